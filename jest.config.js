@@ -1,0 +1,36 @@
+// Dates in tests are read in one fixed zone that has daylight saving.
+process.env.TZ = 'Europe/London';
+
+const moduleNameMapper = {
+  '^framework$': '<rootDir>/framework/index.ts',
+  '^platform/(.*)$': '<rootDir>/platform/$1',
+};
+// ESM-only packages that babel must turn into CommonJS for Jest.
+const esmPackages = ['@noble/hashes', 'entities', '@khanacademy/simple-markdown'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      moduleNameMapper,
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+      setupFiles: ['<rootDir>/jest.ui-setup.js'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|' +
+          esmPackages.join('|') +
+          '))',
+      ],
+      moduleNameMapper,
+    },
+  ],
+};

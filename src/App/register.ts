@@ -1,0 +1,13 @@
+import { AppRegistry, Platform } from 'react-native';
+import { App } from './App';
+
+/** The name the native hosts and the web page start the app by. */
+export const APP_NAME = 'Quillmere';
+
+/** Registers the root component and, in a browser, starts it in the page's root element. */
+export function registerApp(): void {
+  AppRegistry.registerComponent(APP_NAME, () => App);
+  if (Platform.OS === 'web') {
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  }
+}
