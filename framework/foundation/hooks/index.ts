@@ -1,0 +1,16 @@
+export { updateAppSafeAreaInsets, useAppSafeAreaInsets } from './safeArea';
+export type { AppSafeAreaInsets } from './safeArea';
+export { useAppState } from './useAppState';
+export { useDeepEffect, useDeepMemo } from './deep';
+export { useDimensions } from './useDimensions';
+export type { AppDimensions } from './useDimensions';
+export { useEffectRendered } from './useEffectRendered';
+export type { EffectRenderedContext } from './useEffectRendered';
+export { useKeyboardAnimation, useKeyboardVisible } from './keyboard';
+export type { KeyboardAnimation, KeyboardChange, KeyboardPhase } from './keyboard';
+export { useThrottle } from './useThrottle';
+export type { ThrottleOptions } from './useThrottle';
+export { useTicker } from './useTicker';
+export type { TickerHandle, TickerOptions } from './useTicker';
+export { useIdleHandler, launchIntent, isLocationServicesEnabled } from './device';
+export type { IdleHandlerOptions, IdleHandlerProps, LaunchIntentResult } from './device';

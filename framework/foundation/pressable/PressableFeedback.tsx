@@ -1,0 +1,94 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type ColorValue,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useThrottle } from '../hooks/useThrottle';
+import { useTheme } from '../theme/themeStore';
+
+/** The default guard window: a second press within it is dropped, and so is a press this soon after first drawing. */
+export const PRESS_DEBOUNCE_TIME_MS = 280;
+
+const PRESSED_OPACITY = 0.3;
+const FEEDBACK_DURATION_MS = 120;
+
+/** Settings of `PressableFeedback`; anything else goes to the toolkit's pressable unchanged. */
+export type PressableFeedbackProps = Omit<PressableProps, 'style' | 'children'> & {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  feedbackViewStyle?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  opaqueWhenDisabled?: boolean;
+  feedbackColor?: ColorValue;
+  pressDebounceTimeMs?: number;
+};
+
+function PressableFeedbackComponent({
+  children,
+  style,
+  feedbackViewStyle,
+  disabled = false,
+  opaqueWhenDisabled = true,
+  feedbackColor,
+  onPress,
+  onPressIn,
+  onPressOut,
+  pressDebounceTimeMs = PRESS_DEBOUNCE_TIME_MS,
+  ...rest
+}: PressableFeedbackProps) {
+  const theme = useTheme();
+  const opacity = useSharedValue(0);
+  const guardedPress = useThrottle({ callback: onPress, time: pressDebounceTimeMs });
+
+  // Press-in and press-out are not guarded, so every lit overlay is brought back by its own release.
+  const handlePressIn = useCallback(
+    (event: GestureResponderEvent) => {
+      onPressIn?.(event);
+      opacity.value = withTiming(PRESSED_OPACITY, { duration: FEEDBACK_DURATION_MS });
+    },
+    [onPressIn, opacity],
+  );
+  const handlePressOut = useCallback(
+    (event: GestureResponderEvent) => {
+      onPressOut?.(event);
+      opacity.value = withTiming(0, { duration: FEEDBACK_DURATION_MS });
+    },
+    [onPressOut, opacity],
+  );
+  const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  return (
+    <Pressable
+      {...rest}
+      disabled={disabled}
+      onPress={onPress ? guardedPress : undefined}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      style={[styles.container, style, disabled && opaqueWhenDisabled && theme.disabledStyle]}
+    >
+      {children}
+      <Animated.View
+        style={[
+          styles.overlay,
+          { backgroundColor: feedbackColor ?? theme.colors.primaryBackground },
+          feedbackViewStyle,
+          overlayStyle,
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+/** The pressable area behind every tappable element: a wash while pressed, dimmed when disabled, double presses dropped. */
+export const PressableFeedback = memo(PressableFeedbackComponent);
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+});

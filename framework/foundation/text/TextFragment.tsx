@@ -1,0 +1,30 @@
+import { Children, memo, type ReactNode } from 'react';
+import { Text as NativeText, type TextProps } from 'react-native';
+import { brToNewLine, decodeString } from '../utils';
+
+/** A line limit: a whole number of lines, or "auto" for no limit. */
+export type NumberOfLines = number | 'auto';
+
+/** Server text made fit to show: entities decoded until stable, then "<br>" tags as line breaks; other nodes unchanged. */
+export function processTextNode(node: ReactNode): ReactNode {
+  return typeof node === 'string' && node !== '' ? brToNewLine(decodeString(node)) : node;
+}
+
+/** The toolkit's text settings, with a line limit that may be "auto". */
+export type TextFragmentProps = Omit<TextProps, 'numberOfLines'> & { numberOfLines?: NumberOfLines };
+
+// "auto" is the toolkit's "no limit".
+function linesOf(numberOfLines: NumberOfLines = 1): number | undefined {
+  return numberOfLines === 'auto' ? undefined : numberOfLines;
+}
+
+function TextFragmentComponent({ numberOfLines, children, ...rest }: TextFragmentProps) {
+  return (
+    <NativeText {...rest} numberOfLines={linesOf(numberOfLines)}>
+      {Children.map(children, processTextNode)}
+    </NativeText>
+  );
+}
+
+/** The basic text run: shows server text cleaned of entities and "<br>" tags, one line unless told otherwise. */
+export const TextFragment = memo(TextFragmentComponent);

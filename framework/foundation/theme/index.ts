@@ -1,0 +1,10 @@
+export { Color, getContrasting } from '../color';
+export type { ColorComponents, ColorLike } from '../color';
+export { ThemeLightDefault, ThemeDarkDefault } from './defaults';
+export type { ThemeColorName, ThemeColors, ThemeDefaults, OverPrimaryStyle } from './defaults';
+export { makeTheme } from './makeTheme';
+export type { Theme, ThemeInput, ThemeValues } from './makeTheme';
+export { themeStore, useTheme, useNavigatorTheme, useResponsiveTheme } from './themeStore';
+export type { NavigatorTheme } from './themeStore';
+export { elevations, staticStyles } from '../styles/staticStyles';
+export type { TextStyleName, TextStyles, ThemeTextStyle } from '../styles/textStyles';

@@ -1,0 +1,98 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { setTablet } from 'platform/device.memory';
+import { ThemeDarkDefault, ThemeLightDefault } from './defaults';
+import { makeTheme } from './makeTheme';
+
+jest.mock('platform/device', () => require('platform/device.memory'));
+
+afterEach(() => {
+  setTablet(false);
+  jest.restoreAllMocks();
+});
+
+describe('makeTheme', () => {
+  test.each([
+    ['no scheme', {}, ThemeLightDefault, 'light', false],
+    ['dark', { scheme: 'dark' }, ThemeDarkDefault, 'dark', true],
+    ['an unknown scheme', { scheme: 'sepia' }, ThemeLightDefault, 'sepia', false],
+    ['a scheme the system did not name', { scheme: null }, ThemeLightDefault, null, false],
+  ])('with %s takes the right defaults', (_name, input, defaults, scheme, dark) => {
+    const theme = makeTheme(input);
+    expect(theme.scheme).toBe(scheme);
+    expect(theme.dark).toBe(dark);
+    expect(theme.colors.primary).toBe(defaults.primary);
+    expect(theme.colors.overlay).toBe(defaults.overlay);
+    expect(Object.keys(theme.colors)).toHaveLength(32);
+  });
+
+  test.each([
+    ['a value replaces the default', { primary: '#123456' }, '#123456'],
+    ['an absent value keeps the default', { primary: undefined }, '#007A7A'],
+    ['null replaces the default', { primary: null }, null],
+  ])('tenant primary: %s', (_name, input, expected) => {
+    const theme = makeTheme(input);
+    expect(theme.colors.primary).toBe(expected);
+    expect(theme.colorStyles.primary.color).toBe(expected);
+    expect(theme.bgColorStyles.primary.backgroundColor).toBe(expected);
+  });
+
+  test('custom colours and values change only their own records', () => {
+    const theme = makeTheme({
+      customColours: { primary: '#abcdef', brandBlue: '#0000ff' },
+      customValues: { uiScale: 3, backgroundImageUrl: 'https://tenant.example/bg.png' },
+    });
+    expect(theme.colors.primary).toBe('#abcdef');
+    expect(theme.colors.brandBlue).toBe('#0000ff');
+    expect(theme.colorStyles.primary.color).toBe('#007A7A');
+    expect(theme.colorStyles).not.toHaveProperty('brandBlue');
+    expect(theme.bgColorStyles).not.toHaveProperty('brandBlue');
+    expect(theme.values.uiScale).toBe(3);
+    expect(theme.values.backgroundImageUrl).toBe('https://tenant.example/bg.png');
+    expect(theme.textStyles.bodyDefaultRegular.fontSize).toBe(16);
+  });
+
+  test('the text colour reaches every text style but the label and link ones', () => {
+    const { textStyles } = makeTheme({ text: '#111111', secondaryText: '#222222', linkText: '#333333' });
+    const byColour = Object.entries(textStyles).reduce<Record<string, string[]>>((groups, [name, style]) => {
+      (groups[style.color] ??= []).push(name);
+      return groups;
+    }, {});
+    expect(Object.keys(textStyles)).toHaveLength(31);
+    expect(byColour['#222222']).toEqual(['label', 'secondaryLabel']);
+    expect(byColour['#333333']).toEqual(['linkRegular', 'linkMedium']);
+    expect(byColour['#111111']).toHaveLength(27);
+  });
+
+  test('paddings, borders, input measures and the disabled style follow the theme values', () => {
+    const theme = makeTheme({ defaultPadding: [20, 10], border: '#ff0000', disabledOpacity: 0.5 });
+    expect(theme.paddingStyles.padded).toEqual({ paddingHorizontal: 20, paddingVertical: 10 });
+    expect(theme.paddingStyles.paddedTop).toEqual({ paddingTop: 10 });
+    expect(theme.paddingStyles.paddedRight).toEqual({ paddingRight: 20 });
+    expect(theme.paddingStyles.halfPadded).toEqual({ paddingHorizontal: 8, paddingVertical: 4 });
+    expect(theme.borderStyles.bottomBorder).toEqual({ borderBottomColor: '#ff0000', borderBottomWidth: StyleSheet.hairlineWidth });
+    expect(theme.inputStyles).toEqual({
+      inputContainerHeight: 80,
+      accessorySize: 21,
+      solidBackgroundColor: '#F9F9FA',
+      compactInputContainerHeight: 32,
+    });
+    expect(theme.disabledStyle).toEqual({ opacity: 0.5 });
+    expect(theme.values.defaultPadding).toEqual([20, 10]);
+  });
+
+  test.each([
+    ['a phone', false, 600, 960, 1],
+    ['a small tablet', true, 600, 960, 0.75],
+    ['a small tablet on its side', true, 960, 600, 0.75],
+    ['a large tablet', true, 800, 1280, 1],
+    ['a tablet exactly at the threshold', true, 700, 970, 1],
+  ])('UI scale on %s', (_name, tablet, width, height, scale) => {
+    setTablet(tablet);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    const { values, textStyles } = makeTheme({});
+    expect(values.uiScale).toBe(scale);
+    expect(textStyles.bodyDefaultRegular).toMatchObject({ fontSize: 16 * scale, lineHeight: 24 * scale, letterSpacing: 0.15 });
+    expect(textStyles.headlineOneBold).toMatchObject({ fontSize: 32 * scale, lineHeight: 40 * scale, fontWeight: 'bold' });
+    expect(textStyles.bodyTwoRegular).toMatchObject({ fontSize: 12 * scale, lineHeight: 16 * scale, letterSpacing: 0.4 });
+  });
+});

@@ -1,0 +1,11 @@
+import { Dimensions, Platform } from 'react-native';
+
+// Android's own rule: a tablet's shorter side is at least 600 density-independent units.
+const ANDROID_TABLET_SHORT_SIDE = 600;
+
+/** Whether the device is a tablet: iOS says so itself; Android is judged by its screen's shorter side. */
+export function isTablet(): boolean {
+  if (Platform.OS === 'ios') return Platform.isPad;
+  const { width, height } = Dimensions.get('screen');
+  return Math.min(width, height) >= ANDROID_TABLET_SHORT_SIDE;
+}
