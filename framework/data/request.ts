@@ -1,0 +1,302 @@
+import { platformFetch } from 'platform/http';
+import {
+  runOnConfigureFetchInterceptor,
+  runOnConfigureURLInterceptor,
+  runOnErrorInterceptor,
+  runOnResponseInterceptor,
+} from './interceptors';
+import { getHTTPErrorStatus, isValidURL } from './urls';
+
+/** An abort controller whose `abortReason`, set before it aborts, becomes the aborted result's status text. */
+export type FetchController = AbortController & { abortReason?: string };
+
+/** The options record of every request. Members not named here pass through to the interceptor steps. */
+export interface FetchOptions {
+  /** The address; may hold an alias that a URL step expands. */
+  url: string;
+  /** Set by the verb functions. */
+  method?: string;
+  headers?: HeadersInit;
+  /** Prepared by `processBody` for POST, PATCH and DELETE. */
+  body?: unknown;
+  /** Milliseconds; absent or null: the default time-out; 0, negative or infinite: none. */
+  timeout?: number | null;
+  controller?: FetchController;
+  /** Set by the layer from the controller. */
+  signal?: AbortSignal;
+  needsToken?: boolean;
+  proxyUser?: string;
+  ignoreWarnings?: boolean;
+  pageSize?: number;
+  [member: string]: unknown;
+}
+
+/** The copy of the options that a request and its steps work on. */
+export interface RequestOptions extends FetchOptions {
+  method: string;
+  headers: Headers;
+}
+
+/** What every request completes with; failures are told by `ok` false and a status. */
+export interface FetchResult<T = unknown> {
+  ok: boolean;
+  status: number;
+  statusText: string;
+  url: string;
+  method: string;
+  /** The response headers; absent when no response arrived. */
+  headers?: Headers;
+  contentType?: string;
+  charset?: string;
+  /** The parsed body, only for the content type "application/json". */
+  json?: T;
+  /** Readers of the response body, present when a response arrived; `json` is not among them. */
+  text?: () => Promise<string>;
+  blob?: () => Promise<Blob>;
+  arrayBuffer?: () => Promise<ArrayBuffer>;
+}
+
+/** A request under way: completes with its `FetchResult`; `abort` ends it as 998 with the reason. */
+export type PendingFetchResult<T = unknown> = Promise<FetchResult<T>> & {
+  abort(reason?: string): void;
+};
+
+/** The statuses a request sets itself when it gets no usable answer. */
+export const LocalHttpStatus = {
+  ResponseParseError: 995,
+  DataManipulationError: 996,
+  NetworkError: 997,
+  Aborted: 998,
+  GenericError: 999,
+} as const;
+/** One of the statuses of `LocalHttpStatus`. */
+export type LocalHttpStatus = (typeof LocalHttpStatus)[keyof typeof LocalHttpStatus];
+
+// Timers overflow above this and would fire at once.
+const LONGEST_TIMER = 2 ** 31 - 1;
+const PERCENT_ESCAPE = /%[0-9a-f]{2}/i;
+
+let defaultFetchTimeout = 30000;
+
+/** The time-out in milliseconds of requests that set none. */
+export function getDefaultFetchTimeout(): number {
+  return defaultFetchTimeout;
+}
+
+/** Replaces the default time-out for all later requests; returns the value given. */
+export function setDefaultFetchTimeout(ms: number): number {
+  defaultFetchTimeout = ms;
+  return ms;
+}
+
+/** The address after the URL steps; no encoding and no validity test. */
+export function getUrl(url: string, options?: FetchOptions): string {
+  return runOnConfigureURLInterceptor(url, options);
+}
+
+/**
+ * Prepares the body of POST, PATCH and DELETE: without a content type, or with exactly
+ * "application/json", the body becomes JSON text (none when falsy); any other content type keeps it.
+ */
+export function processBody(options: FetchOptions): FetchOptions {
+  const headers = new Headers(options.headers);
+  if ((headers.get('content-type') ?? 'application/json') !== 'application/json') {
+    return { ...options, headers };
+  }
+  headers.set('content-type', 'application/json');
+  const prepared: FetchOptions = { ...options, headers };
+  if (options.body) prepared.body = JSON.stringify(options.body);
+  else delete prepared.body;
+  return prepared;
+}
+
+const textOf = (error: unknown) => (error instanceof Error ? error.message : '');
+const textFormOf = (error: unknown) => (error === undefined || error === null ? '' : String(error));
+
+function failure(url: string, method: string, status: LocalHttpStatus, statusText: string): FetchResult {
+  return { ok: false, url, method, status, statusText };
+}
+
+function encodeAddress(address: string): string {
+  // An address with any escape is taken as already encoded, so values encoded by joinURL are not doubled.
+  return PERCENT_ESCAPE.test(address) ? address : encodeURI(address);
+}
+
+function platformFailure(error: unknown, copy: RequestOptions, controller: FetchController): FetchResult {
+  if (controller.signal.aborted) {
+    return failure(copy.url, copy.method, LocalHttpStatus.Aborted, controller.abortReason ?? 'AbortError');
+  }
+  // Every rejection of the platform request is a transport failure: some platforms reject with plain errors.
+  return failure(copy.url, copy.method, LocalHttpStatus.NetworkError, textFormOf(error) || 'Network Error');
+}
+
+async function resultOf(
+  response: Response,
+  copy: RequestOptions,
+  givenMethod: string,
+  abortController: FetchController,
+): Promise<FetchResult> {
+  const header = response.headers.get('content-type');
+  let contentType: string | undefined;
+  let charset: string | undefined;
+  if (header !== null) {
+    const parts = header.toLowerCase().split(';');
+    contentType = parts[0];
+    if (parts.length > 1) charset = parts[1].replace('charset=', '').trim();
+  }
+  // A plain record rather than the response itself: spreads and merges keep every member.
+  const result: FetchResult = {
+    ok: response.ok,
+    status: response.status,
+    statusText: response.statusText || getHTTPErrorStatus(response.status),
+    url: response.url,
+    method: copy.method,
+    headers: response.headers,
+    contentType,
+    charset,
+    json: undefined,
+  };
+  if (contentType !== 'application/json') {
+    result.text = () => response.text();
+    result.arrayBuffer = () => response.arrayBuffer();
+    result.blob = () => response.blob();
+    return result;
+  }
+
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    // Cut off by an abort while the body was read: reported as the abort it is.
+    if (abortController.signal.aborted) throw error;
+    return parseFailed(result, error, givenMethod);
+  }
+  // The body was read to parse it, so the readers serve that text as an unread copy would.
+  result.text = () => Promise.resolve(text);
+  result.arrayBuffer = () => Promise.resolve(bufferOf(text));
+  result.blob = () => Promise.resolve(new Blob([text], { type: header ?? undefined }));
+  try {
+    result.json = JSON.parse(text);
+  } catch (error) {
+    return parseFailed(result, error, givenMethod);
+  }
+  return result;
+}
+
+function bufferOf(text: string): ArrayBuffer {
+  const bytes = new TextEncoder().encode(text);
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
+function parseFailed(result: FetchResult, error: unknown, givenMethod: string): FetchResult {
+  if (result.ok && givenMethod === 'GET') {
+    result.ok = false;
+    result.status = LocalHttpStatus.ResponseParseError;
+    result.statusText = textFormOf(error) || 'Response Parse Error';
+  }
+  return result;
+}
+
+async function runRequest(
+  options: FetchOptions,
+  abortController: FetchController,
+  prepare?: (options: FetchOptions) => FetchOptions,
+): Promise<FetchResult> {
+  const givenMethod = options.method ?? 'GET';
+  let copy: RequestOptions;
+  try {
+    const source = prepare ? prepare(options) : options;
+    copy = { ...source, method: source.method ?? 'GET', headers: new Headers(source.headers) };
+  } catch (error) {
+    // A body that cannot be turned into JSON, or headers that cannot be copied.
+    copy = { ...options, method: givenMethod, headers: new Headers() };
+    return finish(failure(copy.url, copy.method, LocalHttpStatus.GenericError, textOf(error) || 'Generic Error'), copy);
+  }
+  copy.controller = abortController;
+
+  copy.url = getUrl(copy.url, copy);
+  try {
+    copy.url = encodeAddress(copy.url);
+  } catch (error) {
+    return finish(failure(copy.url, copy.method, LocalHttpStatus.GenericError, textOf(error) || 'Generic Error'), copy);
+  }
+  if (!copy.url || !isValidURL(copy.url)) {
+    return finish(failure(copy.url, copy.method, LocalHttpStatus.GenericError, 'InvalidURL'), copy);
+  }
+
+  await runOnConfigureFetchInterceptor(copy);
+
+  const timeout = copy.timeout ?? defaultFetchTimeout;
+  const timer =
+    timeout > 0 && timeout < Infinity
+      ? setTimeout(() => {
+          if (abortController.signal.aborted) return;
+          abortController.abortReason = 'Timeout Error';
+          abortController.abort();
+        }, Math.min(timeout, LONGEST_TIMER))
+      : undefined;
+  copy.signal = abortController.signal;
+
+  let result: FetchResult;
+  try {
+    const response = await platformFetch(copy.url, {
+      method: copy.method,
+      headers: copy.headers instanceof Headers ? copy.headers : new Headers(copy.headers),
+      body: copy.body as BodyInit | null | undefined,
+      signal: abortController.signal,
+    });
+    clearTimeout(timer);
+    result = await resultOf(response, copy, givenMethod, abortController);
+  } catch (error) {
+    clearTimeout(timer);
+    return finish(platformFailure(error, copy, abortController), copy);
+  }
+  await runOnResponseInterceptor(result, copy);
+  return finish(result, copy);
+}
+
+function finish(result: FetchResult, copy: RequestOptions): FetchResult | Promise<FetchResult> {
+  return result.ok ? result : runOnErrorInterceptor(result, copy);
+}
+
+/** The body of `Fetch`: runs one request with the controller and completes with its result, never failing. */
+export function managedFetch(options: FetchOptions, controller: FetchController): Promise<FetchResult> {
+  return runRequest(options, controller);
+}
+
+function start<T>(options: FetchOptions, prepare?: (options: FetchOptions) => FetchOptions): PendingFetchResult<T> {
+  const controller: FetchController = options.controller ?? new AbortController();
+  const pending = runRequest(options, controller, prepare) as PendingFetchResult<T>;
+  pending.abort = (reason = 'Cancelled') => {
+    // The first reason stands: a time-out that already fired is not renamed.
+    if (controller.signal.aborted) return;
+    controller.abortReason = reason;
+    controller.abort();
+  };
+  return pending;
+}
+
+/** The managed request: completes with a `FetchResult`, with `abort(reason = "Cancelled")` attached. */
+export function Fetch<T = unknown>(options: FetchOptions): PendingFetchResult<T> {
+  return start(options);
+}
+
+/** A GET request; the body is left as given. */
+export function GET<T = unknown>(options: FetchOptions): PendingFetchResult<T> {
+  return start({ ...options, method: 'GET' });
+}
+
+/** A POST request with its body prepared by `processBody`. */
+export function POST<T = unknown>(options: FetchOptions): PendingFetchResult<T> {
+  return start({ ...options, method: 'POST' }, processBody);
+}
+
+/** A PATCH request with its body prepared by `processBody`. */
+export function PATCH<T = unknown>(options: FetchOptions): PendingFetchResult<T> {
+  return start({ ...options, method: 'PATCH' }, processBody);
+}
+
+/** A DELETE request with its body, if any, prepared by `processBody`. */
+export function DELETE<T = unknown>(options: FetchOptions): PendingFetchResult<T> {
+  return start({ ...options, method: 'DELETE' }, processBody);
+}
