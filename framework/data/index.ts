@@ -1,0 +1,51 @@
+// The data barrel: requests, interceptors, cache, stores and the form machinery.
+export {
+  Fetch,
+  GET,
+  POST,
+  PATCH,
+  DELETE,
+  getUrl,
+  getDefaultFetchTimeout,
+  setDefaultFetchTimeout,
+  LocalHttpStatus,
+} from './request';
+export type { FetchController, FetchOptions, FetchResult, PendingFetchResult, RequestOptions } from './request';
+export {
+  addOnConfigureURLInterceptor,
+  addOnConfigureFetchInterceptor,
+  addOnCacheRequestInterceptor,
+  addOnResponseInterceptor,
+  addOnErrorInterceptor,
+  runOnConfigureURLInterceptor,
+  runOnConfigureFetchInterceptor,
+  runOnCacheRequestInterceptor,
+  runOnResponseInterceptor,
+  runOnErrorInterceptor,
+} from './interceptors';
+export type { InterceptorKind } from './interceptors';
+export { cachedFetch, PHASES, POLICIES, getFetchCacheData, invalidateCaches } from './cache';
+export type { CacheRecord, CachedFetchOptions, LiveFetchResult } from './cache';
+export { makeStore, useStore } from './store';
+export type { Store } from './store';
+export { getHTTPErrorStatus } from './urls';
+export { DataItem, useBinding } from './dataItem';
+export type { Binding } from './dataItem';
+export {
+  valueRequired,
+  valueDecimalPlaces,
+  validateMinimumDate,
+  validateMaximumDate,
+  formatValidator,
+  valueIsNumber,
+  valueNoDecimal,
+  valueMinimum,
+  valueMaximum,
+  valueMinLength,
+  valueMaxLength,
+  valueFoundInList,
+  runValidation,
+  useValidation,
+  validateField,
+} from './validators';
+export type { Validator, ValidationResult } from './validators';

@@ -1,0 +1,9 @@
+// The framework's one public entry. The app imports the framework only from here.
+export * as Utils from './utils';
+export * from './data';
+export * from './ui';
+export * from './foundation/hooks';
+export { Lexo, setupLanguagePack } from './foundation/phrases';
+export type { LanguagePack } from './foundation/phrases';
+export { secureRandom, sha, recognizeText } from 'platform/deviceModule';
+export * from './foundation/theme';
