@@ -82,7 +82,6 @@ export async function runRequestBench(): Promise<RequestBenchResult> {
     const layerMs = median(layerRounds);
     const rawMs = median(rawRounds);
     const ratio = layerMs / rawMs;
-    console.log(`request layer vs raw fetch: ${ratio.toFixed(2)}x (median ${layerMs.toFixed(1)} ms vs ${rawMs.toFixed(1)} ms)`);
     return { ratio, layerMs, rawMs };
   } finally {
     server.closeAllConnections();
@@ -91,7 +90,9 @@ export async function runRequestBench(): Promise<RequestBenchResult> {
 }
 
 if (require.main === module) {
-  runRequestBench().catch((error: unknown) => {
+  runRequestBench().then(({ ratio, layerMs, rawMs }) => {
+    console.log(`request layer vs raw fetch: ${ratio.toFixed(2)}x (median ${layerMs.toFixed(1)} ms vs ${rawMs.toFixed(1)} ms)`);
+  }, (error: unknown) => {
     console.error(error);
     process.exitCode = 1;
   });
