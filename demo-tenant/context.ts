@@ -1,0 +1,33 @@
+import type { Person, Seed, Tenant } from './seedData';
+import type { PhotoStore } from './state/photos';
+import type { PushRegistrationStore } from './state/pushRegistrations';
+import type { SessionStore } from './state/sessions';
+import type { TwoStepStore } from './state/twoStep';
+
+/** A text message the demo tenant sends; the operator's console or a test plays the phone. */
+export type SmsMessage = { to: string; text: string };
+
+/** The server's seed and live state, shared by every route. */
+export type DemoContext = {
+  seed: Seed;
+  sessions: SessionStore;
+  twoStep: TwoStepStore;
+  pushRegistrations: PushRegistrationStore;
+  photos: PhotoStore;
+  /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
+  newbieBadges: Set<string>;
+  sendSms: (message: SmsMessage) => void;
+};
+
+/** The tenant an address names, by its code in any case, or nothing. */
+export function tenantOf(context: DemoContext, params: unknown): Tenant | undefined {
+  const code = (params as { tenant?: unknown }).tenant;
+  return typeof code === 'string' ? context.seed.tenants.get(code.toLowerCase()) : undefined;
+}
+
+/** The person with a user name in a tenant, matched without regard to case. */
+export function personByUsername(tenant: Tenant, username: string): Person | undefined {
+  const wanted = username.trim().toLowerCase();
+  for (const person of tenant.people.values()) if (person.username === wanted) return person;
+  return undefined;
+}

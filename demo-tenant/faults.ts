@@ -1,0 +1,81 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bodyOf, fail, failureBody } from './replies';
+
+/** A fault set on an address: a delay, then a status, a broken JSON body or a dropped connection. */
+export type Fault = {
+  /** The path, without query; a final "*" matches every path that begins with the rest. */
+  path: string;
+  /** The method it applies to; every method when absent. */
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  malformedJson?: boolean;
+  drop?: boolean;
+};
+
+/** The address of the fault switchboard. */
+export const FAULTS_PATH = '/__faults';
+
+const MAX_DELAY_MS = 120_000;
+
+const normalise = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
+
+function covers(fault: Fault, request: FastifyRequest): boolean {
+  if (fault.method && fault.method !== request.method) return false;
+  const path = normalise(request.url.split('?')[0]);
+  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === normalise(fault.path);
+}
+
+function readFault(body: Record<string, unknown>): Fault | string {
+  const { path, method, delayMs, status, malformedJson, drop } = body;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path';
+  if (method !== undefined && typeof method !== 'string') return 'method';
+  if (delayMs !== undefined && !(Number.isInteger(delayMs) && Number(delayMs) >= 0 && Number(delayMs) <= MAX_DELAY_MS)) return 'delayMs';
+  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599)) return 'status';
+  if (malformedJson !== undefined && typeof malformedJson !== 'boolean') return 'malformedJson';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop';
+  return {
+    path,
+    ...(method ? { method: method.toUpperCase() } : {}),
+    ...(delayMs !== undefined ? { delayMs: Number(delayMs) } : {}),
+    ...(status !== undefined ? { status: Number(status) } : {}),
+    ...(malformedJson ? { malformedJson } : {}),
+    ...(drop ? { drop } : {}),
+  };
+}
+
+/**
+ * Adds the fault switchboard: POST `FAULTS_PATH` sets a fault (replacing one for the same path and
+ * method), DELETE clears them all; every other request meets the fault that covers it.
+ */
+export function installFaults(app: FastifyInstance): void {
+  let faults: Fault[] = [];
+
+  app.post(FAULTS_PATH, async (request, reply) => {
+    const fault = readFault(bodyOf(request));
+    if (typeof fault === 'string') return fail(reply, 400, '400', `Invalid ${fault}.`, fault);
+    faults = [...faults.filter((other) => other.path !== fault.path || other.method !== fault.method), fault];
+    return reply.code(201).send({ faults });
+  });
+
+  app.delete(FAULTS_PATH, async () => {
+    faults = [];
+    return { faults };
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    // Preflights pass, so that the browser gets to see the fault itself.
+    if (request.method === 'OPTIONS' || request.url.startsWith(FAULTS_PATH)) return;
+    const fault = [...faults].reverse().find((candidate) => covers(candidate, request));
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.malformedJson) return reply.code(fault.status ?? 200).type('application/json').send('{"items": [{"id": ');
+    if (fault.status) return reply.code(fault.status).send(failureBody(String(fault.status), 'Injected fault.'));
+  });
+}

@@ -1,0 +1,42 @@
+import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { tenantOf, type DemoContext } from './context';
+import { forbidden, notFound, unauthorised } from './replies';
+import type { Person, Tenant } from './seedData';
+import type { Registration } from './state/sessions';
+
+/** Who a request comes from and whom it acts for. */
+export type Session = {
+  tenant: Tenant;
+  registration: Registration;
+  /** The signed-in person whose token the request carries. */
+  caller: Person;
+  /** The caller, or the member of the caller's staff named by `X-TERNABY-PROXY-AS`. */
+  subject: Person;
+};
+
+type SessionHandler = (request: FastifyRequest, reply: FastifyReply, session: Session) => unknown;
+
+function header(request: FastifyRequest, name: string): string {
+  const value = request.headers[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * Wraps a handler of an address that needs a short-lived token: 404 for an unknown tenant, 401
+ * without a valid token of that tenant, 403 when the caller lacks `permission` or names in
+ * `X-TERNABY-PROXY-AS` anyone but themselves or one of their own staff.
+ */
+export function withSession(context: DemoContext, permission: string | null, handler: SessionHandler): RouteHandlerMethod {
+  return function guarded(request, reply) {
+    const tenant = tenantOf(context, request.params);
+    if (!tenant) return notFound(reply);
+    const registration = context.sessions.authenticate(header(request, 'x-ternaby-user'), tenant.code);
+    const caller = registration && tenant.people.get(registration.personnelNo);
+    if (!registration || !caller) return unauthorised(reply);
+    if (permission !== null && !caller.permissions.includes(permission)) return forbidden(reply);
+    const proxy = header(request, 'x-ternaby-proxy-as');
+    const staff = proxy ? tenant.people.get(proxy) : caller;
+    if (!staff || (staff !== caller && staff.managerNo !== caller.personnelNo)) return forbidden(reply);
+    return handler(request, reply, { tenant, registration, caller, subject: staff });
+  };
+}

@@ -1,0 +1,90 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { personByUsername, tenantOf, type DemoContext } from '../context';
+import { verifyDecoy, verifyPassword } from '../passwords';
+import { bodyOf, bodyText, fail, notFound, unauthorised } from '../replies';
+import type { Tenant } from '../seedData';
+
+const invalidRequest = (reply: FastifyReply) => fail(reply, 400, '004', 'Invalid request.');
+
+/** Login, two-step SMS, device registration and short-lived token: "native/auth" and "system/auth". */
+export function authRoutes(context: DemoContext): FastifyPluginAsync {
+  const { sessions, twoStep } = context;
+
+  // Signing in (and anything leading to it) is refused for a tenant whose app is switched off.
+  function tenantFor(request: FastifyRequest, reply: FastifyReply): Tenant | undefined {
+    const tenant = tenantOf(context, request.params);
+    if (tenant?.enabled) return tenant;
+    if (tenant) fail(reply, 403, '403', 'Mobile features have been disabled.');
+    else notFound(reply);
+    return undefined;
+  }
+
+  async function passwordStep(request: FastifyRequest, reply: FastifyReply, tenant: Tenant, username: string, password: string) {
+    const person = personByUsername(tenant, username);
+    const valid = person ? await verifyPassword(password, person.passwordHash) : await verifyDecoy(password);
+    if (!person || !valid) return fail(reply, 401, '001', 'Invalid username or password.');
+    if (person.twoStep) return twoStep.begin(tenant.code, person.personnelNo, person.username, person.trustedNumbers);
+    return { uuid: sessions.register(tenant.code, person.personnelNo, bodyText(request, 'deviceDescription') ?? '') };
+  }
+
+  return async (app) => {
+    app.post('/native/auth/login', async (request, reply) => {
+      const tenant = tenantFor(request, reply);
+      if (!tenant) return reply;
+      const username = bodyText(request, 'username');
+      const password = bodyOf(request).password;
+      const transactionId = bodyText(request, 'transactionId');
+      const smsToken = bodyText(request, 'smsToken');
+      if (!username) return fail(reply, 401, '001', 'Invalid username or password.');
+      if (typeof password === 'string') return passwordStep(request, reply, tenant, username, password);
+      if (!transactionId || !smsToken) return invalidRequest(reply);
+      const personnelNo = twoStep.verify(tenant.code, transactionId, username, smsToken);
+      if (!personnelNo) return fail(reply, 401, '001', 'Invalid code.');
+      return { uuid: sessions.register(tenant.code, personnelNo, bodyText(request, 'deviceDescription') ?? '') };
+    });
+
+    app.post('/system/auth/twofactor/sms', async (request, reply) => {
+      const tenant = tenantFor(request, reply);
+      if (!tenant) return reply;
+      const numberToken = bodyText(request, 'token');
+      const transactionId = bodyText(request, 'transactionId');
+      if (!numberToken || !transactionId) return invalidRequest(reply);
+      const sent = twoStep.sendCode(tenant.code, transactionId, numberToken);
+      if (sent === 'invalid') return invalidRequest(reply);
+      if (sent === 'tooMany') return fail(reply, 429, '003', 'Too many requests.');
+      context.sendSms({ to: sent.phone, text: `Your Quillmere verification code is ${sent.code}.` });
+      return {};
+    });
+
+    app.post('/native/auth/slt', async (request, reply) => {
+      const tenant = tenantFor(request, reply);
+      if (!tenant) return reply;
+      const uuid = bodyText(request, 'uuid');
+      const grant = uuid && sessions.grantToken(uuid, tenant.code);
+      return grant || unauthorised(reply);
+    });
+
+    app.delete('/native/auth/slt', async (request, reply) => {
+      const tenant = tenantOf(context, request.params);
+      const uuid = bodyText(request, 'uuid');
+      if (!tenant || !uuid || !sessions.revokeTokens(uuid, tenant.code)) return notFound(reply);
+      return {};
+    });
+
+    app.post('/native/auth/uuid', async (request, reply) => {
+      const tenant = tenantFor(request, reply);
+      if (!tenant) return reply;
+      const ephemeralToken = bodyText(request, 'ephemeralToken');
+      const codeVerifier = bodyText(request, 'codeVerifier');
+      const uuid = ephemeralToken && codeVerifier && sessions.redeemSignOn(tenant.code, ephemeralToken, codeVerifier);
+      return uuid ? { uuid } : fail(reply, 401, '401', 'The sign-on could not be confirmed.');
+    });
+
+    app.delete('/native/auth/uuid', async (request, reply) => {
+      const tenant = tenantOf(context, request.params);
+      const uuid = bodyText(request, 'uuid');
+      if (!tenant || !uuid || !sessions.revokeRegistration(uuid, tenant.code)) return notFound(reply);
+      return {};
+    });
+  };
+}

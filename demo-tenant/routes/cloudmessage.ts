@@ -1,0 +1,44 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { tenantOf, type DemoContext } from '../context';
+import { withSession } from '../guard';
+import { bodyText, fail, notFound } from '../replies';
+import { sameText } from '../state/digests';
+
+/** Push token registration: "cloudmessage". */
+export function cloudMessageRoutes(context: DemoContext): FastifyPluginAsync {
+  const { pushRegistrations } = context;
+
+  return async (app) => {
+    app.post(
+      '/cloudmessage',
+      withSession(context, 'WS_CLOUDMESSAGE_MENU.POST.', (request, reply, { registration }) => {
+        const token = bodyText(request, 'token');
+        const uuidToken = bodyText(request, 'uuidToken');
+        const uuidId = bodyText(request, 'uuidId');
+        if (!token) return fail(reply, 400, '400', 'A push token is required.', 'token');
+        // The device must name the very registration whose token the request carries.
+        if (!uuidToken || !sameText(uuidToken, registration.uuidDigest)) {
+          return fail(reply, 400, '400', 'The device identifier does not match.', 'uuidToken');
+        }
+        if (uuidId !== undefined && uuidId !== registration.uuidId) {
+          return fail(reply, 400, '400', 'The registration does not match.', 'uuidId');
+        }
+        pushRegistrations.register(token, registration);
+        return reply.code(201).send({});
+      }),
+    );
+
+    app.delete('/cloudmessage', async (request, reply) => {
+      const tenant = tenantOf(context, request.params);
+      if (!tenant) return notFound(reply);
+      const removed = pushRegistrations.remove({
+        tenant: tenant.code,
+        // `token` is false when the push service gave the app none; it then counts as absent.
+        token: bodyText(request, 'token'),
+        uuidToken: bodyText(request, 'uuidToken'),
+        uuidId: bodyText(request, 'uuidId'),
+      });
+      return { removed };
+    });
+  };
+}

@@ -1,0 +1,126 @@
+import type { AddressInfo } from 'node:net';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyPluginAsync } from 'fastify';
+import type { DemoContext, SmsMessage } from './context';
+import { installFaults } from './faults';
+import { BASE_PATHS, DEFAULT_HOST, DEFAULT_PORT, demoTenantHosts, type DemoTenantHosts } from './hosts';
+import { fail, notFound } from './replies';
+import { authRoutes } from './routes/auth';
+import { cloudMessageRoutes } from './routes/cloudmessage';
+import { configRoutes } from './routes/config';
+import { languageRoutes } from './routes/language';
+import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
+import { recognitionRoutes } from './routes/recognition';
+import { themeRoutes } from './routes/theme';
+import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createPhotoStore } from './state/photos';
+import { createPushRegistrationStore } from './state/pushRegistrations';
+import { createSessionStore } from './state/sessions';
+import { createTwoStepStore } from './state/twoStep';
+
+/** How to start the demo tenant; every field has a default. */
+export type DemoTenantOptions = {
+  /** 8090 by default; 0 picks a free port. */
+  port?: number;
+  /** "127.0.0.1" by default. */
+  host?: string;
+  /** Offers the fault switchboard `/__faults`; off by default. */
+  faults?: boolean;
+  seedDir?: string;
+  /** Browser origins allowed to call; every loopback origin by default. */
+  corsOrigins?: (string | RegExp)[];
+  /** Minutes a short-lived token lasts; 5 by default. */
+  tokenMinutes?: number;
+  /** The current time in milliseconds; `Date.now` by default. */
+  clock?: () => number;
+  /** Delivers the two-step codes; by default they are printed, the console standing in for the phone. */
+  sendSms?: (message: SmsMessage) => void;
+  /** Logs each request (never its headers or body); off by default. */
+  logRequests?: boolean;
+};
+
+/** A running demo tenant. */
+export type DemoTenant = {
+  /** Scheme, host and port, without a closing slash. */
+  url: string;
+  /** The base addresses for the app's host table. */
+  hosts: DemoTenantHosts;
+  close: () => Promise<void>;
+};
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
+
+function printSms(message: SmsMessage): void {
+  console.log(`[sms to ${message.to}] ${message.text}`);
+}
+
+/** Starts the demo tenant server and resolves once it listens. */
+export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<DemoTenant> {
+  const clock = options.clock ?? Date.now;
+  const seed = loadSeed(options.seedDir ?? DEFAULT_SEED_DIR);
+  const context: DemoContext = {
+    seed,
+    sessions: createSessionStore(clock, options.tokenMinutes ?? 5),
+    twoStep: createTwoStepStore(clock),
+    pushRegistrations: createPushRegistrationStore(),
+    photos: createPhotoStore(seed),
+    newbieBadges: new Set(),
+    sendSms: options.sendSms ?? printSms,
+  };
+
+  const app = Fastify({
+    logger: options.logRequests ?? false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  // An empty JSON body (a POST without a body) counts as none rather than as an error.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+  app.addContentTypeParser(
+    ['image/jpeg', 'image/png', 'application/octet-stream'],
+    { parseAs: 'buffer', bodyLimit: PHOTO_LIMIT_BYTES },
+    (_request, body, done) => done(null, body),
+  );
+
+  await app.register(cors, {
+    origin: options.corsOrigins ?? LOOPBACK_ORIGIN,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['content-type', 'x-ternaby-user', 'x-ternaby-proxy-as', 'x-ternaby-warnings', 'x-ternaby-file-name'],
+    exposedHeaders: ['content-type', 'content-length'],
+    maxAge: 600,
+  });
+  if (options.faults) installFaults(app);
+
+  app.setNotFoundHandler((_request, reply) => notFound(reply));
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    return fail(reply, status, String(status), status === 500 ? 'Internal server error.' : error.message);
+  });
+
+  const wsRoutes: FastifyPluginAsync[] = [
+    authRoutes(context),
+    configRoutes(context),
+    profileRoutes(context),
+    notificationRoutes(context),
+    recognitionRoutes(context),
+    cloudMessageRoutes(context),
+    themeRoutes(context),
+  ];
+  for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
+  await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
+
+  const host = options.host ?? DEFAULT_HOST;
+  await app.listen({ port: options.port ?? DEFAULT_PORT, host });
+  const { port } = app.server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return { url, hosts: demoTenantHosts(url), close: () => app.close() };
+}

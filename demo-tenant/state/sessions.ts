@@ -1,0 +1,111 @@
+import { randomUUID } from 'node:crypto';
+import { sameText, secret, sha256Hex } from './digests';
+
+/** One device registration: the server's record of a device identifier it issued. */
+export type Registration = {
+  uuidId: string;
+  /** SHA-256 of the device identifier; the identifier itself is never kept. */
+  uuidDigest: string;
+  tenant: string;
+  personnelNo: string;
+  deviceDescription: string;
+};
+
+/** The reply of a granted short-lived token. */
+export type TokenGrant = { slt: string; expiresIn: number; uuidId: string };
+
+/** What a pending single sign-on hands to the token exchange. */
+export type SignOnRequest = { tenant: string; personnelNo: string; codeChallenge: string; deviceDescription: string };
+
+type LiveToken = { registration: Registration; expiresAt: number };
+type PendingSignOn = SignOnRequest & { expiresAt: number };
+
+// A token stays good a little past its announced end, so that a client whose clock started when the
+// reply arrived never sends one the server has already dropped.
+const TOKEN_GRACE_MS = 30_000;
+const SIGN_ON_MS = 120_000;
+
+/** Device registrations, short-lived tokens and pending single sign-ons, held in memory. */
+export type SessionStore = ReturnType<typeof createSessionStore>;
+
+/** Makes an empty session store; `clock` gives the current time and tokens last `tokenMinutes`. */
+export function createSessionStore(clock: () => number, tokenMinutes: number) {
+  const registrations = new Map<string, Registration>();
+  const tokens = new Map<string, LiveToken>();
+  const signOns = new Map<string, PendingSignOn>();
+
+  function dropTokens(keep: (token: LiveToken) => boolean): void {
+    for (const [digest, token] of tokens) if (!keep(token)) tokens.delete(digest);
+  }
+
+  /** Registers a device for a person and answers the new device identifier. */
+  function register(tenant: string, personnelNo: string, deviceDescription: string): string {
+    const uuid = secret();
+    const registration = { uuidId: randomUUID(), uuidDigest: sha256Hex(uuid), tenant, personnelNo, deviceDescription };
+    registrations.set(registration.uuidDigest, registration);
+    return uuid;
+  }
+
+  // A device identifier counts only at the address of the tenant it was issued for.
+  function registrationOf(uuid: string, tenant: string): Registration | undefined {
+    const registration = registrations.get(sha256Hex(uuid));
+    return registration?.tenant === tenant ? registration : undefined;
+  }
+
+  return {
+    register,
+
+    /** A new short-lived token for a device identifier registered with the tenant, or nothing. */
+    grantToken(uuid: string, tenant: string): TokenGrant | undefined {
+      const registration = registrationOf(uuid, tenant);
+      if (!registration) return undefined;
+      const now = clock();
+      dropTokens((token) => token.expiresAt >= now);
+      const slt = secret();
+      tokens.set(sha256Hex(slt), { registration, expiresAt: now + tokenMinutes * 60_000 + TOKEN_GRACE_MS });
+      return { slt, expiresIn: tokenMinutes, uuidId: registration.uuidId };
+    },
+
+    /** The registration behind a token that is still valid for the tenant, or nothing. */
+    authenticate(slt: string, tenant: string): Registration | undefined {
+      const token = tokens.get(sha256Hex(slt));
+      if (!token || token.expiresAt < clock() || token.registration.tenant !== tenant) return undefined;
+      return token.registration;
+    },
+
+    /** Ends every token of a device identifier; answers whether the identifier was known. */
+    revokeTokens(uuid: string, tenant: string): boolean {
+      const registration = registrationOf(uuid, tenant);
+      if (registration) dropTokens((token) => token.registration !== registration);
+      return registration !== undefined;
+    },
+
+    /** Ends a device registration and its tokens; answers whether the identifier was known. */
+    revokeRegistration(uuid: string, tenant: string): boolean {
+      const registration = registrationOf(uuid, tenant);
+      if (!registration) return false;
+      registrations.delete(registration.uuidDigest);
+      dropTokens((token) => token.registration !== registration);
+      return true;
+    },
+    /** Records a completed sign-on and answers the one-time token the sign-on page returns to the app. */
+    issueSignOn(request: SignOnRequest): string {
+      const ephemeralToken = secret();
+      signOns.set(sha256Hex(ephemeralToken), { ...request, expiresAt: clock() + SIGN_ON_MS });
+      return ephemeralToken;
+    },
+
+    /**
+     * Exchanges a one-time token and its code verifier for a new device identifier, or nothing.
+     * A token is spent by its first exchange, right or wrong.
+     */
+    redeemSignOn(tenant: string, ephemeralToken: string, codeVerifier: string): string | undefined {
+      const key = sha256Hex(ephemeralToken);
+      const pending = signOns.get(key);
+      signOns.delete(key);
+      if (!pending || pending.tenant !== tenant || pending.expiresAt < clock()) return undefined;
+      if (!sameText(sha256Hex(codeVerifier), pending.codeChallenge)) return undefined;
+      return register(pending.tenant, pending.personnelNo, pending.deviceDescription);
+    },
+  };
+}
