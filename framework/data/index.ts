@@ -49,3 +49,7 @@ export {
   validateField,
 } from './validators';
 export type { Validator, ValidationResult } from './validators';
+export { useDataForm, addOnDataFormErrorInterceptor } from './dataForm';
+export type { DataForm, DataFormSettings, FormFields, FormErrors } from './dataForm';
+export { useDataStore } from './listStore';
+export type { DataStore, DataStoreSettings, ListLoadResult } from './listStore';
