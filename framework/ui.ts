@@ -4,3 +4,4 @@ export type { AlertButton, AlertOptions } from './foundation/alerts';
 export { MDI } from './foundation/text/MDI';
 export * from './foundation/text';
 export { Modal, PressableFeedback } from './foundation/pressable';
+export * from './components';

@@ -1,0 +1,14 @@
+export { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
+export { Button } from './Button';
+export type { ButtonColor, ButtonProps, ButtonUi } from './Button';
+export { BaseButtonSize, getScale } from './scale';
+export type { ButtonSize } from './scale';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
+export { Link } from './Link';
+export type { LinkProps } from './Link';
+export { FAB } from '../fab/FAB';
+export type { FABProps } from '../fab/FAB';
+export { FABProvider } from '../fab/FABProvider';
+export { FABConstants, showFABMenu } from '../fab/fabMenu';
+export type { FABMenuItem, FABMenuRequest } from '../fab/fabMenu';

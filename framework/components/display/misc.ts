@@ -1,0 +1,14 @@
+export { Card } from './Card';
+export type { CardProps, ElevationName } from './Card';
+export { ChevronRight } from './ChevronRight';
+export type { ChevronRightProps } from './ChevronRight';
+export { HorizontalHandleBar, VerticalHandleBar } from './HandleBars';
+export type { HorizontalHandleBarProps, VerticalHandleBarProps } from './HandleBars';
+export { LoadingMask } from './LoadingMask';
+export type { LoadingMaskProps } from './LoadingMask';
+export { NothingToSeeHere } from './NothingToSeeHere';
+export type { NothingToSeeHereProps } from './NothingToSeeHere';
+export { SmartKeyboardAwareScrollView } from './SmartKeyboardAwareScrollView';
+export type { SmartKeyboardAwareScrollViewProps } from './SmartKeyboardAwareScrollView';
+export { SmartScrollView } from './SmartScrollView';
+export type { SmartScrollViewProps } from './SmartScrollView';

@@ -1,0 +1,140 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { useKeyboardAnimation } from '../../foundation/hooks/keyboard';
+import { useAppSafeAreaInsets } from '../../foundation/hooks/safeArea';
+import { Lexo } from '../../foundation/phrases';
+import { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
+import { elevations } from '../../foundation/styles/staticStyles';
+import { MDI } from '../../foundation/text/MDI';
+import { useTheme } from '../../foundation/theme/themeStore';
+import { FABConstants, showFABMenu, type FABMenuItem } from './fabMenu';
+
+/** Settings of `FAB`. */
+export type FABProps = {
+  shown?: boolean;
+  icon?: string;
+  label?: string;
+  onPress?: (id: string, item?: FABMenuItem) => void;
+  menuItems?: readonly FABMenuItem[] | null;
+  alwaysMenu?: boolean;
+  followKeyboard?: boolean;
+  toggleAnimation?: SharedValue<number>;
+};
+
+// The lift of a shown button, and its diameter.
+const FAB_SIZE = FABConstants.fullSize;
+const FAB_SIZE_REGULAR = FABConstants.size;
+// At rest the button lies wholly below its container: its bottom edge this far under the container's.
+const HIDDEN_BOTTOM = FAB_SIZE_REGULAR + FABConstants.padding;
+
+const DEPTH = elevations.depth8;
+const DEPTH_OPACITY = typeof DEPTH.shadowOpacity === 'number' ? DEPTH.shadowOpacity : 0;
+const DEPTH_ELEVATION = DEPTH.elevation ?? 0;
+
+/** Whether the button opens a menu: more than one action, or exactly one with `alwaysMenu`. */
+export function isMenuMode(menuItems: readonly FABMenuItem[] | null | undefined, alwaysMenu: boolean): boolean {
+  const count = menuItems?.length ?? 0;
+  return count > 1 || (alwaysMenu && count === 1);
+}
+
+/** The icon the button shows for its settings. */
+export function fabIconOf(menuItems: readonly FABMenuItem[] | null | undefined, alwaysMenu: boolean, icon?: string) {
+  if (isMenuMode(menuItems, alwaysMenu)) return FABConstants.menuIconName;
+  if (menuItems?.length !== 1) return icon ?? FABConstants.iconName;
+  return menuItems[0].icon;
+}
+
+function FABComponent({
+  shown = false,
+  icon,
+  label,
+  onPress,
+  menuItems,
+  alwaysMenu = false,
+  followKeyboard = false,
+  toggleAnimation,
+}: FABProps) {
+  const { colors, values } = useTheme();
+  const { bottom } = useAppSafeAreaInsets();
+  const { animatedHeight } = useKeyboardAnimation();
+  const showValue = useSharedValue(0);
+  const morph = useSharedValue(0);
+  const frame = useRef<View>(null);
+
+  const menuMode = isMenuMode(menuItems, alwaysMenu);
+  const iconName = fabIconOf(menuItems, alwaysMenu, icon);
+
+  useEffect(() => {
+    const timing = { duration: FABConstants.animationSpeed };
+    showValue.value = withTiming(shown ? 1 : 0, timing);
+    if (toggleAnimation) toggleAnimation.value = withTiming(shown ? FAB_SIZE : 0, timing);
+  }, [shown, showValue, toggleAnimation]);
+
+  const radius = values.defaultBorderRadius;
+  const buttonStyle = useAnimatedStyle(() => {
+    const resting = -(bottom + FAB_SIZE);
+    const lift = followKeyboard ? Math.min(resting, -(animatedHeight.value + FAB_SIZE)) : resting;
+    return {
+      transform: [{ translateY: interpolate(showValue.value, [0, 1], [0, lift]) }],
+      borderRadius: interpolate(morph.value, [0, 1], [FAB_SIZE_REGULAR / 2, radius]),
+      shadowOpacity: interpolate(morph.value, [0, 1], [DEPTH_OPACITY, 0]),
+      elevation: interpolate(morph.value, [0, 1], [DEPTH_ELEVATION, 0]),
+    };
+  });
+  const clipStyle = useAnimatedStyle(() => ({
+    borderRadius: interpolate(morph.value, [0, 1], [FAB_SIZE_REGULAR / 2, radius]),
+  }));
+
+  const handlePress = () => {
+    if (!menuMode || !menuItems) {
+      const first = menuItems?.[0];
+      onPress?.(first?.id ? first.id : 'default');
+      return;
+    }
+    frame.current?.measureInWindow((pageX, pageY, width, height) =>
+      showFABMenu({
+        pageX,
+        pageY,
+        width,
+        height,
+        items: menuItems,
+        icon: iconName,
+        label: label ?? Lexo.getPhrase('Actions'),
+        sharedValue: morph,
+        onPress: (id, item) => onPress?.(id, item),
+      }),
+    );
+  };
+
+  return (
+    <Animated.View style={[styles.button, DEPTH, { backgroundColor: colors.primary }, buttonStyle]}>
+      <Animated.View style={[styles.clip, clipStyle]}>
+        <PressableFeedback onPress={handlePress} style={styles.fill} accessibilityRole="button">
+          <View ref={frame} collapsable={false} testID="fab-frame" style={styles.centre}>
+            <MDI name={iconName} size={24} color={colors.overPrimary} />
+          </View>
+        </PressableFeedback>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/**
+ * The round floating action button at the lower right of a screen: slides up while `shown`, reports a
+ * press, or opens the menu of its actions. A direct child of `Screen` is lifted out of the content.
+ */
+export const FAB = Object.assign(FABComponent, { __flags: { kind: 'FAB' } as const });
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: FABConstants.padding,
+    bottom: -HIDDEN_BOTTOM,
+    width: FAB_SIZE_REGULAR,
+    height: FAB_SIZE_REGULAR,
+  },
+  clip: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
