@@ -1,0 +1,32 @@
+// The logic project runs in plain Node, where the UI packages that the framework entry also loads
+// cannot run: app services that import the entry get inert stand-ins for them.
+function mockStub() {
+  const cache = new Map();
+  const target = function stub() {
+    return proxy;
+  };
+  const proxy = new Proxy(target, {
+    get(_target, name) {
+      if (name === '__esModule') return false;
+      if (name === 'then') return undefined;
+      if (name === Symbol.toPrimitive) return () => '';
+      if (!cache.has(name)) cache.set(name, mockStub());
+      return cache.get(name);
+    },
+    apply: () => proxy,
+    construct: () => proxy,
+  });
+  return proxy;
+}
+
+for (const name of [
+  'react-native',
+  'react-native-reanimated',
+  'react-native-svg',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-safe-area-context',
+  '@react-navigation/native',
+]) {
+  jest.mock(name, () => mockStub(), { virtual: true });
+}

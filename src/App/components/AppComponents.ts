@@ -1,0 +1,13 @@
+// The app's shared components, as feature screens reach them.
+export { Avatar } from './Avatar';
+export type { AvatarProps } from './Avatar';
+export { getCachedAvatarUri } from './avatarCache';
+export { HeaderCard } from './HeaderCard';
+export type { HeaderCardLine, HeaderCardProps } from './HeaderCard';
+export { SocialIcons } from './SocialIcons';
+export type { SocialIconsProps } from './SocialIcons';
+export { PrivacyScreen } from './PrivacyScreen';
+export { ContactItems } from './ContactItems';
+export type { ContactItem, ContactItemsProps } from './ContactItems';
+export { useAppFocus } from './useAppFocus';
+export type { AppFocusOptions } from './useAppFocus';

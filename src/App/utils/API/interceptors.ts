@@ -1,0 +1,163 @@
+import {
+  addOnCacheRequestInterceptor,
+  addOnConfigureFetchInterceptor,
+  addOnConfigureURLInterceptor,
+  addOnDataFormErrorInterceptor,
+  addOnResponseInterceptor,
+  invalidateCaches,
+  type FetchOptions,
+  type FetchResult,
+  type RequestOptions,
+} from 'framework';
+import type { AliasMap } from '../environment/environment';
+import type { ServerLogEntry } from './serverMessages';
+import { getToken } from './token';
+
+const ALIAS_NAMES = ['ws', 'ms', 'ajax', 'public', 'tenant'] as const;
+const HOST_ALIASES = ['ws', 'ms', 'ajax', 'public'] as const;
+
+const setup: {
+  memo: Map<string, string>;
+  aliases: Partial<AliasMap>;
+  leadingAlias?: RegExp;
+  segmentAlias?: RegExp;
+  tenantOrigins: ReadonlySet<string>;
+  installed: boolean;
+  useDeviceStorage: boolean;
+} = { memo: new Map(), aliases: {}, tenantOrigins: new Set(), installed: false, useDeviceStorage: false };
+
+function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    // Addresses without a host (such as file: ones) have the opaque origin "null", which matches nothing.
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+// An address is expanded only when it begins with an alias; within it, an alias is also expanded as a
+// whole path segment ("/@tenant/"), never in the query, so text such as "a@wsmith.com" stays as written.
+function expand(address: string): string {
+  const { leadingAlias, segmentAlias, aliases } = setup;
+  if (!leadingAlias || !segmentAlias || !leadingAlias.test(address)) return address;
+  const value = (name: string) => aliases[name as keyof AliasMap] ?? '';
+  const pathEnd = address.search(/[?#]/);
+  const path = pathEnd < 0 ? address : address.slice(0, pathEnd);
+  const rest = pathEnd < 0 ? '' : address.slice(pathEnd);
+  const expanded = path
+    .replace(segmentAlias, (_match, slash: string, name: string) => slash + value(name))
+    .replace(leadingAlias, (_match, name: string) => value(name));
+  return expanded + rest;
+}
+
+/** Expands the tenant's aliases in a request address; a missing or non-text address becomes "". */
+export function expandAlias(url: unknown): string {
+  if (typeof url !== 'string') return '';
+  const memoised = setup.memo.get(url);
+  if (memoised !== undefined) return memoised;
+  const expanded = url.startsWith('@') ? expand(url) : url;
+  setup.memo.set(url, expanded);
+  return expanded;
+}
+
+/** Turns the `pageSize` of a GET into the query parameter "pagesize=". */
+export function applyPaging(url: string, options?: FetchOptions): string {
+  const pageSize = options?.pageSize;
+  if (!options || !url || (options.method ?? 'GET') !== 'GET' || !pageSize) return url;
+  const parameter = `pagesize=${Number(pageSize)}`;
+  if (/pagesize=\d*/.test(url)) return url.replace(/pagesize=\d*/, parameter);
+  return url + (url.includes('?') ? '&' : '?') + parameter;
+}
+
+/** Reshapes a list answer of a GET: `offsetby` becomes `offset`, the `links` list a record from rel to href. */
+export function prepareItems(result: FetchResult, options: RequestOptions): void {
+  const body = result.json as Record<string, unknown> | undefined;
+  if (options.method !== 'GET' || typeof body !== 'object' || body === null || !Array.isArray(body.items)) return;
+  if (Object.prototype.hasOwnProperty.call(body, 'offsetby')) {
+    body.offset = body.offsetby;
+    delete body.offsetby;
+  }
+  if (Array.isArray(body.links)) {
+    const links: Record<string, unknown> = {};
+    for (const link of body.links as { rel?: unknown; href?: unknown }[]) {
+      if (link && typeof link.rel === 'string') links[link.rel] = link.href;
+    }
+    body.links = links;
+  }
+}
+
+/** The field errors of a failed save: each server log entry that names a field and is no warning. */
+export function extractErrors(
+  request: FetchOptions,
+  result: { ok?: boolean; json?: unknown },
+  errors: Record<string, string | null | undefined>,
+): Record<string, string | null | undefined> | undefined {
+  const body = result.json as { errors?: unknown; log?: unknown } | undefined;
+  const method = request.method ?? 'GET';
+  if (!['POST', 'PUT', 'PATCH'].includes(method) || result.ok || typeof body !== 'object' || body === null) return undefined;
+  if (!(Number(body.errors) > 0)) return undefined;
+  const fieldErrors = { ...errors };
+  for (const entry of Array.isArray(body.log) ? (body.log as ServerLogEntry[]) : []) {
+    if (!entry || entry.isWarning === true || !entry.jsonKey) continue;
+    fieldErrors[entry.jsonKey] = entry.message;
+  }
+  return fieldErrors;
+}
+
+/** Whether an address lies on one of the tenant's own hosts (the scheme, host and port of an installed alias). */
+export function isTenantAddress(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== undefined && setup.tenantOrigins.has(origin);
+}
+
+/** Adds the token, acting-for and warnings headers to requests that need a token on the tenant's own hosts. */
+export async function setSLT(options: RequestOptions): Promise<void> {
+  if (options.needsToken === false) return;
+  if (!isTenantAddress(options.url)) return;
+  const answer = await getToken();
+  // Failing skips this step, so the request goes out without any of the three headers.
+  if (!answer.ok) throw new Error(`Invalid Token (${answer.status})`);
+  const headers = options.headers;
+  if (typeof options.proxyUser === 'string' && options.proxyUser) headers.set('X-TERNABY-PROXY-AS', options.proxyUser);
+  if (options.ignoreWarnings === true) headers.set('X-TERNABY-WARNINGS', 'true');
+  headers.set('x-ternaby-user', answer.slt);
+}
+
+/** Installs the cache-permission, alias, paging, list and form-error steps; a second call does nothing. */
+export function addAPIInterceptors(): void {
+  if (setup.installed) return;
+  setup.installed = true;
+  addOnCacheRequestInterceptor('shouldUseDeviceStorage', () => setup.useDeviceStorage);
+  addOnConfigureURLInterceptor('expandAlias', expandAlias);
+  addOnConfigureURLInterceptor('applyPaging', applyPaging);
+  addOnResponseInterceptor('prepareItems', prepareItems);
+  addOnDataFormErrorInterceptor('extractErrors', extractErrors);
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Installs the tenant's aliases (empty: none) and the header step; every call empties the address memo. */
+export function setAlias(aliases: Partial<AliasMap>): void {
+  addOnConfigureFetchInterceptor('setSLT', setSLT);
+  setup.memo.clear();
+  setup.aliases = { ...aliases };
+  const names = ALIAS_NAMES.filter((name) => typeof aliases[name] === 'string');
+  const alternatives = names.map(escape).join('|');
+  setup.leadingAlias = names.length ? new RegExp(`^@(${alternatives})(?=/|$)`) : undefined;
+  setup.segmentAlias = names.length ? new RegExp(`(/)@(${alternatives})(?=/|$)`, 'g') : undefined;
+  const origins = new Set<string>();
+  for (const name of HOST_ALIASES) {
+    const origin = typeof aliases[name] === 'string' ? originOf(aliases[name]) : undefined;
+    if (origin) origins.add(origin);
+  }
+  setup.tenantOrigins = origins;
+}
+
+/** Switches the persistent response cache (off when not given); switching off empties every response cache. */
+export async function enableCaching(on = false): Promise<void> {
+  setup.useDeviceStorage = on;
+  if (!on) await invalidateCaches();
+}
