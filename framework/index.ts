@@ -7,3 +7,4 @@ export { Lexo, setupLanguagePack } from './foundation/phrases';
 export type { LanguagePack } from './foundation/phrases';
 export { secureRandom, sha, recognizeText } from 'platform/deviceModule';
 export * from './foundation/theme';
+export * as Next from './next';
