@@ -1,0 +1,190 @@
+import {
+  BottomTabView,
+  type BottomTabNavigationEventMap,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+  type BottomTabNavigatorProps,
+} from '@react-navigation/bottom-tabs';
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type NavigationProp,
+  type ParamListBase,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { MDI, TextFragment, useAppSafeAreaInsets, useTheme, type Theme } from 'framework';
+import { getNavigationLeftButton } from './headerButtons';
+import {
+  focusedIconName,
+  headerLook,
+  platformOptions,
+  rewriteDescriptors,
+  routeTitle,
+  type AppScreenOptions,
+  type NavigatorSettings,
+} from './routeOptions';
+
+/** A tab route's options: the bottom tabs' own with the app's title, icon and badge. */
+export type AppTabScreenOptions = AppScreenOptions<BottomTabNavigationOptions>;
+
+type PlatformDefaults = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  BottomTabNavigationOptions,
+  BottomTabNavigationEventMap,
+  BottomTabNavigationProp<ParamListBase>
+>;
+
+/** A tab screen's navigation, whose `setOptions` takes the app's route options. */
+export type AppTabNavigationProp<
+  ParamList extends ParamListBase = ParamListBase,
+  RouteName extends keyof ParamList = keyof ParamList,
+> = NavigationProp<
+  ParamList,
+  RouteName,
+  string | undefined,
+  TabNavigationState<ParamList>,
+  AppTabScreenOptions,
+  BottomTabNavigationEventMap
+> &
+  TabActionHelpers<ParamList>;
+
+/** Settings of the app's tab navigator: the platform tabs' own plus `handlesHeaderNavigation`. */
+export type AppTabNavigatorProps = Omit<BottomTabNavigatorProps, keyof PlatformDefaults> &
+  DefaultNavigatorOptions<
+    ParamListBase,
+    string | undefined,
+    TabNavigationState<ParamListBase>,
+    AppTabScreenOptions,
+    BottomTabNavigationEventMap,
+    AppTabNavigationProp
+  > &
+  NavigatorSettings;
+
+// The tab bar's top padding and its icon pill's height, which with the label make up its height.
+const BAR_TOP_PADDING = 12;
+const PILL_HEIGHT = 32;
+
+/** The tab bar's style: hidden below two routes, otherwise sized for the pill, the label and the bottom inset. */
+export function tabBarStyle(theme: Theme, routeCount: number, bottomInset: number): ViewStyle {
+  if (routeCount < 2) return { display: 'none' };
+  const paddingBottom = Platform.OS === 'android' ? 16 : bottomInset || 12;
+  return {
+    paddingTop: BAR_TOP_PADDING,
+    paddingBottom,
+    height: BAR_TOP_PADDING + PILL_HEIGHT + theme.textStyles.supportingThreeMedium.lineHeight + paddingBottom,
+    backgroundColor: theme.colors.secondaryBackground,
+    borderTopWidth: 0,
+  };
+}
+
+function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigation: boolean, barStyle: ViewStyle) {
+  const { icon } = own;
+  const { textStyles, colorStyles } = theme;
+  const options: BottomTabNavigationOptions = {
+    ...platformOptions(own),
+    title: routeTitle(own.title),
+    ...headerLook(own.headerShown, theme, handlesHeaderNavigation),
+    headerLeft: own.headerLeft ?? getNavigationLeftButton,
+    tabBarIcon: ({ focused }) => (
+      <View style={styles.iconWrapper}>
+        <View style={[styles.pill, focused && theme.bgColorStyles.selection]}>
+          <MDI name={focusedIconName(icon, focused)} color={theme.colors.text} size={24} />
+        </View>
+      </View>
+    ),
+    tabBarBadgeStyle: [own.tabBarBadgeStyle, styles.badge],
+    tabBarLabel: ({ focused, children }) => (
+      <TextFragment
+        style={focused ? textStyles.supportingThreeMedium : [textStyles.supportingThreeRegular, colorStyles.secondaryText]}
+      >
+        {children}
+      </TextFragment>
+    ),
+    tabBarStyle: barStyle,
+    tabBarHideOnKeyboard: true,
+  };
+  return options;
+}
+
+function AppTabNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  handlesHeaderNavigation = false,
+  ...rest
+}: AppTabNavigatorProps) {
+  const { state, descriptors, navigation, render } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    AppTabScreenOptions,
+    BottomTabNavigationEventMap
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const theme = useTheme();
+  const { bottom } = useAppSafeAreaInsets();
+
+  const rewritten = useMemo(() => {
+    const barStyle = tabBarStyle(theme, state.routes.length, bottom);
+    return rewriteDescriptors(descriptors, ({ options }) => tabOptions(options, theme, handlesHeaderNavigation, barStyle));
+  }, [descriptors, state.routes, theme, handlesHeaderNavigation, bottom]);
+
+  return render(<BottomTabView {...rest} state={state} navigation={navigation} descriptors={rewritten} />);
+}
+
+/** The type record of a tab set made by `makeTabNavigator`. */
+export type AppTabTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: AppTabScreenOptions;
+  EventMap: BottomTabNavigationEventMap;
+  NavigationList: { [RouteName in keyof ParamList]: AppTabNavigationProp<ParamList, RouteName> };
+  Navigator: typeof AppTabNavigator;
+};
+
+/** A bottom-tab navigator kit (Navigator, Screen, Group) with the app's pill icons, labels and bar. */
+export function makeTabNavigator<const ParamList extends ParamListBase = ParamListBase>(): TypedNavigator<
+  AppTabTypeBag<ParamList>
+> {
+  return createNavigatorFactory(AppTabNavigator)();
+}
+
+const styles = StyleSheet.create({
+  iconWrapper: { paddingBottom: 4 },
+  pill: {
+    width: 55.2,
+    height: PILL_HEIGHT,
+    borderRadius: 55.2,
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: { top: 1 },
+});
