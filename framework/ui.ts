@@ -5,3 +5,5 @@ export { MDI } from './foundation/text/MDI';
 export * from './foundation/text';
 export { Modal, PressableFeedback } from './foundation/pressable';
 export * from './components';
+export { Markdown } from './list/markdown/Markdown';
+export type { MarkdownProps } from './list/markdown/Markdown';

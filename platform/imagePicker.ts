@@ -1,0 +1,62 @@
+import { defaultImagePickerBackend } from './imagePicker.backend';
+
+/** Launch options of the camera and the photo library. */
+export type ImageLaunchOptions = {
+  /** "photo", "video", or any other value (or none) for both. */
+  mediaType?: string;
+  cameraType?: 'front' | 'back';
+  /** How many pictures the library may return; 0 for as many as the system allows. */
+  selectionLimit?: number;
+  /** Compression of the returned picture, 0 (smallest) to 1 (best). */
+  quality?: number;
+};
+
+/** One picture as the camera or library reports it; any field may be missing. */
+export type LaunchedImage = {
+  uri?: string | null;
+  fileName?: string | null;
+  /** The reported type, a MIME type where the platform gives one. */
+  type?: string | null;
+  width?: number | null;
+  height?: number | null;
+};
+
+/** The camera's or library's answer: cancelled by the user, or the pictures it returned. */
+export type ImageLaunchResult = { canceled: boolean; assets?: readonly LaunchedImage[] | null };
+
+/** The device services behind this module; a stand-in replaces them in tests. */
+export type ImagePickerBackend = {
+  requestCameraPermissionsAsync(): Promise<string>;
+  requestMediaLibraryPermissionsAsync(mediaType?: string): Promise<string>;
+  launchCamera(options: ImageLaunchOptions): Promise<ImageLaunchResult>;
+  launchImageLibrary(options: ImageLaunchOptions): Promise<ImageLaunchResult>;
+};
+
+let backend: ImagePickerBackend = defaultImagePickerBackend;
+
+/** Asks for the camera permission; the answer is a status text, and only "granted" allows the camera. */
+export function requestCameraPermissionsAsync(): Promise<string> {
+  return backend.requestCameraPermissionsAsync();
+}
+
+/** Asks for the permissions that reading the photo library needs for `mediaType`; "granted" only when all are. */
+export function requestMediaLibraryPermissionsAsync(mediaType?: string): Promise<string> {
+  return backend.requestMediaLibraryPermissionsAsync(mediaType);
+}
+
+/** Opens the camera; rejects when it cannot be opened. */
+export function launchCamera(options: ImageLaunchOptions): Promise<ImageLaunchResult> {
+  return backend.launchCamera(options);
+}
+
+/** Opens the photo library (the browser's file chooser on the web); rejects when it cannot be opened. */
+export function launchImageLibrary(options: ImageLaunchOptions): Promise<ImageLaunchResult> {
+  return backend.launchImageLibrary(options);
+}
+
+/** Replaces the device services for every later call (tests install a stand-in); gives back the previous ones. */
+export function setImagePickerBackend(next: ImagePickerBackend): ImagePickerBackend {
+  const previous = backend;
+  backend = next;
+  return previous;
+}
