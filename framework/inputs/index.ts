@@ -17,3 +17,7 @@ export { Checkbox, SwitchInput } from './choice';
 export type { CheckboxHandle, CheckboxProps, SwitchInputProps } from './choice';
 export { BaseField, Complication, EmptyValueCharacter } from './field';
 export type { BaseFieldHandle, FieldProps, InputHandle } from './field';
+export { SearchInput } from './search/SearchInput';
+export type { SearchInputHandle, SearchInputProps } from './search/SearchInput';
+export { PickerInput, PickerInputComponent, PickerItem, PickerItemHeight } from './picker';
+export type { PickerInputHandle, PickerInputProps, PickerItemProps } from './picker';

@@ -1,0 +1,192 @@
+import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { VerticalHandleBar } from '../components/display/HandleBars';
+import { getContrasting } from '../foundation/color';
+import { PressableFeedback } from '../foundation/pressable/PressableFeedback';
+import { MDI } from '../foundation/text/MDI';
+import { Text } from '../foundation/text/Text';
+import type { Theme } from '../foundation/theme/makeTheme';
+import { useTheme } from '../foundation/theme/themeStore';
+import { NavigationIndicator, StatusDot, type RowIndicator } from './blocks';
+import type { SwipeableRowHandle, SwipeRowRef } from './listTypes';
+
+/** One action behind a swipe row; its icon is also its key among the row's actions. */
+export type SwipeAction = {
+  icon: string;
+  label?: string;
+  backgroundColor?: string;
+  onPress?: () => void;
+};
+
+/** Settings of `ListSwipableWrapper`. */
+export type ListSwipableWrapperProps = {
+  children?: ReactNode;
+  disabled?: boolean;
+  height?: number;
+  theme?: Theme;
+  onPress?: (event: GestureResponderEvent) => void;
+  unreadIndicator?: boolean | null;
+  indicator?: RowIndicator | null;
+  listRef?: SwipeRowRef | null;
+  rightActions?: readonly SwipeAction[] | null;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The width of one swipe action. */
+export const SWIPE_ACTION_WIDTH = 72;
+const ACTION_ICON_SIZE = 24;
+const HANDLE_BAR_HEIGHT = 32;
+
+function contrastingOf(color: string | undefined, fallback: string): string {
+  if (!color) return fallback;
+  try {
+    return getContrasting(color) ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+type ActionsProps = {
+  actions: readonly SwipeAction[];
+  translation: SharedValue<number>;
+  height?: number;
+  theme: Theme;
+  disabled: boolean;
+  onActionPress(action: SwipeAction): void;
+};
+
+function SwipeActions({ actions, translation, height, theme, disabled, onActionPress }: ActionsProps) {
+  const width = actions.length * SWIPE_ACTION_WIDTH;
+  // At rest the actions lie just beyond the right edge; fully open they are all in view.
+  const motion = useAnimatedStyle(() => ({ transform: [{ translateX: translation.value + width }] }));
+  const { paddingStyles, colors } = theme;
+  const labelPadding = {
+    paddingTop: paddingStyles.paddedTop.paddingTop / 2,
+    paddingHorizontal: paddingStyles.halfPaddedHorizontal.paddingHorizontal / 2,
+  };
+  return (
+    <Animated.View style={[styles.actions, { width, height }, motion]}>
+      {actions.map((action) => {
+        const tint = contrastingOf(action.backgroundColor, colors.icon);
+        return (
+          <PressableFeedback
+            key={action.icon}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            disabled={disabled}
+            onPress={() => onActionPress(action)}
+            style={[styles.action, { height, backgroundColor: action.backgroundColor }]}
+          >
+            <MDI name={action.icon} size={ACTION_ICON_SIZE} color={tint} />
+            {action.label ? (
+              <Text ui="bodyTwoRegular" color={tint} style={labelPadding}>
+                {action.label}
+              </Text>
+            ) : null}
+          </PressableFeedback>
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+function ListSwipableWrapperComponent({
+  children,
+  disabled = false,
+  height,
+  theme,
+  onPress,
+  unreadIndicator,
+  indicator,
+  listRef,
+  rightActions,
+  containerStyle,
+}: ListSwipableWrapperProps) {
+  const current = useTheme();
+  const used = theme ?? current;
+  const swipeable = useRef<SwipeableMethods>(null);
+  const handle = useMemo<SwipeableRowHandle>(() => ({ close: () => swipeable.current?.close() }), []);
+  const actions = rightActions ?? [];
+  const hasActions = actions.length > 0;
+
+  const closeOpenRow = () => {
+    const record = listRef?.current;
+    if (!record) return;
+    record.swipeableOpenComponent?.close();
+    record.swipeableOpenComponent = null;
+  };
+  const handleOpen = () => {
+    const record = listRef?.current;
+    if (!record) return;
+    if (record.swipeableOpenComponent !== handle) record.swipeableOpenComponent?.close();
+    record.swipeableOpenComponent = handle;
+  };
+  const handleClose = () => {
+    const record = listRef?.current;
+    if (record?.swipeableOpenComponent === handle) record.swipeableOpenComponent = null;
+  };
+  const handleActionPress = (action: SwipeAction) => {
+    action.onPress?.();
+    closeOpenRow();
+  };
+  const handleContentPress = (event: GestureResponderEvent) => {
+    onPress?.(event);
+    closeOpenRow();
+  };
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      enabled={hasActions}
+      rightThreshold={SWIPE_ACTION_WIDTH / 2}
+      onSwipeableOpen={handleOpen}
+      onSwipeableClose={handleClose}
+      containerStyle={{ height }}
+      childrenContainerStyle={[styles.row, { height }, containerStyle]}
+      renderRightActions={
+        hasActions
+          ? (_progress, translation) => (
+              <SwipeActions
+                actions={actions}
+                translation={translation}
+                height={height}
+                theme={used}
+                disabled={disabled}
+                onActionPress={handleActionPress}
+              />
+            )
+          : undefined
+      }
+    >
+      <PressableFeedback
+        disabled={disabled}
+        onPress={handleContentPress}
+        style={[styles.row, styles.content, used.paddingStyles.paddedLeft, { height }]}
+      >
+        <StatusDot status={unreadIndicator} theme={used} />
+        <View style={styles.children}>{children}</View>
+        {hasActions ? (
+          <VerticalHandleBar
+            theme={used}
+            height={HANDLE_BAR_HEIGHT}
+            style={{ marginHorizontal: used.paddingStyles.paddedHorizontal.paddingHorizontal }}
+          />
+        ) : null}
+        {!hasActions && indicator === 'navigation' ? <NavigationIndicator theme={used} /> : null}
+      </PressableFeedback>
+    </ReanimatedSwipeable>
+  );
+}
+
+/** The shell of a row whose actions are revealed at its right by a swipe to the left; one open row per list. */
+export const ListSwipableWrapper = memo(ListSwipableWrapperComponent);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  content: { flex: 1 },
+  children: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row' },
+  action: { width: SWIPE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
+});

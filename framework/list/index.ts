@@ -1,0 +1,16 @@
+// The lists barrel: the list and its row shells.
+export { EmptyChevron, ITEMSEPARATORHEIGHT, ItemSeparator, ListItemWrapper, chevronSize } from './blocks';
+export type { ListItemWrapperProps, RowIndicator } from './blocks';
+export { EmptyList } from './EmptyList';
+export type { EmptyListProps } from './EmptyList';
+export { List } from './List';
+export type { ListHandle, ListProps, ListRowInfo, ListRowRecord, ListRowRef, SwipeableRowHandle } from './listTypes';
+export { ListItem, ListItemComponent } from './ListItem';
+export type { ListItemProps } from './ListItem';
+export { getDefaultListItemHeight, getSwipeableItemHeight } from './rowHeights';
+export { SwipeableItem } from './SwipeableItem';
+export type { SwipeableItemProps } from './SwipeableItem';
+export { ListSwipableWrapper } from './ListSwipableWrapper';
+export type { ListSwipableWrapperProps, SwipeAction } from './ListSwipableWrapper';
+export { ListSelectableWrapper } from './ListSelectableWrapper';
+export type { ListSelectableWrapperProps } from './ListSelectableWrapper';

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ListSelectionFunctions, RecordOrRecords } from './listTypes';
+import type { KeyRule } from './rowKeys';
+
+/** A list's selection and its operations. */
+export type ListSelection<T> = ListSelectionFunctions<T> & {
+  isSelected(record: T): boolean;
+  count: number;
+  /** Grows at every change, so rows can be drawn again. */
+  version: number;
+};
+
+function listOf<T>(records: RecordOrRecords<T>): readonly T[] {
+  return Array.isArray(records) ? (records as readonly T[]) : [records as T];
+}
+
+/**
+ * The selection of a list, kept by row key in the order of selection. When the loaded records change
+ * it keeps only the keys still loaded, holding their new records, so that an action on the selection
+ * never reaches a record that is no longer in the list.
+ */
+export function useListSelection<T>(
+  items: readonly T[],
+  keyOf: KeyRule<T>,
+  onSelectionChanged?: (records: T[]) => void,
+): ListSelection<T> {
+  const selection = useRef(new Map<string, T>());
+  const [version, setVersion] = useState(0);
+  const latest = useRef({ items, keyOf, onSelectionChanged });
+  latest.current = { items, keyOf, onSelectionChanged };
+
+  const publish = useCallback(() => {
+    setVersion((current) => current + 1);
+    latest.current.onSelectionChanged?.([...selection.current.values()]);
+  }, []);
+
+  const select = useCallback(
+    (records?: RecordOrRecords<T>) => {
+      const map = selection.current;
+      const { items: loaded, keyOf: key } = latest.current;
+      if (records === undefined) map.clear();
+      for (const record of records === undefined ? loaded : listOf(records)) {
+        const name = key(record);
+        // A record selected again keeps its place in the order.
+        if (!map.has(name)) map.set(name, record);
+      }
+      publish();
+    },
+    [publish],
+  );
+
+  const unselect = useCallback(
+    (records?: RecordOrRecords<T>) => {
+      const map = selection.current;
+      if (records === undefined) map.clear();
+      else for (const record of listOf(records)) map.delete(latest.current.keyOf(record));
+      publish();
+    },
+    [publish],
+  );
+
+  useEffect(() => {
+    const map = selection.current;
+    if (map.size === 0) return;
+    const loaded = new Map(items.map((record) => [latest.current.keyOf(record), record]));
+    let changed = false;
+    for (const [name, record] of map) {
+      const fresh = loaded.get(name);
+      if (fresh === undefined) map.delete(name);
+      else if (fresh !== record) map.set(name, fresh);
+      else continue;
+      changed = true;
+    }
+    if (changed) publish();
+  }, [items, publish]);
+
+  const isSelected = useCallback((record: T) => selection.current.has(latest.current.keyOf(record)), []);
+  return { select, unselect, isSelected, count: selection.current.size, version };
+}
