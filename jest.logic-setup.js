@@ -7,7 +7,7 @@ function mockStub() {
   };
   const proxy = new Proxy(target, {
     get(_target, name) {
-      if (name === '__esModule') return false;
+      if (name === '__esModule') return true;
       if (name === 'then') return undefined;
       if (name === Symbol.toPrimitive) return () => '';
       if (!cache.has(name)) cache.set(name, mockStub());
@@ -25,6 +25,7 @@ for (const name of [
   'react-native-svg',
   'react-native-worklets',
   'react-native-gesture-handler',
+  'react-native-gesture-handler/ReanimatedSwipeable',
   'react-native-safe-area-context',
   '@react-navigation/native',
 ]) {

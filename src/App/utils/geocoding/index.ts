@@ -1,0 +1,5 @@
+// Geocoding of postal addresses and the logo image for the colour scheme.
+export { getLatLngFromAddress } from './geocoding';
+export type { GeocodeResult } from './geocoding';
+export { useReactiveImage } from './reactiveImage';
+export type { LogoName } from './reactiveImage';

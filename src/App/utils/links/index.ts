@@ -1,0 +1,10 @@
+// Incoming links: the parsers of reset, registration and tenant-selection links.
+export {
+  allowedLinkHosts,
+  getAutoTenantConfig,
+  getPasswordResetConfig,
+  getRegistrationConfig,
+  linkTenantPattern,
+  linkTokenPattern,
+} from './deepLinks';
+export type { DeepLinkRequest } from './deepLinks';

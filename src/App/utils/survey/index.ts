@@ -1,0 +1,3 @@
+// The customer-feedback survey.
+export { runSurvey } from './runSurvey';
+export type { FeedbackSurveyConfig } from './runSurvey';

@@ -1,0 +1,2 @@
+// Launchers that take the user to a page of the system settings.
+export { openAppSettings, openSystemLocationSettings, openSystemSecuritySettings } from './openAppSettings';
