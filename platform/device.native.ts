@@ -1,3 +1,4 @@
+import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
 // Android's own rule: a tablet's shorter side is at least 600 density-independent units.
@@ -8,4 +9,9 @@ export function isTablet(): boolean {
   if (Platform.OS === 'ios') return Platform.isPad;
   const { width, height } = Dimensions.get('screen');
   return Math.min(width, height) >= ANDROID_TABLET_SHORT_SIDE;
+}
+
+/** The device's name as the system reports it (the user's own name for it), else its model. */
+export function deviceName(): string {
+  return Device.deviceName || Device.modelName || 'Unknown device';
 }

@@ -5,3 +5,8 @@
 export function isTablet(): boolean {
   return false;
 }
+
+/** The device's name as the system reports it; browsers and Node have none of their own. */
+export function deviceName(): string {
+  return 'Web browser';
+}
