@@ -25,7 +25,7 @@ export type { LocalImageProps } from './images/LocalImage';
 export { RemoteImage } from './images/RemoteImage';
 export type { RemoteImageProps } from './images/RemoteImage';
 export { ImagePicker, pickImages } from './picker/ImagePicker';
-export type { PickImagesRequest, PickImagesResult, PickedImage } from './picker/types';
+export type { ImagePickerHandle, ImagePickResult, PickImagesRequest, PickImagesResult, PickedImage } from './picker/types';
 export { CalendarWithEventList } from './calendar/CalendarWithEventList';
 export type { CalendarWithEventListProps } from './calendar/CalendarWithEventList';
 export type { CalendarDay, CalendarMonth } from './calendar/calendarModel';

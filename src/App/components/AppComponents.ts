@@ -2,11 +2,17 @@
 export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { getCachedAvatarUri } from './avatarCache';
+export { Documents } from './documents/Documents';
+export type { DocumentsParams, DocumentsProps } from './documents/Documents';
 export { HeaderCard } from './HeaderCard';
 export type { HeaderCardLine, HeaderCardProps } from './HeaderCard';
 export { SocialIcons } from './SocialIcons';
 export type { SocialIconsProps } from './SocialIcons';
 export { PrivacyScreen } from './PrivacyScreen';
+export { ProfileList } from './profile/ProfileList';
+export type { ProfileListProps } from './profile/ProfileList';
+export { ProfileHeader } from './profile/ProfileHeader';
+export type { ProfileHeaderProps } from './profile/ProfileHeader';
 export { ContactItems } from './ContactItems';
 export type { ContactItem, ContactItemsProps } from './ContactItems';
 export { useAppFocus } from './useAppFocus';

@@ -1,0 +1,21 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { ImagePicker, Lexo, type ImagePickerHandle, type ImagePickResult } from 'framework';
+import { changeProfilePhoto } from './photoUpload';
+
+/** The handle of `UploadProfilePhoto`. */
+export type UploadProfilePhotoHandle = {
+  /** Picks, crops and uploads a new profile photo; resolves with the picker's result after the upload and its messages. */
+  pick(): Promise<ImagePickResult>;
+};
+
+/** Settings of `UploadProfilePhoto`: only its handle. */
+export type UploadProfilePhotoProps = { ref?: Ref<UploadProfilePhotoHandle> };
+
+const OUTPUT_SIZE = 200;
+
+/** An invisible circular-crop picker whose `pick()` changes the user's profile photo. */
+export function UploadProfilePhoto({ ref }: UploadProfilePhotoProps) {
+  const picker = useRef<ImagePickerHandle>(null);
+  useImperativeHandle(ref, () => ({ pick: () => changeProfilePhoto(picker.current) }), []);
+  return <ImagePicker ref={picker} label={Lexo.getPhrase('New Profile Picture')} outputSize={OUTPUT_SIZE} />;
+}
