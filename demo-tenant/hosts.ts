@@ -1,5 +1,5 @@
 /** The demo tenant's default port and interface, used when no environment variable says otherwise. */
-export const DEFAULT_PORT = 8090;
+export const DEFAULT_PORT = 8080;
 /** Loopback only by default: the demo tenant is for demos and tests on this machine. */
 export const DEFAULT_HOST = '127.0.0.1';
 

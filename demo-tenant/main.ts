@@ -1,5 +1,5 @@
 // Runs the demo tenant: `npx tsx demo-tenant/main.ts`. Settings come from the environment:
-// DEMO_TENANT_PORT, DEMO_TENANT_HOST, DEMO_TENANT_FAULTS=1 and DEMO_TENANT_ORIGINS (comma-separated).
+// DEMO_TENANT_PORT, DEMO_TENANT_HOST, DEMO_TENANT_FAULTS=1, DEMO_TENANT_PUSH=1 and DEMO_TENANT_ORIGINS (comma-separated).
 import { DEFAULT_HOST, DEFAULT_PORT } from './hosts';
 import { startDemoTenant } from './server';
 
@@ -12,6 +12,7 @@ async function main(): Promise<void> {
     port,
     host: env.DEMO_TENANT_HOST || DEFAULT_HOST,
     faults: env.DEMO_TENANT_FAULTS === '1',
+    pushSender: env.DEMO_TENANT_PUSH === '1',
     corsOrigins: origins?.length ? origins : undefined,
     logRequests: true,
   });

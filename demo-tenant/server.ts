@@ -1,17 +1,24 @@
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
+import sirv from 'sirv';
 import Fastify, { type FastifyError, type FastifyPluginAsync } from 'fastify';
 import type { DemoContext, SmsMessage } from './context';
 import { installFaults } from './faults';
 import { BASE_PATHS, DEFAULT_HOST, DEFAULT_PORT, demoTenantHosts, type DemoTenantHosts } from './hosts';
+import { installPushSender } from './pushSender';
 import { fail, notFound } from './replies';
 import { authRoutes } from './routes/auth';
 import { cloudMessageRoutes } from './routes/cloudmessage';
 import { configRoutes } from './routes/config';
+import { documentRoutes } from './routes/documents';
 import { languageRoutes } from './routes/language';
 import { notificationRoutes } from './routes/notifications';
+import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
+import { refdataRoutes } from './routes/refdata';
+import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
+import { signOnRoutes } from './routes/signOn';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createPhotoStore } from './state/photos';
@@ -21,12 +28,14 @@ import { createTwoStepStore } from './state/twoStep';
 
 /** How to start the demo tenant; every field has a default. */
 export type DemoTenantOptions = {
-  /** 8090 by default; 0 picks a free port. */
+  /** 8080 by default; 0 picks a free port. */
   port?: number;
   /** "127.0.0.1" by default. */
   host?: string;
   /** Offers the fault switchboard `/__faults`; off by default. */
   faults?: boolean;
+  /** Offers the push sender `/__push` (send a message to a person's push registrations); off by default. */
+  pushSender?: boolean;
   seedDir?: string;
   /** Browser origins allowed to call; every loopback origin by default. */
   corsOrigins?: (string | RegExp)[];
@@ -38,6 +47,8 @@ export type DemoTenantOptions = {
   sendSms?: (message: SmsMessage) => void;
   /** Logs each request (never its headers or body); off by default. */
   logRequests?: boolean;
+  /** A folder of static files (the exported web app) served for every GET no route answers. */
+  staticRoot?: string;
 };
 
 /** A running demo tenant. */
@@ -49,6 +60,8 @@ export type DemoTenant = {
   close: () => Promise<void>;
 };
 
+const SERVICE_PREFIXES = [BASE_PATHS.ws + '/', BASE_PATHS.ms + '/', BASE_PATHS.ajax, '/__'];
+const isServiceAddress = (url: string) => SERVICE_PREFIXES.some((prefix) => url.startsWith(prefix));
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
 
@@ -93,13 +106,23 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   await app.register(cors, {
     origin: options.corsOrigins ?? LOOPBACK_ORIGIN,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['content-type', 'x-ternaby-user', 'x-ternaby-proxy-as', 'x-ternaby-warnings', 'x-ternaby-file-name'],
+    // "my-header" is the header the app's development gallery sends with its sample pictures.
+    allowedHeaders: ['content-type', 'x-ternaby-user', 'x-ternaby-proxy-as', 'x-ternaby-warnings', 'x-ternaby-file-name', 'my-header'],
     exposedHeaders: ['content-type', 'content-length'],
     maxAge: 600,
   });
   if (options.faults) installFaults(app);
+  if (options.pushSender) installPushSender(app, context);
 
-  app.setNotFoundHandler((_request, reply) => notFound(reply));
+  const assets = options.staticRoot ? sirv(options.staticRoot, { single: true, etag: true }) : undefined;
+  app.setNotFoundHandler((request, reply) => {
+    if (!assets || request.method !== 'GET' || isServiceAddress(request.url)) return notFound(reply);
+    reply.hijack();
+    assets(request.raw, reply.raw, () => {
+      reply.raw.statusCode = 404;
+      reply.raw.end();
+    });
+  });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
@@ -114,9 +137,14 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     recognitionRoutes(context),
     cloudMessageRoutes(context),
     themeRoutes(context),
+    documentRoutes(context),
+    peopleRoutes(context),
+    refdataRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
+  await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
+  await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 
   const host = options.host ?? DEFAULT_HOST;
   await app.listen({ port: options.port ?? DEFAULT_PORT, host });

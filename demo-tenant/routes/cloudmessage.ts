@@ -1,10 +1,14 @@
+import { PassThrough } from 'node:stream';
 import type { FastifyPluginAsync } from 'fastify';
 import { tenantOf, type DemoContext } from '../context';
 import { withSession } from '../guard';
 import { bodyText, fail, notFound } from '../replies';
 import { sameText } from '../state/digests';
 
-/** Push token registration: "cloudmessage". */
+// A comment line this often keeps idle proxies and browsers from dropping an open stream.
+const KEEP_ALIVE_MS = 25_000;
+
+/** Push token registration: "cloudmessage", and the message stream of a registered token (the browser build's push network). */
 export function cloudMessageRoutes(context: DemoContext): FastifyPluginAsync {
   const { pushRegistrations } = context;
 
@@ -39,6 +43,33 @@ export function cloudMessageRoutes(context: DemoContext): FastifyPluginAsync {
         uuidId: bodyText(request, 'uuidId'),
       });
       return { removed };
+    });
+
+    // The token travels in the body, never the address, so request logs do not keep it.
+    app.post('/cloudmessage/stream', async (request, reply) => {
+      const tenant = tenantOf(context, request.params);
+      if (!tenant) return notFound(reply);
+      const token = bodyText(request, 'token');
+      if (!token) return fail(reply, 400, '400', 'A push token is required.', 'token');
+      const stream = new PassThrough();
+      const unsubscribe = pushRegistrations.subscribe(token, tenant.code, {
+        deliver: (message) => void stream.write(`data: ${JSON.stringify(message)}\n\n`),
+        close: () => void stream.end(),
+      });
+      if (!unsubscribe) return notFound(reply);
+      const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+      keepAlive.unref();
+      const stop = () => {
+        clearInterval(keepAlive);
+        unsubscribe();
+      };
+      stream.on('close', stop);
+      reply.raw.on('close', () => {
+        stop();
+        stream.destroy();
+      });
+      stream.write(': connected\n\n');
+      return reply.header('content-type', 'text/event-stream').header('cache-control', 'no-store').send(stream);
     });
   };
 }

@@ -52,7 +52,7 @@ describe('tenant codes', () => {
 
   test.each([
     ['acmep', 'ulmet', 'https://api.ulmet.quillmere.example/ws/acmep/ternaby', 'https://portal.ulmet.quillmere.example/pls/ulmetportal_acmep'],
-    ['*acme', 'ulmet', 'http://127.0.0.1:8090/ws/acme/ternaby', 'http://127.0.0.1:8090/pls/ulmetportal_acme'],
+    ['*acme', 'ulmet', 'http://127.0.0.1:8080/ws/acme/ternaby', 'http://127.0.0.1:8080/pls/ulmetportal_acme'],
     ['!acme', 'ulmet', 'https://demo-api.ulmet.quillmere.example/ws/acme/ternaby', 'https://portal.ulmet.quillmere.example/pls/ulmetportal_acme'],
     ['!acme', 'vorlane', 'https://demo-api.ulmet.quillmere.example/ws/acme/ternaby', 'https://demo-portal.quillmere-cloud.example/pls/ulmetportal_acme'],
   ])('%s in %s uses its host table row', (code, pool, ws, ajax) => {
@@ -76,7 +76,7 @@ describe('host table', () => {
     const table = readHostTable({
       hostTable: {
         'production/ulmet': row('http://api.example.com'),
-        'QA/ulmet': row('http://127.0.0.1:8090'),
+        'QA/ulmet': row('http://127.0.0.1:8080'),
         'UAT/ulmet': row('https://uat.example.com'),
         'demo/ulmet': { ...row('https://demo.example.com'), public: 'not an address' },
         'development/ulmet': row('http://localhost.example.com'),

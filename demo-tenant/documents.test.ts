@@ -1,0 +1,62 @@
+import { request } from 'node:http';
+import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from './testing';
+
+let server: TestTenant;
+let tomasz: Record<string, string>;
+let kenji: Record<string, string>;
+beforeAll(async () => {
+  server = await startTestTenant();
+  tomasz = { 'x-ternaby-user': await signIn(server, 'acme', 'tomasz.nowak', DEMO_PASSWORDS.acme) };
+  kenji = { 'x-ternaby-user': await signIn(server, 'acme', 'kenji.watanabe', DEMO_PASSWORDS.acme) };
+});
+afterAll(() => server.close());
+
+const acme = (path: string) => `${server.ws('acme')}${path}`;
+const bytes = new TextEncoder().encode('%PDF-1.4 note');
+
+async function upload(path: string, headers: Record<string, string>) {
+  const response = await fetch(acme(path), { method: 'POST', headers: { ...headers, 'content-type': 'application/octet-stream' }, body: bytes });
+  return { status: response.status, json: response.status === 201 ? await response.json() : undefined };
+}
+
+// fetch resolves "%2E%2E" segments itself, as browsers do; a raw request sends the path as written.
+function rawUploadStatus(path: string, headers: Record<string, string>): Promise<number | undefined> {
+  const url = new URL(acme(''));
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      { host: url.hostname, port: url.port, method: 'POST', path: url.pathname + path, headers: { ...headers, 'content-type': 'application/octet-stream' } },
+      (answer) => {
+        answer.resume();
+        resolve(answer.statusCode);
+      },
+    );
+    sent.on('error', reject);
+    sent.end(Buffer.from(bytes));
+  });
+}
+
+describe('document store', () => {
+  test('an upload is listed, read and deleted by its owner only', async () => {
+    const { status, json } = await upload('/document/leave/Fit%20note.pdf', tomasz);
+    expect(status).toBe(201);
+    const id = json.Response.documentIdToken;
+    expect(json.Response.mimeType).toBe('application/pdf');
+    expect((await call(acme('/document/leave'), { headers: tomasz })).json.items).toEqual([{ id, name: 'Fit note.pdf', mimeType: 'application/pdf' }]);
+    expect((await call(acme('/document/leave'), { headers: kenji })).json.items).toEqual([]);
+    expect((await call(acme(`/leave/requests/document/${id}`), { headers: kenji })).status).toBe(404);
+    expect((await call(acme(`/leave/requests/document/${id}`), { method: 'DELETE', headers: kenji })).status).toBe(404);
+    const read = await fetch(acme(`/leave/requests/document/${id}`), { headers: tomasz });
+    expect(new Uint8Array(await read.arrayBuffer())).toEqual(bytes);
+    expect((await call(acme(`/leave/requests/document/${id}`), { method: 'DELETE', headers: tomasz })).status).toBe(204);
+    expect((await call(acme(`/leave/requests/document/${id}`), { headers: tomasz })).status).toBe(404);
+  });
+
+  test.each([
+    ['without a token is refused with 401', '/document/leave/a.pdf', false, 401],
+    ['named ".." is refused with 400', '/document/leave/%2E%2E', true, 400],
+    ['with a slash in its name is refused with 400', '/document/leave/a%2Fb.pdf', true, 400],
+    ['of an unknown family is refused with 404', '/document/payslip/a.pdf', true, 404],
+  ] as const)('an upload %s', async (_case, path, signedIn, status) => {
+    expect(await rawUploadStatus(path, signedIn ? tomasz : {})).toBe(status);
+  });
+});

@@ -1,0 +1,99 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoContext } from '../context';
+import { withSession, type Session } from '../guard';
+import { fail, listPage, notFound } from '../replies';
+
+/** One stored attachment. */
+type StoredDocument = { id: string; kind: string; owner: string; name: string; mimeType: string; bytes: Buffer };
+
+// The attachment families the app uploads to.
+const KINDS = new Set(['leave', 'absence']);
+const MAX_NAME_LENGTH = 200;
+
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+};
+
+function mimeTypeOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return (dot >= 0 && MIME_TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
+
+// A name is one path segment: no folder separators, no control characters, never "." or "..".
+function isFileName(name: string): boolean {
+  if (name.length === 0 || name.length > MAX_NAME_LENGTH || name === '.' || name === '..') return false;
+  return !/[/\\]/.test(name) && [...name].every((character) => character.charCodeAt(0) >= 32);
+}
+
+/**
+ * A generic attachment store for leave requests and absences: upload with the file name at the end of
+ * the address, list, read and delete; each person reaches only their own documents.
+ */
+export function documentRoutes(context: DemoContext): FastifyPluginAsync {
+  const documents = new Map<string, StoredDocument>();
+  const ownerOf = ({ tenant, subject }: Session) => `${tenant.code}/${subject.personnelNo}`;
+
+  function find(id: unknown, session: Session): StoredDocument | undefined {
+    const document = typeof id === 'string' ? documents.get(id) : undefined;
+    return document && document.owner === ownerOf(session) ? document : undefined;
+  }
+
+  function upload(request: FastifyRequest, reply: FastifyReply, session: Session) {
+    const { kind, fileName } = request.params as { kind: string; fileName: string };
+    if (!KINDS.has(kind)) return notFound(reply);
+    if (!isFileName(fileName)) return fail(reply, 400, '400', 'Invalid file name.');
+    const bytes = Buffer.isBuffer(request.body) ? request.body : undefined;
+    if (!bytes || bytes.length === 0) return fail(reply, 415, '415', 'The document must be sent as application/octet-stream.');
+    const id = randomBytes(12).toString('hex');
+    const document = { id, kind, owner: ownerOf(session), name: fileName, mimeType: mimeTypeOf(fileName), bytes };
+    documents.set(id, document);
+    return reply.code(201).send({ Response: { documentIdToken: id, mimeType: document.mimeType } });
+  }
+
+  function read(id: unknown, reply: FastifyReply, session: Session) {
+    const document = find(id, session);
+    if (!document) return notFound(reply);
+    return reply.type(document.mimeType).header('cache-control', 'private, no-cache').send(document.bytes);
+  }
+
+  function remove(id: unknown, reply: FastifyReply, session: Session) {
+    const document = find(id, session);
+    if (!document) return notFound(reply);
+    documents.delete(document.id);
+    return reply.code(204).send();
+  }
+
+  return async (app) => {
+    app.post('/document/:kind/:fileName', withSession(context, null, upload));
+    app.get(
+      '/document/:kind',
+      withSession(context, null, (request, reply, session) => {
+        const { kind } = request.params as { kind: string };
+        if (!KINDS.has(kind)) return notFound(reply);
+        const own = [...documents.values()].filter((document) => document.kind === kind && document.owner === ownerOf(session));
+        return listPage(request, own.map(({ id, name, mimeType }) => ({ id, name, mimeType })));
+      }),
+    );
+    app.get(
+      '/leave/requests/document/:documentId',
+      withSession(context, null, (request, reply, session) => read((request.params as { documentId: string }).documentId, reply, session)),
+    );
+    app.delete(
+      '/leave/requests/document/:documentId',
+      withSession(context, null, (request, reply, session) => remove((request.params as { documentId: string }).documentId, reply, session)),
+    );
+    app.get(
+      '/leave/absences/document',
+      withSession(context, null, (request, reply, session) => read((request.query as { id?: unknown }).id, reply, session)),
+    );
+    app.delete(
+      '/document/:documentId',
+      withSession(context, null, (request, reply, session) => remove((request.params as { documentId: string }).documentId, reply, session)),
+    );
+  };
+}
