@@ -6,7 +6,8 @@ import {
   type ScrollTarget,
 } from '../foundation/layout';
 import { getString, isObject } from '../foundation/utils';
-import { cachedFetch, PHASES, type CacheRecord, type LiveFetchResult, type POLICIES } from './cache';
+import type { CacheRecord, POLICIES } from './cache';
+import { loadThroughCache, usesCache } from './cachedLoad';
 import { DataItem, type DataItemNotice } from './dataItem';
 import { GET, LocalHttpStatus, PATCH, POST, type FetchOptions, type FetchResult } from './request';
 import { makeStore, useStore, type Store } from './store';
@@ -194,10 +195,6 @@ export function dataFormReducer(current: DataFormState, action: DataFormAction):
   }
 }
 
-function usesCache(cache: DataFormApi['cache']): cache is true | POLICIES {
-  return cache === true || (typeof cache === 'number' && cache > 0);
-}
-
 // The form's own settings stay out of its requests.
 const FORM_SETTINGS = [
   'url',
@@ -287,23 +284,7 @@ export function makeDataForm({ fields, api }: DataFormSettings = {}): FormStore 
     };
 
     if (usesCache(cache)) {
-      let handling = Promise.resolve();
-      let missed = false;
-      return cachedFetch({
-        ...requestOptions,
-        url: address,
-        cache,
-        onDataCallback: (answer: CacheRecord | LiveFetchResult) => {
-          if (answer.phase === PHASES.CACHE_MISS) {
-            missed = true;
-            return;
-          }
-          // After a miss the live answer is the only one, so it is taken even when "unchanged";
-          // otherwise the form would stay busy.
-          if (!answer.dataChanged && !(missed && !answer.isCache)) return;
-          handling = handling.then(() => complete(answer));
-        },
-      });
+      return loadThroughCache({ ...requestOptions, url: address }, cache, (answer) => complete(answer));
     }
     return GET({ ...requestOptions, url: address }).then(async (result: FormLoadResult) => {
       await complete(result);

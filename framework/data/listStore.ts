@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { getString, isObject } from '../foundation/utils';
-import { cachedFetch, PHASES, type CacheRecord, type LiveFetchResult, type POLICIES } from './cache';
+import type { CacheRecord, POLICIES } from './cache';
+import { loadThroughCache, usesCache } from './cachedLoad';
 import { GET, LocalHttpStatus, type FetchOptions, type FetchResult } from './request';
 import { makeStore, useStore, type Store } from './store';
 import { joinURL, parseURL, type URLArgs } from './urls';
@@ -229,10 +230,6 @@ export function findInRecords<T>(items: readonly T[], key: string, value: unknow
   return index < 0 ? { index: -1, item: undefined } : { index, item: items[index] };
 }
 
-function usesCache(cache: DataStoreSettings<unknown>['cache']): cache is true | POLICIES {
-  return cache === true || (typeof cache === 'number' && cache > 0);
-}
-
 // The store's own settings and the body stay out of the request.
 const STORE_SETTINGS = [
   'url',
@@ -330,23 +327,7 @@ export function makeListStore<T = Record<string, unknown>>(settings: DataStoreSe
     };
 
     if (usesCache(cache)) {
-      let handling = Promise.resolve();
-      let missed = false;
-      return cachedFetch({
-        ...requestOptions,
-        url: address,
-        cache,
-        onDataCallback: (answer: CacheRecord | LiveFetchResult) => {
-          if (answer.phase === PHASES.CACHE_MISS) {
-            missed = true;
-            return;
-          }
-          // After a miss the live answer is the only one, so it is read even when "unchanged";
-          // otherwise the store would stay busy.
-          if (!answer.dataChanged && !(missed && !answer.isCache)) return;
-          handling = handling.then(() => handle(answer, answer.isCache));
-        },
-      });
+      return loadThroughCache({ ...requestOptions, url: address }, cache, (answer) => handle(answer, answer.isCache));
     }
     const result: ListLoadResult = await GET({ ...requestOptions, url: address });
     await handle(result, false);
