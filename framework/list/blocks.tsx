@@ -73,6 +73,7 @@ export type ListItemWrapperProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
 };
 
 /** The padding of an indicator column: the theme's horizontal padding, its right side short by half a chevron. */
@@ -112,6 +113,7 @@ function ListItemWrapperComponent({
   disabled = false,
   style,
   onLayout,
+  testID,
 }: ListItemWrapperProps) {
   const current = useTheme();
   const used = theme ?? current;
@@ -122,6 +124,7 @@ function ListItemWrapperComponent({
       onPress={onPress}
       disabled={disabled}
       onLayout={onLayout}
+      testID={testID}
       style={[
         styles.row,
         { height },

@@ -13,13 +13,26 @@ export type IconButtonProps = {
   disabled?: boolean;
   onPress?: ((event: GestureResponderEvent) => void) | null;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the button; an icon alone says nothing. */
+  accessibilityLabel?: string;
+  testID?: string;
 };
 
 // The circle is this many icon sizes across; the touch area reaches a fifth of the circle further.
 const DIAMETER_FACTOR = 1.7;
 const HIT_SLOP_FACTOR = 0.2;
 
-function IconButtonComponent({ name, size = 23, color, pressableBackground = true, disabled = false, onPress, style }: IconButtonProps) {
+function IconButtonComponent({
+  name,
+  size = 23,
+  color,
+  pressableBackground = true,
+  disabled = false,
+  onPress,
+  style,
+  accessibilityLabel,
+  testID,
+}: IconButtonProps) {
   const { colors } = useTheme();
   const diameter = DIAMETER_FACTOR * size;
   const slop = HIT_SLOP_FACTOR * diameter;
@@ -30,6 +43,8 @@ function IconButtonComponent({ name, size = 23, color, pressableBackground = tru
       hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
       style={[{ width: diameter, height: diameter, borderRadius: diameter }, style]}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
     >
       {pressableBackground ? (
         <View
