@@ -1,12 +1,24 @@
 import { test as base, expect } from '@playwright/test';
 
+type ConsoleFixtures = {
+  /**
+   * Console errors a test provokes on purpose, such as the browser's "Failed to load resource" line
+   * for an HTTP error status; a console message matching a pattern is let through, an uncaught
+   * exception never is. None by default.
+   */
+  allowedConsoleErrors: RegExp[];
+  consoleErrors: string[];
+};
+
 /** Every page of a browser test fails its test on a console error or an uncaught exception. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<ConsoleFixtures>({
+  allowedConsoleErrors: [[], { option: true }],
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        const text = message.text();
+        if (message.type() === 'error' && !allowedConsoleErrors.some((pattern) => pattern.test(text))) errors.push(text);
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);
