@@ -5,20 +5,30 @@ import Fastify, { type FastifyError, type FastifyPluginAsync } from 'fastify';
 import type { DemoContext, SmsMessage } from './context';
 import { installFaults } from './faults';
 import { BASE_PATHS, DEFAULT_HOST, DEFAULT_PORT, demoTenantHosts, type DemoTenantHosts } from './hosts';
+import { installProbes } from './probes';
 import { installPushSender } from './pushSender';
+import { createSmsOutbox, installTestChannels } from './testChannels';
 import { fail, notFound } from './replies';
 import { authRoutes } from './routes/auth';
+import { calendarRoutes } from './routes/calendar';
+import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
 import { configRoutes } from './routes/config';
+import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
+import { eventDiaryRoutes } from './routes/eventdiary';
 import { languageRoutes } from './routes/language';
 import { notificationRoutes } from './routes/notifications';
+import { onboardingRoutes } from './routes/onboarding';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
+import { reportRoutes } from './routes/reports';
 import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
+import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
+import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createPhotoStore } from './state/photos';
@@ -32,7 +42,7 @@ export type DemoTenantOptions = {
   port?: number;
   /** "127.0.0.1" by default. */
   host?: string;
-  /** Offers the fault switchboard `/__faults`; off by default. */
+  /** Offers the fault switchboard `/__faults` and the probe addresses `/__probe`; off by default. */
   faults?: boolean;
   /** Offers the push sender `/__push` (send a message to a person's push registrations); off by default. */
   pushSender?: boolean;
@@ -73,6 +83,9 @@ function printSms(message: SmsMessage): void {
 export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<DemoTenant> {
   const clock = options.clock ?? Date.now;
   const seed = loadSeed(options.seedDir ?? DEFAULT_SEED_DIR);
+  // Beside the fault switchboard, the texts are also kept where a test can read them.
+  const outbox = options.faults ? createSmsOutbox() : undefined;
+  const deliverSms = options.sendSms ?? printSms;
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5),
@@ -80,7 +93,12 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     pushRegistrations: createPushRegistrationStore(),
     photos: createPhotoStore(seed),
     newbieBadges: new Set(),
-    sendSms: options.sendSms ?? printSms,
+    sendSms: outbox
+      ? (message) => {
+          outbox.record(message);
+          deliverSms(message);
+        }
+      : deliverSms,
   };
 
   const app = Fastify({
@@ -111,7 +129,11 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     exposedHeaders: ['content-type', 'content-length'],
     maxAge: 600,
   });
-  if (options.faults) installFaults(app);
+  if (options.faults) {
+    installFaults(app);
+    installProbes(app);
+  }
+  if (outbox) installTestChannels(app, context, outbox);
   if (options.pushSender) installPushSender(app, context);
 
   const assets = options.staticRoot ? sirv(options.staticRoot, { single: true, etag: true }) : undefined;
@@ -140,6 +162,14 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     documentRoutes(context),
     peopleRoutes(context),
     refdataRoutes(context),
+    calendarRoutes(context),
+    clockingRoutes(context),
+    coworkerRoutes(context),
+    eventDiaryRoutes(context),
+    onboardingRoutes(context),
+    reportRoutes(context),
+    shiftRoutes(context),
+    socialRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });

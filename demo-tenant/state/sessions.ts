@@ -88,6 +88,15 @@ export function createSessionStore(clock: () => number, tokenMinutes: number) {
       dropTokens((token) => token.registration !== registration);
       return true;
     },
+
+    /** Ends every device registration of a person, and their tokens; answers how many ended. */
+    revokePerson(tenant: string, personnelNo: string): number {
+      const ended = [...registrations.values()].filter((entry) => entry.tenant === tenant && entry.personnelNo === personnelNo);
+      for (const registration of ended) registrations.delete(registration.uuidDigest);
+      dropTokens((token) => !ended.includes(token.registration));
+      return ended.length;
+    },
+
     /** Records a completed sign-on and answers the one-time token the sign-on page returns to the app. */
     issueSignOn(request: SignOnRequest): string {
       const ephemeralToken = secret();

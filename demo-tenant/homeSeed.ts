@@ -1,0 +1,176 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEFAULT_SEED_DIR, type Person, type Tenant } from './seedData';
+
+/** A stretch of leave, in days from today (negative: in the past); both ends included. */
+export type SeedLeave = { fromInDays: number; toInDays: number; amPm: '' | 'A' | 'P'; duration: string; desc: string };
+
+/** The shift a person works on every day they are not on leave. */
+export type SeedShift = { start: string; end: string; desc: string };
+
+/** What the home page's addresses answer for one person; everything is optional. */
+export type HomeRecord = {
+  lastClock?: { inDays: number; time: string };
+  payInDays?: number;
+  shift?: SeedShift;
+  leave: SeedLeave[];
+  /** Shift swaps waiting for this person's answer, with whom and in how many days. */
+  swaps: { withPersonnelNo: string; inDays: number }[];
+  tasks: string[];
+  p45: boolean;
+  /** Welcome messages not yet completed; none means completed. */
+  welcomeCards: { title: string; text: string }[];
+};
+
+/** A tenant's event diary entry, in days from today. */
+export type SeedEvent = { id: string; title: string; location: string; inDays: number };
+
+/** The home page seed of one tenant. */
+export type HomeSeed = { events: SeedEvent[]; people: ReadonlyMap<string, HomeRecord> };
+
+type Json = Record<string, unknown>;
+
+const NO_HOME: HomeRecord = { leave: [], swaps: [], tasks: [], p45: false, welcomeCards: [] };
+const cache = new Map<string, HomeSeed>();
+
+function fault(where: string, what: string): never {
+  throw new Error(`${where}: ${what}`);
+}
+
+function record(value: unknown, where: string): Json {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) fault(where, 'not a record');
+  return value as Json;
+}
+
+function list(value: unknown, where: string): unknown[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) fault(where, 'not a list');
+  return value;
+}
+
+function text(source: Json, key: string, where: string): string {
+  if (typeof source[key] !== 'string') fault(`${where}.${key}`, 'not a text');
+  return source[key] as string;
+}
+
+function whole(source: Json, key: string, where: string): number {
+  if (!Number.isInteger(source[key])) fault(`${where}.${key}`, 'not a whole number');
+  return source[key] as number;
+}
+
+function isHalfDayMark(value: string): value is SeedLeave['amPm'] {
+  return value === '' || value === 'A' || value === 'P';
+}
+
+function readLeave(value: unknown, where: string): SeedLeave {
+  const source = record(value, where);
+  const amPm = text(source, 'amPm', where);
+  if (!isHalfDayMark(amPm)) fault(`${where}.amPm`, 'not "", "A" or "P"');
+  const leave = {
+    fromInDays: whole(source, 'fromInDays', where),
+    toInDays: whole(source, 'toInDays', where),
+    amPm,
+    duration: text(source, 'duration', where),
+    desc: text(source, 'desc', where),
+  };
+  if (leave.toInDays < leave.fromInDays) fault(where, 'ends before it starts');
+  return leave;
+}
+
+function readHome(value: unknown, where: string, tenant: Tenant): HomeRecord {
+  const source = record(value, where);
+  const last = source.lastClock === undefined ? undefined : record(source.lastClock, `${where}.lastClock`);
+  const shift = source.shift === undefined ? undefined : record(source.shift, `${where}.shift`);
+  return {
+    lastClock: last && { inDays: whole(last, 'inDays', `${where}.lastClock`), time: text(last, 'time', `${where}.lastClock`) },
+    payInDays: source.payInDays === undefined ? undefined : whole(source, 'payInDays', where),
+    shift: shift && {
+      start: text(shift, 'start', `${where}.shift`),
+      end: text(shift, 'end', `${where}.shift`),
+      desc: text(shift, 'desc', `${where}.shift`),
+    },
+    leave: list(source.leave, `${where}.leave`).map((item, index) => readLeave(item, `${where}.leave[${index}]`)),
+    swaps: list(source.swaps, `${where}.swaps`).map((item, index) => {
+      const at = `${where}.swaps[${index}]`;
+      const swap = record(item, at);
+      const withPersonnelNo = text(swap, 'withPersonnelNo', at);
+      if (!tenant.people.has(withPersonnelNo)) fault(at, `unknown person ${withPersonnelNo}`);
+      return { withPersonnelNo, inDays: whole(swap, 'inDays', at) };
+    }),
+    tasks: list(source.tasks, `${where}.tasks`).map((item, index) => {
+      if (typeof item !== 'string') fault(`${where}.tasks[${index}]`, 'not a text');
+      return item;
+    }),
+    p45: source.p45 === true,
+    welcomeCards: list(source.welcomeCards, `${where}.welcomeCards`).map((item, index) => {
+      const at = `${where}.welcomeCards[${index}]`;
+      const card = record(item, at);
+      return { title: text(card, 'title', at), text: text(card, 'text', at) };
+    }),
+  };
+}
+
+/** Reads and checks `seed/home/<tenant>.json`; a tenant without the file has no events and empty home pages. */
+export function loadHomeSeed(tenant: Tenant, dir: string = DEFAULT_SEED_DIR): HomeSeed {
+  const file = join(dir, 'home', `${tenant.code}.json`);
+  if (!existsSync(file)) return { events: [], people: new Map() };
+  const source = record(JSON.parse(readFileSync(file, 'utf8')), file);
+  const events = list(source.events, `${file}.events`).map((item, index) => {
+    const at = `${file}.events[${index}]`;
+    const event = record(item, at);
+    return { id: text(event, 'id', at), title: text(event, 'title', at), location: text(event, 'location', at), inDays: whole(event, 'inDays', at) };
+  });
+  const people = new Map<string, HomeRecord>();
+  for (const [personnelNo, value] of Object.entries(record(source.people, `${file}.people`))) {
+    if (!tenant.people.has(personnelNo)) fault(`${file}.people`, `unknown person ${personnelNo}`);
+    people.set(personnelNo, readHome(value, `${file}.people.${personnelNo}`, tenant));
+  }
+  return { events, people };
+}
+
+/** The home seed of a tenant, read once per run. */
+export function homeSeedOf(tenant: Tenant): HomeSeed {
+  let seed = cache.get(tenant.code);
+  if (!seed) {
+    seed = loadHomeSeed(tenant);
+    cache.set(tenant.code, seed);
+  }
+  return seed;
+}
+
+/** A person's home record; a person the seed does not name has an empty one. */
+export function homeOf(tenant: Tenant, person: Person): HomeRecord {
+  return homeSeedOf(tenant).people.get(person.personnelNo) ?? NO_HOME;
+}
+
+/** The local date `days` from today as "YYYYMMDD"; "today" follows the real clock, as the app's does. */
+export function dayFromToday(days: number, now: number = Date.now()): string {
+  const date = new Date(now);
+  date.setDate(date.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+}
+
+/** Days from today to a "YYYYMMDD" date, or nothing for a text of another form. */
+export function daysFromToday(date: string, now: number = Date.now()): number | undefined {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(date);
+  if (!match) return undefined;
+  const today = new Date(now);
+  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Math.round((day.getTime() - startOfToday.getTime()) / 86400000);
+}
+
+/** Whether the person is on leave on the day `days` from today. */
+export function onLeave(home: HomeRecord, days: number): boolean {
+  return home.leave.some((leave) => leave.fromInDays <= days && days <= leave.toInDays);
+}
+
+/** The person's co-workers: those who share their manager and those who report to them. */
+export function coworkersOf(tenant: Tenant, person: Person): Person[] {
+  return [...tenant.people.values()].filter(
+    (other) =>
+      other !== person &&
+      ((person.managerNo !== null && other.managerNo === person.managerNo) || other.managerNo === person.personnelNo),
+  );
+}

@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+import { personByUsername, type DemoContext, type SmsMessage } from './context';
+import { bodyOf, fail } from './replies';
+import type { Person, Tenant } from './seedData';
+
+/** The address where a test reads the texts sent to a person's trusted numbers. */
+export const SMS_OUTBOX_PATH = '/__sms';
+
+/** The address where a test ends every device registration of a person. */
+export const EXPIRE_SESSIONS_PATH = '/__sessions/expire';
+
+const OUTBOX_LIMIT = 50;
+
+/** The texts the demo tenant sent, newest last, kept so a test can play the phone. */
+export type SmsOutbox = { messages: SmsMessage[]; record(message: SmsMessage): void };
+
+/** An outbox of at most the 50 latest texts. */
+export function createSmsOutbox(): SmsOutbox {
+  const outbox: SmsOutbox = {
+    messages: [],
+    record(message) {
+      outbox.messages.push(message);
+      if (outbox.messages.length > OUTBOX_LIMIT) outbox.messages.shift();
+    },
+  };
+  return outbox;
+}
+
+function personOf(context: DemoContext, source: Record<string, unknown>): { tenant: Tenant; person: Person } | string {
+  const tenant = typeof source.tenant === 'string' ? context.seed.tenants.get(source.tenant.toLowerCase()) : undefined;
+  if (!tenant) return 'tenant';
+  const person = typeof source.username === 'string' ? personByUsername(tenant, source.username) : undefined;
+  return person ? { tenant, person } : 'username';
+}
+
+/**
+ * Adds the test channels that sit beside the fault switchboard: GET `SMS_OUTBOX_PATH` with `tenant`
+ * and `username` lists the texts sent to that person's trusted numbers (each with its `code`), and
+ * POST `EXPIRE_SESSIONS_PATH` with {`tenant`, `username`} ends that person's device registrations,
+ * so the next token request of their devices is refused with 401.
+ */
+export function installTestChannels(app: FastifyInstance, context: DemoContext, outbox: SmsOutbox): void {
+  app.get(SMS_OUTBOX_PATH, async (request, reply) => {
+    const found = personOf(context, request.query as Record<string, unknown>);
+    if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
+    const numbers = new Set(found.person.trustedNumbers);
+    const messages = outbox.messages
+      .filter((message) => numbers.has(message.to))
+      .map((message) => ({ ...message, code: /\b(\d{4})\b/.exec(message.text)?.[1] ?? null }));
+    return { messages };
+  });
+
+  app.post(EXPIRE_SESSIONS_PATH, async (request, reply) => {
+    const found = personOf(context, bodyOf(request));
+    if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
+    return { revoked: context.sessions.revokePerson(found.tenant.code, found.person.personnelNo) };
+  });
+}

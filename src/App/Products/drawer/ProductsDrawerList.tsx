@@ -1,0 +1,122 @@
+import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions, type Route } from '@react-navigation/native';
+import { useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { MDI, PressableFeedback, useAppSafeAreaInsets, useTheme } from 'framework';
+import { useHasPermission, useUserProfile, useUserSettings } from '../../utils/contextStores';
+import { ProfileHeader } from '../../components/AppComponents';
+import { confirmLogout } from './confirmLogout';
+import { DrawerItem } from './DrawerItem';
+import { orderDrawerRoutes } from './drawerOrder';
+import { isProductBuilt } from './productStacks';
+
+/** What the list reads of a drawer entry's options besides the drawer's own. */
+type EntryOptions = DrawerNavigationOptions & { id?: unknown; order?: unknown; hidden?: unknown };
+
+const FOOT_ROUTES = ['DevStack', 'SettingsStack'];
+// Shown as it is: this label is not looked up as a phrase.
+const LOG_OUT = 'Log Out';
+
+function entryOf(options: EntryOptions, key: string) {
+  return {
+    key,
+    id: typeof options.id === 'string' ? options.id : 'unknown',
+    order: typeof options.order === 'number' ? options.order : undefined,
+  };
+}
+
+/** The drawer's content: the profile header, the permitted entries in the tenant's order, and the foot with "Log Out". */
+export function ProductsDrawerList({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  const theme = useTheme();
+  const { colors, paddingStyles, textStyles, borderStyles } = theme;
+  const insets = useAppSafeAreaInsets();
+  const profile = useUserProfile();
+  const { productsDrawerSorting } = useUserSettings();
+  const [profileEmployee] = useHasPermission('MAIN_MENU.PROFILE_EMPLOYEE');
+  const focusedKey = state.routes[state.index]?.key;
+
+  const listed = useMemo(() => {
+    const visible = state.routes.filter((route) => (descriptors[route.key].options as EntryOptions).hidden !== true);
+    const byKey = new Map(visible.map((route) => [route.key, route]));
+    const order = orderDrawerRoutes(
+      visible.map((route) => entryOf(descriptors[route.key].options as EntryOptions, route.key)),
+      productsDrawerSorting,
+    );
+    return order.map((key) => byKey.get(key) as Route<string>);
+  }, [state.routes, state.key, focusedKey, descriptors, theme, productsDrawerSorting]);
+  const foot = state.routes.filter((route) => FOOT_ROUTES.includes(route.name));
+
+  const press = (route: Route<string>) => {
+    const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
+    if (event.defaultPrevented) return;
+    if (route.key === focusedKey) navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+    else navigation.dispatch({ ...CommonActions.navigate({ name: route.name, params: route.params, merge: true }), target: state.key });
+  };
+
+  const row = (route: Route<string>): ReactNode => {
+    const { drawerLabel, title, drawerIcon, drawerActiveBackgroundColor, drawerItemStyle } = descriptors[route.key].options;
+    return (
+      <DrawerItem
+        key={route.key}
+        testID={`drawer-${route.name}`}
+        label={drawerLabel ?? title ?? route.name}
+        icon={drawerIcon}
+        focused={route.key === focusedKey}
+        activeBackgroundColor={drawerActiveBackgroundColor}
+        style={drawerItemStyle}
+        theme={theme}
+        onPress={() => press(route)}
+      />
+    );
+  };
+
+  const logOut = () => {
+    navigation.dispatch(DrawerActions.closeDrawer());
+    void confirmLogout();
+  };
+
+  // The profile stack is hidden from the list, so the header is the way to it.
+  const profileReachable = profileEmployee && isProductBuilt('ProfileStack');
+  const header = (
+    <ProfileHeader
+      empNo={profile.empNo}
+      photoUri={profile.photoUri}
+      photoId={profile.photoId}
+      fullName={profile.fullName}
+      avatarSize="medium"
+      isSelf
+      compact
+      paddingTop={insets.top + paddingStyles.padded.paddingVertical}
+    />
+  );
+
+  return (
+    <View testID="ProductsDrawerList" style={[styles.fill, { paddingBottom: insets.bottom, backgroundColor: colors.primaryBackground }]}>
+      {profileReachable ? (
+        <PressableFeedback testID="drawer-profile-header" onPress={() => navigation.navigate('ProfileStack')}>
+          {header}
+        </PressableFeedback>
+      ) : (
+        header
+      )}
+      <ScrollView style={styles.fill} contentContainerStyle={paddingStyles.halfPaddedVertical}>
+        {listed.map(row)}
+      </ScrollView>
+      <View style={borderStyles.topBorder}>
+        {foot.map(row)}
+        <DrawerItem
+          testID="drawer-logout"
+          label={LOG_OUT}
+          labelStyle={textStyles.bodyDefaultRegular}
+          icon={({ size }) => <MDI name="mdiLogout" size={size} color={colors.icon} />}
+          theme={theme}
+          onPress={logOut}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
