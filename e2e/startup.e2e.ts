@@ -1,7 +1,16 @@
 import { expect, test } from './fixtures';
 
-test('the web build starts and draws the root without console errors', async ({ page }) => {
+test('the web build starts through the root and a new user reaches the tenant screen without console errors', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByText("Let's Log In!")).toBeVisible();
+  await expect(page.getByTestId('tenant-input')).toBeVisible();
   await expect(page).toHaveTitle('Quillmere');
+});
+
+test('a reset link in the page address is read once and its token leaves the address bar', async ({ page }) => {
+  const inner = 'https://portal.tenant.example/qx_registration.activate?action=reset&p=Tok3n&l=en&tenant=acme';
+  await page.goto(`/reset?u=${encodeURIComponent(inner)}`);
+  await expect(page.getByText("Let's Log In!")).toBeVisible();
+  const address = new URL(page.url());
+  expect(address.pathname + address.search + address.hash).toBe('/');
 });

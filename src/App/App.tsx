@@ -1,14 +1,78 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useColorScheme } from 'react-native';
+import { FrameworkRoot, themeStore, useNavigatorTheme, Utils } from 'framework';
+import { addIncomingLinkListener } from 'platform/incomingLinks';
+import { PrivacyScreen } from './components/AppComponents';
+import { serveIncomingLink, type LinkContainer } from './linkListener';
+import { RootNavigator } from './RootNavigator';
+import { reportUnhandledAction } from './unhandledAction';
+import { addAPIInterceptors } from './utils/API/interceptors';
+import { useUserSettings } from './utils/contextStores';
+import { attachNavigation } from './utils/navigation/rootScreens';
+import { useNotificationHandlers, useUpdateCloudToken } from './utils/push';
+import { logAnalyticsEvent, logScreenView } from './utils/telemetry';
+import { appThemeUpdater, type SystemColorScheme, type ThemeSettings } from './utils/theme';
+import { useIdleLock, useUserState, type UserState } from './utils/userState';
 
-/** The root component. A placeholder until the root navigator is in place. */
-export function App() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text accessibilityRole="header">Quillmere</Text>
-    </View>
-  );
+// Before the first screen can send a request.
+addAPIInterceptors();
+
+// The page keeps the app's name as its title rather than the internal name of each route.
+const DOCUMENT_TITLE = { enabled: false } as const;
+
+function systemScheme(scheme: string | null | undefined): SystemColorScheme {
+  return scheme === 'light' || scheme === 'dark' ? scheme : null;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+// Replaced before the frame is painted, so the first screen never shows in the framework's plain look;
+// a settings reload with the same branding does not redraw every themed component.
+function useAppTheme(theme: ThemeSettings | undefined, scheme: SystemColorScheme): void {
+  const applied = useRef<{ theme?: ThemeSettings; scheme: SystemColorScheme } | null>(null);
+  useLayoutEffect(() => {
+    const last = applied.current;
+    if (last && last.scheme === scheme && Utils.isEqual(last.theme, theme)) return;
+    applied.current = { theme, scheme };
+    themeStore.setState(appThemeUpdater(theme, scheme));
+  }, [theme, scheme]);
+}
+
+// Registered anew whenever the user state or the container changes, so each link meets the current state.
+function useIncomingLinks(container: LinkContainer, userStatus: UserState['userStatus']): void {
+  useEffect(() => {
+    const subscription = addIncomingLinkListener((link) => serveIncomingLink(link, { userStatus, container }));
+    return () => subscription.remove();
+  }, [container, userStatus]);
+}
+
+/** The root component: sets up the app's services in their order and draws the root navigator under the privacy cover. */
+export function App() {
+  const navigatorTheme = useNavigatorTheme();
+  const container = useNavigationContainerRef<ParamListBase>();
+  const settings = useUserSettings();
+  const { userStatus } = useUserState();
+  const scheme = systemScheme(useColorScheme());
+  attachNavigation(container);
+
+  useAppTheme(settings.theme, scheme);
+  const idleLockHandlers = useIdleLock();
+  useIncomingLinks(container, userStatus);
+  useEffect(() => logAnalyticsEvent({ event: 'appOpen' }), []);
+  useUpdateCloudToken(userStatus !== 'loggedOut');
+  useNotificationHandlers();
+
+  return (
+    <FrameworkRoot rootViewGestureHandlers={idleLockHandlers}>
+      <NavigationContainer
+        ref={container}
+        theme={navigatorTheme}
+        documentTitle={DOCUMENT_TITLE}
+        onUnhandledAction={reportUnhandledAction}
+        onStateChange={() => void logScreenView(container.getCurrentRoute())}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+      <PrivacyScreen />
+    </FrameworkRoot>
+  );
+}

@@ -1,3 +1,5 @@
+// The gesture system initialises before any other module of the app loads.
+import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 

@@ -1,0 +1,73 @@
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import { Deauthenticated, LoginStack, Logout, Reauthenticate, type LoginRouteParams } from './Login/Screens';
+import { ProductsDrawer } from './Products/ProductsDrawer';
+import { makeStackNavigator, type AppStackScreenOptions } from './utils/navigators';
+
+/** The parameters of the root routes; the nested stacks take a nested `screen` and its `params`. */
+export type RootParamList = {
+  LoginStack: NavigatorScreenParams<LoginRouteParams> | undefined;
+  ProductsDrawer: NavigatorScreenParams<ParamListBase> | undefined;
+  Deauthenticated: LoginRouteParams['Deauthenticated'];
+  Reauthenticate: LoginRouteParams['Reauthenticate'];
+  Logout: LoginRouteParams['Logout'];
+  UpdatePassword: LoginRouteParams['UpdatePassword'];
+  NotificationsStack: NavigatorScreenParams<ParamListBase> | undefined;
+  ExpenseReportsStack: NavigatorScreenParams<ParamListBase> | undefined;
+  SwapsStack: NavigatorScreenParams<ParamListBase> | undefined;
+  EventsStack: NavigatorScreenParams<ParamListBase> | undefined;
+  WelcomeMessageStack: NavigatorScreenParams<ParamListBase> | undefined;
+  ActivityStack: NavigatorScreenParams<ParamListBase> | undefined;
+  DocumentsStack: NavigatorScreenParams<ParamListBase> | undefined;
+};
+
+/** The name of a root route. */
+export type RootRouteName = keyof RootParamList;
+
+/**
+ * Every root route in its fixed order: the sign-in stack (where the app starts) and the drawer, then
+ * the account screens, then the feature stacks. A route is registered once the code that owns it exists.
+ */
+export const ROOT_ROUTE_NAMES = [
+  'LoginStack',
+  'ProductsDrawer',
+  'Deauthenticated',
+  'Reauthenticate',
+  'Logout',
+  'UpdatePassword',
+  'NotificationsStack',
+  'ExpenseReportsStack',
+  'SwapsStack',
+  'EventsStack',
+  'WelcomeMessageStack',
+  'ActivityStack',
+  'DocumentsStack',
+] as const satisfies readonly RootRouteName[];
+
+/**
+ * The options both modal groups share. The full-screen modal is the native modal without the page
+ * sheet's dimmed backdrop, so nothing of the app shows behind a lock screen; it slides up from the
+ * bottom on iOS and takes the standard modal transition on Android.
+ */
+export const MODAL_SCREEN_OPTIONS: AppStackScreenOptions = Object.freeze({
+  presentation: 'fullScreenModal',
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'default',
+});
+
+const RootStack = makeStackNavigator<RootParamList>();
+
+/** The root stack: its routes in the order of `ROOT_ROUTE_NAMES`, the account screens and feature stacks as modals. */
+export function RootNavigator() {
+  return (
+    <RootStack.Navigator>
+      <RootStack.Screen name="LoginStack" component={LoginStack} />
+      <RootStack.Screen name="ProductsDrawer" component={ProductsDrawer} />
+      <RootStack.Group screenOptions={MODAL_SCREEN_OPTIONS}>
+        <RootStack.Screen name="Deauthenticated" component={Deauthenticated} />
+        <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
+        <RootStack.Screen name="Logout" component={Logout} />
+      </RootStack.Group>
+    </RootStack.Navigator>
+  );
+}
