@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acmeUser, continueToHome, expectText, signInWithPassword, tap } from './signInSteps';
+
+// A pressable drops a press within 280 ms of its first drawing.
+const PRESS_GUARD_MS = 300;
+
+async function signInToHome(page: Page, username: string): Promise<void> {
+  await signInWithPassword(page, acmeUser(username));
+  await continueToHome(page);
+}
+
+/** The text and count of each what's-new row, in the order shown. */
+async function whatsNewRows(page: Page): Promise<string[]> {
+  const landing = page.getByTestId('landing');
+  await expect(landing.getByText("What's new", { exact: true })).toBeVisible();
+  return landing.evaluate((root) => {
+    const heading = Array.from(root.querySelectorAll('div')).find((node) => node.textContent === "What's new");
+    const list = heading?.nextElementSibling;
+    return list ? Array.from(list.querySelectorAll('[dir="auto"]')).map((node) => node.textContent ?? '') : [];
+  });
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.waitForTimeout(PRESS_GUARD_MS);
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
+}
+
+/** The labels of the drawer's rows, list and foot, in the order shown. */
+async function drawerRows(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('ProductsDrawerList').locator('[data-testid^="drawer-"]');
+  return (await rows.allInnerTexts()).map((text) => text.trim());
+}
+
+test('an employee sees their own cards and rows, and the drawer with Home, Development and Log Out', async ({ page }) => {
+  await signInToHome(page, 'tomasz.nowak');
+  await expect
+    .poll(() => whatsNewRows(page))
+    .toEqual(['Events', '2', 'Pending Shift Swap', '1', 'Co-Worker On Leave', '1', 'Co-Workers Working Today', '4', 'Unread Alert', '1']);
+  await expectText(page, "Today's Shift");
+  await expectText(page, 'Last Clocking');
+  await openDrawer(page);
+  await expect(page.getByTestId('ProductsDrawerList').getByText('Tomasz Nowak')).toBeVisible();
+  expect(await drawerRows(page)).toEqual(['Home', 'Development', 'Log Out']);
+});
+
+test('a manager sees the requests to approve, the Flarions and the whole team', async ({ page }) => {
+  await signInToHome(page, 'maya.okafor');
+  await expect
+    .poll(() => whatsNewRows(page))
+    .toEqual([
+      'Events', '2',
+      'Items To Approve', '4',
+      'Co-Workers On Leave', '2',
+      'Co-Workers Working Today', '5',
+      'Unread Alerts', '2',
+      'Unread Flarions', '2',
+    ]);
+  await expectText(page, 'Next Leave');
+  await openDrawer(page);
+  await expect(page.getByTestId('ProductsDrawerList').getByText('Maya Okafor')).toBeVisible();
+  expect(await drawerRows(page)).toEqual(['Home', 'Development', 'Log Out']);
+});
+
+test('"Log Out" asks first: "No" stays on the home page, "Yes" ends at the tenant screen', async ({ page }) => {
+  await signInToHome(page, 'tomasz.nowak');
+  await openDrawer(page);
+  await page.waitForTimeout(PRESS_GUARD_MS);
+  await page.getByTestId('drawer-logout').click();
+  await expectText(page, 'Are you sure you want to log out?');
+  await tap(page, 'No');
+  await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
+  await expect(page.getByTestId('landing')).toBeVisible();
+
+  await openDrawer(page);
+  await page.waitForTimeout(PRESS_GUARD_MS);
+  await page.getByTestId('drawer-logout').click();
+  await tap(page, 'Yes');
+  await expectText(page, "Let's Log In!");
+});

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, Lexo, Text, useTheme } from 'framework';
+import { authenticate } from 'platform/localAuthentication';
+import { Avatar } from '../../components/AppComponents';
+import { useUserProfile } from '../../utils/contextStores';
+import { shouldChangePassword } from '../../utils/login';
+import { logout } from '../../utils/logout';
+import { schedulePushRegistration } from '../../utils/push';
+import { updateUserState } from '../../utils/userState';
+import { showHomePage, type LoginScreenProps } from './loginRoutes';
+import { actionTarget, usePreventRemoval } from './usePreventRemoval';
+
+const FOOTER_HEIGHT = 72;
+
+/**
+ * Device re-authentication at every start and after the idle lock. Only a successful prompt, the
+ * logout or an expired registration may remove it.
+ */
+export function Reauthenticate({ navigation, route }: LoginScreenProps<'Reauthenticate'>) {
+  const { colors, paddingStyles, values } = useTheme();
+  const { knownAs, fullName, photoUri } = useUserProfile();
+  const autoAuthentication = route.params?.autoAuthentication === true;
+  const isOverlay = route.params?.isOverlay === true;
+  const [ready, setReady] = useState(!autoAuthentication);
+  const authenticated = useRef(false);
+  const shown = useRef(true);
+
+  usePreventRemoval(navigation, (action) => {
+    const target = actionTarget(action);
+    return authenticated.current || target === 'Deauthenticated' || target === 'Logout';
+  });
+
+  const runAuthentication = async () => {
+    setReady(false);
+    const result = await authenticate();
+    if (!shown.current) return;
+    if (!result.ok) {
+      setReady(true);
+      return;
+    }
+    updateUserState({ userStatus: 'loggedIn' });
+    authenticated.current = true;
+    void schedulePushRegistration('reauthentication');
+    if (!isOverlay) {
+      showHomePage();
+      return;
+    }
+    const answer = await shouldChangePassword({ liveUpdate: true, cancelButton: 'logout' });
+    if (answer === 'change') navigation.replace('UpdatePassword', { showAsModal: true, mustUpdate: true, nextAction: 'pop' });
+    else if (answer === 'logout') void logout();
+    else navigation.goBack();
+  };
+
+  const runRef = useRef(runAuthentication);
+  runRef.current = runAuthentication;
+  useEffect(() => {
+    shown.current = true;
+    if (autoAuthentication) void runRef.current();
+    return () => {
+      shown.current = false;
+    };
+  }, [autoAuthentication]);
+
+  const name = typeof knownAs === 'string' && knownAs ? knownAs : undefined;
+  const continueTitle = name ? Lexo.getPhrase('Continue as [[name]]', { name }) : Lexo.getPhrase('Continue');
+  const switchTitle = `${name ? Lexo.getPhrase('Not [[name]]?', { name }) : ''} ${Lexo.getPhrase('Switch User')}`;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.primaryBackground }]}>
+      <View style={[styles.centre, paddingStyles.padded]}>
+        {fullName ? (
+          <>
+            <Avatar personName={fullName} photoUri={photoUri} size="XXL" />
+            <Text ui="headlineThreeRegular" textAlign="center" numberOfLines={2} paddingTop>
+              {fullName}
+            </Text>
+          </>
+        ) : null}
+        <View style={[styles.stretch, { paddingTop: 3 * values.defaultPadding[1] }]}>
+          <Button ui="outlined" title={continueTitle} busy={!ready} disabled={!ready} onPress={() => void runAuthentication()} />
+        </View>
+      </View>
+      <SafeAreaView edges={['bottom']}>
+        <View style={[styles.footer, paddingStyles.paddedHorizontal]}>
+          {ready ? <Button ui="simple" title={switchTitle} onPress={() => void logout()} /> : null}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  footer: { height: FOOTER_HEIGHT, justifyContent: 'center' },
+});

@@ -1,0 +1,28 @@
+import { ActivityIndicator, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from 'framework';
+
+const background = require('./resources/images/background.png') as ImageSourcePropType;
+
+/** Settings of `SplashBackground`: an optional line under the spinner. */
+export type SplashBackgroundProps = { message?: string };
+
+/** The app's background image filling the screen, a large spinner in its centre and an optional line below. */
+export function SplashBackground({ message }: SplashBackgroundProps) {
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.fill} testID="splash-background">
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        {message ? (
+          <Text ui="titleTwoRegular" color="#FFFFFF" textAlign="center" paddingTop>
+            {message}
+          </Text>
+        ) : null}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

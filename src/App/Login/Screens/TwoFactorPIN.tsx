@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Button, Checkbox, Lexo, Next, Screen, Text, useTheme } from 'framework';
+import { regularLogin, sendSMS } from '../../utils/login';
+import { logout } from '../../utils/logout';
+import { alertLoginFailure, finishLogin } from './finishLogin';
+import { LoginHeader } from './LoginHeader';
+import type { LoginScreenProps } from './loginRoutes';
+import { useTicker } from './useTicker';
+
+const RESEND_SECONDS = 60;
+const COMPLETE_CODE = /^[A-Z0-9]{4}$/;
+
+/** The two-step code: four characters sent with the transaction complete the login as the password login does. */
+export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorPIN'>) {
+  const { paddingStyles } = useTheme();
+  const { phoneNumber, phoneToken, transactionId, username } = route.params;
+  const [typedCode, setTypedCode] = useState('');
+  const [error, setError] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const [resendSignal, setResendSignal] = useState(0);
+  const code = useRef('');
+  // Set at once, so that the fourth box and the submit key cannot both send the one code.
+  const verifyingRef = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useTicker({
+    signal: resendSignal,
+    onStart: () => setSecondsLeft(RESEND_SECONDS),
+    // The count runs one interval past the last second; the label never goes below 0.
+    onTick: () => setSecondsLeft((seconds) => Math.max(0, seconds - 1)),
+    onEnd: () => setSecondsLeft(0),
+    tickTime: 1000,
+    ticks: RESEND_SECONDS,
+  });
+
+  const onVerify = async (typed: string = code.current) => {
+    const smsToken = typed.toUpperCase();
+    if (!COMPLETE_CODE.test(smsToken) || verifyingRef.current) return;
+    verifyingRef.current = true;
+    setVerifying(true);
+    const result = await regularLogin({ username, transactionId, smsToken });
+    if (!shown.current) return;
+    if (result.ok && result.type === 'uuid') {
+      await finishLogin({
+        showPasswordChange: (params) => navigation.replace('UpdatePassword', params),
+        showLocalSettings: () => navigation.replace('LocalSettings'),
+      });
+      return;
+    }
+    verifyingRef.current = false;
+    setVerifying(false);
+    if (!result.ok && result.invalidCredentials) {
+      setError(Lexo.getPhrase('Invalid Code. Please enter the correct Code or request a new one.'));
+    } else {
+      await alertLoginFailure('Verification Failed', result);
+    }
+  };
+
+  const resend = async () => {
+    setResending(true);
+    await sendSMS(phoneToken, transactionId);
+    if (!shown.current) return;
+    setResendSignal((signal) => signal + 1);
+    setResending(false);
+  };
+
+  return (
+    <Screen keybordAware>
+      <LoginHeader headline={Lexo.getPhrase('Enter Passcode')} />
+      <Text numberOfLines="auto" paddingHorizontal>
+        {Lexo.getPhrase('Please enter the verification code sent via SMS to [[phoneNumber]].', { phoneNumber })}
+      </Text>
+      <Next.PasscodeInput
+        length={4}
+        secure={hidden}
+        autoFocus
+        disabled={verifying}
+        value={typedCode}
+        error={error || undefined}
+        onChange={(typed) => {
+          code.current = typed;
+          setTypedCode(typed);
+          setError('');
+        }}
+        onSubmit={(typed) => void onVerify(typed)}
+      />
+      <View style={paddingStyles.paddedHorizontal}>
+        <Checkbox label={Lexo.getPhrase('Hide Verification Code')} value={hidden} onChange={setHidden} />
+      </View>
+      <View style={paddingStyles.padded}>
+        <Button ui="full" title={Lexo.getPhrase('Verify')} busy={verifying} disabled={verifying} onPress={() => void onVerify()} />
+        <Button
+          ui="outlined"
+          padded
+          title={secondsLeft > 0 ? Lexo.getPhrase('Resend in [[seconds]]s', { seconds: secondsLeft }) : Lexo.getPhrase('Resend')}
+          busy={resending}
+          disabled={secondsLeft > 0 || verifying}
+          onPress={() => void resend()}
+        />
+        <Button
+          ui="simple"
+          title={Lexo.getPhrase('Cancel')}
+          disabled={verifying}
+          onPress={() => void logout({ hideLogoutMessage: true })}
+        />
+      </View>
+    </Screen>
+  );
+}

@@ -1,0 +1,43 @@
+import { alert, Lexo } from 'framework';
+import { completeLogin, type LoginResult } from '../../utils/login';
+import { logout } from '../../utils/logout';
+import type { LoginRouteParams } from './loginRoutes';
+
+/** Where a finished login goes: the password change in place of the screen, or the local settings. */
+export type FinishLoginActions = {
+  showPasswordChange(params: LoginRouteParams['UpdatePassword']): void;
+  showLocalSettings(): void;
+};
+
+/**
+ * Completes a login that stored a device identifier. "Try Again" after a failed context load loads
+ * the context again with the identifier already obtained: the credentials or the SMS code are
+ * never sent a second time, so no second device is registered and no spent code is replayed.
+ */
+export function finishLogin(screen: FinishLoginActions): Promise<void> {
+  return completeLogin({
+    onShouldRetry: () => void finishLogin(screen),
+    onShouldChangePassword: (answer) => {
+      if (answer === 'change') screen.showPasswordChange({ mustUpdate: true, nextAction: 'showLocalSettings' });
+      else if (answer === 'logout') void logout();
+      else screen.showLocalSettings();
+    },
+  });
+}
+
+/** The first line of a failed login's detail panel: the status text (or "unknown") and the status. */
+function statusLine(result: LoginResult): string {
+  if (result.ok) return `type ${result.type} (0)`;
+  return `${result.statusText || 'unknown'} (${result.status ?? 0})`;
+}
+
+/** The alert of a login that failed for another reason than wrong credentials (or a second two-step answer). */
+export async function alertLoginFailure(title: string, result: LoginResult): Promise<void> {
+  await alert({
+    title: Lexo.getPhrase(title),
+    message: Lexo.getPhrase('Unable to log in.<br/>An unexpected error occurred.'),
+    info: Lexo.getPhrase('More Info'),
+    // One entry a line: the alert sets list entries side by side.
+    moreInfo: [statusLine(result), ...(result.ok ? [] : result.errorCodes)].join('\n'),
+  });
+}

@@ -1,0 +1,11 @@
+// The sign-in stack and the sign-in screens that sit directly in the root navigator.
+export { LoginStack } from './LoginStack';
+export { Deauthenticated } from './Deauthenticated';
+export { Logout } from './Logout';
+export { Reauthenticate } from './Reauthenticate';
+export { showHomePage, VORLANELOGOWIDTH } from './loginRoutes';
+export type { LoginRouteParams, LoginScreenProps, PasswordChangeNextAction } from './loginRoutes';
+export { SettingsCommon } from './SettingsCommon';
+export type { SettingsCommonProps } from './SettingsCommon';
+export { useTicker } from './useTicker';
+export type { UseTickerOptions } from './useTicker';

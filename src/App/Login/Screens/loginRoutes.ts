@@ -1,0 +1,44 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { TrustedNumber } from '../../utils/login';
+import { showRootScreen } from '../../utils/navigation/rootScreens';
+import type { AppStackNavigationProp } from '../../utils/navigators';
+
+/** The width of the product logo at the top of the login screens. */
+export const VORLANELOGOWIDTH = 172;
+
+/** Where a password change leads once done. */
+export type PasswordChangeNextAction = 'pop' | 'showLocalSettings';
+
+/**
+ * The parameters of the login routes, and of the root routes "Reauthenticate", "Logout" and
+ * "Deauthenticated", that code outside each screen sets; an absent parameter counts as false or empty.
+ */
+export type LoginRouteParams = {
+  Splash: { didPassLocalAuthenticationCheck?: boolean; didConsumeDynamicLink?: boolean } | undefined;
+  Tenant: { tenant?: string } | undefined;
+  Login: { userName?: string; allowPasswordReset?: boolean } | undefined;
+  LocalSettings: undefined;
+  LocalAuthenticationError: undefined;
+  TwoFactorListNumbers: { transactionId: string; numbers: TrustedNumber[]; username: string };
+  TwoFactorPIN: { phoneNumber: string; phoneToken: string; transactionId: string; username: string };
+  UpdatePassword: { showAsModal?: boolean; mustUpdate?: boolean; nextAction?: PasswordChangeNextAction };
+  ResetPickUserDOB: { navigationParentKey?: string; ui?: 'fullscreen' | 'withNavigation' };
+  ResetPassword: { tenant: string; token: string; isUserLoggedIn: boolean; navigationParentKey: false };
+  Reauthenticate: { autoAuthentication?: boolean; isOverlay?: boolean } | undefined;
+  Logout: { hideLogoutMessage?: boolean } | undefined;
+  Deauthenticated: undefined;
+};
+
+/** The props a login or sign-in root screen receives from its navigator. */
+export type LoginScreenProps<RouteName extends keyof LoginRouteParams> = {
+  navigation: AppStackNavigationProp<LoginRouteParams, RouteName>;
+  route: RouteProp<LoginRouteParams, RouteName>;
+};
+
+/** Replaces the root route by the drawer opened at its home page. */
+export function showHomePage(): void {
+  showRootScreen({
+    screen: 'ProductsDrawer',
+    params: { screen: 'HomeTabs', params: { screen: 'LandingStack', params: { screen: 'Landing' } } },
+  });
+}

@@ -1,0 +1,70 @@
+import { alert, GET, Lexo, Utils } from 'framework';
+import { alertAPIErrors } from '../../utils/API/alertAPIErrors';
+import { setAlias } from '../../utils/API/interceptors';
+import { CONFIG_ENDPOINT, hydrateEnvironment, type NativeEnabledFlags } from '../../utils/environment/environment';
+import { getTenant } from '../../utils/tenantLookup';
+import type { LoginRouteParams } from './loginRoutes';
+import { doSamlLogin, type SignOnScreenActions } from './singleSignOn';
+
+/** What the tenant submit does to its screen, besides the single sign-on's own actions. */
+export type TenantScreenActions = SignOnScreenActions & {
+  setError(text: string): void;
+  showLogin(params: NonNullable<LoginRouteParams['Login']>): void;
+};
+
+/** How a submit ended: done (whatever happened), or the user asked to submit the field again. */
+export type TenantSubmitOutcome = 'done' | 'again';
+
+const INVALID_TENANT = 'Please enter a valid Company ID or Company Email.';
+
+/**
+ * One submit of the tenant field: resolves a Company ID or company e-mail address to an
+ * environment, asks the tenant's "native/enabled" switch and opens the password login or runs the
+ * single sign-on. Answers "again" when a sign-on failure's "Try Again" asks for a new submit.
+ */
+export async function submitTenant(text: string, screen: TenantScreenActions): Promise<TenantSubmitOutcome> {
+  const lowered = text.toLowerCase();
+  const isEmail = Utils.isValidEmail(lowered);
+  let tenant = lowered;
+  if (isEmail) {
+    const found = getTenant(lowered.slice(lowered.lastIndexOf('@') + 1));
+    if (!found) {
+      screen.setError(Lexo.getPhrase('Email could not be matched. Please enter your Company ID.'));
+      return 'done';
+    }
+    tenant = found;
+  }
+
+  const environment = await hydrateEnvironment({ tenant, pool: 'ulmet' });
+  if (!environment.ok) {
+    await alert({
+      title: Lexo.getPhrase('Login'),
+      message: Lexo.getPhrase('An unexpected error occurred<br><br>Please try again and if the issue persists please contact your support team.'),
+    });
+    return 'done';
+  }
+  setAlias(environment.alias);
+
+  const reply = await GET<NativeEnabledFlags>({ url: `${environment.alias.ws}/${CONFIG_ENDPOINT}`, needsToken: false });
+  if (!reply.ok) {
+    if (reply.status === 404) screen.setError(Lexo.getPhrase(INVALID_TENANT));
+    else await alertAPIErrors(reply, { title: Lexo.getPhrase('Login Error') });
+    return 'done';
+  }
+  const flags = reply.json ?? {};
+  if (flags.enabled !== true) {
+    void alert({
+      title: Lexo.getPhrase('Application Unavailable'),
+      message: Lexo.getPhrase('The application is not enabled for your company.<br><br>Please contact your support team.'),
+    });
+    screen.setError(Lexo.getPhrase(INVALID_TENANT));
+    return 'done';
+  }
+
+  screen.setError('');
+  if (!flags.oidc && !flags.saml && !environment.isServiceAccount) {
+    screen.showLogin({ userName: isEmail ? lowered : undefined, allowPasswordReset: flags.resetPassword === true });
+    return 'done';
+  }
+  return (await doSamlLogin(flags, tenant, environment.alias.ajax, screen)) === 'tryAgain' ? 'again' : 'done';
+}

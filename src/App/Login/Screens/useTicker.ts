@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+
+/** Settings of `useTicker`: a restart signal, the three callbacks and the interval length and count. */
+export type UseTickerOptions = {
+  signal: number;
+  onStart: (count: number) => void;
+  onTick: (count: number) => void;
+  onEnd: (ticks: number) => void;
+  tickTime: number;
+  ticks: number;
+};
+
+/**
+ * The countdown of the SMS code screens. Whenever `signal`, `tickTime` or `ticks` change (and when
+ * first shown) it restarts: `onStart(0)`, then each interval `onTick(count)` for the counts 0 to
+ * `ticks`, then `onEnd(ticks)` and it stops; it also stops when the screen closes. The callbacks
+ * given first are kept.
+ */
+export function useTicker({ signal, onStart, onTick, onEnd, tickTime, ticks }: UseTickerOptions): void {
+  const callbacks = useRef({ onStart, onTick, onEnd });
+
+  useEffect(() => {
+    const { onStart: started, onTick: ticked, onEnd: ended } = callbacks.current;
+    let count = 0;
+    const timer = setInterval(() => {
+      if (count <= ticks) {
+        ticked(count);
+        count += 1;
+        return;
+      }
+      clearInterval(timer);
+      ended(ticks);
+    }, tickTime);
+    started(0);
+    return () => clearInterval(timer);
+  }, [signal, tickTime, ticks]);
+}
