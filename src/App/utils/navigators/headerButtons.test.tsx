@@ -1,7 +1,7 @@
 import { mdiFilterVariant } from '@mdi/js';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
@@ -55,16 +55,18 @@ describe('DrawerButton', () => {
     renderFirstScreen(() => <Text>list</Text>);
     await screen.findByText('list');
     expect(screen.getByLabelText('Show navigation menu')).toBeTruthy();
-    expect(dotsAt(4, 12)).toHaveLength(dots);
+    // The header is laid out after the page, so under load its dot can arrive a little later.
+    await waitFor(() => expect(dotsAt(4, 12)).toHaveLength(dots));
   });
 
   test('follows the counts as they change', async () => {
     renderFirstScreen(() => <Text>list</Text>);
     await screen.findByText('list');
+    await screen.findByLabelText('Show navigation menu');
     act(() => countsStore.setState({ totalUnread: 3 }));
-    expect(dotsAt(4, 12)).toHaveLength(1);
+    await waitFor(() => expect(dotsAt(4, 12)).toHaveLength(1));
     act(() => countsStore.setState({ totalUnread: 0 }));
-    expect(dotsAt(4, 12)).toHaveLength(0);
+    await waitFor(() => expect(dotsAt(4, 12)).toHaveLength(0));
   });
 });
 

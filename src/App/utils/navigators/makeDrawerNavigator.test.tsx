@@ -6,7 +6,7 @@ import {
   type DrawerNavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 import type { Store } from 'framework';
@@ -100,7 +100,8 @@ describe('makeDrawerNavigator', () => {
     act(() => countsStore.setState({ totalUnread: 2 }));
     await renderDrawer({ title: 'Leave', headerShown: true }, {}, handles);
     expect(screen.getByLabelText('Show navigation menu')).toBeTruthy();
-    expect(compactDots()).toHaveLength(dots);
+    // The header is laid out after the page, so under load its dot can arrive a little later.
+    await waitFor(() => expect(compactDots()).toHaveLength(dots));
   });
 
   test.each([
