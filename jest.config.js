@@ -7,6 +7,11 @@ const moduleNameMapper = {
 };
 // ESM-only packages that babel must turn into CommonJS for Jest.
 const esmPackages = ['@noble/hashes', 'entities', '@khanacademy/simple-markdown'];
+const uiTransformIgnorePatterns = [
+  '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|' +
+    esmPackages.join('|') +
+    '))',
+];
 
 module.exports = {
   projects: [
@@ -24,13 +29,19 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.web\\.test\\.tsx$'],
       setupFiles: ['<rootDir>/jest.ui-setup.js'],
-      transformIgnorePatterns: [
-        '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|' +
-          esmPackages.join('|') +
-          '))',
-      ],
+      transformIgnorePatterns: uiTransformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      // What only the browser build shows: modules resolved as for the web, drawn by react-native-web into jsdom.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/*.web.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+      setupFiles: ['<rootDir>/jest.web-setup.js'],
+      transformIgnorePatterns: uiTransformIgnorePatterns,
       moduleNameMapper,
     },
   ],
