@@ -45,7 +45,7 @@ function ListSelectableWrapperComponent({
       {/* The column is the checkbox's own touch area: 28 + twice the horizontal padding from the left edge. */}
       <PressableFeedback
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         disabled={wrapper.disabled}
         opaqueWhenDisabled={false}
         onPress={toggle}

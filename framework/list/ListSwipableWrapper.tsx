@@ -111,6 +111,13 @@ function ListSwipableWrapperComponent({
   const actions = rightActions ?? [];
   const hasActions = actions.length > 0;
 
+  // In the browser a swipe does not cancel the content's touch, so the release that ends a drag
+  // would also count as a press; it comes before the row has settled, open or closed.
+  const dragging = useRef(false);
+  const markDragged = () => {
+    dragging.current = true;
+  };
+
   const closeOpenRow = () => {
     const record = listRef?.current;
     if (!record) return;
@@ -118,12 +125,14 @@ function ListSwipableWrapperComponent({
     record.swipeableOpenComponent = null;
   };
   const handleOpen = () => {
+    dragging.current = false;
     const record = listRef?.current;
     if (!record) return;
     if (record.swipeableOpenComponent !== handle) record.swipeableOpenComponent?.close();
     record.swipeableOpenComponent = handle;
   };
   const handleClose = () => {
+    dragging.current = false;
     const record = listRef?.current;
     if (record?.swipeableOpenComponent === handle) record.swipeableOpenComponent = null;
   };
@@ -132,6 +141,7 @@ function ListSwipableWrapperComponent({
     closeOpenRow();
   };
   const handleContentPress = (event: GestureResponderEvent) => {
+    if (dragging.current) return;
     onPress?.(event);
     closeOpenRow();
   };
@@ -143,6 +153,8 @@ function ListSwipableWrapperComponent({
       rightThreshold={SWIPE_ACTION_WIDTH / 2}
       onSwipeableOpen={handleOpen}
       onSwipeableClose={handleClose}
+      onSwipeableOpenStartDrag={markDragged}
+      onSwipeableCloseStartDrag={markDragged}
       containerStyle={{ height }}
       childrenContainerStyle={[styles.row, { height }, containerStyle]}
       renderRightActions={

@@ -69,6 +69,28 @@ describe('ListSwipableWrapper', () => {
     expect(listRef.current.swipeableOpenComponent).toBeNull();
   });
 
+  test.each([
+    ['opening', 'onSwipeableOpenStartDrag', 'onSwipeableOpen'],
+    ['closing', 'onSwipeableCloseStartDrag', 'onSwipeableClose'],
+  ])('the release that ends a drag %s the row is no press of its content; a touch once it has settled is', (_name, dragStart, settled) => {
+    const onPress = jest.fn();
+    render(
+      <ListSwipableWrapper theme={theme} height={72} listRef={rowRecord()} onPress={onPress} rightActions={[{ icon: 'mdiDelete' }]}>
+        <Text>B</Text>
+      </ListSwipableWrapper>,
+    );
+    settle();
+    const swipeable = () => screen.UNSAFE_getByType(ReanimatedSwipeable).props;
+    act(() => swipeable()[dragStart]('left'));
+    fireEvent.press(screen.getByText('B'));
+    expect(onPress).not.toHaveBeenCalled();
+
+    act(() => swipeable()[settled]('left'));
+    settle();
+    fireEvent.press(screen.getByText('B'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('an action is called, then the open row is closed and forgotten', () => {
     const listRef = rowRecord();
     const open = { close: jest.fn() };

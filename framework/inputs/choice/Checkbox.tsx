@@ -87,7 +87,7 @@ export function Checkbox({
       <Pressable
         testID="checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked, disabled: disabled || readonly }}
+        aria-checked={ticked}
         disabled={disabled || readonly}
         hitSlop={touchMargin}
         onPress={press}

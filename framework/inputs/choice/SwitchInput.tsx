@@ -69,7 +69,7 @@ export function SwitchInput({
     <Pressable
       testID="switch"
       accessibilityRole="switch"
-      accessibilityState={{ checked: on, disabled: disabled || readonly }}
+      aria-checked={on}
       disabled={disabled || readonly}
       onPress={press}
       style={[styles.row, underlined && borderStyles.bottomBorder, disabled && { opacity: values.disabledOpacity }]}

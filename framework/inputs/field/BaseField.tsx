@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   PixelRatio,
+  Platform,
   Pressable,
   StyleSheet,
   Text as NativeText,
@@ -50,6 +51,7 @@ export function BaseField({
   // Settings of the binding, which the native input must not receive.
   bind: _bind,
   requiredErrorMessage: _requiredErrorMessage,
+  testID,
   ...nativeSettings
 }: BaseFieldProps) {
   const theme = useTheme();
@@ -174,6 +176,9 @@ export function BaseField({
     content = (
       <NativeTextInput
         {...nativeSettings}
+        testID={testID}
+        // A browser groups no touch area for assistive technology, so the input carries the label itself.
+        accessibilityLabel={Platform.OS === 'web' ? shownLabel : undefined}
         ref={inputRef}
         value={valueText}
         editable={!disabled}
@@ -195,6 +200,8 @@ export function BaseField({
   return (
     <Pressable
       ref={viewRef}
+      // The test id marks the native input, or the field itself when it shows its value as text.
+      testID={customContent || showsText ? testID : undefined}
       accessibilityLabel={shownLabel}
       disabled={disabled}
       onPress={handlePress}

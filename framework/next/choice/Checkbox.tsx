@@ -85,7 +85,8 @@ export function Checkbox({
         </TextFragment>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked, disabled: disabled || readonly }}
+          aria-checked={checked}
+          disabled={disabled || readonly}
           hitSlop={HIT_SLOP}
           onPress={press}
           style={readonly && { opacity: values.disabledOpacity }}

@@ -70,7 +70,7 @@ export function RadioInput({
               <Pressable
                 key={key}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: marked, disabled: inactive }}
+                aria-checked={marked}
                 disabled={inactive}
                 onPress={() => choose(key)}
                 style={styles.option}

@@ -67,7 +67,8 @@ export function SwitchInput({
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: on, disabled: disabled || readonly }}
+      aria-checked={on}
+      disabled={disabled || readonly}
       onPress={press}
       style={[paddingStyles.paddedHorizontal, styles.stretch, disabled && { opacity: values.disabledOpacity }]}
     >

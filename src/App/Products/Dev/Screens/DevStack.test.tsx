@@ -107,7 +107,7 @@ describe('the menu param "test"', () => {
     expect(propsBackLines()).toHaveLength(1);
   });
 
-  test('the back button of the picker screen returns to the menu with a new value each time', async () => {
+  test('the back button of the picker screen returns to the menu below it, not a new one, with a new value each time', async () => {
     await renderGallery();
     for (const now of [1700000000000, 1700000000500]) {
       act(() => container.navigate('PickerInputScreen'));
@@ -115,7 +115,7 @@ describe('the menu param "test"', () => {
       jest.setSystemTime(now);
       fireEvent.press(screen.getByLabelText(/back/i));
       await settle();
-      expect(currentRoute()?.name).toBe('ListWithNavigation');
+      expect(container.getRootState()?.routes.map((route) => route.name)).toEqual(['ListWithNavigation']);
     }
     expect(propsBackLines()).toEqual([
       ['Props Back', '1700000000000'],

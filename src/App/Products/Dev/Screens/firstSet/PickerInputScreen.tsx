@@ -41,7 +41,8 @@ export function PickerInputScreen({ navigation }: DevScreenProps) {
   const disabled = fields.disabled?.value === true;
   const field = (name: string): DataItem | undefined => fields[name];
 
-  useBackButton({ navigation, onPress: () => navigation.navigate(DEV_MENU_ROUTE, { test: String(Date.now()) }) });
+  // Back down to the menu below: a plain navigate would push a second menu on top of this screen.
+  useBackButton({ navigation, onPress: () => navigation.popTo(DEV_MENU_ROUTE, { test: String(Date.now()) }) });
 
   return (
     <Screen>

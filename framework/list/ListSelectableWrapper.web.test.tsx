@@ -1,0 +1,13 @@
+import { Text } from 'react-native';
+import { renderOnWeb } from '../foundation/testing/renderOnWeb';
+import { ListSelectableWrapper } from './ListSelectableWrapper';
+
+test.each([true, false])('in the browser the checkbox of a row selected %s tells assistive technology so', async (selected) => {
+  const drawn = await renderOnWeb(
+    <ListSelectableWrapper selected={selected} height={56}>
+      <Text>Alma</Text>
+    </ListSelectableWrapper>,
+  );
+  expect(drawn.allByRole('checkbox').map((node) => node.getAttribute('aria-checked'))).toEqual([String(selected)]);
+  await drawn.unmount();
+});
