@@ -3,57 +3,33 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { png, type Rgb } from '../png';
 
-type Rgb = [number, number, number];
 type SeedTenantImages = { code: string; theme: { primaryColour: string }; backgroundImages: Record<string, string> };
 type SeedPersonImage = { personnelNo: string; photoFile: string };
 
 const seedDir = join(__dirname, '..', 'seed');
 const imagesDir = join(seedDir, 'images');
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const rows = Buffer.alloc(height * (1 + width * 3));
-  for (let y = 0; y < height; y++) {
-    const row = y * (1 + width * 3);
-    for (let x = 0; x < width; x++) rows.set(pixel(x, y), row + 1 + x * 3);
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
-}
-
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
-const hex = (text: string): Rgb => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16)) as Rgb;
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as [number, number, number];
+const hex = (text: string): Rgb => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16)) as [number, number, number];
 
 function portrait(seed: string): Buffer {
   const digest = createHash('sha256').update(seed).digest();
   const hue = (digest[0] / 255) * Math.PI * 2;
-  const background: Rgb = [0, 2, 4].map((shift) => Math.round(150 + 60 * Math.cos(hue + shift))) as Rgb;
+  const background: Rgb = [0, 2, 4].map((shift) => Math.round(150 + 60 * Math.cos(hue + shift))) as [number, number, number];
   const figure = mix(background, [40, 40, 56], 0.55);
   return png(64, 64, (x, y) => {
     const head = (x - 32) ** 2 + (y - 26) ** 2 <= 12 ** 2;
     const shoulders = y >= 44 && ((x - 32) / 24) ** 2 + ((y - 64) / 20) ** 2 <= 1;
     return head || shoulders ? figure : background;
-  });
+  }, 9);
 }
 
 function background(primaryColour: string): Buffer {
   const primary = hex(primaryColour);
   const light = mix(primary, [255, 255, 255], 0.85);
-  return png(96, 64, (x, y) => mix(light, primary, (x / 95 + y / 63) / 2));
+  return png(96, 64, (x, y) => mix(light, primary, (x / 95 + y / 63) / 2), 9);
 }
 
 function write(relative: string, data: Buffer): void {
