@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { POLICIES, type CacheRecord } from './cache';
 import {
   addOnDataFormErrorInterceptor,
@@ -11,45 +9,19 @@ import {
   type FormLoadResult,
 } from './dataForm';
 import type { FetchResult } from './request';
+import { startReplyServer, type ReceivedRequest, type Reply, type ReplyServer } from './testing/replyServer';
 
-type Reply = { status?: number; body?: unknown; text?: string; delayMs?: number };
-type Received = { method: string; path: string; body: string };
-
-let server: Server;
-let origin: string;
-const replies = new Map<string, Reply>();
-const received: Received[] = [];
+let server: ReplyServer;
+let received: ReceivedRequest[];
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      const path = request.url ?? '';
-      received.push({ method: request.method ?? '', path, body });
-      const reply = replies.get(`${request.method} ${path}`) ?? { status: 404, body: { error: 'missing' } };
-      setTimeout(() => {
-        const isText = reply.text !== undefined;
-        response.writeHead(reply.status ?? 200, { 'content-type': isText ? 'text/plain' : 'application/json' });
-        response.end(isText ? reply.text : JSON.stringify(reply.body));
-      }, reply.delayMs ?? 0);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startReplyServer();
+  received = server.received;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
-let pathCount = 0;
-// A fresh address per use keeps the process-wide response cache apart between tests.
-function address(name: string): { path: string; url: string } {
-  const path = `/${name}/${++pathCount}`;
-  return { path, url: origin + path };
-}
-
-function serve(method: string, path: string, reply: Reply) {
-  replies.set(`${method} ${path}`, reply);
-}
+const address = (name: string) => server.address(name);
+const serve = (method: string, path: string, reply: Reply) => server.serve(method, path, reply);
 
 // Waits until the live answer of a cached read has been handed on and handled.
 async function liveHandled(loading: Promise<FormLoadResult> | null): Promise<void> {

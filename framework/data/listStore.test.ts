@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { POLICIES, type CacheRecord } from './cache';
 import {
   findInRecords,
@@ -11,44 +9,23 @@ import {
   type DataStoreSettings,
   type ListLoadResult,
 } from './listStore';
+import { startReplyServer, type Reply, type ReplyServer } from './testing/replyServer';
 
 type Row = { id: number | string; name?: unknown };
-type Reply = { status?: number; body?: unknown; text?: string; delayMs?: number };
-
-let server: Server;
-let origin: string;
-const replies = new Map<string, Reply>();
-const requested: string[] = [];
+let server: ReplyServer;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    const path = request.url ?? '';
-    requested.push(path);
-    const reply = replies.get(path) ?? { status: 404, body: { error: 'missing' } };
-    setTimeout(() => {
-      const isText = reply.text !== undefined;
-      response.writeHead(reply.status ?? 200, { 'content-type': isText ? 'text/plain' : 'application/json' });
-      response.end(isText ? reply.text : JSON.stringify(reply.body));
-    }, reply.delayMs ?? 0);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startReplyServer();
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
-let pathCount = 0;
-// A fresh address per use keeps the process-wide response cache apart between tests.
-function address(name: string): { path: string; url: string } {
-  const path = `/${name}/${++pathCount}`;
-  return { path, url: origin + path };
-}
+const address = (name: string) => server.address(name);
+// The list store only reads.
+const serve = (path: string, reply: Reply) => server.serve('GET', path, reply);
+const lastRequestedPath = () => server.received.at(-1)?.path;
 
 const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const ids = (items: readonly Row[]) => items.map((item) => item.id);
-
-function serve(path: string, reply: Reply) {
-  replies.set(path, reply);
-}
 
 // Waits until the live answer of a cached read has been handed on and handled.
 async function liveHandled(loading: Promise<DataStoreGetResult>): Promise<void> {
@@ -170,7 +147,7 @@ describe('makeListStore against a server', () => {
     expect(store.now().state.generation).toBe(2);
 
     await store.functions.first();
-    expect(requested.at(-1)).toBe(first.path);
+    expect(lastRequestedPath()).toBe(first.path);
     expect(store.now().data.count).toBe(30);
   });
 
