@@ -1,30 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { platformFetch } from 'platform/http';
 import { useDataStore, type DataStore, type DataStoreSettings } from './listStore';
+import { makeRecordingFetch } from './testing/recordingFetch';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
 type Row = { id: number };
-type Request = { url: string; answered: boolean; answer(status: number, body: unknown): void };
-
 // Every request waits until the test answers it, so the order of answers is the test's to choose.
-const requests: Request[] = [];
+let server: ReturnType<typeof makeRecordingFetch>;
 beforeEach(() => {
-  requests.length = 0;
-  jest.mocked(platformFetch).mockImplementation(
-    (url) =>
-      new Promise<Response>((resolve) => {
-        const request: Request = {
-          url,
-          answered: false,
-          answer(status, body) {
-            request.answered = true;
-            resolve(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }));
-          },
-        };
-        requests.push(request);
-      }),
-  );
+  server = makeRecordingFetch();
+  jest.mocked(platformFetch).mockImplementation(server.fetch);
 });
 
 const LIST = 'https://api.test/people';
@@ -36,16 +22,7 @@ function renderStore(settings: DataStoreSettings<Row> = {}) {
   return renderHook((props: DataStoreSettings<Row>) => useDataStore<Row>(props), { initialProps: settings });
 }
 
-async function requestTo(url: string): Promise<Request> {
-  return waitFor(
-    () => {
-      const request = requests.find((candidate) => candidate.url === url && !candidate.answered);
-      if (!request) throw new Error(`no request to ${url} yet`);
-      return request;
-    },
-    { interval: 5 },
-  );
-}
+const requestTo = (url: string) => server.requestTo(url);
 
 // Starts a load, answers its request and waits until the store has handled the answer.
 async function load(start: () => Promise<unknown>, url: string, body: unknown, status = 200): Promise<unknown> {
@@ -136,7 +113,7 @@ describe('useDataStore loads', () => {
     rerender({ url: PAGE, autoLoad: true });
     await act(async () => request.answer(200, { items: rows(1, 2) }));
     await waitFor(() => expect(ids(result.current)).toEqual([1, 2]));
-    expect(requests.map((sent) => sent.url)).toEqual([LIST]);
+    expect(server.requests.map((sent) => sent.url)).toEqual([LIST]);
     expect(result.current.state.isBusy).toBe(false);
   });
 

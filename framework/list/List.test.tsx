@@ -4,7 +4,7 @@ import { FlatList, Platform, Text } from 'react-native';
 import { platformFetch } from 'platform/http';
 import { List } from './List';
 import type { ListHandle, ListProps, ListRowInfo } from './listTypes';
-import { makeRecordingFetch } from './testing/recordingFetch';
+import { makeRecordingFetch } from '../data/testing/recordingFetch';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, type ViewToken } from 'react-native';
 import { platformFetch } from 'platform/http';
 import { invalidateCaches } from '../../data/cache';
 import { alert } from '../../foundation/alerts';
-import { makeRecordingFetch } from '../../list/testing/recordingFetch';
+import { makeRecordingFetch } from '../../data/testing/recordingFetch';
 import { PickerInput, type PickerInputHandle, type PickerInputProps } from './PickerInput';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
