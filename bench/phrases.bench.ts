@@ -55,7 +55,5 @@ export function runPhrasesBench(): PhrasesBenchResult {
 
 if (/phrases\.bench\.[cm]?[jt]s$/.test(process.argv[1] ?? '')) {
   const { ratio, phraseMs, mapMs } = runPhrasesBench();
-  console.log(
-    `getPhrase vs map lookup + fill: ${ratio.toFixed(2)}x (median ${phraseMs.toFixed(3)} ms vs ${mapMs.toFixed(3)} ms)`,
-  );
+  console.log(`getPhrase vs map lookup + fill: ${ratio.toFixed(2)}x (median ${phraseMs.toFixed(3)} ms vs ${mapMs.toFixed(3)} ms)`);
 }

@@ -90,10 +90,13 @@ export async function runRequestBench(): Promise<RequestBenchResult> {
 }
 
 if (require.main === module) {
-  runRequestBench().then(({ ratio, layerMs, rawMs }) => {
-    console.log(`request layer vs raw fetch: ${ratio.toFixed(2)}x (median ${layerMs.toFixed(1)} ms vs ${rawMs.toFixed(1)} ms)`);
-  }, (error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
+  runRequestBench().then(
+    ({ ratio, layerMs, rawMs }) => {
+      console.log(`request layer vs raw fetch: ${ratio.toFixed(2)}x (median ${layerMs.toFixed(1)} ms vs ${rawMs.toFixed(1)} ms)`);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }

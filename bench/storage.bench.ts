@@ -96,8 +96,6 @@ export async function runStorageBench(): Promise<StorageBenchResult> {
 
 if (require.main === module) {
   void runStorageBench().then(({ ratio, chunkedMs, rawMs }) => {
-    console.log(
-      `chunked storage vs raw store: ${ratio.toFixed(2)}x (median ${chunkedMs.toFixed(1)} ms vs ${rawMs.toFixed(1)} ms)`,
-    );
+    console.log(`chunked storage vs raw store: ${ratio.toFixed(2)}x (median ${chunkedMs.toFixed(1)} ms vs ${rawMs.toFixed(1)} ms)`);
   });
 }

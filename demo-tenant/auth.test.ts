@@ -7,7 +7,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const acme = (path: string) => `${server.ws('acme')}${path}`;
-const login = (body: Record<string, unknown>) => call(acme('/native/auth/login'), { method: 'POST', body: { deviceDescription: 'Test device', ...body } });
+const login = (body: Record<string, unknown>) =>
+  call(acme('/native/auth/login'), { method: 'POST', body: { deviceDescription: 'Test device', ...body } });
 
 test('login, device identifier and short-lived token lead to the user context', async () => {
   const { json: loginReply } = await login({ username: 'Maya.Okafor', password: DEMO_PASSWORDS.acme });
@@ -19,7 +20,13 @@ test('login, device identifier and short-lived token lead to the user context', 
 
   const headers = { 'x-ternaby-user': String(grant.slt) };
   const profile = await call(acme('/profile/detail?v=2'), { headers });
-  expect(profile.json).toMatchObject({ personnelNo: '100102', fullName: 'Maya Okafor', knownAs: 'Maya', jobTitle: 'Operations Manager', photoId: '100102' });
+  expect(profile.json).toMatchObject({
+    personnelNo: '100102',
+    fullName: 'Maya Okafor',
+    knownAs: 'Maya',
+    jobTitle: 'Operations Manager',
+    photoId: '100102',
+  });
   const access = await call(acme('/profile/access/native'), { headers });
   expect(Object.keys(access.json)).toEqual(expect.arrayContaining(['MAIN_MENU.MANAGER_ABSENCES', 'WS_CLOUDMESSAGE_MENU.POST.']));
   const settings = await call(acme('/native/config/user'), { headers });
@@ -51,7 +58,8 @@ describe('two-step verification', () => {
     const numbers = json.numbers as { token: string; number: string }[];
     return { transactionId: String(json.transactionId), numbers };
   }
-  const sendSms = (token: string, transactionId: string) => call(acme('/system/auth/twofactor/sms'), { method: 'POST', body: { token, transactionId } });
+  const sendSms = (token: string, transactionId: string) =>
+    call(acme('/system/auth/twofactor/sms'), { method: 'POST', body: { token, transactionId } });
   const lastCode = () => /\d{4}/.exec(server.sms[server.sms.length - 1].text)?.[0] ?? '';
 
   test('the right password asks for a code sent to a trusted number, shown masked', async () => {

@@ -5,9 +5,7 @@ import { loadSeed } from './seedData';
 const seed = loadSeed();
 
 describe('the printed demo logins', () => {
-  const cases = DEMO_LOGINS.flatMap((login) =>
-    login.users.map((user) => [login.companyId, user.username, login.password] as const),
-  );
+  const cases = DEMO_LOGINS.flatMap((login) => login.users.map((user) => [login.companyId, user.username, login.password] as const));
 
   test.each(cases)('%s %s signs in with the printed password', async (companyId, username, password) => {
     const tenant = seed.tenants.get(companyId.replace(/^\*/, ''));

@@ -15,7 +15,11 @@ const acme = (path: string) => `${server.ws('acme')}${path}`;
 const bytes = new TextEncoder().encode('%PDF-1.4 note');
 
 async function upload(path: string, headers: Record<string, string>) {
-  const response = await fetch(acme(path), { method: 'POST', headers: { ...headers, 'content-type': 'application/octet-stream' }, body: bytes });
+  const response = await fetch(acme(path), {
+    method: 'POST',
+    headers: { ...headers, 'content-type': 'application/octet-stream' },
+    body: bytes,
+  });
   return { status: response.status, json: response.status === 201 ? await response.json() : undefined };
 }
 
@@ -24,7 +28,13 @@ function rawUploadStatus(path: string, headers: Record<string, string>): Promise
   const url = new URL(acme(''));
   return new Promise((resolve, reject) => {
     const sent = request(
-      { host: url.hostname, port: url.port, method: 'POST', path: url.pathname + path, headers: { ...headers, 'content-type': 'application/octet-stream' } },
+      {
+        host: url.hostname,
+        port: url.port,
+        method: 'POST',
+        path: url.pathname + path,
+        headers: { ...headers, 'content-type': 'application/octet-stream' },
+      },
       (answer) => {
         answer.resume();
         resolve(answer.statusCode);
@@ -41,7 +51,9 @@ describe('document store', () => {
     expect(status).toBe(201);
     const id = json.Response.documentIdToken;
     expect(json.Response.mimeType).toBe('application/pdf');
-    expect((await call(acme('/document/leave'), { headers: tomasz })).json.items).toEqual([{ id, name: 'Fit note.pdf', mimeType: 'application/pdf' }]);
+    expect((await call(acme('/document/leave'), { headers: tomasz })).json.items).toEqual([
+      { id, name: 'Fit note.pdf', mimeType: 'application/pdf' },
+    ]);
     expect((await call(acme('/document/leave'), { headers: kenji })).json.items).toEqual([]);
     expect((await call(acme(`/leave/requests/document/${id}`), { headers: kenji })).status).toBe(404);
     expect((await call(acme(`/leave/requests/document/${id}`), { method: 'DELETE', headers: kenji })).status).toBe(404);

@@ -75,7 +75,11 @@ export function installFaults(app: FastifyInstance): void {
       request.raw.socket.destroy();
       return reply;
     }
-    if (fault.malformedJson) return reply.code(fault.status ?? 200).type('application/json').send('{"items": [{"id": ');
+    if (fault.malformedJson)
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('{"items": [{"id": ');
     if (fault.status) return reply.code(fault.status).send(failureBody(String(fault.status), 'Injected fault.'));
   });
 }

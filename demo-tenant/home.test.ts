@@ -58,7 +58,10 @@ describe('what the home page reads, per user', () => {
 
   test('the co-worker selection answers success', async () => {
     const body = { appointment: '100102-1', lvldown: 0, lvlup: 0, mode: 'CO', startdate: today, enddate: today, usertype: 'NAT' };
-    expect(await read('maya.okafor', '/people/coworker', { method: 'POST', body })).toMatchObject({ status: 200, json: { Response: { success: true } } });
+    expect(await read('maya.okafor', '/people/coworker', { method: 'POST', body })).toMatchObject({
+      status: 200,
+      json: { Response: { success: true } },
+    });
   });
 
   test('the last clocking is today at its seeded time; a user who never clocked gets empty texts', async () => {
@@ -133,8 +136,16 @@ describe('home seed', () => {
   test.each([
     ['an unknown person', { people: { '999999': {} } }, /unknown person 999999/],
     ['a swap with an unknown person', { people: { '100103': { swaps: [{ withPersonnelNo: '1', inDays: 1 }] } } }, /unknown person 1/],
-    ['leave that ends before it starts', { people: { '100103': { leave: [{ fromInDays: 2, toInDays: 1, amPm: '', duration: '', desc: '' }] } } }, /ends before/],
-    ['a half-day mark of another value', { people: { '100103': { leave: [{ fromInDays: 1, toInDays: 1, amPm: 'X', duration: '', desc: '' }] } } }, /amPm/],
+    [
+      'leave that ends before it starts',
+      { people: { '100103': { leave: [{ fromInDays: 2, toInDays: 1, amPm: '', duration: '', desc: '' }] } } },
+      /ends before/,
+    ],
+    [
+      'a half-day mark of another value',
+      { people: { '100103': { leave: [{ fromInDays: 1, toInDays: 1, amPm: 'X', duration: '', desc: '' }] } } },
+      /amPm/,
+    ],
   ])('a seed with %s is refused', (_name, home, message) => {
     expect(() => loadHomeSeed(tenant!, seedDirWith(home))).toThrow(message);
   });

@@ -118,7 +118,12 @@ export function loadHomeSeed(tenant: Tenant, dir: string = DEFAULT_SEED_DIR): Ho
   const events = list(source.events, `${file}.events`).map((item, index) => {
     const at = `${file}.events[${index}]`;
     const event = record(item, at);
-    return { id: text(event, 'id', at), title: text(event, 'title', at), location: text(event, 'location', at), inDays: whole(event, 'inDays', at) };
+    return {
+      id: text(event, 'id', at),
+      title: text(event, 'title', at),
+      location: text(event, 'location', at),
+      inDays: whole(event, 'inDays', at),
+    };
   });
   const people = new Map<string, HomeRecord>();
   for (const [personnelNo, value] of Object.entries(record(source.people, `${file}.people`))) {
@@ -170,7 +175,6 @@ export function onLeave(home: HomeRecord, days: number): boolean {
 export function coworkersOf(tenant: Tenant, person: Person): Person[] {
   return [...tenant.people.values()].filter(
     (other) =>
-      other !== person &&
-      ((person.managerNo !== null && other.managerNo === person.managerNo) || other.managerNo === person.personnelNo),
+      other !== person && ((person.managerNo !== null && other.managerNo === person.managerNo) || other.managerNo === person.personnelNo),
   );
 }

@@ -7,7 +7,9 @@ async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env.DEMO_TENANT_PORT ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEMO_TENANT_PORT is not a port: ${env.DEMO_TENANT_PORT}`);
-  const origins = env.DEMO_TENANT_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean);
+  const origins = env.DEMO_TENANT_ORIGINS?.split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
   const server = await startDemoTenant({
     port,
     host: env.DEMO_TENANT_HOST || DEFAULT_HOST,

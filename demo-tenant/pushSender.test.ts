@@ -69,7 +69,12 @@ describe('with the push sender on', () => {
   test('a message sent to a person reaches the open stream of their registered token', async () => {
     await registerPush('tomasz.nowak', 'web-token-1');
     const stream = await track('web-token-1');
-    const message = { tenant: 'ACME', username: 'Tomasz.Nowak', notification: { title: 'Swap', body: 'A swap waits' }, data: { type: 'swap', id: '7' } };
+    const message = {
+      tenant: 'ACME',
+      username: 'Tomasz.Nowak',
+      notification: { title: 'Swap', body: 'A swap waits' },
+      data: { type: 'swap', id: '7' },
+    };
     expect((await send(message)).json).toEqual({ registrations: 1, delivered: 1 });
     await until(() => stream.events.length === 1);
     expect(stream.events).toEqual([{ notification: { title: 'Swap', body: 'A swap waits' }, data: { type: 'swap', id: '7' } }]);
@@ -77,7 +82,10 @@ describe('with the push sender on', () => {
 
   test('messages sent while no stream is open wait and come first when one opens', async () => {
     await registerPush('kenji.watanabe', 'web-token-2');
-    expect((await send({ tenant: 'acme', username: 'kenji.watanabe', data: { type: 'swaphist' } })).json).toEqual({ registrations: 1, delivered: 0 });
+    expect((await send({ tenant: 'acme', username: 'kenji.watanabe', data: { type: 'swaphist' } })).json).toEqual({
+      registrations: 1,
+      delivered: 0,
+    });
     const stream = await track('web-token-2');
     await until(() => stream.events.length === 1);
     expect(stream.events).toEqual([{ data: { type: 'swaphist' } }]);
@@ -86,7 +94,10 @@ describe('with the push sender on', () => {
   test('removing the registration ends its stream and takes it off the listing', async () => {
     const { uuidId } = await registerPush('daniel.mensah', 'web-token-3');
     const stream = await track('web-token-3');
-    const listed = async () => ((await call(`${server.url}/__push?tenant=acme`)).json.registrations as { username: string }[]).filter((entry) => entry.username === 'daniel.mensah');
+    const listed = async () =>
+      ((await call(`${server.url}/__push?tenant=acme`)).json.registrations as { username: string }[]).filter(
+        (entry) => entry.username === 'daniel.mensah',
+      );
     expect(await listed()).toEqual([{ username: 'daniel.mensah', uuidId, connected: true, pending: 0 }]);
     await call(`${server.ws('acme')}/cloudmessage/`, { method: 'DELETE', body: { token: 'web-token-3', uuidId } });
     await stream.ended;

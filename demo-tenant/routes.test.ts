@@ -57,7 +57,11 @@ describe('profile photo', () => {
 
   test('an upload becomes the new photo under a new id, and the old id is gone', async () => {
     const headers = { 'x-ternaby-user': await signIn(server, 'acme', 'kenji.watanabe', DEMO_PASSWORDS.acme) };
-    const upload = await fetch(acme('/profile/photo'), { method: 'PATCH', headers: { ...headers, 'content-type': 'image/png' }, body: png });
+    const upload = await fetch(acme('/profile/photo'), {
+      method: 'PATCH',
+      headers: { ...headers, 'content-type': 'image/png' },
+      body: png,
+    });
     expect(upload.status).toBe(201);
     const { Response } = (await upload.json()) as { Response: { success: boolean; photo: string } };
     expect(Response.success).toBe(true);
@@ -71,7 +75,11 @@ describe('profile photo', () => {
   });
 
   test('a body that is no PNG or JPEG is refused', async () => {
-    const upload = await fetch(acme('/profile/photo'), { method: 'POST', headers: { ...maya, 'content-type': 'image/png' }, body: '<svg/>' });
+    const upload = await fetch(acme('/profile/photo'), {
+      method: 'POST',
+      headers: { ...maya, 'content-type': 'image/png' },
+      body: '<svg/>',
+    });
     expect(upload.status).toBe(415);
   });
 });
@@ -82,7 +90,8 @@ describe('push registration', () => {
     const { json } = await call(acme('/native/auth/slt/'), { method: 'POST', body: { uuid } });
     return { uuid, uuidId: String(json.uuidId), headers: { 'x-ternaby-user': String(json.slt) } };
   }
-  const post = (headers: Record<string, string>, body: Record<string, unknown>) => call(acme('/cloudmessage/'), { method: 'POST', headers, body });
+  const post = (headers: Record<string, string>, body: Record<string, unknown>) =>
+    call(acme('/cloudmessage/'), { method: 'POST', headers, body });
   const remove = (body: Record<string, unknown>) => call(acme('/cloudmessage/'), { method: 'DELETE', body });
 
   test('a registration naming its own device is accepted and removed by token and registration id', async () => {
@@ -140,8 +149,11 @@ describe('language packs and theme', () => {
 });
 
 test('the newcomer badge is given once', async () => {
-  const headers = { 'x-ternaby-user': await tokenFor(server, 'acme', await register(server, 'acme', 'daniel.mensah', DEMO_PASSWORDS.acme)) };
-  const give = () => fetch(acme('/recognition/badges/newbie'), { method: 'POST', headers: { ...headers, 'content-type': 'application/json' } });
+  const headers = {
+    'x-ternaby-user': await tokenFor(server, 'acme', await register(server, 'acme', 'daniel.mensah', DEMO_PASSWORDS.acme)),
+  };
+  const give = () =>
+    fetch(acme('/recognition/badges/newbie'), { method: 'POST', headers: { ...headers, 'content-type': 'application/json' } });
   expect((await give()).status).toBe(201);
   expect((await give()).status).toBe(200);
 });

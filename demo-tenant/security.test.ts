@@ -84,7 +84,9 @@ describe('addresses that need a short-lived token', () => {
   });
 
   test('acting for own staff reads that person, not the manager', async () => {
-    const { json } = await call(acme('/profile/detail?v=2'), { headers: { 'x-ternaby-user': await asMaya(), 'X-TERNABY-PROXY-AS': '100103' } });
+    const { json } = await call(acme('/profile/detail?v=2'), {
+      headers: { 'x-ternaby-user': await asMaya(), 'X-TERNABY-PROXY-AS': '100103' },
+    });
     expect(json).toMatchObject({ personnelNo: '100103', fullName: 'Tomasz Nowak' });
   });
 
@@ -124,7 +126,11 @@ describe('browser origins', () => {
   const preflight = (origin: string) =>
     fetch(acme('/profile/detail'), {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-ternaby-user,x-ternaby-proxy-as' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-ternaby-user,x-ternaby-proxy-as',
+      },
     });
 
   test('the web build on a loopback origin may send the token and acting-for headers', async () => {

@@ -90,10 +90,13 @@ test.each([
 });
 
 test('the web build returns to the callback page of its loopback origin', async () => {
-  const outcome = await actAtSignOnPage(pageUrl('marlowe', 'identity.redirectToGetIdentitySession', { redirectUri: 'http://localhost:8080/sso-callback' }), {
-    username: 'keira.lowell',
-    password: 'Marl-Demo-2027',
-  });
+  const outcome = await actAtSignOnPage(
+    pageUrl('marlowe', 'identity.redirectToGetIdentitySession', { redirectUri: 'http://localhost:8080/sso-callback' }),
+    {
+      username: 'keira.lowell',
+      password: 'Marl-Demo-2027',
+    },
+  );
   expect(outcome.status).toBe(303);
   expect(String(outcome.location).startsWith('http://localhost:8080/sso-callback?token=')).toBe(true);
 });

@@ -32,7 +32,8 @@ export async function call(url: string, init: { method?: string; body?: unknown;
     body: init.body !== undefined ? JSON.stringify(init.body) : undefined,
   });
   const text = await response.text();
-  const json: Record<string, unknown> = text && response.headers.get('content-type')?.startsWith('application/json') ? JSON.parse(text) : {};
+  const json: Record<string, unknown> =
+    text && response.headers.get('content-type')?.startsWith('application/json') ? JSON.parse(text) : {};
   return { status: response.status, json, response };
 }
 

@@ -216,7 +216,9 @@ test.describe('the development gallery', () => {
     await openScreen(page, '[Next] Avatars', '[Next] Avatars');
     const initials = page.getByTestId('avatars-initials');
     await expect(initials).toHaveText('ABCDEFGHJK');
-    const sizes = await Promise.all(['AB', 'CD', 'EF', 'GH', 'JK'].map(async (letters) => (await boxOf(initials.getByText(letters))).height));
+    const sizes = await Promise.all(
+      ['AB', 'CD', 'EF', 'GH', 'JK'].map(async (letters) => (await boxOf(initials.getByText(letters))).height),
+    );
     expect(sizes, 'sizes grow left to right').toEqual([...sizes].sort((a, b) => a - b));
     const rings = (row: string) =>
       page
@@ -229,11 +231,15 @@ test.describe('the development gallery', () => {
     for (const row of ['avatars-photos', 'avatars-photos-outlined']) {
       const photos = page.getByTestId(row).locator('img');
       await expect(photos).toHaveCount(5);
-      await expect.poll(() => photos.evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length)).toBe(5);
+      await expect
+        .poll(() => photos.evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length))
+        .toBe(5);
     }
   });
 
-  test('[Next] Slider Input: a press on the track moves the value, the percentage shows its sign, locked sliders stay', async ({ page }) => {
+  test('[Next] Slider Input: a press on the track moves the value, the percentage shows its sign, locked sliders stay', async ({
+    page,
+  }) => {
     await openScreen(page, '[Next] Slider Input', '[Next] Slider Input');
     const sliders = page.getByRole('slider');
     await expect(sliders).toHaveCount(5);
@@ -245,7 +251,10 @@ test.describe('the development gallery', () => {
     await page.mouse.click(first.x + first.width * 0.75, first.y + first.height / 2);
     await expect(text(page, /^7\d$/)).toBeVisible();
 
-    for (const [index, shown] of [[3, '3'], [4, '22']] as const) {
+    for (const [index, shown] of [
+      [3, '3'],
+      [4, '22'],
+    ] as const) {
       const box = await boxOf(sliders.nth(index));
       await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
       await expect(text(page, shown)).toBeVisible();
@@ -335,7 +344,7 @@ test.describe('the development gallery', () => {
     await expect(list.getByText('Kenji Watanabe', { exact: true })).toBeAttached();
   });
 
-  test('List with Actions: a swipe shows the row\'s actions, an action and a row press each say what was pressed', async ({ page }) => {
+  test("List with Actions: a swipe shows the row's actions, an action and a row press each say what was pressed", async ({ page }) => {
     await openScreen(page, 'List with Actions', 'Actions List');
     const list = page.getByTestId('actions-list');
     const row = (name: string) =>
@@ -393,7 +402,9 @@ test.describe('the development gallery', () => {
     await expect(text(page, 'There are no matches for your query')).toBeVisible();
   });
 
-  test('Date Input: the browser date and time inputs store the value in each card\'s form; Cancel and the clear button', async ({ page }) => {
+  test("Date Input: the browser date and time inputs store the value in each card's form; Cancel and the clear button", async ({
+    page,
+  }) => {
     await openScreen(page, 'Date Input', 'Date Input');
     const output = (field: string) => page.getByTestId(`date-output-${field}`);
     await expect(output('timeA')).toHaveText('Output: 12:23');
@@ -437,7 +448,9 @@ test.describe('the development gallery', () => {
     await expect(output('dateF')).toHaveText('Output: none');
   });
 
-  test('Picker Input: remote pickers page and search the nationalities, local ones search the people, read-only ones show the failure', async ({ page }) => {
+  test('Picker Input: remote pickers page and search the nationalities, local ones search the people, read-only ones show the failure', async ({
+    page,
+  }) => {
     await openScreen(page, 'Picker Input', 'Picker Input');
     await expect(text(page, 'Croatian')).toBeVisible();
     await expect(text(page, 'French')).toBeVisible();
@@ -494,7 +507,18 @@ test.describe('the development gallery', () => {
     await press(page, page.getByTestId('tree-picker'));
     const sheet = await openedSheet(page, 'Pick a tree item');
     const list = sheet.getByTestId('picker-list');
-    const names = ['Team Area 1', 'Team 1.1', 'Team 1.2', 'Team 1.3', 'Team 1.4', 'Team Area 2', 'Team Area 3', 'Team 3.1', 'Team 3.2', 'Team 3.3'];
+    const names = [
+      'Team Area 1',
+      'Team 1.1',
+      'Team 1.2',
+      'Team 1.3',
+      'Team 1.4',
+      'Team Area 2',
+      'Team Area 3',
+      'Team 3.1',
+      'Team 3.2',
+      'Team 3.3',
+    ];
     const lefts: number[] = [];
     for (const name of names) lefts.push((await boxOf(list.getByText(name, { exact: true }))).x);
     const tops = await Promise.all(names.map(async (name) => (await boxOf(list.getByText(name, { exact: true }))).y));
@@ -538,17 +562,23 @@ test.describe('the development gallery', () => {
     await required.fill('');
     await required.blur();
     await expect(text(page, 'A value is required')).toBeVisible();
-    await page.getByRole('textbox', { name: /^Text Input Text Input/ }).first().fill('AAAB');
+    await page
+      .getByRole('textbox', { name: /^Text Input Text Input/ })
+      .first()
+      .fill('AAAB');
     await expect(page.getByRole('textbox', { name: /^Text Input Text Input/ }).first()).toHaveValue('AAAB');
   });
 
-  test('Switch/Checkbox Input: rows bound to one field change together; disabled and read-only rows cannot be toggled', async ({ page }) => {
+  test('Switch/Checkbox Input: rows bound to one field change together; disabled and read-only rows cannot be toggled', async ({
+    page,
+  }) => {
     await openScreen(page, 'Switch/Checkbox Input', 'Switch/Checkbox Input');
     const switchOf = (label: string) => page.getByRole('switch', { name: label, exact: true });
     const boxFor = (label: string) => checkboxOf(page.locator('body'), label);
     await expect(switchOf('Switch A')).toBeChecked();
     await toggle(switchOf('Switch A'));
-    for (const control of [switchOf('Switch A copy'), boxFor('Checkbox A'), boxFor('Checkbox A copy')]) await expect(control).not.toBeChecked();
+    for (const control of [switchOf('Switch A copy'), boxFor('Checkbox A'), boxFor('Checkbox A copy')])
+      await expect(control).not.toBeChecked();
     await toggle(boxFor('Checkbox A copy'));
     await expect(switchOf('Switch A')).toBeChecked();
 
@@ -556,16 +586,24 @@ test.describe('the development gallery', () => {
     await toggle(switchOf('Switch B'));
     await expect(boxFor('Checkbox B')).toBeChecked();
 
-    for (const control of [switchOf('Switch C (disabled)'), switchOf('Switch C (readonly)'), boxFor('Checkbox C (disabled)'), boxFor('Checkbox C (readonly)')]) {
+    for (const control of [
+      switchOf('Switch C (disabled)'),
+      switchOf('Switch C (readonly)'),
+      boxFor('Checkbox C (disabled)'),
+      boxFor('Checkbox C (readonly)'),
+    ]) {
       await expect(control).toBeDisabled();
     }
     await switchOf('Switch C (disabled)').click({ force: true });
     await expect(switchOf('Switch C (disabled)')).not.toBeChecked();
     await toggle(page.getByRole('switch', { name: /^Switch C copy with a long label/ }));
-    for (const control of [switchOf('Switch C (disabled)'), switchOf('Switch C (readonly)'), boxFor('Checkbox C (readonly)')]) await expect(control).toBeChecked();
+    for (const control of [switchOf('Switch C (disabled)'), switchOf('Switch C (readonly)'), boxFor('Checkbox C (readonly)')])
+      await expect(control).toBeChecked();
   });
 
-  test('Number Input: decimals, limits and the required value, read-only numbers, and the FAB that validates and scrolls', async ({ page }) => {
+  test('Number Input: decimals, limits and the required value, read-only numbers, and the FAB that validates and scrolls', async ({
+    page,
+  }) => {
     await openScreen(page, 'Number Input', 'Number Input');
     const readout = (letter: string) => page.getByTestId(`number-readout-${letter}`);
     const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
@@ -603,7 +641,9 @@ test.describe('the development gallery', () => {
     await expect(text(page, 'Only 2 decimals allowed')).toBeInViewport();
   });
 
-  test('Image Picker and Editor: Cancel in the choice, then a picture from the file chooser, panned in the circle and saved', async ({ page }) => {
+  test('Image Picker and Editor: Cancel in the choice, then a picture from the file chooser, panned in the circle and saved', async ({
+    page,
+  }) => {
     await openScreen(page, 'Image Picker and Editor', 'Image Picker and Editor');
     const status = page.getByTestId('image-picker-status');
     await expect(status).toHaveText('idle');
@@ -633,24 +673,38 @@ test.describe('the development gallery', () => {
     await expect(status).toHaveText(/^File (blob:|data:image\/jpeg)/);
     const results = page.getByTestId('image-picker-result').locator('img');
     await expect(results).toHaveCount(2);
-    await expect.poll(() => results.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth))).toEqual([150, 150]);
+    await expect
+      .poll(() => results.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth)))
+      .toEqual([150, 150]);
   });
 
   test('Text: the paragraphs, the five accents and every text style line', async ({ page }) => {
     await openScreen(page, 'Text', 'Text');
-    await expect(text(page, /^The Text component and the useTheme hook's textStyles use the "System" FontFamily on iOS and "Roboto" on Android\.$/)).toBeVisible();
+    await expect(
+      text(page, /^The Text component and the useTheme hook's textStyles use the "System" FontFamily on iOS and "Roboto" on Android\.$/),
+    ).toBeVisible();
     const accents = ['No Accent - ', 'Accent: Positive - ', 'Accent: Warn - ', 'Accent: Negative - ', 'Accent: Primary (theme driven) - '];
-    const colours = await Promise.all(accents.map((prefix) => text(page, new RegExp(`^${prefix.replace(/[()]/g, '\\$&')}Lorem`)).evaluate((node) => getComputedStyle(node).color)));
+    const colours = await Promise.all(
+      accents.map((prefix) =>
+        text(page, new RegExp(`^${prefix.replace(/[()]/g, '\\$&')}Lorem`)).evaluate((node) => getComputedStyle(node).color),
+      ),
+    );
     expect(new Set(colours).size, 'each accent has its own colour').toBe(5);
     const styles = page.getByTestId(/^text-style-/);
     await expect(styles).toHaveCount(31);
-    const display = await page.getByTestId('text-style-displayThreeRegular').evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
-    const supporting = await page.getByTestId('text-style-supportingThreeRegular').evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    const display = await page
+      .getByTestId('text-style-displayThreeRegular')
+      .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    const supporting = await page
+      .getByTestId('text-style-supportingThreeRegular')
+      .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
     expect(display).toBeGreaterThan(supporting);
     const bold = await page.getByTestId('text-style-titleOneBold').evaluate((node) => Number(getComputedStyle(node).fontWeight));
     const regular = await page.getByTestId('text-style-titleOneRegular').evaluate((node) => Number(getComputedStyle(node).fontWeight));
     expect(bold).toBeGreaterThan(regular);
-    await expect(page.getByTestId('text-style-label')).toHaveText('label (supportingOneRegular with secondaryText accent). The component Label is an alias of <Text ui="label">.');
+    await expect(page.getByTestId('text-style-label')).toHaveText(
+      'label (supportingOneRegular with secondaryText accent). The component Label is an alias of <Text ui="label">.',
+    );
   });
 
   test('Icon Buttons: pressable, background-less, disabled, and four sizes and colours', async ({ page }) => {
@@ -697,7 +751,6 @@ test.describe('the development gallery', () => {
     await expect(fab).not.toBeInViewport();
   });
 
-
   test('Simple Bar Chart: the segments in proportion to the values, the shorter chart, and the legend at both ends', async ({ page }) => {
     await openScreen(page, 'Simple Bar Chart', 'Simple Bar Chart');
     const plain = await segmentWidths(page.getByTestId('bar-chart-plain'));
@@ -732,10 +785,16 @@ test.describe('the development gallery', () => {
 
   test.describe('with the failing sample addresses', () => {
     // The last three cards load an unknown host and a missing file on purpose; the browser logs both.
-    test.use({ allowedConsoleErrors: [/^Failed to load resource: (the server responded with a status of 404|net::ERR_NAME_NOT_RESOLVED)/] });
+    test.use({
+      allowedConsoleErrors: [/^Failed to load resource: (the server responded with a status of 404|net::ERR_NAME_NOT_RESOLVED)/],
+    });
 
-    test('Images and Cards: the stepped image returns to the first after eleven presses; the cards show photos and the three failures', async ({ page }) => {
-      const withHeader = page.waitForRequest((request) => request.url().includes('/samples/photos/1012/') && request.headers()['my-header'] === 'value');
+    test('Images and Cards: the stepped image returns to the first after eleven presses; the cards show photos and the three failures', async ({
+      page,
+    }) => {
+      const withHeader = page.waitForRequest(
+        (request) => request.url().includes('/samples/photos/1012/') && request.headers()['my-header'] === 'value',
+      );
       await openScreen(page, 'Images and Cards', 'Images and Cards');
       await withHeader;
       await expect(page.getByTestId('image-card-1012').getByTestId('remote-image-picture')).toBeVisible();

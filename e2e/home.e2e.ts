@@ -50,12 +50,18 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
   await expect
     .poll(() => whatsNewRows(page))
     .toEqual([
-      'Events', '2',
-      'Items To Approve', '4',
-      'Co-Workers On Leave', '2',
-      'Co-Workers Working Today', '5',
-      'Unread Alerts', '2',
-      'Unread Flarions', '2',
+      'Events',
+      '2',
+      'Items To Approve',
+      '4',
+      'Co-Workers On Leave',
+      '2',
+      'Co-Workers Working Today',
+      '5',
+      'Unread Alerts',
+      '2',
+      'Unread Flarions',
+      '2',
     ]);
   await expectText(page, 'Next Leave');
   await openDrawer(page);

@@ -192,7 +192,13 @@ const cases: Case[] = [
       const { GET, outcomeOf } = window.requestLayer;
       return outcomeOf(await GET({ url: location.origin + path }));
     },
-    expected: { ok: false, status: 997, statusText: 'TypeError: Failed to fetch', hasHeaders: false, steps: ['error 997 TypeError: Failed to fetch'] },
+    expected: {
+      ok: false,
+      status: 997,
+      statusText: 'TypeError: Failed to fetch',
+      hasHeaders: false,
+      steps: ['error 997 TypeError: Failed to fetch'],
+    },
   },
   {
     name: 'the cache option, which the browser’s own fetch refuses, does not reach it',

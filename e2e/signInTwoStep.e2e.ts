@@ -101,7 +101,10 @@ test.describe('two-step failures', () => {
     await expect(page.getByRole('button', { name: 'Resend in 60s' })).toBeVisible();
   });
 
-  test('a failed context load after the code: "Try Again" loads the context again and never resends the code', async ({ page, request }) => {
+  test('a failed context load after the code: "Try Again" loads the context again and never resends the code', async ({
+    page,
+    request,
+  }) => {
     const logins: string[] = [];
     page.on('request', (sent) => {
       if (sent.method() === 'POST' && sent.url().endsWith('/native/auth/login')) logins.push(sent.postData() ?? '');

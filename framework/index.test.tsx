@@ -21,52 +21,83 @@ import * as utilities from './foundation/utils';
 import * as device from 'platform/deviceModule';
 
 type Unit = Record<string, unknown>;
-const names = (unit: Unit, list: string) => list.split(/\s+/).filter(Boolean).map((name) => [name, unit] as const);
+const names = (unit: Unit, list: string) =>
+  list
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((name) => [name, unit] as const);
 
 const topLevel = [
-  ...names(data, `Fetch GET POST PATCH DELETE getUrl getDefaultFetchTimeout setDefaultFetchTimeout
+  ...names(
+    data,
+    `Fetch GET POST PATCH DELETE getUrl getDefaultFetchTimeout setDefaultFetchTimeout
     addOnConfigureURLInterceptor addOnConfigureFetchInterceptor addOnCacheRequestInterceptor addOnResponseInterceptor
     addOnErrorInterceptor runOnConfigureURLInterceptor runOnConfigureFetchInterceptor runOnCacheRequestInterceptor
     runOnResponseInterceptor runOnErrorInterceptor cachedFetch PHASES POLICIES getFetchCacheData invalidateCaches
     makeStore useStore getHTTPErrorStatus DataItem useBinding useDataForm addOnDataFormErrorInterceptor valueRequired
     valueDecimalPlaces validateMinimumDate validateMaximumDate formatValidator valueIsNumber valueNoDecimal valueMinimum
-    valueMaximum valueMinLength valueMaxLength valueFoundInList runValidation useValidation validateField useDataStore`),
+    valueMaximum valueMinLength valueMaxLength valueFoundInList runValidation useValidation validateField useDataStore`,
+  ),
   ...names(alerts, 'alert attachAlertProvider AlertProvider'),
   ...names(mdi, 'MDI'),
   ...names(text, 'Label LabelledText LegendLabelledText SectionHeader TextFragment Text P P2'),
   ...names(pressable, 'Modal PressableFeedback'),
   ...names(buttons, 'Button BaseButtonSize getScale IconButton Link FAB FABConstants FABProvider showFABMenu'),
-  ...names(components, `FrameworkRoot ToastProvider pushToast popToast Screen focusHandler ModalWindow ModalSheet Avatar
+  ...names(
+    components,
+    `FrameworkRoot ToastProvider pushToast popToast Screen focusHandler ModalWindow ModalSheet Avatar
     AvatarSizes Badge SimpleBarChart Card ChevronRight HorizontalHandleBar LoadingMask NothingToSeeHere
     SmartKeyboardAwareScrollView SmartScrollView VerticalHandleBar LocalImage RemoteImage ImagePicker pickImages
-    CalendarWithEventList InfiniteCarousel Carousel`),
-  ...names(inputs, `TextInput PasswordInput NumberInput DateInput FullTextInput FullTextInputSheet SearchInput PickerInput
-    PickerInputComponent PickerItem PickerItemHeight SliderInput Checkbox SwitchInput`),
-  ...names(lists, `ItemSeparator ITEMSEPARATORHEIGHT EmptyChevron EmptyList ListItemWrapper chevronSize List ListItem
+    CalendarWithEventList InfiniteCarousel Carousel`,
+  ),
+  ...names(
+    inputs,
+    `TextInput PasswordInput NumberInput DateInput FullTextInput FullTextInputSheet SearchInput PickerInput
+    PickerInputComponent PickerItem PickerItemHeight SliderInput Checkbox SwitchInput`,
+  ),
+  ...names(
+    lists,
+    `ItemSeparator ITEMSEPARATORHEIGHT EmptyChevron EmptyList ListItemWrapper chevronSize List ListItem
     ListItemComponent getDefaultListItemHeight SwipeableItem getSwipeableItemHeight ListSwipableWrapper
-    ListSelectableWrapper`),
+    ListSelectableWrapper`,
+  ),
   ...names(markdown, 'Markdown'),
-  ...names(hooks, `updateAppSafeAreaInsets useAppSafeAreaInsets useAppState useDeepEffect useDeepMemo useDimensions
+  ...names(
+    hooks,
+    `updateAppSafeAreaInsets useAppSafeAreaInsets useAppState useDeepEffect useDeepMemo useDimensions
     useEffectRendered useKeyboardAnimation useKeyboardVisible useThrottle useTicker useIdleHandler launchIntent
-    isLocationServicesEnabled`),
+    isLocationServicesEnabled`,
+  ),
   ...names(phrases, 'Lexo setupLanguagePack'),
   ...names(device, 'secureRandom sha recognizeText'),
-  ...names(theme, `Color getContrasting ThemeLightDefault ThemeDarkDefault useTheme useNavigatorTheme useResponsiveTheme
-    themeStore makeTheme elevations staticStyles`),
+  ...names(
+    theme,
+    `Color getContrasting ThemeLightDefault ThemeDarkDefault useTheme useNavigatorTheme useResponsiveTheme
+    themeStore makeTheme elevations staticStyles`,
+  ),
 ];
 
 const utilsMembers = [
   ...names(storage, 'getItem setItem removeItem cleanupStorage'),
-  ...names(dates, `parseDateTime formatDateTime getFormattedDate getFormattedTime getFormattedDateTime getFormattedMonthYear
-    getTodayAsString getSerializedDate isToday timePickerGenerator getFirstDayOfWeek setupDateTime Localization`),
-  ...names(utilities, `getString decodeString encodeString brToNewLine expandTemplate chunkString isValidEmail getInitials
+  ...names(
+    dates,
+    `parseDateTime formatDateTime getFormattedDate getFormattedTime getFormattedDateTime getFormattedMonthYear
+    getTodayAsString getSerializedDate isToday timePickerGenerator getFirstDayOfWeek setupDateTime Localization`,
+  ),
+  ...names(
+    utilities,
+    `getString decodeString encodeString brToNewLine expandTemplate chunkString isValidEmail getInitials
     getInitialsBackgroundColor btoa atob isEqual isObject isObjectEmpty setsAreEqual getContentType filterArrayOfRecords
     filterArrayByKeys waiter sortArrayByKey flattenTree onlyDefinedProps extendObject throttle measurePerformance
-    formatNumberWithUnit SHA256`),
+    formatNumberWithUnit SHA256`,
+  ),
   ...names(urls, 'parseURL joinURL isValidURL parseArgs'),
   ...names(alerts, 'openUrl'),
-  ...names(layout, `formatUOM between forwardRefOverride memoOverride getTransparentPixelUri measureLayoutRelativeTo
-    scrollToPosition scrollFirstComponentIntoView scrollComponentIntoView`),
+  ...names(
+    layout,
+    `formatUOM between forwardRefOverride memoOverride getTransparentPixelUri measureLayoutRelativeTo
+    scrollToPosition scrollFirstComponentIntoView scrollComponentIntoView`,
+  ),
 ];
 
 const nextMembers = names(
@@ -97,7 +128,19 @@ describe('the framework entry', () => {
   });
 
   test('keeps the namespace members and the field shell off the top level', () => {
-    for (const name of ['useForm', 'makeBinding', 'PasscodeInput', 'Dialog', 'FilterModal', 'SHA256', 'joinURL', 'getItem', 'BaseField', 'EmptyValueCharacter', 'Complication']) {
+    for (const name of [
+      'useForm',
+      'makeBinding',
+      'PasscodeInput',
+      'Dialog',
+      'FilterModal',
+      'SHA256',
+      'joinURL',
+      'getItem',
+      'BaseField',
+      'EmptyValueCharacter',
+      'Complication',
+    ]) {
       expect(offered[name]).toBeUndefined();
     }
   });

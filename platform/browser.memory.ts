@@ -35,7 +35,11 @@ const never = () => new Promise<VisitOutcome>(() => undefined);
  * A fresh memory browser. Like the phones, a page that lands on an address of another scheme than
  * http(s) hands it to the app as an incoming link on Android; a sign-in session ends at any landing.
  */
-export function makeMemoryBrowser({ platform, callbackAddress = APP_CALLBACK_ADDRESS, device = 'Acme Phone 1 14' }: MemoryBrowserSettings): MemoryBrowser {
+export function makeMemoryBrowser({
+  platform,
+  callbackAddress = APP_CALLBACK_ADDRESS,
+  device = 'Acme Phone 1 14',
+}: MemoryBrowserSettings): MemoryBrowser {
   const listeners = new Set<(url: string) => void>();
   const fake: MemoryBrowser = {
     platform,

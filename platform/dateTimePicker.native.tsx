@@ -16,16 +16,7 @@ function loadPicker(): NativePicker {
 }
 
 /** The native picker (inline calendar, spinner wheels or the Android dialog); nothing until it has loaded. */
-export function DateTimePicker({
-  value,
-  mode,
-  display,
-  minimumDate,
-  maximumDate,
-  onChange,
-  onDismiss,
-  width,
-}: DateTimePickerProps) {
+export function DateTimePicker({ value, mode, display, minimumDate, maximumDate, onChange, onDismiss, width }: DateTimePickerProps) {
   const [Picker, setPicker] = useState<NativePicker | undefined>(() => loadedPicker);
   // The Android dialog opens again whenever its callbacks change, so they must keep their identity.
   const latest = useRef({ onChange, onDismiss });

@@ -50,7 +50,9 @@ export function makeMemoryFileSystem({
       run('readDirectory', () => {
         const folder = folderOf(path);
         if (!directories.has(folder)) throw new Error(`No folder ${folder}`);
-        return [...files.keys()].filter((key) => key.startsWith(folder) && !key.slice(folder.length).includes('/')).map((key) => key.slice(folder.length));
+        return [...files.keys()]
+          .filter((key) => key.startsWith(folder) && !key.slice(folder.length).includes('/'))
+          .map((key) => key.slice(folder.length));
       }),
     downloadFile: (url, path, headers) =>
       run('downloadFile', async (): Promise<DownloadResult> => {

@@ -94,7 +94,11 @@ function showPrompt(): Promise<AuthenticationResult> {
     const form = element('form', 'width:280px;padding:20px;border-radius:12px;background:#fff;color:#1c1c1e');
     form.append(
       element('h2', 'margin:0 0 8px;font-size:18px', stored ? 'Enter your device passcode' : 'Choose a device passcode'),
-      element('p', 'margin:0;font-size:14px', stored ? 'Confirm that it is you.' : `This browser has no screen lock; choose a passcode of at least ${MIN_LENGTH} characters.`),
+      element(
+        'p',
+        'margin:0;font-size:14px',
+        stored ? 'Confirm that it is you.' : `This browser has no screen lock; choose a passcode of at least ${MIN_LENGTH} characters.`,
+      ),
     );
     const first = passcodeField('Passcode');
     const second = stored ? undefined : passcodeField('Repeat passcode');

@@ -36,7 +36,11 @@ describe('against the demo tenant', () => {
   async function registerToken(username: string, token: string) {
     const uuid = await register(server, 'acme', username, DEMO_PASSWORDS.acme);
     const { json } = await call(`${server.ws('acme')}/native/auth/slt/`, { method: 'POST', body: { uuid } });
-    await call(registrationAddress(), { method: 'POST', headers: { 'x-ternaby-user': String(json.slt) }, body: { token, uuidToken: sha256(uuid) } });
+    await call(registrationAddress(), {
+      method: 'POST',
+      headers: { 'x-ternaby-user': String(json.slt) },
+      body: { token, uuidToken: sha256(uuid) },
+    });
     return String(json.uuidId);
   }
 

@@ -93,7 +93,11 @@ async function readEvents(body: ReadableStream<Uint8Array>, deliver: (message: S
  * for it read as server-sent events from "stream" below the registration address. The stream is
  * open while a token, a message source and a foreground listener all exist.
  */
-export function makeStreamPushService({ fetchStream = (input, init) => fetch(input, init), tokenStore = defaultTokenStore(), retryMs = 3000 }: StreamPushOptions = {}): PushService {
+export function makeStreamPushService({
+  fetchStream = (input, init) => fetch(input, init),
+  tokenStore = defaultTokenStore(),
+  retryMs = 3000,
+}: StreamPushOptions = {}): PushService {
   const listeners = new Set<(message: ServicePushMessage) => void>();
   let source: string | null = null;
   let connection: Connection | undefined;

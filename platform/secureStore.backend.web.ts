@@ -21,7 +21,11 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
-async function inTransaction<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest | void, answer: (request?: IDBRequest) => T): Promise<T> {
+async function inTransaction<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest | void,
+  answer: (request?: IDBRequest) => T,
+): Promise<T> {
   const db = await openDatabase();
   return new Promise<T>((resolve, reject) => {
     const transaction = db.transaction(STORE, mode);
@@ -34,9 +38,24 @@ async function inTransaction<T>(mode: IDBTransactionMode, work: (store: IDBObjec
 
 // The browser's own database: values stay structured, so the vault's key is kept as a key object.
 const records: VaultRecords = {
-  get: (key) => inTransaction('readonly', (store) => store.get(key), (request) => request?.result),
-  put: (key, value) => inTransaction('readwrite', (store) => void store.put(value, key), () => undefined),
-  delete: (key) => inTransaction('readwrite', (store) => void store.delete(key), () => undefined),
+  get: (key) =>
+    inTransaction(
+      'readonly',
+      (store) => store.get(key),
+      (request) => request?.result,
+    ),
+  put: (key, value) =>
+    inTransaction(
+      'readwrite',
+      (store) => void store.put(value, key),
+      () => undefined,
+    ),
+  delete: (key) =>
+    inTransaction(
+      'readwrite',
+      (store) => void store.delete(key),
+      () => undefined,
+    ),
   putIfAbsent: (key, value) => {
     let kept: unknown = value;
     return inTransaction(

@@ -2,12 +2,7 @@
 // `npx tsx scripts/make-tenant-table.ts [list] [table]`; defaults: the lookup's tenants.txt and tenantTable.ts.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  TABLE_DOMAIN_PATTERN,
-  TABLE_TENANT_PATTERN,
-  makeRecord,
-  scramble,
-} from '../src/App/utils/tenantLookup/tenantRecord';
+import { TABLE_DOMAIN_PATTERN, TABLE_TENANT_PATTERN, makeRecord, scramble } from '../src/App/utils/tenantLookup/tenantRecord';
 
 const lookupDir = join(__dirname, '..', 'src', 'App', 'utils', 'tenantLookup');
 

@@ -37,7 +37,10 @@ export function configRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/native/config/navigation',
       withSession(context, null, (request, _reply, { tenant }) =>
-        listPage(request, tenant.navigation.map((screenname) => ({ screenname }))),
+        listPage(
+          request,
+          tenant.navigation.map((screenname) => ({ screenname })),
+        ),
       ),
     );
   };

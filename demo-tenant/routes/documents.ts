@@ -76,7 +76,10 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
         const { kind } = request.params as { kind: string };
         if (!KINDS.has(kind)) return notFound(reply);
         const own = [...documents.values()].filter((document) => document.kind === kind && document.owner === ownerOf(session));
-        return listPage(request, own.map(({ id, name, mimeType }) => ({ id, name, mimeType })));
+        return listPage(
+          request,
+          own.map(({ id, name, mimeType }) => ({ id, name, mimeType })),
+        );
       }),
     );
     app.get(
@@ -85,7 +88,9 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.delete(
       '/leave/requests/document/:documentId',
-      withSession(context, null, (request, reply, session) => remove((request.params as { documentId: string }).documentId, reply, session)),
+      withSession(context, null, (request, reply, session) =>
+        remove((request.params as { documentId: string }).documentId, reply, session),
+      ),
     );
     app.get(
       '/leave/absences/document',
@@ -93,7 +98,9 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.delete(
       '/document/:documentId',
-      withSession(context, null, (request, reply, session) => remove((request.params as { documentId: string }).documentId, reply, session)),
+      withSession(context, null, (request, reply, session) =>
+        remove((request.params as { documentId: string }).documentId, reply, session),
+      ),
     );
   };
 }

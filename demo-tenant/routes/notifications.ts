@@ -8,9 +8,7 @@ export function notificationRoutes(context: DemoContext): FastifyPluginAsync {
   return async (app) => {
     app.get(
       '/notifications/unread/count',
-      withSession(context, 'WS_NOTIFICATIONS_MENU.GET_UNREAD_COUNT', (request, _reply, { subject }) =>
-        listPage(request, subject.unread),
-      ),
+      withSession(context, 'WS_NOTIFICATIONS_MENU.GET_UNREAD_COUNT', (request, _reply, { subject }) => listPage(request, subject.unread)),
     );
   };
 }

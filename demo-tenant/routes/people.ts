@@ -25,9 +25,7 @@ const fullNameOf = (person: Person) => `${person.forename} ${person.surname}`;
 function matches(person: Person, query: string): boolean {
   const wanted = query.trim().toLowerCase();
   if (wanted === '') return true;
-  return [fullNameOf(person), person.knownAs, person.jobTitle, person.department].some((text) =>
-    text.toLowerCase().includes(wanted),
-  );
+  return [fullNameOf(person), person.knownAs, person.jobTitle, person.department].some((text) => text.toLowerCase().includes(wanted));
 }
 
 /** The people of the tenant's company: "people/company", paged, by surname, searched with `queryterm`. */

@@ -59,9 +59,7 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/profile/access/native',
-      withSession(context, null, (_request, _reply, { caller }) =>
-        Object.fromEntries(caller.permissions.map((key) => [key, 'Y'])),
-      ),
+      withSession(context, null, (_request, _reply, { caller }) => Object.fromEntries(caller.permissions.map((key) => [key, 'Y']))),
     );
 
     app.get(

@@ -18,7 +18,8 @@ export function loadRefdata(dir: string = join(DEFAULT_SEED_DIR, 'refdata')): Re
     types.set(
       basename(file, '.json'),
       entries.map((entry: Record<string, unknown>, index) => {
-        if (typeof entry.code !== 'string' || typeof entry.description !== 'string') throw new Error(`${file}[${index}]: not a code and description`);
+        if (typeof entry.code !== 'string' || typeof entry.description !== 'string')
+          throw new Error(`${file}[${index}]: not a code and description`);
         return { code: entry.code, description: entry.description };
       }),
     );

@@ -22,7 +22,14 @@ const DESCRIPTION_LIMIT = 200;
 const FORM_LIMIT_BYTES = 16 * 1024;
 
 type Fields = Record<string, unknown>;
-type SignOnRequest = { tenant: Tenant; page: PageKind; callback: string; deviceDescription: string; codeChallenge: string; redirectUri?: string };
+type SignOnRequest = {
+  tenant: Tenant;
+  page: PageKind;
+  callback: string;
+  deviceDescription: string;
+  codeChallenge: string;
+  redirectUri?: string;
+};
 type Refusal = { status: number; message: string };
 
 const textOf = (fields: Fields, key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
@@ -78,9 +85,11 @@ function sendHtml(reply: FastifyReply, status: number, body: string): FastifyRep
     .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'; base-uri 'none'")
     .header('x-frame-options', 'DENY')
     .header('referrer-policy', 'no-referrer')
-    .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-      `<title>Quillmere sign-on</title><style>body{font-family:sans-serif;max-width:22rem;margin:2rem auto;padding:0 1rem}` +
-      `label,input,button{display:block;width:100%;margin:.4rem 0}.error{color:#D82C0D}</style></head><body>${body}</body></html>`);
+    .send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>Quillmere sign-on</title><style>body{font-family:sans-serif;max-width:22rem;margin:2rem auto;padding:0 1rem}` +
+        `label,input,button{display:block;width:100%;margin:.4rem 0}.error{color:#D82C0D}</style></head><body>${body}</body></html>`,
+    );
 }
 
 function refusalPage(reply: FastifyReply, refusal: Refusal): FastifyReply {
@@ -88,7 +97,12 @@ function refusalPage(reply: FastifyReply, refusal: Refusal): FastifyReply {
 }
 
 function formPage(reply: FastifyReply, action: string, signOn: SignOnRequest, status = 200, username = '', error = ''): FastifyReply {
-  const hidden = { deviceDescription: signOn.deviceDescription, codeChallenge: signOn.codeChallenge, callbackType: 'appscheme', redirectUri: signOn.redirectUri };
+  const hidden = {
+    deviceDescription: signOn.deviceDescription,
+    codeChallenge: signOn.codeChallenge,
+    callbackType: 'appscheme',
+    redirectUri: signOn.redirectUri,
+  };
   const inputs = Object.entries(hidden)
     .filter((entry): entry is [string, string] => entry[1] !== undefined)
     .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`)
@@ -108,7 +122,11 @@ function formPage(reply: FastifyReply, action: string, signOn: SignOnRequest, st
 }
 
 function returnTo(reply: FastifyReply, callback: string, name: 'token' | 'error', value: string): FastifyReply {
-  return reply.code(303).header('cache-control', 'no-store').header('location', `${callback}?${name}=${encodeURIComponent(value)}`).send();
+  return reply
+    .code(303)
+    .header('cache-control', 'no-store')
+    .header('location', `${callback}?${name}=${encodeURIComponent(value)}`)
+    .send();
 }
 
 /**
@@ -118,9 +136,13 @@ function returnTo(reply: FastifyReply, callback: string, name: 'token' | 'error'
  */
 export function signOnRoutes(context: DemoContext, allowedOrigins: AllowedOrigins): FastifyPluginAsync {
   return async (app) => {
-    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: FORM_LIMIT_BYTES }, (_request, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(body.toString())));
-    });
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: FORM_LIMIT_BYTES },
+      (_request, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(body.toString())));
+      },
+    );
 
     const path = `${BASE_PATHS.ajax}:tenant/:page`;
 
@@ -143,7 +165,12 @@ export function signOnRoutes(context: DemoContext, allowedOrigins: AllowedOrigin
       const valid = person ? await verifyPassword(password, person.passwordHash) : await verifyDecoy(password);
       if (!person || !valid) return formPage(reply, request.url.split('?')[0], signOn, 401, username, 'Invalid user name or password.');
       const { tenant, codeChallenge, deviceDescription } = signOn;
-      const token = context.sessions.issueSignOn({ tenant: tenant.code, personnelNo: person.personnelNo, codeChallenge, deviceDescription });
+      const token = context.sessions.issueSignOn({
+        tenant: tenant.code,
+        personnelNo: person.personnelNo,
+        codeChallenge,
+        deviceDescription,
+      });
       return returnTo(reply, signOn.callback, 'token', token);
     });
   };

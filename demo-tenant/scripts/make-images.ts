@@ -19,11 +19,16 @@ function portrait(seed: string): Buffer {
   const hue = (digest[0] / 255) * Math.PI * 2;
   const background: Rgb = [0, 2, 4].map((shift) => Math.round(150 + 60 * Math.cos(hue + shift))) as [number, number, number];
   const figure = mix(background, [40, 40, 56], 0.55);
-  return png(64, 64, (x, y) => {
-    const head = (x - 32) ** 2 + (y - 26) ** 2 <= 12 ** 2;
-    const shoulders = y >= 44 && ((x - 32) / 24) ** 2 + ((y - 64) / 20) ** 2 <= 1;
-    return head || shoulders ? figure : background;
-  }, 9);
+  return png(
+    64,
+    64,
+    (x, y) => {
+      const head = (x - 32) ** 2 + (y - 26) ** 2 <= 12 ** 2;
+      const shoulders = y >= 44 && ((x - 32) / 24) ** 2 + ((y - 64) / 20) ** 2 <= 1;
+      return head || shoulders ? figure : background;
+    },
+    9,
+  );
 }
 
 function background(primaryColour: string): Buffer {

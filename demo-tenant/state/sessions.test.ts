@@ -5,7 +5,12 @@ describe('single sign-on exchange', () => {
   const verifier = '4188203117942512305';
   const start = () => {
     const store = createSessionStore(() => 0, 5);
-    const ephemeralToken = store.issueSignOn({ tenant: 'acme', personnelNo: '100102', codeChallenge: sha256Hex(verifier), deviceDescription: 'Phone' });
+    const ephemeralToken = store.issueSignOn({
+      tenant: 'acme',
+      personnelNo: '100102',
+      codeChallenge: sha256Hex(verifier),
+      deviceDescription: 'Phone',
+    });
     return { store, ephemeralToken };
   };
 

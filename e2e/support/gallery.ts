@@ -71,7 +71,8 @@ export async function backToMenu(page: Page): Promise<void> {
 }
 
 /** The visible text of this exact wording, on the open screen. */
-export const text = (page: Page, wording: string | RegExp) => page.getByText(wording, { exact: typeof wording === 'string' }).locator('visible=true');
+export const text = (page: Page, wording: string | RegExp) =>
+  page.getByText(wording, { exact: typeof wording === 'string' }).locator('visible=true');
 
 /** The field shell around a label: the label sits in the shell's first row, which lets touches through. */
 export const fieldOf = (page: Page, label: string) => text(page, label).locator('xpath=../..');
@@ -91,11 +92,12 @@ export const cornerOf = (button: Locator) => button.evaluate((node) => parseFloa
 
 /** How many busy spinners are shown, not faded out. */
 export const shownSpinners = (page: Page) =>
-  page.getByRole('progressbar').evaluateAll((spinners) =>
-    spinners.filter((spinner) => {
-      for (let node: Element | null = spinner; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0') return false;
-      return spinner.getBoundingClientRect().width > 0;
-    }).length,
+  page.getByRole('progressbar').evaluateAll(
+    (spinners) =>
+      spinners.filter((spinner) => {
+        for (let node: Element | null = spinner; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0') return false;
+        return spinner.getBoundingClientRect().width > 0;
+      }).length,
   );
 
 /** The button at the right of the header that shows this title. */
@@ -169,7 +171,11 @@ export async function expectAlert(page: Page, title: string, message: string): P
 }
 
 /** The floating action button of the open screen. */
-export const fabOf = (page: Page) => page.getByRole('button').filter({ has: page.getByTestId('fab-frame') }).locator('visible=true');
+export const fabOf = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('fab-frame') })
+    .locator('visible=true');
 
 /** The clear button at the right of a field. */
 export const clearButtonOf = (field: Locator) => field.getByRole('button').first();
@@ -178,7 +184,9 @@ export const clearButtonOf = (field: Locator) => field.getByRole('button').first
 export const segmentWidths = (section: Locator) =>
   section.evaluate((root) =>
     Array.from(root.querySelectorAll('div'))
-      .filter((node) => node.childElementCount === 0 && node.textContent === '' && getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)')
+      .filter(
+        (node) => node.childElementCount === 0 && node.textContent === '' && getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)',
+      )
       .map((node) => node.getBoundingClientRect())
       .sort((a, b) => a.x - b.x)
       .map((rect) => rect.width),
@@ -215,4 +223,3 @@ export async function toggle(control: Locator): Promise<void> {
   await press(control.page(), control);
   await expect(control).toHaveAttribute('aria-checked', String(!checked));
 }
-

@@ -40,8 +40,18 @@ addOnErrorInterceptor('record', (result) => void steps.push(`error ${result.stat
 /** The outcome of a finished request, with what was sent and which steps ran. */
 export function outcomeOf(result: FetchResult): Outcome {
   const { ok, status, statusText, url, method, contentType, charset, json } = result;
-  const sent = sentAddresses.map((address) =>
-    address.startsWith(location.origin) ? address.slice(location.origin.length) : address,
-  );
-  return { ok, status, statusText, url, method, contentType, charset, json, sent, steps: [...steps], hasHeaders: result.headers instanceof Headers };
+  const sent = sentAddresses.map((address) => (address.startsWith(location.origin) ? address.slice(location.origin.length) : address));
+  return {
+    ok,
+    status,
+    statusText,
+    url,
+    method,
+    contentType,
+    charset,
+    json,
+    sent,
+    steps: [...steps],
+    hasHeaders: result.headers instanceof Headers,
+  };
 }

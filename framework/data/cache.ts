@@ -182,10 +182,7 @@ export async function cachedFetch<T = unknown>(options: CachedFetchOptions<T>): 
 }
 
 /** The cached body of the address (memory, then storage, which is copied into memory), or absent. */
-export async function getFetchCacheData<T = unknown>({
-  url,
-  proxyUser,
-}: Pick<FetchOptions, 'url' | 'proxyUser'>): Promise<T | undefined> {
+export async function getFetchCacheData<T = unknown>({ url, proxyUser }: Pick<FetchOptions, 'url' | 'proxyUser'>): Promise<T | undefined> {
   const key = getCacheKey(url, proxyUser);
   const cached = fromMemory(key);
   if (cached.found) return cached.body as T;

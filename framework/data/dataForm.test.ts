@@ -66,13 +66,30 @@ describe('form-error steps', () => {
     result.status === 418 ? make(errors) : undefined;
 
   test('run in the order of first registration, each on the errors so far; a name registered again keeps its place', () => {
-    addOnDataFormErrorInterceptor('teapotA', onlyTeapot((errors) => ({ ...errors, a: 'first' })));
-    addOnDataFormErrorInterceptor('teapotB', onlyTeapot((errors) => ({ ...errors, a: `${errors.a} then B` })));
-    addOnDataFormErrorInterceptor('teapotBroken', onlyTeapot(() => { throw new Error('broken'); }));
-    addOnDataFormErrorInterceptor('teapotSilent', onlyTeapot(() => undefined));
+    addOnDataFormErrorInterceptor(
+      'teapotA',
+      onlyTeapot((errors) => ({ ...errors, a: 'first' })),
+    );
+    addOnDataFormErrorInterceptor(
+      'teapotB',
+      onlyTeapot((errors) => ({ ...errors, a: `${errors.a} then B` })),
+    );
+    addOnDataFormErrorInterceptor(
+      'teapotBroken',
+      onlyTeapot(() => {
+        throw new Error('broken');
+      }),
+    );
+    addOnDataFormErrorInterceptor(
+      'teapotSilent',
+      onlyTeapot(() => undefined),
+    );
     expect(runOnDataFormErrorInterceptor({ url: 'x', method: 'POST' }, teapot)).toEqual({ a: 'first then B' });
 
-    addOnDataFormErrorInterceptor('teapotA', onlyTeapot((errors) => ({ ...errors, a: 'replaced' })));
+    addOnDataFormErrorInterceptor(
+      'teapotA',
+      onlyTeapot((errors) => ({ ...errors, a: 'replaced' })),
+    );
     expect(runOnDataFormErrorInterceptor({ url: 'x', method: 'POST' }, teapot)).toEqual({ a: 'replaced then B' });
   });
 });
@@ -242,8 +259,18 @@ describe('saving a form', () => {
   test.each([
     { name: 'post sends the values', method: 'POST', options: {}, sent: { a: 1, b: 'x' } },
     { name: 'patch sends the values', method: 'PATCH', options: {}, sent: { a: 1, b: 'x' } },
-    { name: 'onBeforeSubmit reshapes the values', method: 'POST', options: { onBeforeSubmit: (values: Record<string, unknown>) => ({ wrapped: values }) }, sent: { wrapped: { a: 1, b: 'x' } } },
-    { name: 'a body option is sent as it is, without onBeforeSubmit', method: 'POST', options: { body: { only: true }, onBeforeSubmit: () => ({ never: true }) }, sent: { only: true } },
+    {
+      name: 'onBeforeSubmit reshapes the values',
+      method: 'POST',
+      options: { onBeforeSubmit: (values: Record<string, unknown>) => ({ wrapped: values }) },
+      sent: { wrapped: { a: 1, b: 'x' } },
+    },
+    {
+      name: 'a body option is sent as it is, without onBeforeSubmit',
+      method: 'POST',
+      options: { body: { only: true }, onBeforeSubmit: () => ({ never: true }) },
+      sent: { only: true },
+    },
   ])('$name', async ({ method, options, sent }) => {
     const save = address('save');
     serve(method, save.path, { status: 201, body: { id: 1 } });

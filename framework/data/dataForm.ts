@@ -1,10 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  scrollFirstComponentIntoView,
-  type LayoutContainer,
-  type MeasurableComponent,
-  type ScrollTarget,
-} from '../foundation/layout';
+import { scrollFirstComponentIntoView, type LayoutContainer, type MeasurableComponent, type ScrollTarget } from '../foundation/layout';
 import { getString, isObject } from '../foundation/utils';
 import type { CacheRecord, POLICIES } from './cache';
 import { loadThroughCache, usesCache } from './cachedLoad';
@@ -85,11 +80,7 @@ export type DataForm = {
 export type FormErrors = Record<string, string | null | undefined>;
 
 /** A form-error step: given a failed request's options, its result and the errors so far, answers the errors to use. */
-export type FormErrorStep = (
-  request: FetchOptions,
-  result: FormLoadResult,
-  errors: FormErrors,
-) => FormErrors | null | undefined | void;
+export type FormErrorStep = (request: FetchOptions, result: FormLoadResult, errors: FormErrors) => FormErrors | null | undefined | void;
 
 // A map keeps the order of first registration, and a name registered again keeps its place.
 const formErrorSteps = new Map<string, FormErrorStep>();
@@ -196,16 +187,7 @@ export function dataFormReducer(current: DataFormState, action: DataFormAction):
 }
 
 // The form's own settings stay out of its requests.
-const FORM_SETTINGS = [
-  'url',
-  'args',
-  'cache',
-  'autoLoad',
-  'setInitialValues',
-  'onResponse',
-  'onError',
-  'onBeforeSubmit',
-] as const;
+const FORM_SETTINGS = ['url', 'args', 'cache', 'autoLoad', 'setInitialValues', 'onResponse', 'onError', 'onBeforeSubmit'] as const;
 
 function requestOptionsOf(merged: DataFormApi, more: readonly string[] = []): Partial<FetchOptions> {
   const options: Partial<FetchOptions> = { ...merged };

@@ -53,9 +53,7 @@ describe('notices', () => {
     item.setSilently({ error: 'Max 5' });
     item.cleanValue = '7';
     expect(item.error).toBeUndefined();
-    expect(notices).toEqual([
-      { type: 'DATA_ITEM_CHANGED', key: 'hours', flag: 'DATA_ITEM_VALUE_SET_ERROR_CLEARED', value: '7' },
-    ]);
+    expect(notices).toEqual([{ type: 'DATA_ITEM_CHANGED', key: 'hours', flag: 'DATA_ITEM_VALUE_SET_ERROR_CLEARED', value: '7' }]);
   });
 
   test('cleanValue sends nothing when neither value nor error changes, and notices a new value', () => {

@@ -3,11 +3,7 @@ import type { MeasurableComponent } from '../foundation/layout';
 import type { Validator } from './validators';
 
 /** What a change notice of a `DataItem` says happened. */
-export type DataItemFlag =
-  | 'DATA_ITEM_VALUE_SET'
-  | 'DATA_ITEM_VALUE_SET_ERROR_CLEARED'
-  | 'DATA_ITEM_ERROR_SET'
-  | 'DATA_ITEM_ERROR_CLEARED';
+export type DataItemFlag = 'DATA_ITEM_VALUE_SET' | 'DATA_ITEM_VALUE_SET_ERROR_CLEARED' | 'DATA_ITEM_ERROR_SET' | 'DATA_ITEM_ERROR_CLEARED';
 
 /** The members of one change, as `dispatch` is given them. */
 export type DataItemChange = { flag: DataItemFlag; value?: unknown; error?: string };
@@ -149,8 +145,5 @@ export function useBinding<V = unknown>({ bind, value, boundComponentRef }: UseB
     };
   }, [bind, boundComponentRef]);
 
-  return useMemo<Binding<V>>(
-    () => (isDataItem<V>(bind) ? bind : { value, error: undefined, isDataItem: false }),
-    [bind, value],
-  );
+  return useMemo<Binding<V>>(() => (isDataItem<V>(bind) ? bind : { value, error: undefined, isDataItem: false }), [bind, value]);
 }

@@ -137,9 +137,12 @@ describe('runOnCacheRequestInterceptor', () => {
     ['null', () => null],
     ['0', () => 0 as unknown as boolean],
     ['"false"', () => 'false' as unknown as boolean],
-    ['a throw', () => {
-      throw new Error('x');
-    }],
+    [
+      'a throw',
+      () => {
+        throw new Error('x');
+      },
+    ],
     ['a rejection', () => Promise.reject(new Error('x'))],
   ])('a step answering %s gives consent', async (_, step) => {
     registry.addOnCacheRequestInterceptor('step', step);

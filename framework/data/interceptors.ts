@@ -51,11 +51,7 @@ export function mergeInto<T extends object>(target: T, answer: unknown): T {
   return target;
 }
 
-async function runMerging<R extends object, O>(
-  steps: readonly ((record: R, options: O) => unknown)[],
-  record: R,
-  options: O,
-): Promise<R> {
+async function runMerging<R extends object, O>(steps: readonly ((record: R, options: O) => unknown)[], record: R, options: O): Promise<R> {
   for (const step of steps) {
     try {
       let answer = step(record, options);
@@ -74,10 +70,7 @@ export function addOnConfigureURLInterceptor(name: string, step: ConfigureURLInt
 }
 
 /** Registers a step that adjusts request options before sending; a known name keeps its place. Returns the step. */
-export function addOnConfigureFetchInterceptor(
-  name: string,
-  step: ConfigureFetchInterceptor,
-): ConfigureFetchInterceptor {
+export function addOnConfigureFetchInterceptor(name: string, step: ConfigureFetchInterceptor): ConfigureFetchInterceptor {
   return register(lists.onConfigureFetch, name, step);
 }
 

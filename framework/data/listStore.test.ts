@@ -200,7 +200,13 @@ describe('makeListStore against a server', () => {
   });
 
   test.each([
-    { name: 'onResponse that throws', reply: { body: { items: [] } }, onResponse: () => { throw new Error('bad shape'); } },
+    {
+      name: 'onResponse that throws',
+      reply: { body: { items: [] } },
+      onResponse: () => {
+        throw new Error('bad shape');
+      },
+    },
     { name: 'an answer without a JSON body', reply: { text: 'maintenance' }, onResponse: undefined },
     { name: 'a records member that is not a list', reply: { body: { items: 'none' } }, onResponse: undefined },
   ])('$name fails as 996 "Data Manipulation Error" and tells onError', async ({ reply, onResponse }) => {

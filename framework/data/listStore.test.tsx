@@ -42,19 +42,43 @@ const ids = (store: DataStore<Row>) => store.data.items.map((item) => item.id);
 
 describe('useDataStore paging', () => {
   test.each([
-    { name: 'a page at the end of the held records is appended', held: 3, offset: 3, limit: 3, append: true, expected: [...range(0, 3), ...range(100, 3)] },
-    { name: 'a page loaded again replaces its stretch and keeps the rest', held: 6, offset: 0, limit: 3, append: true, expected: [...range(100, 3), ...range(3, 3)] },
-    { name: 'a middle page replaces itself in place', held: 9, offset: 3, limit: 3, append: true, expected: [...range(0, 3), ...range(100, 3), ...range(6, 3)] },
-    { name: 'a page inside the held records without a limit replaces them all', held: 6, offset: 2, limit: 0, append: true, expected: range(100, 3) },
+    {
+      name: 'a page at the end of the held records is appended',
+      held: 3,
+      offset: 3,
+      limit: 3,
+      append: true,
+      expected: [...range(0, 3), ...range(100, 3)],
+    },
+    {
+      name: 'a page loaded again replaces its stretch and keeps the rest',
+      held: 6,
+      offset: 0,
+      limit: 3,
+      append: true,
+      expected: [...range(100, 3), ...range(3, 3)],
+    },
+    {
+      name: 'a middle page replaces itself in place',
+      held: 9,
+      offset: 3,
+      limit: 3,
+      append: true,
+      expected: [...range(0, 3), ...range(100, 3), ...range(6, 3)],
+    },
+    {
+      name: 'a page inside the held records without a limit replaces them all',
+      held: 6,
+      offset: 2,
+      limit: 0,
+      append: true,
+      expected: range(100, 3),
+    },
     { name: 'a page that is not appended replaces them all', held: 3, offset: 3, limit: 3, append: false, expected: range(100, 3) },
   ])('$name', async ({ held, offset, limit, append, expected }) => {
     const { result } = renderStore({ url: LIST });
     await load(() => result.current.functions.get(), LIST, { items: rows(0, held), offset: 0, limit: held });
-    await load(
-      () => result.current.functions.get({ url: PAGE, appendItems: append }),
-      PAGE,
-      { items: rows(100, 3), offset, limit },
-    );
+    await load(() => result.current.functions.get({ url: PAGE, appendItems: append }), PAGE, { items: rows(100, 3), offset, limit });
     expect(ids(result.current)).toEqual(expected);
     expect(result.current.data.count).toBe(expected.length);
     expect(result.current.state).toMatchObject({ generation: 2, isBusy: false, didLoad: true, isRemote: true });

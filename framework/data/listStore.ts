@@ -107,12 +107,7 @@ function emptyData<T>(): DataStoreData<T> {
   return { items: [], count: 0, links: {}, hasMore: false, limit: undefined, offset: undefined, source: 'empty' };
 }
 
-function stateOf<T>(
-  data: DataStoreData<T>,
-  isBusy: boolean,
-  generation: number,
-  error: DataStoreError | undefined,
-): ListStoreState<T> {
+function stateOf<T>(data: DataStoreData<T>, isBusy: boolean, generation: number, error: DataStoreError | undefined): ListStoreState<T> {
   return {
     data,
     state: {
@@ -137,11 +132,7 @@ export function initialListStoreState<T>(isInitiallyBusy = false): ListStoreStat
  * when `offset` equals their number; otherwise, with a `limit`, it replaces the stretch it was
  * loaded for (a page loaded again replaces itself); else it replaces them all.
  */
-export function placePage<T>(
-  held: readonly T[],
-  items: readonly T[],
-  { appendItems, offset = 0, limit = 0 }: PagePlacement,
-): T[] {
+export function placePage<T>(held: readonly T[], items: readonly T[], { appendItems, offset = 0, limit = 0 }: PagePlacement): T[] {
   if (!appendItems) return items.slice();
   if (held.length === offset) return held.concat(items);
   if (limit > 0) {

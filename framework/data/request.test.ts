@@ -153,7 +153,10 @@ describe('address', () => {
     registry.addOnConfigureURLInterceptor('alias', step);
     expect(request.getUrl('@ws/a b')).toBe('https://ws.example.com/a b');
     expect(request.getUrl('@ws/c', { url: '@ws/c', pageSize: 5 })).toBe('https://ws.example.com/c');
-    expect(step.mock.calls).toEqual([['@ws/a b', undefined], ['@ws/c', { url: '@ws/c', pageSize: 5 }]]);
+    expect(step.mock.calls).toEqual([
+      ['@ws/a b', undefined],
+      ['@ws/c', { url: '@ws/c', pageSize: 5 }],
+    ]);
   });
 });
 
@@ -207,11 +210,14 @@ describe('body preparation', () => {
     ['POST', (r) => r.POST],
     ['PATCH', (r) => r.PATCH],
     ['DELETE', (r) => r.DELETE],
-  ] as [string, (r: RequestModule) => RequestModule['POST']][])('%s with a record sends its JSON text as application/json', async (method, verb) => {
-    const result = await verb(request)({ url: `${base}/echo`, body: { a: 1, b: ['x'] } });
-    expect(result.json).toEqual({ method, body: '{"a":1,"b":["x"]}' });
-    expect(received[0].headers['content-type']).toBe('application/json');
-  });
+  ] as [string, (r: RequestModule) => RequestModule['POST']][])(
+    '%s with a record sends its JSON text as application/json',
+    async (method, verb) => {
+      const result = await verb(request)({ url: `${base}/echo`, body: { a: 1, b: ['x'] } });
+      expect(result.json).toEqual({ method, body: '{"a":1,"b":["x"]}' });
+      expect(received[0].headers['content-type']).toBe('application/json');
+    },
+  );
 
   test.each([undefined, null, false, 0, ''])('POST with body %j sends no body', async (body) => {
     await request.POST({ url: `${base}/echo`, body });

@@ -229,11 +229,14 @@ async function runRequest(
   const timeout = copy.timeout ?? defaultFetchTimeout;
   const timer =
     timeout > 0 && timeout < Infinity
-      ? setTimeout(() => {
-          if (abortController.signal.aborted) return;
-          abortController.abortReason = 'Timeout Error';
-          abortController.abort();
-        }, Math.min(timeout, LONGEST_TIMER))
+      ? setTimeout(
+          () => {
+            if (abortController.signal.aborted) return;
+            abortController.abortReason = 'Timeout Error';
+            abortController.abort();
+          },
+          Math.min(timeout, LONGEST_TIMER),
+        )
       : undefined;
   copy.signal = abortController.signal;
 

@@ -13,17 +13,14 @@ describe('joinURL of parseURL', () => {
     expect(joinURL(parseURL(address), args)).toBe(expected);
   });
 
-  test.each([
-    '@ws/leave/reasons?filterby=:id',
-    '@ws/a?',
-    '@ws/a?x=1#top',
-    'https://example.com/a%20b?c=d e',
-    '',
-  ])('%j joined with no arguments is unchanged', (address) => {
-    expect(joinURL(parseURL(address))).toBe(address);
-    expect(joinURL(parseURL(address), null)).toBe(address);
-    expect(joinURL(parseURL(address), {})).toBe(address);
-  });
+  test.each(['@ws/leave/reasons?filterby=:id', '@ws/a?', '@ws/a?x=1#top', 'https://example.com/a%20b?c=d e', ''])(
+    '%j joined with no arguments is unchanged',
+    (address) => {
+      expect(joinURL(parseURL(address))).toBe(address);
+      expect(joinURL(parseURL(address), null)).toBe(address);
+      expect(joinURL(parseURL(address), {})).toBe(address);
+    },
+  );
 
   test.each([
     ['@ws/list', '@ws/list?pagesize=30'],

@@ -31,7 +31,12 @@ describe('valueRequired', () => {
     const required = valueRequired();
     expect(required('', false)).toEqual({ name: 'REQUIRED', valid: true });
     expect(required('', true)).toEqual({ name: 'REQUIRED', valid: false, error: 'A value is required' });
-    expectRows(required, [[undefined, false], [null, false], ['x', true], [0, true]]);
+    expectRows(required, [
+      [undefined, false],
+      [null, false],
+      ['x', true],
+      [0, true],
+    ]);
   });
 
   test('uses the given message, and takes the default phrase when it is made', () => {
@@ -46,13 +51,23 @@ describe('valueRequired', () => {
 describe('length checks', () => {
   test('valueMaxLength tests empty values too and counts the text form', () => {
     const max3 = valueMaxLength({ maxLength: 3 });
-    expectRows(max3, [['abcd', false], ['abc', true], [undefined, true], [1234, false]]);
+    expectRows(max3, [
+      ['abcd', false],
+      ['abc', true],
+      [undefined, true],
+      [1234, false],
+    ]);
     expect(max3('abcd', true)).toEqual({ name: 'MAX_LENGTH', valid: false, error: 'The maximum length allowed is 3' });
   });
 
   test('valueMinLength passes empty values', () => {
     const min3 = valueMinLength({ minLength: 3 });
-    expectRows(min3, [['', true], [null, true], ['ab', false], ['abc', true]]);
+    expectRows(min3, [
+      ['', true],
+      [null, true],
+      ['ab', false],
+      ['abc', true],
+    ]);
     expect(min3('ab', true).error).toBe('The minimum length allowed is 3');
   });
 });
@@ -60,13 +75,24 @@ describe('length checks', () => {
 describe('number checks', () => {
   test('valueMinimum compares the value read as a number', () => {
     const min5 = valueMinimum({ minValue: 5 });
-    expectRows(min5, [['4', false], ['5', true], [5.5, true], ['abc', false], [true, false]]);
+    expectRows(min5, [
+      ['4', false],
+      ['5', true],
+      [5.5, true],
+      ['abc', false],
+      [true, false],
+    ]);
     expect(min5('4', true)).toEqual({ name: 'MIN_NUMBER', valid: false, error: 'Min 5' });
   });
 
   test('valueMaximum compares the value read as a number', () => {
     const max10 = valueMaximum({ maxValue: 10 });
-    expectRows(max10, [['10', true], ['10.5', false], [-3, true], ['abc', false]]);
+    expectRows(max10, [
+      ['10', true],
+      ['10.5', false],
+      [-3, true],
+      ['abc', false],
+    ]);
     expect(max10('11', true).error).toBe('Max 10');
   });
 
@@ -85,7 +111,11 @@ describe('number checks', () => {
     ['valueDecimalPlaces', valueDecimalPlaces({ decimalPlaces: 2 })],
     ['valueNoDecimal', valueNoDecimal()],
   ])('%s passes a value that holds nothing', (_label, validator) => {
-    expectRows(validator, [[undefined, true], [null, true], ['', true]]);
+    expectRows(validator, [
+      [undefined, true],
+      [null, true],
+      ['', true],
+    ]);
   });
 
   test('valueMaximum accepts 0 within its range, valueMinimum 0 as its own minimum', () => {
@@ -95,18 +125,42 @@ describe('number checks', () => {
   });
 
   test('valueIsNumber wants a finite number', () => {
-    expectRows(valueIsNumber(), [['12.5', true], ['-3', true], [0, true], ['abc', false], ['  ', false], ['Infinity', false], [NaN, false]]);
+    expectRows(valueIsNumber(), [
+      ['12.5', true],
+      ['-3', true],
+      [0, true],
+      ['abc', false],
+      ['  ', false],
+      ['Infinity', false],
+      [NaN, false],
+    ]);
   });
 
   test('valueDecimalPlaces limits the digits after the point', () => {
     const two = valueDecimalPlaces({ decimalPlaces: 2 });
-    expectRows(two, [['12.34', true], ['-1.', true], ['7', true], ['1.234', false], ['1,5', false], ['abc', false]]);
+    expectRows(two, [
+      ['12.34', true],
+      ['-1.', true],
+      ['7', true],
+      ['1.234', false],
+      ['1,5', false],
+      ['abc', false],
+    ]);
     expect(two('1.234', true).error).toBe('Only 2 decimals allowed');
-    expectRows(valueDecimalPlaces({ decimalPlaces: 0 }), [['3', true], ['3.', true], ['3.1', false]]);
+    expectRows(valueDecimalPlaces({ decimalPlaces: 0 }), [
+      ['3', true],
+      ['3.', true],
+      ['3.1', false],
+    ]);
   });
 
   test('valueNoDecimal allows an optional minus and digits only', () => {
-    expectRows(valueNoDecimal(), [['15', true], ['-15', true], ['1.5', false], ['1e3', false]]);
+    expectRows(valueNoDecimal(), [
+      ['15', true],
+      ['-15', true],
+      ['1.5', false],
+      ['1e3', false],
+    ]);
     expect(valueNoDecimal()('1.5', true)).toEqual({
       name: 'IS_NUMBER_WITHOUT_DECIMALS',
       valid: false,
@@ -138,20 +192,25 @@ describe('formatValidator', () => {
       valid: false,
       error: 'Invalid phone number',
     });
-    expect(formatValidator({ formatValidation: 'email', formatValidatorError: 'Bad address' })('x', true).error).toBe(
-      'Bad address',
-    );
+    expect(formatValidator({ formatValidation: 'email', formatValidatorError: 'Bad address' })('x', true).error).toBe('Bad address');
   });
 
   test('passes before interaction, without a format and for empty values', () => {
     expect(formatValidator({ formatValidation: 'number' })('x', false).valid).toBe(true);
     expect(formatValidator({})('x', true).valid).toBe(true);
-    expectRows(formatValidator({ formatValidation: 'number' }), [['', true], [null, true], [0, true]]);
+    expectRows(formatValidator({ formatValidation: 'number' }), [
+      ['', true],
+      [null, true],
+      [0, true],
+    ]);
   });
 
   test('treats any other text as a case-sensitive pattern matched anywhere', () => {
     const validator = formatValidator({ formatValidation: 'AB\\d', formatValidatorError: 'Wrong code' });
-    expectRows(validator, [['xxAB1yy', true], ['ab1', false]]);
+    expectRows(validator, [
+      ['xxAB1yy', true],
+      ['ab1', false],
+    ]);
     expect(validator('ab1', true).error).toBe('Wrong code');
     expect(formatValidator({ formatValidation: 'AB\\d' })('ab1', true)).toEqual({
       name: 'TEXT_VALIDATION_AB\\d',
@@ -185,12 +244,21 @@ describe('date checks', () => {
       valid: false,
       error: 'The date must be after Fri, 01 Mar 24.',
     });
-    expectRows(validator, [['20240301', true], ['20240302', true], ['', true], [undefined, true]]);
+    expectRows(validator, [
+      ['20240301', true],
+      ['20240302', true],
+      ['', true],
+      [undefined, true],
+    ]);
   });
 
   test('validateMaximumDate fails a later date and passes the limit itself', () => {
     const validator = validateMaximumDate({ maximumDate: march1, mode: 'date' });
-    expectRows(validator, [['20240301', true], ['20240229', true], ['20240302', false]]);
+    expectRows(validator, [
+      ['20240301', true],
+      ['20240229', true],
+      ['20240302', false],
+    ]);
     expect(validator('20240302', true).error).toBe('The date must be before Fri, 01 Mar 24.');
   });
 
@@ -219,7 +287,10 @@ describe('date checks', () => {
   test('compares local days across the change to summer time', () => {
     // Clocks go forward on 31 March 2024; midnight of 1 April is 23:00 UTC of 31 March.
     const validator = validateMinimumDate({ minimumDate: new Date('2024-03-31T23:00:00Z'), mode: 'date' });
-    expectRows(validator, [['20240401', true], ['20240331', false]]);
+    expectRows(validator, [
+      ['20240401', true],
+      ['20240331', false],
+    ]);
   });
 });
 
@@ -231,7 +302,10 @@ describe('valueFoundInList', () => {
       error: 'Invalid value. Please select a new item from the list.',
     });
     expect(valueFoundInList({ selectedIndex: -2, errorMessage: 'Gone' })('x', false).error).toBe('Gone');
-    expectRows(valueFoundInList({ selectedIndex: -1 }), [['', true], ['x', true]]);
+    expectRows(valueFoundInList({ selectedIndex: -1 }), [
+      ['', true],
+      ['x', true],
+    ]);
     expect(valueFoundInList()('x', true).valid).toBe(true);
   });
 });

@@ -58,8 +58,7 @@ function readNumber(value: unknown): number {
 /** Fails an empty value once the user has interacted with the input. */
 export function valueRequired({ requiredErrorMessage }: { requiredErrorMessage?: string } = {}): Validator {
   const error = requiredErrorMessage || phrase('A value is required');
-  return (value, didUserInteract) =>
-    !didUserInteract || getString(value) !== '' ? passes('REQUIRED') : fails('REQUIRED', error);
+  return (value, didUserInteract) => (!didUserInteract || getString(value) !== '' ? passes('REQUIRED') : fails('REQUIRED', error));
 }
 
 /** Matches the value against a named format ("email", "url", …) or a pattern of its own. */
@@ -127,9 +126,7 @@ export function valueMinimum({ minValue }: { minValue: number }): Validator {
 /** Fails a value that does not read as a finite number. */
 export function valueIsNumber(): Validator {
   return (value) =>
-    isEmptyNumber(value) || Number.isFinite(readNumber(value))
-      ? passes('IS_NUMBER')
-      : fails('IS_NUMBER', phrase('Not a valid number'));
+    isEmptyNumber(value) || Number.isFinite(readNumber(value)) ? passes('IS_NUMBER') : fails('IS_NUMBER', phrase('Not a valid number'));
 }
 
 function decimalPattern(decimalPlaces: number): RegExp {
@@ -164,12 +161,7 @@ function shownLimit(limit: DateLimit, mode: DateMode | undefined): string {
 }
 
 // Stored values are "YYYYMMDD" texts; a date value is compared as the instant it is.
-function dateCheck(
-  name: string,
-  limit: DateLimit,
-  inRange: (value: number, limit: number) => boolean,
-  message: () => string,
-): Validator {
+function dateCheck(name: string, limit: DateLimit, inRange: (value: number, limit: number) => boolean, message: () => string): Validator {
   return (value) => {
     const date = parseDateTime(value, 'YYYYMMDD');
     if (!date) return passes(name);
@@ -210,10 +202,7 @@ export function validateMaximumDate({ maximumDate, mode }: { maximumDate: DateLi
 }
 
 /** Fails whatever the value when the picker marks its value as missing from the list (index -2). */
-export function valueFoundInList({
-  selectedIndex = -1,
-  errorMessage,
-}: { selectedIndex?: number; errorMessage?: string } = {}): Validator {
+export function valueFoundInList({ selectedIndex = -1, errorMessage }: { selectedIndex?: number; errorMessage?: string } = {}): Validator {
   const error = errorMessage || phrase('Invalid value. Please select a new item from the list.');
   return () => (selectedIndex !== -2 ? passes('VALUEFOUNDINLIST') : fails('VALUEFOUNDINLIST', error));
 }

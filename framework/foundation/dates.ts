@@ -104,11 +104,7 @@ export function getSerializedDate(
 export function isToday(value: unknown, format?: string): boolean {
   if (value instanceof Date) {
     const today = new Date();
-    return (
-      value.getFullYear() === today.getFullYear() &&
-      value.getMonth() === today.getMonth() &&
-      value.getDate() === today.getDate()
-    );
+    return value.getFullYear() === today.getFullYear() && value.getMonth() === today.getMonth() && value.getDate() === today.getDate();
   }
   const date = parseDateTime(value, format);
   return date !== null && date.format('DDMMYYYY') === dayjs().format('DDMMYYYY');

@@ -45,9 +45,9 @@ describe('lookup by digest', () => {
 describe('English fallback', () => {
   test('shows phrases unchanged without a pack, turning "<br>" tags into line breaks', () => {
     expect(Lexo.getPhrase('A value is required')).toBe('A value is required');
-    expect(
-      Lexo.getPhrase('The operation timed out.<br><br>Please try again and if the issue persists contact your support team.'),
-    ).toBe('The operation timed out.\n\nPlease try again and if the issue persists contact your support team.');
+    expect(Lexo.getPhrase('The operation timed out.<br><br>Please try again and if the issue persists contact your support team.')).toBe(
+      'The operation timed out.\n\nPlease try again and if the issue persists contact your support team.',
+    );
   });
 
   test.each([

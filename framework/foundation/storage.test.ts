@@ -28,9 +28,9 @@ function awkwardOrder(inner: MemoryKeyValueStore): KeyValueBackend {
 
 // Each part of the value is a different letter, so parts read in the wrong order show.
 function lettered(partCount: number, lastLength = 1234): string {
-  return Array.from({ length: partCount }, (_, i) =>
-    String.fromCharCode(65 + i).repeat(i === partCount - 1 ? lastLength : 500000),
-  ).join('');
+  return Array.from({ length: partCount }, (_, i) => String.fromCharCode(65 + i).repeat(i === partCount - 1 ? lastLength : 500000)).join(
+    '',
+  );
 }
 
 const partLengths = (storedKey: string) =>

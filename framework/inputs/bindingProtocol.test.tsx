@@ -43,8 +43,24 @@ const typeInto = (text: string) => {
 const blurInput = () => fireEvent(screen.getByTestId('input'), 'blur', { nativeEvent: {} });
 
 const kinds: InputKind[] = [
-  { name: 'TextInput', Input: TextInput, stored: 'Ann', shown: 'Ann', change: () => typeInto('Bea'), changed: 'Bea', leaveEmpty: blurInput },
-  { name: 'PasswordInput', Input: PasswordInput, stored: 'Ann', shown: 'Ann', change: () => typeInto('Bea'), changed: 'Bea', leaveEmpty: blurInput },
+  {
+    name: 'TextInput',
+    Input: TextInput,
+    stored: 'Ann',
+    shown: 'Ann',
+    change: () => typeInto('Bea'),
+    changed: 'Bea',
+    leaveEmpty: blurInput,
+  },
+  {
+    name: 'PasswordInput',
+    Input: PasswordInput,
+    stored: 'Ann',
+    shown: 'Ann',
+    change: () => typeInto('Bea'),
+    changed: 'Bea',
+    leaveEmpty: blurInput,
+  },
   { name: 'NumberInput', Input: NumberInput, stored: 7, shown: '7', change: () => typeInto('8'), changed: 8, leaveEmpty: blurInput },
   {
     name: 'DateInput',

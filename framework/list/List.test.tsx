@@ -80,7 +80,10 @@ describe('List virtualisation', () => {
   test('rows are keyed by "key", or by "id" when "key" is empty', () => {
     const keys: string[] = [];
     renderList({
-      data: [{ key: 'k1', id: 1 }, { key: '', id: 2 }] as unknown as Row[],
+      data: [
+        { key: 'k1', id: 1 },
+        { key: '', id: 2 },
+      ] as unknown as Row[],
       renderItem: (info) => {
         keys.push(info.itemKey);
         return null;

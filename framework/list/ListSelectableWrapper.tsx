@@ -51,11 +51,7 @@ function ListSelectableWrapperComponent({
         onPress={toggle}
         style={[styles.column, used.paddingStyles.paddedHorizontal, { height }]}
       >
-        <MDI
-          name={selected ? 'mdiCheckboxMarked' : 'mdiCheckboxBlankOutline'}
-          size={CHECKBOX_SIZE}
-          color={used.colors.primary}
-        />
+        <MDI name={selected ? 'mdiCheckboxMarked' : 'mdiCheckboxBlankOutline'} size={CHECKBOX_SIZE} color={used.colors.primary} />
       </PressableFeedback>
       {children}
     </ListItemWrapper>

@@ -57,9 +57,7 @@ describe('EmptyList', () => {
   });
 
   test('a failed search shows the failure texts and the error, not the caller message', () => {
-    render(
-      <EmptyList isSearching emptyMessage="No leave" error={{ status: 997, errorMessage: 'Network request failed' }} />,
-    );
+    render(<EmptyList isSearching emptyMessage="No leave" error={{ status: 997, errorMessage: 'Network request failed' }} />);
     expect(screen.getByText('Search failed')).toBeTruthy();
     expect(screen.getByText('The server may not be reachable')).toBeTruthy();
     expect(screen.getByText('Network request failed')).toBeTruthy();

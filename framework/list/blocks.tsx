@@ -95,10 +95,7 @@ function BusyIndicator({ theme }: { theme: Theme }) {
   const width = HALF_CHEVRON + 2 * theme.paddingStyles.paddedHorizontal.paddingHorizontal;
   return (
     <View style={[styles.indicatorColumn, indicatorColumnStyle(theme), { width }]}>
-      <ActivityIndicator
-        size="small"
-        style={[styles.spinner, { left: theme.paddingStyles.paddedRight.paddingRight - SPINNER_INSET }]}
-      />
+      <ActivityIndicator size="small" style={[styles.spinner, { left: theme.paddingStyles.paddedRight.paddingRight - SPINNER_INSET }]} />
     </View>
   );
 }

@@ -60,10 +60,7 @@ export type SelectRowRef = {
 };
 
 /** The list view's own settings that a screen may pass on (after those `List` sets). */
-export type ListViewSettings<T> = Omit<
-  FlatListProps<T>,
-  'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout' | 'initialNumToRender'
->;
+export type ListViewSettings<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout' | 'initialNumToRender'>;
 
 /** The settings of `List`. */
 export type ListProps<T> = ListViewSettings<T> & {

@@ -24,10 +24,7 @@ function identityKey(record: unknown): string {
 export type KeyRule<T> = (record: T) => string;
 
 /** The key rule of a list; keys are texts, so 7 and "7" name the same row. */
-export function makeKeyRule<T>(
-  keyExtractor?: ((record: T) => string | number | null | undefined) | null,
-  idField?: string,
-): KeyRule<T> {
+export function makeKeyRule<T>(keyExtractor?: ((record: T) => string | number | null | undefined) | null, idField?: string): KeyRule<T> {
   return (record) => {
     let key: string | undefined;
     if (keyExtractor) key = keyText(keyExtractor(record));

@@ -141,7 +141,15 @@ describe('ListSelectableWrapper', () => {
     const listRef = rowRecord();
     const onPress = jest.fn();
     render(
-      <ListSelectableWrapper theme={theme} height={72} listRef={listRef} item="ann" selected={selected} selectTarget={selectTarget} onPress={onPress}>
+      <ListSelectableWrapper
+        theme={theme}
+        height={72}
+        listRef={listRef}
+        item="ann"
+        selected={selected}
+        selectTarget={selectTarget}
+        onPress={onPress}
+      >
         <Text>Ann</Text>
       </ListSelectableWrapper>,
     );

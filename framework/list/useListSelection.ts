@@ -19,11 +19,7 @@ function listOf<T>(records: RecordOrRecords<T>): readonly T[] {
  * it keeps only the keys still loaded, holding their new records, so that an action on the selection
  * never reaches a record that is no longer in the list.
  */
-export function useListSelection<T>(
-  items: readonly T[],
-  keyOf: KeyRule<T>,
-  onSelectionChanged?: (records: T[]) => void,
-): ListSelection<T> {
+export function useListSelection<T>(items: readonly T[], keyOf: KeyRule<T>, onSelectionChanged?: (records: T[]) => void): ListSelection<T> {
   const selection = useRef(new Map<string, T>());
   const [version, setVersion] = useState(0);
   const latest = useRef({ items, keyOf, onSelectionChanged });

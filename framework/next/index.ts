@@ -61,7 +61,14 @@ export type { NextNumberInputProps as NumberInputProps } from './inputs/NumberIn
 export type { PasscodeInputProps } from './inputs/PasscodeInput';
 export type { NextPasswordInputProps as PasswordInputProps } from './inputs/PasswordInput';
 export type { NextTextInputProps as TextInputProps } from './inputs/TextInput';
-export type { PickerInputHandle, PickerInputProps, PickerRecord, PickerRowComponent, PickerRowProps, PickerSelection } from './picker/pickerTypes';
+export type {
+  PickerInputHandle,
+  PickerInputProps,
+  PickerRecord,
+  PickerRowComponent,
+  PickerRowProps,
+  PickerSelection,
+} from './picker/pickerTypes';
 export type { NextSearchInputProps as SearchInputProps, SearchInputHandle } from './search/SearchInput';
 export type { FilterModalHandle, FilterModalProps, FilterRecord } from './search/FilterModal';
 export type { NextSliderInputProps as SliderInputProps } from './choice/SliderInput';

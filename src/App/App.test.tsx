@@ -20,7 +20,9 @@ import { IDLE_LOCK_MS, updateUserState, userStateStore } from './utils/userState
 jest.mock('./Login/Screens', () => {
   const { Text } = jest.requireActual('react-native');
   const { Stack } = jest.requireActual('./utils/testing/TestStack');
-  const Shows = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  const Shows = ({ route }: { route: { name: string; params?: object } }) => (
+    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
   const LoginStack = () => (
     <Stack.Navigator>
       <Stack.Screen name="Splash" component={Shows} />
@@ -47,7 +49,10 @@ setPushService(makeMemoryPushService());
 
 // The root attaches its whole container handle; the tests read more of it than the root-screen switch does.
 const root = () => NavigationRoot.container as NavigationContainerRef<ParamListBase>;
-const rootRoutes = () => root().getRootState()?.routes.map((route) => route.name);
+const rootRoutes = () =>
+  root()
+    .getRootState()
+    ?.routes.map((route) => route.name);
 // The app's own scheme: accepted whatever web hosts the build configures.
 const APP_LINK = 'com.ternaby.ternaby://';
 const RESET_INNER = 'https://portal.tenant.example/qx_registration.activate?action=reset&p=Tok3n&l=en&tenant=acme';
@@ -66,7 +71,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('App', () => {
-  test('starts at the sign-in stack\'s splash, with the built routes registered in their fixed order', () => {
+  test("starts at the sign-in stack's splash, with the built routes registered in their fixed order", () => {
     render(<App />);
     expect(screen.getByText('Splash {}')).toBeTruthy();
     const registered = root().getRootState()?.routeNames ?? [];
@@ -103,7 +108,12 @@ describe('App', () => {
       'Nowhere',
       `The action 'NAVIGATE:Nowhere' with payload '{"name":"Nowhere","params":["token"]}' was not handled by any navigator.`,
     ],
-    ['an action without payload', { type: 'GO_BACK' }, 'unknown', `The action 'GO_BACK:unknown' with payload '<empty>' was not handled by any navigator.`],
+    [
+      'an action without payload',
+      { type: 'GO_BACK' },
+      'unknown',
+      `The action 'GO_BACK:unknown' with payload '<empty>' was not handled by any navigator.`,
+    ],
   ])('%s shows "Navigation Error" and records the detail without parameter values', async (_name, action, name, detail) => {
     render(<App />);
     act(() => root().dispatch(action));
@@ -146,11 +156,13 @@ describe('App', () => {
     act(() => root().dispatch({ type: 'REPLACE', payload: { name: 'ProductsDrawer' } }));
     act(() => links.deliverLink(`${APP_LINK}reset/?u=${encodeURIComponent(RESET_INNER)}`));
     expect(rootRoutes()).toEqual(['LoginStack']);
-    expect(screen.getByText('ResetPassword {"tenant":"acme","token":"Tok3n","isUserLoggedIn":true,"navigationParentKey":false}')).toBeTruthy();
+    expect(
+      screen.getByText('ResetPassword {"tenant":"acme","token":"Tok3n","isUserLoggedIn":true,"navigationParentKey":false}'),
+    ).toBeTruthy();
     expect(links.listenerCount).toBe(1);
   });
 
-  test('a tenant link fills the tenant screen\'s parameter there, and is ignored on the splash', () => {
+  test("a tenant link fills the tenant screen's parameter there, and is ignored on the splash", () => {
     render(<App />);
     act(() => links.deliverLink(`${APP_LINK}open/?tenant=acme`));
     expect(screen.getByText('Splash {}')).toBeTruthy();

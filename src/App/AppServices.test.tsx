@@ -25,7 +25,11 @@ import * as theme from './utils/theme';
 import * as userState from './utils/userState';
 
 type Unit = Record<string, unknown>;
-const names = (unit: Unit, list: string) => list.split(/\s+/).filter(Boolean).map((name) => [name, unit] as const);
+const names = (unit: Unit, list: string) =>
+  list
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((name) => [name, unit] as const);
 
 const offeredNames = [
   ...names(environment, 'Environment CONFIG_ENDPOINT getServerConfig hydrateEnvironment isNativeEnabled saveEnvironment'),
@@ -34,25 +38,37 @@ const offeredNames = [
   ...names(userState, 'userStateStore useUserState updateUserState lockout'),
   ...names(links, 'getPasswordResetConfig getRegistrationConfig getAutoTenantConfig'),
   ...names(token, 'getToken deleteToken getUUIDIdentifier getTokenDebugInfo'),
-  ...names(telemetry, `enableAnalytics enableCrashlytics isAnalyticsEnabled isCrashlyticsEnabled logAnalyticsEvent
-    logAnalyticsCustomEvent logScreenView recordCrashlyticsError recordCrashlyticsLog setTenant`),
+  ...names(
+    telemetry,
+    `enableAnalytics enableCrashlytics isAnalyticsEnabled isCrashlyticsEnabled logAnalyticsEvent
+    logAnalyticsCustomEvent logScreenView recordCrashlyticsError recordCrashlyticsLog setTenant`,
+  ),
   ...names(alertErrors, 'alertAPIErrors'),
   ...names(serverMessages, 'collectFormErrors collectNonFormErrors extractLogErrorCodes'),
-  ...names(contextStores, `hydrateContext showContextErrorAlert getUserProfile loadProfile resetUserProfileStore
+  ...names(
+    contextStores,
+    `hydrateContext showContextErrorAlert getUserProfile loadProfile resetUserProfileStore
     updateUserProfile useUserProfile userProfileStore loadPermissions permissionsStore resetPermissionsStore
     useHasPermission useHasPermissionsObject usePermissions SETTINGS_STORAGE_KEY loadSettings resetSettingsStore
-    settingsStore updateUserSettings useUserSettings loadNotifications resetNotificationsStore useNotifications`),
+    settingsStore updateUserSettings useUserSettings loadNotifications resetNotificationsStore useNotifications`,
+  ),
   ...names(language, 'loadLanguagePack unloadLanguagePack'),
   ...names(login, 'regularLogin sendSMS completeLogin checkPasswordExpiration shouldChangePassword getPasswordValidationErrors'),
   ...names(logout, 'logout'),
-  ...names(navigators, `makeStackNavigator makeDrawerNavigator makeTabNavigator DrawerButton getNavigationLeftButton
-    useFilterButton FilterButtonBadge`),
+  ...names(
+    navigators,
+    `makeStackNavigator makeDrawerNavigator makeTabNavigator DrawerButton getNavigationLeftButton
+    useFilterButton FilterButtonBadge`,
+  ),
   ...names(rootScreens, 'NavigationRoot attachNavigation showRootScreen goBackWithParams'),
   ...names(backButton, 'useBackButton'),
   ...names(sso, 'samlLogin samlLoginAndroid'),
   ...names(tenantLookup, 'getTenant'),
-  ...names(push, `updateCloudToken deleteCloudToken getCloudToken useUpdateCloudToken isCloudTokenLinked
-    setCloudTokenLinked getCloudTokenDebugInfo useNotificationHandlers handleNotification showInAppNotification`),
+  ...names(
+    push,
+    `updateCloudToken deleteCloudToken getCloudToken useUpdateCloudToken isCloudTokenLinked
+    setCloudTokenLinked getCloudTokenDebugInfo useNotificationHandlers handleNotification showInAppNotification`,
+  ),
   ...names(geocoding, 'getLatLngFromAddress useReactiveImage'),
   ...names(theme, 'appThemeUpdater Toast'),
   ...names(system, 'openAppSettings openSystemLocationSettings openSystemSecuritySettings'),

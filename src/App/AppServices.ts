@@ -97,7 +97,14 @@ export type {
 export { loadLanguagePack, unloadLanguagePack } from './utils/language';
 
 // Login calls and password rules
-export { checkPasswordExpiration, completeLogin, getPasswordValidationErrors, regularLogin, sendSMS, shouldChangePassword } from './utils/login';
+export {
+  checkPasswordExpiration,
+  completeLogin,
+  getPasswordValidationErrors,
+  regularLogin,
+  sendSMS,
+  shouldChangePassword,
+} from './utils/login';
 export type { LoginResult, PasswordChecklist, PasswordExpiration, PasswordPolicy, TrustedNumber } from './utils/login';
 
 // Logout

@@ -24,7 +24,10 @@ function makeContext(userStatus: UserState['userStatus'], shownRoute = 'Home') {
   const context: LinkContext = {
     userStatus,
     showRegistration,
-    container: { getCurrentRoute: () => ({ key: `${shownRoute}-key`, name: shownRoute }), dispatch: (action) => void dispatched.push(action) },
+    container: {
+      getCurrentRoute: () => ({ key: `${shownRoute}-key`, name: shownRoute }),
+      dispatch: (action) => void dispatched.push(action),
+    },
   };
   return { context, dispatched, showRegistration };
 }
@@ -66,7 +69,7 @@ describe('serveIncomingLink', () => {
     expect(rootDispatched).toEqual([]);
   });
 
-  test('a tenant link on the tenant screen sets that route\'s tenant parameter', () => {
+  test("a tenant link on the tenant screen sets that route's tenant parameter", () => {
     const { context, dispatched } = makeContext('loggedOut', 'Tenant');
     serveIncomingLink(TENANT_LINK, context);
     expect(dispatched).toEqual([{ type: 'SET_PARAMS', payload: { params: { tenant: 'birchwood' } }, source: 'Tenant-key' }]);

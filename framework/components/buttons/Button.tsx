@@ -1,13 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
 import type { ThemeColorName } from '../../foundation/theme/defaults';
@@ -61,9 +53,7 @@ function makeLook(theme: Theme, color: ButtonColor, ui: ButtonUi, size: ButtonPr
     titleColor,
     row: [
       { height, paddingHorizontal: theme.paddingStyles.padded.paddingHorizontal },
-      filled
-        ? { backgroundColor: colour }
-        : { borderWidth: 1, borderColor: outlined ? colour : 'transparent' },
+      filled ? { backgroundColor: colour } : { borderWidth: 1, borderColor: outlined ? colour : 'transparent' },
     ],
     // The type scale already carries the UI scale, so the title grows only by the size factor.
     title: [buttonRegular, { fontSize: buttonRegular.fontSize * getScale(size), color: titleColor }],

@@ -47,12 +47,7 @@ function IconButtonComponent({
       testID={testID}
     >
       {pressableBackground ? (
-        <View
-          style={[
-            styles.disc,
-            { borderRadius: diameter, borderColor: colors.border, backgroundColor: colors.secondaryBackground },
-          ]}
-        />
+        <View style={[styles.disc, { borderRadius: diameter, borderColor: colors.border, backgroundColor: colors.secondaryBackground }]} />
       ) : null}
       <View style={styles.centre}>
         <MDI name={name} size={size} color={color ?? colors.icon} />

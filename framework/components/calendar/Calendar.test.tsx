@@ -56,7 +56,7 @@ describe('Calendar', () => {
     expect(lastSelected()).toBe('20260601');
   });
 
-  test('a week page shows seven cells, none greyed as another month\'s', () => {
+  test("a week page shows seven cells, none greyed as another month's", () => {
     render(<Calendar date={new Date(2026, 5, 30)} display="week" firstDayOfWeek={1} />);
     expect(screen.getAllByTestId(/^calendar-day-/)).toHaveLength(7);
     expect(screen.getByText('5').props.style).not.toContainEqual({ color: theme.colors.secondaryText });

@@ -48,12 +48,26 @@ export type CalendarProps = {
 
 const SPINNER_ANIMATION = { duration: 100 };
 
-function CalendarComponent({ date, display = 'month', firstDayOfWeek, focusedDay, events, height, width, onRender, onSelect, ref }: CalendarProps) {
+function CalendarComponent({
+  date,
+  display = 'month',
+  firstDayOfWeek,
+  focusedDay,
+  events,
+  height,
+  width,
+  onRender,
+  onSelect,
+  ref,
+}: CalendarProps) {
   const theme = useTheme();
   const { textStyles, paddingStyles, colors } = theme;
   const isMonth = display === 'month';
   // A model is never falsy, so the deep memo always gives one.
-  const model = useDeepMemo(() => getCalendarConfig(date, { firstDayOfWeek, weekOnly: !isMonth }), [date, firstDayOfWeek, isMonth]) as CalendarMonth;
+  const model = useDeepMemo(
+    () => getCalendarConfig(date, { firstDayOfWeek, weekOnly: !isMonth }),
+    [date, firstDayOfWeek, isMonth],
+  ) as CalendarMonth;
   const [selectedKey, setSelectedKey] = useState<string>(() => focusedDay ?? model.focusedKey);
   // The handle may move the selection twice before a redraw; it reads the newest key from here.
   const selected = useRef(selectedKey);

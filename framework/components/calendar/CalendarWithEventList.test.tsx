@@ -41,8 +41,8 @@ describe('the chevrons of the list in month view', () => {
 
 describe('the chevrons of the list in week view', () => {
   test.each([
-    ['up: the previous week\'s first day', 'up', '20260525'],
-    ['down: the next week\'s last day', 'down', '20260614'],
+    ["up: the previous week's first day", 'up', '20260525'],
+    ["down: the next week's last day", 'down', '20260614'],
   ])('%s', async (_name, direction, expected) => {
     const { selectedKeys } = await mount({ date: new Date(2026, 5, 3), view: 'week' });
     fireEvent.press(screen.getByTestId(`chevron-${direction}`));
@@ -53,10 +53,15 @@ describe('the chevrons of the list in week view', () => {
 
 describe('the day list', () => {
   const data: CalendarEventMap<Shift> = {
-    '202606': { '20260602': [{ title: 'Early', color: 'red' }, { title: 'Late', color: 'blue' }] },
+    '202606': {
+      '20260602': [
+        { title: 'Early', color: 'red' },
+        { title: 'Late', color: 'blue' },
+      ],
+    },
   };
 
-  test('shows the selected week day by day, with the caller\'s rows and the empty-day row', async () => {
+  test("shows the selected week day by day, with the caller's rows and the empty-day row", async () => {
     await mount({ date: new Date(2026, 5, 3), data, eventListNoEventsText: 'Nothing booked' });
     expect(screen.getByTestId('event-20260602:0').props.children).toBe('Early');
     expect(screen.getByTestId('event-20260602:1').props.children).toBe('Late');
@@ -71,7 +76,7 @@ describe('the day list', () => {
     expect(onEmptyDay).toHaveBeenCalledWith('20260604', new Date(2026, 5, 4, 12));
   });
 
-  test('without the selected month\'s data the list is empty', async () => {
+  test("without the selected month's data the list is empty", async () => {
     await mount({ date: new Date(2026, 5, 3), data: { '202605': {} } });
     expect(screen.queryByText('No Events')).toBeNull();
   });

@@ -182,7 +182,9 @@ export function CalendarWithEventList<E extends CalendarEvent = CalendarEvent>({
         const day = selectedDay.current;
         // The week beside the selected day, found by date: a fixed index skips a week where a month
         // ends on a week boundary.
-        const neighbour = getCalendarConfig(getDateForRelativeIndex({ initialDate: focusDate, index: pageNumber + (up ? -1 : 1) }), { firstDayOfWeek });
+        const neighbour = getCalendarConfig(getDateForRelativeIndex({ initialDate: focusDate, index: pageNumber + (up ? -1 : 1) }), {
+          firstDayOfWeek,
+        });
         neighbourIndex = (day && weekBesideIndex(neighbour.days, day.date, direction)) ?? (up ? -14 : 13);
       }
       resetArmed.current = false;
@@ -213,7 +215,12 @@ export function CalendarWithEventList<E extends CalendarEvent = CalendarEvent>({
   return (
     <View style={styles.column}>
       <Animated.View
-        style={[elevations.depth4, corners, { backgroundColor: colors.cardBackground, marginBottom: paddingStyles.paddedBottom.paddingBottom }, cardStyle]}
+        style={[
+          elevations.depth4,
+          corners,
+          { backgroundColor: colors.cardBackground, marginBottom: paddingStyles.paddedBottom.paddingBottom },
+          cardStyle,
+        ]}
       >
         <View style={[styles.clip, corners]}>
           <InfiniteCarousel

@@ -53,7 +53,16 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { position: 'absolute', height: '100%', aspectRatio: 1, borderRadius: 9999 },
   // Wider than a one-digit number, so that two dots and "+" always fit centred under it.
-  dots: { position: 'absolute', top: '110%', left: -20, right: -20, height: 8, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dots: {
+    position: 'absolute',
+    top: '110%',
+    left: -20,
+    right: -20,
+    height: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 0.5 },
   more: { fontSize: 8, lineHeight: 6 },
 });

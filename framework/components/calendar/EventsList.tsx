@@ -141,12 +141,24 @@ function EventsListComponent<E extends CalendarEvent>({
   const header = (
     <View>
       <View style={{ height: headerPadding }} />
-      <ChevronListItem direction="Up" onPress={() => onHeaderPress?.('up')} iconColor={theme.colors.indicator} iconSize={24} height={sizes.pressableHeight} />
+      <ChevronListItem
+        direction="Up"
+        onPress={() => onHeaderPress?.('up')}
+        iconColor={theme.colors.indicator}
+        iconSize={24}
+        height={sizes.pressableHeight}
+      />
     </View>
   );
   const footer = (
     <View>
-      <ChevronListItem direction="Down" onPress={() => onHeaderPress?.('down')} iconColor={theme.colors.indicator} iconSize={24} height={sizes.pressableHeight} />
+      <ChevronListItem
+        direction="Down"
+        onPress={() => onHeaderPress?.('down')}
+        iconColor={theme.colors.indicator}
+        iconSize={24}
+        height={sizes.pressableHeight}
+      />
       <View style={{ height: footerPadding }} />
     </View>
   );

@@ -12,7 +12,7 @@ test('the dots of a month: distinct colours in order of first appearance; colour
   expect(reduceEvents(undefined)).toBeUndefined();
 });
 
-test('a month\'s dots are worked out again only when its entry changed by value', () => {
+test("a month's dots are worked out again only when its entry changed by value", () => {
   const memory: DotsMemory = new Map();
   const data: CalendarEventMap = { '202603': { '20260301': [{ color: 'red' }] } };
   const first = compareEvents(memory, data, '202603');

@@ -28,7 +28,11 @@ export function reduceEvents(monthEvents: CalendarMonthEvents | undefined): Cale
 export type DotsMemory = Map<string, { events: CalendarMonthEvents | undefined; dots: CalendarDots | undefined }>;
 
 /** The dots of month `monthKey` in `data`, from `memory` when its events are unchanged; nothing without a key. */
-export function compareEvents(memory: DotsMemory, data: CalendarEventMap | undefined, monthKey: string | undefined): CalendarDots | undefined {
+export function compareEvents(
+  memory: DotsMemory,
+  data: CalendarEventMap | undefined,
+  monthKey: string | undefined,
+): CalendarDots | undefined {
   if (!monthKey) return undefined;
   const events = data?.[monthKey];
   const remembered = memory.get(monthKey);

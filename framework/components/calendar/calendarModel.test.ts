@@ -20,17 +20,20 @@ describe('a month padded to whole weeks', () => {
     ['Monday, 28 days', 2021, 2, 1, '20210201', '20210228', 28],
     ['Sunday, leap', 2032, 2, 1, '20320126', '20320229', 35],
     ['Monday, leap', 2016, 2, 1, '20160201', '20160306', 35],
-  ])('a month beginning on a %s (%d-%d), first day of week %d: %s to %s, %d days', (_name, year, month, firstDayOfWeek, first, last, count) => {
-    const model = getCalendarConfig(new Date(year, month - 1, 17), { firstDayOfWeek });
-    expect(model).toMatchObject({ type: 'month', firstKeyInRange: first, lastKeyInRange: last });
-    expect(model.key).toBe(`${year}${String(month).padStart(2, '0')}`);
-    expect(model.days).toHaveLength(count);
-    expect(model.weeks).toHaveLength(count / 7);
-    expect(model.days[0].key).toBe(first);
-    expect(model.days.at(-1)?.key).toBe(last);
-    expect(model.weeks.every((week) => week.days[0].date.getDay() === firstDayOfWeek)).toBe(true);
-    expect(model.days.filter((day) => day.isMonthday).map((day) => day.day)[0]).toBe(1);
-  });
+  ])(
+    'a month beginning on a %s (%d-%d), first day of week %d: %s to %s, %d days',
+    (_name, year, month, firstDayOfWeek, first, last, count) => {
+      const model = getCalendarConfig(new Date(year, month - 1, 17), { firstDayOfWeek });
+      expect(model).toMatchObject({ type: 'month', firstKeyInRange: first, lastKeyInRange: last });
+      expect(model.key).toBe(`${year}${String(month).padStart(2, '0')}`);
+      expect(model.days).toHaveLength(count);
+      expect(model.weeks).toHaveLength(count / 7);
+      expect(model.days[0].key).toBe(first);
+      expect(model.days.at(-1)?.key).toBe(last);
+      expect(model.weeks.every((week) => week.days[0].date.getDay() === firstDayOfWeek)).toBe(true);
+      expect(model.days.filter((day) => day.isMonthday).map((day) => day.day)[0]).toBe(1);
+    },
+  );
 
   test('every day is at local midday, one calendar day after the other, across the change to summer time', () => {
     const { days } = getCalendarConfig(new Date(2026, 2, 10), { firstDayOfWeek: 1 });
@@ -40,7 +43,7 @@ describe('a month padded to whole weeks', () => {
     expect(keyOf(dates[0])).toBe('2026-02-23');
   });
 
-  test('week and day records are linked and keyed by the ISO week of the week\'s first day, week 53 included', () => {
+  test("week and day records are linked and keyed by the ISO week of the week's first day, week 53 included", () => {
     const december = getCalendarConfig(new Date(2020, 11, 5), { firstDayOfWeek: 1 });
     const january = getCalendarConfig(new Date(2021, 0, 5), { firstDayOfWeek: 1 });
     const last = december.weeks.at(-1);
@@ -58,7 +61,7 @@ describe('a month padded to whole weeks', () => {
 });
 
 describe('a week model', () => {
-  test('holds the seven days of the given date\'s week, with the padded month\'s range fields', () => {
+  test("holds the seven days of the given date's week, with the padded month's range fields", () => {
     const model = getCalendarConfig(new Date(2026, 0, 1), { firstDayOfWeek: 1, weekOnly: true });
     expect(model).toMatchObject({ type: 'week', firstKeyInRange: '20251229', lastKeyInRange: '20260201', focusedKey: '20251229' });
     expect(model.days.map((day) => day.key)).toEqual(['20251229', '20251230', '20251231', '20260101', '20260102', '20260103', '20260104']);
@@ -78,9 +81,17 @@ describe('a week model', () => {
 describe('today', () => {
   test.each([
     ['inside its month', new Date(2026, 2, 10, 23, 30), new Date(2026, 2, 20), false, '20260310', true, ['20260310']],
-    ['among the trailing days of the month before', new Date(2026, 2, 1, 0, 5), new Date(2026, 1, 10), false, '20260301', false, ['20260301']],
+    [
+      'among the trailing days of the month before',
+      new Date(2026, 2, 1, 0, 5),
+      new Date(2026, 1, 10),
+      false,
+      '20260301',
+      false,
+      ['20260301'],
+    ],
     ['outside the range: the 1st of the month', new Date(2026, 2, 10), new Date(2026, 5, 10), false, '20260601', false, []],
-    ['outside the week: the week\'s first day', new Date(2026, 5, 20), new Date(2026, 5, 10), true, '20260608', true, []],
+    ["outside the week: the week's first day", new Date(2026, 5, 20), new Date(2026, 5, 10), true, '20260608', true, []],
   ])('%s gives the focused key', (_name, now, date, weekOnly, focusedKey, isCurrentMonth, todays) => {
     jest.setSystemTime(now);
     const model = getCalendarConfig(date, { firstDayOfWeek: 1, weekOnly });
@@ -119,10 +130,24 @@ describe('the week beside the selected day on the neighbouring page', () => {
   const monthOf = (year: number, month: number) => getCalendarConfig(new Date(year, month - 1, 15), { firstDayOfWeek: 1 }).days;
 
   test.each([
-    ['down from April\'s last week, which May\'s first week shares: May\'s second week', monthOf(2026, 5), new Date(2026, 3, 29), 'down', 13, '20260510'],
-    ['down from May, which ends on a week boundary: June\'s first week', monthOf(2026, 6), new Date(2026, 4, 27), 'down', 6, '20260607'],
-    ['up from June, which starts on a week boundary: May\'s last week', monthOf(2026, 5), new Date(2026, 5, 3), 'up', 28, '20260525'],
-    ['up from May\'s first week, which April shares: April\'s second-to-last week', monthOf(2026, 4), new Date(2026, 3, 29), 'up', 21, '20260420'],
+    [
+      "down from April's last week, which May's first week shares: May's second week",
+      monthOf(2026, 5),
+      new Date(2026, 3, 29),
+      'down',
+      13,
+      '20260510',
+    ],
+    ["down from May, which ends on a week boundary: June's first week", monthOf(2026, 6), new Date(2026, 4, 27), 'down', 6, '20260607'],
+    ["up from June, which starts on a week boundary: May's last week", monthOf(2026, 5), new Date(2026, 5, 3), 'up', 28, '20260525'],
+    [
+      "up from May's first week, which April shares: April's second-to-last week",
+      monthOf(2026, 4),
+      new Date(2026, 3, 29),
+      'up',
+      21,
+      '20260420',
+    ],
   ])('%s', (_name, days, selected, direction, index, key) => {
     expect(weekBesideIndex(days, selected, direction)).toBe(index);
     expect(days[index].key).toBe(key);

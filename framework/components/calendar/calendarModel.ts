@@ -72,13 +72,15 @@ function middayOf(date: Date, offset = 0): Date {
 }
 
 const dayKey = (date: Date) => getSerializedDate(date);
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 const daysBackToWeekStart = (date: Date, firstDayOfWeek: number) => (date.getDay() - firstDayOfWeek + 7) % 7;
 const daysOnToWeekEnd = (date: Date, firstDayOfWeek: number) => (firstDayOfWeek + 6 - date.getDay()) % 7;
 
 /** Builds the model of `date`'s month, or with `weekOnly` of its week within the padded month. */
-export function getCalendarConfig(date: Date = new Date(), { firstDayOfWeek = 1, weekOnly = false }: CalendarConfigOptions = {}): CalendarMonth {
+export function getCalendarConfig(
+  date: Date = new Date(),
+  { firstDayOfWeek = 1, weekOnly = false }: CalendarConfigOptions = {},
+): CalendarMonth {
   const given = middayOf(date);
   const today = new Date();
   const firstDateOfMonth = new Date(given.getFullYear(), given.getMonth(), 1, 12);
@@ -167,7 +169,12 @@ export type SelectionMove = { ok: boolean; index?: number; selection?: CalendarD
  * Moves the selected day one week "up" or "down"; with `snap`, to the first ("up") or last day of that
  * week. Outside the model's days nothing is selected.
  */
-export function moveSelection(days: readonly CalendarDay[], selectedKey: string | undefined, direction: string, snap?: boolean): SelectionMove {
+export function moveSelection(
+  days: readonly CalendarDay[],
+  selectedKey: string | undefined,
+  direction: string,
+  snap?: boolean,
+): SelectionMove {
   const at = days.findIndex((day) => day.key === selectedKey);
   if (at < 0) return { ok: false, index: undefined };
   let index = direction === 'down' ? at + 7 : at - 7;

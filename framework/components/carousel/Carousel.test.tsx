@@ -35,7 +35,11 @@ test('the card in view lights its dot and is reported once per change', () => {
   expect(screen.queryByTestId('carousel-dot-active')).toBeNull();
   inView(0);
   inView(1);
-  expect(screen.getAllByTestId(/^carousel-dot/).map((dot) => dot.props.testID)).toEqual(['carousel-dot', 'carousel-dot-active', 'carousel-dot']);
+  expect(screen.getAllByTestId(/^carousel-dot/).map((dot) => dot.props.testID)).toEqual([
+    'carousel-dot',
+    'carousel-dot-active',
+    'carousel-dot',
+  ]);
   inView();
   expect(screen.queryByTestId('carousel-dot-active')).toBeNull();
   inView(1);

@@ -98,7 +98,13 @@ export function Carousel<T>({
 
   const renderCell = useCallback(
     (info: ListRenderItemInfo<T>) => (
-      <View style={[{ width: cell.width, height: cell.height, paddingHorizontal: 0.5 * inset }, paddingStyles.paddedTop, paddingStyles.paddedBottom]}>
+      <View
+        style={[
+          { width: cell.width, height: cell.height, paddingHorizontal: 0.5 * inset },
+          paddingStyles.paddedTop,
+          paddingStyles.paddedBottom,
+        ]}
+      >
         <View style={[styles.card, elevations.depth4, { backgroundColor: colors.cardBackground }]}>
           <View style={styles.clip}>{renderItem?.({ ...info, width: cell.width, height: cell.height })}</View>
         </View>

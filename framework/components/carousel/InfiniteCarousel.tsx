@@ -45,7 +45,14 @@ const pageOffset = (page: number, slot: number, distance: number) => {
   return slot === previous ? -distance : slot === current ? 0 : distance;
 };
 
-function InfiniteCarouselComponent({ horizontal = false, height = 200, width = WINDOW_WIDTH, renderItem, onIndexChanged, ref }: InfiniteCarouselProps) {
+function InfiniteCarouselComponent({
+  horizontal = false,
+  height = 200,
+  width = WINDOW_WIDTH,
+  renderItem,
+  onIndexChanged,
+  ref,
+}: InfiniteCarouselProps) {
   const distance = horizontal ? width : height;
   const [shown, setShown] = useState(() => ({ page: 0, slots: getSlotInfos(0) }));
   const [laidOut, setLaidOut] = useState(false);

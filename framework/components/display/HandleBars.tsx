@@ -30,11 +30,7 @@ function HorizontalHandleBarComponent({ theme, width, height, handleThickness = 
   const half = handleThickness / 2;
   return (
     <View
-      style={[
-        marginsOf(theme),
-        { borderWidth: half, borderRadius: half, borderColor: theme.colors.indicator, width, height },
-        style,
-      ]}
+      style={[marginsOf(theme), { borderWidth: half, borderRadius: half, borderColor: theme.colors.indicator, width, height }, style]}
     />
   );
 }

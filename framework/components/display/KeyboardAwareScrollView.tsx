@@ -95,19 +95,8 @@ export function KeyboardAwareScrollView({ ref, onScroll, scrollEventThrottle = 1
 
   return (
     <View ref={frame} collapsable={false} style={[styles.fill, style]} onLayout={measureWindowTop}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior="padding"
-        keyboardVerticalOffset={windowTop}
-        enabled={Platform.OS !== 'web'}
-      >
-        <ScrollView
-          {...rest}
-          ref={scrollView}
-          style={styles.fill}
-          onScroll={handleScroll}
-          scrollEventThrottle={scrollEventThrottle}
-        />
+      <KeyboardAvoidingView style={styles.fill} behavior="padding" keyboardVerticalOffset={windowTop} enabled={Platform.OS !== 'web'}>
+        <ScrollView {...rest} ref={scrollView} style={styles.fill} onScroll={handleScroll} scrollEventThrottle={scrollEventThrottle} />
       </KeyboardAvoidingView>
     </View>
   );

@@ -68,7 +68,13 @@ describe('Avatar', () => {
 describe('SimpleBarChart', () => {
   test('draws one block per positive value at its share of the row', () => {
     const { UNSAFE_getAllByType } = render(
-      <SimpleBarChart series={[{ value: 1, color: 'red' }, { value: 0, color: 'green' }, { value: 3, color: 'blue' }]} />,
+      <SimpleBarChart
+        series={[
+          { value: 1, color: 'red' },
+          { value: 0, color: 'green' },
+          { value: 3, color: 'blue' },
+        ]}
+      />,
     );
     const [, ...blocks] = UNSAFE_getAllByType(View);
     expect(blocks.map((block) => flat(block.props.style))).toEqual([

@@ -44,7 +44,9 @@ describe('SmartKeyboardAwareScrollView', () => {
       keyboardDismissMode: 'interactive',
       maintainVisibleContentPosition: { minIndexForVisible: 0 },
     });
-    const [framed] = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.margin === 4);
+    const [framed] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.margin === 4,
+    );
     expect(StyleSheet.flatten(framed.props.style)).toMatchObject({ flex: 1, margin: 4 });
   });
 

@@ -17,9 +17,9 @@ const locked: FABMenuItem = { id: 'locked', icon: 'mdiAlert', label: 'Locked', d
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(viewMethods, 'measureInWindow').mockImplementation((callback) =>
-    callback(FRAME.pageX, FRAME.pageY, FRAME.width, FRAME.height),
-  );
+  jest
+    .spyOn(viewMethods, 'measureInWindow')
+    .mockImplementation((callback) => callback(FRAME.pageX, FRAME.pageY, FRAME.width, FRAME.height));
 });
 afterEach(() => {
   jest.useRealTimers();

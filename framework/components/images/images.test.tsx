@@ -57,7 +57,10 @@ describe('LocalImage', () => {
   test.each([
     [{ height: 50 }, { width: 100, height: 50 }],
     [{ width: 50 }, { width: 50, height: 25 }],
-    [{ width: 30, height: 40 }, { width: 30, height: 40 }],
+    [
+      { width: 30, height: 40 },
+      { width: 30, height: 40 },
+    ],
   ])('style %j draws a 200x100 resource at %j', (style, drawn) => {
     render(<LocalImage testID="logo" source={resource} style={style} />);
     expect(StyleSheet.flatten(screen.getByTestId('logo').props.style)).toEqual(drawn);

@@ -4,9 +4,7 @@ import { getUrl, LocalHttpStatus } from '../../data/request';
 import { isValidURL } from '../../data/urls';
 
 /** A loaded and measured image, or why it could not be had. */
-export type ImageLoadResult =
-  | { ok: true; uri: string; width: number; height: number }
-  | { ok: false; status: number; statusText: string };
+export type ImageLoadResult = { ok: true; uri: string; width: number; height: number } | { ok: false; status: number; statusText: string };
 
 /** The statuses an image load sets itself; any other failure status is the server's HTTP status. */
 export const ImageLoadStatus = {

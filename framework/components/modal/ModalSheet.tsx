@@ -145,9 +145,7 @@ export function ModalSheet({
     <Modal visible transparent animationType="none" onRequestClose={cancel}>
       <GestureHandlerRootView style={styles.fill}>
         <View style={{ width: windowWidth, height: windowHeight, paddingTop: insets.top }}>
-          <Animated.View
-            style={[styles.fill, elevations.depth16, { backgroundColor: colors.primaryBackground }, corners, sheetMotion]}
-          >
+          <Animated.View style={[styles.fill, elevations.depth16, { backgroundColor: colors.primaryBackground }, corners, sheetMotion]}>
             <GestureDetector gesture={drag}>
               <View style={[{ backgroundColor: colors.cardBackground }, corners, borderStyles.bottomBorder]}>
                 <View style={styles.handle}>
@@ -156,12 +154,7 @@ export function ModalSheet({
                 {isAction ? (
                   <View style={styles.actions}>
                     <Button ui="simple" color="negative" title={Lexo.getPhrase('Cancel')} onPress={cancel} />
-                    <Button
-                      ui="simple"
-                      title={Lexo.getPhrase('Done')}
-                      disabled={doneDisabled}
-                      onPress={() => closeWith('done')}
-                    />
+                    <Button ui="simple" title={Lexo.getPhrase('Done')} disabled={doneDisabled} onPress={() => closeWith('done')} />
                   </View>
                 ) : null}
                 <View

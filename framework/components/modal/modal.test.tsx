@@ -89,7 +89,12 @@ describe('ModalSheet', () => {
 
   test.each([
     ['close() reports "cancel"', (handle: ModalSheetHandle | null) => act(() => handle?.close()), 'cancel', {}],
-    ['the system back request reports "cancel"', () => act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose()), 'cancel', {}],
+    [
+      'the system back request reports "cancel"',
+      () => act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose()),
+      'cancel',
+      {},
+    ],
     ['Done reports "done"', () => fireEvent.press(screen.getByText('Done')), 'done', { type: 'action' }],
     ['Cancel reports "cancel"', () => fireEvent.press(screen.getByText('Cancel')), 'cancel', { type: 'action' }],
     ['the close icon reports "cancel"', () => fireEvent.press(screen.getByRole('button')), 'cancel', {}],

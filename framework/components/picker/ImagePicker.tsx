@@ -39,7 +39,10 @@ export function ImagePicker(props: ImagePickerEntryProps) {
     if (picker) return;
     let shown = true;
     // Without its module the picker stays undrawn.
-    loadPicker().then((module) => shown && setPicker(module), () => undefined);
+    loadPicker().then(
+      (module) => shown && setPicker(module),
+      () => undefined,
+    );
     return () => {
       shown = false;
     };

@@ -6,7 +6,15 @@ import { MimeType, PhotoManipulator } from 'platform/photoManipulator';
 import { Color } from '../../foundation/color';
 import { useTheme } from '../../foundation/theme/themeStore';
 import { ModalWindow, type ModalWindowResult } from '../modal/ModalWindow';
-import { cropSquare, fitPicture, getCropGeometry, INITIAL_CROP_STATE, reCentreTarget, settlePinch, type CropGestureState } from './cropMath';
+import {
+  cropSquare,
+  fitPicture,
+  getCropGeometry,
+  INITIAL_CROP_STATE,
+  reCentreTarget,
+  settlePinch,
+  type CropGestureState,
+} from './cropMath';
 import { pickImages } from './pickImages';
 import type { ImagePickerHandle, ImagePickerProps, ImagePickResult, PendingImagePick, PickedImage } from './types';
 
@@ -49,18 +57,22 @@ export function ImagePickerDialog({ label, helperText, promptTitle, promptBody, 
     pick.complete(result);
   }, []);
 
-  useImperativeHandle(ref, () => ({
-    pick() {
-      if (current.current) return current.current.promise;
-      const id = ++lastId.current;
-      let complete: (result: ImagePickResult) => void = () => undefined;
-      const promise = new Promise<ImagePickResult>((resolve) => (complete = resolve)) as PendingImagePick;
-      promise.abort = () => finish(id, { ok: false, canceled: false, status: 'aborted' });
-      current.current = { id, promise, complete };
-      setOpen(true);
-      return promise;
-    },
-  }), [finish]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      pick() {
+        if (current.current) return current.current.promise;
+        const id = ++lastId.current;
+        let complete: (result: ImagePickResult) => void = () => undefined;
+        const promise = new Promise<ImagePickResult>((resolve) => (complete = resolve)) as PendingImagePick;
+        promise.abort = () => finish(id, { ok: false, canceled: false, status: 'aborted' });
+        current.current = { id, promise, complete };
+        setOpen(true);
+        return promise;
+      },
+    }),
+    [finish],
+  );
 
   const pickAnImage = useCallback(async () => {
     const pick = current.current;

@@ -34,13 +34,19 @@ test('asks with the default texts and buttons, then opens the front camera for o
   ]);
 });
 
-test.each([['gallery'], [undefined]])('the answer %p opens the library with the caller\'s options in place of the defaults', async (button) => {
-  answerWith(button);
-  const options = { mediaType: 'mixed', selectionLimit: 3 };
-  await pickImages({ title: 'Receipt', options });
-  expect(asked[0].title).toBe('Receipt');
-  expect(picker.calls).toEqual([{ name: 'library permission', mediaType: 'mixed' }, { name: 'library', options }]);
-});
+test.each([['gallery'], [undefined]])(
+  "the answer %p opens the library with the caller's options in place of the defaults",
+  async (button) => {
+    answerWith(button);
+    const options = { mediaType: 'mixed', selectionLimit: 3 };
+    await pickImages({ title: 'Receipt', options });
+    expect(asked[0].title).toBe('Receipt');
+    expect(picker.calls).toEqual([
+      { name: 'library permission', mediaType: 'mixed' },
+      { name: 'library', options },
+    ]);
+  },
+);
 
 test('with no alert host mounted, the library is opened', async () => {
   attachAlertProvider(null);

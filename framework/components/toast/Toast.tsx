@@ -193,10 +193,7 @@ export function Toast({
 
   const motion = useAnimatedStyle(() => ({
     opacity: showOpacity.value * dragOpacity.value,
-    transform: [
-      { translateX: x.value },
-      { translateY: y.value + (1 - progress.value) * (isTop ? -TRANSLATION : TRANSLATION) },
-    ],
+    transform: [{ translateX: x.value }, { translateY: y.value + (1 - progress.value) * (isTop ? -TRANSLATION : TRANSLATION) }],
   }));
 
   const titleText = squashSpaces(title);

@@ -36,13 +36,7 @@ export function ToastProvider() {
   return (
     <FullWindowOverlay testID="toast-host">
       {top ? (
-        <Toast
-          key={keyOf(top)}
-          {...noticeProps(top)}
-          dock="top"
-          onPress={top.onPress}
-          onDismiss={() => popToastRecord('top', top)}
-        />
+        <Toast key={keyOf(top)} {...noticeProps(top)} dock="top" onPress={top.onPress} onDismiss={() => popToastRecord('top', top)} />
       ) : null}
       {bottom ? (
         <Toast

@@ -148,7 +148,10 @@ describe('toast text', () => {
     pushToast({ title, body: 'line one\n\n line two', dock: 'top' });
     host();
     const line = screen.getByText('line one line two');
-    expect(flat(line.props.style)).toMatchObject({ fontWeight: textStyles.bodyOneRegular.fontWeight, fontSize: textStyles.bodyOneRegular.fontSize });
+    expect(flat(line.props.style)).toMatchObject({
+      fontWeight: textStyles.bodyOneRegular.fontWeight,
+      fontSize: textStyles.bodyOneRegular.fontSize,
+    });
     expect(line.props.numberOfLines).toBe(1);
   });
 

@@ -90,9 +90,7 @@ export function Alert({ title, message, info, moreInfo, buttons, onPress }: Aler
             ) : null}
           </View>
           {hasDetails ? (
-            <Animated.View
-              style={[styles.details, { backgroundColor: colors.primaryBackground }, borderStyles.topBorder, panelStyle]}
-            >
+            <Animated.View style={[styles.details, { backgroundColor: colors.primaryBackground }, borderStyles.topBorder, panelStyle]}>
               <ScrollView style={styles.detailsScroll} onLayout={onDetailsLayout} contentContainerStyle={paddingStyles.padded}>
                 <TextFragment style={textStyles.secondaryLabel} numberOfLines="auto" selectable>
                   {details}

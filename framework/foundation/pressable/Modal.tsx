@@ -7,12 +7,5 @@ export type ModalProps = Omit<NativeModalProps, 'animationType'> & {
 
 /** The toolkit's modal window, transparent and hardware-accelerated unless told otherwise; "scale" is shown as a fade. */
 export function Modal({ animationType, ...rest }: ModalProps) {
-  return (
-    <NativeModal
-      transparent
-      hardwareAccelerated
-      {...rest}
-      animationType={animationType === 'scale' ? 'fade' : animationType}
-    />
-  );
+  return <NativeModal transparent hardwareAccelerated {...rest} animationType={animationType === 'scale' ? 'fade' : animationType} />;
 }

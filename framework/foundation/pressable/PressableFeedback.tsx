@@ -74,12 +74,7 @@ function PressableFeedbackComponent({
     >
       {children}
       <Animated.View
-        style={[
-          styles.overlay,
-          { backgroundColor: feedbackColor ?? theme.colors.primaryBackground },
-          feedbackViewStyle,
-          overlayStyle,
-        ]}
+        style={[styles.overlay, { backgroundColor: feedbackColor ?? theme.colors.primaryBackground }, feedbackViewStyle, overlayStyle]}
       />
     </Pressable>
   );

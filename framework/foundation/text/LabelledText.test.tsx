@@ -20,7 +20,14 @@ describe('LabelledText', () => {
   });
 
   test.each([
-    ['known styles and accents', { ui: 'titleOneBold', labelUi: 'secondaryLabel', accent: 'negative', labelAccent: 'primary' }, 'titleOneBold', 'secondaryLabel', colors.negative, colors.primary],
+    [
+      'known styles and accents',
+      { ui: 'titleOneBold', labelUi: 'secondaryLabel', accent: 'negative', labelAccent: 'primary' },
+      'titleOneBold',
+      'secondaryLabel',
+      colors.negative,
+      colors.primary,
+    ],
     ['names the theme lacks', { ui: 'huge', labelUi: 'tiny' }, 'bodyDefaultRegular', 'label', colors.text, colors.secondaryText],
   ] as const)('draws value and label with %s', (_name, props, valueStyle, labelStyle, valueColour, labelColour) => {
     render(
@@ -28,7 +35,11 @@ describe('LabelledText', () => {
         Value
       </LabelledText>,
     );
-    expect(styleOf('Value')).toMatchObject({ fontSize: textStyles[valueStyle].fontSize, fontWeight: textStyles[valueStyle].fontWeight, color: valueColour });
+    expect(styleOf('Value')).toMatchObject({
+      fontSize: textStyles[valueStyle].fontSize,
+      fontWeight: textStyles[valueStyle].fontWeight,
+      color: valueColour,
+    });
     expect(styleOf('Label')).toMatchObject({ fontSize: textStyles[labelStyle].fontSize, color: labelColour });
   });
 

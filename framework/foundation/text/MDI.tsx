@@ -27,7 +27,11 @@ function MDIComponent({ name, size = 24, color, style }: MDIProps) {
         d={getIconPath(name)}
         fill={fill}
         // Scaled about the centre of the drawing space, so the glyph stays centred in a larger box.
-        transform={scale === 1 ? undefined : `translate(${VIEW_BOX / 2} ${VIEW_BOX / 2}) scale(${scale}) translate(${-VIEW_BOX / 2} ${-VIEW_BOX / 2})`}
+        transform={
+          scale === 1
+            ? undefined
+            : `translate(${VIEW_BOX / 2} ${VIEW_BOX / 2}) scale(${scale}) translate(${-VIEW_BOX / 2} ${-VIEW_BOX / 2})`
+        }
       />
     </Svg>
   );

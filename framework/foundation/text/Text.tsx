@@ -100,12 +100,7 @@ export function P2({ children, paddingHorizontal, style }: P2Props) {
   const { paddingStyles, values } = useTheme();
   return (
     <View
-      style={[
-        paddingStyles.paddedVertical,
-        { rowGap: values.halfPadding[1] },
-        paddingHorizontal && paddingStyles.paddedHorizontal,
-        style,
-      ]}
+      style={[paddingStyles.paddedVertical, { rowGap: values.halfPadding[1] }, paddingHorizontal && paddingStyles.paddedHorizontal, style]}
     >
       {children}
     </View>

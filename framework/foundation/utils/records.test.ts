@@ -1,11 +1,4 @@
-import {
-  extendObject,
-  filterArrayByKeys,
-  filterArrayOfRecords,
-  flattenTree,
-  onlyDefinedProps,
-  sortArrayByKey,
-} from './records';
+import { extendObject, filterArrayByKeys, filterArrayOfRecords, flattenTree, onlyDefinedProps, sortArrayByKey } from './records';
 
 const people = [
   { id: 1, name: 'Ann (HR)', code: 'A1' },

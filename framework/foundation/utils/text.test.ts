@@ -47,7 +47,12 @@ describe('expandTemplate', () => {
   });
 
   test('a value holding a later placeholder is expanded by the later pair', () => {
-    expect(expandTemplate('Hi [[a]]', [['a', '[[b]]!'], ['b', 'Ann']])).toBe('Hi Ann!');
+    expect(
+      expandTemplate('Hi [[a]]', [
+        ['a', '[[b]]!'],
+        ['b', 'Ann'],
+      ]),
+    ).toBe('Hi Ann!');
   });
 
   test('keeps "$" in values literally and leaves the text alone without pairs', () => {

@@ -74,14 +74,8 @@ export function Checkbox({
   else if (ticked) boxColor = colors.primary;
 
   return (
-    <View
-      ref={rowRef}
-      style={[styles.row, ui === 'regular' && paddingStyles.paddedVertical, disabled && theme.disabledStyle]}
-    >
-      <TextFragment
-        numberOfLines="auto"
-        style={[textStyles.bodyDefaultRegular, styles.label, hasError && { color: colors.negative }]}
-      >
+    <View ref={rowRef} style={[styles.row, ui === 'regular' && paddingStyles.paddedVertical, disabled && theme.disabledStyle]}>
+      <TextFragment numberOfLines="auto" style={[textStyles.bodyDefaultRegular, styles.label, hasError && { color: colors.negative }]}>
         {label}
       </TextFragment>
       <Pressable

@@ -79,9 +79,7 @@ export function SliderInput({
 
   return (
     <View style={[theme.paddingStyles.paddedHorizontal, disabled && theme.disabledStyle]}>
-      {label ? (
-        <TextFragment style={[textStyles.label, { color: textStyles.bodyDefaultRegular.color }]}>{label}</TextFragment>
-      ) : null}
+      {label ? <TextFragment style={[textStyles.label, { color: textStyles.bodyDefaultRegular.color }]}>{label}</TextFragment> : null}
       <View style={styles.row}>
         <View style={styles.slider}>
           {Slider ? (

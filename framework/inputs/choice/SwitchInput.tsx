@@ -76,17 +76,10 @@ export function SwitchInput({
     >
       <View style={styles.text}>
         <TextFragment style={textStyles[labelUi] ?? textStyles.bodyDefaultRegular}>{label}</TextFragment>
-        {helperText ? (
-          <TextFragment style={[textStyles.bodyOneRegular, colorStyles.secondaryText]}>{helperText}</TextFragment>
-        ) : null}
+        {helperText ? <TextFragment style={[textStyles.bodyOneRegular, colorStyles.secondaryText]}>{helperText}</TextFragment> : null}
       </View>
       <Animated.View
-        style={[
-          styles.track,
-          { borderColor: disabled ? indicator : primary },
-          readonly && { opacity: values.disabledOpacity },
-          trackFill,
-        ]}
+        style={[styles.track, { borderColor: disabled ? indicator : primary }, readonly && { opacity: values.disabledOpacity }, trackFill]}
       >
         <Animated.View style={[styles.dotBox, on ? styles.alignOn : styles.alignOff, dotTravel]}>
           <View style={styles.dotRow}>

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type EasingFunction,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type EasingFunction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useDimensions } from '../../foundation/hooks/useDimensions';
 import { Modal as WindowModal } from '../../foundation/pressable/Modal';

@@ -9,7 +9,14 @@ describe('getInternalValues', () => {
   test.each([
     ['a "YYYYMMDD" date', '20250304', 'date', 'YYYYMMDD', 'Tue, 04 Mar 25', new Date(2025, 2, 4)],
     ['an "HH:mm" time', '14:05', 'time', 'HH:mm', '14:05', today('14:05')],
-    ['a date value without format', new Date(2025, 2, 4, 9, 30), 'datetime', undefined, 'Tue, 04 Mar 25 09:30', new Date(2025, 2, 4, 9, 30)],
+    [
+      'a date value without format',
+      new Date(2025, 2, 4, 9, 30),
+      'datetime',
+      undefined,
+      'Tue, 04 Mar 25 09:30',
+      new Date(2025, 2, 4, 9, 30),
+    ],
   ] as const)('%s shows in the display format and starts the picker there', (_name, value, mode, format, shown, picker) => {
     const { displayValue, pickerValue } = getInternalValues(value, mode, format, false);
     expect(displayValue).toBe(shown);
@@ -52,13 +59,43 @@ describe('dateRules', () => {
   const march1At10 = new Date(2025, 2, 1, 10, 0);
   test.each<[string, unknown, DateRuleSettings, string | undefined]>([
     ['a day on the limit day passes', '20250301', { mode: 'date', format: 'YYYYMMDD', minimumDate: march1At10 }, undefined],
-    ['a day before the limit fails', '20250228', { mode: 'date', format: 'YYYYMMDD', minimumDate: march1At10 }, 'The date must be after Sat, 01 Mar 25.'],
-    ['a day after the maximum fails', '20250302', { mode: 'date', format: 'YYYYMMDD', maximumDate: march1At10 }, 'The date must be before Sat, 01 Mar 25.'],
+    [
+      'a day before the limit fails',
+      '20250228',
+      { mode: 'date', format: 'YYYYMMDD', minimumDate: march1At10 },
+      'The date must be after Sat, 01 Mar 25.',
+    ],
+    [
+      'a day after the maximum fails',
+      '20250302',
+      { mode: 'date', format: 'YYYYMMDD', maximumDate: march1At10 },
+      'The date must be before Sat, 01 Mar 25.',
+    ],
     ['a time after a time limit passes', '10:00', { mode: 'time', format: 'HH:mm', minimumDate: today('09:00') }, undefined],
-    ['a time compares as a time, whatever day the limit is on', '10:00', { mode: 'time', format: 'HH:mm', minimumDate: new Date(2020, 0, 1, 9, 0) }, undefined],
-    ['a time before a time limit fails', '08:30', { mode: 'time', format: 'HH:mm', minimumDate: today('09:00') }, 'The time must be after 09:00.'],
-    ['a date value compares as a date', new Date(2025, 2, 1, 9, 0), { mode: 'datetime', minimumDate: march1At10 }, 'The date and time must be after Sat, 01 Mar 25 10:00.'],
-    ['an unreadable text fails', 'soon', { mode: 'date', format: 'YYYYMMDD', minimumDate: march1At10 }, 'The date must be after Sat, 01 Mar 25.'],
+    [
+      'a time compares as a time, whatever day the limit is on',
+      '10:00',
+      { mode: 'time', format: 'HH:mm', minimumDate: new Date(2020, 0, 1, 9, 0) },
+      undefined,
+    ],
+    [
+      'a time before a time limit fails',
+      '08:30',
+      { mode: 'time', format: 'HH:mm', minimumDate: today('09:00') },
+      'The time must be after 09:00.',
+    ],
+    [
+      'a date value compares as a date',
+      new Date(2025, 2, 1, 9, 0),
+      { mode: 'datetime', minimumDate: march1At10 },
+      'The date and time must be after Sat, 01 Mar 25 10:00.',
+    ],
+    [
+      'an unreadable text fails',
+      'soon',
+      { mode: 'date', format: 'YYYYMMDD', minimumDate: march1At10 },
+      'The date must be after Sat, 01 Mar 25.',
+    ],
     ['an empty value passes the limits', '', { mode: 'date', format: 'YYYYMMDD', minimumDate: march1At10 }, undefined],
     ['required comes first', '', { mode: 'date', required: true, minimumDate: march1At10 }, 'A value is required'],
   ])('%s', (_name, value, settings, error) => {

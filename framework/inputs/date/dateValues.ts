@@ -1,18 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import {
-  formatDateTime,
-  getFormattedDate,
-  getFormattedDateTime,
-  getFormattedTime,
-  parseDateTime,
-} from '../../foundation/dates';
-import {
-  validateMaximumDate,
-  validateMinimumDate,
-  valueRequired,
-  type DateLimit,
-  type Validator,
-} from '../../data/validators';
+import { formatDateTime, getFormattedDate, getFormattedDateTime, getFormattedTime, parseDateTime } from '../../foundation/dates';
+import { validateMaximumDate, validateMinimumDate, valueRequired, type DateLimit, type Validator } from '../../data/validators';
 import { EmptyValueCharacter } from '../field/metrics';
 
 /** What a date input offers and shows. */
@@ -26,12 +14,7 @@ export type DateInternalValues = { displayValue: string | undefined; pickerValue
  * value shows nothing ("⎯" when read-only) and starts the picker now; so does, for the picker, a
  * text that `format` cannot read, which is shown as it is.
  */
-export function getInternalValues(
-  value: unknown,
-  mode: DateInputMode,
-  format: string | undefined,
-  readonly: boolean,
-): DateInternalValues {
+export function getInternalValues(value: unknown, mode: DateInputMode, format: string | undefined, readonly: boolean): DateInternalValues {
   const date = parseDateTime(value, format);
   if (!date) return { displayValue: readonly ? EmptyValueCharacter : undefined, pickerValue: new Date() };
   let displayValue: string;

@@ -107,9 +107,6 @@ describe('BaseField', () => {
   test('draws each complication with the shell sizes', () => {
     const Left = jest.fn(() => null);
     render(<BaseField value="" LeftComplication={Left} />);
-    expect(Left).toHaveBeenCalledWith(
-      expect.objectContaining({ size: 21, maxHeight: 24, pressedOpacity: 0.4 }),
-      undefined,
-    );
+    expect(Left).toHaveBeenCalledWith(expect.objectContaining({ size: 21, maxHeight: 24, pressedOpacity: 0.4 }), undefined);
   });
 });

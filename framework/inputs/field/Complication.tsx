@@ -14,15 +14,7 @@ export type ComplicationProps = {
   onPress?: () => void;
 };
 
-function ComplicationView({
-  color,
-  size = 15,
-  maxHeight,
-  pressedOpacity,
-  name = 'mdiClose',
-  disabled,
-  onPress,
-}: ComplicationProps) {
+function ComplicationView({ color, size = 15, maxHeight, pressedOpacity, name = 'mdiClose', disabled, onPress }: ComplicationProps) {
   const gap = size / 4;
   return (
     <Pressable

@@ -45,11 +45,7 @@ export function labelTargets(focused: boolean, empty: boolean): { position: numb
 }
 
 /** The label's size and vertical offset at position `position` (0 raised, 1 resting). */
-export function labelFrame(
-  position: number,
-  metrics: FieldMetrics,
-  fontSize: number,
-): { fontSize: number; offset: number } {
+export function labelFrame(position: number, metrics: FieldMetrics, fontSize: number): { fontSize: number; offset: number } {
   'worklet';
   return {
     fontSize: fontSize * (raisedLabelScale + (1 - raisedLabelScale) * position),

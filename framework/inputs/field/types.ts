@@ -1,13 +1,5 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
-import type {
-  BlurEvent,
-  FocusEvent,
-  GestureResponderEvent,
-  LayoutChangeEvent,
-  TextInputProps,
-  View,
-  ViewProps,
-} from 'react-native';
+import type { BlurEvent, FocusEvent, GestureResponderEvent, LayoutChangeEvent, TextInputProps, View, ViewProps } from 'react-native';
 import type { DataItem } from '../../data/dataItem';
 
 /** What the shell hands each complication component it draws. */

@@ -32,14 +32,7 @@ export type FieldBinding = {
  * The binding protocol every first-generation input follows: the binding, the interaction flag, live
  * validation of the value under test, the shown error and `validate()`.
  */
-export function useFieldBinding({
-  bind,
-  value,
-  boundComponentRef,
-  validators,
-  valueUnderTest,
-  error,
-}: FieldBindingOptions): FieldBinding {
+export function useFieldBinding({ bind, value, boundComponentRef, validators, valueUnderTest, error }: FieldBindingOptions): FieldBinding {
   const binding = useBinding<unknown>({ bind, value, boundComponentRef });
   const [didUserInteract, setDidUserInteract] = useState(false);
   const [ownError, setOwnError] = useState<string | undefined>(undefined);

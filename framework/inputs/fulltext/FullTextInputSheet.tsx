@@ -54,11 +54,7 @@ export function FullTextInputSheet({
   // The error that `useValidation` reports for an unbound sheet; a bound item carries its own.
   const validationError = item ? undefined : field.shownError;
 
-  useImperativeHandle(
-    ref,
-    () => ({ open: () => sheetRef.current?.open(), close: () => sheetRef.current?.close() }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ open: () => sheetRef.current?.open(), close: () => sheetRef.current?.close() }), []);
 
   useEffect(() => {
     if (Platform.OS !== 'ios') return undefined;

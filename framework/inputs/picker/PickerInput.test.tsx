@@ -34,7 +34,15 @@ function renderPicker(props: Partial<PickerInputProps<Person>> = {}) {
   const onChange = jest.fn();
   const onItemData = jest.fn();
   const view = render(
-    <PickerInput<Person> ref={ref} label="Person" idField="id" displayField="name" onChange={onChange} onItemData={onItemData} {...props} />,
+    <PickerInput<Person>
+      ref={ref}
+      label="Person"
+      idField="id"
+      displayField="name"
+      onChange={onChange}
+      onItemData={onItemData}
+      {...props}
+    />,
   );
   return { ref, onChange, onItemData, ...view };
 }
@@ -90,7 +98,10 @@ describe('PickerInput preset value', () => {
     await answer(FIRST, { items: people(30) });
     expect(pinned()).not.toBeNull();
     // Row keys are texts; the numeric id must still be recognised.
-    showRows([{ key: '6', index: 5 }, { key: '7', index: 6 }]);
+    showRows([
+      { key: '6', index: 5 },
+      { key: '7', index: 6 },
+    ]);
     expect(pinned()).toBeNull();
   });
 
@@ -178,7 +189,18 @@ describe('PickerInput sheet', () => {
         onChange(id, record);
         setValue(id);
       };
-      return <PickerInput<Person> label="Person" idField="id" displayField="name" items={people(3)} value={value} required enableClearComplication onChange={change} />;
+      return (
+        <PickerInput<Person>
+          label="Person"
+          idField="id"
+          displayField="name"
+          items={people(3)}
+          value={value}
+          required
+          enableClearComplication
+          onChange={change}
+        />
+      );
     }
     render(<Form />);
     expect(screen.queryByText('A value is required')).toBeNull();

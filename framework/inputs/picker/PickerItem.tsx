@@ -23,8 +23,7 @@ function PickerItemComponent({ displayText, labelText, iconName, iconSize = 24, 
   const current = useTheme();
   const { paddingStyles, colors } = theme ?? current;
   const { paddingHorizontal } = paddingStyles.paddedHorizontal;
-  const indent =
-    depth > 0 ? { paddingLeft: paddingStyles.halfPaddedLeft.paddingLeft + paddingHorizontal * (depth + 1) } : undefined;
+  const indent = depth > 0 ? { paddingLeft: paddingStyles.halfPaddedLeft.paddingLeft + paddingHorizontal * (depth + 1) } : undefined;
   return (
     <View style={[styles.row, paddingStyles.paddedHorizontal, indent]}>
       {iconName ? (

@@ -73,7 +73,19 @@ type RowProps<T> = Pick<PickerSheetProps<T>, 'rowHeight' | 'displayField' | 'lab
   onLayout?: () => void;
 };
 
-function PickerRow<T>({ record, index, highlighted, theme, rowHeight, displayField, labelField, iconField, PickerItem: Row, onPress, onLayout }: RowProps<T>) {
+function PickerRow<T>({
+  record,
+  index,
+  highlighted,
+  theme,
+  rowHeight,
+  displayField,
+  labelField,
+  iconField,
+  PickerItem: Row,
+  onPress,
+  onLayout,
+}: RowProps<T>) {
   const fields = record as Record<string, unknown>;
   return (
     <PressableFeedback

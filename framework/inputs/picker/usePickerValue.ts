@@ -61,10 +61,7 @@ export function usePickerValue<T>(options: PickerValueOptions<T>) {
   const { value, store, paged, url, valueUrl, idField, displayField, itemsKey, useCache, apiArguments, onItemData } = options;
   const [selection, setSelection] = useState<PickerSelection<T>>(NO_SELECTION);
   const [busy, setBusy] = useState(false);
-  const update = useCallback(
-    (next: PickerSelection<T>) => setSelection((current) => (isEqual(current, next) ? current : next)),
-    [],
-  );
+  const update = useCallback((next: PickerSelection<T>) => setSelection((current) => (isEqual(current, next) ? current : next)), []);
   const latest = useRef(options);
   latest.current = options;
   const pendingLookup = useRef<string | undefined>(undefined);
@@ -99,12 +96,10 @@ export function usePickerValue<T>(options: PickerValueOptions<T>) {
           failed(answer.statusText);
         }
       };
-      cachedFetch({ ...current.apiArguments, url: address, cache: current.useCache, onDataCallback: handle }).catch(
-        (error: unknown) => {
-          pendingLookup.current = undefined;
-          if (mounted.current && isEqual(latest.current.value, id)) failed(String(error));
-        },
-      );
+      cachedFetch({ ...current.apiArguments, url: address, cache: current.useCache, onDataCallback: handle }).catch((error: unknown) => {
+        pendingLookup.current = undefined;
+        if (mounted.current && isEqual(latest.current.value, id)) failed(String(error));
+      });
     },
     [update],
   );
@@ -144,11 +139,26 @@ export function usePickerValue<T>(options: PickerValueOptions<T>) {
     if (paged) update({ index: -1, comboError: Lexo.getPhrase('Failed setting a value'), moreInfo: LOOKUP_CONFIG_ERROR });
     remember(-1);
     // Every setting the resolution reads runs it again when it changes.
-  }, [value, items, isBusy, didLoad, idValue, displayField, idField, itemsKey, onItemData, url, useCache, valueUrl, apiArguments, paged, store.functions, update, lookUp]);
+  }, [
+    value,
+    items,
+    isBusy,
+    didLoad,
+    idValue,
+    displayField,
+    idField,
+    itemsKey,
+    onItemData,
+    url,
+    useCache,
+    valueUrl,
+    apiArguments,
+    paged,
+    store.functions,
+    update,
+    lookUp,
+  ]);
 
-  const moveTo = useCallback(
-    (index: number) => setSelection((current) => (current.index === index ? current : { ...current, index })),
-    [],
-  );
+  const moveTo = useCallback((index: number) => setSelection((current) => (current.index === index ? current : { ...current, index })), []);
   return { selection, update, moveTo, busy };
 }

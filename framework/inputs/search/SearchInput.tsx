@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  TextInput as NativeTextInput,
-  View,
-  type BlurEvent,
-  type FocusEvent,
-} from 'react-native';
+import { StyleSheet, TextInput as NativeTextInput, View, type BlurEvent, type FocusEvent } from 'react-native';
 import { focusHandler } from '../../components/screen/focusHandler';
 import { Lexo } from '../../foundation/phrases';
 import { PressableFeedback } from '../../foundation/pressable/PressableFeedback';

@@ -26,7 +26,12 @@ describe('textRules', () => {
   const callerRule: Validator = (value) => ({ name: 'CALLER', valid: value !== 'bad', error: 'Caller says no' });
 
   test.each([
-    ['a failing caller rule hides the missing value', 'bad', { required: true, minLength: 5, componentValidators: [callerRule] }, 'Caller says no'],
+    [
+      'a failing caller rule hides the missing value',
+      'bad',
+      { required: true, minLength: 5, componentValidators: [callerRule] },
+      'Caller says no',
+    ],
     ['required before the lengths', '', { required: true, maxLength: 2 }, 'A value is required'],
     ['a format needs its message', 'nope', { formatValidation: 'url' }, undefined],
     ['a format with its message checks', 'nope', { formatValidation: 'url', formatValidatorError: 'Bad address' }, 'Bad address'],

@@ -43,11 +43,7 @@ function lengthAndFormatRules(settings: TextRuleSettings): Validator[] {
 /** A text input's rules: the caller's own, then required, maximum and minimum length, format. */
 export function textRules(settings: TextRuleSettings): Validator[] {
   const { componentValidators = [], required, requiredErrorMessage } = settings;
-  return [
-    ...componentValidators,
-    ...(required ? [valueRequired({ requiredErrorMessage })] : []),
-    ...lengthAndFormatRules(settings),
-  ];
+  return [...componentValidators, ...(required ? [valueRequired({ requiredErrorMessage })] : []), ...lengthAndFormatRules(settings)];
 }
 
 /**

@@ -48,12 +48,7 @@ describe('TextInput', () => {
   test('submitting counts as interaction and reports the event, then the text', () => {
     const calls: string[] = [];
     render(
-      <Form
-        item={boundItem('')}
-        required
-        onSubmitEditing={() => calls.push('event')}
-        onSubmit={(text) => calls.push(`text ${text}`)}
-      />,
+      <Form item={boundItem('')} required onSubmitEditing={() => calls.push('event')} onSubmit={(text) => calls.push(`text ${text}`)} />,
     );
     expect(screen.queryByText('A value is required')).toBeNull();
     fireEvent(input(), 'submitEditing', { nativeEvent: { text: '' } });

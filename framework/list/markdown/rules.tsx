@@ -1,4 +1,10 @@
-import SimpleMarkdown, { type Output, type ParserRule, type ReactOutputRule, type SingleASTNode, type State } from '@khanacademy/simple-markdown';
+import SimpleMarkdown, {
+  type Output,
+  type ParserRule,
+  type ReactOutputRule,
+  type SingleASTNode,
+  type State,
+} from '@khanacademy/simple-markdown';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -25,9 +31,34 @@ export type MarkdownRule = ParserRule & ReactOutputRule;
 
 /** The 28 rule names of the engine. */
 export const MARKDOWN_RULE_NAMES = [
-  'heading', 'nptable', 'lheading', 'hr', 'codeBlock', 'fence', 'blockQuote', 'list', 'def', 'table',
-  'tableSeparator', 'newline', 'paragraph', 'escape', 'autolink', 'mailto', 'url', 'link', 'image',
-  'reflink', 'refimage', 'em', 'strong', 'u', 'del', 'inlineCode', 'br', 'text',
+  'heading',
+  'nptable',
+  'lheading',
+  'hr',
+  'codeBlock',
+  'fence',
+  'blockQuote',
+  'list',
+  'def',
+  'table',
+  'tableSeparator',
+  'newline',
+  'paragraph',
+  'escape',
+  'autolink',
+  'mailto',
+  'url',
+  'link',
+  'image',
+  'reflink',
+  'refimage',
+  'em',
+  'strong',
+  'u',
+  'del',
+  'inlineCode',
+  'br',
+  'text',
 ] as const;
 /** One of the engine's rule names. */
 export type MarkdownRuleName = (typeof MARKDOWN_RULE_NAMES)[number];

@@ -32,7 +32,9 @@ const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 /** The rule of a required checkbox: when forced, the value must be exactly true. Its text marks the failure and is not shown. */
 export function mustBeChecked(): Validator {
   return (value, force) =>
-    !force || value === true ? { name: 'BOOLEAN_MUST_BE_TRUE', valid: true } : { name: 'BOOLEAN_MUST_BE_TRUE', valid: false, error: 'notValid' };
+    !force || value === true
+      ? { name: 'BOOLEAN_MUST_BE_TRUE', valid: true }
+      : { name: 'BOOLEAN_MUST_BE_TRUE', valid: false, error: 'notValid' };
 }
 
 /** A labelled checkbox with an optional rule that it must be checked; a failing one turns negative. */

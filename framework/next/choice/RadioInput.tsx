@@ -81,10 +81,7 @@ export function RadioInput({
                 >
                   {options[key]}
                 </TextFragment>
-                <MDI
-                  name={marked ? 'mdiRadioboxMarked' : 'mdiRadioboxBlank'}
-                  color={marked && !disabled ? colors.primary : colors.icon}
-                />
+                <MDI name={marked ? 'mdiRadioboxMarked' : 'mdiRadioboxBlank'} color={marked && !disabled ? colors.primary : colors.icon} />
               </Pressable>
             );
           })}

@@ -95,7 +95,10 @@ export function DropdownInput({
     (item: DropdownEntry) => (getDisplayValue ? getDisplayValue(item) : getString(text ? item[text] : undefined)),
     [getDisplayValue, text],
   );
-  const selection = useMemo(() => selectionOf(bindWrapper.value, entries, id, textOf, readonly), [bindWrapper.value, entries, id, textOf, readonly]);
+  const selection = useMemo(
+    () => selectionOf(bindWrapper.value, entries, id, textOf, readonly),
+    [bindWrapper.value, entries, id, textOf, readonly],
+  );
 
   useEffect(() => {
     setNotFoundCheck(() => valueFoundInList({ selectedIndex: selection.index, errorMessage: valueNotFoundErrorMessage }));
@@ -110,7 +113,10 @@ export function DropdownInput({
     else changed?.(undefined, undefined);
   }, [selection.id]);
 
-  const rowHeight = itemHeight !== undefined ? itemHeight + metrics.dropdownItem.paddingTop + metrics.dropdownItem.paddingBottom : metrics.dropdownItem.height;
+  const rowHeight =
+    itemHeight !== undefined
+      ? itemHeight + metrics.dropdownItem.paddingTop + metrics.dropdownItem.paddingBottom
+      : metrics.dropdownItem.height;
   const listPadding = metrics.dropdownMenuContainer.paddingTop + metrics.dropdownMenuContainer.paddingBottom;
 
   const openMenu = () => {

@@ -12,7 +12,10 @@ describe('getMenuHeight', () => {
 });
 
 describe('selectionOf', () => {
-  const items = [{ id: 1, name: 'One' }, { id: null, name: 'Null' }];
+  const items = [
+    { id: 1, name: 'One' },
+    { id: null, name: 'Null' },
+  ];
   const textOf = (item: Record<string, unknown>) => String(item.name);
   test.each([
     ['no value', undefined, -1, undefined],

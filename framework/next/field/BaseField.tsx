@@ -271,10 +271,7 @@ export function BaseField({
       <View ref={inputContainerRef} style={styles.row} onLayout={(event) => setInputWidth(widthOf(event))}>
         {content}
         {hasComplications ? (
-          <View
-            style={[styles.row, theme.paddingStyles.paddedLeft]}
-            onLayout={(event) => setComplicationWidth(widthOf(event))}
-          >
+          <View style={[styles.row, theme.paddingStyles.paddedLeft]} onLayout={(event) => setComplicationWidth(widthOf(event))}>
             {complications}
           </View>
         ) : null}

@@ -73,19 +73,11 @@ export type BindingWrapperOptions<V> = EnsureUniqueBindOptions<V> & {
  * and validator registered while it is shown, and validates again when the value, the interaction
  * flag, the validators or the bound field change (not when a binding brings only a new error).
  */
-export function useBindingWrapper<V>({
-  bind,
-  value,
-  setValue,
-  validators,
-  fieldRef,
-  didUserInteract,
-}: BindingWrapperOptions<V>): { bindWrapper: AnyBinding<V> } {
+export function useBindingWrapper<V>({ bind, value, setValue, validators, fieldRef, didUserInteract }: BindingWrapperOptions<V>): {
+  bindWrapper: AnyBinding<V>;
+} {
   const { wrapper, validatorSlot } = useEnsureUniqueBind({ bind, value, setValue });
-  const validator = useMemo<NextValidatorFn>(
-    () => (input, interacted) => runValidation(validators, input, interacted),
-    [validators],
-  );
+  const validator = useMemo<NextValidatorFn>(() => (input, interacted) => runValidation(validators, input, interacted), [validators]);
 
   useEffect(() => {
     if (isBindingNext(bind)) {

@@ -5,7 +5,14 @@ import type { NextFormConfig } from './types';
 import { useForm } from './useForm';
 
 jest.mock('../../data/request', () => ({
-  GET: jest.fn(async ({ url }: { url: string }) => ({ ok: true, status: 200, statusText: 'OK', url, method: 'GET', json: { a: 'loaded' } })),
+  GET: jest.fn(async ({ url }: { url: string }) => ({
+    ok: true,
+    status: 200,
+    statusText: 'OK',
+    url,
+    method: 'GET',
+    json: { a: 'loaded' },
+  })),
 }));
 
 function renderForm(config: () => NextFormConfig) {
@@ -77,7 +84,11 @@ describe('useForm validate', () => {
     const { result } = renderForm(() => ({ fields: { first: '', second: '', third: 'ok' } }));
     act(() => {
       const { first, second, third } = result.current.fields;
-      for (const [binding, y] of [[first, 300], [second, 40], [third, 0]] as const) {
+      for (const [binding, y] of [
+        [first, 300],
+        [second, 40],
+        [third, 0],
+      ] as const) {
         if (!binding) continue;
         binding.boundComponentRef = { current: viewAt(y) };
         binding.validator = required;

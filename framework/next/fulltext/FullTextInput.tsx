@@ -15,7 +15,10 @@ import { SheetBody, type SheetBodyProps } from './SheetBody';
 
 /** Settings of the newer `FullTextInput`; the ones not named here go to the sheet's text field. */
 export type NextFullTextInputProps = Omit<SheetBodyProps, 'draft' | 'onChangeDraft' | 'hasError' | 'inputRef' | 'bottomSpace'> &
-  Pick<NextFieldProps, 'label' | 'helperText' | 'helperTextNumberOfLines' | 'error' | 'required' | 'readonly' | 'disabled' | 'renderRightComplications'> & {
+  Pick<
+    NextFieldProps,
+    'label' | 'helperText' | 'helperTextNumberOfLines' | 'error' | 'required' | 'readonly' | 'disabled' | 'renderRightComplications'
+  > & {
     bind?: BindingNext | null;
     value?: string | null;
     requiredErrorMessage?: string;

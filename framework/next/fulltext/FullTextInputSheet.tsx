@@ -74,11 +74,7 @@ export function FullTextInputSheet({
     setDraftError(runValidation(validators, draft, true));
   }, [draft, validators]);
 
-  useImperativeHandle(
-    ref,
-    () => ({ open: () => sheetRef.current?.open(), close: () => sheetRef.current?.close() }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ open: () => sheetRef.current?.open(), close: () => sheetRef.current?.close() }), []);
 
   const onClose = (action: ModalSheetAction) => {
     keyboard.space.value = 0;

@@ -32,12 +32,7 @@ export function SheetBody({ draft, onChangeDraft, maxLength, hasError, bottomSpa
       {maxLength !== undefined ? (
         <View style={borderStyles.topBorder}>
           <TextFragment
-            style={[
-              textStyles.secondaryLabel,
-              paddingStyles.halfPadded,
-              styles.right,
-              hasError ? { color: colors.negative } : undefined,
-            ]}
+            style={[textStyles.secondaryLabel, paddingStyles.halfPadded, styles.right, hasError ? { color: colors.negative } : undefined]}
           >
             {`${draft.length}/${maxLength}`}
           </TextFragment>

@@ -69,11 +69,13 @@ export function DateInput({
   );
   const { bindWrapper } = useBindingWrapper({ bind, value, validators, fieldRef, didUserInteract: interacted });
   const stored = bindWrapper.value;
-  const { displayValue, pickerValue } = useMemo(
-    () => getInternalValues(stored, mode, format, readonly),
-    [stored, mode, format, readonly],
+  const { displayValue, pickerValue } = useMemo(() => getInternalValues(stored, mode, format, readonly), [stored, mode, format, readonly]);
+  useInputHandle(
+    ref,
+    shellRef,
+    () => bindWrapper.validate(true),
+    () => setOpen(true),
   );
-  useInputHandle(ref, shellRef, () => bindWrapper.validate(true), () => setOpen(true));
 
   const choose = useCallback(
     (chosen: Date | undefined, fromPicker: boolean) => {

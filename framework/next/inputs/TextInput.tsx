@@ -1,12 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
 import type { NativeSyntheticEvent, TextInputSubmitEditingEventData } from 'react-native';
-import {
-  formatValidator,
-  valueMaxLength,
-  valueMinLength,
-  valueRequired,
-  type Validator,
-} from '../../data/validators';
+import { formatValidator, valueMaxLength, valueMinLength, valueRequired, type Validator } from '../../data/validators';
 import { getString } from '../../foundation/utils/text';
 import { BaseField, type FieldFocusEvent, type NextFieldProps } from '../field/BaseField';
 import { Complication, type ComplicationContext } from '../field/Complication';

@@ -108,11 +108,10 @@ export function PickerInputComponent({
     return store.functions.get({ ...requestArguments, url });
   }, [store.functions, requestArguments, url]);
 
-  useImperativeHandle(
-    ref,
-    () => ({ load: () => (url ? loadList() : Promise.resolve({ ok: false as const, json: null })) }),
-    [url, loadList],
-  );
+  useImperativeHandle(ref, () => ({ load: () => (url ? loadList() : Promise.resolve({ ok: false as const, json: null })) }), [
+    url,
+    loadList,
+  ]);
 
   const openSheet = () => {
     Keyboard.dismiss();

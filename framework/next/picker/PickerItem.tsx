@@ -19,8 +19,7 @@ export const PickerItemHeight = 60;
 
 function PickerItemComponent({ displayText, labelText, iconName, iconSize = 24, theme, depth }: PickerItemProps) {
   const { paddingStyles, textStyles, colors, values } = theme;
-  const indent =
-    depth && depth > 0 ? { paddingLeft: values.halfPadding[0] + values.defaultPadding[0] * (depth + 1) } : undefined;
+  const indent = depth && depth > 0 ? { paddingLeft: values.halfPadding[0] + values.defaultPadding[0] * (depth + 1) } : undefined;
   return (
     <View style={[styles.row, paddingStyles.paddedHorizontal, indent]}>
       {iconName ? (

@@ -61,7 +61,12 @@ export function usePickerSelection(settings: SelectionSettings) {
     const found = findInRecords(items, idField, value, true);
     setResolving(false);
     if (found.item) {
-      setSelection({ index: found.index, itemData: found.item, idValue: found.item[idField], displayValue: displayTextOf(found.item, displayField) });
+      setSelection({
+        index: found.index,
+        itemData: found.item,
+        idValue: found.item[idField],
+        displayValue: displayTextOf(found.item, displayField),
+      });
       onItemData?.(getString(value), found.item);
       rememberedId.current = value;
       return;
@@ -106,25 +111,37 @@ export function usePickerSelection(settings: SelectionSettings) {
       setSelection(NO_SELECTION);
     }
     rememberedId.current = undefined;
-  }, [value, selection.idValue, items, didLoad, idField, displayField, itemsKey, url, paged, valueUrl, useCache, apiArguments, onItemData, store.functions]);
+  }, [
+    value,
+    selection.idValue,
+    items,
+    didLoad,
+    idField,
+    displayField,
+    itemsKey,
+    url,
+    paged,
+    valueUrl,
+    useCache,
+    apiArguments,
+    onItemData,
+    store.functions,
+  ]);
 
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
-  const choose = useCallback(
-    (record: PickerRecord | undefined, index = -1) => {
-      const current = latest.current;
-      const id = idOf(record, current.idField);
-      if (isSameValue(id, selectionRef.current.idValue)) return;
-      const next: PickerSelection = { index, itemData: record, idValue: id, displayValue: displayTextOf(record, current.displayField) };
-      selectionRef.current = next;
-      setSelection(next);
-      rememberedId.current = id;
-      if (isBindingNext(current.bindWrapper)) current.bindWrapper.cleanValue = id;
-      current.onChange?.(id, record);
-      if (id !== undefined && record) current.onItemData?.(id, record);
-    },
-    [],
-  );
+  const choose = useCallback((record: PickerRecord | undefined, index = -1) => {
+    const current = latest.current;
+    const id = idOf(record, current.idField);
+    if (isSameValue(id, selectionRef.current.idValue)) return;
+    const next: PickerSelection = { index, itemData: record, idValue: id, displayValue: displayTextOf(record, current.displayField) };
+    selectionRef.current = next;
+    setSelection(next);
+    rememberedId.current = id;
+    if (isBindingNext(current.bindWrapper)) current.bindWrapper.cleanValue = id;
+    current.onChange?.(id, record);
+    if (id !== undefined && record) current.onItemData?.(id, record);
+  }, []);
 
   return { selection, setSelection, resolving, choose, rememberedId };
 }

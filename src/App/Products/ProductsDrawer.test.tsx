@@ -88,7 +88,12 @@ describe('ProductsDrawerList', () => {
     useEffect(() => undefined, []);
     return <Text>{`${name} page`}</Text>;
   }
-  const entry = (id: string, title: string, extra: Partial<DrawerEntryOptions> = {}): DrawerEntryOptions => ({ id, title, icon: 'mdiHome', ...extra });
+  const entry = (id: string, title: string, extra: Partial<DrawerEntryOptions> = {}): DrawerEntryOptions => ({
+    id,
+    title,
+    icon: 'mdiHome',
+    ...extra,
+  });
   const routes: [string, DrawerEntryOptions][] = [
     ['HomeTabs', entry('home', 'Home', { order: 0 })],
     ['CalendarStack', entry('calendar', 'Calendar')],

@@ -21,8 +21,7 @@ export function HeaderCard({ displayText, iconName }: HeaderCardProps) {
   // The faint copy is sized from the card, so it waits for the card's first layout.
   const backdropSize = 1.12 * inner.height;
 
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setInner({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setInner({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   return (
     <View testID="HeaderCard" style={[theme.paddingStyles.padded, styles.frame, { height }]}>

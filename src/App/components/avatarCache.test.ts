@@ -47,7 +47,9 @@ describe('getCachedAvatarUri', () => {
 
   test('downloads from the photo service with the token and keeps the file under the id and its type', async () => {
     expect(await getCachedAvatarUri('100101')).toBe(`${FOLDER}100101.png`);
-    expect(fs.downloads).toEqual([{ url: `${tenant.hosts.ws}/acme/ternaby/profile/photo/100101`, headers: { 'x-ternaby-user': expect.any(String) } }]);
+    expect(fs.downloads).toEqual([
+      { url: `${tenant.hosts.ws}/acme/ternaby/profile/photo/100101`, headers: { 'x-ternaby-user': expect.any(String) } },
+    ]);
     expect(filesOf()).toEqual(['100101.png']);
   });
 

@@ -29,7 +29,10 @@ function isPhotoFile(entry: string, name: string): boolean {
 }
 
 function extensionOf(mimeType?: string): string {
-  const subtype = (mimeType ?? '').split(';')[0].split('/')[1]?.replace(/[^A-Za-z0-9]/g, '');
+  const subtype = (mimeType ?? '')
+    .split(';')[0]
+    .split('/')[1]
+    ?.replace(/[^A-Za-z0-9]/g, '');
   return subtype || 'jpg';
 }
 

@@ -70,7 +70,11 @@ describe('HeaderCard', () => {
     render(<HeaderCard displayText={[{ text: 'One' }]} iconName="mdiCash" />);
     expect(screen.queryByTestId('HeaderCard-backdrop')).toBeNull();
     fireEvent(screen.getByTestId('HeaderCard-card'), 'layout', { nativeEvent: { layout: { width: 300, height: 100 } } });
-    expect(StyleSheet.flatten(screen.getByTestId('HeaderCard-backdrop').props.style)).toMatchObject({ bottom: -40, right: -60, opacity: 0.1 });
+    expect(StyleSheet.flatten(screen.getByTestId('HeaderCard-backdrop').props.style)).toMatchObject({
+      bottom: -40,
+      right: -60,
+      opacity: 0.1,
+    });
   });
 });
 

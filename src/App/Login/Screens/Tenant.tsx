@@ -85,7 +85,11 @@ export function Tenant({ navigation, route }: LoginScreenProps<'Tenant'>) {
 
   return (
     <Screen keybordAware>
-      <LoginHeader headline={Lexo.getPhrase("Let's Log In!")} lead={Lexo.getPhrase('To a')} emphasis={Lexo.getPhrase('smarter HR Technology')} />
+      <LoginHeader
+        headline={Lexo.getPhrase("Let's Log In!")}
+        lead={Lexo.getPhrase('To a')}
+        emphasis={Lexo.getPhrase('smarter HR Technology')}
+      />
       <View style={paddingStyles.paddedHorizontal}>
         <TextInput
           label={Lexo.getPhrase('Company ID or Company Email')}

@@ -28,10 +28,12 @@ function makeScreen() {
 
 // Plays the Android sign-on: the browser is launched, then the user ends it with the dialog's cancel function.
 function androidSignOnEndedByCancel() {
-  jest.mocked(samlLogin).mockImplementation(
-    ({ onBrowserLaunched }: SamlLoginOptions) =>
-      new Promise<SignOnResult>((resolve) => onBrowserLaunched?.(() => resolve({ ok: false, code: 'SAML-7.1' }))),
-  );
+  jest
+    .mocked(samlLogin)
+    .mockImplementation(
+      ({ onBrowserLaunched }: SamlLoginOptions) =>
+        new Promise<SignOnResult>((resolve) => onBrowserLaunched?.(() => resolve({ ok: false, code: 'SAML-7.1' }))),
+    );
 }
 
 const PORTAL = 'http://127.0.0.1:8080/pls/ulmetportal_larkfield';

@@ -53,10 +53,7 @@ async function disabledForTenant(): Promise<void> {
  * The start-up decision: device security, the starting link, a stored registration (native check,
  * aliases, stored context, re-authentication), a broken registration ("ENV-5"), or the tenant screen.
  */
-export async function decideStart(
-  params: LoginRouteParams['Splash'],
-  screen: SplashScreenActions,
-): Promise<void> {
+export async function decideStart(params: LoginRouteParams['Splash'], screen: SplashScreenActions): Promise<void> {
   if (!params?.didPassLocalAuthenticationCheck && (await getEnrolledLevel()) === 0) {
     if (screen.isCurrent()) screen.showSecurityError();
     return;

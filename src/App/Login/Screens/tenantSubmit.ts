@@ -39,7 +39,9 @@ export async function submitTenant(text: string, screen: TenantScreenActions): P
   if (!environment.ok) {
     await alert({
       title: Lexo.getPhrase('Login'),
-      message: Lexo.getPhrase('An unexpected error occurred<br><br>Please try again and if the issue persists please contact your support team.'),
+      message: Lexo.getPhrase(
+        'An unexpected error occurred<br><br>Please try again and if the issue persists please contact your support team.',
+      ),
     });
     return 'done';
   }

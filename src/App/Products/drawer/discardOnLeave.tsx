@@ -23,13 +23,17 @@ type ListenerArgs = { navigation: NavigationProp<ParamListBase>; route: RoutePro
  * The drawer's screen listeners: a route that loses the focus forgets its nested state and the
  * params that named a nested screen, so opening it again starts at its first screen.
  */
-export function discardOnLeave({ navigation, route }: ListenerArgs): { blur: EventListenerCallback<Record<string, { data: undefined }>, 'blur'> } {
+export function discardOnLeave({ navigation, route }: ListenerArgs): {
+  blur: EventListenerCallback<Record<string, { data: undefined }>, 'blur'>;
+} {
   return {
     blur: () => {
       const state = navigation.getState();
       const left = state.routes.find((candidate) => candidate.key === route.key);
       if (!left || (left.state === undefined && left.params === undefined)) return;
-      const routes = state.routes.map((candidate) => (candidate.key === route.key ? { key: candidate.key, name: candidate.name } : candidate));
+      const routes = state.routes.map((candidate) =>
+        candidate.key === route.key ? { key: candidate.key, name: candidate.name } : candidate,
+      );
       navigation.dispatch(CommonActions.reset({ ...state, routes }));
     },
   };

@@ -6,7 +6,11 @@ const names = (keys: string[]) => keys.map((key) => key.slice(2));
 
 describe('orderDrawerRoutes', () => {
   test.each([
-    ["the server's order, with an unlisted entry one past the highest position", ['home', 'payslips', 'calendar'], ['home', 'payslips', 'calendar', 'staffdirectory']],
+    [
+      "the server's order, with an unlisted entry one past the highest position",
+      ['home', 'payslips', 'calendar'],
+      ['home', 'payslips', 'calendar', 'staffdirectory'],
+    ],
     ['registration order when the server gives no order', [], ['home', 'calendar', 'payslips', 'staffdirectory']],
     ['registration order when the order is missing', undefined, ['home', 'calendar', 'payslips', 'staffdirectory']],
   ])('%s', (_name, sorting, expected) => {

@@ -8,7 +8,11 @@ describe('the drawer table', () => {
     expect(new Set(PRODUCT_TABLE.map((entry) => entry.id)).size).toBe(19);
     expect(PRODUCT_TABLE[0]).toMatchObject({ route: 'HomeTabs', id: 'home', order: 0 });
     expect(PRODUCT_TABLE.at(-1)).toMatchObject({ route: 'SettingsStack', hidden: true });
-    expect(PRODUCT_TABLE.filter((entry) => entry.hidden).map((entry) => entry.route)).toEqual(['ProfileStack', 'DevStack', 'SettingsStack']);
+    expect(PRODUCT_TABLE.filter((entry) => entry.hidden).map((entry) => entry.route)).toEqual([
+      'ProfileStack',
+      'DevStack',
+      'SettingsStack',
+    ]);
   });
 
   test.each([

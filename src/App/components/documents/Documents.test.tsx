@@ -22,7 +22,11 @@ const open = openDocument as jest.MockedFunction<typeof openDocument>;
 const note: DocumentAttachment = { documentId: 'd1', fileName: 'Fit note.pdf', mimeType: 'application/pdf' };
 const letter: DocumentAttachment = { documentId: 'd2', fileName: 'Letter.pdf' };
 const scan: DocumentAttachment = { documentId: 'd3', fileName: 'scan.jpg', url: 'file:///cache/scan.jpg', mimeType: 'image/jpeg' };
-const templates = { viewUrl: '@ws/leave/requests/document/:documentId', deleteUrl: '@ws/leave/requests/document/:documentId', uploadUrl: '@ws/document/leave/' };
+const templates = {
+  viewUrl: '@ws/leave/requests/document/:documentId',
+  deleteUrl: '@ws/leave/requests/document/:documentId',
+  uploadUrl: '@ws/document/leave/',
+};
 
 let first: NavigationProp<ParamListBase> | undefined;
 function Caller({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: { params?: object } }) {
@@ -70,7 +74,10 @@ describe('Documents', () => {
     expect(remove).toHaveBeenCalledWith('d1', templates.deleteUrl);
     expect(screen.queryByText('Fit note.pdf')).toBeNull();
 
-    pick.mockResolvedValue({ ok: true, assets: [{ type: 'image', uri: 'file:///picked.jpg', fileName: 'scan.jpg', width: 10, height: 10 }] });
+    pick.mockResolvedValue({
+      ok: true,
+      assets: [{ type: 'image', uri: 'file:///picked.jpg', fileName: 'scan.jpg', width: 10, height: 10 }],
+    });
     save.mockResolvedValue({ ok: true, newDocuments: [scan] });
     settle();
     fireEvent.press(screen.getByTestId('fab-frame'));

@@ -124,7 +124,14 @@ export function Documents({ navigation, route }: DocumentsProps) {
         onPress={onPress}
         rightActions={
           canDelete
-            ? [{ icon: 'mdiDeleteOutline', label: Lexo.getPhrase('Delete'), backgroundColor: theme.colors.negative, onPress: () => void deleteRow(item) }]
+            ? [
+                {
+                  icon: 'mdiDeleteOutline',
+                  label: Lexo.getPhrase('Delete'),
+                  backgroundColor: theme.colors.negative,
+                  onPress: () => void deleteRow(item),
+                },
+              ]
             : null
         }
       />

@@ -18,8 +18,16 @@ import { setUUID } from '../../utils/API/uuid';
 import { aliasesFor } from '../../utils/testing/tenantAliases';
 import { deleteDocument, openDocument, optimiseImage, savePhoto } from './documentFunctions';
 
-const LEAVE = { upload: '@ws/document/leave/', view: '@ws/leave/requests/document/:documentId', remove: '@ws/leave/requests/document/:documentId' };
-const ABSENCE = { upload: '@ws/document/absence/', view: '@ws/leave/absences/document?type=SAVED&id=:documentId', remove: '@ws/document/:documentId' };
+const LEAVE = {
+  upload: '@ws/document/leave/',
+  view: '@ws/leave/requests/document/:documentId',
+  remove: '@ws/leave/requests/document/:documentId',
+};
+const ABSENCE = {
+  upload: '@ws/document/absence/',
+  view: '@ws/leave/absences/document?type=SAVED&id=:documentId',
+  remove: '@ws/document/:documentId',
+};
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const PDF = new TextEncoder().encode('%PDF-1.4 a small document');
 
@@ -76,22 +84,37 @@ describe('savePhoto', () => {
     const saved = await savePhoto([asset], LEAVE.upload);
     expect(saved).toEqual({
       ok: true,
-      newDocuments: [{ documentId: expect.any(String), fileName: 'Sick note 03/05.jpg', url: 'memory://photo-1.jpg', mimeType: 'image/jpeg' }],
+      newDocuments: [
+        { documentId: expect.any(String), fileName: 'Sick note 03/05.jpg', url: 'memory://photo-1.jpg', mimeType: 'image/jpeg' },
+      ],
     });
     expect(manipulator.batches).toEqual([
-      { uri: asset.uri, crop: { x: 0, y: 0, width: 4000, height: 3000 }, size: { width: 1008, height: 756 }, quality: 50, mimeType: 'image/jpeg' },
+      {
+        uri: asset.uri,
+        crop: { x: 0, y: 0, width: 4000, height: 3000 },
+        size: { width: 1008, height: 756 },
+        quality: 50,
+        mimeType: 'image/jpeg',
+      },
     ]);
     const [request] = documentRequests();
     expect(String(request[0])).toMatch(/\/document\/leave\/Sick%20note%2003_05\.jpg$/);
     expect(new Headers(request[1]?.headers).get('content-type')).toBe('application/octet-stream');
-    expect(await listed('leave')).toContainEqual({ id: saved.newDocuments[0].documentId, name: 'Sick note 03_05.jpg', mimeType: 'image/jpeg' });
+    expect(await listed('leave')).toContainEqual({
+      id: saved.newDocuments[0].documentId,
+      name: 'Sick note 03_05.jpg',
+      mimeType: 'image/jpeg',
+    });
   });
 
-  test.each(['..', '.', ' .. ', '&#46;&#46;', '   '])('refuses the name %j, failing the call without sending anything', async (fileName) => {
-    const saved = await uploadPdf(fileName);
-    expect(saved).toEqual({ ok: false, newDocuments: [] });
-    expect(documentRequests()).toEqual([]);
-  });
+  test.each(['..', '.', ' .. ', '&#46;&#46;', '   '])(
+    'refuses the name %j, failing the call without sending anything',
+    async (fileName) => {
+      const saved = await uploadPdf(fileName);
+      expect(saved).toEqual({ ok: false, newDocuments: [] });
+      expect(documentRequests()).toEqual([]);
+    },
+  );
 
   test('a name with "?", "#" and "%" stays one path segment and reaches the server whole', async () => {
     const saved = await uploadPdf('Q3?final#2 100%.pdf');
@@ -128,7 +151,9 @@ describe('openDocument', () => {
     await openDocument('Fit note.pdf', newDocuments[0].documentId, undefined, LEAVE.view);
     expect(fs.downloads[0].headers['x-ternaby-user']).toEqual(expect.any(String));
     expect(fs.files.get('memory://cache/Fit note.pdf')?.bytes).toEqual(PDF);
-    expect(viewer.opened).toEqual([{ uri: 'memory://cache/Fit note.pdf', options: { showOpenWithDialog: false, mimeType: 'application/pdf' } }]);
+    expect(viewer.opened).toEqual([
+      { uri: 'memory://cache/Fit note.pdf', options: { showOpenWithDialog: false, mimeType: 'application/pdf' } },
+    ]);
   });
 
   test('puts the id in the query of a view template that asks for it there', async () => {
@@ -163,7 +188,10 @@ describe('deleteDocument', () => {
   test('"Yes" deletes the document on the server', async () => {
     const { newDocuments } = await uploadPdf('old.pdf');
     expect(await deleteDocument(newDocuments[0].documentId, LEAVE.remove)).toBe(true);
-    expect(shown[0]).toMatchObject({ title: 'Delete Document', buttons: { no: { text: 'No', ui: 'cancel' }, yes: { text: 'Yes', ui: 'destructive' } } });
+    expect(shown[0]).toMatchObject({
+      title: 'Delete Document',
+      buttons: { no: { text: 'No', ui: 'cancel' }, yes: { text: 'Yes', ui: 'destructive' } },
+    });
     expect((await listed('leave')).map((entry) => entry.id)).not.toContain(newDocuments[0].documentId);
   });
 
@@ -203,9 +231,17 @@ describe('optimiseImage', () => {
   });
 
   test('without a box keeps the size, re-encoding at quality 90; a failing manipulator gives the picture back', async () => {
-    expect(await optimiseImage({ uri: 'file:///p.png', width: 10, height: 20 })).toEqual({ uri: 'memory://photo-1.jpg', width: 10, height: 20 });
+    expect(await optimiseImage({ uri: 'file:///p.png', width: 10, height: 20 })).toEqual({
+      uri: 'memory://photo-1.jpg',
+      width: 10,
+      height: 20,
+    });
     expect(manipulator.batches[0]).toMatchObject({ size: undefined, quality: 90, mimeType: 'image/jpeg' });
     manipulator.failWith = new Error('codec');
-    expect(await optimiseImage({ uri: 'file:///p.png', width: 10, height: 20 }, box)).toEqual({ uri: 'file:///p.png', width: 10, height: 20 });
+    expect(await optimiseImage({ uri: 'file:///p.png', width: 10, height: 20 }, box)).toEqual({
+      uri: 'file:///p.png',
+      width: 10,
+      height: 20,
+    });
   });
 });

@@ -68,9 +68,24 @@ beforeEach(async () => {
 
 describe('readPhotoAnswer', () => {
   test.each([
-    ['a photo reference in a 201 answer gives its id', 201, { Response: { success: true, photo: 'personphoto?p=ab12' } }, { ok: true, photoId: 'ab12' }],
-    ['the same answer with status 200 is a failure', 200, { Response: { success: true, photo: 'personphoto?p=ab12' } }, { ok: false, status: 200 }],
-    ['a 201 answer without success is a failure', 201, { Response: { success: false, photo: 'personphoto?p=ab12' } }, { ok: false, status: 201 }],
+    [
+      'a photo reference in a 201 answer gives its id',
+      201,
+      { Response: { success: true, photo: 'personphoto?p=ab12' } },
+      { ok: true, photoId: 'ab12' },
+    ],
+    [
+      'the same answer with status 200 is a failure',
+      200,
+      { Response: { success: true, photo: 'personphoto?p=ab12' } },
+      { ok: false, status: 200 },
+    ],
+    [
+      'a 201 answer without success is a failure',
+      201,
+      { Response: { success: false, photo: 'personphoto?p=ab12' } },
+      { ok: false, status: 201 },
+    ],
     ['a 201 answer with an empty photo is a failure', 201, { Response: { success: true, photo: '' } }, { ok: false, status: 201 }],
     ['a 201 answer that is not JSON is a failure', 201, undefined, { ok: false, status: 201 }],
   ])('%s', (_case, status, json, expected) => {

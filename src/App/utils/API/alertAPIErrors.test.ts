@@ -82,14 +82,17 @@ describe('alertAPIErrors', () => {
   });
 
   test('a general server message wins and is listed after the request line; an ok result inside the list is ignored', async () => {
-    const reply = failed(400, { json: { log: [{ code: '042', message: 'The period is closed.' }, { jsonKey: 'date', message: 'Bad date' }] } });
+    const reply = failed(400, {
+      json: {
+        log: [
+          { code: '042', message: 'The period is closed.' },
+          { jsonKey: 'date', message: 'Bad date' },
+        ],
+      },
+    });
     await alertAPIErrors([{ ok: true, status: 200 }, failed(997), reply], { title: 'Error', mayTryAgain: true });
     expect(shown[0]).toMatchObject({ message: 'The period is closed.', buttons: { ok: 'OK' } });
-    expect(shown[0].moreInfo).toEqual([
-      'GET leave/:T 997 status 997',
-      'GET leave/:T 400 status 400',
-      ' ‣ 042: The period is closed.',
-    ]);
+    expect(shown[0].moreInfo).toEqual(['GET leave/:T 997 status 997', 'GET leave/:T 400 status 400', ' ‣ 042: The period is closed.']);
   });
 
   test.each([
@@ -113,7 +116,11 @@ describe('server messages', () => {
   ];
 
   test('extractLogErrorCodes reads every result, successful ones included', () => {
-    expect(extractLogErrorCodes([{ ok: true, json: { log } }, failed(400, { json: { log: [{ code: '009' }] } })])).toEqual(['001', '002', '009']);
+    expect(extractLogErrorCodes([{ ok: true, json: { log } }, failed(400, { json: { log: [{ code: '009' }] } })])).toEqual([
+      '001',
+      '002',
+      '009',
+    ]);
   });
 
   test('collectNonFormErrors and collectFormErrors split a failed reply by jsonKey', () => {

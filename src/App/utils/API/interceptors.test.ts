@@ -105,7 +105,20 @@ describe('list reshaping', () => {
   });
 
   test.each([
-    ['later entries of the same rel win', 'GET', { items: [], offsetby: 20, links: [{ rel: 'next', href: 'n1' }, { rel: 'first', href: 'f' }, { rel: 'next', href: 'n2' }] }, { items: [], offset: 20, links: { next: 'n2', first: 'f' } }],
+    [
+      'later entries of the same rel win',
+      'GET',
+      {
+        items: [],
+        offsetby: 20,
+        links: [
+          { rel: 'next', href: 'n1' },
+          { rel: 'first', href: 'f' },
+          { rel: 'next', href: 'n2' },
+        ],
+      },
+      { items: [], offset: 20, links: { next: 'n2', first: 'f' } },
+    ],
     ['items that are not a list leave the reply alone', 'GET', { items: {}, offsetby: 3 }, { items: {}, offsetby: 3 }],
     ['only GET answers are reshaped', 'POST', { items: [], offsetby: 3 }, { items: [], offsetby: 3 }],
   ])('%s', (_name, method, json, expected) => {

@@ -20,9 +20,7 @@ function listOf(results: ResultLike | readonly (ResultLike | null | undefined)[]
 
 /** The non-empty codes of every `log` entry of the given results, successful ones included, in order. */
 export function extractLogErrorCodes(results: ResultLike | readonly (ResultLike | null | undefined)[]): string[] {
-  return listOf(results).flatMap((result) =>
-    (logOf(result) ?? []).flatMap((entry) => (entry.code ? [String(entry.code)] : [])),
-  );
+  return listOf(results).flatMap((result) => (logOf(result) ?? []).flatMap((entry) => (entry.code ? [String(entry.code)] : [])));
 }
 
 /** The general messages (no `jsonKey`, non-empty text) of a failed result, or nothing. */

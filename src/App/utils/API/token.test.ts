@@ -27,7 +27,8 @@ attachNavigation({
 });
 
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
-const tokenRequests = () => fetchSpy.mock.calls.filter(([url, init]) => String(url).endsWith('/native/auth/slt/') && init?.method === 'POST').length;
+const tokenRequests = () =>
+  fetchSpy.mock.calls.filter(([url, init]) => String(url).endsWith('/native/auth/slt/') && init?.method === 'POST').length;
 let storage: ReturnType<typeof makeMemoryKeyValueStore>;
 
 beforeAll(async () => {

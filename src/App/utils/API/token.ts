@@ -70,9 +70,7 @@ async function setUUIDIdentifier(value?: string): Promise<void> {
   try {
     const cached = token.identifier;
     const previous =
-      cached === NO_IDENTIFIER_STORED
-        ? undefined
-        : (cached ?? identifierOf(await Utils.getItem(UUID_IDENTIFIER_KEY, 'protected')));
+      cached === NO_IDENTIFIER_STORED ? undefined : (cached ?? identifierOf(await Utils.getItem(UUID_IDENTIFIER_KEY, 'protected')));
     token.identifier = value;
     if (previous === value) return;
     if (previous !== undefined) {

@@ -1,12 +1,5 @@
 import { Utils } from 'framework';
-import {
-  deleteSecureItem,
-  getCredential,
-  getSecureItem,
-  resetCredential,
-  setCredential,
-  setSecureItem,
-} from 'platform/secureStore';
+import { deleteSecureItem, getCredential, getSecureItem, resetCredential, setCredential, setSecureItem } from 'platform/secureStore';
 import { recordCrashlyticsError } from '../telemetry';
 
 /** The protected storage key naming the secure store that holds the device identifier. */

@@ -31,7 +31,12 @@ let pressed = 'ok';
 attachAlertProvider({ current: { show: async (options) => (shown.push(options), pressed) } });
 
 // The REST paths requested since the last clear, in order ("profile/detail?v=2", ...).
-const requested = () => fetchSpy.mock.calls.map(([url]) => String(url).replace(/^.*\/ternaby\//, '').replace(/^.*\/ms\//, 'ms/'));
+const requested = () =>
+  fetchSpy.mock.calls.map(([url]) =>
+    String(url)
+      .replace(/^.*\/ternaby\//, '')
+      .replace(/^.*\/ms\//, 'ms/'),
+  );
 const stored = (key: string) => {
   const text = storage.entries.get(`5|${key}`);
   return text === undefined ? undefined : JSON.parse(text);
@@ -40,7 +45,9 @@ const fault = (path: string, options: Record<string, unknown> = {}) =>
   call(`${server.hosts.public}/__faults`, { method: 'POST', body: { path: `/ws/acme/ternaby/${path}`, status: 500, ...options } });
 
 // Only the app's timers are faked: the network, the server and the clock run for real.
-const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] };
+const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+};
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
 // Lets every request sent so far finish, and the work that follows it, while the timers stay fake.
@@ -53,7 +60,14 @@ beforeAll(async () => {
   server = await startTestTenant({ faults: true });
   addAPIInterceptors();
   setAlias(aliasesFor(server.hosts, 'acme'));
-  Environment.values = { ok: true, alias: aliasesFor(server.hosts, 'acme'), tenant: 'acme', type: 'production', pool: 'ulmet', isServiceAccount: false };
+  Environment.values = {
+    ok: true,
+    alias: aliasesFor(server.hosts, 'acme'),
+    tenant: 'acme',
+    type: 'production',
+    pool: 'ulmet',
+    isServiceAccount: false,
+  };
 });
 afterAll(() => server.close());
 
@@ -93,7 +107,10 @@ describe('hydrateContext', () => {
   });
 
   test('keys from the user configuration stay in memory and never reach plain storage', async () => {
-    storage.entries.set('5|$$AppCtxSettings', JSON.stringify({ analytics: true, googleMapsAPIKey: 'old-secret', wootricClientId: 'old-id' }));
+    storage.entries.set(
+      '5|$$AppCtxSettings',
+      JSON.stringify({ analytics: true, googleMapsAPIKey: 'old-secret', wootricClientId: 'old-id' }),
+    );
     jest.useFakeTimers(FAKE_TIMERS);
     await hydrateContext();
     expect(settingsStore.getState()).not.toHaveProperty('googleMapsAPIKey');
@@ -104,7 +121,10 @@ describe('hydrateContext', () => {
     const secrets = ['googleMapsAPIKey', 'dataFixerAccessKey', 'wootricClientId', 'wootricAccountId'];
     expect(secrets.filter((field) => field in settings)).toEqual(secrets);
     expect(secrets.filter((field) => field in stored('$$AppCtxSettings'))).toEqual([]);
-    expect(stored('$$AppCtxSettings')).toMatchObject({ uiLanguage: 'fr', uiLanguageUrl: expect.stringMatching(/\/ms\/msl\/mslanguage\/language\/acme\/fr$/) });
+    expect(stored('$$AppCtxSettings')).toMatchObject({
+      uiLanguage: 'fr',
+      uiLanguageUrl: expect.stringMatching(/\/ms\/msl\/mslanguage\/language\/acme\/fr$/),
+    });
   });
 
   test('with stored copies it answers at once, and each store refreshes 250 ms after its loader answered', async () => {
@@ -125,7 +145,9 @@ describe('hydrateContext', () => {
     expect(requested()).toEqual([]);
     jest.advanceTimersByTime(1);
     await settle();
-    expect(requested()).toEqual(expect.arrayContaining(['profile/detail?v=2', 'profile/access/native', 'native/config/user', 'notifications/unread/count']));
+    expect(requested()).toEqual(
+      expect.arrayContaining(['profile/detail?v=2', 'profile/access/native', 'native/config/user', 'notifications/unread/count']),
+    );
     expect(userProfileStore.getState().knownAs).toBe('Sofia');
     expect(permissionsStore.getState().keys).toContain('MAIN_MENU.CALENDAR');
     expect(stored('$$AppCtxPermissions').keys).toContain('MAIN_MENU.CALENDAR');
@@ -173,12 +195,22 @@ describe('hydrateContext', () => {
 });
 
 describe('showContextErrorAlert', () => {
-  const failure = (fields: Partial<ContextHydrationFailure>): ContextHydrationFailure => ({ ok: false, profileOk: false, permissionsOk: false, ...fields });
+  const failure = (fields: Partial<ContextHydrationFailure>): ContextHydrationFailure => ({
+    ok: false,
+    profileOk: false,
+    permissionsOk: false,
+    ...fields,
+  });
 
   test.each([
     ['a profile time-out', 'Network Error', 'Error CTX-1', { profileStatus: 998 }],
     ['a permissions network failure', 'Network Error', 'Error CTX-1', { profileOk: true, permissionsStatus: 997 }],
-    ['a permissions server error after a good profile', 'Application Error', 'Error PF-200/PM-500', { profileOk: true, permissionsStatus: 500 }],
+    [
+      'a permissions server error after a good profile',
+      'Application Error',
+      'Error PF-200/PM-500',
+      { profileOk: true, permissionsStatus: 500 },
+    ],
     ['a status text without status', 'Application Error', 'Error PF-Odd/PM-404', { profileStatusText: 'Odd', permissionsStatus: 404 }],
   ])('%s shows "%s" with "%s"', async (_case, title, info, fields) => {
     pressed = 'logOut';

@@ -77,8 +77,7 @@ function codeOf(status: number | undefined, statusText: string | undefined): str
 
 /** Tells the user that the context did not load; answers "tryAgain" or "logOut" as pressed. */
 export async function showContextErrorAlert(result: ContextHydrationFailure): Promise<'tryAgain' | 'logOut'> {
-  const offline =
-    (result.profileStatus ?? 0) >= FIRST_LOCAL_FAILURE || (result.permissionsStatus ?? 0) >= FIRST_LOCAL_FAILURE;
+  const offline = (result.profileStatus ?? 0) >= FIRST_LOCAL_FAILURE || (result.permissionsStatus ?? 0) >= FIRST_LOCAL_FAILURE;
   const text = offline
     ? {
         title: 'Network Error',

@@ -45,10 +45,7 @@ export function useHasPermission(keys: PermissionKey | readonly PermissionKey[])
 export function useHasPermissionsObject(keys: readonly PermissionKey[]): Record<PermissionKey, boolean> {
   const { keys: held } = useStore(permissionsStore).data;
   const askedText = keys.join('\n');
-  return useMemo(
-    () => Object.fromEntries(keys.map((key) => [key, held.includes(key)])),
-    [held, askedText],
-  );
+  return useMemo(() => Object.fromEntries(keys.map((key) => [key, held.includes(key)])), [held, askedText]);
 }
 
 /** Empties the permission store. */

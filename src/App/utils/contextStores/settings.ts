@@ -25,7 +25,9 @@ function withoutSecrets(record: Record<string, unknown>): UserSettings {
 function drawerOrderOf(json: unknown): string[] {
   const items = isRecord(json) ? json.items : undefined;
   if (!Array.isArray(items)) return [];
-  return items.map((item: unknown) => (isRecord(item) ? item.screenname : undefined)).filter((name): name is string => typeof name === 'string');
+  return items
+    .map((item: unknown) => (isRecord(item) ? item.screenname : undefined))
+    .filter((name): name is string => typeof name === 'string');
 }
 
 const settingsSpec: ContextStoreSpec<UserSettings> = {
@@ -36,10 +38,7 @@ const settingsSpec: ContextStoreSpec<UserSettings> = {
   toStored: withoutSecrets,
   storeWhen: 'changed',
   async fetchRecord(stored) {
-    const [config, navigation] = await Promise.all([
-      GET({ url: '@ws/native/config/user' }),
-      GET({ url: '@ws/native/config/navigation' }),
-    ]);
+    const [config, navigation] = await Promise.all([GET({ url: '@ws/native/config/user' }), GET({ url: '@ws/native/config/navigation' })]);
     const main = mainRecordOf(config);
     if (!main.ok) return main;
     const record: UserSettings = { ...DEFAULTS, ...stored, ...main.data };

@@ -67,8 +67,7 @@ export type UnreadCountItem = { code?: string; approval?: boolean; unread?: numb
 
 /** The answer of a context loader: the record and where it came from, or the failed request's status. */
 export type StoreLoadResult<R> =
-  | { ok: true; source: 'live' | 'storage'; data: R }
-  | { ok: false; source: 'live'; status: number; statusText: string };
+  { ok: true; source: 'live' | 'storage'; data: R } | { ok: false; source: 'live'; status: number; statusText: string };
 
 /** The answer of `hydrateContext`. */
 export type ContextHydrationResult =

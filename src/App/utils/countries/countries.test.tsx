@@ -41,11 +41,37 @@ describe('the table', () => {
   });
 
   test.each([
-    ['BS', '1242'], ['BB', '1246'], ['AI', '1264'], ['AG', '1268'], ['VG', '1284'], ['VI', '1340'], ['KY', '1345'],
-    ['BM', '1441'], ['GD', '1473'], ['TC', '1649'], ['MS', '1664'], ['MP', '1670'], ['GU', '1671'], ['AS', '1684'],
-    ['SX', '1721'], ['LC', '1758'], ['DM', '1767'], ['VC', '1784'], ['PR', '1787'], ['DO', '1809'], ['TT', '1868'],
-    ['KN', '1869'], ['JM', '1876'], ['GG', '441481'], ['JE', '441534'], ['IM', '441624'],
-    ['AQ', '672'], ['XK', '383'], ['VA', '379'], ['GB', '44'], ['IE', '353'],
+    ['BS', '1242'],
+    ['BB', '1246'],
+    ['AI', '1264'],
+    ['AG', '1268'],
+    ['VG', '1284'],
+    ['VI', '1340'],
+    ['KY', '1345'],
+    ['BM', '1441'],
+    ['GD', '1473'],
+    ['TC', '1649'],
+    ['MS', '1664'],
+    ['MP', '1670'],
+    ['GU', '1671'],
+    ['AS', '1684'],
+    ['SX', '1721'],
+    ['LC', '1758'],
+    ['DM', '1767'],
+    ['VC', '1784'],
+    ['PR', '1787'],
+    ['DO', '1809'],
+    ['TT', '1868'],
+    ['KN', '1869'],
+    ['JM', '1876'],
+    ['GG', '441481'],
+    ['JE', '441534'],
+    ['IM', '441624'],
+    ['AQ', '672'],
+    ['XK', '383'],
+    ['VA', '379'],
+    ['GB', '44'],
+    ['IE', '353'],
   ])('%s has the prefix %s', (code, prefix) => {
     expect(byCode(code)?.prefix).toBe(prefix);
   });
@@ -61,7 +87,11 @@ describe('the table', () => {
       const file = `${row.code.toLowerCase()}.png`;
       expect(line).toContain(`flag: require('./flags/${file}')`);
       expect(row.flag).not.toBeNull();
-      expect(readFileSync(join(__dirname, 'flags', file)).subarray(1, 4).toString('latin1')).toBe('PNG');
+      expect(
+        readFileSync(join(__dirname, 'flags', file))
+          .subarray(1, 4)
+          .toString('latin1'),
+      ).toBe('PNG');
     }
   });
 });

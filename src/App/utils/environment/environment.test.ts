@@ -51,10 +51,25 @@ describe('tenant codes', () => {
   });
 
   test.each([
-    ['acmep', 'ulmet', 'https://api.ulmet.quillmere.example/ws/acmep/ternaby', 'https://portal.ulmet.quillmere.example/pls/ulmetportal_acmep'],
+    [
+      'acmep',
+      'ulmet',
+      'https://api.ulmet.quillmere.example/ws/acmep/ternaby',
+      'https://portal.ulmet.quillmere.example/pls/ulmetportal_acmep',
+    ],
     ['*acme', 'ulmet', 'http://127.0.0.1:8080/ws/acme/ternaby', 'http://127.0.0.1:8080/pls/ulmetportal_acme'],
-    ['!acme', 'ulmet', 'https://demo-api.ulmet.quillmere.example/ws/acme/ternaby', 'https://portal.ulmet.quillmere.example/pls/ulmetportal_acme'],
-    ['!acme', 'vorlane', 'https://demo-api.ulmet.quillmere.example/ws/acme/ternaby', 'https://demo-portal.quillmere-cloud.example/pls/ulmetportal_acme'],
+    [
+      '!acme',
+      'ulmet',
+      'https://demo-api.ulmet.quillmere.example/ws/acme/ternaby',
+      'https://portal.ulmet.quillmere.example/pls/ulmetportal_acme',
+    ],
+    [
+      '!acme',
+      'vorlane',
+      'https://demo-api.ulmet.quillmere.example/ws/acme/ternaby',
+      'https://demo-portal.quillmere-cloud.example/pls/ulmetportal_acme',
+    ],
   ])('%s in %s uses its host table row', (code, pool, ws, ajax) => {
     expect(getServerConfig(code, pool).alias).toMatchObject({ ws, ajax, tenant: code.replace(/^\W/, '') });
   });
@@ -124,7 +139,12 @@ describe('isUserPresent', () => {
 
 describe('carrying over the previous version', () => {
   const old = (record: object) => JSON.stringify(record);
-  const oldAlias = { ws: 'https://old.example/ws', ms: 'https://old.example/ms', ajax: 'https://old.example/pls/x', public: 'https://old.example' };
+  const oldAlias = {
+    ws: 'https://old.example/ws',
+    ms: 'https://old.example/ms',
+    ajax: 'https://old.example/pls/x',
+    public: 'https://old.example',
+  };
 
   test('the environment and the three switches are carried over and everything else is cleared', async () => {
     storage.entries.set('$app_Environment', old({ tenant: 'acme', serverType: 'weird', alias: oldAlias }));
@@ -158,7 +178,10 @@ describe('carrying over the previous version', () => {
 
   test.each([
     ['text that is not JSON', 'not json'],
-    ['an alias missing where the pool test reaches it', old({ tenant: 'acme', serverType: 'UAT', alias: { ws: 'https://old.example/ws' } })],
+    [
+      'an alias missing where the pool test reaches it',
+      old({ tenant: 'acme', serverType: 'UAT', alias: { ws: 'https://old.example/ws' } }),
+    ],
   ])('%s empties the store and is recorded', async (_name, record) => {
     storage.entries.set('$app_Environment', record);
     storage.entries.set('9|other', '1');
@@ -176,7 +199,14 @@ describe('isNativeEnabled', () => {
   afterAll(() => tenant.close());
 
   const current = (code: string, ws = `${tenant.hosts.ws}/${code}/ternaby`): EnvironmentValues =>
-    Object.freeze({ ok: true, alias: { ...aliasesFor(tenant.hosts, code), ws }, tenant: code, type: 'UAT', pool: 'ulmet', isServiceAccount: false });
+    Object.freeze({
+      ok: true,
+      alias: { ...aliasesFor(tenant.hosts, code), ws },
+      tenant: code,
+      type: 'UAT',
+      pool: 'ulmet',
+      isServiceAccount: false,
+    });
 
   test.each([
     ['an enabled tenant', () => current('acme'), true],

@@ -87,9 +87,7 @@ function storedRecordOf(stored: unknown): EnvironmentRequest {
  * request names no tenant. Fails with "ENV-1" (no tenant) or "ENV-2" (invalid, or no host table row).
  */
 export async function hydrateEnvironment(request?: EnvironmentRequest): Promise<EnvironmentValues | EnvironmentFailure> {
-  const source = request?.tenant
-    ? request
-    : storedRecordOf(await Utils.getItem(ENVIRONMENT_STORAGE_KEY, 'protected'));
+  const source = request?.tenant ? request : storedRecordOf(await Utils.getItem(ENVIRONMENT_STORAGE_KEY, 'protected'));
   const pool = source.pool || 'ulmet';
   if (!source.tenant) {
     delete Environment.values;
@@ -113,7 +111,9 @@ export async function hydrateEnvironment(request?: EnvironmentRequest): Promise<
 }
 
 /** Stores {tenant, pool, type} of the given or current environment; nothing without a tenant. */
-export async function saveEnvironment(values: Pick<EnvironmentValues, 'tenant' | 'pool' | 'type'> | undefined = Environment.values): Promise<void> {
+export async function saveEnvironment(
+  values: Pick<EnvironmentValues, 'tenant' | 'pool' | 'type'> | undefined = Environment.values,
+): Promise<void> {
   if (!values?.tenant) return;
   await Utils.setItem(ENVIRONMENT_STORAGE_KEY, { tenant: values.tenant, pool: values.pool, type: values.type }, 'protected');
 }

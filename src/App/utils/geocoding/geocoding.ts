@@ -3,9 +3,7 @@ import { settingsStore } from '../contextStores/settings';
 import { readGeocodingHost } from './geocodingHost';
 
 /** A geocoding answer: a position, or `ok` false with the reason and null coordinates. */
-export type GeocodeResult =
-  | { ok: true; lat?: number; lng?: number }
-  | { ok: false; error: string; lat: null; lng: null };
+export type GeocodeResult = { ok: true; lat?: number; lng?: number } | { ok: false; error: string; lat: null; lng: null };
 
 type GeocodeReply = { results?: { geometry?: { location?: { lat?: unknown; lng?: unknown } } }[] };
 

@@ -30,14 +30,34 @@ const cases: [string, string, Expected][] = [
   ['reset path that merely begins with "/reset"', `${SITE}/resetting/now?${u(RESET_INNER)}`, [RESET]],
   ['https registration link', `${SITE}/register?${u(REGISTER_INNER)}`, [undefined, REGISTER]],
   ['app-scheme registration link', `${APP}//register/?${u(REGISTER_INNER)}`, [undefined, REGISTER]],
-  ['registration whatever its inner action', `${SITE}/register?${u(activation('p=Reg1&l=en-GB&tenant=!birchwood'))}`, [undefined, REGISTER]],
+  [
+    'registration whatever its inner action',
+    `${SITE}/register?${u(activation('p=Reg1&l=en-GB&tenant=!birchwood'))}`,
+    [undefined, REGISTER],
+  ],
   ['https tenant link with the "@" prefix, escapes decoded', `${SITE}/open?tenant=%40acme`, [undefined, undefined, tenantRequest('@acme')]],
   ['app-scheme tenant link', `${APP}//open/?tenant=acme`, [undefined, undefined, tenantRequest('acme')]],
-  ['host in another case and a configured port', `https://PORTAL.example:8443/open?tenant=acme`, [undefined, undefined, tenantRequest('acme')]],
-  ['registration without pool gives no pool', `${SITE}/register?${u(activation('p=Reg1&l=en&tenant=acme'))}`, [undefined, { action: 'register', token: 'Reg1', language: 'en', tenant: 'acme' }]],
-  ['duplicate outer u: the first counts', `${SITE}/reset?${u(RESET_INNER)}&${u(activation('action=reset&p=bad-token&l=en&tenant=acme'))}`, [RESET]],
+  [
+    'host in another case and a configured port',
+    `https://PORTAL.example:8443/open?tenant=acme`,
+    [undefined, undefined, tenantRequest('acme')],
+  ],
+  [
+    'registration without pool gives no pool',
+    `${SITE}/register?${u(activation('p=Reg1&l=en&tenant=acme'))}`,
+    [undefined, { action: 'register', token: 'Reg1', language: 'en', tenant: 'acme' }],
+  ],
+  [
+    'duplicate outer u: the first counts',
+    `${SITE}/reset?${u(RESET_INNER)}&${u(activation('action=reset&p=bad-token&l=en&tenant=acme'))}`,
+    [RESET],
+  ],
   ['duplicate outer tenant: the first counts', `${SITE}/open?tenant=acme&tenant=birchwood`, [undefined, undefined, tenantRequest('acme')]],
-  ['duplicate inner parameters: the later counts', `${SITE}/reset?${u(activation('action=register&action=reset&p=bad-1&p=Tok3n&l=&l=en&tenant=ab&tenant=acme&pool=x&pool=vorlane'))}`, [RESET]],
+  [
+    'duplicate inner parameters: the later counts',
+    `${SITE}/reset?${u(activation('action=register&action=reset&p=bad-1&p=Tok3n&l=&l=en&tenant=ab&tenant=acme&pool=x&pool=vorlane'))}`,
+    [RESET],
+  ],
   ['host outside the list', `https://links.evil.example/reset?${u(RESET_INNER)}`, []],
   ['listed host on another port', `${SITE}:444/open?tenant=acme`, []],
   ['listed host in the user-info only', `https://links.quillmere.example@evil.example/open?tenant=acme`, []],
@@ -80,11 +100,11 @@ describe.each([
   });
 
   test.each(cases)('%s', (_case, link, [reset, register, tenant]) => {
-    expect([
-      links.getPasswordResetConfig(link),
-      links.getRegistrationConfig(link),
-      links.getAutoTenantConfig(link),
-    ]).toEqual([reset, register, tenant]);
+    expect([links.getPasswordResetConfig(link), links.getRegistrationConfig(link), links.getAutoTenantConfig(link)]).toEqual([
+      reset,
+      register,
+      tenant,
+    ]);
   });
 });
 
@@ -95,6 +115,10 @@ test('the configured hosts are kept in URL form and entries that are no plain ho
 test('the parsers take a link of any type without throwing', () => {
   const odd = [undefined, null, 7, {}] as unknown as string[];
   for (const value of odd) {
-    expect([links.getPasswordResetConfig(value), links.getRegistrationConfig(value), links.getAutoTenantConfig(value)]).toEqual([undefined, undefined, undefined]);
+    expect([links.getPasswordResetConfig(value), links.getRegistrationConfig(value), links.getAutoTenantConfig(value)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   }
 });

@@ -58,16 +58,39 @@ beforeEach(async () => {
 
 describe('regularLogin against the demo tenant', () => {
   test.each([
-    ['a password user gets a stored device identifier', 'acme', 'maya.okafor', DEMO_PASSWORDS.acme, { ok: true, type: 'uuid', uuid: expect.any(String) }],
+    [
+      'a password user gets a stored device identifier',
+      'acme',
+      'maya.okafor',
+      DEMO_PASSWORDS.acme,
+      { ok: true, type: 'uuid', uuid: expect.any(String) },
+    ],
     [
       'a two-step user gets the transaction and the trusted numbers',
       'acme',
       'aisha.rahman',
       DEMO_PASSWORDS.acme,
-      { ok: true, type: '2fa', transactionId: expect.any(String), numbers: [{ token: expect.any(String), number: expect.any(String) }, expect.anything()] },
+      {
+        ok: true,
+        type: '2fa',
+        transactionId: expect.any(String),
+        numbers: [{ token: expect.any(String), number: expect.any(String) }, expect.anything()],
+      },
     ],
-    ['a wrong password is invalid credentials', 'acme', 'maya.okafor', 'wrong', { ok: false, status: 401, statusText: 'Unauthorized', invalidCredentials: true, errorCodes: ['001'] }],
-    ['a tenant with the app switched off is a failure', 'fernhill', 'anyone', 'x', { ok: false, status: 403, statusText: 'Forbidden', invalidCredentials: false, errorCodes: ['403'] }],
+    [
+      'a wrong password is invalid credentials',
+      'acme',
+      'maya.okafor',
+      'wrong',
+      { ok: false, status: 401, statusText: 'Unauthorized', invalidCredentials: true, errorCodes: ['001'] },
+    ],
+    [
+      'a tenant with the app switched off is a failure',
+      'fernhill',
+      'anyone',
+      'x',
+      { ok: false, status: 403, statusText: 'Forbidden', invalidCredentials: false, errorCodes: ['403'] },
+    ],
   ])('%s', async (_case, tenant, username, password, expected) => {
     useTenant(tenant);
     const result = await regularLogin({ username, password });
@@ -95,7 +118,12 @@ describe('regularLogin against the demo tenant', () => {
 
     expect(second).toEqual({ ok: true, type: 'uuid', uuid: expect.any(String) });
     expect(Object.keys(sentBody(0)).sort()).toEqual(['deviceDescription', 'password', 'username']);
-    expect(sentBody(2)).toEqual({ username: 'aisha.rahman', transactionId: first.transactionId, smsToken: code, deviceDescription: 'Pixel Ü 8' });
+    expect(sentBody(2)).toEqual({
+      username: 'aisha.rahman',
+      transactionId: first.transactionId,
+      smsToken: code,
+      deviceDescription: 'Pixel Ü 8',
+    });
   });
 });
 

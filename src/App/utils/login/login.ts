@@ -15,9 +15,7 @@ export type LoginFailure = { ok: false; status: number; statusText: string; inva
 
 /** The answer of `regularLogin`. */
 export type LoginResult =
-  | { ok: true; type: 'uuid'; uuid: string }
-  | { ok: true; type: '2fa'; transactionId: string; numbers: TrustedNumber[] }
-  | LoginFailure;
+  { ok: true; type: 'uuid'; uuid: string } | { ok: true; type: '2fa'; transactionId: string; numbers: TrustedNumber[] } | LoginFailure;
 
 type LoginReply = { uuid?: unknown; transactionId?: unknown; numbers?: unknown };
 

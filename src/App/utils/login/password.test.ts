@@ -12,13 +12,25 @@ beforeEach(() => {
 
 describe('checkPasswordExpiration', () => {
   test.each<[string, UserSettings, object]>([
-    ['near the maximum age warns', { passwordAge: 85, passwordMaxAge: 90, passwordStatus: 'ok', canUpdatePassword: true }, { ok: true, status: 'warn', expireDays: 5, canUpdatePassword: true }],
+    [
+      'near the maximum age warns',
+      { passwordAge: 85, passwordMaxAge: 90, passwordStatus: 'ok', canUpdatePassword: true },
+      { ok: true, status: 'warn', expireDays: 5, canUpdatePassword: true },
+    ],
     ['well before the maximum age is fine', { passwordAge: 10, passwordMaxAge: 90, passwordStatus: 'ok' }, { ok: true }],
     ['no maximum age never expires', { passwordAge: 400, passwordMaxAge: 0, passwordStatus: 'expired' }, { ok: true }],
     ['an unknown age never expires', { passwordMaxAge: 90, passwordStatus: 'expired' }, { ok: true }],
     ['a password kept elsewhere never expires', { passwordAge: 95, passwordMaxAge: 90, passwordStatus: 'managed' }, { ok: true }],
-    ['an expired password must change', { passwordAge: 95, passwordMaxAge: 90, passwordStatus: 'expired' }, { ok: false, status: 'expired', expireDays: 5, canUpdatePassword: false }],
-    ['an assigned password must change', { passwordAge: 1, passwordMaxAge: 90, passwordStatus: 'forceUpdate', canUpdatePassword: true }, { ok: false, status: 'forceUpdate', expireDays: -89, canUpdatePassword: true }],
+    [
+      'an expired password must change',
+      { passwordAge: 95, passwordMaxAge: 90, passwordStatus: 'expired' },
+      { ok: false, status: 'expired', expireDays: 5, canUpdatePassword: false },
+    ],
+    [
+      'an assigned password must change',
+      { passwordAge: 1, passwordMaxAge: 90, passwordStatus: 'forceUpdate', canUpdatePassword: true },
+      { ok: false, status: 'forceUpdate', expireDays: -89, canUpdatePassword: true },
+    ],
   ])('%s', async (_case, settings, expected) => {
     settingsStore.setState(settings);
     expect(await checkPasswordExpiration({ liveUpdate: false })).toEqual(expected);
@@ -73,7 +85,13 @@ describe('getPasswordValidationErrors', () => {
   });
 
   test.each<[string, string, string, boolean | null, PasswordPolicy]>([
-    ['a single upper-case rule', '03', 'Your password must contain at least 1 uppercase character.', true, { upperCaseCount: 1, lowerCaseCount: 0 }],
+    [
+      'a single upper-case rule',
+      '03',
+      'Your password must contain at least 1 uppercase character.',
+      true,
+      { upperCaseCount: 1, lowerCaseCount: 0 },
+    ],
     ['lower-case rules', '04', 'Your password must contain at least 3 lowercase characters.', true, { lowerCaseCount: 3 }],
     ['a single digit', '05', 'Your password must contain at least 1 number.', true, { digitCount: 1 }],
     ['special characters', '06', 'Your password must contain at least 2 special characters.', true, { specialCharacterCount: 2 }],
@@ -112,7 +130,11 @@ describe('getPasswordValidationErrors', () => {
     ['an unknown code', ['3'], {}, true],
     ['no log entries', [], {}, false],
   ])('%s', (_case, codes, errors, hasAPIErrors) => {
-    const checklist = getPasswordValidationErrors('Abc12!xyzz', { minLength: 8, maxLength: 20, allowUsername: true }, codes.map((code) => ({ code })));
+    const checklist = getPasswordValidationErrors(
+      'Abc12!xyzz',
+      { minLength: 8, maxLength: 20, allowUsername: true },
+      codes.map((code) => ({ code })),
+    );
     expect(checklist.items.some((item) => item.error)).toBe(false);
     expect(checklist.updateErrors).toEqual({
       linkExpired: false,

@@ -66,7 +66,11 @@ function rulesOf(policy: PasswordPolicy, password: string): Rule[] {
     {
       key: '01',
       listed: above0(minLength) || above0(maxLength),
-      text: () => Lexo.getPhrase('Your password must be between [[minChar]] - [[maxChar]] characters long.', { minChar: minLength, maxChar: maxLength }),
+      text: () =>
+        Lexo.getPhrase('Your password must be between [[minChar]] - [[maxChar]] characters long.', {
+          minChar: minLength,
+          maxChar: maxLength,
+        }),
       // A bound of 0 is one the policy does not set, so it limits nothing.
       fails: () => (above0(minLength) && length < minLength) || (above0(maxLength) && length > maxLength),
     },
@@ -84,39 +88,58 @@ function rulesOf(policy: PasswordPolicy, password: string): Rule[] {
       key: '03',
       listed: above0(upperCaseCount) && !above0(lowerCaseCount),
       text: () =>
-        phrase(upperCaseCount, 'Your password must contain at least 1 uppercase character.', 'Your password must contain at least [[upperCharCount]] uppercase characters.', {
-          upperCharCount: upperCaseCount,
-        }),
+        phrase(
+          upperCaseCount,
+          'Your password must contain at least 1 uppercase character.',
+          'Your password must contain at least [[upperCharCount]] uppercase characters.',
+          {
+            upperCharCount: upperCaseCount,
+          },
+        ),
       fails: () => count(password, UPPER) < upperCaseCount,
     },
     {
       key: '04',
       listed: above0(lowerCaseCount) && !above0(upperCaseCount),
       text: () =>
-        phrase(lowerCaseCount, 'Your password must contain at least 1 lowercase character.', 'Your password must contain at least [[lowerCaseCount]] lowercase characters.', {
+        phrase(
           lowerCaseCount,
-        }),
+          'Your password must contain at least 1 lowercase character.',
+          'Your password must contain at least [[lowerCaseCount]] lowercase characters.',
+          {
+            lowerCaseCount,
+          },
+        ),
       fails: () => count(password, LOWER) < lowerCaseCount,
     },
     {
       key: '05',
       listed: above0(digitCount),
-      text: () => phrase(digitCount, 'Your password must contain at least 1 number.', 'Your password must contain at least [[digitCount]] numbers.', { digitCount }),
+      text: () =>
+        phrase(digitCount, 'Your password must contain at least 1 number.', 'Your password must contain at least [[digitCount]] numbers.', {
+          digitCount,
+        }),
       fails: () => count(password, DIGIT) < digitCount,
     },
     {
       key: '06',
       listed: above0(specialCharacterCount),
       text: () =>
-        phrase(specialCharacterCount, 'Your password must contain at least 1 special character.', 'Your password must contain at least [[specialCharCount]] special characters.', {
-          specialCharCount: specialCharacterCount,
-        }),
+        phrase(
+          specialCharacterCount,
+          'Your password must contain at least 1 special character.',
+          'Your password must contain at least [[specialCharCount]] special characters.',
+          {
+            specialCharCount: specialCharacterCount,
+          },
+        ),
       fails: () => count(password, SPECIAL) < specialCharacterCount,
     },
     {
       key: '07',
       listed: policy.preventIncrementing === true,
-      text: () => Lexo.getPhrase('You cannot increment your password. Excluding numbers, your new password cannot be the same as your old password.'),
+      text: () =>
+        Lexo.getPhrase('You cannot increment your password. Excluding numbers, your new password cannot be the same as your old password.'),
       serverCodes: ['10'],
     },
     {
@@ -129,9 +152,14 @@ function rulesOf(policy: PasswordPolicy, password: string): Rule[] {
       key: '09',
       listed: above0(successivePasswordCount),
       text: () =>
-        phrase(successivePasswordCount, 'You cannot use your previous password.', 'You cannot use one of your last [[successivePasswordCount]] passwords.', {
+        phrase(
           successivePasswordCount,
-        }),
+          'You cannot use your previous password.',
+          'You cannot use one of your last [[successivePasswordCount]] passwords.',
+          {
+            successivePasswordCount,
+          },
+        ),
       serverCodes: ['13'],
     },
   ];

@@ -59,10 +59,9 @@ export async function checkPasswordExpiration({ liveUpdate = false }: PasswordEx
 }
 
 /** Asks the user to change a password that has expired or was assigned by the employer; "change", "logout" or false. */
-export async function shouldChangePassword({
-  liveUpdate = false,
-  cancelButton = 'logout',
-}: ShouldChangePasswordOptions = {}): Promise<'change' | 'logout' | false> {
+export async function shouldChangePassword({ liveUpdate = false, cancelButton = 'logout' }: ShouldChangePasswordOptions = {}): Promise<
+  'change' | 'logout' | false
+> {
   const { status } = await checkPasswordExpiration({ liveUpdate });
   if (status !== 'expired' && status !== 'forceUpdate') return false;
   const pressed = await alert({

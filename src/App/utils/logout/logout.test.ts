@@ -75,10 +75,14 @@ beforeEach(async () => {
   });
   setFileSystemBackend(files);
   for (const folder of [CACHE, `${CACHE}avatars/`, DOCUMENTS]) await files.makeDirectory(folder);
-  for (const path of [`${CACHE}P60-2026.pdf`, `${CACHE}avatars`, `${DOCUMENTS}payslip-2026-03.pdf`]) files.files.set(path, { bytes: new Uint8Array([1]) });
+  for (const path of [`${CACHE}P60-2026.pdf`, `${CACHE}avatars`, `${DOCUMENTS}payslip-2026-03.pdf`])
+    files.files.set(path, { bytes: new Uint8Array([1]) });
   storage = traced(makeMemoryKeyValueStore({ legacyKey: 'x', 'ab|x': 'y' }), { removeItem: (key: string) => `remove ${key}` });
   useKeyValueBackend(storage);
-  secure = traced(makeMemorySecureStore(), { resetCredential: () => 'reset credential', deleteItem: (name: string) => `delete secure ${name}` });
+  secure = traced(makeMemorySecureStore(), {
+    resetCredential: () => 'reset credential',
+    deleteItem: (name: string) => `delete secure ${name}`,
+  });
   setSecureStoreBackend(secure);
   push = traced(makeMemoryPushService(), { deleteToken: () => 'delete push token' });
   Object.assign(push, { token: 'push-token-1', permission: 'granted' });
@@ -95,7 +99,9 @@ beforeEach(async () => {
 });
 
 const registrationsOf = async (username: string) =>
-  ((await call(`${server.url}/__push?tenant=acme`)).json.registrations as { username: string }[]).filter((entry) => entry.username === username);
+  ((await call(`${server.url}/__push?tenant=acme`)).json.registrations as { username: string }[]).filter(
+    (entry) => entry.username === username,
+  );
 
 test('logs out in order against the tenant, leaving only immortal keys, no files and no registration on the server', async () => {
   const uuid = await register(server, 'acme', 'maya.okafor', DEMO_PASSWORDS.acme);
@@ -126,7 +132,11 @@ test('logs out in order against the tenant, leaving only immortal keys, no files
   expect(at(`list ${DOCUMENTS}`)).toBeLessThan(at('reset credential'));
   expect(at('remove 5|$$LanguagePack')).toBeGreaterThan(at('DELETE cloudmessage/'));
   expect(at('remove 5|$$LanguagePack')).toBeLessThan(at('remove 0|calendarMonthView'));
-  expect(fileDeletions.sort()).toEqual([`deleted ${CACHE}P60-2026.pdf`, `deleted ${CACHE}avatars`, `deleted ${DOCUMENTS}payslip-2026-03.pdf`]);
+  expect(fileDeletions.sort()).toEqual([
+    `deleted ${CACHE}P60-2026.pdf`,
+    `deleted ${CACHE}avatars`,
+    `deleted ${DOCUMENTS}payslip-2026-03.pdf`,
+  ]);
   expect(Math.max(...fileDeletions.map(at))).toBeLessThan(at('restart'));
 
   expect([...storage.entries.keys()]).toEqual(['9|welcomeCompleted']);

@@ -15,7 +15,10 @@ describe('describeUnhandledAction', () => {
 
   test.each([
     [{ type: 'GO_BACK' }, `The action 'GO_BACK:unknown' with payload '<empty>' was not handled by any navigator.`],
-    [{ type: 'SET_PARAMS', payload: { params: { code: '1234' } } }, `The action 'SET_PARAMS:unknown' with payload '{"params":["code"]}' was not handled by any navigator.`],
+    [
+      { type: 'SET_PARAMS', payload: { params: { code: '1234' } } },
+      `The action 'SET_PARAMS:unknown' with payload '{"params":["code"]}' was not handled by any navigator.`,
+    ],
   ])('without a route name the screen is "unknown": %j', (action, detail) => {
     expect(describeUnhandledAction(action)).toEqual({ screen: 'unknown', detail });
   });

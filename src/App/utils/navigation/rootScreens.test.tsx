@@ -1,15 +1,9 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { goBackWithParams, showRootScreen, attachNavigation } from './rootScreens';
 import { useBackButton, type BackButtonOptions } from './useBackButton';
 import { Stack } from '../testing/TestStack';
-
 
 const seen: Record<string, NavigationProp<ParamListBase>> = {};
 const backButtonProps = { testID: 'header-back' };

@@ -23,13 +23,7 @@ const NO_PROPS: Partial<HeaderBackButtonProps> = {};
  * Sets the screen's header left button: the header back button running the screen's action when it
  * can go back and `show` is true; otherwise the screen's own button is cleared (the navigator's default shows).
  */
-export function useBackButton({
-  navigation,
-  onPress,
-  onPressReturn,
-  show = true,
-  backButtonProps = NO_PROPS,
-}: BackButtonOptions): void {
+export function useBackButton({ navigation, onPress, onPressReturn, show = true, backButtonProps = NO_PROPS }: BackButtonOptions): void {
   // The latest callbacks are read at press time, so inline functions do not reset the header on every draw.
   const actions = useRef({ onPress, onPressReturn });
   actions.current = { onPress, onPressReturn };
@@ -51,9 +45,7 @@ export function useBackButton({
       else navigation.goBack();
     };
     navigation.setOptions({
-      headerLeft: (headerProps: HeaderBackButtonProps) => (
-        <HeaderBackButton {...headerProps} {...extraProps} onPress={press} />
-      ),
+      headerLeft: (headerProps: HeaderBackButtonProps) => <HeaderBackButton {...headerProps} {...extraProps} onPress={press} />,
     });
   }, [navigation, show, canGoBack, extraProps]);
 }

@@ -130,9 +130,7 @@ describe('useFilterButton', () => {
     renderFirstScreen(ListScreen);
     await screen.findByText('toggle filter');
     expect(filterIcons()[0].props.fill).toBe('#FFFFFF');
-    const discs = screen.UNSAFE_queryAllByType(View).filter(
-      (node) => StyleSheet.flatten(node.props.style)?.backgroundColor === '#F9F9FA',
-    );
+    const discs = screen.UNSAFE_queryAllByType(View).filter((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === '#F9F9FA');
     expect(discs).toHaveLength(0);
   });
 

@@ -73,10 +73,7 @@ describe('makeDrawerNavigator', () => {
   });
 
   test("keeps a route's own drawer icon when it gives no icon, and replaces it when it does", async () => {
-    await renderDrawer(
-      { drawerIcon: () => <Text>own icon one</Text> },
-      { drawerIcon: () => <Text>own icon two</Text>, icon: 'mdiClock' },
-    );
+    await renderDrawer({ drawerIcon: () => <Text>own icon one</Text> }, { drawerIcon: () => <Text>own icon two</Text>, icon: 'mdiClock' });
     expect(screen.getByText('own icon one')).toBeTruthy();
     expect(screen.queryByText('own icon two')).toBeNull();
     expect(pathsOf(mdiClockOutline)).toHaveLength(1);

@@ -82,11 +82,7 @@ function DrawerLabel({ text, focused, badge, theme }: DrawerLabelProps) {
       </TextFragment>
       {badge ? (
         <View style={styles.badgeContainer}>
-          {typeof badge === 'boolean' ? (
-            <Badge compact count={1} style={styles.badge} />
-          ) : (
-            <Badge count={badge} style={styles.badge} />
-          )}
+          {typeof badge === 'boolean' ? <Badge compact count={1} style={styles.badge} /> : <Badge count={badge} style={styles.badge} />}
         </View>
       ) : null}
     </View>
@@ -153,10 +149,7 @@ function AppDrawerNavigator({
   const theme = useTheme();
 
   const rewritten = useMemo(
-    () =>
-      rewriteDescriptors(descriptors, ({ options, route }) =>
-        drawerOptions(options, route.name, theme, handlesHeaderNavigation),
-      ),
+    () => rewriteDescriptors(descriptors, ({ options, route }) => drawerOptions(options, route.name, theme, handlesHeaderNavigation)),
     [descriptors, state.routes, theme, handlesHeaderNavigation],
   );
 
@@ -179,9 +172,7 @@ export type AppDrawerTypeBag<ParamList extends ParamListBase> = {
 };
 
 /** A drawer navigator kit (Navigator, Screen, Group) whose entries show the app's icons, labels and badges. */
-export function makeDrawerNavigator<const ParamList extends ParamListBase = ParamListBase>(): TypedNavigator<
-  AppDrawerTypeBag<ParamList>
-> {
+export function makeDrawerNavigator<const ParamList extends ParamListBase = ParamListBase>(): TypedNavigator<AppDrawerTypeBag<ParamList>> {
   return createNavigatorFactory(AppDrawerNavigator)();
 }
 

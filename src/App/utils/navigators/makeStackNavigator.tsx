@@ -1,8 +1,4 @@
-import {
-  NativeStackView,
-  type NativeStackNavigationEventMap,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { NativeStackView, type NativeStackNavigationEventMap, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
@@ -155,8 +151,6 @@ export type AppStackTypeBag<ParamList extends ParamListBase> = {
 };
 
 /** A stack navigator kit (Navigator, Screen, Group) whose routes share the app's header look and logic. */
-export function makeStackNavigator<const ParamList extends ParamListBase = ParamListBase>(): TypedNavigator<
-  AppStackTypeBag<ParamList>
-> {
+export function makeStackNavigator<const ParamList extends ParamListBase = ParamListBase>(): TypedNavigator<AppStackTypeBag<ParamList>> {
   return createNavigatorFactory(AppStackNavigator)();
 }

@@ -29,8 +29,7 @@ async function renderTabs(routes: AppTabScreenOptions[]) {
 
 const flat = (style: unknown): ViewStyle => StyleSheet.flatten(style as ViewStyle) ?? {};
 const pathsOf = (d: string) => screen.UNSAFE_queryAllByType(Path).filter((path) => path.props.d === d);
-const barsOfHeight = (height: number) =>
-  screen.UNSAFE_queryAllByType(View).filter((node) => flat(node.props.style).height === height);
+const barsOfHeight = (height: number) => screen.UNSAFE_queryAllByType(View).filter((node) => flat(node.props.style).height === height);
 
 // The pill that holds the icon drawn with path `d`.
 function pillOf(d: string): ViewStyle {

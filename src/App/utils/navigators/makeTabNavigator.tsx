@@ -103,9 +103,7 @@ function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigat
     ),
     tabBarBadgeStyle: [own.tabBarBadgeStyle, styles.badge],
     tabBarLabel: ({ focused, children }) => (
-      <TextFragment
-        style={focused ? textStyles.supportingThreeMedium : [textStyles.supportingThreeRegular, colorStyles.secondaryText]}
-      >
+      <TextFragment style={focused ? textStyles.supportingThreeMedium : [textStyles.supportingThreeRegular, colorStyles.secondaryText]}>
         {children}
       </TextFragment>
     ),
@@ -170,9 +168,7 @@ export type AppTabTypeBag<ParamList extends ParamListBase> = {
 };
 
 /** A bottom-tab navigator kit (Navigator, Screen, Group) with the app's pill icons, labels and bar. */
-export function makeTabNavigator<const ParamList extends ParamListBase = ParamListBase>(): TypedNavigator<
-  AppTabTypeBag<ParamList>
-> {
+export function makeTabNavigator<const ParamList extends ParamListBase = ParamListBase>(): TypedNavigator<AppTabTypeBag<ParamList>> {
   return createNavigatorFactory(AppTabNavigator)();
 }
 

@@ -43,9 +43,7 @@ export function headerLook(ownHeaderShown: boolean | undefined, theme: Theme, ha
 }
 
 /** The route's options without the app's own keys, ready to hand to the platform navigator. */
-export function platformOptions<Options extends NavigatorRouteOptions>(
-  options: Options,
-): Omit<Options, keyof NavigatorRouteOptions> {
+export function platformOptions<Options extends NavigatorRouteOptions>(options: Options): Omit<Options, keyof NavigatorRouteOptions> {
   const { title: _title, icon: _icon, badge: _badge, ...rest } = options;
   return rest;
 }

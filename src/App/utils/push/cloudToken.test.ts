@@ -47,7 +47,9 @@ function cloudMessageRequests(): Sent[] {
     }));
 }
 const registrationsOf = async (username: string) =>
-  ((await call(`${server.url}/__push?tenant=acme`)).json.registrations as { username: string }[]).filter((entry) => entry.username === username);
+  ((await call(`${server.url}/__push?tenant=acme`)).json.registrations as { username: string }[]).filter(
+    (entry) => entry.username === username,
+  );
 async function eventually(check: () => Promise<boolean>): Promise<void> {
   for (let tries = 0; !(await check()); tries += 1) {
     if (tries > 100) throw new Error('the condition never held');
@@ -125,7 +127,11 @@ describe('updateCloudToken', () => {
     await setUUID('not-the-registered-device');
     const { nextUpdate } = getCloudTokenDebugInfo();
     expect(await updateCloudToken()).toBe(false);
-    expect(errors()).toEqual([expect.stringMatching(/^doUpdateCloudToken: POST "@ws\/cloudmessage\/" failed: 400 .* \/ AppState: "active" \/ UserState: "loggedIn"$/)]);
+    expect(errors()).toEqual([
+      expect.stringMatching(
+        /^doUpdateCloudToken: POST "@ws\/cloudmessage\/" failed: 400 .* \/ AppState: "active" \/ UserState: "loggedIn"$/,
+      ),
+    ]);
     expect(getCloudTokenDebugInfo()).toMatchObject({ nextUpdate, isUpdating: false });
     await signInDevice();
     expect(await updateCloudToken()).toBe(true);
@@ -169,7 +175,10 @@ describe('updateCloudToken', () => {
       'in the background while logged out',
       'inactive',
       'loggedOut',
-      ["updateCloudToken exited because AppState 'inactive'!='active'", "updateCloudToken exited because userStatus 'loggedOut'!='loggedIn'"],
+      [
+        "updateCloudToken exited because AppState 'inactive'!='active'",
+        "updateCloudToken exited because userStatus 'loggedOut'!='loggedIn'",
+      ],
     ],
   ] as const)('%s nothing is sent and the log names why', async (_name, appState, userStatus, logs) => {
     await signInDevice();
@@ -185,7 +194,10 @@ describe('updateCloudToken', () => {
     reactNativeStates.appState = 'background';
     jest.useFakeTimers({ doNotFake: ['Date'] });
     try {
-      for (const [after, delay] of [['login', 5000], ['reauthentication', 1000]] as const) {
+      for (const [after, delay] of [
+        ['login', 5000],
+        ['reauthentication', 1000],
+      ] as const) {
         push.calls.length = 0;
         const result = schedulePushRegistration(after);
         await jest.advanceTimersByTimeAsync(delay - 1);
@@ -212,7 +224,10 @@ describe('deleteCloudToken', () => {
     push.token = null;
     await deleteCloudToken();
     expect(cloudMessageRequests()).toEqual([]);
-    expect(errors()).toEqual(['cloudToken: getCloudToken failed to get a valid token!', 'deleteCloudToken: getToken and/or uuidSha256 failed: unknown error']);
+    expect(errors()).toEqual([
+      'cloudToken: getCloudToken failed to get a valid token!',
+      'deleteCloudToken: getToken and/or uuidSha256 failed: unknown error',
+    ]);
   });
 });
 
@@ -235,7 +250,10 @@ describe('getCloudToken', () => {
     push.registeredForRemoteMessages = true;
     push.failWith.getToken = new Error('service down');
     expect(await getCloudToken()).toBe(false);
-    expect(errors()).toEqual(['cloudToken: getCloudToken failed to get a valid token!', 'cloudToken: getCloudToken failed to get a valid token!']);
+    expect(errors()).toEqual([
+      'cloudToken: getCloudToken failed to get a valid token!',
+      'cloudToken: getCloudToken failed to get a valid token!',
+    ]);
   });
 });
 

@@ -5,7 +5,16 @@ import { attachNavigation, type RootContainer } from '../navigation/rootScreens'
 import { updateUserState } from '../userState';
 import { handleNotification, pushMessageOf, releaseWaitingNotification, type PushMessage } from './pushRouting';
 
-const ROOT_ROUTES = ['LoginStack', 'ProductsDrawer', 'NotificationsStack', 'ExpenseReportsStack', 'SwapsStack', 'EventsStack', 'ActivityStack', 'DocumentsStack'];
+const ROOT_ROUTES = [
+  'LoginStack',
+  'ProductsDrawer',
+  'NotificationsStack',
+  'ExpenseReportsStack',
+  'SwapsStack',
+  'EventsStack',
+  'ActivityStack',
+  'DocumentsStack',
+];
 const dispatched: NavigationAction[] = [];
 attachNavigation({
   isReady: () => true,
@@ -26,9 +35,30 @@ const cachedFile = `${cacheDirectory()}P60-2026.pdf`;
 
 describe('handleNotification while logged in', () => {
   test.each<[string, PushMessage['data'], ReturnType<typeof pushed>]>([
-    ['approval', { type: 'approval', id: '41', parentID: '9001' }, pushed('NotificationsStack', 'NotificationDetails', { shownAsModal: true, item: { id: '41', recordId: '9001', read: false, approvalReq: true } })],
-    ['bulkexpreport', { type: 'bulkexpreport', id: '77' }, pushed('ExpenseReportsStack', 'Report', { shownAsModal: true, reportData: { id: '77' }, refreshToken: NOW, allowSubmit: true, editMode: true })],
-    ['bulkexpitem', { type: 'bulkexpitem', id: '5' }, pushed('ExpenseReportsStack', 'ExpensesList', { shownAsModal: true, reportData: { status: 'UNASSIGNED' } })],
+    [
+      'approval',
+      { type: 'approval', id: '41', parentID: '9001' },
+      pushed('NotificationsStack', 'NotificationDetails', {
+        shownAsModal: true,
+        item: { id: '41', recordId: '9001', read: false, approvalReq: true },
+      }),
+    ],
+    [
+      'bulkexpreport',
+      { type: 'bulkexpreport', id: '77' },
+      pushed('ExpenseReportsStack', 'Report', {
+        shownAsModal: true,
+        reportData: { id: '77' },
+        refreshToken: NOW,
+        allowSubmit: true,
+        editMode: true,
+      }),
+    ],
+    [
+      'bulkexpitem',
+      { type: 'bulkexpitem', id: '5' },
+      pushed('ExpenseReportsStack', 'ExpensesList', { shownAsModal: true, reportData: { status: 'UNASSIGNED' } }),
+    ],
     ['REPORTS, without shownAsModal', { type: 'REPORTS', id: '3' }, pushed('NotificationsStack', 'Flarions', { id: '3' })],
     ['DUVRASK, without shownAsModal', { type: 'DUVRASK', id: '4' }, pushed('NotificationsStack', 'Flarions', { id: '4' })],
     ['swap', { type: 'swap', id: '1' }, pushed('SwapsStack', 'Swaps', { shownAsModal: true })],
@@ -36,10 +66,26 @@ describe('handleNotification while logged in', () => {
     ['announcement', { type: 'announcement', id: '12' }, pushed('EventsStack', 'EventDetails', { id: '12', shownAsModal: true })],
     ['feedback', { type: 'feedback', id: '8' }, pushed('ActivityStack', 'ActivityDetails', { shownAsModal: true, id: '8' })],
     ['comment', { type: 'comment', id: '9' }, pushed('ActivityStack', 'ActivityDetails', { shownAsModal: true, id: '9' })],
-    ['P60 downloaded', { type: 'Document-P60-DownloadComplete', status: 'ok', uri: cachedFile }, pushed('DocumentsStack', 'P60', { openFileWithUri: cachedFile })],
-    ['P11D failed: the list only', { type: 'Document-P11D-DownloadComplete', status: 'failed', uri: cachedFile }, pushed('DocumentsStack', 'P11D')],
-    ['HR document downloaded', { type: 'Document-HrDoc-DownloadComplete', status: 'ok', uri: `${documentDirectory()}contract.pdf` }, pushed('DocumentsStack', 'HrDocuments', { openFileWithUri: `${documentDirectory()}contract.pdf` })],
-    ['HR document not downloaded: the list only', { type: 'Document-HrDoc-DownloadComplete', status: 'pending' }, pushed('DocumentsStack', 'HrDocuments')],
+    [
+      'P60 downloaded',
+      { type: 'Document-P60-DownloadComplete', status: 'ok', uri: cachedFile },
+      pushed('DocumentsStack', 'P60', { openFileWithUri: cachedFile }),
+    ],
+    [
+      'P11D failed: the list only',
+      { type: 'Document-P11D-DownloadComplete', status: 'failed', uri: cachedFile },
+      pushed('DocumentsStack', 'P11D'),
+    ],
+    [
+      'HR document downloaded',
+      { type: 'Document-HrDoc-DownloadComplete', status: 'ok', uri: `${documentDirectory()}contract.pdf` },
+      pushed('DocumentsStack', 'HrDocuments', { openFileWithUri: `${documentDirectory()}contract.pdf` }),
+    ],
+    [
+      'HR document not downloaded: the list only',
+      { type: 'Document-HrDoc-DownloadComplete', status: 'pending' },
+      pushed('DocumentsStack', 'HrDocuments'),
+    ],
   ])('%s opens its screen on top of the root stack', (_name, data, action) => {
     handleNotification({ notification: { title: 'T', body: 'B' }, data });
     expect(dispatched).toEqual([action]);
@@ -99,7 +145,9 @@ describe('messages that arrive before the login', () => {
 });
 
 test('a service message keeps only the routing fields, as text', () => {
-  expect(pushMessageOf({ notification: { title: 'A' }, data: { type: 'approval', id: 41, parentID: '9', extra: 'x', uri: { path: '/' } } })).toEqual({
+  expect(
+    pushMessageOf({ notification: { title: 'A' }, data: { type: 'approval', id: 41, parentID: '9', extra: 'x', uri: { path: '/' } } }),
+  ).toEqual({
     notification: { title: 'A' },
     data: { type: 'approval', id: '41', parentID: '9' },
   });

@@ -82,7 +82,11 @@ const PUSH_ROUTES: Readonly<Record<PushType, (data: PushData) => PushRoute>> = {
     screen: 'Report',
     params: { shownAsModal: true, reportData: { id }, refreshToken: Date.now(), allowSubmit: true, editMode: true },
   }),
-  bulkexpitem: () => ({ stack: 'ExpenseReportsStack', screen: 'ExpensesList', params: { shownAsModal: true, reportData: { status: 'UNASSIGNED' } } }),
+  bulkexpitem: () => ({
+    stack: 'ExpenseReportsStack',
+    screen: 'ExpensesList',
+    params: { shownAsModal: true, reportData: { status: 'UNASSIGNED' } },
+  }),
   REPORTS: ({ id }) => ({ stack: 'NotificationsStack', screen: 'Flarions', params: { id } }),
   DUVRASK: ({ id }) => ({ stack: 'NotificationsStack', screen: 'Flarions', params: { id } }),
   swap: () => ({ stack: 'SwapsStack', screen: 'Swaps', params: { shownAsModal: true } }),

@@ -17,7 +17,8 @@ jest.mock('../contextStores', () => ({
 const dispatched: NavigationAction[] = [];
 attachNavigation({
   isReady: () => true,
-  getRootState: () => ({ routeNames: ['ProductsDrawer', 'NotificationsStack', 'SwapsStack', 'EventsStack'] }) as ReturnType<RootContainer['getRootState']>,
+  getRootState: () =>
+    ({ routeNames: ['ProductsDrawer', 'NotificationsStack', 'SwapsStack', 'EventsStack'] }) as ReturnType<RootContainer['getRootState']>,
   dispatch: (action) => void dispatched.push(action as NavigationAction),
 });
 
@@ -47,10 +48,19 @@ async function mount() {
   return view;
 }
 
-const approval = { notification: { title: 'Leave request', body: 'Tomasz asks for 3 days' }, data: { type: 'approval', id: '41', parentID: '9001' } };
+const approval = {
+  notification: { title: 'Leave request', body: 'Tomasz asks for 3 days' },
+  data: { type: 'approval', id: '41', parentID: '9001' },
+};
 const approvalOpened = {
   type: 'PUSH',
-  payload: { name: 'NotificationsStack', params: { screen: 'NotificationDetails', params: { shownAsModal: true, item: { id: '41', recordId: '9001', read: false, approvalReq: true } } } },
+  payload: {
+    name: 'NotificationsStack',
+    params: {
+      screen: 'NotificationDetails',
+      params: { shownAsModal: true, item: { id: '41', recordId: '9001', read: false, approvalReq: true } },
+    },
+  },
 };
 
 // Ends of the toast's animations come back as microtasks, which the fake clock runs as it moves.
@@ -97,7 +107,9 @@ test('the starting message waits for the login and is routed 250 ms after it; th
   await act(() => jest.advanceTimersByTimeAsync(249));
   expect(dispatched).toEqual([]);
   await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(dispatched).toEqual([{ type: 'PUSH', payload: { name: 'EventsStack', params: { screen: 'EventDetails', params: { id: '12', shownAsModal: true } } } }]);
+  expect(dispatched).toEqual([
+    { type: 'PUSH', payload: { name: 'EventsStack', params: { screen: 'EventDetails', params: { id: '12', shownAsModal: true } } } },
+  ]);
 });
 
 test('a starting message of an unknown type routes nothing but still reloads the counts', async () => {

@@ -33,7 +33,8 @@ let browser: MemoryBrowser;
 const crashes = makeMemoryCrashReporting();
 setCrashReportingService(crashes);
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
-const exchanges = () => fetchSpy.mock.calls.filter(([url, init]) => String(url).endsWith('/native/auth/uuid/') && init?.method === 'POST').length;
+const exchanges = () =>
+  fetchSpy.mock.calls.filter(([url, init]) => String(url).endsWith('/native/auth/uuid/') && init?.method === 'POST').length;
 
 beforeAll(async () => {
   server = await startTestTenant({ faults: true });
@@ -56,10 +57,12 @@ function useBrowser(platform: 'android' | 'ios' | 'web', user?: (visit: BrowserV
 }
 
 /** The person at the demo page: signs in or cancels, and the browser follows the redirect it gets. */
-const atPage = (action: PageAction) => async (visit: BrowserVisit): Promise<VisitOutcome> => {
-  const outcome = await actAtSignOnPage(visit.url, action);
-  return outcome.location ? { landedAt: outcome.location } : { closed: true };
-};
+const atPage =
+  (action: PageAction) =>
+  async (visit: BrowserVisit): Promise<VisitOutcome> => {
+    const outcome = await actAtSignOnPage(visit.url, action);
+    return outcome.location ? { landedAt: outcome.location } : { closed: true };
+  };
 const landsAt = (address: string) => async (): Promise<VisitOutcome> => ({ landedAt: address });
 const closes = async (): Promise<VisitOutcome> => ({ closed: true });
 const CHROME = { preferred: 'com.android.chrome', browsers: ['com.android.chrome'], services: ['com.android.chrome'] };
@@ -85,8 +88,12 @@ describe('a completed sign-on', () => {
     const [visit] = browser.visits;
     const query = `deviceDescription=Test%20device&codeChallenge=([0-9a-f]{64})&callbackType=appscheme`;
     const web = platform === 'web' ? `&redirectUri=${encodeURIComponent(WEB_CALLBACK)}` : '';
-    expect(visit.url).toMatch(new RegExp(`^${aliasesFor(server.hosts, tenant).ajax}/${page.replace('.', '\\.')}\\?${query}${web.replace(/[.%]/g, '\\$&')}$`));
-    expect(visit).toMatchObject(platform === 'android' ? { how: 'authSession', browserPackage: 'com.android.chrome' } : { how: 'authSession' });
+    expect(visit.url).toMatch(
+      new RegExp(`^${aliasesFor(server.hosts, tenant).ajax}/${page.replace('.', '\\.')}\\?${query}${web.replace(/[.%]/g, '\\$&')}$`),
+    );
+    expect(visit).toMatchObject(
+      platform === 'android' ? { how: 'authSession', browserPackage: 'com.android.chrome' } : { how: 'authSession' },
+    );
   });
 
   test('a device name with blanks and non-ASCII letters, and a challenge of any alphabet, are sent percent-encoded', async () => {
@@ -107,7 +114,12 @@ describe('Android without an allowed tab browser', () => {
     let landing = '';
     useBrowser('android', async (visit) => {
       landing = String((await actAtSignOnPage(visit.url, LARK)).location);
-      for (const lookAlike of ['com.ternaby.ternaby://evil/callback', 'com.ternaby.ternaby://sso/callback/more', 'https://sso/callback', 'com.ternaby.ternaby://user@sso/callback']) {
+      for (const lookAlike of [
+        'com.ternaby.ternaby://evil/callback',
+        'com.ternaby.ternaby://sso/callback/more',
+        'https://sso/callback',
+        'com.ternaby.ternaby://user@sso/callback',
+      ]) {
         browser.deliverLink(`${lookAlike}?token=forged`);
       }
       return { landedAt: landing };
@@ -115,7 +127,9 @@ describe('Android without an allowed tab browser', () => {
     expect(await signOn('larkfield', { onBrowserLaunched, onLinkCallback })).toEqual({ ok: true });
     browser.deliverLink(landing);
     expect(browser.visits.map((visit) => visit.how)).toEqual(['browserView']);
-    expect([onBrowserLaunched.mock.calls.length, onLinkCallback.mock.calls.length, exchanges(), browser.listenerCount]).toEqual([1, 1, 1, 0]);
+    expect([onBrowserLaunched.mock.calls.length, onLinkCallback.mock.calls.length, exchanges(), browser.listenerCount]).toEqual([
+      1, 1, 1, 0,
+    ]);
   });
 
   test('no way of opening the page answers "SAML-6" and records the package and the device', async () => {
@@ -155,7 +169,12 @@ describe('a failed sign-on', () => {
     ['the page cancelled', atPage({ cancel: true }), { code: 'SAML-4', error: 'The sign-on was cancelled.' }, 0],
     ['both a token and an error', landsAt(`${APP_CALLBACK_ADDRESS}?token=abc&error=denied`), { code: 'SAML-4', error: 'denied' }, 0],
     ['no token', landsAt(APP_CALLBACK_ADDRESS), { code: 'SAML-4' }, 0],
-    ['a token the tenant does not know', landsAt(`${APP_CALLBACK_ADDRESS}?token=forged`), { code: 'SAML-5', error: 'Unauthorized (401)' }, 1],
+    [
+      'a token the tenant does not know',
+      landsAt(`${APP_CALLBACK_ADDRESS}?token=forged`),
+      { code: 'SAML-5', error: 'Unauthorized (401)' },
+      1,
+    ],
   ])('a callback with %s answers its code', async (_name, user, failure, exchanged) => {
     useBrowser('ios', user);
     expect(await signOn('larkfield')).toEqual({ ok: false, ...failure });
@@ -195,7 +214,12 @@ describe('a failed sign-on', () => {
 
   test.each([
     ['no random numbers', 'SAML-1', () => jest.mocked(secureRandom).mockResolvedValueOnce({}), 'secureRandom failed'],
-    ['too few random numbers', 'SAML-1', () => jest.mocked(secureRandom).mockResolvedValueOnce({ value: [1, 2, 3] }), 'secureRandom failed'],
+    [
+      'too few random numbers',
+      'SAML-1',
+      () => jest.mocked(secureRandom).mockResolvedValueOnce({ value: [1, 2, 3] }),
+      'secureRandom failed',
+    ],
     ['a failing digest', 'SAML-2', () => jest.mocked(sha).mockRejectedValueOnce(new Error('no digest')), 'codeVerifier failed'],
     ['a digest without a value', 'SAML-2', () => jest.mocked(sha).mockResolvedValueOnce({ ok: false }), 'codeVerifier failed'],
   ])('%s answers %s before any page opens', async (_name, code, arrange, message) => {

@@ -18,17 +18,7 @@ import { isSignOnCallback, signOnPageAddress } from './signOnAddress';
 
 /** The failure codes of a single sign-on. */
 export type SignOnCode =
-  | 'SAML-1'
-  | 'SAML-2'
-  | 'SAML-3'
-  | 'SAML-4'
-  | 'SAML-5'
-  | 'SAML-6'
-  | 'SAML-7'
-  | 'SAML-7.1'
-  | 'SAML-8'
-  | 'SAML-9'
-  | 'SAML-10';
+  'SAML-1' | 'SAML-2' | 'SAML-3' | 'SAML-4' | 'SAML-5' | 'SAML-6' | 'SAML-7' | 'SAML-7.1' | 'SAML-8' | 'SAML-9' | 'SAML-10';
 
 /** The answer of a single sign-on: the device identifier is stored, or a failure code with its text. */
 export type SignOnResult = { ok: true } | { ok: false; code: SignOnCode; error?: string };

@@ -44,11 +44,5 @@ export function isSignOnCallback(address: unknown, expected: string = signOnCall
   const at = parsed(address);
   const wanted = parsed(expected);
   if (!at || !wanted) return false;
-  return (
-    at.protocol === wanted.protocol &&
-    at.host === wanted.host &&
-    at.pathname === wanted.pathname &&
-    !at.username &&
-    !at.password
-  );
+  return at.protocol === wanted.protocol && at.host === wanted.host && at.pathname === wanted.pathname && !at.username && !at.password;
 }

@@ -27,12 +27,7 @@ describe('the palette', () => {
     ['light', customColoursLight, ThemeLightDefault],
     ['dark', customColoursDark, ThemeDarkDefault],
   ])('gives the %s theme’s status colours at level 100', (_name, palette, theme) => {
-    expect([palette.S100, palette.W100, palette.E100, palette.I100]).toEqual([
-      theme.positive,
-      theme.warn,
-      theme.negative,
-      theme.general,
-    ]);
+    expect([palette.S100, palette.W100, palette.E100, palette.I100]).toEqual([theme.positive, theme.warn, theme.negative, theme.general]);
   });
 
   test('shares S050, S010 and I010 between the sets and gives the dark W050 the dark W100', () => {

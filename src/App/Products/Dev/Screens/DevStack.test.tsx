@@ -47,8 +47,7 @@ async function renderGallery() {
 
 const currentRoute = () => container.getCurrentRoute();
 // The native stack hands each screen's header its title; the last header is that of the top screen.
-const topTitle = () =>
-  screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig').at(-1)?.props.title;
+const topTitle = () => screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig').at(-1)?.props.title;
 const settle = () =>
   act(async () => {
     jest.advanceTimersByTime(300);
@@ -67,7 +66,9 @@ test('the menu opens as "Navigation List" and lists its 24 rows in order, each w
   await renderGallery();
   expect(currentRoute()?.name).toBe('ListWithNavigation');
   expect(topTitle()).toBe('Navigation List');
-  expect(screen.getAllByText(/^Label for /).map((node) => [node.props.children].flat().join(''))).toEqual(MENU.map(([text]) => `Label for ${text}`));
+  expect(screen.getAllByText(/^Label for /).map((node) => [node.props.children].flat().join(''))).toEqual(
+    MENU.map(([text]) => `Label for ${text}`),
+  );
 });
 
 test.each(MENU.map(([text, route, title], row) => [row + 1, text, route, title]))(

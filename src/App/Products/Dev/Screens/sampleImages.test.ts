@@ -2,7 +2,11 @@ import { DEFAULT_SAMPLE_IMAGES_BASE, getSampleImages, SAMPLE_IMAGES_CONFIG_KEY, 
 
 describe('sampleImagesBase', () => {
   test.each([
-    ['the configured address', { [SAMPLE_IMAGES_CONFIG_KEY]: 'http://127.0.0.1:8090/public/samples' }, 'http://127.0.0.1:8090/public/samples'],
+    [
+      'the configured address',
+      { [SAMPLE_IMAGES_CONFIG_KEY]: 'http://127.0.0.1:8090/public/samples' },
+      'http://127.0.0.1:8090/public/samples',
+    ],
     ['without its trailing slashes', { [SAMPLE_IMAGES_CONFIG_KEY]: 'https://host.example/samples//' }, 'https://host.example/samples'],
     ['the default without the key', {}, DEFAULT_SAMPLE_IMAGES_BASE],
     ['the default for an empty text', { [SAMPLE_IMAGES_CONFIG_KEY]: ' ' }, DEFAULT_SAMPLE_IMAGES_BASE],

@@ -6,7 +6,13 @@ import { isGateOpen, type ProductGate } from '../../drawer/productTable';
 import { LandingStack } from './LandingStack';
 
 /** One tab of the home tabs; a tab appears once its stack is built and its gate opens. */
-type HomeTab = { route: 'LandingStack' | 'TemperatureCheckStack'; title: string; icon: string; gate: ProductGate; component?: ComponentType };
+type HomeTab = {
+  route: 'LandingStack' | 'TemperatureCheckStack';
+  title: string;
+  icon: string;
+  gate: ProductGate;
+  component?: ComponentType;
+};
 
 /** The home tabs, in registration order; the mood tracker's stack is added here once it is built. */
 const HOME_TABS: readonly HomeTab[] = [
@@ -22,7 +28,9 @@ export function HomeTabs() {
   return (
     <Tabs.Navigator>
       {HOME_TABS.filter((tab) => isGateOpen(tab.gate, keys, false)).map(({ route, title, icon, component }) =>
-        component ? <Tabs.Screen key={route} name={route} component={component} options={{ title: () => Lexo.getPhrase(title), icon }} /> : null,
+        component ? (
+          <Tabs.Screen key={route} name={route} component={component} options={{ title: () => Lexo.getPhrase(title), icon }} />
+        ) : null,
       )}
     </Tabs.Navigator>
   );

@@ -40,7 +40,9 @@ beforeEach(() => {
   dispatched.length = 0;
   (runWelcomeCheck as jest.Mock).mockClear();
   delete NavigationRoot.container;
-  act(() => userProfileStore.setState({ apptId: '100103-1', knownAs: '', forename: 'Tomasz', futureStarter: false, startDate: '20170605' }));
+  act(() =>
+    userProfileStore.setState({ apptId: '100103-1', knownAs: '', forename: 'Tomasz', futureStarter: false, startDate: '20170605' }),
+  );
 });
 afterEach(() => jest.useRealTimers());
 
@@ -89,7 +91,15 @@ describe('Landing', () => {
   });
 
   test('draws each card with its label and lines; a card to a root route the root lacks has no press', async () => {
-    cards = [{ key: 'A00', icon: 'mdiAlert', iconLabel: 'Security Alert', labels: ['Change your password', 'Your password will expire in 3 days'], target: 'ChangePassword' }];
+    cards = [
+      {
+        key: 'A00',
+        icon: 'mdiAlert',
+        iconLabel: 'Security Alert',
+        labels: ['Change your password', 'Your password will expire in 3 days'],
+        target: 'ChangePassword',
+      },
+    ];
     await mount();
     expect(screen.getByText('Security Alert')).toBeTruthy();
     expect(screen.getByText('Your password will expire in 3 days')).toBeTruthy();

@@ -66,21 +66,18 @@ export function Landing({ navigation, route }: LandingProps) {
   );
 
   // A row whose screen is not built yet is shown without a press or a chevron.
-  const renderRow = useCallback(
-    ({ item, theme, onPress }: ListRowInfo<WhatsNewEntry>) => {
-      const built = isDestinationBuilt(WHATS_NEW_DESTINATIONS[item.screenName]);
-      return (
-        <LandingWhatsNewItem
-          count={item.count}
-          text={item.text}
-          theme={theme}
-          indicator={built ? 'navigation' : undefined}
-          onPress={built ? onPress : undefined}
-        />
-      );
-    },
-    [],
-  );
+  const renderRow = useCallback(({ item, theme, onPress }: ListRowInfo<WhatsNewEntry>) => {
+    const built = isDestinationBuilt(WHATS_NEW_DESTINATIONS[item.screenName]);
+    return (
+      <LandingWhatsNewItem
+        count={item.count}
+        text={item.text}
+        theme={theme}
+        indicator={built ? 'navigation' : undefined}
+        onPress={built ? onPress : undefined}
+      />
+    );
+  }, []);
   const openRow = useCallback(
     (item: WhatsNewEntry) => openDestination(navigation, WHATS_NEW_DESTINATIONS[item.screenName], appointment),
     [navigation, appointment],

@@ -1,11 +1,19 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Utils } from 'framework';
 import { attachNavigation, NavigationRoot, type RootContainer } from '../../../utils/navigation/rootScreens';
-import { CAROUSEL_DESTINATIONS, isDestinationBuilt, openDestination, WHATS_NEW_DESTINATIONS, type Destination } from './landingDestinations';
+import {
+  CAROUSEL_DESTINATIONS,
+  isDestinationBuilt,
+  openDestination,
+  WHATS_NEW_DESTINATIONS,
+  type Destination,
+} from './landingDestinations';
 
 function recorder() {
   const calls: [string, unknown][] = [];
-  const navigation = { navigate: (name: string, params?: unknown) => calls.push([name, params]) } as unknown as NavigationProp<ParamListBase>;
+  const navigation = {
+    navigate: (name: string, params?: unknown) => calls.push([name, params]),
+  } as unknown as NavigationProp<ParamListBase>;
   return { calls, navigation };
 }
 const opened = (destination: Destination) => {
@@ -54,7 +62,9 @@ describe('home page destinations', () => {
     });
     expect(isDestinationBuilt(CAROUSEL_DESTINATIONS.ChangePassword)).toBe(true);
     openDestination(recorder().navigation, CAROUSEL_DESTINATIONS.ChangePassword, undefined);
-    expect(dispatched).toEqual([{ type: 'PUSH', payload: { name: 'UpdatePassword', params: { showAsModal: true, mustUpdate: false, nextAction: 'pop' } } }]);
+    expect(dispatched).toEqual([
+      { type: 'PUSH', payload: { name: 'UpdatePassword', params: { showAsModal: true, mustUpdate: false, nextAction: 'pop' } } },
+    ]);
   });
 
   test.each([

@@ -59,7 +59,11 @@ export function isDestinationBuilt(destination: Destination): boolean {
 }
 
 /** Opens a destination from the home page; a drawer product the user lacks ends in the root's unreachable-screen alert. */
-export function openDestination(navigation: NavigationProp<ParamListBase>, destination: Destination, appointment: string | undefined): void {
+export function openDestination(
+  navigation: NavigationProp<ParamListBase>,
+  destination: Destination,
+  appointment: string | undefined,
+): void {
   if ('product' in destination) navigation.navigate(destination.product, destination.nested);
   else if ('landing' in destination) navigation.navigate(destination.landing, destination.params(appointment));
   else showRootScreen({ screen: destination.root, type: 'push', params: destination.params });

@@ -162,7 +162,9 @@ export function passwordWarningCards({ ok, status, expireDays, canUpdatePassword
       iconLabel: Lexo.getPhrase('Security Alert'),
       labels: [
         Lexo.getPhrase('Change your password'),
-        days === 1 ? Lexo.getPhrase('Your password will expire 1 day') : Lexo.getPhrase('Your password will expire in [[days]] days', { days }),
+        days === 1
+          ? Lexo.getPhrase('Your password will expire 1 day')
+          : Lexo.getPhrase('Your password will expire in [[days]] days', { days }),
       ],
       target: 'ChangePassword',
     },

@@ -71,7 +71,9 @@ describe('cache-first reads against the demo tenant', () => {
   test("a leaver's P45 gives its card", async () => {
     await signInAs(server, 'kenji.watanabe');
     const reports = await reportsOf<CarouselCard>((onData) => getP45({ onData }), 2);
-    expect(reports[1]).toEqual([expect.objectContaining({ key: 'Z01', target: 'P45', labels: ['Leavers documents', 'View and download your P45'] })]);
+    expect(reports[1]).toEqual([
+      expect.objectContaining({ key: 'Z01', target: 'P45', labels: ['Leavers documents', 'View and download your P45'] }),
+    ]);
   });
 });
 
@@ -101,7 +103,11 @@ describe('cards', () => {
   test.each([
     ['with the profile and org chart keys: profile and team', { profileEmployee: true, profileOrgChart: true }, ['Z02', 'Z03']],
     ['with the org chart key alone: the greeting, no team', { profileEmployee: false, profileOrgChart: true }, ['Z04']],
-    ['a future starter with a start date: also the start date', { profileEmployee: true, futureStarter: true, startDate: '20270315' }, ['Z02', 'C01']],
+    [
+      'a future starter with a start date: also the start date',
+      { profileEmployee: true, futureStarter: true, startDate: '20270315' },
+      ['Z02', 'C01'],
+    ],
     ['a future starter without a start date: no start date card', { profileEmployee: true, futureStarter: true }, ['Z02']],
   ])('base cards %s', (_name, inputs, keys) => {
     const cards = baseCards({ name: 'Greg', futureStarter: false, startDate: '', profileOrgChart: false, ...inputs });

@@ -13,7 +13,14 @@ export type CarouselState = Record<CarouselListName, CarouselCard[]> & {
 };
 
 /** The home page's carousel cards for the whole app run; logout restarts the app, which empties it. */
-export const carouselStore = makeStore<CarouselState>({ items: [], ready: false, lastClock: [], upcoming: [], base: [], additionalItems: [] });
+export const carouselStore = makeStore<CarouselState>({
+  items: [],
+  ready: false,
+  lastClock: [],
+  upcoming: [],
+  base: [],
+  additionalItems: [],
+});
 
 function joinCards(state: CarouselState): Pick<CarouselState, 'items' | 'ready'> {
   const items = joinByKey([state.lastClock, state.upcoming, state.base, state.additionalItems, state.passwordWarning]);

@@ -31,7 +31,10 @@ const GATE_KEYS = [
  * The home page's carousel cards and whether there are any. Every list loads when the page is
  * created and on every change of `refreshToken`, and each list again when its own inputs change.
  */
-export function useCarouselStore({ futureStarter, startDate, name, refreshToken }: CarouselStoreArgs): { items: CarouselCard[]; ready: boolean } {
+export function useCarouselStore({ futureStarter, startDate, name, refreshToken }: CarouselStoreArgs): {
+  items: CarouselCard[];
+  ready: boolean;
+} {
   const [lastClock, upcoming, payslipsHistory, calendar, shiftsUpcoming, bookTimeOffRequests, p45, profileEmployee, profileOrgChart] =
     useHasPermission(GATE_KEYS);
 

@@ -5,14 +5,7 @@ import { itemsOf, readCacheFirst, type OnSourceData, type SourceReport } from '.
 
 /** Where a what's-new row leads; the home page resolves it. */
 export type WhatsNewScreenName =
-  | 'TaskStack'
-  | 'EventStack'
-  | 'Approvals'
-  | 'ShiftSwaps'
-  | 'CoWorkersOnLeave'
-  | 'CoWorkersOnShift'
-  | 'Alerts'
-  | 'Flarions';
+  'TaskStack' | 'EventStack' | 'Approvals' | 'ShiftSwaps' | 'CoWorkersOnLeave' | 'CoWorkersOnShift' | 'Alerts' | 'Flarions';
 
 /** The kind of a what's-new row, which is also its identity and its sort key. */
 export type WhatsNewKey = 'wn-0' | 'wn-1' | 'wn-2' | 'wn-3' | 'wn-4' | 'wn-5' | 'wn-6' | 'wn-7';

@@ -24,7 +24,8 @@ afterAll(() => server.close());
 afterEach(() => clearFaults(server));
 beforeEach(() => whatsNewStore.setState({ ready: false }));
 
-const summary = (report: SourceReport<WhatsNewEntry>) => (typeof report === 'string' ? report : report.map(({ text, count }) => `${text} ${count}`));
+const summary = (report: SourceReport<WhatsNewEntry>) =>
+  typeof report === 'string' ? report : report.map(({ text, count }) => `${text} ${count}`);
 
 describe('cache-first reads', () => {
   beforeAll(() => signInAs(server, 'tomasz.nowak'));
@@ -100,8 +101,22 @@ describe('co-workers', () => {
 
 describe('unread counts', () => {
   test.each([
-    ['1 to approve and 3 alerts', [{ code: 'LR', approval: true, unread: 1 }, { code: 'ANNOUNCEMENT', approval: false, unread: 3 }], ['Item To Approve 1', 'Unread Alerts 3']],
-    ['two Flarion items take the last, not the sum', [{ code: 'REPORTS', approval: false, unread: 2 }, { code: 'REPORTS', approval: false, unread: 5 }], ['Unread Flarions 5']],
+    [
+      '1 to approve and 3 alerts',
+      [
+        { code: 'LR', approval: true, unread: 1 },
+        { code: 'ANNOUNCEMENT', approval: false, unread: 3 },
+      ],
+      ['Item To Approve 1', 'Unread Alerts 3'],
+    ],
+    [
+      'two Flarion items take the last, not the sum',
+      [
+        { code: 'REPORTS', approval: false, unread: 2 },
+        { code: 'REPORTS', approval: false, unread: 5 },
+      ],
+      ['Unread Flarions 5'],
+    ],
     ['all zero', [{ code: 'LR', approval: true, unread: 0 }], []],
     ['no items', undefined, []],
   ])('%s', (_name, items, rows) => {

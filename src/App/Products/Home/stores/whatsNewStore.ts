@@ -3,7 +3,14 @@ import { joinByKey, type SourceReport } from './cacheFirst';
 import type { WhatsNewEntry } from './whatsNewSources';
 
 /** The six lists of the what's-new store, in the order they are joined. */
-export const WHATS_NEW_LISTS = ['notifications', 'incompleteTodo', 'shiftsSwaps', 'eventsDiary', 'coworkersShifts', 'coworkersLeave'] as const;
+export const WHATS_NEW_LISTS = [
+  'notifications',
+  'incompleteTodo',
+  'shiftsSwaps',
+  'eventsDiary',
+  'coworkersShifts',
+  'coworkersLeave',
+] as const;
 
 /** One list of the what's-new store. */
 export type WhatsNewListName = (typeof WHATS_NEW_LISTS)[number];

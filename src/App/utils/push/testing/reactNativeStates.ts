@@ -35,5 +35,8 @@ export function makeReactNativeStandIn(): object {
     },
     select: (choices: Record<string, unknown>) => choices[reactNativeStates.os] ?? choices.default,
   };
-  return new Proxy({}, { get: (_target, name) => (name === 'AppState' ? appState : name === 'Platform' ? platform : name === '__esModule' ? false : rest) });
+  return new Proxy(
+    {},
+    { get: (_target, name) => (name === 'AppState' ? appState : name === 'Platform' ? platform : name === '__esModule' ? false : rest) },
+  );
 }

@@ -29,10 +29,7 @@ export function IconButtonsScreen() {
           <Text padding numberOfLines={wraps ? 'auto' : undefined}>
             {heading}
           </Text>
-          <View
-            style={[styles.row, theme.paddingStyles.halfPadded, theme.borderStyles.bottomBorder]}
-            testID={`icon-buttons-${key}`}
-          >
+          <View style={[styles.row, theme.paddingStyles.halfPadded, theme.borderStyles.bottomBorder]} testID={`icon-buttons-${key}`}>
             {buttons.map((button) => (
               <IconButton key={button.name} onPress={doNothing} {...button} />
             ))}

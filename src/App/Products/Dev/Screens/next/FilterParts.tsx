@@ -8,12 +8,7 @@ export function FilterInputs({ form, radioHelperText }: { form: Next.NextForm; r
   const { fields } = form;
   return (
     <>
-      <Next.RadioInput
-        label="Select one of the options"
-        helperText={radioHelperText}
-        options={RADIO_OPTIONS}
-        bind={fields.radioValue}
-      />
+      <Next.RadioInput label="Select one of the options" helperText={radioHelperText} options={RADIO_OPTIONS} bind={fields.radioValue} />
       <Next.SwitchInput label="Toggle A [default off]" bind={fields.toggleValueA} />
       <Next.SwitchInput label="Toggle B [default on]" bind={fields.toggleValueB} />
       <Next.Checkbox label="Checkbox A [default off]" bind={fields.checkBoxValueA} />
@@ -34,7 +29,17 @@ const LINES = [
   ['dateValueB', 'date'],
 ] as const;
 
-function ReadoutLine({ label, value, bold, testID }: { label: string; value: { text: string; set: boolean }; bold?: boolean; testID: string }) {
+function ReadoutLine({
+  label,
+  value,
+  bold,
+  testID,
+}: {
+  label: string;
+  value: { text: string; set: boolean };
+  bold?: boolean;
+  testID: string;
+}) {
   const ui = bold ? 'bodyDefaultBold' : undefined;
   return (
     <Text ui={ui} numberOfLines="auto" testID={testID}>

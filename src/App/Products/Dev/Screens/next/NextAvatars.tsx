@@ -29,13 +29,7 @@ export function NextAvatars() {
         <P key={key} paddingHorizontal>
           <View style={styles.row} testID={`avatars-${key}`}>
             {SIZES.map((size, index) => (
-              <Avatar
-                key={size}
-                size={size}
-                name={NAMES[index]}
-                source={withPhoto ? photos[index] : undefined}
-                outlined={outlined}
-              />
+              <Avatar key={size} size={size} name={NAMES[index]} source={withPhoto ? photos[index] : undefined} outlined={outlined} />
             ))}
           </View>
         </P>

@@ -8,9 +8,7 @@ import { FILTER_DEFAULTS } from './filterValues';
 import { useSampleFilter } from './useSampleFilter';
 
 function ResetButton({ enabled, onPress, testID }: { enabled: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Next.Button ui="outlined" title="Reset Filter Programmatically" disabled={!enabled} onPress={onPress} padded testID={testID} />
-  );
+  return <Next.Button ui="outlined" title="Reset Filter Programmatically" disabled={!enabled} onPress={onPress} padded testID={testID} />;
 }
 
 /** The newer search bar and filter sheet: one filter behind the header button, one behind the search bar's own. */

@@ -4,7 +4,13 @@ test('the default date is today at 12:00:00.000 local time, and the second date 
   const date = FILTER_DEFAULTS.dateValueA as Date;
   expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([12, 0, 0, 0]);
   expect(date.toDateString()).toBe(new Date().toDateString());
-  expect(FILTER_DEFAULTS).toMatchObject({ radioValue: 'key3', toggleValueA: false, toggleValueB: true, checkBoxValueA: false, checkBoxValueB: true });
+  expect(FILTER_DEFAULTS).toMatchObject({
+    radioValue: 'key3',
+    toggleValueA: false,
+    toggleValueB: true,
+    checkBoxValueA: false,
+    checkBoxValueB: true,
+  });
   expect(FILTER_DEFAULTS.dateValueB).toBeUndefined();
 });
 
