@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-// The app's host table sends development tenants to this port, so the suite serves there.
-const port = 8080;
+// The app reaches the demo tenant on the port that served its page, so each run may take its own.
+const port = Number(process.env.PORT ?? 8080);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({

@@ -15,7 +15,8 @@ const SIGN_IN_TIMEOUT_MS = 15_000;
 
 /** The app's address at the host name "localhost": browsers refuse WebAuthn on origins that are IP numbers. */
 export function appAtHostName(baseURL: string | undefined): string {
-  const url = new URL(baseURL ?? 'http://127.0.0.1:8080');
+  if (!baseURL) throw new Error('The suite names no base address.');
+  const url = new URL(baseURL);
   url.hostname = 'localhost';
   return url.origin + '/';
 }

@@ -1,8 +1,14 @@
 import Constants from 'expo-constants';
 import type { AppExtra } from './appConfig';
+import { withPageOrigin } from './appConfigOrigin';
 
-/** The `extra` settings of the app configuration, as the build embedded them. */
+let cached: AppExtra | undefined;
+
+/** The `extra` settings of the app configuration, as the build embedded them, with the page's own origin filled in. */
 export function readAppExtra(): AppExtra {
-  const extra: unknown = Constants.expoConfig?.extra;
-  return typeof extra === 'object' && extra !== null ? (extra as AppExtra) : {};
+  if (!cached) {
+    const extra: unknown = Constants.expoConfig?.extra;
+    cached = withPageOrigin(typeof extra === 'object' && extra !== null ? (extra as AppExtra) : {}, globalThis.location?.origin);
+  }
+  return cached;
 }

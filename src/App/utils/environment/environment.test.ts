@@ -95,9 +95,11 @@ describe('host table', () => {
         'UAT/ulmet': row('https://uat.example.com'),
         'demo/ulmet': { ...row('https://demo.example.com'), public: 'not an address' },
         'development/ulmet': row('http://localhost.example.com'),
+        'development/vorlane': row('http://localhost:9000'),
+        'QA/vorlane': row('{pageOrigin}'),
       },
     });
-    expect(Object.keys(table).sort()).toEqual(['QA/ulmet', 'UAT/ulmet']);
+    expect(Object.keys(table).sort()).toEqual(['QA/ulmet', 'UAT/ulmet', 'development/vorlane']);
   });
 });
 

@@ -19,7 +19,7 @@ export type HostTable = Readonly<Partial<Record<`${EnvironmentType}/${HostingPoo
 const COLUMNS = ['ws', 'ms', 'ajax', 'public'] as const;
 
 function isLoopback(hostname: string): boolean {
-  return /^127(\.\d{1,3}){3}$/.test(hostname) || hostname === '[::1]';
+  return /^127(\.\d{1,3}){3}$/.test(hostname) || hostname === '[::1]' || hostname === 'localhost';
 }
 
 /**
