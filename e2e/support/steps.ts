@@ -1,0 +1,82 @@
+// Steps that every product's browser flows share: pressing past the press guard, swipes, alerts,
+// the browser's own date and time inputs.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+// A pressable drops a press within 280 ms of its first drawing, as a person never presses that fast.
+const PRESS_GUARD_MS = 300;
+
+/** Waits out the press guard of what has just been drawn. */
+export const settle = (page: Page) => page.waitForTimeout(PRESS_GUARD_MS);
+
+/** The visible text of this exact wording, on the open screen. */
+export const text = (page: Page, wording: string | RegExp) =>
+  page.getByText(wording, { exact: typeof wording === 'string' }).locator('visible=true');
+
+/** The box of an element in the window, which must be drawn. */
+export async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${String(locator)} has no box`);
+  return box;
+}
+
+/** Presses the enabled button with exactly this title in a part of the page. */
+export async function pressButton(scope: Locator, title: string): Promise<void> {
+  const button = scope.getByRole('button', { name: title, exact: true });
+  await expect(button).toBeEnabled();
+  await press(scope.page(), button);
+}
+
+/** The checkbox beside a label: the box is a control of its own, after its label. */
+export const checkboxOf = (scope: Locator, label: string) =>
+  scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[@role="checkbox"][1]');
+
+/** In the open picker card, types a date ("YYYY-MM-DD") or a time ("HH:mm") into the browser's own input and confirms it. */
+export async function pickInBrowserInput(page: Page, type: 'date' | 'time', value: string): Promise<void> {
+  const input = page.locator(`input[type="${type}"]`).locator('visible=true');
+  await expect(input).toBeVisible();
+  await input.fill(value);
+  await press(page, page.getByRole('button', { name: 'OK', exact: true }).locator('visible=true'));
+  await expect(input).toHaveCount(0);
+}
+
+/** Drags a row to the left with the mouse, as a finger swipes it. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await boxOf(row);
+  const y = box.y + box.height / 2;
+  const startX = 370;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(startX - step * 25, y);
+  await page.mouse.up();
+  await page.waitForTimeout(PRESS_GUARD_MS);
+}
+
+/** Fails unless the alert with this title and message shows; then presses its "OK". */
+export async function expectAlert(page: Page, title: string, message: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: title });
+  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await press(page, dialog.getByRole('button', { name: 'OK', exact: true }));
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The floating action button of the open screen. */
+export const fabOf = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('fab-frame') })
+    .locator('visible=true');
+
+/** Presses a control once the press guard of whatever was drawn last has run out. */
+export async function press(page: Page, control: Locator): Promise<void> {
+  await settle(page);
+  await control.click();
+}
+
+/** Flips a switch or checkbox and waits until it tells its new state. */
+export async function toggle(control: Locator): Promise<void> {
+  const checked = (await control.getAttribute('aria-checked')) === 'true';
+  await press(control.page(), control);
+  await expect(control).toHaveAttribute('aria-checked', String(!checked));
+}
