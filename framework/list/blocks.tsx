@@ -1,17 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ChevronRight } from '../components/display/ChevronRight';
 import { PressableFeedback } from '../foundation/pressable/PressableFeedback';
 import type { Theme } from '../foundation/theme/makeTheme';
 import { useTheme } from '../foundation/theme/themeStore';
+import { Spinner } from '../components/display/Spinner';
 
 /** The height of the line between rows; fixed row heights add it to get the row pitch. */
 export const ITEMSEPARATORHEIGHT = 1;
@@ -95,7 +88,7 @@ function BusyIndicator({ theme }: { theme: Theme }) {
   const width = HALF_CHEVRON + 2 * theme.paddingStyles.paddedHorizontal.paddingHorizontal;
   return (
     <View style={[styles.indicatorColumn, indicatorColumnStyle(theme), { width }]}>
-      <ActivityIndicator size="small" style={[styles.spinner, { left: theme.paddingStyles.paddedRight.paddingRight - SPINNER_INSET }]} />
+      <Spinner size="small" style={[styles.spinner, { left: theme.paddingStyles.paddedRight.paddingRight - SPINNER_INSET }]} />
     </View>
   );
 }

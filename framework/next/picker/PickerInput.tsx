@@ -1,5 +1,5 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { ModalSheet, type ModalSheetHandle } from '../../components/modal/ModalSheet';
 import { useDataStore } from '../../data/listStore';
 import { valueRequired } from '../../data/validators';
@@ -23,6 +23,7 @@ import type { PickerInputHandle, PickerInputProps, PickerRecord } from './picker
 import { displayTextOf, idOf } from './pickerValues';
 import { StatusHeader } from './StatusHeader';
 import { usePickerSelection } from './usePickerSelection';
+import { Spinner } from '../../components/display/Spinner';
 
 const SEARCH_DELAY_MS = 500;
 
@@ -172,7 +173,7 @@ export function PickerInputComponent({
   );
 
   const renderIcons = (context: ComplicationContext): ReactNode => {
-    if (resolving) return <ActivityIndicator size="small" color={context.color} />;
+    if (resolving) return <Spinner size="small" color={context.color} />;
     const showError = !!selection.moreInfo || (readonly && !!selection.comboError);
     return (
       <>
