@@ -170,7 +170,9 @@ export function ModalSheet({
                       <TextFragment style={[textStyles.secondaryLabel, accentStyle(theme, subTitleAccent)]}>{subTitle}</TextFragment>
                     ) : null}
                   </View>
-                  {isAction ? null : <IconButton name="mdiClose" pressableBackground={false} onPress={cancel} />}
+                  {isAction ? null : (
+                    <IconButton name="mdiClose" accessibilityLabel={Lexo.getPhrase('Close')} pressableBackground={false} onPress={cancel} />
+                  )}
                 </View>
               </View>
             </GestureDetector>

@@ -56,7 +56,7 @@ export function ModalWindow({
   return (
     <Modal {...overlay} visible={visible} transparent animationType="fade" onRequestClose={cancel}>
       <GestureHandlerRootView style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <Pressable testID="modal-window-backdrop" style={StyleSheet.absoluteFill} onPress={cancel} />
+        <Pressable testID="modal-window-backdrop" focusable={false} style={StyleSheet.absoluteFill} onPress={cancel} />
         <View style={[styles.card, elevations.depth8, { backgroundColor: colors.cardBackground, width, height }]}>
           {label ? (
             <LabelledText layout="column-reverse" label={helperText} bottomBorder>

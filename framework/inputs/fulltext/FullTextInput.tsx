@@ -11,6 +11,7 @@ import { useShellHandle } from '../field/useShellHandle';
 import { inputFlags } from '../text/TextInput';
 import { storeText, useEditText, useFullTextRules } from './fullTextState';
 import { SheetEditor } from './SheetEditor';
+import { Lexo } from '../../foundation/phrases';
 
 type FieldSettings = Pick<
   FieldProps,
@@ -85,8 +86,8 @@ export function FullTextInput({
     function FullTextIcons(slot: ComplicationSlotProps) {
       return (
         <>
-          {hasText ? <Complication {...slot} name="mdiClose" onPress={clear} /> : null}
-          <Complication {...slot} name="mdiTextLong" onPress={edit} />
+          {hasText ? <Complication {...slot} name="mdiClose" label={Lexo.getPhrase('Clear')} onPress={clear} /> : null}
+          <Complication {...slot} name="mdiTextLong" label={Lexo.getPhrase('Edit')} onPress={edit} />
         </>
       );
     }

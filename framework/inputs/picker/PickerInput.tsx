@@ -283,10 +283,20 @@ function PickerField<T>({
       if (busy) return <Spinner size="small" color={slot.color} />;
       return (
         <>
-          {showsError ? <Complication {...slot} name="mdiAlertCircleOutline" onPress={showDetails} /> : null}
-          {showsClear ? <Complication {...slot} name="mdiClose" disabled={fieldDisabled} onPress={clear} /> : null}
+          {showsError ? (
+            <Complication {...slot} name="mdiAlertCircleOutline" label={Lexo.getPhrase('Error Details')} onPress={showDetails} />
+          ) : null}
+          {showsClear ? (
+            <Complication {...slot} name="mdiClose" label={Lexo.getPhrase('Clear')} disabled={fieldDisabled} onPress={clear} />
+          ) : null}
           {readonly ? null : (
-            <Complication {...slot} name="mdiUnfoldMoreHorizontal" disabled={fieldDisabled} onPress={() => actions.current.openSheet()} />
+            <Complication
+              {...slot}
+              name="mdiUnfoldMoreHorizontal"
+              label={Lexo.getPhrase('Select')}
+              disabled={fieldDisabled}
+              onPress={() => actions.current.openSheet()}
+            />
           )}
         </>
       );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useComplication } from '../field/Complication';
 import { inputFlags, TextInput, type TextInputProps } from './TextInput';
+import { Lexo } from '../../foundation/phrases';
 
 /**
  * A `TextInput` for secrets: hidden entry with an eye that shows and hides the text (it works while
@@ -8,7 +9,9 @@ import { inputFlags, TextInput, type TextInputProps } from './TextInput';
  */
 export function PasswordInput({ RightComplication, secureTextEntry, ...settings }: TextInputProps) {
   const [shown, setShown] = useState(false);
-  const eye = useComplication(shown ? 'mdiEyeOff' : 'mdiEye', () => setShown((current) => !current));
+  const eye = useComplication(shown ? 'mdiEyeOff' : 'mdiEye', Lexo.getPhrase(shown ? 'Hide Password' : 'Show Password'), () =>
+    setShown((current) => !current),
+  );
   return (
     <TextInput
       {...settings}

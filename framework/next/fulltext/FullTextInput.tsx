@@ -12,6 +12,7 @@ import { useShellRef } from '../inputs/shellRef';
 import { shownTextOf } from '../inputs/TextInput';
 import { longTextOf, useLongTextRules } from './rules';
 import { SheetBody, type SheetBodyProps } from './SheetBody';
+import { Lexo } from '../../foundation/phrases';
 
 /** Settings of the newer `FullTextInput`; the ones not named here go to the sheet's text field. */
 export type NextFullTextInputProps = Omit<SheetBodyProps, 'draft' | 'onChangeDraft' | 'hasError' | 'inputRef' | 'bottomSpace'> &
@@ -90,6 +91,7 @@ export function FullTextInput({
           {text !== '' ? (
             <Complication
               name="mdiClose"
+              label={Lexo.getPhrase('Clear')}
               size={context.size}
               color={context.color}
               onPress={() => {
@@ -101,6 +103,7 @@ export function FullTextInput({
           ) : null}
           <Complication
             name="mdiTextLong"
+            label={Lexo.getPhrase('Edit')}
             size={context.size}
             color={context.color}
             onPress={() => {

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Complication, type ComplicationContext } from '../field/Complication';
 import { TextInput, type NextTextInputProps } from './TextInput';
+import { Lexo } from '../../foundation/phrases';
 
 /** Settings of the newer `PasswordInput`: those of `TextInput`; complications replace the show and hide toggle. */
 export type NextPasswordInputProps = NextTextInputProps;
@@ -12,6 +13,7 @@ export function PasswordInput({ renderRightComplications, ...props }: NextPasswo
     (context: ComplicationContext) => (
       <Complication
         name={revealed ? 'mdiEyeOff' : 'mdiEye'}
+        label={Lexo.getPhrase(revealed ? 'Hide Password' : 'Show Password')}
         size={context.size}
         color={context.color}
         disabled={context.disabled}

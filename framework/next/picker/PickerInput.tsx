@@ -180,6 +180,7 @@ export function PickerInputComponent({
         {showError ? (
           <Complication
             name="mdiAlertCircleOutline"
+            label={Lexo.getPhrase('Error Details')}
             size={context.size}
             color={context.color}
             disabled={context.disabled}
@@ -195,6 +196,7 @@ export function PickerInputComponent({
         {!readonly && enableClearComplication && selection.displayValue ? (
           <Complication
             name="mdiClose"
+            label={Lexo.getPhrase('Clear')}
             size={context.size}
             color={context.color}
             disabled={context.disabled}
@@ -208,6 +210,7 @@ export function PickerInputComponent({
         {!readonly ? (
           <Complication
             name="mdiUnfoldMoreHorizontal"
+            label={Lexo.getPhrase('Select')}
             size={context.size}
             color={context.color}
             disabled={context.disabled}
