@@ -67,6 +67,8 @@ export type ListItemWrapperProps = {
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** The row's id, by which a control inside it can take the row's text as its name. */
+  nativeID?: string;
 };
 
 /** The padding of an indicator column: the theme's horizontal padding, its right side short by half a chevron. */
@@ -104,6 +106,7 @@ function ListItemWrapperComponent({
   style,
   onLayout,
   testID,
+  nativeID,
 }: ListItemWrapperProps) {
   const current = useTheme();
   const used = theme ?? current;
@@ -115,6 +118,7 @@ function ListItemWrapperComponent({
       disabled={disabled}
       onLayout={onLayout}
       testID={testID}
+      nativeID={nativeID}
       style={[
         styles.row,
         { height },
