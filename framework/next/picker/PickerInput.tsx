@@ -153,6 +153,7 @@ export function PickerInputComponent({
   const keyOf = useCallback((record: PickerRecord) => getString(record[idField]), [idField]);
   const renderRow = (record: PickerRecord, index: number): ReactNode => (
     <PressableFeedback
+      accessibilityRole="button"
       onPress={() => {
         choose(record, index);
         sheetRef.current?.close();
