@@ -40,7 +40,7 @@ test('a sheet is a dialog named by its title that takes the focus when it opens 
   const opener = drawn.byTestId('opener');
   await act(async () => opener.focus());
   await act(async () => sheet.current?.open());
-  const [dialog] = document.querySelectorAll<HTMLElement>('[role="dialog"]');
+  const dialog = document.querySelector<HTMLElement>('[role="dialog"]') as HTMLElement;
   expect(dialog.getAttribute('aria-label')).toBe('Filter');
   expect(dialog.contains(document.activeElement)).toBe(true);
 
