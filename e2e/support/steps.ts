@@ -20,9 +20,9 @@ export async function boxOf(locator: Locator): Promise<{ x: number; y: number; w
   return box;
 }
 
-/** Presses the enabled button with exactly this title in a part of the page. */
+/** Presses the enabled button with exactly this title in a part of the page; icon buttons of the same name show no title. */
 export async function pressButton(scope: Locator, title: string): Promise<void> {
-  const button = scope.getByRole('button', { name: title, exact: true });
+  const button = scope.getByRole('button', { name: title, exact: true }).filter({ hasText: title });
   await expect(button).toBeEnabled();
   await press(scope.page(), button);
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -6,6 +6,7 @@ import {
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -27,6 +28,8 @@ export type PressableFeedbackProps = Omit<PressableProps, 'style' | 'children'> 
   opaqueWhenDisabled?: boolean;
   feedbackColor?: ColorValue;
   pressDebounceTimeMs?: number;
+  /** The pressable's view, for moving the focus to it. */
+  ref?: Ref<View>;
 };
 
 function PressableFeedbackComponent({
