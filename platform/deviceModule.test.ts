@@ -1,4 +1,4 @@
-import { secureRandom, sha } from './deviceModule';
+import { recognizeText, secureRandom, sha } from './deviceModule';
 
 describe('secureRandom', () => {
   test('gives the asked number of distinct 32-bit values', async () => {
@@ -20,5 +20,11 @@ describe('sha', () => {
 
   test('refuses an algorithm it does not have', async () => {
     expect(await sha('abc', 'MD5')).toEqual({ ok: false });
+  });
+});
+
+describe('recognizeText', () => {
+  test('without a recognition engine fails, rather than reading the image as holding no text', async () => {
+    await expect(recognizeText('file:///cache/receipt.jpg')).rejects.toMatchObject({ name: 'TextRecognitionUnavailable' });
   });
 });

@@ -23,7 +23,18 @@ export async function sha(text: string, algorithm = 'SHA256'): Promise<{ ok: boo
   return { ok: true, value: bytesToHex(sha256(utf8ToBytes(text))) };
 }
 
-/** No recognition engine ships with this platform: the image reads as holding no text. */
+/** The failure of `recognizeText` while no recognition engine ships. */
+export class TextRecognitionUnavailable extends Error {
+  override name = 'TextRecognitionUnavailable';
+  constructor() {
+    super('Text recognition is not available on this device');
+  }
+}
+
+/**
+ * The text the device recognises in an image file; rejects on failure. No recognition engine ships
+ * yet, so it always rejects: an empty answer would read as "no text found" rather than "not available".
+ */
 export async function recognizeText(_imageAddress: string): Promise<RecognizedText> {
-  return { text: '', blocks: [] };
+  throw new TextRecognitionUnavailable();
 }
