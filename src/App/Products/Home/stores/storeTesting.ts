@@ -1,8 +1,6 @@
 import { invalidateCaches } from 'framework';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore } from 'platform/secureStore.memory';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../../demo-tenant/testing';
 import { addAPIInterceptors, enableCaching, setAlias } from '../../../utils/API/interceptors';
 import { deleteToken } from '../../../utils/API/token';
@@ -14,7 +12,7 @@ import type { SourceReport } from './cacheFirst';
 export async function startHomeTenant(): Promise<TestTenant> {
   const server = await startTestTenant({ faults: true });
   setSecureStoreBackend(makeMemorySecureStore());
-  useKeyValueBackend(makeMemoryKeyValueStore());
+  setKeyValueStoreBackend(makeMemoryKeyValueStore());
   addAPIInterceptors();
   setAlias(aliasesFor(server.hosts, 'acme'));
   await enableCaching(true);
