@@ -1,14 +1,13 @@
 import { invalidateCaches } from 'framework';
 import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
-import { DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../../demo-tenant/testing';
-import { addAPIInterceptors, enableCaching, setAlias } from '../../../utils/API/interceptors';
-import { deleteToken } from '../../../utils/API/token';
-import { setUUID } from '../../../utils/API/uuid';
-import { aliasesFor } from '../../../utils/testing/tenantAliases';
-import type { SourceReport } from './cacheFirst';
+import { DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
+import { addAPIInterceptors, enableCaching, setAlias } from '../API/interceptors';
+import { deleteToken } from '../API/token';
+import { setUUID } from '../API/uuid';
+import { aliasesFor } from './tenantAliases';
 
-/** Starts a demo tenant with faults on and points the request layer at its Acme tenant, with caching on. */
+/** Starts a demo tenant with faults on and points the request layer at its Acme tenant, with caching on, for store tests. */
 export async function startHomeTenant(): Promise<TestTenant> {
   const server = await startTestTenant({ faults: true });
   setSecureStoreBackend(makeMemorySecureStore());
@@ -41,8 +40,8 @@ export async function clearFaults(server: TestTenant): Promise<void> {
 }
 
 /** Runs a source and collects its reports until `count` have come, or fails after two seconds. */
-export async function reportsOf<T>(start: (onData: (report: SourceReport<T>) => void) => void, count: number): Promise<SourceReport<T>[]> {
-  const reports: SourceReport<T>[] = [];
+export async function reportsOf<Report>(start: (onData: (report: Report) => void) => void, count: number): Promise<Report[]> {
+  const reports: Report[] = [];
   start((report) => reports.push(report));
   const deadline = Date.now() + 2000;
   while (reports.length < count) {
