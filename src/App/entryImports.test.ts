@@ -1,19 +1,12 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { sourcesUnder, specifiersOf } from '../../scripts/importScan';
 
 // Screens, stacks and stores reach the rest of the app through its entries only, so that a product can
 // land, move or load on demand without reaching into another folder's files.
 const root = path.resolve(__dirname, '..', '..');
 const ruled = ['src/App/Login', 'src/App/Products'];
 const entries = ['src/App/AppServices', 'src/App/components/AppComponents'];
-
-const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*)['"]([^'"]+)['"]/g;
-
-/** The module names a source file imports, re-exports, requires or loads on demand. */
-function specifiersOf(source: string): string[] {
-  const withoutComments = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"])\/\/.*$/gm, '$1');
-  return [...withoutComments.matchAll(SPECIFIER)].map((match) => match[1]);
-}
 
 /** Why `file` (relative to the repository) may not import `specifier`, or null when it may. */
 function breach(file: string, specifier: string): string | null {
@@ -28,12 +21,6 @@ function breach(file: string, specifier: string): string | null {
   if (home && (target === home || target.startsWith(`${home}/`))) return null;
   if (entries.includes(target)) return null;
   return 'imports past the app services and components entries';
-}
-
-function sourcesUnder(folder: string): string[] {
-  return readdirSync(path.join(root, folder), { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
-    .map((entry) => path.posix.join(path.relative(root, entry.parentPath).split(path.sep).join('/'), entry.name));
 }
 
 describe('the import rule of screens, stacks and stores', () => {
@@ -55,26 +42,15 @@ describe('the import rule of screens, stacks and stores', () => {
     expect(breach(file, specifier) === null).toBe(allowed);
   });
 
-  test('finds every kind of import in a source', () => {
-    const source = [
-      "import { a } from '../../utils/a';",
-      "import type { B } from 'framework';",
-      "export { c } from './c';",
-      "import './sideEffect';",
-      "const d = require('../d');",
-      "const E = lazy(() => import('./E'));",
-      "// import { f } from '../../utils/f';",
-    ].join('\n');
-    expect(specifiersOf(source)).toEqual(['../../utils/a', 'framework', './c', './sideEffect', '../d', './E']);
-  });
-
   test('holds for every file of the sign-in screens and the products', () => {
-    const breaches = ruled.flatMap(sourcesUnder).flatMap((file) =>
-      specifiersOf(readFileSync(path.join(root, file), 'utf8')).flatMap((specifier) => {
-        const why = breach(file, specifier);
-        return why ? [`${file}: '${specifier}' ${why}`] : [];
-      }),
-    );
+    const breaches = ruled
+      .flatMap((folder) => sourcesUnder(root, folder))
+      .flatMap((file) =>
+        specifiersOf(readFileSync(path.join(root, file), 'utf8')).flatMap((specifier) => {
+          const why = breach(file, specifier);
+          return why ? [`${file}: '${specifier}' ${why}`] : [];
+        }),
+      );
     expect(breaches).toEqual([]);
   });
 });

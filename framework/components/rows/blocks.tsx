@@ -8,10 +8,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ChevronRight } from '../components/display/ChevronRight';
-import { PressableFeedback } from '../foundation/pressable/PressableFeedback';
-import type { Theme } from '../foundation/theme/makeTheme';
-import { useTheme } from '../foundation/theme/themeStore';
+import { ChevronRight } from '../display/ChevronRight';
+import { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
+import type { Theme } from '../../foundation/theme/makeTheme';
+import { useTheme } from '../../foundation/theme/themeStore';
 
 /** The height of the line between rows; fixed row heights add it to get the row pitch. */
 export const ITEMSEPARATORHEIGHT = 1;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { themeStore } from '../foundation/theme/themeStore';
+import { themeStore } from '../../foundation/theme/themeStore';
 import { ListItemWrapper, StatusDot } from './blocks';
 import { EmptyList } from './EmptyList';
 

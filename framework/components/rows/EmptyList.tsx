@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DataStoreError } from '../data/listStore';
-import { MDI } from '../foundation/text/MDI';
-import { Text } from '../foundation/text/Text';
-import { useTheme } from '../foundation/theme/themeStore';
+import type { DataStoreError } from '../../data/listStore';
+import { MDI } from '../../foundation/text/MDI';
+import { Text } from '../../foundation/text/Text';
+import { useTheme } from '../../foundation/theme/themeStore';
 import { getListMessage } from './listMessage';
 
 /** Settings of `EmptyList`. */

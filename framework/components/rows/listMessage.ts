@@ -1,4 +1,4 @@
-import { Lexo } from '../foundation/phrases';
+import { Lexo } from '../../foundation/phrases';
 
 /** What an empty or failed list tells its user. */
 export type ListMessage = { icon: string; title: string; subTitle: string };

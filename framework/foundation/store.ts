@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { isEqual } from '../foundation/utils/equality';
+import { isEqual } from './utils/equality';
 
 /** An observable holder of one state record; every change makes a new record. */
 export type Store<S extends object> = {

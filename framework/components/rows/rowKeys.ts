@@ -1,4 +1,4 @@
-import type { Theme } from '../foundation/theme/makeTheme';
+import type { Theme } from '../../foundation/theme/makeTheme';
 import { ITEMSEPARATORHEIGHT } from './blocks';
 
 // Records that carry no key of their own are told apart by identity.
