@@ -23,7 +23,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFiles: ['<rootDir>/jest.logic-setup.js'],
-      moduleNameMapper,
+      moduleNameMapper: { ...moduleNameMapper, '\\.(png|jpe?g|gif)$': '<rootDir>/jest.logic-asset.js' },
     },
     {
       displayName: 'ui',

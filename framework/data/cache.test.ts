@@ -1,7 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { useKeyValueBackend, type KeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore, type MemoryKeyValueStore } from 'platform/keyValueStore.memory';
+import { type KeyValueBackend, makeMemoryKeyValueStore, type MemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { getStoredText, setItem } from '../foundation/storage';
 import {
   cachedFetch,
@@ -64,7 +63,7 @@ let url: string;
 beforeEach(async () => {
   await invalidateCaches();
   memory = makeMemoryKeyValueStore();
-  previous = useKeyValueBackend(memory);
+  previous = setKeyValueStoreBackend(memory);
   localCache = true;
   permissionAsked.mockClear();
   // A fresh address per test keeps the process-wide caches apart.
@@ -72,7 +71,7 @@ beforeEach(async () => {
   url = origin + path;
 });
 afterEach(() => {
-  useKeyValueBackend(previous);
+  setKeyValueStoreBackend(previous);
 });
 
 type Answers = { first: CacheRecord; live: LiveFetchResult; calls: (CacheRecord | LiveFetchResult)[] };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListSelectionFunctions, RecordOrRecords } from './listTypes';
-import type { KeyRule } from './rowKeys';
+import type { KeyRule } from '../components/rows/rowKeys';
 
 /** A list's selection and its operations. */
 export type ListSelection<T> = ListSelectionFunctions<T> & {

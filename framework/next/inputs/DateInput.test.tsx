@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { memoryDateTimePicker } from 'platform/dateTimePicker.memory';
+import { MemoryDateTimePicker, memoryDateTimePicker, setDateTimePickerBackend } from 'platform/dateTimePicker';
 import { DataItem } from '../../data/dataItem';
 import { DateInput as FirstSetDateInput } from '../../inputs/date/DateInput';
 import type { InputHandle } from '../../inputs/field/types';
@@ -9,7 +9,7 @@ import { useForm } from '../form/useForm';
 import { DateInput, type NextDateInputProps } from './DateInput';
 import type { NextInputHandle } from './shellRef';
 
-jest.mock('platform/dateTimePicker', () => jest.requireActual('platform/dateTimePicker.memory'));
+setDateTimePickerBackend(MemoryDateTimePicker);
 
 const now = new Date(2025, 5, 10, 12, 0);
 beforeEach(() => {
