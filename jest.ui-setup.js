@@ -3,6 +3,3 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
-// A busy machine (CI, parallel projects) can take longer than a second to lay out a screen; waits still
-// fail when what they wait for never comes.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
