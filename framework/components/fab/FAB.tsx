@@ -120,7 +120,7 @@ function FABComponent({
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
           aria-hidden={!shown}
-          focusable={shown}
+          tabIndex={shown ? 0 : -1}
         >
           <View ref={frame} collapsable={false} testID="fab-frame" style={styles.centre}>
             <MDI name={iconName} size={24} color={colors.overPrimary} />

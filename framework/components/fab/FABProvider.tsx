@@ -93,7 +93,7 @@ export function FABProvider() {
     <FullWindowOverlay testID="fab-menu-host">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }, fade]}>
         {/* A touch beside the menu closes it; the keyboard closes it with the footer's "Close". */}
-        <Pressable testID="fab-menu-overlay" focusable={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
+        <Pressable testID="fab-menu-overlay" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={dismiss} />
       </Animated.View>
       <Animated.View
         style={[

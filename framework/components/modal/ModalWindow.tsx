@@ -64,7 +64,7 @@ export function ModalWindow({
       onRequestClose={cancel}
     >
       <GestureHandlerRootView style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <Pressable testID="modal-window-backdrop" focusable={false} style={StyleSheet.absoluteFill} onPress={cancel} />
+        <Pressable testID="modal-window-backdrop" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={cancel} />
         <View style={[styles.card, elevations.depth8, { backgroundColor: colors.cardBackground, width, height }]}>
           {label ? (
             <LabelledText layout="column-reverse" label={helperText} bottomBorder>

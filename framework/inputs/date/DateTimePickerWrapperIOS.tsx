@@ -59,6 +59,7 @@ export function DateTimePickerWrapperIOS({
               maximumDate={toDate(maximumDate)}
               onChange={setPending}
               width={windowWidth * (mode === 'time' ? 0.7 : 0.8)}
+              accessibilityLabel={label ? decodeString(label) : undefined}
             />
           </View>
           <View style={[borderStyles.topBorder, styles.buttons]}>

@@ -12,6 +12,7 @@ import { inputFlags } from '../text/TextInput';
 import { storeText, useEditText, useFullTextRules } from './fullTextState';
 import { SheetEditor } from './SheetEditor';
 import { Lexo } from '../../foundation/phrases';
+import { decodeString } from '../../foundation/utils/entities';
 
 type FieldSettings = Pick<
   FieldProps,
@@ -135,6 +136,7 @@ export function FullTextInput({
           onClose={closeSheet}
         >
           <SheetEditor
+            accessibilityLabel={label ? decodeString(label) : undefined}
             {...editorSettings}
             editorRef={editorRef}
             text={editText}

@@ -52,3 +52,16 @@ test('a sheet is a dialog named by its title that takes the focus when it opens 
   expect(document.activeElement).toBe(opener);
   await drawn.unmount();
 });
+
+test('a dialog covered by a later one is hidden from screen readers until it is on top again', async () => {
+  const drawn = await renderOnWeb(<Alert title="Below" message="First" onPress={noop} />);
+  const hiddenOf = () => dialogs().map((dialog) => [dialog.getAttribute('aria-label'), dialog.getAttribute('aria-hidden')]);
+  const above = await renderOnWeb(<Alert title="Above" message="Second" onPress={noop} />);
+  expect(hiddenOf()).toEqual([
+    ['Below', 'true'],
+    ['Above', null],
+  ]);
+  await above.unmount();
+  expect(hiddenOf()).toEqual([['Below', null]]);
+  await drawn.unmount();
+});

@@ -13,6 +13,7 @@ import { shownTextOf } from '../inputs/TextInput';
 import { longTextOf, useLongTextRules } from './rules';
 import { SheetBody, type SheetBodyProps } from './SheetBody';
 import { Lexo } from '../../foundation/phrases';
+import { decodeString } from '../../foundation/utils/entities';
 
 /** Settings of the newer `FullTextInput`; the ones not named here go to the sheet's text field. */
 export type NextFullTextInputProps = Omit<SheetBodyProps, 'draft' | 'onChangeDraft' | 'hasError' | 'inputRef' | 'bottomSpace'> &
@@ -146,6 +147,7 @@ export function FullTextInput({
           onClose={onClose}
         >
           <SheetBody
+            accessibilityLabel={label ? decodeString(label) : undefined}
             {...inputProps}
             inputRef={inputRef}
             draft={draft}

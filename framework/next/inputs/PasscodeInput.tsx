@@ -212,7 +212,7 @@ export function PasscodeInput({
                 key={box}
                 testID={`passcode-box-${box}`}
                 // The keyboard types into the hidden field; a box is for pointing only.
-                focusable={false}
+                tabIndex={-1}
                 onPress={() => focusBox(box)}
                 style={[
                   styles.box,
