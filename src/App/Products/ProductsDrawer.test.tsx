@@ -134,9 +134,9 @@ describe('ProductsDrawerList', () => {
     act(() => container.dispatch({ type: 'CLOSE_DRAWER' }));
     expect(screen.queryByTestId('drawer-HomeTabs')).toBeNull();
     const hidden = screen.getByTestId('drawer-HomeTabs', { includeHiddenElements: true });
-    expect(hidden.props.focusable).toBe(false);
+    expect(hidden.props.tabIndex).toBe(-1);
     openDrawer();
-    expect(screen.getByTestId('drawer-HomeTabs').props.focusable).toBe(true);
+    expect(screen.getByTestId('drawer-HomeTabs').props.tabIndex).toBe(0);
     expect(screen.getByTestId('drawer-HomeTabs').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('drawer-CalendarStack').props.accessibilityState).toMatchObject({ selected: false });
   });

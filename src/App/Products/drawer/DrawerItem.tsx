@@ -69,7 +69,7 @@ export function DrawerItem({
         accessibilityRole="button"
         accessibilityState={{ selected: focused }}
         {...(focused ? CURRENT_ON_WEB : undefined)}
-        focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}

@@ -118,7 +118,7 @@ export function ProductsDrawerList({ state, navigation, descriptors }: DrawerCon
         <PressableFeedback
           testID="drawer-profile-header"
           accessibilityRole="button"
-          focusable={open}
+          tabIndex={open ? 0 : -1}
           onPress={() => navigation.navigate('ProfileStack')}
         >
           {header}

@@ -3,7 +3,10 @@ import { useEffect } from 'react';
 import { addBrowserBackListener, setBrowserBackDepth } from 'platform/browserBack';
 
 /** What the browser's Back needs of the root navigation container. */
-export type BackContainer = Pick<NavigationContainerRef<ParamListBase>, 'addListener' | 'getRootState' | 'canGoBack' | 'goBack'>;
+export type BackContainer = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'addListener' | 'isReady' | 'getRootState' | 'canGoBack' | 'goBack'
+>;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -40,13 +43,15 @@ export function isHeldByRoot(state: AnyState | undefined): boolean {
 export function useBrowserBack(container: BackContainer): void {
   useEffect(() => {
     const sync = () => {
+      // Before the navigator is mounted there is nothing to go back to, and nothing to ask.
+      if (!container.isReady()) return;
       const state = container.getRootState();
       // A held screen keeps one entry, so that a Back lands here and is turned away.
       setBrowserBackDepth(isHeldByRoot(state) ? Math.max(1, backDepth(state)) : backDepth(state));
     };
     const stopState = container.addListener('state', sync);
     const stopBack = addBrowserBackListener((steps) => {
-      if (!isHeldByRoot(container.getRootState())) {
+      if (container.isReady() && !isHeldByRoot(container.getRootState())) {
         for (let step = 0; step < steps && container.canGoBack(); step++) container.goBack();
       }
       sync();
