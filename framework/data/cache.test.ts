@@ -443,17 +443,21 @@ describe('cachedFetch', () => {
   });
 
   test.each([
-    ['3-part', 1200000],
-    ['12-part', 5600000],
-  ])('a %s body is stored in parts and answers the next process from storage', async (_, length) => {
-    const rows = Array.from({ length: Math.ceil(length / 40) }, (__, i) => ({ id: i, text: 'row text é😀'.slice(0, 12) }));
+    ['3-part', 1200000, 3],
+    ['12-part', 5600000, 12],
+  ])('a %s body is stored in parts and answers the next process from storage', async (_, length, partCount) => {
+    // A few long texts rather than many small records: the parts are what is tested, and the time to
+    // build, send and compare the body stays small on a loaded machine. The texts hold surrogate
+    // pairs, so part boundaries may fall inside one.
+    const pattern = 'row text é😀 ';
+    const rows = Array.from({ length: 8 }, (__, i) => ({ id: i, text: pattern.repeat(Math.floor(length / 8 / pattern.length)) }));
     const body = { items: rows };
     replies.set(path, json(body));
     await read();
     await settled();
     const storedKey = `0|${getCacheKey(url)}`;
     const parts = [...memory.entries.keys()].filter((key) => key.startsWith(`${storedKey}^`));
-    expect(parts).toHaveLength(Math.ceil(JSON.stringify(body).length / 500000));
+    expect(parts).toHaveLength(partCount);
     expect(await inStorage()).toEqual(body);
 
     // A new process: nothing in memory, the stored entry left in place.

@@ -112,9 +112,7 @@ export function List<T = Record<string, unknown>>({
   }, [url, data, autoLoad, generation, load]);
 
   const keyOf = useMemo(() => makeKeyRule(keyExtractor, idField), [keyExtractor, idField]);
-  const selection = useListSelection(items, keyOf, onSelectionChanged);
-  const { select, unselect } = selection;
-  const { submitQuery, isSearching, shownItems } = useListSearch({
+  const { submitQuery, isSearching, isRemoteSearch, shownItems } = useListSearch({
     store,
     items,
     url,
@@ -124,6 +122,11 @@ export function List<T = Record<string, unknown>>({
     searchFunction,
     load,
   });
+  // Only records of a finished load of the unsearched list, to its last page, show which rows are gone.
+  const { source } = store.data;
+  const wholeList = !isRemoteSearch && !hasMore && (source === 'local' || isRemote);
+  const selection = useListSelection(items, keyOf, onSelectionChanged, wholeList);
+  const { select, unselect } = selection;
 
   const rowRecord = useRef<ListRowRecord<T>>({ data: items, swipeableOpenComponent: null, select, unselect });
   Object.assign(rowRecord.current, { data: items, select, unselect });

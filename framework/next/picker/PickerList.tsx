@@ -106,7 +106,9 @@ export function PickerList({
   return (
     <>
       {showPinned && selection.itemData ? (
-        <Animated.View style={[styles.pinned, pinnedStyle]}>{renderRow(selection.itemData, -2)}</Animated.View>
+        <Animated.View testID="picker-pinned-row" style={[styles.pinned, pinnedStyle]}>
+          {renderRow(selection.itemData, -2)}
+        </Animated.View>
       ) : null}
       <FlatList
         ref={listRef}
