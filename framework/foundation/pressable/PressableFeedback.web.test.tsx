@@ -4,8 +4,12 @@ import { renderOnWeb } from '../testing/renderOnWeb';
 import { PressableFeedback } from './PressableFeedback';
 import { ACCEPTS_PRESS_ATTRIBUTE } from './pressReadiness';
 
+// Real timers again before the test ends, as the testing library's own clean-up waits on them.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const unmountWithRealTimers = async (drawn: { unmount(): Promise<void> }) => {
+  await drawn.unmount();
+  jest.useRealTimers();
+};
 
 const acceptsPress = (element: HTMLElement) => element.getAttribute(ACCEPTS_PRESS_ATTRIBUTE);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -35,7 +39,7 @@ test('in the browser a pressable tells when its press guard lets a press through
   await wait(280);
   expect(acceptsPress(area)).toBe('true');
   expect(draws).toBe(1);
-  await drawn.unmount();
+  await unmountWithRealTimers(drawn);
 });
 
 test('in the browser a pressable without a guard takes presses from its first drawing', async () => {
@@ -45,5 +49,5 @@ test('in the browser a pressable without a guard takes presses from its first dr
     </PressableFeedback>,
   );
   expect(acceptsPress(drawn.byTestId('area'))).toBe('true');
-  await drawn.unmount();
+  await unmountWithRealTimers(drawn);
 });
