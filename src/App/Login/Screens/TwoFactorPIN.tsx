@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Button, Checkbox, Lexo, Next, Screen, Text, useTheme } from 'framework';
 import { regularLogin, sendSMS } from '../../utils/login';
 import { logout } from '../../utils/logout';
-import { alertLoginFailure, finishLogin } from './finishLogin';
+import { finishLogin, reportLoginFailure } from './finishLogin';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';
 import { useTicker } from './useTicker';
@@ -62,8 +62,8 @@ export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorP
     setVerifying(false);
     if (!result.ok && result.invalidCredentials) {
       setError(Lexo.getPhrase('Invalid Code. Please enter the correct Code or request a new one.'));
-    } else {
-      await alertLoginFailure('Verification Failed', result);
+    } else if ((await reportLoginFailure('Verification Failed', result)) === 'tryAgain' && shown.current) {
+      await onVerify(smsToken);
     }
   };
 
