@@ -86,11 +86,12 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   // Beside the fault switchboard, the texts are also kept where a test can read them.
   const outbox = options.faults ? createSmsOutbox() : undefined;
   const deliverSms = options.sendSms ?? printSms;
+  const pushRegistrations = createPushRegistrationStore();
   const context: DemoContext = {
     seed,
-    sessions: createSessionStore(clock, options.tokenMinutes ?? 5),
+    sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
     twoStep: createTwoStepStore(clock),
-    pushRegistrations: createPushRegistrationStore(),
+    pushRegistrations,
     photos: createPhotoStore(seed),
     newbieBadges: new Set(),
     sendSms: outbox

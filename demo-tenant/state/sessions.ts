@@ -28,8 +28,15 @@ const SIGN_ON_MS = 120_000;
 /** Device registrations, short-lived tokens and pending single sign-ons, held in memory. */
 export type SessionStore = ReturnType<typeof createSessionStore>;
 
-/** Makes an empty session store; `clock` gives the current time and tokens last `tokenMinutes`. */
-export function createSessionStore(clock: () => number, tokenMinutes: number) {
+/**
+ * Makes an empty session store; `clock` gives the current time, tokens last `tokenMinutes`, and
+ * `onEnded` hears of every registration that ends (so what hangs on it, such as push streams, goes too).
+ */
+export function createSessionStore(
+  clock: () => number,
+  tokenMinutes: number,
+  onEnded: (registration: Registration) => void = () => undefined,
+) {
   const registrations = new Map<string, Registration>();
   const tokens = new Map<string, LiveToken>();
   const signOns = new Map<string, PendingSignOn>();
@@ -86,6 +93,7 @@ export function createSessionStore(clock: () => number, tokenMinutes: number) {
       if (!registration) return false;
       registrations.delete(registration.uuidDigest);
       dropTokens((token) => token.registration !== registration);
+      onEnded(registration);
       return true;
     },
 
@@ -94,6 +102,7 @@ export function createSessionStore(clock: () => number, tokenMinutes: number) {
       const ended = [...registrations.values()].filter((entry) => entry.tenant === tenant && entry.personnelNo === personnelNo);
       for (const registration of ended) registrations.delete(registration.uuidDigest);
       dropTokens((token) => !ended.includes(token.registration));
+      ended.forEach(onEnded);
       return ended.length;
     },
 
