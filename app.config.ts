@@ -34,8 +34,8 @@ function isReleaseRow(row: unknown): boolean {
  * loopback or at the page's own origin, so that no link can steer its sign-in to this machine; the
  * other rows, and development and demo builds, stay as they are.
  */
-export function configForProfile<T extends Partial<ExpoConfig>>(config: T, profile: BuildProfile): T {
-  const extra = config.extra as Record<string, unknown> | undefined;
+export function configForProfile<T extends { extra?: Record<string, unknown> }>(config: T, profile: BuildProfile): T {
+  const extra = config.extra;
   const table = extra?.hostTable as Record<string, unknown> | undefined;
   if (profile !== 'release' || !extra || !table) return config;
   const hostTable = Object.fromEntries(Object.entries(table).filter(([, row]) => isReleaseRow(row)));

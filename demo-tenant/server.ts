@@ -9,6 +9,7 @@ import { installProbes } from './probes';
 import { installPushSender } from './pushSender';
 import { createSmsOutbox, installTestChannels } from './testChannels';
 import { fail, notFound } from './replies';
+import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
 import { calendarRoutes } from './routes/calendar';
 import { clockingRoutes } from './routes/clockings';
@@ -31,6 +32,7 @@ import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
@@ -59,6 +61,8 @@ export type DemoTenantOptions = {
   logRequests?: boolean;
   /** A folder of static files (the exported web app) served for every GET no route answers. */
   staticRoot?: string;
+  /** Headers of every static file served (the web app's security policy). */
+  staticHeaders?: Readonly<Record<string, string>>;
 };
 
 /** A running demo tenant. */
@@ -93,6 +97,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     twoStep: createTwoStepStore(clock),
     pushRegistrations,
     photos: createPhotoStore(seed),
+    limits: createLimitStore(clock),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -137,7 +142,16 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   if (outbox) installTestChannels(app, context, outbox);
   if (options.pushSender) installPushSender(app, context);
 
-  const assets = options.staticRoot ? sirv(options.staticRoot, { single: true, etag: true }) : undefined;
+  const staticHeaders = options.staticHeaders ?? {};
+  const assets = options.staticRoot
+    ? sirv(options.staticRoot, {
+        single: true,
+        etag: true,
+        setHeaders: (response) => {
+          for (const [name, value] of Object.entries(staticHeaders)) response.setHeader(name, value);
+        },
+      })
+    : undefined;
   app.setNotFoundHandler((request, reply) => {
     if (!assets || request.method !== 'GET' || isServiceAddress(request.url)) return notFound(reply);
     reply.hijack();
@@ -146,6 +160,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
       reply.raw.end();
     });
   });
+  installResponseHeaders(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
