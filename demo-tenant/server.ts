@@ -9,6 +9,7 @@ import { installProbes } from './probes';
 import { installPushSender } from './pushSender';
 import { createSmsOutbox, installTestChannels } from './testChannels';
 import { fail, notFound } from './replies';
+import { errorLogEntry } from './errorLog';
 import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
 import { calendarRoutes } from './routes/calendar';
@@ -110,7 +111,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const app = Fastify({
     logger: options.logRequests ?? false,
     forceCloseConnections: true,
-    routerOptions: { ignoreTrailingSlash: true },
+    // A path segment may carry a file name of up to 200 characters, each up to twelve once percent-encoded.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2400 },
   });
 
   // An empty JSON body (a POST without a body) counts as none rather than as an error.
@@ -163,7 +165,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   installResponseHeaders(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) request.log.error(error);
+    if (status === 500) request.log.error(errorLogEntry(error, request), 'request failed');
     return fail(reply, status, String(status), status === 500 ? 'Internal server error.' : error.message);
   });
 
