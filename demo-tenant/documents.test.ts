@@ -16,7 +16,7 @@ afterAll(() => server.close());
 const acme = (path: string) => `${server.ws('acme')}${path}`;
 const bytes = new TextEncoder().encode('%PDF-1.4 note');
 
-async function upload(path: string, headers: Record<string, string>, body: Uint8Array = bytes) {
+async function upload(path: string, headers: Record<string, string>, body: Uint8Array<ArrayBuffer> = bytes) {
   const response = await fetch(acme(path), {
     method: 'POST',
     headers: { ...headers, 'content-type': 'application/octet-stream' },

@@ -2,6 +2,7 @@ import { alert, Lexo, POST, type FetchResult } from 'framework';
 import { deviceName } from 'platform/device';
 import { alertAPIErrors } from '../API/alertAPIErrors';
 import { extractLogErrorCodes } from '../API/serverMessages';
+import { allowLockSetUp } from '../API/deviceLock';
 import { setUUID } from '../API/uuid';
 
 /** One number to which the two-step code can be sent. */
@@ -76,6 +77,7 @@ export async function regularLogin(request: LoginRequest): Promise<LoginResult> 
   if (typeof json?.uuid === 'string' && json.uuid) {
     const uuid = json.uuid;
     if (!(await setUUID(uuid))) return unexpected(-1, 'Set UUID Failed');
+    await allowLockSetUp();
     return { ok: true, type: 'uuid', uuid };
   }
   if (typeof json?.transactionId === 'string' && json.transactionId && Array.isArray(json.numbers) && json.numbers.length > 0) {

@@ -15,6 +15,7 @@ import { setSecureStoreBackend } from 'platform/secureStore';
 import { makeMemorySecureStore, type MemorySecureStore } from 'platform/secureStore.memory';
 import { call, DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
 import { addAPIInterceptors, setAlias } from '../API/interceptors';
+import { allowLockSetUp } from '../API/deviceLock';
 import { getToken } from '../API/token';
 import { setUUID } from '../API/uuid';
 import { permissionsStore, settingsStore, userProfileStore } from '../contextStores';
@@ -106,6 +107,7 @@ const registrationsOf = async (username: string) =>
 test('logs out in order against the tenant, leaving only immortal keys, no files and no registration on the server', async () => {
   const uuid = await register(server, 'acme', 'maya.okafor', DEMO_PASSWORDS.acme);
   await setUUID(uuid);
+  await allowLockSetUp();
   await getToken();
   permissionsStore.setState({ keys: [CLOUD_MESSAGE_PERMISSION] });
   updateUserState({ userStatus: 'loggedIn' });
@@ -120,6 +122,7 @@ test('logs out in order against the tenant, leaving only immortal keys, no files
   expect(trace.filter(kept)).toEqual([
     'show {"name":"Logout","params":{"hideLogoutMessage":false}}',
     'reset credential',
+    'delete secure DeviceLockSetUp',
     'delete push token',
     'restart',
   ]);
@@ -147,6 +150,7 @@ test('logs out in order against the tenant, leaving only immortal keys, no files
   expect([...storage.entries.keys()]).toEqual(['9|welcomeCompleted']);
   expect([...files.files.keys()]).toEqual([]);
   expect(secure.credential).toBeNull();
+  expect([...secure.items.keys()]).toEqual([]);
   expect(await registrationsOf('maya.okafor')).toEqual([]);
   expect((await call(`${server.ws('acme')}/native/auth/slt/`, { method: 'POST', body: { uuid } })).status).toBe(401);
   expect(restart.count).toBe(1);

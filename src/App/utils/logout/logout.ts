@@ -3,6 +3,7 @@ import { documentDirectory } from 'platform/documentDirectory';
 import { cacheDirectory, deleteFile, readDirectory } from 'platform/fileSystem';
 import { restartApp } from 'platform/restart';
 import { setAlias } from '../API/interceptors';
+import { endLockSetUp } from '../API/deviceLock';
 import { deleteToken, getUUIDIdentifier } from '../API/token';
 import { deleteUUID, getUUID } from '../API/uuid';
 import { resetNotificationsStore, resetPermissionsStore, resetSettingsStore, resetUserProfileStore } from '../contextStores';
@@ -89,6 +90,7 @@ export async function logout({ withRestart = true, hideLogoutMessage = false }: 
   const tenantCalls: Promise<unknown>[] = [deleteRegistration(uuid)];
   const deletions = [...(await startEmptying(cacheDirectory())), ...(await startEmptying(documentDirectory()))];
   await deleteUUID();
+  await endLockSetUp();
   await guarded('deleteCloudToken', async () => {
     const { sent } = await startCloudTokenRemoval(uuidId);
     if (sent) tenantCalls.push(sent);

@@ -10,6 +10,7 @@ import {
   type LinkSubscription,
 } from 'platform/browser';
 import { deviceName } from 'platform/device';
+import { allowLockSetUp } from '../API/deviceLock';
 import { setUUID } from '../API/uuid';
 import type { NativeEnabledFlags } from '../environment/environment';
 import { recordCrashlyticsError } from '../telemetry';
@@ -236,5 +237,7 @@ export async function samlSuccess(callbackAddress: string | undefined, verifier:
   });
   const uuid = reply.json?.uuid;
   if (!reply.ok || typeof uuid !== 'string' || !uuid) return failure('SAML-5', `${reply.statusText} (${reply.status})`);
-  return (await setUUID(uuid)) ? { ok: true } : failure('SAML-10', 'Secure Storage Error');
+  if (!(await setUUID(uuid))) return failure('SAML-10', 'Secure Storage Error');
+  await allowLockSetUp();
+  return { ok: true };
 }
