@@ -788,8 +788,7 @@ test.describe('the development gallery', () => {
     // the unknown host as a request the page's security policy refuses.
     test.use({
       allowedConsoleErrors: [
-        /^Failed to load resource: (the server responded with a status of 404|net::ERR_NAME_NOT_RESOLVED)/,
-        /^(Connecting to 'https:\/\/samples\.invalid\/|Fetch API cannot load https:\/\/samples\.invalid\/)/,
+        /^(Failed to load resource: (the server responded with a status of 404|net::ERR_NAME_NOT_RESOLVED)|Connecting to 'https:\/\/samples\.invalid\/|Fetch API cannot load https:\/\/samples\.invalid\/)/,
       ],
     });
 

@@ -1,10 +1,22 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { birchwoodUser, continueToHome, expectHomePage, expectText, refusals, signInWithPassword, tap } from './signInSteps';
+import {
+  acmeUser,
+  birchwoodUser,
+  continueToHome,
+  expectHomePage,
+  expectText,
+  refusals,
+  signInWithPassword,
+  tap,
+  type DemoUser,
+} from './signInSteps';
 
+// People without a photo: a photo kept from an earlier page is an object address that a reload has ended.
 // At the IP-number address the browser offers no platform authenticator: the build's passcode stand-in prompts.
-// The logout deletes a push registration these people never made (404).
-test.use({ allowedConsoleErrors: refusals(404) });
+// The logout deletes a push registration these people never made (404); Grace, a future starter, may not
+// make every read of the home page (403).
+test.use({ allowedConsoleErrors: refusals(403, 404) });
 
 const STORED_PASSCODE = 'quillmere.localAuthentication.passcode';
 
@@ -17,8 +29,8 @@ async function enterPasscode(page: Page, passcode: string): Promise<void> {
 }
 
 /** Signs in, opens the home page and, at the first start after it, chooses the device passcode. */
-async function signInWithPasscode(page: Page, username: string, passcode: string): Promise<void> {
-  await signInWithPassword(page, birchwoodUser(username));
+async function signInWithPasscode(page: Page, user: DemoUser, passcode: string): Promise<void> {
+  await signInWithPassword(page, user);
   await continueToHome(page);
   await page.reload();
   await expect(prompt(page).getByText('Choose a device passcode')).toBeVisible();
@@ -29,7 +41,7 @@ async function signInWithPasscode(page: Page, username: string, passcode: string
 }
 
 test('a passcode deleted from the browser ends in "Session Expired" and a new sign-in, never in choosing another', async ({ page }) => {
-  await signInWithPasscode(page, 'jamal.haddad', '2468');
+  await signInWithPasscode(page, birchwoodUser('jamal.haddad'), '2468');
   await page.evaluate((key) => localStorage.removeItem(key), STORED_PASSCODE);
   await page.reload();
   await expectText(page, 'Session Expired');
@@ -40,14 +52,14 @@ test('a passcode deleted from the browser ends in "Session Expired" and a new si
 });
 
 test('wrong passcodes count across prompts and reloads, and the fifth in a row logs out', async ({ page }) => {
-  await signInWithPasscode(page, 'helena.brooks', '1357');
+  await signInWithPasscode(page, acmeUser('grace.adeyemi'), '1357');
   await page.reload();
   for (const attempt of [1, 2]) {
     await enterPasscode(page, `000${attempt}`);
     await expect(prompt(page).getByText('Wrong passcode. Try again.')).toBeVisible();
   }
   await prompt(page).getByRole('button', { name: 'Cancel' }).click();
-  await tap(page, 'Continue as Helena');
+  await tap(page, 'Continue as Grace');
   await enterPasscode(page, '0003');
   await expect(prompt(page).getByText('Wrong passcode. Try again.')).toBeVisible();
 
