@@ -3,8 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /** The kinds of build: only development and demo builds may reach a tenant at a loopback or page-relative address. */
 export type BuildProfile = 'development' | 'demo' | 'release';
 
-/** Stands for the page's own origin in the web build (see `platform/appConfigOrigin.ts`). */
-const PAGE_ORIGIN_MARK = '{pageOrigin}';
+/** Stands for the page's own origin in the web build (see `platform/appConfig/pageOrigin.ts`). */
+export const PAGE_ORIGIN_MARK = '{pageOrigin}';
 
 /**
  * The build profile: `APP_BUILD_PROFILE`, else the EAS build profile; "development" and "demo" keep

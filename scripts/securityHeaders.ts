@@ -1,7 +1,5 @@
 // The headers the served web app goes out with: what its page may load, and that it is framed nowhere.
-
-/** Stands for the page's own origin in the web build's configuration. */
-const PAGE_ORIGIN_MARK = '{pageOrigin}';
+import { PAGE_ORIGIN_MARK } from '../app.config';
 
 /** The public host of the geocoding service the app calls when the configuration names none. */
 const DEFAULT_GEOCODING_HOST = 'https://maps.googleapis.com';

@@ -35,6 +35,7 @@ export type { DeepLinkRequest } from './utils/links';
 // Token and device identifier
 export { deleteToken, getToken, getTokenDebugInfo, getUUIDIdentifier } from './utils/API/token';
 export type { TokenDebugInfo, TokenResult } from './utils/API/token';
+export { endLockSetUp, mayLockBeSetUp } from './utils/API/deviceLock';
 
 // Telemetry
 export {
@@ -89,9 +90,11 @@ export type {
   PermissionKey,
   PermissionSet,
   StoreLoadResult,
+  UnreadCountItem,
   UserProfile,
   UserSettings,
 } from './utils/contextStores';
+export { countUnread } from './utils/contextStores/notifications';
 
 // Language pack
 export { loadLanguagePack, unloadLanguagePack } from './utils/language';
@@ -121,7 +124,7 @@ export {
   makeTabNavigator,
   useFilterButton,
 } from './utils/navigators';
-export type { NavigatorRouteOptions } from './utils/navigators';
+export type { AppStackNavigationProp, NavigatorRouteOptions } from './utils/navigators';
 
 // Root screens and back navigation
 export { attachNavigation, goBackWithParams, NavigationRoot, showRootScreen } from './utils/navigation/rootScreens';
@@ -142,6 +145,7 @@ export {
   getCloudTokenDebugInfo,
   handleNotification,
   isCloudTokenLinked,
+  schedulePushRegistration,
   setCloudTokenLinked,
   showInAppNotification,
   updateCloudToken,

@@ -4,13 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Lexo, Text, useTheme } from 'framework';
 import { authenticate } from 'platform/localAuthentication';
 import { Avatar } from '../../components/AppComponents';
-import { endLockSetUp, mayLockBeSetUp } from '../../utils/API/deviceLock';
-import { useUserProfile } from '../../utils/contextStores';
-import { shouldChangePassword } from '../../utils/login';
-import { logout } from '../../utils/logout';
-import { showRootScreen } from '../../utils/navigation/rootScreens';
-import { schedulePushRegistration } from '../../utils/push';
-import { updateUserState } from '../../utils/userState';
+import {
+  endLockSetUp,
+  logout,
+  mayLockBeSetUp,
+  schedulePushRegistration,
+  shouldChangePassword,
+  showRootScreen,
+  updateUserState,
+  useUserProfile,
+} from '../../AppServices';
 import { showHomePage, type LoginScreenProps } from './loginRoutes';
 import { actionTarget, usePreventRemoval } from './usePreventRemoval';
 

@@ -1,10 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setLocalAuthenticator, type LocalAuthenticator } from 'platform/localAuthentication';
-import { makeMemoryLocalAuthenticator } from 'platform/localAuthentication.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore } from 'platform/secureStore.memory';
+import { type LocalAuthenticator, makeMemoryLocalAuthenticator, setLocalAuthenticationBackend } from 'platform/localAuthentication';
+import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { allowLockSetUp } from '../../utils/API/deviceLock';
 import { updateUserProfile } from '../../utils/contextStores';
 import { schedulePushRegistration } from '../../utils/push';
@@ -24,9 +22,9 @@ jest.mock('../../utils/logout', () => ({ logout: jest.fn(() => Promise.resolve()
 const device = makeMemoryLocalAuthenticator(2);
 let previous: LocalAuthenticator;
 beforeAll(() => {
-  previous = setLocalAuthenticator(device);
+  previous = setLocalAuthenticationBackend(device);
 });
-afterAll(() => setLocalAuthenticator(previous));
+afterAll(() => setLocalAuthenticationBackend(previous));
 beforeEach(() => {
   device.answers = [];
   device.pending = false;
