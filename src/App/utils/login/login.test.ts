@@ -140,7 +140,14 @@ describe('regularLogin with other replies', () => {
     [
       'a refusal with "001" inside a longer code',
       { status: 400, body: { log: [{ code: 'X9' }, null, { code: 'E001X' }, { message: 'no code' }] } },
-      { ok: false, status: 400, statusText: expect.any(String), invalidCredentials: true, errorCodes: ['X9', 'E001X'], reply: expect.anything() },
+      {
+        ok: false,
+        status: 400,
+        statusText: expect.any(String),
+        invalidCredentials: true,
+        errorCodes: ['X9', 'E001X'],
+        reply: expect.anything(),
+      },
     ],
     [
       'a refusal with other codes',
