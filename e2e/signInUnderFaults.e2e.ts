@@ -72,6 +72,31 @@ test.describe('what a failed sign-in says', () => {
   });
 });
 
+test.describe('guessing', () => {
+  test.use({ allowedConsoleErrors: refusals(401, 429) });
+
+  test('five wrong passwords in a row lock the account, and the login says so plainly', async ({ page, request }) => {
+    const owen = birchwoodUser('owen.price');
+    await page.goto('/');
+    await enterCompany(page, owen.company);
+    await expectText(page, 'Almost There!');
+    await page.getByTestId('username-input').fill(owen.username);
+    for (let guess = 1; guess <= 5; guess += 1) {
+      await page.getByTestId('password-input').fill(`guess-${guess}`);
+      await tap(page, 'Next');
+      await expect(page.getByText('Please enter a valid username or password.')).toHaveCount(2);
+    }
+    await page.getByTestId('password-input').fill(owen.password);
+    await tap(page, 'Next');
+    await expectText(page, 'Too many wrong passwords: this account is locked for 15 minutes. Please try again later.');
+    await tap(page, 'OK');
+    const reset = await request.post('/__limits/reset', { data: { tenant: 'birchwood', username: owen.username } });
+    expect(reset.ok()).toBe(true);
+    await tap(page, 'Next');
+    await expectText(page, 'Settings');
+  });
+});
+
 test.describe('waits that end', () => {
   test('an untouched sign-on window: the wait offers "Cancel Login", which closes it and ends the wait', async ({ page }) => {
     const signOnPage = await openSignOnPage(page, '*larkfield');
