@@ -1,3 +1,5 @@
 // A busy machine (CI, parallel projects) can take longer than a second to lay out a screen; waits still
 // fail when what they wait for never comes.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// A test must outlast the waits inside it, or a slow but coming screen fails as a time-out of the test.
+jest.setTimeout(15000);
