@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,6 +12,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useThrottle } from '../hooks/useThrottle';
 import { useTheme } from '../theme/themeStore';
+import { usePressReadiness } from './pressReadiness';
 
 /** The default guard window: a second press within it is dropped, and so is a press this soon after first drawing. */
 export const PRESS_DEBOUNCE_TIME_MS = 280;
@@ -43,11 +44,30 @@ function PressableFeedbackComponent({
   onPressIn,
   onPressOut,
   pressDebounceTimeMs = PRESS_DEBOUNCE_TIME_MS,
+  ref,
   ...rest
 }: PressableFeedbackProps) {
   const theme = useTheme();
   const opacity = useSharedValue(0);
-  const guardedPress = useThrottle({ callback: onPress, time: pressDebounceTimeMs });
+  const readiness = usePressReadiness(pressDebounceTimeMs);
+  const { guard, host } = readiness;
+  // The caller's ref and the press readiness both hold the pressable's view.
+  const attach = useCallback(
+    (node: View | null) => {
+      host.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as RefObject<View | null>).current = node;
+    },
+    [host, ref],
+  );
+  const acceptPress = useCallback(
+    (event: GestureResponderEvent) => {
+      guard();
+      onPress?.(event);
+    },
+    [guard, onPress],
+  );
+  const guardedPress = useThrottle({ callback: acceptPress, time: pressDebounceTimeMs });
 
   // Press-in and press-out are not guarded, so every lit overlay is brought back by its own release.
   const handlePressIn = useCallback(
@@ -69,6 +89,7 @@ function PressableFeedbackComponent({
   return (
     <Pressable
       {...rest}
+      ref={attach}
       disabled={disabled}
       onPress={onPress ? guardedPress : undefined}
       onPressIn={handlePressIn}

@@ -10,12 +10,12 @@ const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('[aria-m
 const noop = () => undefined;
 
 test.each([
-  ['an alert', 'Log Out', <Alert title="Log Out" message="Are you sure?" onPress={noop} />],
-  ['an alert without a title', 'Saved', <Alert message="Saved" onPress={noop} />],
-  ['a modal window', 'Pick a colour', <ModalWindow expanded label="Pick a colour" />],
-  ['a dialog', 'Verify & continue', <Dialog visible title="Verify &amp; continue" />],
-])('%s is the dialog "%s" for screen readers', async (_case, name, element) => {
-  const drawn = await renderOnWeb(element);
+  ['an alert', 'Log Out', () => <Alert title="Log Out" message="Are you sure?" onPress={noop} />],
+  ['an alert without a title', 'Saved', () => <Alert message="Saved" onPress={noop} />],
+  ['a modal window', 'Pick a colour', () => <ModalWindow expanded label="Pick a colour" />],
+  ['a dialog', 'Verify & continue', () => <Dialog visible title="Verify &amp; continue" />],
+])('%s is the dialog "%s" for screen readers', async (_case, name, draw) => {
+  const drawn = await renderOnWeb(draw());
   expect(dialogs().map((dialog) => dialog.getAttribute('aria-label'))).toEqual([name]);
   await drawn.unmount();
 });
