@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
-import type { AppExtra } from './appConfig';
+import type { AppExtra } from './appConfig.types';
+
+export type { AppExtra } from './appConfig.types';
 
 /** The `extra` settings of the app configuration, as the build embedded them. */
 export function readAppExtra(): AppExtra {

@@ -1,8 +1,8 @@
 import appJson from '../app.json';
+import type { AppExtra } from './appConfig.types';
 import { withPageOrigin } from './appConfigOrigin';
 
-/** The app configuration's `extra` settings (deployment settings such as the host table). */
-export type AppExtra = Readonly<Record<string, unknown>>;
+export type { AppExtra } from './appConfig.types';
 
 // Plain Node has no page: its "page" is the demo tenant at its default address, where tests serve it.
 const NODE_PAGE_ORIGIN = 'http://127.0.0.1:8080';

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
-import type { AppExtra } from './appConfig';
+import type { AppExtra } from './appConfig.types';
 import { withPageOrigin } from './appConfigOrigin';
+
+export type { AppExtra } from './appConfig.types';
 
 let cached: AppExtra | undefined;
 

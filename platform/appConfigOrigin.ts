@@ -1,4 +1,4 @@
-import type { AppExtra } from './appConfig';
+import type { AppExtra } from './appConfig.types';
 
 /**
  * Stands for the origin the app's page was served from. Development rows of the host table use it, so the

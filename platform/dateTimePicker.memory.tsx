@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { DateTimePickerProps } from './dateTimePicker';
+import type { DateTimePickerProps } from './dateTimePicker.types';
 
 /** The settings of the picker drawn last, so that a test can read them and answer through them. */
 export const memoryDateTimePicker: { props: DateTimePickerProps | undefined } = { props: undefined };

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import type { AndroidNativeProps, IOSNativeProps } from '@react-native-community/datetimepicker';
-import type { DateTimePickerProps } from './dateTimePicker';
+import type { DateTimePickerProps } from './dateTimePicker.types';
+
+export type * from './dateTimePicker.types';
 
 type NativePicker = ComponentType<IOSNativeProps | AndroidNativeProps>;
 

@@ -1,6 +1,8 @@
 import type { ChangeEvent, CSSProperties } from 'react';
-import type { DateTimePickerProps } from './dateTimePicker';
+import type { DateTimePickerProps } from './dateTimePicker.types';
 import { browserPickerType, fromBrowserText, toBrowserText } from './dateTimePickerText';
+
+export type * from './dateTimePicker.types';
 
 const inputStyle: CSSProperties = {
   boxSizing: 'border-box',

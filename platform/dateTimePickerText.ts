@@ -1,4 +1,4 @@
-import type { DateTimePickerMode } from './dateTimePicker';
+import type { DateTimePickerMode } from './dateTimePicker.types';
 
 /** The browser input type that offers a mode. */
 export type BrowserPickerType = 'date' | 'time' | 'datetime-local';
