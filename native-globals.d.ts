@@ -5,6 +5,10 @@
 /** React Native's clock: milliseconds since the runtime started. */
 declare var performance: { now(): number };
 
+/** Hermes's own base64 decoding and encoding of binary text. */
+declare function atob(data: string): string;
+declare function btoa(data: string): string;
+
 /** Hermes's own UTF-8 encoder. */
 declare class TextEncoder {
   readonly encoding: 'utf-8';
