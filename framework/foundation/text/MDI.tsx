@@ -22,7 +22,7 @@ function MDIComponent({ name, size = 24, color, style }: MDIProps) {
   const scale = size / Math.min(width, height);
   const fill = color ?? ('color' in flat ? flat.color : undefined);
   return (
-    // The drawing's box takes the view members of the style; it has no text to give the others to.
+    // The drawing is a view: text members such as the colour are read above, and the view passes them by.
     <Svg width={width} height={height} viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`} style={style as StyleProp<ViewStyle>}>
       <Path
         d={getIconPath(name)}
