@@ -3,7 +3,7 @@
 // the root check has the browser's declarations instead. Add a name here only once the phone has it.
 
 /** React Native's clock: milliseconds since the runtime started. */
-declare var performance: { now(): number };
+declare const performance: { now(): number };
 
 /** Hermes's own base64 decoding and encoding of binary text. */
 declare function atob(data: string): string;
