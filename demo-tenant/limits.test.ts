@@ -3,6 +3,9 @@ import { LIMITS } from './state/limits';
 import { MAX_REGISTRATIONS_PER_PERSON, REGISTRATION_IDLE_MS } from './state/sessions';
 import { call, DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from './testing';
 
+// Each sign-in checks a scrypt digest, slow on purpose: the hour's allowance takes dozens of them.
+jest.setTimeout(30_000);
+
 let server: TestTenant;
 beforeAll(async () => {
   server = await startTestTenant({ faults: true });
