@@ -9,12 +9,13 @@ jest.mock('./App', () => {
 });
 
 describe('registerApp', () => {
-  test('registers the app itself as "main", the one component the native hosts start', async () => {
+  test.each(['Quillmere', 'main'])('registers the app itself once as "%s"', async (name) => {
     const registered = jest.spyOn(AppRegistry, 'registerComponent');
     registerApp();
-    const main = registered.mock.calls.filter(([name]) => name === 'main');
-    expect(main).toHaveLength(1);
-    render(createElement(main[0][1]()));
+    const calls = registered.mock.calls.filter(([called]) => called === name);
+    expect(calls).toHaveLength(1);
+    render(createElement(calls[0][1]()));
     expect(await screen.findByText('the app itself')).toBeTruthy();
+    registered.mockRestore();
   });
 });
