@@ -150,7 +150,7 @@ export function ProductsDrawerList({ state, navigation, descriptors }: DrawerCon
 function useOpeningFocus(open: boolean, firstRow: { current: View | null }): void {
   useEffect(() => {
     if (!open || Platform.OS !== 'web') return;
-    (firstRow.current as unknown as HTMLElement | null)?.focus();
+    (firstRow.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, [open, firstRow]);
 }
 
