@@ -18,6 +18,7 @@ import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
 import { languageRoutes } from './routes/language';
+import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { peopleRoutes } from './routes/people';
@@ -31,6 +32,8 @@ import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createDocumentStore } from './state/documents';
+import { createLeaveStore } from './state/leave';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
@@ -86,12 +89,15 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   // Beside the fault switchboard, the texts are also kept where a test can read them.
   const outbox = options.faults ? createSmsOutbox() : undefined;
   const deliverSms = options.sendSms ?? printSms;
+  const documents = createDocumentStore();
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5),
     twoStep: createTwoStepStore(clock),
     pushRegistrations: createPushRegistrationStore(),
     photos: createPhotoStore(seed),
+    documents,
+    leave: createLeaveStore({ documents, seedDir: options.seedDir }),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -160,6 +166,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     cloudMessageRoutes(context),
     themeRoutes(context),
     documentRoutes(context),
+    leaveRoutes(context),
     peopleRoutes(context),
     refdataRoutes(context),
     calendarRoutes(context),
