@@ -23,7 +23,8 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFiles: ['<rootDir>/jest.logic-setup.js'],
-      moduleNameMapper,
+      // Pictures that app services require (through the services entry) are plain numbers in Node.
+      moduleNameMapper: { ...moduleNameMapper, '\\.(png|jpe?g)$': '<rootDir>/jest.logic-asset.js' },
     },
     {
       displayName: 'ui',
