@@ -121,7 +121,7 @@ export {
   makeTabNavigator,
   useFilterButton,
 } from './utils/navigators';
-export type { NavigatorRouteOptions } from './utils/navigators';
+export type { AppStackNavigationProp, AppTabNavigationProp, NavigatorRouteOptions } from './utils/navigators';
 
 // Root screens and back navigation
 export { attachNavigation, goBackWithParams, NavigationRoot, showRootScreen } from './utils/navigation/rootScreens';
@@ -166,3 +166,7 @@ export type { Country } from './utils/countries';
 
 // Feedback survey
 export { runSurvey } from './utils/survey';
+
+// Durations written H.MM
+export { readHoursMinutes } from './utils/hoursMinutes';
+export type { HoursMinutes } from './utils/hoursMinutes';
