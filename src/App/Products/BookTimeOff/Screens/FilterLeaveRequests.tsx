@@ -9,8 +9,8 @@ export const STATUS_FILTERS = [
   { letter: 'R', label: 'Rejected' },
 ] as const;
 
-/** Every status: the filter a list starts with. */
-export const ALL_STATUSES = STATUS_FILTERS.map(({ letter }) => letter).join('');
+/** The filter the list starts with: every status. */
+export const INITIAL_FILTER = 'AURC';
 
 /** Settings of `FilterLeaveRequests`: whether it shows, the filter in force, and what is done on closing. */
 export type FilterLeaveRequestsProps = {

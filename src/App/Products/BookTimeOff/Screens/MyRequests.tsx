@@ -3,7 +3,7 @@ import { FAB, GET, Lexo, List, Screen, type ListRowInfo, type ScreenHandle } fro
 import { alertAPIErrors, useFilterButton, type AppStackNavigationProp } from '../../../AppServices';
 import * as cancellation from '../stores/cancelLeave';
 import { LEAVE_ADDRESSES, type LeaveRequest } from '../stores/leaveRecords';
-import { ALL_STATUSES, FilterLeaveRequests } from './FilterLeaveRequests';
+import { FilterLeaveRequests, INITIAL_FILTER, STATUS_FILTERS } from './FilterLeaveRequests';
 import { MyRequestListItem, myRequestRowHeight } from './MyRequestListItem';
 
 /** The route parameters of `MyRequests`: a new `refreshToken` makes it reload (and send a cancellation waiting with a comment). */
@@ -21,7 +21,7 @@ export function requestsAddress(filter: string): string {
 
 /** The user's leave requests by status: a row opens the request, a swipe cancels it, "+" starts a new one. */
 export function MyRequests({ navigation, route }: MyRequestsProps) {
-  const [filter, setFilter] = useState(ALL_STATUSES);
+  const [filter, setFilter] = useState(INITIAL_FILTER);
   const [filterShown, setFilterShown] = useState(false);
   const [requests, setRequests] = useState<ListedRequest[]>([]);
   const [busy, setBusy] = useState(true);
@@ -39,7 +39,7 @@ export function MyRequests({ navigation, route }: MyRequestsProps) {
   useLayoutEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Book Time Off') }), [navigation]);
   useFilterButton({
     navigation,
-    active: filter.length < ALL_STATUSES.length,
+    active: filter.length < STATUS_FILTERS.length,
     onPress: () => setFilterShown(true),
     accessibilityLabel: Lexo.getPhrase('Filter Leave Requests'),
   });
