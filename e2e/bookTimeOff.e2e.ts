@@ -74,7 +74,11 @@ async function openNewRequest(page: Page): Promise<void> {
 
 test('balances: the Annual Leave card, "Entitled" drills down to its sections, and a floating day opens its note', async ({ page }) => {
   await openBookTimeOff(page, 'gregor.lindqvist');
-  const card = page.locator('div').filter({ has: text(page, 'Total Days') }).filter({ hasText: 'Annual Leave' }).last();
+  const card = page
+    .locator('div')
+    .filter({ has: text(page, 'Total Days') })
+    .filter({ hasText: 'Annual Leave' })
+    .last();
   await expect(card.getByText('Balances Overview', { exact: true })).toBeVisible();
   await expect(card.getByText('Managing Director (100101-1)', { exact: true })).toBeVisible();
   await expect(card.getByText('27.00', { exact: true })).toBeVisible();
@@ -197,7 +201,9 @@ test('a cancellation that needs approval and a comment: "Approval Required", "Co
   await swipeLeft(page, row);
   await press(page, row.getByRole('button', { name: 'Cancel', exact: true }));
   const question = page.getByRole('dialog').filter({ hasText: 'Approval Required' });
-  await expect(question.getByText('Cancelling this leave request requires manager approval, do you wish to request a cancellation?')).toBeVisible();
+  await expect(
+    question.getByText('Cancelling this leave request requires manager approval, do you wish to request a cancellation?'),
+  ).toBeVisible();
   await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
 
   await expect(heading(page, 'Comments')).toBeVisible();
