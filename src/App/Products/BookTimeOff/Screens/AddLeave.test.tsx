@@ -1,23 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { addOnConfigureURLInterceptor, attachAlertProvider, type AlertOptions } from 'framework';
-import { platformFetch } from 'platform/http';
-import { makeRecordingFetch } from '../../../../../framework/data/testing/recordingFetch';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import type { LeaveRequest } from '../stores/leaveRecords';
 import { AddLeave } from './AddLeave';
+import { pressGuardOver, recordTenant, ROOT } from './screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
-const ROOT = 'https://api.test/ws';
-addOnConfigureURLInterceptor('testAliases', (url: string) => url.replace('@ws', ROOT));
-const shown: AlertOptions[] = [];
-attachAlertProvider({ current: { show: async (options) => (shown.push(options), 'ok') } });
 
-let server: ReturnType<typeof makeRecordingFetch>;
-beforeEach(() => {
-  shown.length = 0;
-  server = makeRecordingFetch();
-  jest.mocked(platformFetch).mockImplementation(server.fetch);
-});
+const tenant = recordTenant();
 
 const SETUP = {
   appointmentsReq: false,
@@ -29,13 +18,11 @@ const SETUP = {
 };
 const SICKNESS = { key: 'SICK', desc: 'Sickness', uploadDocs: true };
 const fakeNavigation = () => ({ setOptions: jest.fn(), push: jest.fn() }) as unknown as AppStackNavigationProp & { push: jest.Mock };
-// A pressable drops presses in the first 280 ms after it is drawn.
-const pressGuardOver = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 async function open(item: LeaveRequest | undefined, setup: { status: number; body: unknown }) {
   const navigation = fakeNavigation();
   render(<AddLeave navigation={navigation} route={{ params: item ? { item } : undefined }} />);
-  await act(async () => (await server.requestTo(`${ROOT}/leave/setup`)).answer(setup.status, setup.body));
+  await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/setup`)).answer(setup.status, setup.body));
   return navigation;
 }
 
@@ -56,7 +43,7 @@ describe('AddLeave', () => {
       documents: [{ docId: 'd1', displayName: 'fit-note.png', mimeType: 'image/png' }],
     };
     const navigation = await open(item, { status: 200, body: SETUP });
-    await act(async () => (await server.requestTo(`${ROOT}/leave/types?apptid=100108-1`)).answer(200, { items: [SICKNESS] }));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/types?apptid=100108-1`)).answer(200, { items: [SICKNESS] }));
 
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Edit Leave' });
     expect(screen.getByText('Approved')).toBeTruthy();
@@ -81,8 +68,8 @@ describe('AddLeave', () => {
 
   test('a refused setup: "Setup cannot be loaded.", the setup\'s inputs hidden, the dates, comments and send button kept', async () => {
     await open(undefined, { status: 503, body: {} });
-    await act(async () => (await server.requestTo(`${ROOT}/leave/types`)).answer(200, { items: [SICKNESS] }));
-    await waitFor(() => expect(shown.map((alert) => alert.title)).toEqual(['Setup cannot be loaded.']));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/types`)).answer(200, { items: [SICKNESS] }));
+    await waitFor(() => expect(tenant.shown.map((alert) => alert.title)).toEqual(['Setup cannot be loaded.']));
     expect(screen.queryByText(/^Leave Type/)).toBeNull();
     expect(screen.queryByRole('switch', { name: 'Part Day Leave' })).toBeNull();
     expect(screen.getAllByText(/^(Start Date|End Date|Comments)/)).toHaveLength(3);

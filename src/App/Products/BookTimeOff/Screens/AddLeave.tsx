@@ -22,6 +22,7 @@ import { alertAPIErrors, goBackWithParams, Toast, type AppStackNavigationProp } 
 import type { DocumentsParams } from '../../../components/AppComponents';
 import { LEAVE_ADDRESSES, type LeaveDocument, type LeaveRequest, type LeaveSetup } from '../stores/leaveRecords';
 import { AppointmentPickerItem } from './addLeave/AppointmentPickerItem';
+import { ChoiceField } from './addLeave/ChoiceField';
 import {
   afterEndDate,
   afterStartDate,
@@ -54,7 +55,6 @@ export type AddLeaveProps = { navigation: AppStackNavigationProp; route: { param
 
 // The appointment list is read again this long after a date is picked.
 const APPOINTMENTS_DELAY_MS = 500;
-const TIMES = Utils.timePickerGenerator();
 
 const dateOf = (value: unknown) => Utils.parseDateTime(value, 'YYYYMMDD')?.toDate();
 
@@ -69,6 +69,7 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
   const form = useDataForm({ api: { url: LEAVE_ADDRESSES.requests }, fields });
   const { functions } = form;
   const values = form.fields;
+  const [times] = useState(Utils.timePickerGenerator);
   const screen = useRef<ScreenHandle>(null);
   const open = useRef(true);
   const isOpen = useCallback(() => open.current, []);
@@ -243,13 +244,11 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
         <View style={styles.pair}>
           {(['plannedStartTime', 'plannedEndTime'] as const).map((name) => (
             <View key={name} style={styles.half}>
-              <PickerInput
-                label={Lexo.getPhrase(name === 'plannedStartTime' ? 'Start Time' : 'End Time')}
+              <ChoiceField
+                label={name === 'plannedStartTime' ? 'Start Time' : 'End Time'}
                 bind={values[name]}
-                required
-                readonly={readOnly}
-                items={TIMES}
-                idField="value"
+                items={times}
+                readOnly={readOnly}
                 displayField="value"
               />
             </View>
@@ -265,26 +264,10 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
         />
       ) : null}
       {partDay && (setup?.descAmPm?.length ?? 0) > 0 ? (
-        <PickerInput
-          label={Lexo.getPhrase('Time of Day')}
-          bind={values.optAmPm}
-          required
-          readonly={readOnly}
-          items={setup?.descAmPm}
-          idField="value"
-          displayField="label"
-        />
+        <ChoiceField label="Time of Day" bind={values.optAmPm} items={setup?.descAmPm} readOnly={readOnly} />
       ) : null}
       {partDay && !hoursMins && (setup?.segments?.length ?? 0) > 0 ? (
-        <PickerInput
-          label={Lexo.getPhrase('Duration')}
-          bind={values.fractionOfDay}
-          required
-          readonly={readOnly}
-          items={setup?.segments}
-          idField="value"
-          displayField="label"
-        />
+        <ChoiceField label="Duration" bind={values.fractionOfDay} items={setup?.segments} readOnly={readOnly} />
       ) : null}
       {partDay && hoursMins ? (
         <View style={styles.pair}>

@@ -1,21 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { addOnConfigureURLInterceptor, attachAlertProvider } from 'framework';
 import { platformFetch } from 'platform/http';
-import { makeRecordingFetch } from '../../../../../framework/data/testing/recordingFetch';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import * as cancellation from '../stores/cancelLeave';
 import { MyRequests, requestsAddress } from './MyRequests';
+import { recordTenant, ROOT } from './screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
-const ROOT = 'https://api.test/ws';
-addOnConfigureURLInterceptor('testAliases', (url: string) => url.replace('@ws', ROOT));
-attachAlertProvider({ current: { show: async () => 'ok' } });
 
-let server: ReturnType<typeof makeRecordingFetch>;
-beforeEach(() => {
-  server = makeRecordingFetch();
-  jest.mocked(platformFetch).mockImplementation(server.fetch);
-});
+const tenant = recordTenant();
 
 const LIST = `${ROOT}/leave/requests?filterby=AURC`;
 const navigation = { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn() } as unknown as AppStackNavigationProp;
@@ -31,19 +23,19 @@ test('the filter address: the letters as filterby, or nothing after the question
 
 test('a new refreshToken sends the cancellation waiting with a comment, then reloads, and clears the token', async () => {
   const view = render(<MyRequests navigation={navigation} route={{ params: {} }} />);
-  await act(async () => (await server.requestTo(LIST)).answer(200, { items: [] }));
+  await act(async () => (await tenant.server.requestTo(LIST)).answer(200, { items: [] }));
 
   cancellation.setCancelPatchParams('r1', 'The exam moved.');
   view.rerender(<MyRequests navigation={navigation} route={{ params: { refreshToken: 1 } }} />);
-  const patch = await server.requestTo(`${ROOT}/leave/requests/cancel/r1`);
+  const patch = await tenant.server.requestTo(`${ROOT}/leave/requests/cancel/r1`);
   expect(bodyOf(`${ROOT}/leave/requests/cancel/r1`)).toEqual({ comment: 'The exam moved.' });
   expect(navigation.setParams).toHaveBeenCalledWith({ refreshToken: undefined });
   await act(async () => patch.answer(200, {}));
-  await act(async () => (await server.requestTo(LIST)).answer(200, { items: [] }));
+  await act(async () => (await tenant.server.requestTo(LIST)).answer(200, { items: [] }));
 
   // Without a pending comment the token only reloads the list.
   view.rerender(<MyRequests navigation={navigation} route={{ params: { refreshToken: 2 } }} />);
-  await act(async () => (await server.requestTo(LIST)).answer(200, { items: [] }));
-  await waitFor(() => expect(server.sent(LIST)).toBe(3));
-  expect(server.requests.filter((request) => request.url.includes('/cancel/'))).toHaveLength(1);
+  await act(async () => (await tenant.server.requestTo(LIST)).answer(200, { items: [] }));
+  await waitFor(() => expect(tenant.server.sent(LIST)).toBe(3));
+  expect(tenant.server.requests.filter((request) => request.url.includes('/cancel/'))).toHaveLength(1);
 });

@@ -89,14 +89,7 @@ export function MyRequests({ navigation, route }: MyRequestsProps) {
 
   const renderItem = useCallback(
     ({ item, theme, height, listRef, onPress }: ListRowInfo<ListedRequest>) => (
-      <MyRequestListItem
-        request={item}
-        theme={theme}
-        height={height}
-        listRef={listRef}
-        onPress={onPress}
-        onCancel={(request) => void cancelRequest(request)}
-      />
+      <MyRequestListItem request={item} theme={theme} height={height} listRef={listRef} onPress={onPress} onCancel={cancelRequest} />
     ),
     [cancelRequest],
   );

@@ -1,38 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { addOnConfigureURLInterceptor, attachAlertProvider, type AlertOptions } from 'framework';
-import { platformFetch } from 'platform/http';
-import { makeRecordingFetch } from '../../../../../framework/data/testing/recordingFetch';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import { Balances, carouselHeightFor } from './Balances';
 import { Drilldown } from './Drilldown';
+import { pressGuardOver, recordTenant, ROOT } from './screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
-const ROOT = 'https://api.test/ws';
-addOnConfigureURLInterceptor('testAliases', (url: string) => url.replace('@ws', ROOT));
-const shown: AlertOptions[] = [];
-attachAlertProvider({ current: { show: async (options) => (shown.push(options), 'ok') } });
 
-let server: ReturnType<typeof makeRecordingFetch>;
-beforeEach(() => {
-  shown.length = 0;
-  server = makeRecordingFetch();
-  jest.mocked(platformFetch).mockImplementation(server.fetch);
-});
+const tenant = recordTenant();
 
 function fakeNavigation() {
   return { setOptions: jest.fn(), navigate: jest.fn() } as unknown as AppStackNavigationProp & { navigate: jest.Mock };
 }
-// A pressable drops presses in the first 280 ms after it is drawn.
-const pressGuardOver = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 const maskGone = () => waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
 
 describe('Drilldown', () => {
   test('a failed drilldown shows "Error" and lifts its mask', async () => {
     render(<Drilldown navigation={fakeNavigation()} route={{ params: { balance: 'AL', type: 'entitled', title: 'Annual Leave' } }} />);
     await waitFor(() => expect(screen.getByTestId('loading-mask')).toBeTruthy());
-    await act(async () => (await server.requestTo(`${ROOT}/leave/balances/detail/AL`)).answer(503, {}));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances/detail/AL`)).answer(503, {}));
     await maskGone();
-    expect(shown.map((alert) => alert.title)).toEqual(['Error']);
+    expect(tenant.shown.map((alert) => alert.title)).toEqual(['Error']);
   });
 
   test('the booked drilldown lists its rows; only a transaction with a note opens it', async () => {
@@ -47,7 +34,7 @@ describe('Drilldown', () => {
         ],
       },
     };
-    await act(async () => (await server.requestTo(`${ROOT}/leave/balances/detail/AL`)).answer(200, detail));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances/detail/AL`)).answer(200, detail));
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Annual Leave' });
     expect(screen.getByText('Booked')).toBeTruthy();
     await pressGuardOver();
@@ -61,10 +48,10 @@ describe('Drilldown', () => {
 describe('Balances', () => {
   test('a refused booked-indicator switch: "Error", no balances asked for, and the empty list', async () => {
     render(<Balances navigation={fakeNavigation()} />);
-    await act(async () => (await server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(500, {}));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(500, {}));
     await maskGone();
-    expect(shown.map((alert) => alert.title)).toEqual(['Error']);
-    expect(server.sent(`${ROOT}/leave/balances`)).toBe(0);
+    expect(tenant.shown.map((alert) => alert.title)).toEqual(['Error']);
+    expect(tenant.server.sent(`${ROOT}/leave/balances`)).toBe(0);
     expect(screen.getByText('This list is empty')).toBeTruthy();
   });
 

@@ -1,18 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { addOnConfigureURLInterceptor, attachAlertProvider, type DataForm } from 'framework';
-import { platformFetch } from 'platform/http';
-import { makeRecordingFetch } from '../../../../../../framework/data/testing/recordingFetch';
+import type { DataForm } from 'framework';
+import { recordTenant } from '../screenTesting';
 import { useAppointments, useLeaveTypes } from './useLeaveChoices';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
-addOnConfigureURLInterceptor('testAliases', (url: string) => url.replace('@ws', 'https://api.test/ws'));
-attachAlertProvider({ current: { show: async () => 'ok' } });
 
-let server: ReturnType<typeof makeRecordingFetch>;
-beforeEach(() => {
-  server = makeRecordingFetch();
-  jest.mocked(platformFetch).mockImplementation(server.fetch);
-});
+const tenant = recordTenant();
 
 const appointment = (id: string) => ({ id, jobTitle: { description: `Job ${id}` }, status: { description: 'Current' } });
 
@@ -31,17 +24,17 @@ describe('useAppointments', () => {
     act(() => {
       older = result.current.request(0);
     });
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(tenant.server.requests).toHaveLength(1));
     act(() => {
       latest = result.current.request(0);
     });
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    expect(server.requests[0].url).toContain('startdate=20270310&enddate=20270312');
+    await waitFor(() => expect(tenant.server.requests).toHaveLength(2));
+    expect(tenant.server.requests[0].url).toContain('startdate=20270310&enddate=20270312');
 
     await act(async () => {
-      server.requests[1].answer(200, { items: [appointment('A2')] });
+      tenant.server.requests[1].answer(200, { items: [appointment('A2')] });
       expect(await latest).toBe(true);
-      server.requests[0].answer(200, { items: [appointment('A1')] });
+      tenant.server.requests[0].answer(200, { items: [appointment('A1')] });
       expect(await older).toBe(false);
     });
     expect(setData.mock.calls).toEqual([[{ appointmentId: 'A2' }]]);
@@ -54,12 +47,12 @@ describe('useAppointments', () => {
     act(() => {
       answered = result.current.request(0);
     });
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(tenant.server.requests).toHaveLength(1));
     const today = new Date();
     const key = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
-    expect(server.requests[0].url).toContain(`startdate=${key}&enddate=${key}`);
+    expect(tenant.server.requests[0].url).toContain(`startdate=${key}&enddate=${key}`);
     await act(async () => {
-      server.requests[0].answer(200, { items: [appointment('A1'), appointment('A2')] });
+      tenant.server.requests[0].answer(200, { items: [appointment('A1'), appointment('A2')] });
       await answered;
     });
     expect(result.current.appointments.map((entry) => entry.id)).toEqual(['A1', 'A2']);
@@ -73,12 +66,12 @@ describe('useLeaveTypes', () => {
       initialProps: '@ws/leave/types',
     });
     await act(async () =>
-      (await server.requestTo('https://api.test/ws/leave/types')).answer(200, { items: [{ key: 'SICK', desc: 'Sickness' }] }),
+      (await tenant.server.requestTo('https://api.test/ws/leave/types')).answer(200, { items: [{ key: 'SICK', desc: 'Sickness' }] }),
     );
     expect(result.current.chosenType).toEqual({ key: 'SICK', desc: 'Sickness' });
     rerender('@ws/leave/types?apptid=A2');
     await act(async () =>
-      (await server.requestTo('https://api.test/ws/leave/types?apptid=A2')).answer(200, { items: [{ key: 'AL', desc: 'Annual' }] }),
+      (await tenant.server.requestTo('https://api.test/ws/leave/types?apptid=A2')).answer(200, { items: [{ key: 'AL', desc: 'Annual' }] }),
     );
     expect(result.current.chosenType).toBeUndefined();
     expect(result.current.types).toEqual([{ key: 'AL', desc: 'Annual' }]);
