@@ -174,6 +174,8 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
   const hoursMins = values.hoursMins?.value === true;
   const statusLine = statusLineOf(item);
   const documentCount = documents.length;
+  // A switch row has no padding of its own; the fields around it have the theme's.
+  const switchRow = [theme.paddingStyles.paddedHorizontal, theme.paddingStyles.halfPaddedVertical];
 
   return (
     <Screen ref={screen} keybordAware masked={loading || form.state.isBusy}>
@@ -232,13 +234,15 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
         />
       ) : null}
       {setup?.partDayLeaveInd ? (
-        <SwitchInput
-          label={Lexo.getPhrase('Part Day Leave')}
-          value={partDay}
-          onChange={setPartDay}
-          disabled={endDate !== startDate}
-          readonly={readOnly}
-        />
+        <View style={switchRow}>
+          <SwitchInput
+            label={Lexo.getPhrase('Part Day Leave')}
+            value={partDay}
+            onChange={setPartDay}
+            disabled={endDate !== startDate}
+            readonly={readOnly}
+          />
+        </View>
       ) : null}
       {setup?.plannedTimes && appointmentGateOpen ? (
         <View style={styles.pair}>
@@ -256,12 +260,14 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
         </View>
       ) : null}
       {partDay && setup?.showHoursMins ? (
-        <SwitchInput
-          label={Lexo.getPhrase('Set Time in Hours')}
-          bind={values.hoursMins}
-          readonly={readOnly}
-          onChange={(on) => functions.setData(hoursMinsValues(on))}
-        />
+        <View style={switchRow}>
+          <SwitchInput
+            label={Lexo.getPhrase('Set Time in Hours')}
+            bind={values.hoursMins}
+            readonly={readOnly}
+            onChange={(on) => functions.setData(hoursMinsValues(on))}
+          />
+        </View>
       ) : null}
       {partDay && (setup?.descAmPm?.length ?? 0) > 0 ? (
         <ChoiceField label="Time of Day" bind={values.optAmPm} items={setup?.descAmPm} readOnly={readOnly} />
