@@ -23,8 +23,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFiles: ['<rootDir>/jest.logic-setup.js'],
-      // Pictures that app services require (through the services entry) are plain numbers in Node.
-      moduleNameMapper: { ...moduleNameMapper, '\\.(png|jpe?g)$': '<rootDir>/jest.logic-asset.js' },
+      moduleNameMapper: { ...moduleNameMapper, '\\.(png|jpe?g|gif)$': '<rootDir>/jest.logic-asset.js' },
     },
     {
       displayName: 'ui',
@@ -32,6 +31,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.web\\.test\\.tsx$'],
       setupFiles: ['<rootDir>/jest.ui-setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.ui-after-env.js'],
       transformIgnorePatterns: uiTransformIgnorePatterns,
       moduleNameMapper,
     },
@@ -42,6 +42,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.web.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
       setupFiles: ['<rootDir>/jest.web-setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.ui-after-env.js'],
       transformIgnorePatterns: uiTransformIgnorePatterns,
       moduleNameMapper,
     },

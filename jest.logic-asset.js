@@ -1,2 +1,2 @@
-// What a required picture is in the logic project: the toolkit's own asset numbers start at 1.
+// Plain Node cannot load pictures: a required image is the asset number React Native would hand out.
 module.exports = 1;

@@ -29,9 +29,9 @@ for (const name of [
   'react-native-safe-area-context',
   '@react-navigation/native',
   '@react-navigation/native-stack',
+  '@react-navigation/elements',
   '@react-navigation/bottom-tabs',
   '@react-navigation/drawer',
-  '@react-navigation/elements',
 ]) {
   jest.mock(name, () => mockStub(), { virtual: true });
 }

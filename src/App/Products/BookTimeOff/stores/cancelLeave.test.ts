@@ -1,6 +1,6 @@
 import { attachAlertProvider, GET, type AlertOptions } from 'framework';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
-import { signInAs, startHomeTenant } from '../../Home/stores/storeTesting';
+import { signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import { callCancelPatch, cancelInputOf, cancelLeave, setCancelPatchParams, type CancelLeaveInput } from './cancelLeave';
 import * as service from './cancelLeave';
 import type { LeaveRequest } from './leaveRecords';
