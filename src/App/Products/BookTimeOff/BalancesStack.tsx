@@ -2,11 +2,12 @@ import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
 import { Documents } from '../../components/AppComponents';
 import { AddLeave } from './Screens/AddLeave';
+import type { BalancesStackParams } from './Screens/bookTimeOffRoutes';
 import { Balances } from './Screens/Balances';
 import { Drilldown } from './Screens/Drilldown';
 import { NoteViewer } from './Screens/NoteViewer';
 
-const Stack = makeStackNavigator();
+const Stack = makeStackNavigator<BalancesStackParams>();
 
 /** The balances tab: the balance cards, a figure's drilldown, a transaction's note, and the leave form with its attachments. */
 export function BalancesStack() {

@@ -2,10 +2,11 @@ import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
 import { Documents } from '../../components/AppComponents';
 import { AddLeave } from './Screens/AddLeave';
+import type { MyRequestsStackParams } from './Screens/bookTimeOffRoutes';
 import { Comments } from './Screens/Comments';
 import { MyRequests } from './Screens/MyRequests';
 
-const Stack = makeStackNavigator();
+const Stack = makeStackNavigator<MyRequestsStackParams>();
 
 /** The requests tab: the user's requests, the leave form with its attachments, and the cancellation comment. */
 export function MyRequestsStack() {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { AppStackNavigationProp } from '../../../AppServices';
 import type { LeaveRequest } from '../stores/leaveRecords';
 import { AddLeave } from './AddLeave';
-import { pressGuardOver, recordTenant, ROOT } from './screenTesting';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 

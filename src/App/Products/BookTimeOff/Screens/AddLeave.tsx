@@ -5,7 +5,6 @@ import {
   DateInput,
   FAB,
   FullTextInput,
-  GET,
   Lexo,
   Link,
   NumberInput,
@@ -18,11 +17,8 @@ import {
   useTheme,
   type ScreenHandle,
 } from 'framework';
-import { alertAPIErrors, goBackWithParams, Toast, type AppStackNavigationProp } from '../../../AppServices';
-import type { DocumentsParams } from '../../../components/AppComponents';
-import { LEAVE_ADDRESSES, type LeaveDocument, type LeaveRequest, type LeaveSetup } from '../stores/leaveRecords';
-import { AppointmentPickerItem } from './addLeave/AppointmentPickerItem';
-import { ChoiceField } from './addLeave/ChoiceField';
+import { goBackWithParams, Toast } from '../../../AppServices';
+import { LEAVE_DOCUMENTS, LEAVE_REQUESTS, REASON_LOOKUP, reasonsAddress } from '../api';
 import {
   afterEndDate,
   afterStartDate,
@@ -31,30 +27,16 @@ import {
   partDayValues,
   statusAccentOf,
   statusLineOf,
-  type DummyDateItem,
-} from './addLeave/leaveFormRules';
-import { submitLeaveRequest } from './addLeave/submitLeaveRequest';
-import { reasonsAddress, typesAddress, useAppointments, useLeaveTypes } from './addLeave/useLeaveChoices';
-
-type DocumentAttachment = NonNullable<DocumentsParams['documents']>[number];
-
-/** The route parameters of `AddLeave`, all optional: none is a new request for today. */
-export type AddLeaveParams = {
-  /** The request to edit, or to read when its `allowEdit` is false. */
-  item?: LeaveRequest;
-  /** The calendar's preset dates of a new request. */
-  dummyDateItem?: DummyDateItem;
-  /** The attachments as the attachments screen left them. */
-  newDocs?: DocumentAttachment[];
-  /** Given by the calendar; not read. */
-  mode?: string;
-};
+} from '../stores/leaveForm';
+import type { LeaveDocument } from '../stores/leaveRecords';
+import { submitLeaveRequest } from '../stores/submitLeaveRequest';
+import { useLeaveFormData } from '../stores/useLeaveChoices';
+import { AppointmentPickerItem } from './AppointmentPickerItem';
+import type { AddLeaveParams, BookTimeOffScreenProps } from './bookTimeOffRoutes';
+import { ChoiceField } from './ChoiceField';
 
 /** Settings of `AddLeave`, as its stacks give them. */
-export type AddLeaveProps = { navigation: AppStackNavigationProp; route: { params?: AddLeaveParams } };
-
-// The appointment list is read again this long after a date is picked.
-const APPOINTMENTS_DELAY_MS = 500;
+export type AddLeaveProps = BookTimeOffScreenProps<AddLeaveParams>;
 
 const dateOf = (value: unknown) => Utils.parseDateTime(value, 'YYYYMMDD')?.toDate();
 
@@ -66,7 +48,7 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
   const readOnly = item?.allowEdit === false;
   const isExisting = Boolean(item?.id);
   const [fields] = useState(() => initialLeaveFields(item, dummyDateItem, Utils.getTodayAsString('YYYYMMDD'), readOnly));
-  const form = useDataForm({ api: { url: LEAVE_ADDRESSES.requests }, fields });
+  const form = useDataForm({ api: { url: LEAVE_REQUESTS }, fields });
   const { functions } = form;
   const values = form.fields;
   const [times] = useState(Utils.timePickerGenerator);
@@ -74,19 +56,16 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
   const open = useRef(true);
   const isOpen = useCallback(() => open.current, []);
 
-  const [setup, setSetup] = useState<LeaveSetup | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
   const [partDay, setPartDay] = useState(item?.partDay === 'Y');
   const [minimumEndDate, setMinimumEndDate] = useState(() => String(fields.startDate ?? ''));
   const [documents, setDocuments] = useState<LeaveDocument[]>(() => item?.documents ?? []);
   const [documentsRequired, setDocumentsRequired] = useState(false);
-  const [typesUrl, setTypesUrl] = useState(() => typesAddress(item?.apptId));
   const [reasonsUrl, setReasonsUrl] = useState(() => reasonsAddress(item?.type));
-  const setupRef = useRef(setup);
-  setupRef.current = setup;
-  const historic = useCallback(() => setupRef.current?.allowHistoric === true, []);
-  const { appointments, request: requestAppointments } = useAppointments({ form, historic, isOpen });
-  const { types, chosenType, setChosenType } = useLeaveTypes({ address: typesUrl, itemType: item?.type, isOpen });
+  const { setup, loading, appointments, types, chosenType, setChosenType, reloadAppointments, chooseAppointment } = useLeaveFormData({
+    form,
+    item,
+    isOpen,
+  });
 
   useEffect(
     () => () => {
@@ -98,24 +77,6 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
     if (isExisting) navigation.setOptions({ title: Lexo.getPhrase('Edit Leave') });
   }, [navigation, isExisting]);
 
-  useEffect(() => {
-    void (async () => {
-      const result = await GET<LeaveSetup>({ url: LEAVE_ADDRESSES.setup });
-      if (!open.current) return;
-      if (!result.ok) {
-        setLoading(false);
-        void alertAPIErrors(result, { title: Lexo.getPhrase('Setup cannot be loaded.') });
-        return;
-      }
-      const loaded = result.json ?? {};
-      setupRef.current = loaded;
-      setSetup(loaded);
-      // A date picked meanwhile has asked for the list again; its answer ends the loading then.
-      const answered = loaded.appointmentsReq ? await requestAppointments(0) : true;
-      if (answered && open.current) setLoading(false);
-    })();
-  }, [requestAppointments]);
-
   useEffect(() => functions.setData(partDayValues(partDay)), [functions, partDay]);
 
   const newDocs = route.params?.newDocs;
@@ -125,12 +86,6 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
     setDocuments(newDocs.map(({ mimeType, fileName, documentId }) => ({ mimeType, displayName: fileName, docId: documentId })));
   }, [newDocs]);
 
-  const reloadAppointments = () => {
-    setLoading(true);
-    void requestAppointments(APPOINTMENTS_DELAY_MS).then((answered) => {
-      if (answered && open.current) setLoading(false);
-    });
-  };
   const onStartDate = (picked: unknown) => {
     const start = String(picked ?? '');
     setMinimumEndDate(start);
@@ -149,9 +104,7 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
       documents: documents.map(({ displayName, mimeType, docId }) => ({ fileName: displayName, mimeType, documentId: docId })),
       canDelete: !readOnly,
       canUpload: !readOnly,
-      uploadUrl: LEAVE_ADDRESSES.documentUpload,
-      viewUrl: LEAVE_ADDRESSES.document,
-      deleteUrl: LEAVE_ADDRESSES.document,
+      ...LEAVE_DOCUMENTS,
     });
 
   const save = () =>
@@ -212,7 +165,7 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
           displayField="description"
           PickerItem={AppointmentPickerItem}
           pickerItemHeight={AppointmentPickerItem.height}
-          onChange={(id) => setTypesUrl(typesAddress(id))}
+          onChange={chooseAppointment}
         />
       ) : null}
       {appointmentGateOpen && types.length > 0 ? (
@@ -292,7 +245,7 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
           required
           readonly={readOnly}
           url={reasonsUrl}
-          valueUrl={`${LEAVE_ADDRESSES.reasons}?filterby=:id`}
+          valueUrl={REASON_LOOKUP}
           idField="code"
           displayField="description"
         />

@@ -4,7 +4,6 @@ import {
   Carousel,
   EmptyList,
   FAB,
-  GET,
   ItemSeparator,
   Lexo,
   ListItemWrapper,
@@ -14,9 +13,9 @@ import {
   useTheme,
   type ScreenHandle,
 } from 'framework';
-import { alertAPIErrors, type AppStackNavigationProp } from '../../../AppServices';
+import type { AppStackNavigationProp } from '../../../AppServices';
 import { formatFigure, type DrilldownType, type Figure, type LeaveBalance } from '../stores/balanceFigures';
-import { LEAVE_ADDRESSES } from '../stores/leaveRecords';
+import { useBalances } from '../stores/useBalances';
 import { BalanceCarouselItem } from './BalanceCarouselItem';
 
 /** Settings of `Balances`, as its stack gives them. */
@@ -44,37 +43,14 @@ export function Balances({ navigation }: BalancesProps) {
   const { textStyles, paddingStyles } = theme;
   const { window } = useDimensions();
   const [carouselHeight] = useState(() => carouselHeightFor(window.fontScale));
-  const [balances, setBalances] = useState<LeaveBalance[]>([]);
+  const { balances, busy } = useBalances();
   const [selected, setSelected] = useState(0);
-  const [busy, setBusy] = useState(true);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const screen = useRef<ScreenHandle>(null);
 
   useLayoutEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Book Time Off') }), [navigation]);
 
-  useEffect(() => {
-    setFabSpacer(screen.current?.FABSpacer ?? null);
-    let open = true;
-    const load = async () => {
-      // The booked-indicator switch is read first, as the tenant expects; no figure of the cards depends on it.
-      const indicator = await GET({ url: LEAVE_ADDRESSES.bookedIndicator });
-      if (!open) return;
-      if (!indicator.ok) {
-        void alertAPIErrors(indicator, { title: Lexo.getPhrase('Error') });
-        return;
-      }
-      const result = await GET<{ items?: LeaveBalance[] }>({ url: LEAVE_ADDRESSES.balances });
-      if (!open) return;
-      if (result.ok) setBalances(result.json?.items ?? []);
-      else void alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
-    };
-    void load().finally(() => {
-      if (open) setBusy(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   const renderCard = useCallback(
     ({ item, height }: { item: LeaveBalance; height: number }) => <BalanceCarouselItem balance={item} height={height} />,

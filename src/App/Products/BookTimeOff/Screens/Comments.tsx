@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, FullTextInput, Lexo, Screen, useDataForm, type ScreenHandle } from 'framework';
-import { goBackWithParams, type AppStackNavigationProp } from '../../../AppServices';
+import { goBackWithParams } from '../../../AppServices';
 import { setCancelPatchParams } from '../stores/cancelLeave';
+import type { BookTimeOffScreenProps, MyRequestsStackParams } from './bookTimeOffRoutes';
 
 /** Settings of `Comments`: the identifier of the leave to cancel. */
-export type CommentsProps = { navigation: AppStackNavigationProp; route: { params?: { id?: string } } };
+export type CommentsProps = BookTimeOffScreenProps<MyRequestsStackParams['Comments']>;
 
 /**
  * The comment a cancellation policy asks for: "Done" with a comment makes it the pending cancellation

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Lexo, ListSwipableWrapper, Text, Utils, type ListSwipableWrapperProps, type SwipeAction, type Theme } from 'framework';
 import type { LeaveRequest } from '../stores/leaveRecords';
-import { statusAccentOf } from './addLeave/leaveFormRules';
+import { statusAccentOf } from '../stores/leaveForm';
 
 /** Settings of `MyRequestListItem`. */
 export type MyRequestListItemProps = {

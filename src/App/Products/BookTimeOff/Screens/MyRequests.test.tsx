@@ -2,8 +2,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { platformFetch } from 'platform/http';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import * as cancellation from '../stores/cancelLeave';
-import { MyRequests, requestsAddress } from './MyRequests';
-import { recordTenant, ROOT } from './screenTesting';
+import { requestsAddress } from '../api';
+import { MyRequests } from './MyRequests';
+import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { AppStackNavigationProp } from '../../../AppServices';
 import { Balances, carouselHeightFor } from './Balances';
 import { Drilldown } from './Drilldown';
-import { pressGuardOver, recordTenant, ROOT } from './screenTesting';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 

@@ -1,6 +1,7 @@
-import { alert, Lexo, PATCH } from 'framework';
+import { alert, Lexo } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { LEAVE_ADDRESSES, type LeaveRequest } from './leaveRecords';
+import { patchLeaveCancellation } from '../api';
+import type { LeaveRequest } from './leaveRecords';
 
 /** What `cancelLeave` decides on: the identifier to cancel, the leave's start and status, and its policy when known. */
 export type CancelLeaveInput = {
@@ -134,10 +135,7 @@ export async function callCancelPatch(id?: string, comment?: string): Promise<'o
     await alert({ title: Lexo.getPhrase('Cancel Leave Error'), message: Lexo.getPhrase('An unexpected error has occurred') });
     return 'fail';
   }
-  const result = await PATCH({
-    url: LEAVE_ADDRESSES.cancel + encodeURIComponent(target),
-    body: text === undefined ? {} : { comment: text },
-  });
+  const result = await patchLeaveCancellation(target, text);
   if (result.ok) return 'ok';
   await alertAPIErrors(result, { title: Lexo.getPhrase('Error Cancelling Leave') });
   return 'fail';

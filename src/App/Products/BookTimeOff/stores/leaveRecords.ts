@@ -69,18 +69,3 @@ export type LeaveType = {
 
 /** A leave reason ("leave/reasons"). */
 export type LeaveReason = { code: string; description: string };
-
-/** The addresses of the leave family. */
-export const LEAVE_ADDRESSES = {
-  requests: '@ws/leave/requests',
-  setup: '@ws/leave/setup',
-  types: '@ws/leave/types',
-  reasons: '@ws/leave/reasons',
-  cancel: '@ws/leave/requests/cancel/',
-  balances: '@ws/leave/balances',
-  balanceDetail: '@ws/leave/balances/detail/',
-  appointments: '@ws/profile/appointments?v=2',
-  bookedIndicator: '@ws/native/param/QX_TEAM_BAL_BALBOOKED',
-  documentUpload: '@ws/document/leave/',
-  document: '@ws/leave/requests/document/:documentId',
-} as const;

@@ -1,8 +1,8 @@
-// Test support for the time-off screens: their requests go to a recording fetch the test answers, and their alerts are kept.
+// Test support for screens and stores: their requests go to a recording fetch the test answers, and their alerts are kept.
 import { act } from '@testing-library/react-native';
 import { addOnConfigureURLInterceptor, attachAlertProvider, type AlertOptions } from 'framework';
 import { platformFetch } from 'platform/http';
-import { makeRecordingFetch } from '../../../../../framework/data/testing/recordingFetch';
+import { makeRecordingFetch } from '../../../../framework/data/testing/recordingFetch';
 
 /** Where "@ws" points in these tests. */
 export const ROOT = 'https://api.test/ws';

@@ -1,7 +1,7 @@
 import { alert, Lexo, type DataForm } from 'framework';
-import { alertAPIErrors } from '../../../../AppServices';
-import type { LeaveDocument } from '../../stores/leaveRecords';
-import { leaveRequestBody, saveOutcomeOf, warningMessage, type SaveOutcome } from './leaveFormRules';
+import { alertAPIErrors } from '../../../AppServices';
+import type { LeaveDocument } from './leaveRecords';
+import { leaveRequestBody, saveOutcomeOf, warningMessage, type SaveOutcome } from './leaveForm';
 
 /** What a save of the leave form needs: the form, how it is sent, the attached documents and what follows. */
 export type LeaveSave = {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { DataForm } from 'framework';
-import { recordTenant } from '../screenTesting';
+import { recordTenant } from '../../../utils/testing/recordedTenant';
 import { useAppointments, useLeaveTypes } from './useLeaveChoices';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));

@@ -9,7 +9,7 @@ import {
   saveOutcomeOf,
   statusLineOf,
   warningMessage,
-} from './leaveFormRules';
+} from './leaveForm';
 
 const TODAY = '20270310';
 const refused = (json: unknown, status = 400): FetchResult => ({ ok: false, status, statusText: '', url: '', method: 'POST', json });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, type Theme } from 'framework';
-import type { AppointmentChoice } from './useLeaveChoices';
+import type { AppointmentChoice } from '../stores/useLeaveChoices';
 
 const HEIGHT = 70;
 

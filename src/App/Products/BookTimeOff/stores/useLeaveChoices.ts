@@ -1,28 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { GET, Lexo, Utils, type DataForm } from 'framework';
-import { alertAPIErrors } from '../../../../AppServices';
-import { LEAVE_ADDRESSES, type LeaveType } from '../../stores/leaveRecords';
+import { Lexo, Utils, type DataForm } from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
+import { getAppointments, getLeaveSetup, getLeaveTypes, typesAddress } from '../api';
+import type { LeaveSetup, LeaveType } from './leaveRecords';
 
 /** One appointment as the leave form keeps it. */
 export type AppointmentChoice = { id: string; description?: string; status?: string };
-
-type AppointmentRecord = { id?: unknown; jobTitle?: { description?: string }; status?: { description?: string } };
-
-/** The appointments address for a period. */
-export function appointmentsAddress(startDate: string, endDate: string): string {
-  return `${LEAVE_ADDRESSES.appointments}&startdate=${encodeURIComponent(startDate)}&enddate=${encodeURIComponent(endDate)}`;
-}
-
-/** The types address: every type, or those of an appointment. */
-export function typesAddress(appointmentId: unknown): string {
-  const id = appointmentId === undefined || appointmentId === null || appointmentId === '' ? undefined : String(appointmentId);
-  return id === undefined ? LEAVE_ADDRESSES.types : `${LEAVE_ADDRESSES.types}?apptid=${encodeURIComponent(id)}`;
-}
-
-/** The reasons address: those of a type, or every reason while no type is known. */
-export function reasonsAddress(typeKey: unknown): string {
-  return typeKey ? `${LEAVE_ADDRESSES.reasons}?id=${encodeURIComponent(String(typeKey))}` : LEAVE_ADDRESSES.reasons;
-}
 
 /**
  * The appointment list of the leave form. Each call of `request` is numbered when it is made, and only
@@ -39,7 +22,7 @@ export function useAppointments({ form, historic, isOpen }: { form: DataForm; hi
       const today = Utils.getTodayAsString('YYYYMMDD');
       const values = functions.getFormData();
       const [start, end] = historic() ? [String(values.startDate ?? ''), String(values.endDate ?? '')] : [today, today];
-      const result = await GET<{ items?: AppointmentRecord[] }>({ url: appointmentsAddress(start, end) });
+      const result = await getAppointments(start, end);
       if (!isOpen() || ticket !== latest.current) return false;
       if (!result.ok) {
         void alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
@@ -82,7 +65,7 @@ export function useLeaveTypes({ address, itemType, isOpen }: { address: string; 
   const [chosenType, setChosenType] = useState<LeaveType | undefined>(undefined);
   useEffect(() => {
     let current = true;
-    void GET<{ items?: LeaveType[] }>({ url: address }).then((result) => {
+    void getLeaveTypes(address).then((result) => {
       if (!current || !isOpen() || !result.ok) return;
       const items = result.json?.items ?? [];
       setTypes(items);
@@ -93,4 +76,59 @@ export function useLeaveTypes({ address, itemType, isOpen }: { address: string; 
     };
   }, [address, itemType, isOpen]);
   return { types, chosenType, setChosenType };
+}
+
+// The appointment list is read again this long after a date is picked.
+const APPOINTMENTS_DELAY_MS = 500;
+
+/**
+ * The leave form's server data. On opening: the setup (a refusal shows "Setup cannot be loaded.") and,
+ * when it asks for an appointment, the first appointment list; meanwhile the types of the request's
+ * appointment. `loading` holds until then, and again from each `reloadAppointments` (a date picked)
+ * until the list it asks for 500 ms later has answered. Choosing an appointment reloads the types.
+ */
+export function useLeaveFormData({
+  form,
+  item,
+  isOpen,
+}: {
+  form: DataForm;
+  item?: { apptId?: string; type?: string };
+  isOpen: () => boolean;
+}) {
+  const [setup, setSetup] = useState<LeaveSetup | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [typesUrl, setTypesUrl] = useState(() => typesAddress(item?.apptId));
+  const setupRef = useRef(setup);
+  const historic = useCallback(() => setupRef.current?.allowHistoric === true, []);
+  const { appointments, request } = useAppointments({ form, historic, isOpen });
+  const { types, chosenType, setChosenType } = useLeaveTypes({ address: typesUrl, itemType: item?.type, isOpen });
+
+  useEffect(() => {
+    void (async () => {
+      const result = await getLeaveSetup();
+      if (!isOpen()) return;
+      if (!result.ok) {
+        setLoading(false);
+        void alertAPIErrors(result, { title: Lexo.getPhrase('Setup cannot be loaded.') });
+        return;
+      }
+      const loaded = result.json ?? {};
+      setupRef.current = loaded;
+      setSetup(loaded);
+      // A date picked meanwhile has asked for the list again; its answer ends the loading then.
+      const answered = loaded.appointmentsReq ? await request(0) : true;
+      if (answered && isOpen()) setLoading(false);
+    })();
+  }, [request, isOpen]);
+
+  const reloadAppointments = useCallback(() => {
+    setLoading(true);
+    void request(APPOINTMENTS_DELAY_MS).then((answered) => {
+      if (answered && isOpen()) setLoading(false);
+    });
+  }, [request, isOpen]);
+  const chooseAppointment = useCallback((id: unknown) => setTypesUrl(typesAddress(id)), []);
+
+  return { setup, loading, appointments, types, chosenType, setChosenType, reloadAppointments, chooseAppointment };
 }

@@ -1,6 +1,6 @@
 import { Lexo, Utils, type FetchResult } from 'framework';
-import { readHoursMinutes } from '../../../../AppServices';
-import type { LeaveDocument, LeaveRequest } from '../../stores/leaveRecords';
+import { readHoursMinutes } from '../../../AppServices';
+import type { LeaveDocument, LeaveRequest } from './leaveRecords';
 
 /** The preset dates of a new request from the calendar ("YYYYMMDD", or empty text without a selected day). */
 export type DummyDateItem = { startDate?: string; endDate?: string };
