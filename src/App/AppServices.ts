@@ -173,3 +173,15 @@ export { runSurvey } from './utils/survey';
 // Durations written H.MM
 export { readHoursMinutes } from './utils/hoursMinutes';
 export type { HoursMinutes } from './utils/hoursMinutes';
+
+// Leave cancellation (one pending cancellation for the whole app: time off and the calendar)
+export {
+  callCancelPatch,
+  cancelInputOf,
+  cancelLeave,
+  hasCancelPolicy,
+  setCancelPatchParams,
+  storedComment,
+  storedId,
+} from './utils/leaveCancellation';
+export type { CancelLeaveInput, CancelLeaveOutcome, CancellableLeaveRequest } from './utils/leaveCancellation';

@@ -1,6 +1,7 @@
 // The time-off product's server calls, one per address of the tenant's "leave" family (and the
 // appointments and tenant switch the product reads); each resolves with the request's result record.
-import { GET, PATCH } from 'framework';
+// The cancellation's request belongs to the app-wide leave cancellation (AppServices).
+import { GET } from 'framework';
 import type { BalanceDetail, LeaveBalance } from './stores/balanceFigures';
 import type { LeaveRequest, LeaveSetup, LeaveType } from './stores/leaveRecords';
 
@@ -56,10 +57,6 @@ export const getAppointments = (startDate: string, endDate: string) =>
 
 /** The user's leave requests with the statuses of a filter, whole (no page size). */
 export const getLeaveRequests = (filter: string) => GET<ListAnswer<LeaveRequest & { id: string }>>({ url: requestsAddress(filter) });
-
-/** Cancels, puts to the manager or revokes the cancellation of a request; the body is {comment}, or empty without one. */
-export const patchLeaveCancellation = (id: string, comment: string | undefined) =>
-  PATCH({ url: `@ws/leave/requests/cancel/${encodeURIComponent(id)}`, body: comment === undefined ? {} : { comment } });
 
 /** The tenant switch "QX_TEAM_BAL_BALBOOKED" (on only when its value is true). */
 export const getBookedIndicator = () => GET<{ value?: unknown }>({ url: '@ws/native/param/QX_TEAM_BAL_BALBOOKED' });

@@ -67,12 +67,12 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
     isOpen,
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   useLayoutEffect(() => {
     if (isExisting) navigation.setOptions({ title: Lexo.getPhrase('Edit Leave') });
   }, [navigation, isExisting]);

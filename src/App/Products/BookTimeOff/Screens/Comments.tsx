@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, FullTextInput, Lexo, Screen, useDataForm, type ScreenHandle } from 'framework';
-import { goBackWithParams } from '../../../AppServices';
-import { setCancelPatchParams } from '../stores/cancelLeave';
+import { goBackWithParams, setCancelPatchParams } from '../../../AppServices';
 import type { BookTimeOffScreenProps, MyRequestsStackParams } from './bookTimeOffRoutes';
 
 /** Settings of `Comments`: the identifier of the leave to cancel. */

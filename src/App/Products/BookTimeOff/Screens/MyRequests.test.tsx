@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { platformFetch } from 'platform/http';
 import type { AppStackNavigationProp } from '../../../AppServices';
-import * as cancellation from '../stores/cancelLeave';
+import { setCancelPatchParams } from '../../../AppServices';
 import { requestsAddress } from '../api';
 import { MyRequests } from './MyRequests';
 import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
@@ -26,7 +26,7 @@ test('a new refreshToken sends the cancellation waiting with a comment, then rel
   const view = render(<MyRequests navigation={navigation} route={{ params: {} }} />);
   await act(async () => (await tenant.server.requestTo(LIST)).answer(200, { items: [] }));
 
-  cancellation.setCancelPatchParams('r1', 'The exam moved.');
+  setCancelPatchParams('r1', 'The exam moved.');
   view.rerender(<MyRequests navigation={navigation} route={{ params: { refreshToken: 1 } }} />);
   const patch = await tenant.server.requestTo(`${ROOT}/leave/requests/cancel/r1`);
   expect(bodyOf(`${ROOT}/leave/requests/cancel/r1`)).toEqual({ comment: 'The exam moved.' });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { FAB, Lexo, List, Screen, type ListRowInfo, type ScreenHandle } from 'framework';
-import { useFilterButton } from '../../../AppServices';
-import * as cancellation from '../stores/cancelLeave';
+import { cancelInputOf, cancelLeave, storedComment, storedId, useFilterButton } from '../../../AppServices';
 import type { LeaveRequest } from '../stores/leaveRecords';
 import { useLeaveRequests, type ListedRequest } from '../stores/useLeaveRequests';
 import type { BookTimeOffScreenProps, MyRequestsParams } from './bookTimeOffRoutes';
@@ -33,14 +32,14 @@ export function MyRequests({ navigation, route }: MyRequestsProps) {
   useEffect(() => {
     if (refreshToken === undefined) return;
     navigation.setParams({ refreshToken: undefined });
-    if (cancellation.storedId !== undefined && cancellation.storedComment !== undefined) void sendPendingCancellation();
+    if (storedId !== undefined && storedComment !== undefined) void sendPendingCancellation();
     else void reload();
   }, [refreshToken, navigation, sendPendingCancellation, reload]);
 
   const cancelRequest = useCallback(
     async (request: LeaveRequest) => {
       if (!request.id) return;
-      const outcome = await cancellation.cancelLeave(cancellation.cancelInputOf({ ...request, id: request.id }));
+      const outcome = await cancelLeave(cancelInputOf({ ...request, id: request.id }));
       if (!isOpen()) return;
       if (outcome === 'comment') navigation.navigate('Comments', { id: request.id });
       else if (outcome === 'cancel') await sendPendingCancellation();

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Lexo } from 'framework';
-import { alertAPIErrors } from '../../../AppServices';
+import { alertAPIErrors, callCancelPatch } from '../../../AppServices';
 import { getLeaveRequests } from '../api';
-import { callCancelPatch } from './cancelLeave';
 import type { LeaveRequest } from './leaveRecords';
 
 /** A listed request, which always has its id. */

@@ -1,7 +1,5 @@
-import { alert, Lexo } from 'framework';
-import { alertAPIErrors } from '../../../AppServices';
-import { patchLeaveCancellation } from '../api';
-import type { LeaveRequest } from './leaveRecords';
+import { alert, Lexo, PATCH } from 'framework';
+import { alertAPIErrors } from '../API/alertAPIErrors';
 
 /** What `cancelLeave` decides on: the identifier to cancel, the leave's start and status, and its policy when known. */
 export type CancelLeaveInput = {
@@ -42,8 +40,11 @@ export function hasCancelPolicy(record: object): boolean {
   return POLICY_FIELDS.every((field) => field in record);
 }
 
+/** What a listed leave request holds that its cancellation reads. */
+export type CancellableLeaveRequest = Omit<CancelLeaveInput, 'status'> & { statusCode?: string };
+
 /** The cancellation input of a listed leave request: its status code as `status`, its policy when it holds all of it. */
-export function cancelInputOf(request: LeaveRequest & { id: string }): CancelLeaveInput {
+export function cancelInputOf(request: CancellableLeaveRequest): CancelLeaveInput {
   const input: CancelLeaveInput = {
     id: request.id,
     startDate: request.startDate,
@@ -135,7 +136,10 @@ export async function callCancelPatch(id?: string, comment?: string): Promise<'o
     await alert({ title: Lexo.getPhrase('Cancel Leave Error'), message: Lexo.getPhrase('An unexpected error has occurred') });
     return 'fail';
   }
-  const result = await patchLeaveCancellation(target, text);
+  const result = await PATCH({
+    url: `@ws/leave/requests/cancel/${encodeURIComponent(target)}`,
+    body: text === undefined ? {} : { comment: text },
+  });
   if (result.ok) return 'ok';
   await alertAPIErrors(result, { title: Lexo.getPhrase('Error Cancelling Leave') });
   return 'fail';

@@ -1,9 +1,8 @@
 import { attachAlertProvider, GET, type AlertOptions } from 'framework';
-import type { TestTenant } from '../../../../../demo-tenant/testing';
-import { signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
+import type { TestTenant } from '../../../../demo-tenant/testing';
+import { signInAs, startHomeTenant } from '../testing/storeTesting';
 import { callCancelPatch, cancelInputOf, cancelLeave, setCancelPatchParams, type CancelLeaveInput } from './cancelLeave';
 import * as service from './cancelLeave';
-import type { LeaveRequest } from './leaveRecords';
 
 const shown: AlertOptions[] = [];
 let press = 'yes';
@@ -115,7 +114,7 @@ describe('cancelLeave by policy', () => {
   });
 
   test('a record takes the policy only when it holds all three fields, whatever their values', () => {
-    const row: LeaveRequest & { id: string } = {
+    const row = {
       id: 'r3',
       startDate: 20270320,
       statusCode: 'A',
@@ -143,13 +142,13 @@ describe('callCancelPatch against the tenant', () => {
   });
   afterAll(() => server.close());
 
-  async function raviRequests(): Promise<(LeaveRequest & { id: string })[]> {
+  async function raviRequests(): Promise<Record<string, unknown>[]> {
     const result = await GET({ url: '@ws/leave/requests?filterby=AURC' });
-    return (result.json as { items: (LeaveRequest & { id: string })[] }).items;
+    return (result.json as { items: Record<string, unknown>[] }).items;
   }
 
   test('the pending pair is cleared before the request is sent, and the comment goes in the body', async () => {
-    const study = (await raviRequests()).find((request) => request.type === 'STUDY') as LeaveRequest & { id: string };
+    const study = (await raviRequests()).find((request) => request.type === 'STUDY') as { id: string };
     setCancelPatchParams(study.id, 'The exam moved to June.');
     const sent = callCancelPatch();
     expect([service.storedId, service.storedComment]).toEqual([undefined, undefined]);
