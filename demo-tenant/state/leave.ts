@@ -6,34 +6,23 @@ import type { Person, Tenant } from '../seedData';
 import type { DocumentStore } from './documents';
 import { balanceDetailOf, balanceOf, type BalanceDetail, type BalanceUse, type LeaveBalance } from './leaveBalances';
 import { cancellationOf } from './leaveCancellation';
-import { daysBetween, durationFormatted, readSentRequest, type LeaveDocument, type ReadRequest } from './leaveRules';
+import { daysBetween, durationFormatted, readSentRequest, type ReadRequest } from './leaveRules';
 
-/** A leave request as "leave/requests" lists it. */
-export type LeaveRequestRecord = CancelPolicy & {
-  id: string;
-  type: string;
-  desc: string;
-  startDate: string;
-  endDate: string;
-  durationFormatted: string;
-  apptId: string;
-  partDay: 'Y' | 'N';
-  partDayLeave?: string;
-  hoursMins?: string;
-  AmPm?: string;
-  plannedStartTime?: string;
-  plannedEndTime?: string;
-  comments?: string;
-  reasonCode?: string;
-  agreementConfirmed?: boolean;
-  documents: LeaveDocument[];
-  status: string;
-  statusCode: LeaveStatusCode;
-  narrative?: { user: string; date: string; message: string };
-  allowEdit: boolean;
-  allowCancel: boolean;
-  cancelStatus?: 'U';
-};
+/** A leave request as "leave/requests" lists it: what the form sent, under the names it is read back by, and its state. */
+export type LeaveRequestRecord = CancelPolicy &
+  Omit<ReadRequest, 'type' | 'days' | 'agreementConfirmed'> & {
+    id: string;
+    type: string;
+    desc: string;
+    durationFormatted: string;
+    agreementConfirmed?: boolean;
+    status: string;
+    statusCode: LeaveStatusCode;
+    narrative?: { user: string; date: string; message: string };
+    allowEdit: boolean;
+    allowCancel: boolean;
+    cancelStatus?: 'U';
+  };
 
 /** A person's appointment as "profile/appointments?v=2" lists it. */
 export type Appointment = {
