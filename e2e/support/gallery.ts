@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from '../fixtures';
 import { acmeUser, continueToHome, signInWithPassword } from '../signInSteps';
-import { boxOf, settle, text } from './steps';
+import { boxOf, settle } from './steps';
 
 export { expect };
 export {
