@@ -71,6 +71,8 @@ export function Balances({ navigation }: BalancesProps) {
               height={carouselHeight}
               keyExtractor={(entry, index) => `${entry.balanceCode}-${index}`}
               onIndexChanged={setSelected}
+              // Keyboard users reach the cards and page through them with the arrow keys.
+              focusable
             />
           </View>
           <ScrollView>
