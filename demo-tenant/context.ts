@@ -1,6 +1,7 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { DocumentStore } from './state/documents';
 import type { LeaveStore } from './state/leave';
+import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { SessionStore } from './state/sessions';
@@ -20,6 +21,7 @@ export type DemoContext = {
   documents: DocumentStore;
   /** Every person's leave requests and balances. */
   leave: LeaveStore;
+  limits: LimitStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

@@ -7,6 +7,9 @@ import { fail, listPage, notFound } from '../replies';
 const KINDS = new Set(['leave', 'absence']);
 const MAX_NAME_LENGTH = 200;
 
+/** The space one person's attachments may take together. */
+export const UPLOAD_SPACE_BYTES = 20 * 1024 * 1024;
+
 const MIME_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -43,7 +46,11 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
     if (!isFileName(fileName)) return fail(reply, 400, '400', 'Invalid file name.');
     const bytes = Buffer.isBuffer(request.body) ? request.body : undefined;
     if (!bytes || bytes.length === 0) return fail(reply, 415, '415', 'The document must be sent as application/octet-stream.');
-    const document = documents.add({ kind, owner: documentOwnerOf(session), name: fileName, mimeType: mimeTypeOf(fileName), bytes });
+    const owner = documentOwnerOf(session);
+    if (documents.spaceUsedBy(owner) + bytes.length > UPLOAD_SPACE_BYTES) {
+      return fail(reply, 413, '413', 'Your documents would take more than the space allowed. Please delete one and try again.');
+    }
+    const document = documents.add({ kind, owner, name: fileName, mimeType: mimeTypeOf(fileName), bytes });
     return reply.code(201).send({ Response: { documentIdToken: document.id, mimeType: document.mimeType } });
   }
 

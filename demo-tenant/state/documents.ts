@@ -25,6 +25,10 @@ export function createDocumentStore() {
     listOf(owner: string, kind: string): StoredDocument[] {
       return [...documents.values()].filter((document) => document.kind === kind && document.owner === owner);
     },
+    /** How many bytes the owner's documents of every kind take together. */
+    spaceUsedBy(owner: string): number {
+      return [...documents.values()].reduce((sum, document) => sum + (document.owner === owner ? document.bytes.length : 0), 0);
+    },
     remove(id: string): void {
       documents.delete(id);
     },
