@@ -2,12 +2,13 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import sirv from 'sirv';
 import Fastify, { type FastifyError, type FastifyPluginAsync } from 'fastify';
-import type { DemoContext, SmsMessage } from './context';
+import type { DemoContext, MailMessage, SmsMessage } from './context';
 import { installFaults } from './faults';
 import { BASE_PATHS, DEFAULT_HOST, DEFAULT_PORT, demoTenantHosts, type DemoTenantHosts } from './hosts';
 import { installProbes } from './probes';
 import { installPushSender } from './pushSender';
-import { createSmsOutbox, installTestChannels } from './testChannels';
+import { loadPasswordSeed } from './passwordSeed';
+import { createMailOutbox, createSmsOutbox, installTestChannels } from './testChannels';
 import { fail, notFound } from './replies';
 import { authRoutes } from './routes/auth';
 import { calendarRoutes } from './routes/calendar';
@@ -20,6 +21,7 @@ import { eventDiaryRoutes } from './routes/eventdiary';
 import { languageRoutes } from './routes/language';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
+import { passwordRoutes } from './routes/password';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
@@ -31,6 +33,7 @@ import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createPasswordStore } from './state/passwords';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
@@ -55,6 +58,8 @@ export type DemoTenantOptions = {
   clock?: () => number;
   /** Delivers the two-step codes; by default they are printed, the console standing in for the phone. */
   sendSms?: (message: SmsMessage) => void;
+  /** Delivers the reset e-mails; by default they are printed, the console standing in for the inbox. */
+  sendMail?: (message: MailMessage) => void;
   /** Logs each request (never its headers or body); off by default. */
   logRequests?: boolean;
   /** A folder of static files (the exported web app) served for every GET no route answers. */
@@ -79,19 +84,27 @@ function printSms(message: SmsMessage): void {
   console.log(`[sms to ${message.to}] ${message.text}`);
 }
 
+function printMail(message: MailMessage): void {
+  console.log(`[mail to ${message.username} of ${message.tenant}] ${message.subject}: ${message.link}`);
+}
+
 /** Starts the demo tenant server and resolves once it listens. */
 export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<DemoTenant> {
   const clock = options.clock ?? Date.now;
-  const seed = loadSeed(options.seedDir ?? DEFAULT_SEED_DIR);
-  // Beside the fault switchboard, the texts are also kept where a test can read them.
+  const seedDir = options.seedDir ?? DEFAULT_SEED_DIR;
+  const seed = loadSeed(seedDir);
+  // Beside the fault switchboard, the texts and e-mails are also kept where a test can read them.
   const outbox = options.faults ? createSmsOutbox() : undefined;
+  const mailbox = options.faults ? createMailOutbox() : undefined;
   const deliverSms = options.sendSms ?? printSms;
+  const deliverMail = options.sendMail ?? printMail;
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5),
     twoStep: createTwoStepStore(clock),
     pushRegistrations: createPushRegistrationStore(),
     photos: createPhotoStore(seed),
+    passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -99,6 +112,12 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
           deliverSms(message);
         }
       : deliverSms,
+    sendMail: mailbox
+      ? (message) => {
+          mailbox.record(message);
+          deliverMail(message);
+        }
+      : deliverMail,
   };
 
   const app = Fastify({
@@ -133,7 +152,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     installFaults(app);
     installProbes(app);
   }
-  if (outbox) installTestChannels(app, context, outbox);
+  if (outbox && mailbox) installTestChannels(app, context, outbox, mailbox);
   if (options.pushSender) installPushSender(app, context);
 
   const assets = options.staticRoot ? sirv(options.staticRoot, { single: true, etag: true }) : undefined;
@@ -167,6 +186,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     coworkerRoutes(context),
     eventDiaryRoutes(context),
     onboardingRoutes(context),
+    passwordRoutes(context),
     reportRoutes(context),
     shiftRoutes(context),
     socialRoutes(context),

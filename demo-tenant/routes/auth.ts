@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { personByUsername, tenantOf, type DemoContext } from '../context';
-import { verifyDecoy, verifyPassword } from '../passwords';
+import { verifyDecoy } from '../passwords';
 import { bodyOf, bodyText, fail, notFound, unauthorised } from '../replies';
 import type { Tenant } from '../seedData';
 
@@ -21,7 +21,7 @@ export function authRoutes(context: DemoContext): FastifyPluginAsync {
 
   async function passwordStep(request: FastifyRequest, reply: FastifyReply, tenant: Tenant, username: string, password: string) {
     const person = personByUsername(tenant, username);
-    const valid = person ? await verifyPassword(password, person.passwordHash) : await verifyDecoy(password);
+    const valid = person ? await context.passwords.verify(tenant, person, password) : await verifyDecoy(password);
     if (!person || !valid) return fail(reply, 401, '001', 'Invalid username or password.');
     if (person.twoStep) return twoStep.begin(tenant.code, person.personnelNo, person.username, person.trustedNumbers);
     return { uuid: sessions.register(tenant.code, person.personnelNo, bodyText(request, 'deviceDescription') ?? '') };

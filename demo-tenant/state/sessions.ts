@@ -89,9 +89,15 @@ export function createSessionStore(clock: () => number, tokenMinutes: number) {
       return true;
     },
 
-    /** Ends every device registration of a person, and their tokens; answers how many ended. */
-    revokePerson(tenant: string, personnelNo: string): number {
-      const ended = [...registrations.values()].filter((entry) => entry.tenant === tenant && entry.personnelNo === personnelNo);
+    /**
+     * Ends every device registration of a person, and their tokens, except the one of the device
+     * identifier `keep` when it is theirs; answers how many ended.
+     */
+    revokePerson(tenant: string, personnelNo: string, keep?: string): number {
+      const kept = keep === undefined ? undefined : sha256Hex(keep);
+      const ended = [...registrations.values()].filter(
+        (entry) => entry.tenant === tenant && entry.personnelNo === personnelNo && entry.uuidDigest !== kept,
+      );
       for (const registration of ended) registrations.delete(registration.uuidDigest);
       dropTokens((token) => !ended.includes(token.registration));
       return ended.length;
