@@ -113,20 +113,22 @@ describe('PATCH password/update', () => {
   });
 
   test('a change takes effect at once, restarts the age and ends the other devices but the one named', async () => {
+    const slt = (uuid: string) => call(acme('/native/auth/slt/'), { method: 'POST', body: { uuid } });
     const stays = await register(server, 'acme', 'samir.haddad', DEMO_PASSWORDS.acme);
     const other = await register(server, 'acme', 'samir.haddad', DEMO_PASSWORDS.acme);
-    const headers = { 'x-ternaby-user': await tokenFor(server, 'acme', stays) };
+    const grant = (await slt(stays)).json;
+    const headers = { 'x-ternaby-user': String(grant.slt) };
     expect((await call(acme('/native/config/user'), { headers })).json).toMatchObject({ passwordAge: 86, passwordStatus: 'ok' });
 
+    // The device that stays is named by its registration id, never by its secret identifier.
     const body = {
       currentpassword: DEMO_PASSWORDS.acme,
       newpassword: 'Harbour-Light-58',
       logOutAllDevices: true,
-      logOutExceptDeviceId: stays,
+      logOutExceptDeviceId: grant.uuidId,
     };
     expect((await update(headers, body)).json).toEqual({});
     expect((await call(acme('/native/config/user'), { headers })).json).toMatchObject({ passwordAge: 0 });
-    const slt = (uuid: string) => call(acme('/native/auth/slt/'), { method: 'POST', body: { uuid } });
     expect((await slt(other)).status).toBe(401);
     expect((await slt(stays)).status).toBe(200);
 

@@ -90,13 +90,12 @@ export function createSessionStore(clock: () => number, tokenMinutes: number) {
     },
 
     /**
-     * Ends every device registration of a person, and their tokens, except the one of the device
-     * identifier `keep` when it is theirs; answers how many ended.
+     * Ends every device registration of a person, and their tokens, except the registration whose
+     * id (`uuidId`, never the device identifier itself) is `keepUuidId`; answers how many ended.
      */
-    revokePerson(tenant: string, personnelNo: string, keep?: string): number {
-      const kept = keep === undefined ? undefined : sha256Hex(keep);
+    revokePerson(tenant: string, personnelNo: string, keepUuidId?: string): number {
       const ended = [...registrations.values()].filter(
-        (entry) => entry.tenant === tenant && entry.personnelNo === personnelNo && entry.uuidDigest !== kept,
+        (entry) => entry.tenant === tenant && entry.personnelNo === personnelNo && entry.uuidId !== keepUuidId,
       );
       for (const registration of ended) registrations.delete(registration.uuidDigest);
       dropTokens((token) => !ended.includes(token.registration));
