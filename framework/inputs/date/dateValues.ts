@@ -46,6 +46,8 @@ function readInFormat(check: Validator, format: string | undefined): Validator {
 /** What a date input builds its rules from. */
 export type DateRuleSettings = {
   required?: boolean;
+  /** The required rule's message in place of the standard one. */
+  requiredErrorMessage?: string;
   minimumDate?: DateLimit;
   maximumDate?: DateLimit;
   mode: DateInputMode;
@@ -53,9 +55,9 @@ export type DateRuleSettings = {
 };
 
 /** A date input's rules: required, then the minimum and maximum limits, compared in the input's format. */
-export function dateRules({ required, minimumDate, maximumDate, mode, format }: DateRuleSettings): Validator[] {
+export function dateRules({ required, requiredErrorMessage, minimumDate, maximumDate, mode, format }: DateRuleSettings): Validator[] {
   const rules: Validator[] = [];
-  if (required) rules.push(valueRequired());
+  if (required) rules.push(valueRequired({ requiredErrorMessage }));
   if (minimumDate) {
     rules.push(readInFormat(validateMinimumDate({ minimumDate: limitInFormat(minimumDate, format), mode }), format));
   }
