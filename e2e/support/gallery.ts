@@ -4,6 +4,8 @@ import { expect, test as base } from '../fixtures';
 import { acmeUser, continueToHome, signInWithPassword } from '../signInSteps';
 import { boxOf, press, settle, text } from './steps';
 
+export { fieldOf } from './steps';
+
 export { expect };
 export { boxOf, checkboxOf, expectAlert, fabOf, pickInBrowserInput, press, pressButton, settle, swipeLeft, text, toggle } from './steps';
 
@@ -65,9 +67,6 @@ export async function backToMenu(page: Page): Promise<void> {
   await backLink(page).click();
   await expect(menuOf(page)).toBeVisible();
 }
-
-/** The field shell around a label: the label sits in the shell's first row, which lets touches through. */
-export const fieldOf = (page: Page, label: string) => text(page, label).locator('xpath=../..');
 
 /** A switch of the `DevStates` block at the top of a screen. */
 export const stateSwitch = (page: Page, label: string) => page.getByRole('switch', { name: label, exact: true });

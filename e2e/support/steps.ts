@@ -13,6 +13,9 @@ export const settle = (page: Page) => page.waitForTimeout(PRESS_GUARD_MS);
 export const text = (page: Page, wording: string | RegExp) =>
   page.getByText(wording, { exact: typeof wording === 'string' }).locator('visible=true');
 
+/** The field shell around a label: the label sits in the shell's first row, which lets touches through. */
+export const fieldOf = (page: Page, label: string) => text(page, label).locator('xpath=../..');
+
 /** The box of an element in the window, which must be drawn. */
 export async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await locator.boundingBox();
