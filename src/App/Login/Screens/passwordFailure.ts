@@ -57,7 +57,8 @@ export function planPasswordFailure(reply: PasswordReply, password: string, poli
     newPasswordError: invalidPassword ? Lexo.getPhrase('Enter a different password') : judged.firstError,
     lineFailed: !invalidPassword && judged.firstError !== undefined,
     apiAlert,
-    items: apiAlert ? getPasswordValidationErrors(password, policy).items : judged.items,
+    // A form that holds no policy shows no checklist.
+    items: !policy ? [] : apiAlert ? getPasswordValidationErrors(password, policy).items : judged.items,
   };
 }
 
