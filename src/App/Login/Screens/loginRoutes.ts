@@ -1,7 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import type { TrustedNumber } from '../../utils/login';
-import { showRootScreen } from '../../utils/navigation/rootScreens';
-import type { AppStackNavigationProp } from '../../utils/navigators';
+import { type AppStackNavigationProp, showRootScreen, type TrustedNumber } from '../../AppServices';
 import type { PasswordResetConfig, ResetUi } from './passwordTypes';
 
 /** The width of the product logo at the top of the login screens. */
