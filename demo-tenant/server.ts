@@ -8,7 +8,7 @@ import { BASE_PATHS, DEFAULT_HOST, DEFAULT_PORT, demoTenantHosts, type DemoTenan
 import { installProbes } from './probes';
 import { installPushSender } from './pushSender';
 import { loadPasswordSeed } from './passwordSeed';
-import { createMailOutbox, createSmsOutbox, installTestChannels } from './testChannels';
+import { createOutbox, installTestChannels } from './testChannels';
 import { fail, notFound } from './replies';
 import { authRoutes } from './routes/auth';
 import { calendarRoutes } from './routes/calendar';
@@ -94,8 +94,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const seedDir = options.seedDir ?? DEFAULT_SEED_DIR;
   const seed = loadSeed(seedDir);
   // Beside the fault switchboard, the texts and e-mails are also kept where a test can read them.
-  const outbox = options.faults ? createSmsOutbox() : undefined;
-  const mailbox = options.faults ? createMailOutbox() : undefined;
+  const outbox = options.faults ? createOutbox<SmsMessage>() : undefined;
+  const mailbox = options.faults ? createOutbox<MailMessage>() : undefined;
   const deliverSms = options.sendSms ?? printSms;
   const deliverMail = options.sendMail ?? printMail;
   const context: DemoContext = {

@@ -14,27 +14,18 @@ export const EXPIRE_SESSIONS_PATH = '/__sessions/expire';
 
 const OUTBOX_LIMIT = 50;
 
-/** The texts the demo tenant sent, newest last, kept so a test can play the phone. */
-export type SmsOutbox = { messages: SmsMessage[]; record(message: SmsMessage): void };
+/** Messages the demo tenant sent, newest last, kept so a test can play the phone or the inbox. */
+export type Outbox<Message> = { messages: Message[]; record(message: Message): void };
 
-/** The reset e-mails the demo tenant sent, newest last, kept so a test can play the inbox. */
-export type MailOutbox = { messages: MailMessage[]; record(message: MailMessage): void };
+/** The texts sent to trusted numbers. */
+export type SmsOutbox = Outbox<SmsMessage>;
 
-/** An outbox of at most the 50 latest e-mails. */
-export function createMailOutbox(): MailOutbox {
-  const outbox: MailOutbox = {
-    messages: [],
-    record(message) {
-      outbox.messages.push(message);
-      if (outbox.messages.length > OUTBOX_LIMIT) outbox.messages.shift();
-    },
-  };
-  return outbox;
-}
+/** The reset e-mails sent to people. */
+export type MailOutbox = Outbox<MailMessage>;
 
-/** An outbox of at most the 50 latest texts. */
-export function createSmsOutbox(): SmsOutbox {
-  const outbox: SmsOutbox = {
+/** An outbox of at most the 50 latest messages. */
+export function createOutbox<Message>(): Outbox<Message> {
+  const outbox: Outbox<Message> = {
     messages: [],
     record(message) {
       outbox.messages.push(message);

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { personByUsername, tenantOf, type DemoContext } from '../context';
+import { enabledTenantOf } from '../guard';
 import { verifyDecoy } from '../passwords';
 import { bodyOf, bodyText, fail, notFound, unauthorised } from '../replies';
 import type { Tenant } from '../seedData';
@@ -10,14 +11,7 @@ const invalidRequest = (reply: FastifyReply) => fail(reply, 400, '004', 'Invalid
 export function authRoutes(context: DemoContext): FastifyPluginAsync {
   const { sessions, twoStep } = context;
 
-  // Signing in (and anything leading to it) is refused for a tenant whose app is switched off.
-  function tenantFor(request: FastifyRequest, reply: FastifyReply): Tenant | undefined {
-    const tenant = tenantOf(context, request.params);
-    if (tenant?.enabled) return tenant;
-    if (tenant) fail(reply, 403, '403', 'Mobile features have been disabled.');
-    else notFound(reply);
-    return undefined;
-  }
+  const tenantFor = (request: FastifyRequest, reply: FastifyReply) => enabledTenantOf(context, request, reply);
 
   async function passwordStep(request: FastifyRequest, reply: FastifyReply, tenant: Tenant, username: string, password: string) {
     const person = personByUsername(tenant, username);

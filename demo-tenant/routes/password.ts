@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { personByUsername, tenantOf, type DemoContext } from '../context';
-import { withSession } from '../guard';
+import { personByUsername, type DemoContext } from '../context';
+import { enabledTenantOf, withSession } from '../guard';
 import { BASE_PATHS } from '../hosts';
 import { verifyPassword } from '../passwords';
 import { plainRuleCodes, refusalLog } from '../passwordRules';
 import type { PasswordAccountSeed } from '../passwordSeed';
-import { bodyOf, bodyText, fail, forbidden, notFound, unauthorised } from '../replies';
+import { bodyOf, bodyText, forbidden, unauthorised } from '../replies';
 import type { Person, Tenant } from '../seedData';
 
 /** The reset configuration of one person, as "system/auth/password/reset/config" answers it. */
@@ -73,13 +73,7 @@ async function answersMatch(account: PasswordAccountSeed, body: Record<string, u
 export function passwordRoutes(context: DemoContext): FastifyPluginAsync {
   const { passwords, sessions } = context;
 
-  function enabledTenant(request: FastifyRequest, reply: FastifyReply): Tenant | undefined {
-    const tenant = tenantOf(context, request.params);
-    if (tenant?.enabled) return tenant;
-    if (tenant) fail(reply, 403, '403', 'Mobile features have been disabled.');
-    else notFound(reply);
-    return undefined;
-  }
+  const enabledTenant = (request: FastifyRequest, reply: FastifyReply) => enabledTenantOf(context, request, reply);
 
   // A user name and date of birth match only a person whose account keeps that date.
   function personByPair(tenant: Tenant, username: string, dob: string): Person | undefined {

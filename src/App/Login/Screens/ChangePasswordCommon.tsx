@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import {
 import { planPasswordFailure, showInvalidDetails, showInvalidPassword } from './passwordFailure';
 import { alertChangeRefused, refusesChange } from './passwordRefusals';
 import type { PasswordResetConfig, UpdateSuccessType } from './passwordTypes';
+import { NewPasswordFields, type PasswordFieldHandle } from './NewPasswordFields';
 import { PasswordActionBar, PasswordRequirements } from './PasswordValidationItem';
 import { usePasswordChecks } from './usePasswordChecks';
 
@@ -47,8 +48,6 @@ export type ChangePasswordCommonProps = {
   /** How the success is told: a toast (the default) or an alert. */
   updateSuccessType?: UpdateSuccessType;
 };
-
-type FieldHandle = ComponentRef<typeof PasswordInput>;
 
 const CONFIG_URL = '@ws/system/auth/password/reset/config';
 const POLICY_URL = '@ws/system/auth/password/policy';
@@ -80,8 +79,8 @@ export function ChangePasswordCommon(props: ChangePasswordCommonProps) {
   const [policy, setPolicy] = useState<PasswordPolicy>();
   const [currentError, setCurrentError] = useState<string>();
   const checks = usePasswordChecks(policy);
-  const newRef = useRef<FieldHandle>(null);
-  const confirmRef = useRef<FieldHandle>(null);
+  const newRef = useRef<PasswordFieldHandle>(null);
+  const confirmRef = useRef<PasswordFieldHandle>(null);
   const shown = useRef(true);
 
   // Told at once, so that a screen's own busy state set in a later callback is not overtaken.
@@ -189,32 +188,13 @@ export function ChangePasswordCommon(props: ChangePasswordCommonProps) {
               onChangeText={() => setCurrentError(undefined)}
               testID="current-password-input"
             />
-            <PasswordInput
-              ref={newRef}
-              label={Lexo.getPhrase('New Password')}
-              autoComplete="new-password"
-              bind={fields.new}
-              required
-              requiredErrorMessage={Lexo.getPhrase('New password cannot be empty')}
-              error={checks.newError}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmit={() => confirmRef.current?.focus()}
-              onChangeText={(text) => checks.onNewPassword(text, textOf(fields.confirm.value))}
-              onBlur={() => checks.onNewPassword(textOf(fields.new.value), textOf(fields.confirm.value))}
-              testID="new-password-input"
-            />
-            <PasswordInput
-              ref={confirmRef}
-              label={Lexo.getPhrase('Confirm Password')}
-              autoComplete="new-password"
-              bind={fields.confirm}
-              required
-              requiredErrorMessage={Lexo.getPhrase('Confirm password cannot be empty')}
-              error={checks.newError}
-              returnKeyType="done"
-              onChangeText={(text) => checks.checkPasswordMatch(text, textOf(fields.new.value))}
-              testID="confirm-password-input"
+            <NewPasswordFields
+              newPassword={fields.new}
+              confirmation={fields.confirm}
+              checks={checks}
+              newRef={newRef}
+              confirmRef={confirmRef}
+              onSubmitNew={() => confirmRef.current?.focus()}
             />
             {offers.reset ? (
               <Link

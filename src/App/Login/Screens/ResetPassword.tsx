@@ -9,7 +9,6 @@ import {
   GET,
   Lexo,
   LoadingMask,
-  PasswordInput,
   POST,
   SectionHeader,
   SmartKeyboardAwareScrollView,
@@ -29,6 +28,7 @@ import {
   type ServerLogEntry,
 } from '../../AppServices';
 import { LoginLogo } from './LoginHeader';
+import { NewPasswordFields } from './NewPasswordFields';
 import type { LoginScreenProps } from './loginRoutes';
 import { expiredLinkAlert, invalidLinkAlert, planPasswordFailure, showInvalidDetails, showInvalidPassword } from './passwordFailure';
 import type { PasswordResetConfig, SecurityQuestion } from './passwordTypes';
@@ -307,39 +307,15 @@ export function ResetPassword({ navigation, route }: LoginScreenProps<'ResetPass
         >
           <SectionHeader text={Lexo.getPhrase('Password Information')} />
           <View style={paddingStyles.paddedHorizontal}>
-            <PasswordInput
-              ref={inputRef(6)}
-              label={Lexo.getPhrase('New Password')}
-              autoComplete="new-password"
-              bind={fields.new}
-              required
-              requiredErrorMessage={Lexo.getPhrase('New password cannot be empty')}
-              error={checks.newError}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onChangeText={(text) => {
-                clearDetails();
-                checks.onNewPassword(text, textOf(fields.confirm.value));
-              }}
-              onBlur={() => checks.onNewPassword(textOf(fields.new.value), textOf(fields.confirm.value))}
-              onSubmit={() => focustNext(6)}
-              testID="new-password-input"
-            />
-            <PasswordInput
-              ref={inputRef(7)}
-              label={Lexo.getPhrase('Confirm Password')}
-              autoComplete="new-password"
-              bind={fields.confirm}
-              required
-              requiredErrorMessage={Lexo.getPhrase('Confirm password cannot be empty')}
-              error={checks.newError}
-              returnKeyType="done"
-              onChangeText={(text) => {
-                clearDetails();
-                checks.checkPasswordMatch(text, textOf(fields.new.value));
-              }}
-              onSubmit={() => focustNext(7)}
-              testID="confirm-password-input"
+            <NewPasswordFields
+              newPassword={fields.new}
+              confirmation={fields.confirm}
+              checks={checks}
+              newRef={inputRef(6)}
+              confirmRef={inputRef(7)}
+              onSubmitNew={() => focustNext(6)}
+              onSubmitConfirm={() => focustNext(7)}
+              onChange={clearDetails}
             />
             {offersLogOut ? (
               <Checkbox label={Lexo.getPhrase('Require all other devices to sign in with the new password.')} bind={fields.logOutDevices} />

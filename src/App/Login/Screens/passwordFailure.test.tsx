@@ -1,17 +1,7 @@
-import type { PasswordPolicy } from '../../AppServices';
+import { ACME_POLICY } from './passwordTesting';
 import { planPasswordFailure, type PasswordFailurePlan, type PasswordReply } from './passwordFailure';
 
-const POLICY: PasswordPolicy = {
-  minLength: 8,
-  maxLength: 64,
-  upperCaseCount: 1,
-  lowerCaseCount: 1,
-  digitCount: 1,
-  specialCharacterCount: 1,
-  preventIncrementing: true,
-  allowUsername: false,
-  successivePasswordCount: 3,
-};
+const POLICY = ACME_POLICY;
 const GOOD = 'Harbour-Light-58';
 const reply = (status: number, ...codes: string[]): PasswordReply => ({
   status,

@@ -80,24 +80,22 @@ export function showInvalidPassword(kind: 'exposed' | 'blacklisted'): void {
   void alert({ title: Lexo.getPhrase('Invalid Password'), message: Lexo.getPhrase(INVALID_PASSWORD[kind]) });
 }
 
+async function linkAlert(title: string, message: string): Promise<void> {
+  await alert({ title: Lexo.getPhrase(title), message: Lexo.getPhrase(message), buttons: { ok: Lexo.getPhrase('OK') } });
+}
+
 /** Tells that the reset link has expired; resolves when the alert is closed. */
-export async function expiredLinkAlert(): Promise<void> {
-  await alert({
-    title: Lexo.getPhrase('Expired Link'),
-    message: Lexo.getPhrase(
-      'The provided link has expired.<br><br>Please initiate the password reset process again to generate a new link and regain access to your account.',
-    ),
-    buttons: { ok: Lexo.getPhrase('OK') },
-  });
+export function expiredLinkAlert(): Promise<void> {
+  return linkAlert(
+    'Expired Link',
+    'The provided link has expired.<br><br>Please initiate the password reset process again to generate a new link and regain access to your account.',
+  );
 }
 
 /** Tells that the reset link is invalid; resolves when the alert is closed. */
-export async function invalidLinkAlert(): Promise<void> {
-  await alert({
-    title: Lexo.getPhrase('Invalid Link'),
-    message: Lexo.getPhrase(
-      'The link you followed is invalid.<br><br>Double-check the URL or ensure that you are using the latest password reset link or initiate the password reset process again to generate a new link and regain access to your account.',
-    ),
-    buttons: { ok: Lexo.getPhrase('OK') },
-  });
+export function invalidLinkAlert(): Promise<void> {
+  return linkAlert(
+    'Invalid Link',
+    'The link you followed is invalid.<br><br>Double-check the URL or ensure that you are using the latest password reset link or initiate the password reset process again to generate a new link and regain access to your account.',
+  );
 }

@@ -17,22 +17,12 @@ import {
 } from '../../AppServices';
 import { ChangePasswordCommon, type ChangePasswordCommonProps } from './ChangePasswordCommon';
 import type { LoginRouteParams } from './loginRoutes';
+import { ACME_POLICY } from './passwordTesting';
 import { ResetPassword } from './ResetPassword';
 import { UpdatePassword } from './UpdatePassword';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
-jest.mock('platform/appConfig', () => ({
-  readAppExtra: () => ({
-    hostTable: {
-      'UAT/ulmet': {
-        ws: 'https://uat.example/ws',
-        ms: 'https://uat.example/ms',
-        ajax: 'https://uat.example/pls/ulmetportal_',
-        public: 'https://uat.example',
-      },
-    },
-  }),
-}));
+jest.mock('platform/appConfig', () => ({ readAppExtra: () => jest.requireActual('./passwordTesting').UAT_EXTRA }));
 jest.mock('../../utils/API/token', () => ({
   ...jest.requireActual('../../utils/API/token'),
   getToken: jest.fn(async () => ({ ok: true, slt: 'SLT', expires: Date.now() + 60_000 })),
@@ -58,17 +48,7 @@ type Sent = {
 
 const ACME = getServerConfig('acme', 'ulmet').alias!;
 const ROOT = ACME.ws;
-const POLICY = {
-  minLength: 8,
-  maxLength: 64,
-  upperCaseCount: 1,
-  lowerCaseCount: 1,
-  digitCount: 1,
-  specialCharacterCount: 1,
-  preventIncrementing: true,
-  allowUsername: false,
-  successivePasswordCount: 3,
-};
+const POLICY = ACME_POLICY;
 const REUSE_RULE = 'You cannot use one of your last 3 passwords.';
 const NEW = 'Harbour-Light-58';
 

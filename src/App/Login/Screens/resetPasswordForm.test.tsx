@@ -2,19 +2,7 @@ import { Environment, getServerConfig } from '../../AppServices';
 import { FOCUS_ORDER, nextFocusPosition, proofsOf, refusalReason, resetAddress, resetBody } from './resetPasswordForm';
 import { resetQuery, resetServiceRoot } from './resetRequests';
 
-// One row of the host table, for UAT codes such as "acme" and "birchwood".
-jest.mock('platform/appConfig', () => ({
-  readAppExtra: () => ({
-    hostTable: {
-      'UAT/ulmet': {
-        ws: 'https://uat.example/ws',
-        ms: 'https://uat.example/ms',
-        ajax: 'https://uat.example/pls/ulmetportal_',
-        public: 'https://uat.example',
-      },
-    },
-  }),
-}));
+jest.mock('platform/appConfig', () => ({ readAppExtra: () => jest.requireActual('./passwordTesting').UAT_EXTRA }));
 
 describe('focustNext order', () => {
   // On show: two answers (0, 1), the date of birth (3), the new password and its confirmation (6, 7).
