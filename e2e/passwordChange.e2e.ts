@@ -87,9 +87,9 @@ test('a password kept by another provider cannot be changed here: the alert name
   await tap(page, 'Update Password');
   const refusal = dialogOf(page, 'Error');
   await expect(refusal.getByText(/Your password cannot be updated by Quillmere as it is maintained by another provider\./)).toBeVisible();
+  await expectAccessible(page);
   await press(page, refusal.getByText('More Info', { exact: true }));
   await expect(refusal.getByText('PWRS-1: Managed Account', { exact: true })).toBeVisible();
-  await expectAccessible(page);
   await answerAlert(page, 'Error', 'OK');
   await expectText(page, "Let's Log In!");
 });
@@ -128,6 +128,7 @@ test.describe('with the device prompt', () => {
     await press(page, text(page, 'Security Alert'));
     await formReady(page);
     await toggle(checkboxOf(page.locator('body'), 'Require all other devices to sign in with the new password.'));
+    await expectAccessible(page);
     await fillPasswords(page, { current: 'Acme-Demo-2027', new: 'Signal-Tower-41', confirm: 'Signal-Tower-41' });
     const body = await nextRequestBody(page, 'PATCH', UPDATE, () => tap(page, 'Update Password'));
     expect(body).toMatchObject({ newpassword: 'Signal-Tower-41', logOutAllDevices: true, logOutExceptDeviceId: expect.any(String) });
