@@ -38,6 +38,13 @@ test.describe('a refused change', () => {
     }
     await expectAccessible(page);
 
+    // "Forgot your password?" opens the reset in a login stack of its own; "Cancel" closes it and uncovers the change.
+    await press(page, page.getByRole('link', { name: 'Forgot your password?' }));
+    await expectText(page, 'Enter Details');
+    await tap(page, 'Cancel');
+    await expect(page.getByText('Enter Details', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Current Password', exact: true })).toBeVisible();
+
     // The checklist is judged on every keystroke: not judged, failed at seven characters, met at eight.
     const lengthRule = text(page, LENGTH_RULE);
     await expect.poll(() => colourOf(lengthRule)).toBe(RULE_COLOURS.notJudged);
