@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { refusals } from './signInSteps';
+import { press } from './support/steps';
 
 test('the web build starts through the root and a new user reaches the tenant screen without console errors', async ({ page }) => {
   await page.goto('/');
@@ -18,8 +19,7 @@ test.describe('a reset link', () => {
     await expect(page.getByText('Invalid Link', { exact: true })).toBeVisible();
     const address = new URL(page.url());
     expect(address.pathname + address.search + address.hash).toBe('/');
-    await page.waitForTimeout(300);
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await press(page, page.getByRole('button', { name: 'OK', exact: true }));
     await expect(page.getByText("Let's Log In!")).toBeVisible();
     await expect(page.getByText('Invalid Link', { exact: true })).toHaveCount(0);
   });

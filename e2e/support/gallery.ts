@@ -2,12 +2,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from '../fixtures';
 import { acmeUser, continueToHome, signInWithPassword } from '../signInSteps';
-import { boxOf, settle, text } from './steps';
-
-export { fieldOf } from './steps';
+import { boxOf, settle } from './steps';
 
 export { expect };
-export { boxOf, checkboxOf, expectAlert, fabOf, pickInBrowserInput, press, pressButton, settle, swipeLeft, text, toggle } from './steps';
+export {
+  boxOf,
+  checkboxOf,
+  expectAlert,
+  fabOf,
+  fieldOf,
+  pickInBrowserInput,
+  press,
+  pressButton,
+  settle,
+  swipeLeft,
+  text,
+  toggle,
+} from './steps';
 
 type GalleryWorker = { galleryPage: Page };
 

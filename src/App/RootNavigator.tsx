@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { Lexo } from 'framework';
-import { Deauthenticated, LoginStack, Logout, Reauthenticate, type LoginRouteParams } from './Login/Screens';
+import { Deauthenticated, LoginStack, Logout, PASSWORD_SCREENS, Reauthenticate, type LoginRouteParams } from './Login/Screens';
 import { ProductsDrawer } from './Products/ProductsDrawer';
 import { makeStackNavigator, type AppStackScreenOptions } from './utils/navigators';
 
@@ -58,9 +58,6 @@ export const MODAL_SCREEN_OPTIONS: AppStackScreenOptions = Object.freeze({
 
 const RootStack = makeStackNavigator<RootParamList>();
 
-// Read when first opened, so that nothing of the password change runs at start.
-const getUpdatePassword = () =>
-  (require('./Login/Screens/UpdatePassword') as typeof import('./Login/Screens/UpdatePassword')).UpdatePassword;
 const UPDATE_PASSWORD_OPTIONS = { title: () => Lexo.getPhrase('Change Password') };
 
 /** The root stack: its routes in the order of `ROOT_ROUTE_NAMES`, the account screens and feature stacks as modals. */
@@ -73,7 +70,7 @@ export function RootNavigator() {
         <RootStack.Screen name="Deauthenticated" component={Deauthenticated} />
         <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
         <RootStack.Screen name="Logout" component={Logout} />
-        <RootStack.Screen name="UpdatePassword" getComponent={getUpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
+        <RootStack.Screen name="UpdatePassword" component={PASSWORD_SCREENS.UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
       </RootStack.Group>
     </RootStack.Navigator>
   );
