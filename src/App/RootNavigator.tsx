@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { Lexo } from 'framework';
-import { Deauthenticated, LoginStack, Logout, PASSWORD_SCREENS, Reauthenticate, type LoginRouteParams } from './Login/Screens';
+import { Deauthenticated, LoginStack, Logout, Reauthenticate, UpdatePassword, type LoginRouteParams } from './Login/Screens';
 import { ProductsDrawer } from './Products/ProductsDrawer';
 import { makeStackNavigator, type AppStackScreenOptions } from './utils/navigators';
 
@@ -70,7 +70,7 @@ export function RootNavigator() {
         <RootStack.Screen name="Deauthenticated" component={Deauthenticated} />
         <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
         <RootStack.Screen name="Logout" component={Logout} />
-        <RootStack.Screen name="UpdatePassword" component={PASSWORD_SCREENS.UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
+        <RootStack.Screen name="UpdatePassword" component={UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
       </RootStack.Group>
     </RootStack.Navigator>
   );

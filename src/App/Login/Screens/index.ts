@@ -1,6 +1,6 @@
 // The sign-in stack and the sign-in screens that sit directly in the root navigator.
 export { LoginStack } from './LoginStack';
-export { PASSWORD_SCREENS } from './lazyPasswordScreens';
+export { UpdatePassword } from './UpdatePassword';
 export { Deauthenticated } from './Deauthenticated';
 export { Logout } from './Logout';
 export { Reauthenticate } from './Reauthenticate';
