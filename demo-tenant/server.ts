@@ -10,6 +10,8 @@ import { installPushSender } from './pushSender';
 import { loadPasswordSeed } from './passwordSeed';
 import { createOutbox, installTestChannels } from './testChannels';
 import { fail, notFound } from './replies';
+import { errorLogEntry } from './errorLog';
+import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
 import { calendarRoutes } from './routes/calendar';
 import { clockingRoutes } from './routes/clockings';
@@ -34,6 +36,7 @@ import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createPasswordStore } from './state/passwords';
+import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
@@ -64,6 +67,8 @@ export type DemoTenantOptions = {
   logRequests?: boolean;
   /** A folder of static files (the exported web app) served for every GET no route answers. */
   staticRoot?: string;
+  /** Headers of every static file served (the web app's security policy). */
+  staticHeaders?: Readonly<Record<string, string>>;
 };
 
 /** A running demo tenant. */
@@ -98,13 +103,15 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const mailbox = options.faults ? createOutbox<MailMessage>() : undefined;
   const deliverSms = options.sendSms ?? printSms;
   const deliverMail = options.sendMail ?? printMail;
+  const pushRegistrations = createPushRegistrationStore();
   const context: DemoContext = {
     seed,
-    sessions: createSessionStore(clock, options.tokenMinutes ?? 5),
+    sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
     twoStep: createTwoStepStore(clock),
-    pushRegistrations: createPushRegistrationStore(),
+    pushRegistrations,
     photos: createPhotoStore(seed),
     passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
+    limits: createLimitStore(clock),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -123,7 +130,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const app = Fastify({
     logger: options.logRequests ?? false,
     forceCloseConnections: true,
-    routerOptions: { ignoreTrailingSlash: true },
+    // A path segment may carry a file name of up to 200 characters, each up to twelve once percent-encoded.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2400 },
   });
 
   // An empty JSON body (a POST without a body) counts as none rather than as an error.
@@ -155,7 +163,16 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   if (outbox && mailbox) installTestChannels(app, context, outbox, mailbox);
   if (options.pushSender) installPushSender(app, context);
 
-  const assets = options.staticRoot ? sirv(options.staticRoot, { single: true, etag: true }) : undefined;
+  const staticHeaders = options.staticHeaders ?? {};
+  const assets = options.staticRoot
+    ? sirv(options.staticRoot, {
+        single: true,
+        etag: true,
+        setHeaders: (response) => {
+          for (const [name, value] of Object.entries(staticHeaders)) response.setHeader(name, value);
+        },
+      })
+    : undefined;
   app.setNotFoundHandler((request, reply) => {
     if (!assets || request.method !== 'GET' || isServiceAddress(request.url)) return notFound(reply);
     reply.hijack();
@@ -164,9 +181,10 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
       reply.raw.end();
     });
   });
+  installResponseHeaders(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) request.log.error(error);
+    if (status === 500) request.log.error(errorLogEntry(error, request), 'request failed');
     return fail(reply, status, String(status), status === 500 ? 'Internal server error.' : error.message);
   });
 

@@ -12,6 +12,9 @@ export const MAIL_OUTBOX_PATH = '/__mail';
 /** The address where a test ends every device registration of a person. */
 export const EXPIRE_SESSIONS_PATH = '/__sessions/expire';
 
+/** The address where a test lifts a person's lock and forgets their counted sign-ins and texts. */
+export const RESET_LIMITS_PATH = '/__limits/reset';
+
 const OUTBOX_LIMIT = 50;
 
 /** Messages the demo tenant sent, newest last, kept so a test can play the phone or the inbox. */
@@ -46,8 +49,9 @@ function personOf(context: DemoContext, source: Record<string, unknown>): { tena
  * Adds the test channels that sit beside the fault switchboard: GET `SMS_OUTBOX_PATH` with `tenant`
  * and `username` lists the texts sent to that person's trusted numbers (each with its `code`), GET
  * `MAIL_OUTBOX_PATH` with `tenant` and `username` lists the reset e-mails sent to that person (each
- * with its `link`), and POST `EXPIRE_SESSIONS_PATH` with {`tenant`, `username`} ends that person's
- * device registrations, so the next token request of their devices is refused with 401.
+ * with its `link`), POST `EXPIRE_SESSIONS_PATH` with {`tenant`, `username`} ends that person's
+ * device registrations, so the next token request of their devices is refused with 401, and POST
+ * `RESET_LIMITS_PATH` with the same fields lifts that person's lock and counts.
  */
 export function installTestChannels(app: FastifyInstance, context: DemoContext, outbox: SmsOutbox, mailbox: MailOutbox): void {
   app.get(SMS_OUTBOX_PATH, async (request, reply) => {
@@ -71,5 +75,12 @@ export function installTestChannels(app: FastifyInstance, context: DemoContext, 
     const found = personOf(context, bodyOf(request));
     if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
     return { revoked: context.sessions.revokePerson(found.tenant.code, found.person.personnelNo) };
+  });
+
+  app.post(RESET_LIMITS_PATH, async (request, reply) => {
+    const found = personOf(context, bodyOf(request));
+    if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
+    context.limits.reset(found.tenant.code, found.person.personnelNo);
+    return {};
   });
 }
