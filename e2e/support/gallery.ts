@@ -2,9 +2,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from '../fixtures';
 import { acmeUser, continueToHome, signInWithPassword } from '../signInSteps';
+import { expectAccessible } from './accessibility';
 import { boxOf, settle } from './steps';
 
-export { expect };
+export { expect, expectAccessible };
 export {
   boxOf,
   checkboxOf,
@@ -62,12 +63,13 @@ export const test = base.extend<object, GalleryWorker>({
 /** The gallery menu's list. */
 export const menuOf = (page: Page) => page.getByTestId('dev-menu');
 
-/** From the menu, opens the screen of a menu row and waits for its header title. */
+/** From the menu, opens the screen of a menu row, waits for its header title and checks the screen's accessibility. */
 export async function openScreen(page: Page, menuText: string, title: string): Promise<void> {
   await settle(page);
   await menuOf(page).getByText(menuText, { exact: true }).click();
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await settle(page);
+  await expectAccessible(page);
 }
 
 const backLink = (page: Page) => page.getByRole('link', { name: 'Navigation List, back' });

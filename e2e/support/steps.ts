@@ -39,16 +39,15 @@ export async function boxOf(locator: Locator): Promise<{ x: number; y: number; w
   return box;
 }
 
-/** Presses the enabled button with exactly this title in a part of the page. */
+/** Presses the enabled button with exactly this title in a part of the page; icon buttons of the same name show no title. */
 export async function pressButton(scope: Locator, title: string): Promise<void> {
-  const button = scope.getByRole('button', { name: title, exact: true });
+  const button = scope.getByRole('button', { name: title, exact: true }).filter({ hasText: title });
   await expect(button).toBeEnabled();
   await press(scope.page(), button);
 }
 
-/** The checkbox beside a label: the box is a control of its own, after its label. */
-export const checkboxOf = (scope: Locator, label: string) =>
-  scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[@role="checkbox"][1]');
+/** The checkbox that its label names: the box is a control of its own beside the label, which it carries as its name. */
+export const checkboxOf = (scope: Locator, label: string) => scope.getByRole('checkbox', { name: label, exact: true });
 
 /** In the open picker card, types a date ("YYYY-MM-DD") or a time ("HH:mm") into the browser's own input and confirms it. */
 export async function pickInBrowserInput(page: Page, type: 'date' | 'time', value: string): Promise<void> {
