@@ -21,6 +21,7 @@ import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
 import { languageRoutes } from './routes/language';
+import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { passwordRoutes } from './routes/password';
@@ -36,6 +37,8 @@ import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createPasswordStore } from './state/passwords';
+import { createDocumentStore } from './state/documents';
+import { createLeaveStore } from './state/leave';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
@@ -103,6 +106,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const mailbox = options.faults ? createOutbox<MailMessage>() : undefined;
   const deliverSms = options.sendSms ?? printSms;
   const deliverMail = options.sendMail ?? printMail;
+  const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
   const context: DemoContext = {
     seed,
@@ -111,6 +115,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     pushRegistrations,
     photos: createPhotoStore(seed),
     passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
+    documents,
+    leave: createLeaveStore({ documents, seedDir: options.seedDir }),
     limits: createLimitStore(clock),
     newbieBadges: new Set(),
     sendSms: outbox
@@ -197,6 +203,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     cloudMessageRoutes(context),
     themeRoutes(context),
     documentRoutes(context),
+    leaveRoutes(context),
     peopleRoutes(context),
     refdataRoutes(context),
     calendarRoutes(context),

@@ -9,9 +9,11 @@ export { expect, expectAccessible };
 export {
   boxOf,
   checkboxOf,
+  dotsOn,
   expectAlert,
   fabOf,
   fieldOf,
+  openedSheet,
   pickInBrowserInput,
   press,
   pressButton,
@@ -105,26 +107,6 @@ export const headerRightButton = (page: Page, title: string) =>
     .filter({ has: page.getByRole('button') })
     .last()
     .getByRole('button');
-
-/** How many badge dots sit over a button. */
-export const dotsOn = (button: Locator) =>
-  button.locator('xpath=..').evaluate((box) => {
-    const own = box.getBoundingClientRect();
-    return Array.from(box.parentElement?.querySelectorAll('div') ?? []).filter((node) => {
-      const rect = node.getBoundingClientRect();
-      const round = parseFloat(getComputedStyle(node).borderTopLeftRadius) >= rect.width / 2 && rect.width > 0 && rect.width < 16;
-      return round && rect.left >= own.left && rect.right <= own.right + 16;
-    }).length;
-  });
-
-/** The sheet that has just slid up with this title. */
-export async function openedSheet(page: Page, title: string): Promise<Locator> {
-  const heading = page.getByText(title, { exact: true }).locator('visible=true').last();
-  await expect(heading).toBeInViewport();
-  const sheet = page.locator('[aria-modal="true"]').filter({ has: heading }).last();
-  await settle(page);
-  return sheet;
-}
 
 /** The clear button at the right of a field. */
 export const clearButtonOf = (field: Locator) => field.getByRole('button').first();

@@ -29,9 +29,6 @@ export async function untilPressable(control: Locator): Promise<void> {
 export const text = (page: Page, wording: string | RegExp) =>
   page.getByText(wording, { exact: typeof wording === 'string' }).locator('visible=true');
 
-/** The field shell around a label: the label sits in the shell's first row, which lets touches through. */
-export const fieldOf = (page: Page, label: string) => text(page, label).locator('xpath=../..');
-
 /** The box of an element in the window, which must be drawn. */
 export async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await locator.boundingBox();
@@ -97,4 +94,27 @@ export async function toggle(control: Locator): Promise<void> {
   const checked = (await control.getAttribute('aria-checked')) === 'true';
   await press(control.page(), control);
   await expect(control).toHaveAttribute('aria-checked', String(!checked));
+}
+
+/** How many badge dots sit over a button. */
+export const dotsOn = (button: Locator) =>
+  button.locator('xpath=..').evaluate((box) => {
+    const own = box.getBoundingClientRect();
+    return Array.from(box.parentElement?.querySelectorAll('div') ?? []).filter((node) => {
+      const rect = node.getBoundingClientRect();
+      const round = parseFloat(getComputedStyle(node).borderTopLeftRadius) >= rect.width / 2 && rect.width > 0 && rect.width < 16;
+      return round && rect.left >= own.left && rect.right <= own.right + 16;
+    }).length;
+  });
+
+/** The field shell around a label: the label sits in the shell's first row, which lets touches through. */
+export const fieldOf = (page: Page, label: string | RegExp) => text(page, label).locator('xpath=../..');
+
+/** The sheet that has just slid up with this title. */
+export async function openedSheet(page: Page, title: string): Promise<Locator> {
+  const heading = page.getByText(title, { exact: true }).locator('visible=true').last();
+  await expect(heading).toBeInViewport();
+  const sheet = page.locator('[aria-modal="true"]').filter({ has: heading }).last();
+  await settle(page);
+  return sheet;
 }
