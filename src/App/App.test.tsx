@@ -26,7 +26,7 @@ jest.mock('./Login/Screens', () => {
       <Stack.Screen name="ResetPassword" component={Shows} />
     </Stack.Navigator>
   );
-  return { LoginStack, Deauthenticated: Shows, Reauthenticate: Shows, Logout: Shows };
+  return { LoginStack, Deauthenticated: Shows, Reauthenticate: Shows, Logout: Shows, UpdatePassword: Shows };
 });
 jest.mock('./Products/ProductsDrawer', () => {
   const { Text } = jest.requireActual('react-native');

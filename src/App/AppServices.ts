@@ -108,7 +108,14 @@ export {
   sendSMS,
   shouldChangePassword,
 } from './utils/login';
-export type { LoginResult, PasswordChecklist, PasswordExpiration, PasswordPolicy, TrustedNumber } from './utils/login';
+export type {
+  LoginResult,
+  PasswordChecklist,
+  PasswordChecklistItem,
+  PasswordExpiration,
+  PasswordPolicy,
+  TrustedNumber,
+} from './utils/login';
 
 // Logout
 export { logout } from './utils/logout';

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
-import { Deauthenticated, LoginStack, Logout, Reauthenticate, type LoginRouteParams } from './Login/Screens';
+import { Lexo } from 'framework';
+import { Deauthenticated, LoginStack, Logout, Reauthenticate, UpdatePassword, type LoginRouteParams } from './Login/Screens';
 import { ProductsDrawer } from './Products/ProductsDrawer';
 import { makeStackNavigator, type AppStackScreenOptions } from './utils/navigators';
 
@@ -57,6 +58,8 @@ export const MODAL_SCREEN_OPTIONS: AppStackScreenOptions = Object.freeze({
 
 const RootStack = makeStackNavigator<RootParamList>();
 
+const UPDATE_PASSWORD_OPTIONS = { title: () => Lexo.getPhrase('Change Password') };
+
 /** The root stack: its routes in the order of `ROOT_ROUTE_NAMES`, the account screens and feature stacks as modals. */
 export function RootNavigator() {
   return (
@@ -67,6 +70,7 @@ export function RootNavigator() {
         <RootStack.Screen name="Deauthenticated" component={Deauthenticated} />
         <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
         <RootStack.Screen name="Logout" component={Logout} />
+        <RootStack.Screen name="UpdatePassword" component={UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
       </RootStack.Group>
     </RootStack.Navigator>
   );

@@ -5,10 +5,16 @@ import { LocalAuthenticationError } from './LocalAuthenticationError';
 import { LocalSettings } from './LocalSettings';
 import { Login } from './Login';
 import type { LoginRouteParams } from './loginRoutes';
+import { ResetCheckEmail } from './ResetCheckEmail';
+import { ResetNotPossible } from './ResetNotPossible';
+import { ResetPassword } from './ResetPassword';
+import { ResetPickUserDOB } from './ResetPickUserDOB';
+import { ResetSelectMethod } from './ResetSelectMethod';
 import { Splash } from './Splash';
 import { Tenant } from './Tenant';
 import { TwoFactorListNumbers } from './TwoFactorListNumbers';
 import { TwoFactorPIN } from './TwoFactorPIN';
+import { UpdatePassword } from './UpdatePassword';
 
 const Stack = makeStackNavigator<LoginRouteParams>();
 
@@ -27,6 +33,12 @@ export function LoginStack() {
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="LocalSettings" component={LocalSettings} />
         <Stack.Screen name="LocalAuthenticationError" component={LocalAuthenticationError} />
+        <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
+        <Stack.Screen name="ResetPickUserDOB" component={ResetPickUserDOB} />
+        <Stack.Screen name="ResetSelectMethod" component={ResetSelectMethod} />
+        <Stack.Screen name="ResetCheckEmail" component={ResetCheckEmail} />
+        <Stack.Screen name="ResetNotPossible" component={ResetNotPossible} />
+        <Stack.Screen name="ResetPassword" component={ResetPassword} />
         <Stack.Screen name="TwoFactorListNumbers" component={TwoFactorListNumbers} />
         <Stack.Screen name="TwoFactorPIN" component={TwoFactorPIN} />
       </Stack.Navigator>
