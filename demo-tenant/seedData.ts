@@ -50,6 +50,8 @@ export type Tenant = {
   backgroundImages: ReadonlyMap<string, string>;
   languages: readonly string[];
   navigation: readonly string[];
+  /** Tenant parameters ("native/param/<name>") by name. */
+  params: Readonly<Record<string, unknown>>;
   /** People by personnel number. */
   people: ReadonlyMap<string, Person>;
 };
@@ -208,6 +210,7 @@ function readTenant(value: unknown, where: string, dir: string, roles: ReadonlyM
     ),
     languages: texts(source, 'languages', where),
     navigation: texts(source, 'navigation', where),
+    params: source.params === undefined ? {} : record(source.params, `${where}.params`),
     people: readPeople(dir, code, roles),
   };
 }

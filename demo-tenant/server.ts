@@ -11,6 +11,7 @@ import { createSmsOutbox, installTestChannels } from './testChannels';
 import { fail, notFound } from './replies';
 import { authRoutes } from './routes/auth';
 import { calendarRoutes } from './routes/calendar';
+import { clockingHistoryRoutes } from './routes/clockingHistory';
 import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
 import { configRoutes } from './routes/config';
@@ -25,12 +26,14 @@ import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
 import { reportRoutes } from './routes/reports';
+import { rosterRoutes } from './routes/roster';
 import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
 import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createClockingStore } from './state/clockings';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
@@ -92,6 +95,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     twoStep: createTwoStepStore(clock),
     pushRegistrations: createPushRegistrationStore(),
     photos: createPhotoStore(seed),
+    clockings: createClockingStore(),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -164,6 +168,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     refdataRoutes(context),
     calendarRoutes(context),
     clockingRoutes(context),
+    clockingHistoryRoutes(context),
+    rosterRoutes(context),
     coworkerRoutes(context),
     eventDiaryRoutes(context),
     onboardingRoutes(context),

@@ -34,6 +34,15 @@ export function configRoutes(context: DemoContext): FastifyPluginAsync {
       }),
     );
 
+    // Only the value true switches a parameter on; a name the tenant does not set answers false.
+    app.get(
+      '/native/param/:name',
+      withSession(context, null, (request, _reply, { tenant }) => {
+        const { name } = request.params as { name: string };
+        return { name, value: Object.prototype.hasOwnProperty.call(tenant.params, name) ? tenant.params[name] : false };
+      }),
+    );
+
     app.get(
       '/native/config/navigation',
       withSession(context, null, (request, _reply, { tenant }) =>

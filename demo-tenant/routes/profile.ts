@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
+import { appointmentsOf } from '../appointments';
 import { withSession, type Session } from '../guard';
-import { fail, notFound } from '../replies';
+import { fail, listPage, notFound } from '../replies';
 import type { Person } from '../seedData';
 import { imageTypeOf } from '../state/photos';
 
@@ -68,6 +69,15 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
         const image = photos.read(tenant.code, (request.params as { photoId: string }).photoId);
         if (!image) return notFound(reply);
         return reply.type(image.contentType).header('cache-control', 'private, no-cache').send(image.bytes);
+      }),
+    );
+
+    // The appointments held on `startdate` (with `v=2`, through `enddate` as well); without a date, all of them.
+    app.get(
+      '/profile/appointments',
+      withSession(context, 'WS_PROFILE_MENU.GET_APPOINTMENTS', (request, _reply, { tenant, subject }) => {
+        const { startdate } = request.query as Record<string, unknown>;
+        return listPage(request, appointmentsOf(tenant, subject, typeof startdate === 'string' ? startdate : undefined));
       }),
     );
 
