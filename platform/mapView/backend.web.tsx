@@ -14,6 +14,9 @@ const LABEL_STYLE =
 const PIN_STYLE =
   'position:absolute;width:14px;height:14px;transform:translate(-50%,-50%);border-radius:50%;background:#d82c0d;border:2px solid #fff';
 const USER_DOT = { radius: 8, color: '#ffffff', weight: 2, fillColor: '#1a73e8', fillOpacity: 1, interactive: false };
+// The user's dot has a pane of its own above the fences, which are drawn again at every position.
+const USER_PANE = 'qmUser';
+const USER_PANE_Z_INDEX = '450';
 
 const MapContext = createContext<L.Map | undefined>(undefined);
 
@@ -84,6 +87,8 @@ function BrowserMapView({
     const node = host.current as unknown as HTMLElement;
     const created = L.map(node, { zoomControl: false, attributionControl: false, keyboard: false, zoomSnap: 0 });
     created.setView([0, 0], STREET_ZOOM);
+    const userPane = created.createPane(USER_PANE);
+    userPane.style.zIndex = USER_PANE_Z_INDEX;
     created.on('dragstart', () => latest.current.onPanDrag?.());
     setMap(created);
     created.whenReady(() => latest.current.onReady?.());
@@ -114,7 +119,7 @@ function BrowserMapView({
     const stop = watchPosition((position) => {
       const point = L.latLng(position.latitude, position.longitude);
       if (dot) dot.setLatLng(point);
-      else dot = L.circleMarker(point, USER_DOT).addTo(map);
+      else dot = L.circleMarker(point, { ...USER_DOT, pane: USER_PANE, renderer: L.svg({ pane: USER_PANE }) }).addTo(map);
       latest.current.onUserLocationChange?.(position);
     });
     return () => {
@@ -148,7 +153,7 @@ function BrowserMapView({
       ref={host}
       style={style}
       testID={testID}
-      role="img"
+      role="group"
       aria-label={accessibilityLabel}
       onLayout={() => {
         map?.invalidateSize();

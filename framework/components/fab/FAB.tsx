@@ -110,7 +110,7 @@ function FABComponent({
   return (
     <Animated.View style={[styles.button, DEPTH, { backgroundColor: colors.primary }, buttonStyle]}>
       <Animated.View style={[styles.clip, clipStyle]}>
-        <PressableFeedback onPress={handlePress} style={styles.fill} accessibilityRole="button">
+        <PressableFeedback onPress={handlePress} style={styles.fill} accessibilityRole="button" accessibilityLabel={label}>
           <View ref={frame} collapsable={false} testID="fab-frame" style={styles.centre}>
             <MDI name={iconName} size={24} color={colors.overPrimary} />
           </View>

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
+import { ClockingTabs } from '../Clocking';
 import { DevStack } from '../Dev/Screens';
 import type { ProductRoute } from './productTable';
 
 /** The product stacks built so far, by drawer route; `HomeTabs` is the drawer's own and always there. */
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
+  ClockingTabs,
   DevStack,
 };
 

@@ -17,6 +17,8 @@ export type LocationWarmupModalProps = { id?: string; ref?: Ref<LocationWarmupHa
 
 const HEADER_PICTURE = require('./images/location-warmup.png');
 const PICTURE_HEIGHT_UNTIL_MEASURED = 100;
+// Width over height of the header picture; both sides are given, as the browser build cannot measure a resource.
+const PICTURE_ASPECT = 3;
 
 /** The stored key, at the protected level, that holds true once the explanation with this id was closed. */
 export const warmupStorageKey = (id: string) => `$$did_dismiss_modal_${id}`;
@@ -82,7 +84,12 @@ export function LocationWarmupModal({ id, ref }: LocationWarmupModalProps) {
           <LocalImage
             source={HEADER_PICTURE}
             accessibilityIgnoresInvertColors
-            style={[styles.picture, cardWidth ? { width: cardWidth } : { width: '100%', height: PICTURE_HEIGHT_UNTIL_MEASURED }]}
+            style={[
+              styles.picture,
+              cardWidth
+                ? { width: cardWidth, height: cardWidth / PICTURE_ASPECT }
+                : { width: '100%', height: PICTURE_HEIGHT_UNTIL_MEASURED },
+            ]}
           />
           <ScrollView style={styles.body} contentContainerStyle={paddingStyles.padded}>
             <Text ui="titleOneBold" textAlign="center" numberOfLines="auto" role="heading">
