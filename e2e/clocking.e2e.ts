@@ -20,6 +20,20 @@ const CLOCKER = 'hannah.whitfield';
 const AREA_TESTER = 'kenji.watanabe';
 const HISTORY_READER = 'daniel.mensah';
 
+const dayAt = (days: number) => new Date(Date.now() + days * 86_400_000);
+const two = (value: number) => String(value).padStart(2, '0');
+/** A day from today as the browser's date input takes it, as the wire sends it, and as the app shows it. */
+const isoDay = (days: number) => {
+  const day = dayAt(days);
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+};
+const wireDay = (days: number) => isoDay(days).replaceAll('-', '');
+const shownDay = (days: number) => {
+  const day = dayAt(days);
+  const [weekday, month] = [day.toLocaleDateString('en-GB', { weekday: 'short' }), day.toLocaleDateString('en-GB', { month: 'short' })];
+  return `${weekday}, ${two(day.getDate())} ${month} ${String(day.getFullYear()).slice(2)}`;
+};
+
 const isClocking = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/clockings/');
 const dialogOf = (page: Page, title: string) => page.getByRole('dialog').filter({ hasText: title });
 
@@ -255,10 +269,33 @@ test.describe('history and missed clockings', () => {
     await expect(page.getByRole('button', { name: 'Request a missed clocking' })).not.toBeInViewport();
     await expectAccessible(page);
 
-    await press(page, page.getByRole('button', { name: 'Filter Clockings', exact: true }));
+    // Two days back to yesterday: this morning's clocking drops out.
+    const filterButton = page.getByRole('button', { name: 'Filter Clockings', exact: true });
     const filter = page.getByRole('dialog').filter({ hasText: 'Filter Clockings' }).last();
+    await press(page, filterButton);
     await expect(filter.getByText('Filter Clockings', { exact: true })).toBeVisible();
     await expectAccessible(page);
+    await press(page, fieldOf(page, 'Start Date'));
+    await pickInBrowserInput(page, 'date', isoDay(-2));
+    await press(page, fieldOf(page, 'End Date'));
+    await pickInBrowserInput(page, 'date', isoDay(-1));
+    const filtered = page.waitForRequest((request) =>
+      request.url().includes(`missedclockingind=Y&startdate=${wireDay(-2)}&enddate=${wireDay(-1)}&status=`),
+    );
+    await pressButton(filter, 'OK');
+    await filtered;
+    await expect(text(page, '05:52')).toHaveCount(0);
+    await expect(text(page, '14:05')).toBeVisible();
+
+    // A change that is cancelled leaves the filter in force, as the dialog shows when opened again.
+    await press(page, filterButton);
+    await press(page, fieldOf(page, 'Start Date'));
+    await pickInBrowserInput(page, 'date', isoDay(-10));
+    await expect(fieldOf(page, 'Start Date')).toContainText(shownDay(-10));
+    await pressButton(filter, 'Cancel');
+    await expect(filter).toBeHidden();
+    await press(page, filterButton);
+    await expect(fieldOf(page, 'Start Date')).toContainText(shownDay(-2));
     await pressButton(filter, 'Cancel');
     await expect(filter).toBeHidden();
 
@@ -279,8 +316,7 @@ test.describe('history and missed clockings', () => {
     await press(page, page.getByRole('button', { name: 'Request a missed clocking' }));
     await expect(fieldOf(page, 'Approver')).toBeVisible();
     await expectAccessible(page);
-    const yesterday = new Date(Date.now() - 86_400_000);
-    const day = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+    const day = isoDay(-1);
     await press(page, fieldOf(page, 'Date'));
     await pickInBrowserInput(page, 'date', day);
     await pick(page, fieldOf(page, 'Appointment'), 'Warehouse Operative');
@@ -301,7 +337,7 @@ test.describe('history and missed clockings', () => {
     const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/clockings/history'));
     await press(page, page.getByRole('button', { name: 'Send', exact: true }));
     expect((await sent).postDataJSON()).toEqual({
-      date: day.replaceAll('-', ''),
+      date: wireDay(-1),
       time: '06:30',
       appointment: expect.any(String),
       movement: 'I',
