@@ -28,6 +28,10 @@ for (const name of [
   'react-native-gesture-handler/ReanimatedSwipeable',
   'react-native-safe-area-context',
   '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/elements',
+  '@react-navigation/bottom-tabs',
+  '@react-navigation/drawer',
 ]) {
   jest.mock(name, () => mockStub(), { virtual: true });
 }

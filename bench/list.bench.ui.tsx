@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { FlatList, Text, View } from 'react-native';
-import { ItemSeparator } from '../framework/list/blocks';
+import { ItemSeparator } from '../framework/components/rows/blocks';
 import { List } from '../framework/list/List';
 
 type Row = { id: number; name: string; role: string };

@@ -1,5 +1,4 @@
-import { useKeyValueBackend, type KeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
+import { type KeyValueBackend, makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { getItem, setItem } from '../framework/foundation/storage';
 
 /** The chunked storage path against one raw write and read of the same value, in milliseconds. */
@@ -51,7 +50,7 @@ function median(values: number[]): number {
 /** Runs interleaved rounds of both paths on one backing store and gives the medians and their ratio. */
 export async function runStorageBench(): Promise<StorageBenchResult> {
   const store = makeCopyingStore();
-  const previous = useKeyValueBackend(store);
+  const previous = setKeyValueStoreBackend(store);
   const value = makeValue();
   const chunked: number[] = [];
   const raw: number[] = [];
@@ -87,7 +86,7 @@ export async function runStorageBench(): Promise<StorageBenchResult> {
       }
     }
   } finally {
-    useKeyValueBackend(previous);
+    setKeyValueStoreBackend(previous);
   }
   const chunkedMs = median(chunked);
   const rawMs = median(raw);

@@ -18,7 +18,9 @@ import * as text from './foundation/text';
 import * as theme from './foundation/theme';
 import * as urls from './data/urls';
 import * as utilities from './foundation/utils';
-import * as device from 'platform/deviceModule';
+import * as crypto from 'platform/crypto';
+import * as textRecognition from 'platform/textRecognition';
+import * as settingsLauncher from 'platform/settingsLauncher';
 
 type Unit = Record<string, unknown>;
 const names = (unit: Unit, list: string) =>
@@ -65,11 +67,12 @@ const topLevel = [
   ...names(
     hooks,
     `updateAppSafeAreaInsets useAppSafeAreaInsets useAppState useDeepEffect useDeepMemo useDimensions
-    useEffectRendered useKeyboardAnimation useKeyboardVisible useThrottle useTicker useIdleHandler launchIntent
-    isLocationServicesEnabled`,
+    useEffectRendered useKeyboardAnimation useKeyboardVisible useThrottle useTicker useIdleHandler isLocationServicesEnabled`,
   ),
   ...names(phrases, 'Lexo setupLanguagePack'),
-  ...names(device, 'secureRandom sha recognizeText'),
+  ...names(crypto, 'secureRandom sha'),
+  ...names(textRecognition, 'recognizeText'),
+  ...names(settingsLauncher, 'launchIntent'),
   ...names(
     theme,
     `Color getContrasting ThemeLightDefault ThemeDarkDefault useTheme useNavigatorTheme useResponsiveTheme

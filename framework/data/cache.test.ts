@@ -1,7 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { useKeyValueBackend, type KeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore, type MemoryKeyValueStore } from 'platform/keyValueStore.memory';
+import { type KeyValueBackend, makeMemoryKeyValueStore, type MemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { getStoredText, setItem } from '../foundation/storage';
 import {
   cachedFetch,
@@ -64,7 +63,7 @@ let url: string;
 beforeEach(async () => {
   await invalidateCaches();
   memory = makeMemoryKeyValueStore();
-  previous = useKeyValueBackend(memory);
+  previous = setKeyValueStoreBackend(memory);
   localCache = true;
   permissionAsked.mockClear();
   // A fresh address per test keeps the process-wide caches apart.
@@ -72,7 +71,7 @@ beforeEach(async () => {
   url = origin + path;
 });
 afterEach(() => {
-  useKeyValueBackend(previous);
+  setKeyValueStoreBackend(previous);
 });
 
 type Answers = { first: CacheRecord; live: LiveFetchResult; calls: (CacheRecord | LiveFetchResult)[] };
@@ -445,17 +444,21 @@ describe('cachedFetch', () => {
   });
 
   test.each([
-    ['3-part', 1200000],
-    ['12-part', 5600000],
-  ])('a %s body is stored in parts and answers the next process from storage', async (_, length) => {
-    const rows = Array.from({ length: Math.ceil(length / 40) }, (__, i) => ({ id: i, text: 'row text é😀'.slice(0, 12) }));
+    ['3-part', 1200000, 3],
+    ['12-part', 5600000, 12],
+  ])('a %s body is stored in parts and answers the next process from storage', async (_, length, partCount) => {
+    // A few long texts rather than many small records: the parts are what is tested, and the time to
+    // build, send and compare the body stays small on a loaded machine. The texts hold surrogate
+    // pairs, so part boundaries may fall inside one.
+    const pattern = 'row text é😀 ';
+    const rows = Array.from({ length: 8 }, (__, i) => ({ id: i, text: pattern.repeat(Math.floor(length / 8 / pattern.length)) }));
     const body = { items: rows };
     replies.set(path, json(body));
     await read();
     await settled();
     const storedKey = `0|${getCacheKey(url)}`;
     const parts = [...memory.entries.keys()].filter((key) => key.startsWith(`${storedKey}^`));
-    expect(parts).toHaveLength(Math.ceil(JSON.stringify(body).length / 500000));
+    expect(parts).toHaveLength(partCount);
     expect(await inStorage()).toEqual(body);
 
     // A new process: nothing in memory, the stored entry left in place.

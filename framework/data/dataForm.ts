@@ -5,7 +5,7 @@ import type { CacheRecord, POLICIES } from './cache';
 import { loadThroughCache, usesCache } from './cachedLoad';
 import { DataItem, type DataItemNotice } from './dataItem';
 import { GET, LocalHttpStatus, PATCH, POST, type FetchOptions, type FetchResult } from './request';
-import { makeStore, useStore, type Store } from './store';
+import { makeStore, useStore, type Store } from '../foundation/store';
 import { joinURL, parseURL, type URLArgs } from './urls';
 import { validateField } from './validators';
 

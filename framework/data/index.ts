@@ -16,8 +16,8 @@ export {
 export type { InterceptorKind } from './interceptors';
 export { cachedFetch, PHASES, POLICIES, getFetchCacheData, invalidateCaches } from './cache';
 export type { CacheRecord, CachedFetchOptions, LiveFetchResult } from './cache';
-export { makeStore, useStore } from './store';
-export type { Store } from './store';
+export { makeStore, useStore } from '../foundation/store';
+export type { Store } from '../foundation/store';
 export { getHTTPErrorStatus } from './urls';
 export { DataItem, useBinding } from './dataItem';
 export type { Binding } from './dataItem';

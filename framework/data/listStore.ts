@@ -3,7 +3,7 @@ import { getString, isObject } from '../foundation/utils';
 import type { CacheRecord, POLICIES } from './cache';
 import { loadThroughCache, usesCache } from './cachedLoad';
 import { GET, LocalHttpStatus, type FetchOptions, type FetchResult } from './request';
-import { makeStore, useStore, type Store } from './store';
+import { makeStore, useStore, type Store } from '../foundation/store';
 import { joinURL, parseURL, type URLArgs } from './urls';
 
 /** Where the records held by a list store came from. */

@@ -1,20 +1,19 @@
-import { useKeyValueBackend, type KeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore, type MemoryKeyValueStore } from 'platform/keyValueStore.memory';
+import { type KeyValueBackend, makeMemoryKeyValueStore, type MemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { cleanupStorage, getChunkedKeys, getItem, getStoredText, removeItem, setItem, type StorageLevel } from './storage';
 
 let memory: MemoryKeyValueStore;
 let previous: KeyValueBackend;
 
 function install(backend: KeyValueBackend) {
-  useKeyValueBackend(backend);
+  setKeyValueStoreBackend(backend);
 }
 
 beforeEach(() => {
   memory = makeMemoryKeyValueStore();
-  previous = useKeyValueBackend(memory);
+  previous = setKeyValueStoreBackend(memory);
 });
 afterEach(() => {
-  useKeyValueBackend(previous);
+  setKeyValueStoreBackend(previous);
 });
 
 // A device store that lists keys in text order (part 10 before part 2) and answers multiGet backwards.

@@ -1,6 +1,6 @@
 import { createRef, useReducer, type ComponentType, type Ref } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memoryDateTimePicker } from 'platform/dateTimePicker.memory';
+import { MemoryDateTimePicker, memoryDateTimePicker, setDateTimePickerBackend } from 'platform/dateTimePicker';
 import { DataItem } from '../data/dataItem';
 import { DateInput } from './date/DateInput';
 import type { FieldProps, InputHandle } from './field/types';
@@ -9,7 +9,7 @@ import { NumberInput } from './text/NumberInput';
 import { PasswordInput } from './text/PasswordInput';
 import { TextInput } from './text/TextInput';
 
-jest.mock('platform/dateTimePicker', () => jest.requireActual('platform/dateTimePicker.memory'));
+setDateTimePickerBackend(MemoryDateTimePicker);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -217,6 +217,57 @@ describe('List selection', () => {
     expect(screen.getByText('2 selected')).toBeTruthy();
   });
 
+  test("a remote search keeps the selection, and emptying it shows the rows selected again, reporting only the user's change", async () => {
+    jest.useFakeTimers();
+    const onSelectionChanged = jest.fn();
+    const selected: Record<string, boolean> = {};
+    const { ref } = renderList({
+      url: LIST,
+      searchUrl: SEARCH,
+      searchable: true,
+      selectable: true,
+      idField: 'id',
+      onSelectionChanged,
+      renderItem: (info) => {
+        selected[info.item.name] = info.selected;
+        return <Text>{info.item.name}</Text>;
+      },
+    });
+    await answer(FIRST, page(rows(1, 5), 0));
+    act(() => ref.current?.select());
+    expect(screen.getByText('5 selected')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ab');
+    act(() => jest.advanceTimersByTime(500));
+    await answer(searchFor('ab'), page(rows(3, 1), 0));
+    expect(shownNames()).toEqual(['Row 3']);
+    expect(screen.getByText('5 selected')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await answer(FIRST, page(rows(1, 5), 0));
+    expect(screen.getByText('5 selected')).toBeTruthy();
+    expect(selected).toEqual({ 'Row 1': true, 'Row 2': true, 'Row 3': true, 'Row 4': true, 'Row 5': true });
+    expect(onSelectionChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a reload holding every selected row changes nothing and reports nothing', page(rows(1, 3, 'Match'), 0), '3 selected', 0],
+    ['a failed reload keeps the selection', { error: 'down' }, '3 selected', 0],
+    ['a first page with more to come keeps selected rows it does not hold', page(rows(1, 2), 0, `${LIST}/2`), '3 selected', 0],
+    ['a whole list without a selected row drops it and reports the change', page(rows(1, 2), 0), '2 selected', 1],
+  ])('%s', async (_name, reloaded, count, reports) => {
+    const onSelectionChanged = jest.fn();
+    const { ref } = renderList({ url: LIST, selectable: true, idField: 'id', onSelectionChanged });
+    await answer(FIRST, page(rows(1, 3), 0));
+    act(() => ref.current?.select());
+    onSelectionChanged.mockClear();
+
+    fireEvent(list(), 'refresh');
+    await answer(FIRST, reloaded, 'error' in reloaded ? 500 : 200);
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(onSelectionChanged).toHaveBeenCalledTimes(reports);
+  });
+
   test('rows are told whether they are selected, and the bar selects all and then none', async () => {
     jest.useFakeTimers();
     const selected: Record<string, boolean> = {};

@@ -4,10 +4,10 @@ import { isEqual } from '../foundation/utils';
 import { useTheme } from '../foundation/theme/themeStore';
 import { SearchInput, type SearchInputHandle } from '../inputs/search/SearchInput';
 import { useDataStore, type DataStoreData, type DataStoreSettings } from '../data/listStore';
-import { ItemSeparator } from './blocks';
+import { ItemSeparator } from '../components/rows/blocks';
 import { useListPlaceholders, useStableRecords } from './listPlaceholders';
 import type { ListProps, ListRowRecord } from './listTypes';
-import { fixedRowLayout, makeKeyRule, rowPitch } from './rowKeys';
+import { fixedRowLayout, makeKeyRule, rowPitch } from '../components/rows/rowKeys';
 import { SelectionControl, type SelectAction } from './SelectionControl';
 import { useListSearch } from './useListSearch';
 import { useListSelection } from './useListSelection';
@@ -111,9 +111,7 @@ export function List<T = Record<string, unknown>>({
   }, [url, data, autoLoad, generation, load]);
 
   const keyOf = useMemo(() => makeKeyRule(keyExtractor, idField), [keyExtractor, idField]);
-  const selection = useListSelection(items, keyOf, onSelectionChanged);
-  const { select, unselect } = selection;
-  const { submitQuery, isSearching, shownItems } = useListSearch({
+  const { submitQuery, isSearching, isRemoteSearch, shownItems } = useListSearch({
     store,
     items,
     url,
@@ -123,6 +121,11 @@ export function List<T = Record<string, unknown>>({
     searchFunction,
     load,
   });
+  // Only records of a finished load of the unsearched list, to its last page, show which rows are gone.
+  const { source } = store.data;
+  const wholeList = !isRemoteSearch && !hasMore && (source === 'local' || isRemote);
+  const selection = useListSelection(items, keyOf, onSelectionChanged, wholeList);
+  const { select, unselect } = selection;
 
   const rowRecord = useRef<ListRowRecord<T>>({ data: items, swipeableOpenComponent: null, select, unselect });
   Object.assign(rowRecord.current, { data: items, select, unselect });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTheme } from '../foundation/theme/themeStore';
-import { ListItemWrapper, type ListItemWrapperProps } from './blocks';
+import { ListItemWrapper, type ListItemWrapperProps } from '../components/rows/blocks';
 import { RowContent, type RowContentProps } from './RowContent';
 import { getDefaultListItemHeight } from './rowHeights';
 

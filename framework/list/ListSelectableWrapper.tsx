@@ -3,7 +3,7 @@ import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { PressableFeedback } from '../foundation/pressable/PressableFeedback';
 import { MDI } from '../foundation/text/MDI';
 import { useTheme } from '../foundation/theme/themeStore';
-import { ListItemWrapper, type ListItemWrapperProps } from './blocks';
+import { ListItemWrapper, type ListItemWrapperProps } from '../components/rows/blocks';
 import type { SelectRowRef } from './listTypes';
 
 /** Settings of `ListSelectableWrapper`: every setting of `ListItemWrapper`, the record and its list. */

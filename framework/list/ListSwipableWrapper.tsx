@@ -9,7 +9,7 @@ import { MDI } from '../foundation/text/MDI';
 import { Text } from '../foundation/text/Text';
 import type { Theme } from '../foundation/theme/makeTheme';
 import { useTheme } from '../foundation/theme/themeStore';
-import { NavigationIndicator, StatusDot, type RowIndicator } from './blocks';
+import { NavigationIndicator, StatusDot, type RowIndicator } from '../components/rows/blocks';
 import type { SwipeableRowHandle, SwipeRowRef } from './listTypes';
 
 /** One action behind a swipe row; its icon is also its key among the row's actions. */

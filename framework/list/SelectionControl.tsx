@@ -5,7 +5,7 @@ import { PressableFeedback } from '../foundation/pressable/PressableFeedback';
 import { MDI } from '../foundation/text/MDI';
 import { Text } from '../foundation/text/Text';
 import type { Theme } from '../foundation/theme/makeTheme';
-import { ItemSeparator } from './blocks';
+import { ItemSeparator } from '../components/rows/blocks';
 
 /** What a press of the select-all bar asks for. */
 export type SelectAction = 'selectAll' | 'unselectAll';

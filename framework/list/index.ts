@@ -1,8 +1,8 @@
 // The lists barrel: the list and its row shells.
-export { EmptyChevron, ITEMSEPARATORHEIGHT, ItemSeparator, ListItemWrapper, chevronSize } from './blocks';
-export type { ListItemWrapperProps, RowIndicator } from './blocks';
-export { EmptyList } from './EmptyList';
-export type { EmptyListProps } from './EmptyList';
+export { EmptyChevron, ITEMSEPARATORHEIGHT, ItemSeparator, ListItemWrapper, chevronSize } from '../components/rows/blocks';
+export type { ListItemWrapperProps, RowIndicator } from '../components/rows/blocks';
+export { EmptyList } from '../components/rows/EmptyList';
+export type { EmptyListProps } from '../components/rows/EmptyList';
 export { List } from './List';
 export type { ListHandle, ListProps, ListRowInfo, ListRowRecord, ListRowRef, SwipeableRowHandle } from './listTypes';
 export { ListItem, ListItemComponent } from './ListItem';

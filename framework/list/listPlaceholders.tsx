@@ -2,8 +2,8 @@ import { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
 import type { DataStoreError } from '../data/listStore';
 import type { Theme } from '../foundation/theme/makeTheme';
-import { ItemSeparator } from './blocks';
-import { EmptyList } from './EmptyList';
+import { ItemSeparator } from '../components/rows/blocks';
+import { EmptyList } from '../components/rows/EmptyList';
 
 /** What the list view's footer and empty placeholder are drawn from. */
 export type PlaceholderState = {

@@ -4,9 +4,9 @@ import type { POLICIES } from '../data/cache';
 import type { DataStore } from '../data/listStore';
 import type { FetchOptions } from '../data/request';
 import type { Theme } from '../foundation/theme/makeTheme';
+import type { SwipeableRowHandle } from '../components/rows/rowTypes';
 
-/** The handle of an open swipe row. */
-export type SwipeableRowHandle = { close(): void };
+export type { SwipeableRowHandle };
 
 /** One record or a list of them, as the selection operations take them; nothing means all (or none). */
 export type RecordOrRecords<T> = T | readonly T[];

@@ -21,6 +21,8 @@ export type ListSearchOptions<T> = {
 export type ListSearch<T> = {
   submitQuery(query: string): void;
   isSearching: boolean;
+  /** The last load asked the server for a search, so the loaded records are its answer. */
+  isRemoteSearch: boolean;
   shownItems: readonly T[];
 };
 
@@ -83,6 +85,7 @@ export function useListSearch<T>({
   return {
     submitQuery,
     isSearching: remoteSearching || filtered !== undefined,
+    isRemoteSearch: remoteSearching,
     shownItems: filtered ?? items,
   };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListSelectionFunctions, RecordOrRecords } from './listTypes';
-import type { KeyRule } from './rowKeys';
+import type { KeyRule } from '../components/rows/rowKeys';
 
 /** A list's selection and its operations. */
 export type ListSelection<T> = ListSelectionFunctions<T> & {
@@ -15,15 +15,22 @@ function listOf<T>(records: RecordOrRecords<T>): readonly T[] {
 }
 
 /**
- * The selection of a list, kept by row key in the order of selection. When the loaded records change
- * it keeps only the keys still loaded, holding their new records, so that an action on the selection
- * never reaches a record that is no longer in the list.
+ * The selection of a list, kept by row key in the order of selection. Loaded records with a selected
+ * key take their place in it silently. A key goes only when the user unselects it, or when the
+ * loaded records are the whole unsearched list (`wholeList`) and lack it: a search answer, a failed
+ * load or a first page with more to come says nothing of the rows it does not hold. Changes to the
+ * keys are reported; a reload that keeps them all is not.
  */
-export function useListSelection<T>(items: readonly T[], keyOf: KeyRule<T>, onSelectionChanged?: (records: T[]) => void): ListSelection<T> {
+export function useListSelection<T>(
+  items: readonly T[],
+  keyOf: KeyRule<T>,
+  onSelectionChanged: ((records: T[]) => void) | undefined,
+  wholeList: boolean,
+): ListSelection<T> {
   const selection = useRef(new Map<string, T>());
   const [version, setVersion] = useState(0);
-  const latest = useRef({ items, keyOf, onSelectionChanged });
-  latest.current = { items, keyOf, onSelectionChanged };
+  const latest = useRef({ items, keyOf, onSelectionChanged, wholeList });
+  latest.current = { items, keyOf, onSelectionChanged, wholeList };
 
   const publish = useCallback(() => {
     setVersion((current) => current + 1);
@@ -58,16 +65,15 @@ export function useListSelection<T>(items: readonly T[], keyOf: KeyRule<T>, onSe
   useEffect(() => {
     const map = selection.current;
     if (map.size === 0) return;
-    const loaded = new Map(items.map((record) => [latest.current.keyOf(record), record]));
-    let changed = false;
-    for (const [name, record] of map) {
+    const { keyOf: key, wholeList: settles } = latest.current;
+    const loaded = new Map(items.map((record) => [key(record), record]));
+    let dropped = false;
+    for (const name of [...map.keys()]) {
       const fresh = loaded.get(name);
-      if (fresh === undefined) map.delete(name);
-      else if (fresh !== record) map.set(name, fresh);
-      else continue;
-      changed = true;
+      if (fresh !== undefined) map.set(name, fresh);
+      else if (settles) dropped = map.delete(name) || dropped;
     }
-    if (changed) publish();
+    if (dropped) publish();
   }, [items, publish]);
 
   const isSelected = useCallback((record: T) => selection.current.has(latest.current.keyOf(record)), []);

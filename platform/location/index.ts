@@ -2,6 +2,8 @@ import { defaultLocationBackend } from './backend';
 import type { LocationBackend, LocationPermission, LocationPosition, PositionListener } from './types';
 
 export type { LocationBackend, LocationPermission, LocationPosition, PositionListener } from './types';
+export { makeMemoryLocation } from './memory';
+export type { MemoryLocation } from './memory';
 
 let backend: LocationBackend = defaultLocationBackend;
 

@@ -1,7 +1,6 @@
 import { act, createRef, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { setLocationBackend } from 'platform/location';
-import { makeMemoryLocation } from 'platform/location/memory';
+import { makeMemoryLocation, setLocationBackend } from 'platform/location';
 import type { MapViewHandle } from './types';
 
 jest.mock('leaflet/dist/leaflet.css', () => ({}));

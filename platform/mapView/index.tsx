@@ -14,6 +14,8 @@ export type {
   MapViewHandle,
   MapViewProps,
 } from './types';
+export { makeMemoryMapView } from './memory';
+export type { MemoryCameraCall, MemoryMapView } from './memory';
 
 let backend: MapViewBackend = defaultMapViewBackend;
 

@@ -1,13 +1,9 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { setAnalyticsService } from 'platform/analytics';
-import { makeMemoryAnalytics } from 'platform/analytics.memory';
-import { setCrashReportingService } from 'platform/crashReporting';
-import { makeMemoryCrashReporting } from 'platform/crashReporting.memory';
-import { setIncomingLinks } from 'platform/incomingLinks';
-import { makeMemoryIncomingLinks } from 'platform/incomingLinks.memory';
-import { setPushService } from 'platform/push';
-import { makeMemoryPushService } from 'platform/push.memory';
+import { makeMemoryAnalytics, setAnalyticsBackend } from 'platform/analytics';
+import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/crashReporting';
+import { makeMemoryIncomingLinks, setIncomingLinksBackend } from 'platform/incomingLinks';
+import { makeMemoryPushService, setPushBackend } from 'platform/push';
 import { themeStore } from 'framework';
 import { App } from './App';
 import { MODAL_SCREEN_OPTIONS, ROOT_ROUTE_NAMES } from './RootNavigator';
@@ -42,10 +38,10 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule
 const analytics = makeMemoryAnalytics();
 const crashes = makeMemoryCrashReporting();
 const links = makeMemoryIncomingLinks();
-setAnalyticsService(analytics);
-setCrashReportingService(crashes);
-setIncomingLinks(links);
-setPushService(makeMemoryPushService());
+setAnalyticsBackend(analytics);
+setCrashReportingBackend(crashes);
+setIncomingLinksBackend(links);
+setPushBackend(makeMemoryPushService());
 
 // The root attaches its whole container handle; the tests read more of it than the root-screen switch does.
 const root = () => NavigationRoot.container as NavigationContainerRef<ParamListBase>;

@@ -89,9 +89,11 @@ export type {
   PermissionKey,
   PermissionSet,
   StoreLoadResult,
+  UnreadCountItem,
   UserProfile,
   UserSettings,
 } from './utils/contextStores';
+export { countUnread } from './utils/contextStores/notifications';
 
 // Language pack
 export { loadLanguagePack, unloadLanguagePack } from './utils/language';
@@ -121,7 +123,7 @@ export {
   makeTabNavigator,
   useFilterButton,
 } from './utils/navigators';
-export type { NavigatorRouteOptions } from './utils/navigators';
+export type { AppStackNavigationProp, NavigatorRouteOptions } from './utils/navigators';
 
 // Root screens and back navigation
 export { attachNavigation, goBackWithParams, NavigationRoot, showRootScreen } from './utils/navigation/rootScreens';
@@ -142,6 +144,7 @@ export {
   getCloudTokenDebugInfo,
   handleNotification,
   isCloudTokenLinked,
+  schedulePushRegistration,
   setCloudTokenLinked,
   showInAppNotification,
   updateCloudToken,

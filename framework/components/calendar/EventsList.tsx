@@ -4,7 +4,7 @@ import { getFormattedDate } from '../../foundation/dates';
 import { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import type { Theme } from '../../foundation/theme/makeTheme';
-import type { SwipeableRowHandle } from '../../list/listTypes';
+import type { SwipeableRowHandle } from '../rows/rowTypes';
 import { useTheme } from '../../foundation/theme/themeStore';
 import type { CalendarEvent } from './calendarEvents';
 import type { CalendarDay } from './calendarModel';

@@ -1,7 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setImageDataBackend } from 'platform/imageData';
-import { makeMemoryImageData, type MemoryImageData } from 'platform/imageData.memory';
+import { makeMemoryImageData, type MemoryImageData, setImageDataBackend } from 'platform/imageData';
 import { addOnConfigureFetchInterceptor, addOnConfigureURLInterceptor } from '../../data/interceptors';
 import { loadImage, sizeImage } from './loadImage';
 

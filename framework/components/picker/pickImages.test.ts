@@ -1,5 +1,4 @@
-import { setImagePickerBackend, type ImageLaunchResult } from 'platform/imagePicker';
-import { makeMemoryImagePicker, type MemoryImagePicker } from 'platform/imagePicker.memory';
+import { type ImageLaunchResult, makeMemoryImagePicker, type MemoryImagePicker, setImagePickerBackend } from 'platform/imagePicker';
 import { attachAlertProvider } from '../../foundation/alerts/alertHost';
 import type { AlertOptions } from '../../foundation/alerts/types';
 import { pickImages } from './pickImages';

@@ -1,4 +1,4 @@
-import { useStore } from '../../data/store';
+import { useStore } from '../../foundation/store';
 import { FullWindowOverlay } from '../root/FullWindowOverlay';
 import { Toast } from './Toast';
 import { popToastRecord, toastStore, type ToastRecord } from './toastStore';

@@ -1,4 +1,4 @@
-import { makeStore } from '../../data/store';
+import { makeStore } from '../../foundation/store';
 
 /** One notice, as given to `pushToast`. */
 export type ToastRecord = {

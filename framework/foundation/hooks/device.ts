@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Linking, Platform } from 'react-native';
 
 export { isLocationServicesEnabled } from 'platform/location';
 
@@ -47,25 +46,4 @@ export function useIdleHandler({ idleMs, running, onIdle }: IdleHandlerOptions):
     }),
     [arm],
   );
-}
-
-/** The outcome of `launchIntent`. */
-export type LaunchIntentResult = { ok: boolean; errorCode?: string; error?: string };
-
-/**
- * Opens an Android system settings screen by its intent action name, such as "ACTION_SECURITY_SETTINGS".
- * Never throws; other platforms report "UNSUPPORTED".
- */
-export async function launchIntent(action: string): Promise<LaunchIntentResult> {
-  if (Platform.OS !== 'android') {
-    return { ok: false, errorCode: 'UNSUPPORTED', error: `Intents cannot be launched on ${Platform.OS}` };
-  }
-  // "ACTION_X" is the constant's name in Android's Settings class; its value is "android.settings.X".
-  const intent = `android.settings.${action.replace(/^ACTION_/, '')}`;
-  try {
-    await Linking.sendIntent(intent);
-    return { ok: true };
-  } catch (failure) {
-    return { ok: false, errorCode: 'LAUNCH_FAILED', error: failure instanceof Error ? failure.message : String(failure) };
-  }
 }

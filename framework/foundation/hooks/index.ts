@@ -12,5 +12,5 @@ export { useThrottle } from './useThrottle';
 export type { ThrottleOptions } from './useThrottle';
 export { useTicker } from './useTicker';
 export type { TickerHandle, TickerOptions } from './useTicker';
-export { useIdleHandler, launchIntent, isLocationServicesEnabled } from './device';
-export type { IdleHandlerOptions, IdleHandlerProps, LaunchIntentResult } from './device';
+export { useIdleHandler, isLocationServicesEnabled } from './device';
+export type { IdleHandlerOptions, IdleHandlerProps } from './device';

@@ -1,4 +1,4 @@
-import { makeStore, useStore } from '../../data/store';
+import { makeStore, useStore } from '../store';
 
 /** Insets, in layout units, that notches, the status bar and system bars take from the window. */
 export type AppSafeAreaInsets = { top: number; right: number; bottom: number; left: number };

@@ -1,12 +1,13 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { setTablet } from 'platform/device.memory';
+import { makeMemoryDevice, setDeviceBackend } from 'platform/device';
 import { ThemeDarkDefault, ThemeLightDefault } from './defaults';
 import { makeTheme } from './makeTheme';
 
-jest.mock('platform/device', () => require('platform/device.memory'));
+const device = makeMemoryDevice();
+setDeviceBackend(device);
 
 afterEach(() => {
-  setTablet(false);
+  device.tablet = false;
   jest.restoreAllMocks();
 });
 
@@ -87,7 +88,7 @@ describe('makeTheme', () => {
     ['a large tablet', true, 800, 1280, 1],
     ['a tablet exactly at the threshold', true, 700, 970, 1],
   ])('UI scale on %s', (_name, tablet, width, height, scale) => {
-    setTablet(tablet);
+    device.tablet = tablet;
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     const { values, textStyles } = makeTheme({});
     expect(values.uiScale).toBe(scale);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { makeStore, useStore } from '../../data/store';
+import { makeStore, useStore } from '../store';
 import type { OverPrimaryStyle } from './defaults';
 import { makeTheme, type Theme } from './makeTheme';
 

@@ -1,12 +1,12 @@
 import { useReducer } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal as NativeModal } from 'react-native';
-import { memoryDateTimePicker } from 'platform/dateTimePicker.memory';
+import { MemoryDateTimePicker, memoryDateTimePicker, setDateTimePickerBackend } from 'platform/dateTimePicker';
 import { DataItem } from '../../data/dataItem';
 import { DateInput, type DateInputProps } from './DateInput';
 import { DateTimePickerWrapperAndroid } from './DateTimePickerWrapperAndroid';
 
-jest.mock('platform/dateTimePicker', () => jest.requireActual('platform/dateTimePicker.memory'));
+setDateTimePickerBackend(MemoryDateTimePicker);
 
 const now = new Date(2025, 5, 10, 12, 0);
 beforeEach(() => {

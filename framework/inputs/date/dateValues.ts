@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 import { formatDateTime, getFormattedDate, getFormattedDateTime, getFormattedTime, parseDateTime } from '../../foundation/dates';
 import { validateMaximumDate, validateMinimumDate, valueRequired, type DateLimit, type Validator } from '../../data/validators';
 import { EmptyValueCharacter } from '../field/metrics';
@@ -30,19 +30,6 @@ export function cleanDateValue(date: Date | undefined, format: string | undefine
   return format ? formatDateTime(date, format) : date;
 }
 
-// A limit as precise as the stored form can be: 1 March 10:00 stored as "YYYYMMDD" is 1 March, and
-// an "HH:mm" limit is a time of day like the stored times it is compared with.
-function limitInFormat(limit: DateLimit, format: string | undefined): Dayjs {
-  if (!format) return dayjs(limit);
-  const reread = parseDateTime(formatDateTime(limit, format), format);
-  return reread?.isValid() ? reread : dayjs(limit);
-}
-
-// The limit checks compare dates; they are given the stored value as the input reads it.
-function readInFormat(check: Validator, format: string | undefined): Validator {
-  return (value, didUserInteract) => check(parseDateTime(value, format), didUserInteract);
-}
-
 /** What a date input builds its rules from. */
 export type DateRuleSettings = {
   required?: boolean;
@@ -52,16 +39,15 @@ export type DateRuleSettings = {
   format?: string;
 };
 
-/** A date input's rules: required, then the minimum and maximum limits, compared in the input's format. */
+/**
+ * The rules of both sets' date inputs: required, then the minimum and maximum limits, which read a
+ * stored text in the input's format and compare days, times of day or instants by `mode`.
+ */
 export function dateRules({ required, minimumDate, maximumDate, mode, format }: DateRuleSettings): Validator[] {
   const rules: Validator[] = [];
   if (required) rules.push(valueRequired());
-  if (minimumDate) {
-    rules.push(readInFormat(validateMinimumDate({ minimumDate: limitInFormat(minimumDate, format), mode }), format));
-  }
-  if (maximumDate) {
-    rules.push(readInFormat(validateMaximumDate({ maximumDate: limitInFormat(maximumDate, format), mode }), format));
-  }
+  if (minimumDate) rules.push(validateMinimumDate({ minimumDate, mode, format }));
+  if (maximumDate) rules.push(validateMaximumDate({ maximumDate, mode, format }));
   return rules;
 }
 

@@ -6,9 +6,9 @@ import { PressableFeedback } from '../../foundation/pressable/PressableFeedback'
 import type { Theme } from '../../foundation/theme/makeTheme';
 import { useTheme } from '../../foundation/theme/themeStore';
 import { getString } from '../../foundation/utils';
-import { ITEMSEPARATORHEIGHT, ItemSeparator } from '../../list/blocks';
-import { EmptyList } from '../../list/EmptyList';
-import { fixedRowLayout } from '../../list/rowKeys';
+import { ITEMSEPARATORHEIGHT, ItemSeparator } from '../../components/rows/blocks';
+import { EmptyList } from '../../components/rows/EmptyList';
+import { fixedRowLayout } from '../../components/rows/rowKeys';
 import { SearchInput } from '../search/SearchInput';
 import { PickerItem } from './PickerItem';
 import { extractValue, type FieldRule } from './pickerMessage';

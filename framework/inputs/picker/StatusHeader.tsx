@@ -9,7 +9,7 @@ import { PressableFeedback } from '../../foundation/pressable/PressableFeedback'
 import { MDI } from '../../foundation/text/MDI';
 import { Text } from '../../foundation/text/Text';
 import { useTheme } from '../../foundation/theme/themeStore';
-import type { ListMessage } from '../../list/listMessage';
+import type { ListMessage } from '../../components/rows/listMessage';
 import { getListMessage } from './pickerMessage';
 
 /** Settings of `StatusHeader`. */

@@ -1,6 +1,6 @@
 import { Lexo } from '../../foundation/phrases';
 import { getString } from '../../foundation/utils';
-import { failureOf, failureTitle, type ListMessage } from '../../list/listMessage';
+import { failureOf, failureTitle, type ListMessage } from '../../components/rows/listMessage';
 
 /** A field of a record by name, or a rule that reads it from the record. */
 export type FieldRule<T> = string | ((record: T) => unknown);

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState, type Ref } from 'react';
 import { Keyboard, Platform } from 'react-native';
-import { validateMaximumDate, validateMinimumDate, valueRequired, type DateLimit, type Validator } from '../../data/validators';
+import type { DateLimit } from '../../data/validators';
 import { formatDateTime } from '../../foundation/dates';
 import { DateTimePickerWrapperAndroid } from '../../inputs/date/DateTimePickerWrapperAndroid';
 import { DateTimePickerWrapperIOS } from '../../inputs/date/DateTimePickerWrapperIOS';
-import type { DateInputMode } from '../../inputs/date/dateValues';
+import { dateRules, type DateInputMode } from '../../inputs/date/dateValues';
 import { BaseField, type NextFieldProps } from '../field/BaseField';
 import { Complication, type ComplicationContext } from '../field/Complication';
 import { isBindingNext } from '../form/bindings';
@@ -59,13 +59,8 @@ export function DateInput({
   const [open, setOpen] = useState(false);
   const [interacted, setInteracted] = useState(false);
   const validators = useMemo(
-    () =>
-      [
-        required && valueRequired(),
-        minimumDate && validateMinimumDate({ minimumDate, mode }),
-        maximumDate && validateMaximumDate({ maximumDate, mode }),
-      ].filter((validator): validator is Validator => !!validator),
-    [required, minimumDate, maximumDate, mode],
+    () => dateRules({ required, minimumDate, maximumDate, mode: pickerModeOf(mode), format }),
+    [required, minimumDate, maximumDate, mode, format],
   );
   const { bindWrapper } = useBindingWrapper({ bind, value, validators, fieldRef, didUserInteract: interacted });
   const stored = bindWrapper.value;

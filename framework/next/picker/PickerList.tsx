@@ -4,8 +4,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 import type { DataStore } from '../../data/listStore';
 import { getString } from '../../foundation/utils/text';
-import { EmptyList } from '../../list/EmptyList';
-import { ITEMSEPARATORHEIGHT, ItemSeparator } from '../../list/blocks';
+import { EmptyList } from '../../components/rows/EmptyList';
+import { ITEMSEPARATORHEIGHT, ItemSeparator } from '../../components/rows/blocks';
 import type { PickerRecord, PickerScrollState, PickerSelection } from './pickerTypes';
 
 /** Settings of the picker's list. */
@@ -106,7 +106,9 @@ export function PickerList({
   return (
     <>
       {showPinned && selection.itemData ? (
-        <Animated.View style={[styles.pinned, pinnedStyle]}>{renderRow(selection.itemData, -2)}</Animated.View>
+        <Animated.View testID="picker-pinned-row" style={[styles.pinned, pinnedStyle]}>
+          {renderRow(selection.itemData, -2)}
+        </Animated.View>
       ) : null}
       <FlatList
         ref={listRef}

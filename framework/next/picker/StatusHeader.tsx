@@ -8,7 +8,7 @@ import { Lexo } from '../../foundation/phrases';
 import { MDI } from '../../foundation/text/MDI';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
-import { getListMessage, type ListMessage } from '../../list/listMessage';
+import { getListMessage, type ListMessage } from '../../components/rows/listMessage';
 
 /** Settings of `StatusHeader`. */
 export type StatusHeaderProps = { enabled: boolean; error?: DataStoreError | null; isSearching: boolean };

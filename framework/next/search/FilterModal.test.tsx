@@ -3,6 +3,24 @@ import { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { FilterModal, type FilterModalHandle } from './FilterModal';
 
+// A sheet may report its closing before the next drawing; this one can be told to do so at once.
+let mockCloseAtOnce = false;
+jest.mock('../../components/modal/ModalSheet', () => {
+  const actual = jest.requireActual('../../components/modal/ModalSheet');
+  const { createElement, useImperativeHandle, useRef } = jest.requireActual('react');
+  return {
+    ...actual,
+    ModalSheet: ({ ref, onClose, ...props }: { ref: unknown; onClose?: (action: string) => void }) => {
+      const inner = useRef(null);
+      useImperativeHandle(ref, () => ({
+        open: () => inner.current?.open(),
+        close: () => (mockCloseAtOnce ? onClose?.('cancel') : inner.current?.close()),
+      }));
+      return createElement(actual.ModalSheet, { ...props, ref: inner, onClose });
+    },
+  };
+});
+
 type Filter = { status: string; mine: boolean };
 const defaultFilter: Filter = { status: 'all', mine: false };
 
@@ -14,6 +32,13 @@ function Screen({ initial, onFilterChanged, onSet }: { initial: Filter; onFilter
       <Text testID="current">{JSON.stringify(filter)}</Text>
       <Pressable testID="open" onPress={() => ref.current?.open()} />
       <Pressable testID="dismiss" onPress={() => ref.current?.close()} />
+      <Pressable
+        testID="open-and-dismiss"
+        onPress={() => {
+          ref.current?.open();
+          ref.current?.close();
+        }}
+      />
       <FilterModal
         ref={ref}
         filter={filter}
@@ -25,6 +50,7 @@ function Screen({ initial, onFilterChanged, onSet }: { initial: Filter; onFilter
         onFilterChanged={onFilterChanged}
       >
         <Pressable testID="pick-open" onPress={() => setFilter((current) => ({ ...current, status: 'open' }))} />
+        <Pressable testID="pick-closed" onPress={() => setFilter((current) => ({ ...current, status: 'closed' }))} />
       </FilterModal>
     </>
   );
@@ -46,7 +72,10 @@ function setup(initial: Filter = defaultFilter) {
   return { onFilterChanged, onSet, press, current, buttonDisabled };
 }
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  mockCloseAtOnce = false;
+  jest.useRealTimers();
+});
 
 describe('FilterModal', () => {
   test('dismissing puts back the filter it had at opening and reports nothing', () => {
@@ -58,6 +87,14 @@ describe('FilterModal', () => {
     expect(onSet).toHaveBeenLastCalledWith({ status: 'closed', mine: true });
     expect(current()).toEqual({ status: 'closed', mine: true });
     expect(onFilterChanged).not.toHaveBeenCalled();
+  });
+
+  test('closing before the sheet has been drawn again still puts back the filter of the opening', () => {
+    const { onSet, press, current } = setup({ status: 'closed', mine: true });
+    mockCloseAtOnce = true;
+    press('open-and-dismiss');
+    expect(onSet).toHaveBeenLastCalledWith({ status: 'closed', mine: true });
+    expect(current()).toEqual({ status: 'closed', mine: true });
   });
 
   test('Apply reports the changed filter and keeps it', () => {
@@ -84,5 +121,12 @@ describe('FilterModal', () => {
     expect([buttonDisabled('Clear'), buttonDisabled('Apply')]).toEqual([true, true]);
     press('pick-open');
     expect([buttonDisabled('Clear'), buttonDisabled('Apply')]).toEqual([false, false]);
+    // Back to the values of the opening: nothing to apply, though it still differs from the default.
+    press('Apply');
+    press('open');
+    press('pick-closed');
+    expect(buttonDisabled('Apply')).toBe(false);
+    press('pick-open');
+    expect([buttonDisabled('Clear'), buttonDisabled('Apply')]).toEqual([false, true]);
   });
 });

@@ -40,16 +40,20 @@ export function FilterModal<F extends FilterRecord = FilterRecord>({
   const theme = useTheme();
   const sheetRef = useRef<ModalSheetHandle>(null);
   const isOpen = useRef(false);
-  const [snapshot, setSnapshot] = useState<F>({} as F);
-  const latest = useRef({ filter, setFilter, defaultFilter, onFilterChanged, snapshot });
-  latest.current = { filter, setFilter, defaultFilter, onFilterChanged, snapshot };
+  // Taken at the opening itself: a closing reported before the next drawing still puts it back.
+  const snapshot = useRef<F>({} as F);
+  // Counts the openings, so the buttons are worked out again against the new snapshot.
+  const [, setOpenings] = useState(0);
+  const latest = useRef({ filter, setFilter, defaultFilter, onFilterChanged });
+  latest.current = { filter, setFilter, defaultFilter, onFilterChanged };
 
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
         isOpen.current = true;
-        setSnapshot({ ...latest.current.filter });
+        snapshot.current = { ...latest.current.filter };
+        setOpenings((count) => count + 1);
         sheetRef.current?.open();
       },
       close: () => sheetRef.current?.close(),
@@ -78,11 +82,11 @@ export function FilterModal<F extends FilterRecord = FilterRecord>({
   };
   const dismiss = () => {
     if (!leave()) return;
-    latest.current.setFilter(latest.current.snapshot);
+    latest.current.setFilter(snapshot.current);
   };
 
   const canClear = !isEqual(filter, defaultFilter);
-  const canApply = !isEqual(filter, snapshot);
+  const canApply = !isEqual(filter, snapshot.current);
   return (
     <ModalSheet ref={sheetRef} title={title || Lexo.getPhrase('Filter')} onClose={dismiss}>
       <SmartScrollView>

@@ -1,8 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useMemo, useState, type ComponentType } from 'react';
 import { Lexo } from 'framework';
-import { useNotifications, usePermissions } from '../utils/contextStores';
-import { makeDrawerNavigator, type NavigatorRouteOptions } from '../utils/navigators';
+import { makeDrawerNavigator, type NavigatorRouteOptions, useNotifications, usePermissions } from '../AppServices';
 import { isDevStackOffered } from './Dev/Screens';
 import { discardOnLeave, shownWhileFocused } from './drawer/discardOnLeave';
 import { PRODUCT_STACKS } from './drawer/productStacks';

@@ -1,9 +1,6 @@
-import { setFileSystemBackend } from 'platform/fileSystem';
-import { makeMemoryFileSystem, type MemoryFileSystem, type MemoryFetch } from 'platform/fileSystem.memory';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore } from 'platform/secureStore.memory';
+import { makeMemoryFileSystem, type MemoryFetch, type MemoryFileSystem, setFileSystemBackend } from 'platform/fileSystem';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../demo-tenant/testing';
 import { addAPIInterceptors, setAlias } from '../utils/API/interceptors';
 import { deleteToken } from '../utils/API/token';
@@ -30,7 +27,7 @@ function useFileSystem(fetchFile?: MemoryFetch) {
 }
 
 beforeEach(async () => {
-  useKeyValueBackend(makeMemoryKeyValueStore());
+  setKeyValueStoreBackend(makeMemoryKeyValueStore());
   setSecureStoreBackend(makeMemorySecureStore());
   await deleteToken();
   await setUUID(uuid);

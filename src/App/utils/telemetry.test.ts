@@ -1,7 +1,5 @@
-import { makeMemoryAnalytics } from 'platform/analytics.memory';
-import { setAnalyticsService } from 'platform/analytics';
-import { makeMemoryCrashReporting } from 'platform/crashReporting.memory';
-import { setCrashReportingService } from 'platform/crashReporting';
+import { makeMemoryAnalytics, setAnalyticsBackend } from 'platform/analytics';
+import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/crashReporting';
 import {
   enableAnalytics,
   enableCrashlytics,
@@ -17,8 +15,8 @@ import {
 
 const analytics = makeMemoryAnalytics();
 const crashes = makeMemoryCrashReporting();
-setAnalyticsService(analytics);
-setCrashReportingService(crashes);
+setAnalyticsBackend(analytics);
+setCrashReportingBackend(crashes);
 
 beforeEach(async () => {
   analytics.failWith = null;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Lexo, Text, useTheme } from 'framework';
-import { logout } from '../../utils/logout';
+import { logout } from '../../AppServices';
 import type { LoginScreenProps } from './loginRoutes';
 import { actionTarget, usePreventRemoval } from './usePreventRemoval';
 

@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { setLocalAuthenticator, type LocalAuthenticator } from 'platform/localAuthentication';
-import { makeMemoryLocalAuthenticator } from 'platform/localAuthentication.memory';
+import { type LocalAuthenticator, makeMemoryLocalAuthenticator, setLocalAuthenticationBackend } from 'platform/localAuthentication';
 import { LoginStack } from './LoginStack';
 
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
@@ -14,9 +13,9 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) =>
 const device = makeMemoryLocalAuthenticator(0);
 let previous: LocalAuthenticator;
 beforeAll(() => {
-  previous = setLocalAuthenticator(device);
+  previous = setLocalAuthenticationBackend(device);
 });
-afterAll(() => setLocalAuthenticator(previous));
+afterAll(() => setLocalAuthenticationBackend(previous));
 
 function moveApp(state: AppStateStatus) {
   act(() => appStateListeners.forEach((listener) => listener(state)));

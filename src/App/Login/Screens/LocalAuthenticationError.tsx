@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { Button, Lexo, Screen, Text, useAppState } from 'framework';
 import { getEnrolledLevel } from 'platform/localAuthentication';
-import { openSystemSecuritySettings } from '../../utils/system';
+import { openSystemSecuritySettings } from '../../AppServices';
 import type { LoginScreenProps } from './loginRoutes';
 
 const IOS_MESSAGE =

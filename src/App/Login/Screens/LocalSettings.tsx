@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, elevations, Lexo, SmartScrollView, Text, useTheme } from 'framework';
-import { schedulePushRegistration } from '../../utils/push';
-import { updateUserState } from '../../utils/userState';
+import { schedulePushRegistration, updateUserState } from '../../AppServices';
 import { LoginLogo } from './LoginHeader';
 import { showHomePage } from './loginRoutes';
 import { SettingsCommon } from './SettingsCommon';

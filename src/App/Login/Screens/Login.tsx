@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { View } from 'react-native';
 import { Button, Lexo, Link, PasswordInput, Screen, TextInput, useDataForm, useTheme } from 'framework';
-import { regularLogin } from '../../utils/login';
+import { regularLogin } from '../../AppServices';
 import { alertLoginFailure, finishLogin } from './finishLogin';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';

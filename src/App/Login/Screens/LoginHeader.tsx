@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { LocalImage, Text, useTheme } from 'framework';
-import { useReactiveImage } from '../../utils/geocoding';
+import { useReactiveImage } from '../../AppServices';
 import { VORLANELOGOWIDTH } from './loginRoutes';
 
 /** Settings of `LoginHeader`: the headline, and the line of plain text followed by its bold words. */

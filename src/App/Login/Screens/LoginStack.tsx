@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
-import { makeStackNavigator } from '../../utils/navigators';
+import { makeStackNavigator } from '../../AppServices';
 import { LocalAuthenticationError } from './LocalAuthenticationError';
 import { LocalSettings } from './LocalSettings';
 import { Login } from './Login';

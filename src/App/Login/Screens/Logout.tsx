@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Lexo } from 'framework';
-import { updateUserState } from '../../utils/userState';
+import { updateUserState } from '../../AppServices';
 import type { LoginScreenProps } from './loginRoutes';
 import { SplashBackground } from './SplashBackground';
 

@@ -4,11 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Lexo, Text, useTheme } from 'framework';
 import { authenticate } from 'platform/localAuthentication';
 import { Avatar } from '../../components/AppComponents';
-import { useUserProfile } from '../../utils/contextStores';
-import { shouldChangePassword } from '../../utils/login';
-import { logout } from '../../utils/logout';
-import { schedulePushRegistration } from '../../utils/push';
-import { updateUserState } from '../../utils/userState';
+import { logout, schedulePushRegistration, shouldChangePassword, updateUserState, useUserProfile } from '../../AppServices';
 import { showHomePage, type LoginScreenProps } from './loginRoutes';
 import { actionTarget, usePreventRemoval } from './usePreventRemoval';
 

@@ -1,9 +1,6 @@
 import { View } from 'react-native';
 import { Lexo, SectionHeader, SwitchInput, Text, useDataForm, useTheme } from 'framework';
-import { enableCaching } from '../../utils/API/interceptors';
-import { updateUserSettings, useUserSettings } from '../../utils/contextStores';
-import { Environment } from '../../utils/environment/environment';
-import { enableAnalytics, enableCrashlytics } from '../../utils/telemetry';
+import { enableAnalytics, enableCaching, enableCrashlytics, Environment, updateUserSettings, useUserSettings } from '../../AppServices';
 
 /** The sections `SettingsCommon` shows (each true unless set false); `useIntlPackage` changes nothing shown. */
 export type SettingsCommonProps = {

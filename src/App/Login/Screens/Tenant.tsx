@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Lexo, Next, P, Screen, Text, TextInput, useTheme } from 'framework';
-import { updateUserState } from '../../utils/userState';
+import { updateUserState } from '../../AppServices';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';
 import { submitTenant } from './tenantSubmit';

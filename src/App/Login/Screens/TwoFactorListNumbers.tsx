@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, getDefaultListItemHeight, Lexo, List, ListItem, Screen, Text, useTheme } from 'framework';
-import { sendSMS, type TrustedNumber } from '../../utils/login';
-import { logout } from '../../utils/logout';
+import { logout, sendSMS, type TrustedNumber } from '../../AppServices';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';
 

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Button, Checkbox, Lexo, Next, Screen, Text, useTheme } from 'framework';
-import { regularLogin, sendSMS } from '../../utils/login';
-import { logout } from '../../utils/logout';
+import { logout, regularLogin, sendSMS } from '../../AppServices';
 import { alertLoginFailure, finishLogin } from './finishLogin';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';

@@ -1,8 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setLocalAuthenticator, type LocalAuthenticator } from 'platform/localAuthentication';
-import { makeMemoryLocalAuthenticator } from 'platform/localAuthentication.memory';
+import { type LocalAuthenticator, makeMemoryLocalAuthenticator, setLocalAuthenticationBackend } from 'platform/localAuthentication';
 import { updateUserProfile } from '../../utils/contextStores';
 import { schedulePushRegistration } from '../../utils/push';
 import { makeStackNavigator } from '../../utils/navigators';
@@ -19,9 +18,9 @@ jest.mock('../../utils/logout', () => ({ logout: jest.fn(() => Promise.resolve()
 const device = makeMemoryLocalAuthenticator(2);
 let previous: LocalAuthenticator;
 beforeAll(() => {
-  previous = setLocalAuthenticator(device);
+  previous = setLocalAuthenticationBackend(device);
 });
-afterAll(() => setLocalAuthenticator(previous));
+afterAll(() => setLocalAuthenticationBackend(previous));
 beforeEach(() => {
   device.answers = [];
   device.pending = false;

@@ -1,6 +1,5 @@
 import { alert, Lexo } from 'framework';
-import { completeLogin, type LoginResult } from '../../utils/login';
-import { logout } from '../../utils/logout';
+import { completeLogin, type LoginResult, logout } from '../../AppServices';
 import type { LoginRouteParams } from './loginRoutes';
 
 /** Where a finished login goes: the password change in place of the screen, or the local settings. */

@@ -1,7 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import type { TrustedNumber } from '../../utils/login';
-import { showRootScreen } from '../../utils/navigation/rootScreens';
-import type { AppStackNavigationProp } from '../../utils/navigators';
+import { type AppStackNavigationProp, showRootScreen, type TrustedNumber } from '../../AppServices';
 
 /** The width of the product logo at the top of the login screens. */
 export const VORLANELOGOWIDTH = 172;

@@ -1,10 +1,16 @@
 import { alert, Lexo } from 'framework';
-import { setAlias } from '../../utils/API/interceptors';
-import { hydrateContext, showContextErrorAlert } from '../../utils/contextStores';
-import { hydrateEnvironment, saveEnvironment, type NativeEnabledFlags } from '../../utils/environment/environment';
-import { logout } from '../../utils/logout';
-import { samlLogin, type SignOnResult } from '../../utils/sso';
-import { logAnalyticsEvent } from '../../utils/telemetry';
+import {
+  hydrateContext,
+  hydrateEnvironment,
+  logAnalyticsEvent,
+  logout,
+  type NativeEnabledFlags,
+  samlLogin,
+  saveEnvironment,
+  setAlias,
+  showContextErrorAlert,
+  type SignOnResult,
+} from '../../AppServices';
 
 /** What the single sign-on does to the tenant screen: the browser dialog and the way on. */
 export type SignOnScreenActions = {

@@ -1,13 +1,18 @@
 import { alert, Lexo } from 'framework';
 import { getInitialLink } from 'platform/incomingLinks';
 import { getEnrolledLevel } from 'platform/localAuthentication';
-import { setAlias } from '../../utils/API/interceptors';
-import { hydrateContext, showContextErrorAlert } from '../../utils/contextStores';
-import { isNativeEnabled } from '../../utils/environment/environment';
-import { isUserPresent } from '../../utils/environment/userPresence';
-import { getAutoTenantConfig, getPasswordResetConfig, type DeepLinkRequest } from '../../utils/links';
-import { logout } from '../../utils/logout';
-import { showRootScreen } from '../../utils/navigation/rootScreens';
+import {
+  type DeepLinkRequest,
+  getAutoTenantConfig,
+  getPasswordResetConfig,
+  hydrateContext,
+  isNativeEnabled,
+  isUserPresent,
+  logout,
+  setAlias,
+  showContextErrorAlert,
+  showRootScreen,
+} from '../../AppServices';
 import type { LoginRouteParams } from './loginRoutes';
 
 /** What the splash decision does to the screen that runs it. */

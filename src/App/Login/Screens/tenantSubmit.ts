@@ -1,8 +1,5 @@
 import { alert, GET, Lexo, Utils } from 'framework';
-import { alertAPIErrors } from '../../utils/API/alertAPIErrors';
-import { setAlias } from '../../utils/API/interceptors';
-import { CONFIG_ENDPOINT, hydrateEnvironment, type NativeEnabledFlags } from '../../utils/environment/environment';
-import { getTenant } from '../../utils/tenantLookup';
+import { alertAPIErrors, CONFIG_ENDPOINT, getTenant, hydrateEnvironment, type NativeEnabledFlags, setAlias } from '../../AppServices';
 import type { LoginRouteParams } from './loginRoutes';
 import { doSamlLogin, type SignOnScreenActions } from './singleSignOn';
 

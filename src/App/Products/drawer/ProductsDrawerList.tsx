@@ -3,7 +3,7 @@ import { CommonActions, DrawerActions, type Route } from '@react-navigation/nati
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MDI, PressableFeedback, useAppSafeAreaInsets, useTheme } from 'framework';
-import { useHasPermission, useUserProfile, useUserSettings } from '../../utils/contextStores';
+import { useHasPermission, useUserProfile, useUserSettings } from '../../AppServices';
 import { ProfileHeader } from '../../components/AppComponents';
 import { confirmLogout } from './confirmLogout';
 import { DrawerItem } from './DrawerItem';

@@ -1,5 +1,5 @@
 import { alert, Lexo } from 'framework';
-import { logout } from '../../utils/logout';
+import { logout } from '../../AppServices';
 
 /** Asks "Are you sure you want to log out?" and logs out with the defaults on "Yes"; any other answer does nothing. */
 export async function confirmLogout(): Promise<void> {

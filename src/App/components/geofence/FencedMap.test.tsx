@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setMapViewBackend } from 'platform/mapView';
-import { makeMemoryMapView, type MemoryMapView } from 'platform/mapView/memory';
+import { makeMemoryMapView, setMapViewBackend, type MemoryMapView } from 'platform/mapView';
 import { FencedMap } from './FencedMap';
 import type { Fence, UserLocationReport } from './types';
 

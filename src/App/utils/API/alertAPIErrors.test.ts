@@ -1,12 +1,11 @@
 import { attachAlertProvider, type AlertOptions } from 'framework';
-import { setCrashReportingService } from 'platform/crashReporting';
-import { makeMemoryCrashReporting } from 'platform/crashReporting.memory';
+import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/crashReporting';
 import { enableCrashlytics } from '../telemetry';
 import { alertAPIErrors, anonymiseUrl } from './alertAPIErrors';
 import { collectFormErrors, collectNonFormErrors, extractLogErrorCodes, type ResultLike } from './serverMessages';
 
 const crashes = makeMemoryCrashReporting();
-setCrashReportingService(crashes);
+setCrashReportingBackend(crashes);
 const shown: AlertOptions[] = [];
 let press = 'ok';
 attachAlertProvider({ current: { show: async (options) => (shown.push(options), press) } });

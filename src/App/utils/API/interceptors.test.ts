@@ -1,10 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GET, getUrl, POST, runOnCacheRequestInterceptor, type RequestOptions } from 'framework';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore } from 'platform/secureStore.memory';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
 import { aliasesFor } from '../testing/tenantAliases';
 import { addAPIInterceptors, applyPaging, enableCaching, extractErrors, prepareItems, setAlias } from './interceptors';
@@ -46,7 +44,7 @@ afterAll(async () => {
 const acme = () => ({ ...aliasesFor(tenant.hosts, 'acme'), public: tenantDocs.origin });
 
 beforeEach(async () => {
-  useKeyValueBackend(makeMemoryKeyValueStore());
+  setKeyValueStoreBackend(makeMemoryKeyValueStore());
   setSecureStoreBackend(makeMemorySecureStore());
   await deleteToken();
   await setUUID(uuid);
@@ -188,7 +186,7 @@ describe('headers', () => {
 describe('cache switch', () => {
   test('answers the switch; switching off (the default) also empties the stored copies', async () => {
     const storage = makeMemoryKeyValueStore({ '0|fetch::somewhere': '{}', '5|kept': '1' });
-    useKeyValueBackend(storage);
+    setKeyValueStoreBackend(storage);
     await enableCaching(true);
     expect(await runOnCacheRequestInterceptor('a')).toBe(true);
     await enableCaching();

@@ -1,12 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { NavigationAction } from '@react-navigation/native';
-import { setCrashReportingService } from 'platform/crashReporting';
-import { makeMemoryCrashReporting } from 'platform/crashReporting.memory';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore } from 'platform/secureStore.memory';
+import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/crashReporting';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
 import { attachNavigation, type RootContainer } from '../navigation/rootScreens';
 import { enableCrashlytics } from '../telemetry';
@@ -18,7 +15,7 @@ import { setUUID } from './uuid';
 
 let server: TestTenant;
 const crashes = makeMemoryCrashReporting();
-setCrashReportingService(crashes);
+setCrashReportingBackend(crashes);
 const dispatched: NavigationAction[] = [];
 attachNavigation({
   isReady: () => true,
@@ -43,7 +40,7 @@ afterEach(() => clock?.mockRestore());
 beforeEach(async () => {
   setSecureStoreBackend(makeMemorySecureStore());
   storage = makeMemoryKeyValueStore();
-  useKeyValueBackend(storage);
+  setKeyValueStoreBackend(storage);
   await deleteToken();
   fetchSpy.mockClear();
   crashes.errors.length = 0;

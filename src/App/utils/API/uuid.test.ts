@@ -1,14 +1,11 @@
-import { setCrashReportingService } from 'platform/crashReporting';
-import { makeMemoryCrashReporting } from 'platform/crashReporting.memory';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemorySecureStore, type MemorySecureStore } from 'platform/secureStore.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
+import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/crashReporting';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemorySecureStore, type MemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { enableCrashlytics } from '../telemetry';
 import { deleteUUID, getUUID, setUUID } from './uuid';
 
 const crashes = makeMemoryCrashReporting();
-setCrashReportingService(crashes);
+setCrashReportingBackend(crashes);
 let secure: MemorySecureStore;
 let storage: ReturnType<typeof makeMemoryKeyValueStore>;
 
@@ -21,7 +18,7 @@ beforeEach(() => {
   secure = makeMemorySecureStore();
   setSecureStoreBackend(secure);
   storage = makeMemoryKeyValueStore();
-  useKeyValueBackend(storage);
+  setKeyValueStoreBackend(storage);
   crashes.errors.length = 0;
 });
 

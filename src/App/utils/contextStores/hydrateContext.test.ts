@@ -1,8 +1,6 @@
 import { attachAlertProvider, Lexo, setupLanguagePack, type AlertOptions } from 'framework';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore } from 'platform/secureStore.memory';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { call, DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
 import { addAPIInterceptors, setAlias } from '../API/interceptors';
 import { deleteToken } from '../API/token';
@@ -73,7 +71,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   storage = makeMemoryKeyValueStore();
-  useKeyValueBackend(storage);
+  setKeyValueStoreBackend(storage);
   setSecureStoreBackend(makeMemorySecureStore());
   await deleteToken();
   await setUUID(await register(server, 'acme', 'sofia.marchetti', DEMO_PASSWORDS.acme));

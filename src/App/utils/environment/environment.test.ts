@@ -1,9 +1,6 @@
-import { setCrashReportingService } from 'platform/crashReporting';
-import { makeMemoryCrashReporting } from 'platform/crashReporting.memory';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore } from 'platform/secureStore.memory';
+import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/crashReporting';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
 import { setUUID } from '../API/uuid';
 import { enableCrashlytics } from '../telemetry';
@@ -13,13 +10,13 @@ import { readHostTable } from './hostTable';
 import { isUserPresent } from './userPresence';
 
 const crashes = makeMemoryCrashReporting();
-setCrashReportingService(crashes);
+setCrashReportingBackend(crashes);
 let storage: ReturnType<typeof makeMemoryKeyValueStore>;
 
 beforeAll(() => enableCrashlytics(true, 'production'));
 beforeEach(() => {
   storage = makeMemoryKeyValueStore();
-  useKeyValueBackend(storage);
+  setKeyValueStoreBackend(storage);
   setSecureStoreBackend(makeMemorySecureStore());
   delete Environment.values;
   crashes.errors.length = 0;

@@ -1,7 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore, type MemoryKeyValueStore } from 'platform/keyValueStore.memory';
+import { makeMemoryKeyValueStore, type MemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { addAPIInterceptors } from '../API/interceptors';
 import { settingsStore } from '../contextStores/settings';
 import { getLatLngFromAddress } from './geocoding';
@@ -36,7 +35,7 @@ afterAll(() => new Promise<void>((closed) => server.close(() => closed())));
 beforeEach(() => {
   seen.length = 0;
   storage = makeMemoryKeyValueStore();
-  useKeyValueBackend(storage);
+  setKeyValueStoreBackend(storage);
   settingsStore.setState({ googleMapsAPIKey: 'settings-key' });
   reply = { status: 200, body: { results: [{ geometry: { location: { lat: 51.5034, lng: -0.1276 } } }], status: 'OK' } };
 });

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { Lexo, setupLanguagePack } from 'framework';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
 import { loadLanguagePack, unloadLanguagePack } from '.';
 
@@ -35,7 +34,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   storage = makeMemoryKeyValueStore();
-  useKeyValueBackend(storage);
+  setKeyValueStoreBackend(storage);
   setupLanguagePack();
   clock = jest.spyOn(Date, 'now').mockReturnValue(NOW);
   fetchSpy.mockClear();

@@ -1,18 +1,17 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { attachAlertProvider, type AlertOptions } from 'framework';
-import { setDeviceName } from 'platform/device.memory';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore, type MemorySecureStore } from 'platform/secureStore.memory';
+import { makeMemoryDevice, setDeviceBackend } from 'platform/device';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemorySecureStore, type MemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { call, DEMO_PASSWORDS, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
 import { addAPIInterceptors, setAlias } from '../API/interceptors';
 import { getUUID } from '../API/uuid';
 import { aliasesFor } from '../testing/tenantAliases';
 import { regularLogin, sendSMS } from './login';
 
-jest.mock('platform/device', () => require('platform/device.memory'));
+const device = makeMemoryDevice();
+setDeviceBackend(device);
 
 let server: TestTenant;
 let standIn: Server;
@@ -39,14 +38,14 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => standIn.listen(0, '127.0.0.1', resolve));
   addAPIInterceptors();
-  setDeviceName('Pixel Ü 8');
+  device.name = 'Pixel Ü 8';
 });
 afterAll(async () => {
   await server.close();
   await new Promise((resolve) => standIn.close(resolve));
 });
 beforeEach(async () => {
-  useKeyValueBackend(makeMemoryKeyValueStore());
+  setKeyValueStoreBackend(makeMemoryKeyValueStore());
   secureStore = makeMemorySecureStore();
   setSecureStoreBackend(secureStore);
   useTenant('acme');

@@ -1,18 +1,11 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { Utils, getUrl } from 'framework';
-import { setCrashReportingService } from 'platform/crashReporting';
-import { makeMemoryCrashReporting } from 'platform/crashReporting.memory';
-import { documentDirectory } from 'platform/documentDirectory';
-import { setFileSystemBackend } from 'platform/fileSystem';
-import { makeMemoryFileSystem, type MemoryFileSystem } from 'platform/fileSystem.memory';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore, type MemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { setPushService } from 'platform/push';
-import { makeMemoryPushService, type MemoryPushService } from 'platform/push.memory';
-import { setRestart } from 'platform/restart';
-import { makeMemoryRestart, type MemoryRestart } from 'platform/restart.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore, type MemorySecureStore } from 'platform/secureStore.memory';
+import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/crashReporting';
+import { documentDirectory, makeMemoryFileSystem, type MemoryFileSystem, setFileSystemBackend } from 'platform/fileSystem';
+import { makeMemoryKeyValueStore, type MemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemoryPushService, type MemoryPushService, setPushBackend } from 'platform/push';
+import { makeMemoryRestart, type MemoryRestart, setRestartBackend } from 'platform/restart';
+import { makeMemorySecureStore, type MemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { call, DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
 import { addAPIInterceptors, setAlias } from '../API/interceptors';
 import { getToken } from '../API/token';
@@ -35,7 +28,7 @@ let storage: MemoryKeyValueStore;
 let secure: MemorySecureStore;
 let push: MemoryPushService;
 let restart: MemoryRestart;
-setCrashReportingService(makeMemoryCrashReporting());
+setCrashReportingBackend(makeMemoryCrashReporting());
 
 const realFetch = globalThis.fetch.bind(globalThis);
 jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
@@ -78,7 +71,7 @@ beforeEach(async () => {
   for (const path of [`${CACHE}P60-2026.pdf`, `${CACHE}avatars`, `${DOCUMENTS}payslip-2026-03.pdf`])
     files.files.set(path, { bytes: new Uint8Array([1]) });
   storage = traced(makeMemoryKeyValueStore({ legacyKey: 'x', 'ab|x': 'y' }), { removeItem: (key: string) => `remove ${key}` });
-  useKeyValueBackend(storage);
+  setKeyValueStoreBackend(storage);
   secure = traced(makeMemorySecureStore(), {
     resetCredential: () => 'reset credential',
     deleteItem: (name: string) => `delete secure ${name}`,
@@ -86,10 +79,10 @@ beforeEach(async () => {
   setSecureStoreBackend(secure);
   push = traced(makeMemoryPushService(), { deleteToken: () => 'delete push token' });
   Object.assign(push, { token: 'push-token-1', permission: 'granted' });
-  setPushService(push);
+  setPushBackend(push);
   restart = makeMemoryRestart();
   restart.onRestart = () => trace.push('restart');
-  setRestart(restart);
+  setRestartBackend(restart);
   await Utils.setItem('calendarMonthView', true, 'disposable');
   await Utils.setItem('$$LanguagePack', { signature: 'fr-1' }, 'protected');
   await Utils.setItem('$$LanguagePackCheckAfter', 1, 'protected');

@@ -1,6 +1,5 @@
 import { DELETE, Utils } from 'framework';
-import { documentDirectory } from 'platform/documentDirectory';
-import { cacheDirectory, deleteFile, readDirectory } from 'platform/fileSystem';
+import { cacheDirectory, deleteFile, documentDirectory, readDirectory } from 'platform/fileSystem';
 import { restartApp } from 'platform/restart';
 import { setAlias } from '../API/interceptors';
 import { deleteToken, getUUIDIdentifier } from '../API/token';

@@ -1,11 +1,10 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { setCrashReportingService } from 'platform/crashReporting';
-import { makeMemoryCrashReporting } from 'platform/crashReporting.memory';
+import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/crashReporting';
 import { enableCrashlytics } from '../telemetry';
 import { attachNavigation, NavigationRoot, showRootScreen, type RootContainer } from './rootScreens';
 
 const crashes = makeMemoryCrashReporting();
-setCrashReportingService(crashes);
+setCrashReportingBackend(crashes);
 
 function makeContainer(routeNames = ['LoginStack', 'Deauthenticated', 'Reauthenticate']) {
   const dispatched: NavigationAction[] = [];

@@ -1,13 +1,9 @@
 import { createHash } from 'node:crypto';
 import { Utils, getUrl } from 'framework';
-import { setCrashReportingService } from 'platform/crashReporting';
-import { makeMemoryCrashReporting } from 'platform/crashReporting.memory';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { setPushService } from 'platform/push';
-import { makeMemoryPushService, type MemoryPushService } from 'platform/push.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore } from 'platform/secureStore.memory';
+import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/crashReporting';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemoryPushService, type MemoryPushService, setPushBackend } from 'platform/push';
+import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { call, DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
 import { addAPIInterceptors, setAlias } from '../API/interceptors';
 import { deleteToken, getToken, getUUIDIdentifier } from '../API/token';
@@ -32,7 +28,7 @@ jest.mock('react-native', () => jest.requireActual('./testing/reactNativeStates'
 let server: TestTenant;
 let push: MemoryPushService;
 const crashes = makeMemoryCrashReporting();
-setCrashReportingService(crashes);
+setCrashReportingBackend(crashes);
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -74,12 +70,12 @@ beforeEach(async () => {
   clockBase += 3_600_000;
   now = clockBase;
   setSecureStoreBackend(makeMemorySecureStore());
-  useKeyValueBackend(makeMemoryKeyValueStore());
+  setKeyValueStoreBackend(makeMemoryKeyValueStore());
   await deleteToken();
   push = makeMemoryPushService();
   push.token = 'push-token-1';
   push.permission = 'granted';
-  setPushService(push);
+  setPushBackend(push);
   Object.assign(reactNativeStates, { appState: 'active', os: 'android' });
   permissionsStore.setState({ keys: [CLOUD_MESSAGE_PERMISSION] });
   updateUserState({ userStatus: 'loggedIn' });

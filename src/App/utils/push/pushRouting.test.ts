@@ -1,6 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { documentDirectory } from 'platform/documentDirectory';
-import { cacheDirectory } from 'platform/fileSystem';
+import { cacheDirectory, documentDirectory } from 'platform/fileSystem';
 import { attachNavigation, type RootContainer } from '../navigation/rootScreens';
 import { updateUserState } from '../userState';
 import { handleNotification, pushMessageOf, releaseWaitingNotification, type PushMessage } from './pushRouting';

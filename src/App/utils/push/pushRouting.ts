@@ -1,6 +1,5 @@
 import { pushToast } from 'framework';
-import { documentDirectory } from 'platform/documentDirectory';
-import { cacheDirectory } from 'platform/fileSystem';
+import { cacheDirectory, documentDirectory } from 'platform/fileSystem';
 import type { ServicePushMessage } from 'platform/push';
 import { showRootScreen } from '../navigation/rootScreens';
 import { userStateStore } from '../userState';

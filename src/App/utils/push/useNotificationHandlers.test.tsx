@@ -1,8 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastProvider } from 'framework';
-import { setPushService } from 'platform/push';
-import { makeMemoryPushService, type MemoryPushService } from 'platform/push.memory';
+import { makeMemoryPushService, type MemoryPushService, setPushBackend } from 'platform/push';
 import { View } from 'react-native';
 import { loadNotifications } from '../contextStores';
 import { attachNavigation, type RootContainer } from '../navigation/rootScreens';
@@ -28,7 +27,7 @@ beforeEach(() => {
   dispatched.length = 0;
   jest.mocked(loadNotifications).mockClear();
   push = makeMemoryPushService();
-  setPushService(push);
+  setPushBackend(push);
   updateUserState({ userStatus: 'loggedIn' });
 });
 afterEach(() => jest.useRealTimers());

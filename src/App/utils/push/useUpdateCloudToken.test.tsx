@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { setPushService, type PushPermission } from 'platform/push';
-import { makeMemoryPushService, type MemoryPushService } from 'platform/push.memory';
+import { makeMemoryPushService, type MemoryPushService, type PushPermission, setPushBackend } from 'platform/push';
 import { AppState, type AppStateStatus } from 'react-native';
 import { permissionsStore } from '../contextStores';
 import { CLOUD_MESSAGE_PERMISSION, deleteCloudToken, mayInstallCloudTokenListeners, updateCloudToken } from './cloudToken';
@@ -30,7 +29,7 @@ beforeEach(() => {
   jest.mocked(mayInstallCloudTokenListeners).mockReturnValue(true);
   push = makeMemoryPushService();
   push.permission = 'granted';
-  setPushService(push);
+  setPushBackend(push);
   permissionsStore.setState({ keys: [CLOUD_MESSAGE_PERMISSION] });
 });
 

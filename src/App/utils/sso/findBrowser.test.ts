@@ -1,5 +1,4 @@
-import { setSystemBrowser, type BrowserPackages } from 'platform/browser';
-import { makeMemoryBrowser } from 'platform/browser.memory';
+import { type BrowserPackages, makeMemoryBrowser, setBrowserBackend } from 'platform/browser';
 import { findBrowser } from './findBrowser';
 
 const none: string[] = [];
@@ -34,6 +33,6 @@ test.each<[string, BrowserPackages | Error, string | undefined]>([
 ])('findBrowser chooses %s', async (_name, browsers, chosen) => {
   const browser = makeMemoryBrowser({ platform: 'android' });
   browser.browsers = browsers;
-  setSystemBrowser(browser);
+  setBrowserBackend(browser);
   expect(await findBrowser()).toBe(chosen);
 });

@@ -1,14 +1,16 @@
-import { setSystemBrowser } from 'platform/browser';
-import { APP_CALLBACK_ADDRESS } from 'platform/browser.callback';
-import { makeMemoryBrowser, type BrowserVisit, type MemoryBrowser, type VisitOutcome } from 'platform/browser.memory';
-import { setCrashReportingService } from 'platform/crashReporting';
-import { makeMemoryCrashReporting } from 'platform/crashReporting.memory';
+import {
+  APP_CALLBACK_ADDRESS,
+  type BrowserVisit,
+  makeMemoryBrowser,
+  type MemoryBrowser,
+  setBrowserBackend,
+  type VisitOutcome,
+} from 'platform/browser';
+import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/crashReporting';
 import { deviceName } from 'platform/device';
-import { secureRandom, sha } from 'platform/deviceModule';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
-import { setSecureStoreBackend } from 'platform/secureStore';
-import { makeMemorySecureStore } from 'platform/secureStore.memory';
+import { secureRandom, sha } from 'platform/crypto';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { actAtSignOnPage, type PageAction } from '../../../../demo-tenant/signOnTesting';
 import { call, startTestTenant, tokenFor, type TestTenant } from '../../../../demo-tenant/testing';
 import { addAPIInterceptors, setAlias } from '../API/interceptors';
@@ -17,8 +19,8 @@ import { enableCrashlytics } from '../telemetry';
 import { aliasesFor } from '../testing/tenantAliases';
 import { samlLogin, type SamlLoginOptions } from './samlLogin';
 
-jest.mock('platform/deviceModule', () => {
-  const actual = jest.requireActual('platform/deviceModule');
+jest.mock('platform/crypto', () => {
+  const actual = jest.requireActual('platform/crypto');
   return { ...actual, secureRandom: jest.fn(actual.secureRandom), sha: jest.fn(actual.sha) };
 });
 jest.mock('platform/device', () => ({ ...jest.requireActual('platform/device'), deviceName: jest.fn(() => 'Test device') }));
@@ -31,7 +33,7 @@ const ACME: PageAction = { username: 'maya.okafor', password: 'Acme-Demo-2027' }
 let server: TestTenant;
 let browser: MemoryBrowser;
 const crashes = makeMemoryCrashReporting();
-setCrashReportingService(crashes);
+setCrashReportingBackend(crashes);
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
 const exchanges = () =>
   fetchSpy.mock.calls.filter(([url, init]) => String(url).endsWith('/native/auth/uuid/') && init?.method === 'POST').length;
@@ -44,7 +46,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   setSecureStoreBackend(makeMemorySecureStore());
-  useKeyValueBackend(makeMemoryKeyValueStore());
+  setKeyValueStoreBackend(makeMemoryKeyValueStore());
   crashes.errors.length = 0;
   fetchSpy.mockClear();
 });
@@ -52,7 +54,7 @@ beforeEach(() => {
 function useBrowser(platform: 'android' | 'ios' | 'web', user?: (visit: BrowserVisit) => Promise<VisitOutcome>): MemoryBrowser {
   browser = makeMemoryBrowser({ platform, ...(platform === 'web' ? { callbackAddress: WEB_CALLBACK } : {}) });
   if (user) browser.user = user;
-  setSystemBrowser(browser);
+  setBrowserBackend(browser);
   return browser;
 }
 

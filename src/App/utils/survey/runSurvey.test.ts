@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
-import type { MemorySurveyBridge } from 'platform/survey.memory';
+import type { MemorySurveyBridge } from 'platform/survey';
 import type { UserProfile, UserSettings } from '../contextStores/types';
 import type { EnvironmentValues } from '../environment/environment';
 
 const PRIVACY = 'https://www.quillmere.example/privacy';
 jest.mock('platform/appConfig', () => ({ readAppExtra: () => ({ privacyNoticeUrl: PRIVACY }) }));
-jest.mock('platform/deviceModule', () => {
-  const actual = jest.requireActual('platform/deviceModule');
+jest.mock('platform/crypto', () => {
+  const actual = jest.requireActual('platform/crypto');
   return { ...actual, sha: jest.fn(actual.sha) };
 });
 
@@ -24,10 +24,10 @@ function startApp({ settings = SETTINGS, profile = PROFILE, tenant = 'acme' }: I
     require('../contextStores/profile').userProfileStore.setState(profile);
     const { Environment } = require('../environment/environment');
     if (tenant) Environment.values = { ok: true, tenant, type: 'UAT', pool: 'ulmet', isServiceAccount: false } as EnvironmentValues;
-    require('platform/appInfo').setAppInfo({ os: 'android', osVersion: '34', appVersion: '2.3.4' });
-    const survey: MemorySurveyBridge = require('platform/survey.memory').makeMemorySurveyBridge();
-    require('platform/survey').setFeedbackSurveyBridge(survey);
-    started = { runSurvey: require('./runSurvey').runSurvey, survey, sha: require('platform/deviceModule').sha };
+    require('platform/appInfo').setAppInfoBackend({ os: 'android', osVersion: '34', appVersion: '2.3.4' });
+    const survey: MemorySurveyBridge = require('platform/survey').makeMemorySurveyBridge();
+    require('platform/survey').setSurveyBackend(survey);
+    started = { runSurvey: require('./runSurvey').runSurvey, survey, sha: require('platform/crypto').sha };
   });
   return started;
 }

@@ -1,7 +1,7 @@
 import type { LaunchIntentResult } from 'framework';
 import type { AppInfo } from 'platform/appInfo';
-import type { MemoryCrashReporting } from 'platform/crashReporting.memory';
-import type { MemorySettingsLauncher } from 'platform/settingsLauncher.memory';
+import type { MemoryCrashReporting } from 'platform/crashReporting';
+import type { MemorySettingsLauncher } from 'platform/settingsLauncher';
 
 jest.mock('framework', () => ({ launchIntent: jest.fn() }));
 
@@ -18,11 +18,11 @@ async function startOn(info: Pick<AppInfo, 'os' | 'osVersion'>, crashReporting =
   let loaded!: Loaded;
   let telemetry!: typeof import('../telemetry');
   jest.isolateModules(() => {
-    require('platform/appInfo').setAppInfo({ ...info, appVersion: '1.0.0' });
-    const opened: MemorySettingsLauncher = require('platform/settingsLauncher.memory').makeMemorySettingsLauncher();
-    require('platform/settingsLauncher').setSettingsLauncher(opened);
-    const crashes: MemoryCrashReporting = require('platform/crashReporting.memory').makeMemoryCrashReporting();
-    require('platform/crashReporting').setCrashReportingService(crashes);
+    require('platform/appInfo').setAppInfoBackend({ ...info, appVersion: '1.0.0' });
+    const opened: MemorySettingsLauncher = require('platform/settingsLauncher').makeMemorySettingsLauncher();
+    require('platform/settingsLauncher').setSettingsLauncherBackend(opened);
+    const crashes: MemoryCrashReporting = require('platform/crashReporting').makeMemoryCrashReporting();
+    require('platform/crashReporting').setCrashReportingBackend(crashes);
     telemetry = require('../telemetry');
     loaded = { opened, crashes, launchIntent: require('framework').launchIntent, launchers: require('./openAppSettings') };
   });

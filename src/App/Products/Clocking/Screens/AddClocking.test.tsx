@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { attachAlertProvider, type AlertOptions } from 'framework';
-import { setLocationBackend } from 'platform/location';
-import { makeMemoryLocation } from 'platform/location/memory';
-import { setMapViewBackend } from 'platform/mapView';
-import { makeMemoryMapView, type MemoryMapView } from 'platform/mapView/memory';
+import { makeMemoryLocation, setLocationBackend } from 'platform/location';
+import { makeMemoryMapView, setMapViewBackend, type MemoryMapView } from 'platform/mapView';
 import { openAppSettings, permissionsStore, Toast } from '../../../AppServices';
 import * as api from '../api';
 import { AddClocking, type AddClockingParams } from './AddClocking';

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 import { Modal } from 'react-native';
 import { Utils } from 'framework';
-import { appInfo, setAppInfo } from 'platform/appInfo';
-import { useKeyValueBackend } from 'platform/keyValueStore';
-import { makeMemoryKeyValueStore } from 'platform/keyValueStore.memory';
+import { appInfo, setAppInfoBackend } from 'platform/appInfo';
+import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import {
   LocationWarmupModal,
   warmupStorageKey,
@@ -16,10 +15,10 @@ import {
 const ID = 'loc-services-warmup-x2';
 
 // The phone's own name for the app, which the test run cannot ask the system for.
-setAppInfo({ ...appInfo(), appName: 'Quillmere' });
+setAppInfoBackend({ ...appInfo(), appName: 'Quillmere' });
 
 beforeEach(() => {
-  useKeyValueBackend(makeMemoryKeyValueStore());
+  setKeyValueStoreBackend(makeMemoryKeyValueStore());
 });
 
 // A pressable drops a press within 280 ms of its first drawing.

@@ -1,5 +1,4 @@
-import { setLocationBackend, type LocationPermission } from 'platform/location';
-import { makeMemoryLocation } from 'platform/location/memory';
+import { makeMemoryLocation, setLocationBackend, type LocationPermission } from 'platform/location';
 import type { ClockingFence } from './clockingTypes';
 import { getGeoSettings, setupLocationServices, worstRestrictionOf } from './locationState';
 import type { LocationWarmupHandle, WarmupResult } from './LocationWarmupModal';

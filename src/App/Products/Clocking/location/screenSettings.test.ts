@@ -1,6 +1,6 @@
 import { attachAlertProvider, type AlertOptions } from 'framework';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
-import { clearFaults, failAddress, signInAs, startAcmeTenant } from '../../../utils/testing/demoTenant';
+import { clearFaults, failAddress, signInAs, startAcmeTenant } from '../../../utils/testing/storeTesting';
 import { getFences, getScreenSettings } from './screenSettings';
 
 let server: TestTenant;

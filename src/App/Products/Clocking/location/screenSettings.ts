@@ -1,5 +1,5 @@
 import { Lexo } from 'framework';
-import { alertAPIErrors } from '../../../utils/API/alertAPIErrors';
+import { alertAPIErrors } from '../../../AppServices';
 import { fetchClockingAreas, fetchClockingSettings, fetchLastClocking } from '../api';
 import type { ClockingFence, ClockingSettings, GeofenceSetting } from './clockingTypes';
 

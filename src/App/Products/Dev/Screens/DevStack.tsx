@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { makeStackNavigator } from '../../../utils/navigators';
+import { makeStackNavigator } from '../../../AppServices';
 import { DEV_MENU_ROUTE, DEV_MENU_TITLE, devRoutes, type DevRouteName, type DevScreenProps, type DevStackParamList } from './devRoutes';
 import { DateInputScreen } from './firstSet/DateInputScreen';
 import { FullTextInputScreen } from './firstSet/FullTextInputScreen';

@@ -1,4 +1,4 @@
-import { Environment } from '../../../utils/environment/environment';
+import { Environment } from '../../../AppServices';
 
 /** The environment types in which the gallery is offered. */
 export const DEV_GALLERY_ENVIRONMENTS: readonly string[] = ['development', 'QA'];

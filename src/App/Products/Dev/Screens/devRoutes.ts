@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import type { AppStackNavigationProp } from '../../../utils/navigators';
+import type { AppStackNavigationProp } from '../../../AppServices';
 
 /** One row of the gallery menu: the route it opens, its text and its icon. */
 export type DevMenuEntry = { id: DevRouteName; text: string; icon: string };

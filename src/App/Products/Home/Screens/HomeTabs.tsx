@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { Lexo } from 'framework';
-import { usePermissions } from '../../../utils/contextStores';
-import { makeTabNavigator } from '../../../utils/navigators';
+import { makeTabNavigator, usePermissions } from '../../../AppServices';
 import { isGateOpen, type ProductGate } from '../../drawer/productTable';
 import { LandingStack } from './LandingStack';
 

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { Carousel, Lexo, List, Screen, staticStyles, Text, useDimensions, useEffectRendered, type ListRowInfo } from 'framework';
-import { useUserProfile } from '../../../utils/contextStores';
+import { useUserProfile } from '../../../AppServices';
 import type { CarouselCard } from '../stores/carouselSources';
 import { useCarouselStore } from '../stores/useCarouselStore';
 import { useWhatsNewStore } from '../stores/useWhatsNewStore';

@@ -1,5 +1,5 @@
 import { Lexo } from 'framework';
-import { makeStackNavigator } from '../../../utils/navigators';
+import { makeStackNavigator } from '../../../AppServices';
 import { Landing } from './Landing';
 import { LANDING_STACK_SCREENS } from './landingStackScreens';
 

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Utils } from 'framework';
-import { NavigationRoot, showRootScreen } from '../../../utils/navigation/rootScreens';
+import { NavigationRoot, showRootScreen } from '../../../AppServices';
 import { isProductBuilt } from '../../drawer/productStacks';
 import type { ProductRoute } from '../../drawer/productTable';
 import type { CarouselTarget } from '../stores/carouselSources';

@@ -1,6 +1,5 @@
 import { GET, Utils } from 'framework';
-import { NavigationRoot, showRootScreen } from '../../../utils/navigation/rootScreens';
-import { runSurvey } from '../../../utils/survey';
+import { NavigationRoot, runSurvey, showRootScreen } from '../../../AppServices';
 import { itemsOf } from '../stores/cacheFirst';
 
 /** The protected storage key set once the server reports the welcome messages completed. */

@@ -1,5 +1,5 @@
 import { Lexo, Utils } from 'framework';
-import { checkPasswordExpiration, type PasswordExpiration } from '../../../utils/login';
+import { checkPasswordExpiration, type PasswordExpiration } from '../../../AppServices';
 import { itemsOf, readCacheFirst, type OnSourceData } from './cacheFirst';
 
 /** Where a carousel card leads; the home page resolves it. */

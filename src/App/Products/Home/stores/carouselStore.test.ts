@@ -13,7 +13,7 @@ import {
   type UpcomingFlags,
 } from './carouselSources';
 import { applyCarouselReport, applyPasswordWarning, carouselStore } from './carouselStore';
-import { clearFaults, failAddress, reportsOf, signInAs, startHomeTenant } from './storeTesting';
+import { clearFaults, failAddress, reportsOf, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 
 let server: TestTenant;
 beforeAll(async () => {
@@ -33,15 +33,15 @@ describe('cache-first reads against the demo tenant', () => {
   beforeAll(() => signInAs(server, 'tomasz.nowak'));
 
   test('the last clocking: nothing cached, then the live card; then the cached card alone', async () => {
-    const first = await reportsOf<CarouselCard>((onData) => getLastClock({ onData }), 2);
+    const first = await reportsOf<SourceReport<CarouselCard>>((onData) => getLastClock({ onData }), 2);
     expect(first.map(keysOf)).toEqual(['doNothing', ['B01']]);
     expect(first[1]).toEqual([{ key: 'B01', icon: 'mdiClock', iconLabel: 'Last Clocking', labels: [shown(today), '05:58'] }]);
-    const second = await reportsOf<CarouselCard>((onData) => getLastClock({ onData }), 1);
+    const second = await reportsOf<SourceReport<CarouselCard>>((onData) => getLastClock({ onData }), 1);
     expect(second.map(keysOf)).toEqual([['B01']]);
   });
 
   test("upcoming gives today's shift, the leave and the pay day", async () => {
-    const reports = await reportsOf<CarouselCard>((onData) => getCalendarUpcoming({ onData, ...allFlags }), 2);
+    const reports = await reportsOf<SourceReport<CarouselCard>>((onData) => getCalendarUpcoming({ onData, ...allFlags }), 2);
     const cards = reports[1] as CarouselCard[];
     expect(cards.map((card) => [card.key.slice(0, 3), card.iconLabel, card.target])).toEqual([
       ['B03', 'Next Pay', 'Payslip'],
@@ -53,14 +53,14 @@ describe('cache-first reads against the demo tenant', () => {
 
   test('a failed live read removes the cards that the cache had shown', async () => {
     await signInAs(server, 'tomasz.nowak');
-    await reportsOf<CarouselCard>((onData) => getCalendarUpcoming({ onData, ...allFlags }), 2);
+    await reportsOf<SourceReport<CarouselCard>>((onData) => getCalendarUpcoming({ onData, ...allFlags }), 2);
     await failAddress(server, '/calendar/upcoming');
-    const reports = await reportsOf<CarouselCard>((onData) => getCalendarUpcoming({ onData, ...allFlags }), 2);
+    const reports = await reportsOf<SourceReport<CarouselCard>>((onData) => getCalendarUpcoming({ onData, ...allFlags }), 2);
     expect(reports.map(keysOf)).toEqual([expect.any(Array), 'empty']);
   });
 
   test('a P45 reply without items gives no card', async () => {
-    const reports = await reportsOf<CarouselCard>((onData) => getP45({ onData }), 2);
+    const reports = await reportsOf<SourceReport<CarouselCard>>((onData) => getP45({ onData }), 2);
     expect(reports).toEqual(['doNothing', []]);
   });
 
@@ -70,7 +70,7 @@ describe('cache-first reads against the demo tenant', () => {
 
   test("a leaver's P45 gives its card", async () => {
     await signInAs(server, 'kenji.watanabe');
-    const reports = await reportsOf<CarouselCard>((onData) => getP45({ onData }), 2);
+    const reports = await reportsOf<SourceReport<CarouselCard>>((onData) => getP45({ onData }), 2);
     expect(reports[1]).toEqual([
       expect.objectContaining({ key: 'Z01', target: 'P45', labels: ['Leavers documents', 'View and download your P45'] }),
     ]);

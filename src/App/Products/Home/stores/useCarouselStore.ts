@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'framework';
-import { useHasPermission } from '../../../utils/contextStores';
+import { useHasPermission } from '../../../AppServices';
 import { getBaseCarouselItems, getCalendarUpcoming, getLastClock, getP45, getPasswordWarning, type CarouselCard } from './carouselSources';
 import { applyCarouselReport, applyPasswordWarning, carouselStore } from './carouselStore';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'framework';
-import { useHasPermission } from '../../../utils/contextStores';
+import { useHasPermission } from '../../../AppServices';
 import {
   getCoworkersShiftsAndLeave,
   getEventDiary,

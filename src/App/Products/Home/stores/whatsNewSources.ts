@@ -1,6 +1,5 @@
 import { getFetchCacheData, Lexo, POST, Utils } from 'framework';
-import { countUnread } from '../../../utils/contextStores/notifications';
-import type { UnreadCountItem } from '../../../utils/contextStores';
+import { countUnread, type UnreadCountItem } from '../../../AppServices';
 import { itemsOf, readCacheFirst, type OnSourceData, type SourceReport } from './cacheFirst';
 
 /** Where a what's-new row leads; the home page resolves it. */

@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
 import type { SourceReport } from './cacheFirst';
-import { clearFaults, failAddress, reportsOf, signInAs, startHomeTenant } from './storeTesting';
+import { clearFaults, failAddress, reportsOf, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import { rosterModeOf } from './useWhatsNewStore';
 import {
   getCoworkersShiftsAndLeave,
@@ -31,26 +31,26 @@ describe('cache-first reads', () => {
   beforeAll(() => signInAs(server, 'tomasz.nowak'));
 
   test('an empty cache gives doNothing, then the live rows; the next read gives the cached rows and nothing more', async () => {
-    const first = await reportsOf<WhatsNewEntry>((onData) => getEventDiary({ onData }), 2);
+    const first = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getEventDiary({ onData }), 2);
     expect(first.map(summary)).toEqual(['doNothing', ['Events 2']]);
-    const second = await reportsOf<WhatsNewEntry>((onData) => getEventDiary({ onData }), 1);
+    const second = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getEventDiary({ onData }), 1);
     expect(second.map(summary)).toEqual([['Events 2']]);
   });
 
   test('a failed live read after a cached body empties the list', async () => {
-    await reportsOf<WhatsNewEntry>((onData) => getShiftsSwaps({ onData }), 2);
+    await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getShiftsSwaps({ onData }), 2);
     await failAddress(server, '/shifts/swaps');
-    const reports = await reportsOf<WhatsNewEntry>((onData) => getShiftsSwaps({ onData }), 2);
+    const reports = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getShiftsSwaps({ onData }), 2);
     expect(reports.map(summary)).toEqual([['Pending Shift Swap 1'], 'empty']);
   });
 
   test('the unread counts give one row per kind with a count above 0', async () => {
-    const reports = await reportsOf<WhatsNewEntry>((onData) => getNotificationsUnreadCount({ onData }), 2);
+    const reports = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getNotificationsUnreadCount({ onData }), 2);
     expect(reports.map(summary).at(-1)).toEqual(['Unread Alert 1']);
   });
 
   test('a read the user may not make fails and empties its list', async () => {
-    const reports = await reportsOf<WhatsNewEntry>((onData) => getOnboardingTodoIncomplete({ onData }), 2);
+    const reports = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getOnboardingTodoIncomplete({ onData }), 2);
     expect(reports).toEqual(['doNothing', 'empty']);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PickerInput, Screen, SwitchInput, useDataForm, type DataItem } from 'framework';
-import { useBackButton } from '../../../../utils/navigation/useBackButton';
+import { useBackButton } from '../../../../AppServices';
 import { DEV_MENU_ROUTE, type DevScreenProps } from '../devRoutes';
 import { getPeopleEmail } from '../sampleData';
 

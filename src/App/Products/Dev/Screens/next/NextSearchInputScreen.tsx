@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MDI, Next, P, Screen, Text, useTheme } from 'framework';
-import { useFilterButton } from '../../../../utils/navigators';
+import { useFilterButton } from '../../../../AppServices';
 import type { DevScreenProps } from '../devRoutes';
 import { FilterInputs, FilterReadout } from './FilterParts';
 import { FILTER_DEFAULTS } from './filterValues';

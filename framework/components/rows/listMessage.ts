@@ -1,0 +1,34 @@
+import { Lexo } from '../../foundation/phrases';
+
+/** What an empty or failed list tells its user. */
+export type ListMessage = { icon: string; title: string; subTitle: string };
+
+const DEFAULT_EMPTY_ICON = 'mdiViewListOutline';
+
+/** The icon and subtitle of a failed load, by status. */
+export function failureOf(status: number): { icon: string; subTitle: string } {
+  if (status === 997) return { icon: 'mdiCloudOffOutline', subTitle: Lexo.getPhrase('The server may not be reachable') };
+  if (status === 404) return { icon: 'mdiCloudAlert', subTitle: Lexo.getPhrase('The resource was not found') };
+  return { icon: 'mdiAlertCircleOutline', subTitle: Lexo.getPhrase('An unexpected error occurred') };
+}
+
+/** The title of a failed load or search. */
+export function failureTitle(isSearching: boolean): string {
+  return Lexo.getPhrase(isSearching ? 'Search failed' : 'The list failed to load');
+}
+
+/**
+ * The message of a list's state: a failure (a status present and not 0) by its status, else the
+ * empty list with the caller's message and icon, or the no-match text while searching.
+ */
+export function getListMessage(
+  status: number | null | undefined,
+  isSearching: boolean,
+  emptyMessage?: string,
+  emptyIcon?: string,
+): ListMessage {
+  if (status) return { ...failureOf(status), title: failureTitle(isSearching) };
+  const icon = emptyIcon || DEFAULT_EMPTY_ICON;
+  if (isSearching) return { icon, title: Lexo.getPhrase('There are no matches for your query'), subTitle: '' };
+  return { icon, title: emptyMessage || Lexo.getPhrase('This list is empty'), subTitle: '' };
+}

@@ -1,0 +1,2 @@
+/** The handle of an open swipe row. */
+export type SwipeableRowHandle = { close(): void };

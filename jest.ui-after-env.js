@@ -1,0 +1,3 @@
+// A busy machine (CI, parallel projects) can take longer than a second to lay out a screen; waits still
+// fail when what they wait for never comes.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -1,4 +1,0 @@
-import { makeMemoryDocumentPicker } from './documentPicker.memory';
-
-// Plain Node (logic tests, tools) has no picker: a stand-in that always answers "cancelled".
-export const defaultDocumentPickerBackend = makeMemoryDocumentPicker();

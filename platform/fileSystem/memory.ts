@@ -1,0 +1,89 @@
+import type { DownloadResult, FileSystemBackend } from './types';
+
+/** One file of a memory file system. */
+export type MemoryFile = { bytes: Uint8Array; mimeType?: string; uri?: string };
+
+/** What a memory file system is given to fetch a download: the answer's status, type and bytes. */
+export type MemoryFetch = (
+  url: string,
+  headers: Readonly<Record<string, string>>,
+) => Promise<{ status: number; mimeType?: string; bytes: Uint8Array }>;
+
+/** A memory file system for tests (and the browser): inspect files and folders, fail operations on demand. */
+export type MemoryFileSystem = FileSystemBackend & {
+  readonly files: Map<string, MemoryFile>;
+  readonly directories: Set<string>;
+  /** Each named operation rejects with its error while set. */
+  failWith: Partial<Record<'getInfo' | 'makeDirectory' | 'readDirectory' | 'downloadFile' | 'moveFile' | 'deleteFile', Error>>;
+  /** Every download, in order: the address and the headers sent. */
+  readonly downloads: { url: string; headers: Readonly<Record<string, string>> }[];
+};
+
+async function platformFetch(url: string, headers: Readonly<Record<string, string>>) {
+  const response = await fetch(url, { headers });
+  const type = response.headers.get('content-type')?.split(';')[0].trim();
+  return { status: response.status, mimeType: type || undefined, bytes: new Uint8Array(await response.arrayBuffer()) };
+}
+
+/** A memory file system whose downloads go through `fetchFile` (the platform fetch unless given). */
+export function makeMemoryFileSystem({
+  cacheDirectory = 'memory://cache/',
+  documentDirectory = 'memory://documents/',
+  fetchFile = platformFetch,
+  uriOf,
+}: {
+  cacheDirectory?: string;
+  documentDirectory?: string;
+  fetchFile?: MemoryFetch;
+  uriOf?: (file: MemoryFile) => string | undefined;
+} = {}): MemoryFileSystem {
+  const files = new Map<string, MemoryFile>();
+  const directories = new Set<string>();
+  const folderOf = (path: string) => (path.endsWith('/') ? path : `${path}/`);
+  const fs: MemoryFileSystem = {
+    cacheDirectory,
+    documentDirectory,
+    files,
+    directories,
+    failWith: {},
+    downloads: [],
+    getInfo: (path) =>
+      run('getInfo', () => {
+        const isDirectory = directories.has(folderOf(path));
+        return { exists: isDirectory || files.has(path), isDirectory };
+      }),
+    makeDirectory: (path) => run('makeDirectory', () => void directories.add(folderOf(path))),
+    readDirectory: (path) =>
+      run('readDirectory', () => {
+        const folder = folderOf(path);
+        if (!directories.has(folder)) throw new Error(`No folder ${folder}`);
+        return [...files.keys()]
+          .filter((key) => key.startsWith(folder) && !key.slice(folder.length).includes('/'))
+          .map((key) => key.slice(folder.length));
+      }),
+    downloadFile: (url, path, headers) =>
+      run('downloadFile', async (): Promise<DownloadResult> => {
+        fs.downloads.push({ url, headers: { ...headers } });
+        const answer = await fetchFile(url, headers);
+        const file: MemoryFile = { bytes: answer.bytes, mimeType: answer.mimeType };
+        file.uri = uriOf?.(file);
+        files.set(path, file);
+        return { status: answer.status, ...(answer.mimeType ? { mimeType: answer.mimeType } : {}) };
+      }),
+    moveFile: (from, to) =>
+      run('moveFile', () => {
+        const file = files.get(from);
+        if (!file) throw new Error(`No file ${from}`);
+        files.delete(from);
+        files.set(to, file);
+      }),
+    deleteFile: (path) => run('deleteFile', () => void files.delete(path)),
+    displayUri: (path) => files.get(path)?.uri ?? path,
+  };
+  async function run<T>(name: keyof MemoryFileSystem['failWith'], work: () => T | Promise<T>): Promise<T> {
+    const failure = fs.failWith[name];
+    if (failure) throw failure;
+    return work();
+  }
+  return fs;
+}

@@ -1,4 +1,0 @@
-import { makeMemoryFileViewer } from './fileViewer.memory';
-
-// Plain Node (logic tests, tools) has no other apps: a recorder that opens nothing.
-export const defaultFileViewerBackend = makeMemoryFileViewer();

@@ -1,4 +1,0 @@
-import { makeMemoryImageData } from './imageData.memory';
-
-// Plain Node (logic tests, tools) has no image decoder: a stand-in with a readable test format.
-export const defaultImageDataBackend = makeMemoryImageData();

@@ -1,1 +1,0 @@
-export { reactNativeImageData as defaultImageDataBackend } from './imageData.reactNative';

@@ -1,0 +1,1 @@
+export { reactNativeImageData as defaultImageDataBackend } from './reactNative';

@@ -1,8 +1,0 @@
-import { Linking } from 'react-native';
-import type { IncomingLinks } from './incomingLinks';
-
-/** The phone's links through the toolkit's Linking: the launch address and the "url" events. */
-export const defaultIncomingLinks: IncomingLinks = {
-  initialLink: () => Linking.getInitialURL(),
-  addLinkListener: (listener) => Linking.addEventListener('url', ({ url }) => listener(url)),
-};

@@ -1,7 +1,0 @@
-import type { IncomingLinks } from './incomingLinks';
-
-/** Plain Node (logic tests, tools) is started by no link and receives none. */
-export const defaultIncomingLinks: IncomingLinks = {
-  initialLink: async () => null,
-  addLinkListener: () => ({ remove: () => undefined }),
-};

@@ -1,4 +1,0 @@
-import { makeMemoryKeyValueStore } from './keyValueStore.memory';
-
-// Plain Node (logic tests, tools) has no device store: keep values in memory.
-export const defaultKeyValueBackend = makeMemoryKeyValueStore();

@@ -1,1 +1,0 @@
-export { asyncStorageBackend as defaultKeyValueBackend } from './keyValueStore.asyncStorage';

@@ -1,0 +1,1 @@
+export { asyncStorageBackend as defaultKeyValueBackend } from './asyncStorage';

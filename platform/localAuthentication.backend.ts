@@ -1,7 +1,0 @@
-import type { LocalAuthenticator } from './localAuthentication';
-
-/** Plain Node has no device: nothing is enrolled and every prompt fails. */
-export const defaultLocalAuthenticator: LocalAuthenticator = {
-  enrolledLevel: async () => 0,
-  authenticate: async () => ({ ok: false, error: 'not_available' }),
-};

@@ -1,4 +1,0 @@
-import { makeMemoryPhotoManipulator } from './photoManipulator.memory';
-
-// Plain Node (logic tests, tools) has no image codec: a stand-in that records what it was asked.
-export const defaultPhotoManipulatorBackend = makeMemoryPhotoManipulator();

@@ -1,4 +1,0 @@
-import { makeMemoryPushService } from './push.memory';
-
-/** Plain Node (logic tests, tools) has no push network: a memory service that receives nothing by itself. */
-export const defaultPushService = makeMemoryPushService();

@@ -1,6 +1,0 @@
-import { getRandomValues } from 'expo-crypto';
-
-/** Fills the array from the platform's cryptographically secure random source. */
-export function fillRandom(values: Uint32Array): Uint32Array {
-  return getRandomValues(values);
-}

@@ -1,4 +1,0 @@
-import { makeMemoryRestart } from './restart.memory';
-
-/** Plain Node has no app to restart: the restart is only counted. */
-export const defaultRestart = makeMemoryRestart();
