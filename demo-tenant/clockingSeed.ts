@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_SEED_DIR } from './seedData';
+import { fault, flag, list, number, oneOf, record, text, type Json } from './seedReading';
 
 /** A clocking area as "clockings/geofencing" lists it. */
 export type ClockingArea = {
@@ -78,8 +79,6 @@ export type ClockingSeed = {
   profileOf(personnelNo: string): ClockingProfile;
 };
 
-type Json = Record<string, unknown>;
-
 const PLAIN: ClockingProfile = {
   registerTime: false,
   useGeofencing: false,
@@ -93,42 +92,6 @@ const PLAIN: ClockingProfile = {
   narrativeRequired: false,
   busAbsNarrativeRequired: false,
 };
-
-function fault(where: string, what: string): never {
-  throw new Error(`${where}: ${what}`);
-}
-
-function record(value: unknown, where: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) fault(where, 'not a record');
-  return value as Json;
-}
-
-function list(value: unknown, where: string): unknown[] {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) fault(where, 'not a list');
-  return value;
-}
-
-function text(source: Json, key: string, where: string): string {
-  if (typeof source[key] !== 'string') fault(`${where}.${key}`, 'not a text');
-  return source[key] as string;
-}
-
-function number(source: Json, key: string, where: string): number {
-  if (typeof source[key] !== 'number' || !Number.isFinite(source[key])) fault(`${where}.${key}`, 'not a number');
-  return source[key] as number;
-}
-
-function flag(source: Json, key: string, where: string): boolean {
-  if (typeof source[key] !== 'boolean') fault(`${where}.${key}`, 'not a boolean');
-  return source[key] as boolean;
-}
-
-function oneOf<T extends string>(source: Json, key: string, allowed: readonly T[], where: string): T {
-  const value = text(source, key, where);
-  if (!allowed.includes(value as T)) fault(`${where}.${key}`, `not one of ${allowed.join(', ')}`);
-  return value as T;
-}
 
 const optional = <T>(source: Json, key: string, read: () => T): T | undefined => (source[key] === undefined ? undefined : read());
 

@@ -17,25 +17,6 @@ export { ContactItems } from './ContactItems';
 export type { ContactItem, ContactItemsProps } from './ContactItems';
 export { useAppFocus } from './useAppFocus';
 export type { AppFocusOptions } from './useAppFocus';
-export {
-  constants as distanceConstants,
-  FencedMap,
-  getDistance,
-  getFence,
-  getUserTolerance,
-  isInGeofence,
-  resolveFenceStyles,
-} from './geofence';
-export type {
-  CameraFollowMode,
-  DrawnFence,
-  Fence,
-  FencedMapProps,
-  FenceStyles,
-  FitToCoordinates,
-  LatLng,
-  NearestFence,
-  UserLocationReport,
-  UserPosition,
-} from './geofence';
+// The geofence maths and the fenced map, with the marker its callers draw on it.
+export * from './geofence';
 export { MapMarker } from 'platform/mapView';

@@ -1,7 +1,7 @@
-export { constants, default as distance, getDistance, isInGeofence } from './distance';
+// The geofence maths and the fenced map, as the components barrel offers them.
+export { constants as distanceConstants, default as distance, getDistance, isInGeofence } from './distance';
 export type { DistanceOptions, GeoPoint } from './distance';
-export { getUserTolerance, recomputeFences } from './fenceTests';
-export type { EnteredFences, FenceRecomputation } from './fenceTests';
+export { getUserTolerance } from './fenceTests';
 export { getFence, resolveFenceStyles } from './fenceShapes';
 export type { FenceShapes } from './fenceShapes';
 export { FencedMap } from './FencedMap';
