@@ -218,3 +218,32 @@ test('the history button shows only when asked for and permitted', async () => {
   act(() => permissionsStore.setState({ keys: ['MAIN_MENU.CLOCKING'] }));
   expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerRight: undefined });
 });
+
+test('a recorded clocking is shown read-only: its time, its place with the area drawn as it is, and its details', async () => {
+  const item = {
+    from: '20270104',
+    time: '7:05',
+    latitude: 53.7866,
+    longitude: -1.52,
+    geofenceId: 502,
+    geofenceName: 'Leeds Depot',
+    geofenceLat: 53.785,
+    geofenceLong: -1.52,
+    geofenceRange: 100,
+    geofenceRestriction: 'W',
+    geofenceUserDistanceFromCenter: 178,
+    jobTitle: 'Fleet Technician',
+  };
+  render(<AddClocking navigation={navigationAt(1)} route={{ params: { item } }} />);
+  await waitFor(() => expect(screen.getByText('Clocking Details')).toBeTruthy());
+  expect(screen.getByTestId('clock-time')).toHaveTextContent('07:05');
+  act(() => map.ready());
+  expect(map.labels.map((label) => label.text)).toEqual(['Leeds Depot']);
+  expect(map.circles.map((circle) => circle.fillColor)).toEqual(['rgba(216,44,13,0.8)']);
+  expect(map.markers.map((marker) => marker.title)).toEqual(['Your Location']);
+  expect(map.props).toMatchObject({ showsUserLocation: false, interactive: false });
+  expect(screen.getByText('Fleet Technician')).toBeTruthy();
+  expect(screen.getByText('Geofence Name')).toBeTruthy();
+  expect(screen.getByText('78 m')).toBeTruthy();
+  expect(screen.queryByLabelText('Clock In')).toBeNull();
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { IconButton, Lexo } from 'framework';
 import { useHasPermission } from '../../../AppServices';
 import type { ClockingRecord } from '../location/clockingTypes';
@@ -10,7 +10,7 @@ export type AddClockingParams = { mode?: 'calendar'; showHistory?: boolean; item
 
 /** What the clock screen needs of its navigation, the header's right side included. */
 export type AddClockingNavigation = ClockingNavigation & {
-  setOptions(options: { headerRight?: (props: { tintColor?: string }) => React.ReactNode }): void;
+  setOptions(options: { headerRight?: (props: { tintColor?: string }) => ReactNode }): void;
 };
 
 /** The settings of `AddClocking` as its navigator hands them over. */
