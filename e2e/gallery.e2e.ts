@@ -467,12 +467,11 @@ test.describe('the development gallery', () => {
     await expect(list.getByText('Afghan', { exact: true })).toBeVisible();
     await expect(list.getByText('Zimbabwean', { exact: true })).toHaveCount(0);
     // Scrolling to the end loads the next pages.
-    for (let page2 = 0; page2 < 10 && (await list.getByText('Zimbabwean', { exact: true }).count()) === 0; page2++) {
+    await expect(async () => {
       await list.hover();
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(200);
-    }
-    await expect(list.getByText('Zimbabwean', { exact: true })).toBeAttached();
+      await expect(list.getByText('Zimbabwean', { exact: true })).toBeAttached({ timeout: 500 });
+    }).toPass();
     const search = page.waitForRequest((request) => request.url().includes('queryterm=iri'));
     await sheet.getByRole('textbox', { name: 'Search' }).fill('iri');
     await search;

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { press } from './support/steps';
 
 /** A demo user: Company ID, user name and password. */
 export type DemoUser = { company: string; username: string; password: string };
@@ -9,8 +10,6 @@ export const acmeUser = (username: string): DemoUser => ({ company: '*acme', use
 /** A user of Birchwood (`*birchwood`), the tenant whose addresses the sign-in flows put faults on. */
 export const birchwoodUser = (username: string): DemoUser => ({ company: '*birchwood', username, password: 'Birch-Demo-2027' });
 
-// A pressable drops a press within 280 ms of its first drawing, as a person never presses that fast.
-const PRESS_GUARD_MS = 300;
 const SIGN_IN_TIMEOUT_MS = 15_000;
 
 /** The app's address at the host name "localhost": browsers refuse WebAuthn on origins that are IP numbers. */
@@ -25,8 +24,7 @@ export function appAtHostName(baseURL: string | undefined): string {
 export async function tap(page: Page, label: string): Promise<void> {
   const button = page.getByRole('button', { name: label, exact: true });
   await expect(button).toBeEnabled();
-  await page.waitForTimeout(PRESS_GUARD_MS);
-  await button.click();
+  await press(page, button);
 }
 
 /** Fails the test unless a headline or text with exactly these words shows. */

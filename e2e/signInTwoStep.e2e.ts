@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { press } from './support/steps';
 import {
   acmeUser,
   birchwoodUser,
@@ -25,8 +26,7 @@ async function reachNumbers(page: Page, user: DemoUser): Promise<void> {
 
 async function reachCode(page: Page, user: DemoUser): Promise<void> {
   await reachNumbers(page, user);
-  await page.waitForTimeout(300);
-  await page.getByText('Send a verification code to').first().click();
+  await press(page, page.getByText('Send a verification code to').first());
   await expectText(page, 'Enter Passcode');
 }
 
@@ -43,8 +43,7 @@ test.describe('two-step sign-in', () => {
     await page.clock.install();
     await reachNumbers(page, aisha);
     await expect(page.getByText('Send a verification code to')).toHaveCount(2);
-    await page.waitForTimeout(300);
-    await page.getByText(/\+44\*+123/).click();
+    await press(page, page.getByText(/\+44\*+123/));
     await expectText(page, 'Enter Passcode');
     await expectText(page, /Please enter the verification code sent via SMS to \+44\*+123\./);
     await expect(page.getByRole('button', { name: 'Resend in 60s' })).toBeDisabled();
@@ -133,8 +132,7 @@ test.describe('two-step failures', () => {
     } finally {
       await clearFault(request, 'birchwood', 'native/auth/login', 'POST');
     }
-    await page.waitForTimeout(300);
-    await page.getByText('More Info').click();
+    await press(page, page.getByText('More Info'));
     await expectText(page, /Internal Server Error \(500\)\s+500/);
     await tap(page, 'OK');
     // The screen is ready again with the code still in its boxes.

@@ -6,12 +6,13 @@ import { DEFAULT_HOST, DEFAULT_PORT } from '../demo-tenant/hosts';
 import { startDemoTenant } from '../demo-tenant/server';
 
 const root = resolve(__dirname, '..', 'dist');
-if (!existsSync(resolve(root, 'index.html'))) {
-  console.error('dist/ holds no web build: run "npm run build:web" first.');
-  process.exit(1);
-}
 
-async function main(): Promise<void> {
+/** Serves dist/ and the demo tenant until the process is told to stop (SIGINT, SIGTERM), then closes and exits. */
+export async function serveWebApp(): Promise<void> {
+  if (!existsSync(resolve(root, 'index.html'))) {
+    console.error('dist/ holds no web build: run "npm run build:web" first.');
+    process.exit(1);
+  }
   const server = await startDemoTenant({
     host: process.env.HOST || DEFAULT_HOST,
     port: Number(process.env.PORT ?? DEFAULT_PORT),
@@ -26,7 +27,9 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  serveWebApp().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

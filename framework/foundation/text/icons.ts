@@ -13,5 +13,6 @@ export function isIconName(name: unknown): name is MDIName {
 
 /** The SVG path data (24 by 24) of `name`, or of the broken-image icon when the set lacks it. */
 export function getIconPath(name: unknown): string {
+  // eslint-disable-next-line import/namespace -- the name was checked against the set just before.
   return ICON_PATHS[isIconName(name) ? name : FALLBACK_ICON];
 }
