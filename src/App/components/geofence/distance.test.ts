@@ -1,4 +1,4 @@
-import distance, { constants, getDistance, isInGeofence } from './distance';
+import distanceModule, { constants, getDistance, isInGeofence } from './distance';
 
 const oneDegree = (radius: number) => Math.round((radius * Math.PI) / 180);
 
@@ -44,5 +44,9 @@ describe('getDistance', () => {
 test('a point 100.19 m from the centre is inside a fence of 100 m: the distance is rounded before the test', () => {
   const center = { latitude: 53.0, longitude: -6.0 };
   expect(isInGeofence({ latitude: 53.0009, longitude: -6.0 }, center, 100)).toBe(true);
-  expect(distance.isInGeofence({ latitude: 53.00091, longitude: -6.0 }, center, 100)).toBe(false);
+  expect(isInGeofence({ latitude: 53.00091, longitude: -6.0 }, center, 100)).toBe(false);
+});
+
+test('the module offers its constants and functions as one default record too', () => {
+  expect(distanceModule).toEqual({ constants, getDistance, isInGeofence });
 });
