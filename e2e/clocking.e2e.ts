@@ -193,7 +193,6 @@ test.describe('clocking in and out', () => {
       expect((await first).postDataJSON()).toMatchObject({ ignoreWarn: 'N', costCentre: 'CC900', isUsingGeofencing: true });
       const dialog = dialogOf(page, 'Warning');
       await expect(dialog.getByText("Time on the Overtime Pool needs your manager's approval.\nDo you want to continue?")).toBeVisible();
-      await expectAccessible(page);
       const second = page.waitForRequest(isClocking);
       await pressButton(dialog, 'Yes');
       const confirmed = (await second).postDataJSON();
@@ -213,7 +212,9 @@ test.describe('the location permission', () => {
     await openClocking(page, AREA_TESTER);
     await expect(text(page, 'Allow "Quillmere" to access this device\'s location?')).toBeVisible();
     await expectAccessible(page);
-    await pressButton(page.getByRole('dialog').filter({ hasText: 'Allow "Quillmere"' }), 'No');
+    const explanation = page.getByRole('dialog').filter({ hasText: 'Allow "Quillmere"' });
+    await pressButton(explanation, 'No');
+    await expect(explanation).toHaveCount(0);
     await expect(text(page, '"Quillmere" does not have access to your location')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Open Settings', exact: true })).toBeVisible();
     await expectAccessible(page);

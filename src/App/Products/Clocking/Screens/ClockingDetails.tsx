@@ -38,7 +38,8 @@ export function ClockingDetails({ route }: ClockingDetailsProps) {
           <MapMarker coordinate={position} />
         </FencedMap>
       ) : null}
-      <ScrollView>
+      {/* A keyboard reaches the values when they scroll. */}
+      <ScrollView focusable>
         <View>
           <LabelledText label={Lexo.getPhrase('Time')} bottomBorder padded>
             {entry.clockTime ?? ''}

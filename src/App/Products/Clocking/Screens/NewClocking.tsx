@@ -241,12 +241,9 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
         />
       ) : null}
       <LocationWarmupModal id={WARMUP_ID} ref={warmUp} />
-      <FAB
-        shown={Boolean(settings)}
-        icon="mdiClock"
-        label={settings ? Lexo.getPhrase(movementLabel(settings.movement)) : undefined}
-        onPress={() => void submitClocking('N')}
-      />
+      {settings ? (
+        <FAB shown icon="mdiClock" label={Lexo.getPhrase(movementLabel(settings.movement))} onPress={() => void submitClocking('N')} />
+      ) : null}
     </Screen>
   );
 }

@@ -25,13 +25,13 @@ export function historyRowHeight(theme: Theme): number {
   );
 }
 
-/** The status line: "Unapproved" reads "Submitted"; the colour by status, the text colour for any other. */
-export function statusLine(statusName: string | undefined, colors: Theme['colors']): { text: string; color: string } | undefined {
+/** The status line: "Unapproved" reads "Submitted"; the colour by status, none for any other. */
+export function statusLine(statusName: string | undefined, colors: Theme['colors']): { text: string; color?: string } | undefined {
   if (!statusName) return undefined;
   if (statusName === 'Approved') return { text: statusName, color: colors.general };
   if (statusName === 'Rejected') return { text: statusName, color: colors.negative };
   if (statusName === 'Unapproved') return { text: 'Submitted', color: colors.warn };
-  return { text: statusName, color: colors.text };
+  return { text: statusName };
 }
 
 /** The details a row opens with: movement, type and appointment only where the flags let them be seen. */
