@@ -1,5 +1,6 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { ClockingStore } from './state/clockings';
+import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { SessionStore } from './state/sessions';
@@ -16,6 +17,7 @@ export type DemoContext = {
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
   clockings: ClockingStore;
+  limits: LimitStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

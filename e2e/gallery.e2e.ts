@@ -783,9 +783,12 @@ test.describe('the development gallery', () => {
   });
 
   test.describe('with the failing sample addresses', () => {
-    // The last three cards load an unknown host and a missing file on purpose; the browser logs both.
+    // The last three cards load an unknown host and a missing file on purpose; the browser logs both,
+    // the unknown host as a request the page's security policy refuses.
     test.use({
-      allowedConsoleErrors: [/^Failed to load resource: (the server responded with a status of 404|net::ERR_NAME_NOT_RESOLVED)/],
+      allowedConsoleErrors: [
+        /^(Failed to load resource: (the server responded with a status of 404|net::ERR_NAME_NOT_RESOLVED)|Connecting to 'https:\/\/samples\.invalid\/|Fetch API cannot load https:\/\/samples\.invalid\/)/,
+      ],
     });
 
     test('Images and Cards: the stepped image returns to the first after eleven presses; the cards show photos and the three failures', async ({

@@ -1,9 +1,12 @@
 // Serves the exported web app from dist/ and the demo tenant together, on one port of 127.0.0.1.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { buildProfileOf, configForProfile } from '../app.config';
+import appJson from '../app.json';
 import { describeDemoLogins } from '../demo-tenant/demoLogins';
 import { DEFAULT_HOST, DEFAULT_PORT } from '../demo-tenant/hosts';
 import { startDemoTenant } from '../demo-tenant/server';
+import { appFileHeaders } from './securityHeaders';
 
 const root = resolve(__dirname, '..', 'dist');
 
@@ -19,6 +22,10 @@ export async function serveWebApp(): Promise<void> {
     faults: process.env.DEMO_TENANT_FAULTS === '1',
     pushSender: process.env.DEMO_TENANT_PUSH === '1',
     staticRoot: root,
+    // The configuration the web build was made with: a demo build unless the environment names another.
+    staticHeaders: appFileHeaders(
+      configForProfile(appJson.expo, buildProfileOf({ APP_BUILD_PROFILE: 'demo', ...process.env })).extra ?? {},
+    ),
   });
   console.log(`Quillmere web app and demo tenant: ${server.url}/`);
   console.log(describeDemoLogins());

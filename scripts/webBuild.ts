@@ -15,8 +15,13 @@ const STAMP = path.join(dist, '.build-inputs.json');
 // makes Metro's own cache untrustworthy, so the build then starts from a clear cache.
 const SOURCE_FOLDERS = ['src', 'framework', 'platform', 'assets', 'public'];
 const SOURCE_FILES = ['index.ts'];
-const TOOLCHAIN_FILES = ['package-lock.json', 'babel.config.js', 'tsconfig.json', 'app.json', 'metro.config.js'];
-const BUILD_ENV = { EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+const TOOLCHAIN_FILES = ['package-lock.json', 'babel.config.js', 'tsconfig.json', 'app.json', 'app.config.ts', 'metro.config.js'];
+const BUILD_ENV = {
+  APP_BUILD_PROFILE: 'demo',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 /** The digests of what a build was made from. */
 export type BuildInputs = { sources: string; toolchain: string };
