@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_SEED_DIR } from './seedData';
-import { fault, flag, list, number, oneOf, record, text, type Json } from './seedReading';
+import { fault, flag, list, number, record, text, type Json } from './seedFields';
 
 /** A clocking area as "clockings/geofencing" lists it. */
 export type ClockingArea = {
@@ -92,6 +92,12 @@ const PLAIN: ClockingProfile = {
   narrativeRequired: false,
   busAbsNarrativeRequired: false,
 };
+
+function oneOf<T extends string>(source: Json, key: string, allowed: readonly T[], where: string): T {
+  const value = text(source, key, where);
+  if (!allowed.includes(value as T)) fault(`${where}.${key}`, `not one of ${allowed.join(', ')}`);
+  return value as T;
+}
 
 const optional = <T>(source: Json, key: string, read: () => T): T | undefined => (source[key] === undefined ? undefined : read());
 

@@ -164,7 +164,7 @@ describe('lists the clock screen and the history read', () => {
 
   test('an appointment carries its shown id, its encrypted id and its job title', async () => {
     expect(await items('daniel.mensah', `/profile/appointments?startdate=${dayFromToday(0)}`)).toEqual([
-      { id: '100107-1', idEnc: expect.any(String), jobTitle: { description: 'Warehouse Operative' }, status: 'Active', type: 'Primary' },
+      expect.objectContaining({ id: '100107-1', idEnc: expect.any(String), jobTitle: { description: 'Warehouse Operative' } }),
     ]);
   });
 
@@ -173,7 +173,7 @@ describe('lists the clock screen and the history read', () => {
     ['multi_appointment', true],
     ['SOMETHING_ELSE', false],
   ])('the tenant parameter %s is %s', async (name, value) => {
-    expect((await read('daniel.mensah', `/native/param/${name}`)).json).toEqual({ name, value });
+    expect((await read('daniel.mensah', `/native/param/${name}`)).json).toEqual({ value });
   });
 
   test('the history lists clockings under "Y" and requests under "O", newest first, filtered by dates and status', async () => {

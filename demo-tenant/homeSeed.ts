@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_SEED_DIR, type Person, type Tenant } from './seedData';
-import { fault, list, record, text, whole } from './seedReading';
+import { fault, list, record, text, whole } from './seedFields';
 
 /** A stretch of leave, in days from today (negative: in the past); both ends included. */
 export type SeedLeave = { fromInDays: number; toInDays: number; amPm: '' | 'A' | 'P'; duration: string; desc: string };
@@ -143,9 +143,9 @@ export function daysFromToday(date: string, now: number = Date.now()): number | 
   return Math.round((day.getTime() - startOfToday.getTime()) / 86400000);
 }
 
-/** Whether the person is on leave on the day `days` from today. */
-export function onLeave(home: HomeRecord, days: number): boolean {
-  return home.leave.some((leave) => leave.fromInDays <= days && days <= leave.toInDays);
+/** Whether a person with this leave is on leave on the day `days` from today. */
+export function onLeave(leave: readonly SeedLeave[], days: number): boolean {
+  return leave.some((stretch) => stretch.fromInDays <= days && days <= stretch.toInDays);
 }
 
 /** The person's co-workers: those who share their manager and those who report to them. */

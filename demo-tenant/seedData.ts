@@ -50,8 +50,8 @@ export type Tenant = {
   backgroundImages: ReadonlyMap<string, string>;
   languages: readonly string[];
   navigation: readonly string[];
-  /** Tenant parameters ("native/param/<name>") by name. */
-  params: Readonly<Record<string, unknown>>;
+  /** The tenant's switches of "native/param/<name>", by name. */
+  params: Readonly<Record<string, boolean | string | number>>;
   /** People by personnel number. */
   people: ReadonlyMap<string, Person>;
 };
@@ -187,6 +187,15 @@ function readPeople(dir: string, code: string, roles: ReadonlyMap<string, readon
   return people;
 }
 
+function readParams(value: unknown, where: string): Record<string, boolean | string | number> {
+  if (value === undefined) return {};
+  const source = record(value, where);
+  for (const [name, setting] of Object.entries(source)) {
+    if (!['boolean', 'string', 'number'].includes(typeof setting)) throw new SeedError(`${where}.${name}: not a switch value`);
+  }
+  return source as Record<string, boolean | string | number>;
+}
+
 function readTenant(value: unknown, where: string, dir: string, roles: ReadonlyMap<string, readonly string[]>): Tenant {
   const source = record(value, where);
   const code = text(source, 'code', where).toLowerCase();
@@ -210,7 +219,7 @@ function readTenant(value: unknown, where: string, dir: string, roles: ReadonlyM
     ),
     languages: texts(source, 'languages', where),
     navigation: texts(source, 'navigation', where),
-    params: source.params === undefined ? {} : record(source.params, `${where}.params`),
+    params: readParams(source.params, `${where}.params`),
     people: readPeople(dir, code, roles),
   };
 }

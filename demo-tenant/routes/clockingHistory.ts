@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { appointmentsOf } from '../appointments';
 import type { ClockingSeed, Movement } from '../clockingSeed';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
@@ -145,7 +144,8 @@ export function clockingHistoryRoutes(context: DemoContext): FastifyPluginAsync 
         if (date > dayFromToday(0)) return fail(reply, 400, 'MCL-002', 'The date cannot be in the future.', 'date');
         if (!isTime(time)) return required('time');
         if (tenant.params.multi_appointment === true) {
-          if (!appointmentsOf(tenant, subject, date).some((candidate) => candidate.idEnc === appointment)) return required('appointment');
+          if (!context.leave.appointmentsOf(tenant, subject, date).some((candidate) => candidate.idEnc === appointment))
+            return required('appointment');
         }
         if (showMovement && movement !== 'I' && movement !== 'O') return required('movement');
         if (showCostCenter && !seed.costCentres.some((centre) => centre.code === costCentre)) return required('costCentre');

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
-import { appointmentsOf } from '../appointments';
 import { withSession, type Session } from '../guard';
+import { daysFromToday } from '../homeSeed';
 import { fail, listPage, notFound } from '../replies';
 import type { Person } from '../seedData';
 import { imageTypeOf } from '../state/photos';
@@ -72,12 +72,19 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
       }),
     );
 
-    // The appointments held on `startdate` (with `v=2`, through `enddate` as well); without a date, all of them.
+    // The person's current appointments ("v=2" fields), from the leave store, which books leave on them;
+    // from `startdate` on, only those held by then (none before the person started).
     app.get(
       '/profile/appointments',
-      withSession(context, 'WS_PROFILE_MENU.GET_APPOINTMENTS', (request, _reply, { tenant, subject }) => {
-        const { startdate } = request.query as Record<string, unknown>;
-        return listPage(request, appointmentsOf(tenant, subject, typeof startdate === 'string' ? startdate : undefined));
+      withSession(context, 'WS_PROFILE_MENU.GET_APPOINTMENTS', (request, reply, { tenant, subject }) => {
+        const { status, startdate, enddate } = request.query as Record<string, unknown>;
+        const dates = [startdate, enddate].filter((date) => date !== undefined && date !== '');
+        if (dates.some((date) => typeof date !== 'string' || daysFromToday(date) === undefined)) {
+          return fail(reply, 400, '400', 'startdate and enddate must be YYYYMMDD dates.');
+        }
+        const current = status === undefined || status === '' || status === 'CO';
+        const heldOn = typeof startdate === 'string' && startdate !== '' ? startdate : undefined;
+        return listPage(request, current ? context.leave.appointmentsOf(tenant, subject, heldOn) : []);
       }),
     );
 
