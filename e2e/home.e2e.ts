@@ -31,7 +31,9 @@ async function drawerRows(page: Page): Promise<string[]> {
   return (await rows.allInnerTexts()).map((text) => text.trim());
 }
 
-test('an employee sees their own cards and rows, and the drawer with Home, the built products, Development and Log Out', async ({ page }) => {
+test('an employee sees their own cards and rows, and the drawer with Home, the built products, Development and Log Out', async ({
+  page,
+}) => {
   await signInToHome(page, 'tomasz.nowak');
   await expect
     .poll(() => whatsNewRows(page))
