@@ -62,9 +62,9 @@ async function pressInDialog(page: Page, title: string, button: string): Promise
   await expect(dialog).toHaveCount(0);
 }
 
-/** The field with this label, outside screens hidden behind others (the tab not shown, the screens below in a stack). */
+/** The field with this label (not the picker's sheet, named after it), outside screens hidden behind others. */
 const fieldOf = (page: Page, label: string) =>
-  page.locator(`xpath=//*[@aria-label="${label}"][not(ancestor-or-self::*[@aria-hidden="true"])]`);
+  page.locator(`xpath=//*[@aria-label="${label}"][not(@role="dialog")][not(ancestor-or-self::*[@aria-hidden="true"])]`);
 
 /** Picks a record in a picker field's sheet. */
 async function pick(page: Page, field: Locator, record: string): Promise<void> {

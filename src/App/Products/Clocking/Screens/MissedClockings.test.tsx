@@ -44,11 +44,11 @@ async function open(params: MissedClockingsParams = {}, nav = navigation()) {
   return { nav, view };
 }
 
-test('the requests tab asks for "O"; a row shows its lines and "Unapproved" reads "Submitted" on the warning colour', async () => {
+test('the requests tab asks for "O"; a row shows its lines and "Unapproved" reads "Submitted" in the warning colour', async () => {
   await open();
   expect(mocked(api.fetchClockingHistory)).toHaveBeenCalledWith('O', { startDate: '', endDate: '', status: '' });
   expect(screen.getByText('Missed Clocking')).toBeTruthy();
-  expect(screen.getByText('Submitted')).toHaveStyle({ backgroundColor: themeStore.getState().colors.warn });
+  expect(screen.getByText('Submitted')).toHaveStyle(themeStore.getState().colorStyles.warn);
   expect(screen.queryByText('Unapproved')).toBeNull();
   expect(screen.UNSAFE_getByType(FAB).props.shown).toBe(true);
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, getContrasting, List, ListItemWrapper, Lexo, Screen, Text, type ListRowInfo, type ScreenHandle } from 'framework';
+import { FAB, List, ListItemWrapper, Lexo, Screen, Text, type ListRowInfo, type ScreenHandle } from 'framework';
 import { alertAPIErrors, useFilterButton, useHasPermission } from '../../../AppServices';
 import { fetchClockingHistory, fetchTenantParameter, type ClockingHistoryEntry, type ClockingHistoryFilter } from '../api';
 import { ClockingFilter } from './ClockingFilter';
@@ -27,28 +27,16 @@ export type MissedClockingsNavigation = {
 export type MissedClockingsProps = { navigation: MissedClockingsNavigation; route: { params?: MissedClockingsParams } };
 
 function HistoryRow({ item, theme, height, onPress, flags }: ListRowInfo<ClockingHistoryEntry> & { flags: ClockingFieldFlags }) {
-  const status = statusLine(item.statusName, theme.colors);
+  const status = statusLine(item.statusName);
   return (
     <ListItemWrapper onPress={onPress} height={height} theme={theme} indicator="navigation" style={theme.paddingStyles.paddedVertical}>
       <View style={styles.lines}>
         <Text ui="bodyDefaultBold">{item.clockTime}</Text>
         {item.clockDate ? <Text>{item.clockDate}</Text> : null}
         {flags.clockTypeAccess && item.clockType ? <Text>{item.clockType}</Text> : null}
-        {status ? <StatusText {...status} /> : null}
+        {status ? <Text accent={status.accent}>{status.text}</Text> : null}
       </View>
     </ListItemWrapper>
-  );
-}
-
-// The status colour as the ground of its text: the warning colour itself is too light for text on white.
-function StatusText({ text, color }: { text: string; color?: string }) {
-  if (!color) return <Text>{text}</Text>;
-  return (
-    <View style={styles.statusRow}>
-      <Text color={getContrasting(color)} style={[styles.status, { backgroundColor: color }]}>
-        {text}
-      </Text>
-    </View>
   );
 }
 
@@ -128,6 +116,4 @@ export function MissedClockings({ navigation, route }: MissedClockingsProps) {
 
 const styles = StyleSheet.create({
   lines: { flex: 1 },
-  statusRow: { flexDirection: 'row' },
-  status: { paddingHorizontal: 6, borderRadius: 4, overflow: 'hidden' },
 });

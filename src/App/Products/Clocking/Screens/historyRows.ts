@@ -25,12 +25,12 @@ export function historyRowHeight(theme: Theme): number {
   );
 }
 
-/** The status line: "Unapproved" reads "Submitted"; the colour by status, none for any other. */
-export function statusLine(statusName: string | undefined, colors: Theme['colors']): { text: string; color?: string } | undefined {
+/** The status line: "Unapproved" reads "Submitted"; the theme colour by status, none for any other. */
+export function statusLine(statusName: string | undefined): { text: string; accent?: 'general' | 'negative' | 'warn' } | undefined {
   if (!statusName) return undefined;
-  if (statusName === 'Approved') return { text: statusName, color: colors.general };
-  if (statusName === 'Rejected') return { text: statusName, color: colors.negative };
-  if (statusName === 'Unapproved') return { text: 'Submitted', color: colors.warn };
+  if (statusName === 'Approved') return { text: statusName, accent: 'general' };
+  if (statusName === 'Rejected') return { text: statusName, accent: 'negative' };
+  if (statusName === 'Unapproved') return { text: 'Submitted', accent: 'warn' };
   return { text: statusName };
 }
 

@@ -72,12 +72,9 @@ export function LocationWarmupModal({ id, ref }: LocationWarmupModalProps) {
   );
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={() => close(false)}>
+    <Modal visible={visible} animationType="fade" onRequestClose={() => close(false)} accessibilityLabel={title}>
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
           style={[styles.card, { backgroundColor: colors.cardBackground }]}
           onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
         >
