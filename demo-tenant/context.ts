@@ -1,5 +1,6 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { PasswordStore } from './state/passwords';
+import type { ClockingStore } from './state/clockings';
 import type { DocumentStore } from './state/documents';
 import type { LeaveStore } from './state/leave';
 import type { LimitStore } from './state/limits';
@@ -22,6 +23,7 @@ export type DemoContext = {
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
   passwords: PasswordStore;
+  clockings: ClockingStore;
   /** Attachments of leave requests and absences. */
   documents: DocumentStore;
   /** Every person's leave requests and balances. */

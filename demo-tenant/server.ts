@@ -14,6 +14,7 @@ import { errorLogEntry } from './errorLog';
 import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
 import { calendarRoutes } from './routes/calendar';
+import { clockingHistoryRoutes } from './routes/clockingHistory';
 import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
 import { configRoutes } from './routes/config';
@@ -30,6 +31,7 @@ import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
 import { reportRoutes } from './routes/reports';
+import { rosterRoutes } from './routes/roster';
 import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
 import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
@@ -37,6 +39,7 @@ import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createPasswordStore } from './state/passwords';
+import { createClockingStore } from './state/clockings';
 import { createDocumentStore } from './state/documents';
 import { createLeaveStore } from './state/leave';
 import { createLimitStore } from './state/limits';
@@ -115,6 +118,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     pushRegistrations,
     photos: createPhotoStore(seed),
     passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
+    clockings: createClockingStore(),
     documents,
     leave: createLeaveStore({ documents, seedDir: options.seedDir }),
     limits: createLimitStore(clock),
@@ -208,6 +212,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     refdataRoutes(context),
     calendarRoutes(context),
     clockingRoutes(context),
+    clockingHistoryRoutes(context),
+    rosterRoutes(context),
     coworkerRoutes(context),
     eventDiaryRoutes(context),
     onboardingRoutes(context),
