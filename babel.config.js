@@ -1,4 +1,6 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Production bundles import each barrel member from its own file, so that unused members stay out.
+  const production = api.caller((caller) => caller?.name === 'metro' && caller.isDev === false);
+  api.cache.using(() => production);
+  return { presets: ['babel-preset-expo'], plugins: production ? [require('./scripts/flattenBarrels')] : [] };
 };

@@ -1,9 +1,12 @@
+import { lazy, Suspense } from 'react';
 import { useStore } from '../../foundation/store';
 import { FullWindowOverlay } from '../root/FullWindowOverlay';
-import { Toast } from './Toast';
 import { popToastRecord, toastStore, type ToastRecord } from './toastStore';
 
 const BOTTOM_DOCK_OFFSET = 25;
+
+// The toast view and its swipe gesture load with the first toast, not at start.
+const Toast = lazy(() => import('./Toast').then((module) => ({ default: module.Toast })));
 
 // Every queue entry is its own object, so a new head always gets a fresh view and its own show.
 const keys = new WeakMap<ToastRecord, number>();
@@ -35,22 +38,24 @@ export function ToastProvider() {
   const bottom = bottomToasts[0];
   return (
     <FullWindowOverlay testID="toast-host">
-      {top ? (
-        <Toast key={keyOf(top)} {...noticeProps(top)} dock="top" onPress={top.onPress} onDismiss={() => popToastRecord('top', top)} />
-      ) : null}
-      {bottom ? (
-        <Toast
-          key={keyOf(bottom)}
-          {...noticeProps(bottom)}
-          dock="bottom"
-          dockOffset={BOTTOM_DOCK_OFFSET}
-          onPress={() => {
-            popToastRecord('bottom', bottom);
-            bottom.onPress?.();
-          }}
-          onDismiss={() => popToastRecord('bottom', bottom)}
-        />
-      ) : null}
+      <Suspense fallback={null}>
+        {top ? (
+          <Toast key={keyOf(top)} {...noticeProps(top)} dock="top" onPress={top.onPress} onDismiss={() => popToastRecord('top', top)} />
+        ) : null}
+        {bottom ? (
+          <Toast
+            key={keyOf(bottom)}
+            {...noticeProps(bottom)}
+            dock="bottom"
+            dockOffset={BOTTOM_DOCK_OFFSET}
+            onPress={() => {
+              popToastRecord('bottom', bottom);
+              bottom.onPress?.();
+            }}
+            onDismiss={() => popToastRecord('bottom', bottom)}
+          />
+        ) : null}
+      </Suspense>
     </FullWindowOverlay>
   );
 }
