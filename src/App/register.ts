@@ -1,5 +1,7 @@
-// First of all: the gesture system's set-up on the phones.
+// First of all: the gesture system's set-up on the phones, and Expo's own (among it, the loader of
+// on-demand chunks). Required rather than imported: the package's global types clash with Node's.
 import './gestureSetup';
+require('expo');
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 import { loadSharedChunkFirst } from './sharedChunk';

@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { getIconPath } from './icons';
+import { getIconPath, loadIconPaths } from './icons';
 
 /** Settings of `MDI`: the icon's name, its size, and its colour directly or through `style`. */
 export type MDIProps = {
@@ -14,7 +14,23 @@ export type MDIProps = {
 // The drawing space of every icon in the set.
 const VIEW_BOX = 24;
 
+// The icon's box is drawn at once; its glyph follows as soon as the set has loaded.
+function useIconPath(name: MDIProps['name']): string | undefined {
+  const [path, setPath] = useState(() => getIconPath(name));
+  const current = getIconPath(name);
+  useEffect(() => {
+    if (current !== undefined) return;
+    let drawn = true;
+    void loadIconPaths().then(() => drawn && setPath(getIconPath(name)));
+    return () => {
+      drawn = false;
+    };
+  }, [current, name]);
+  return current ?? path;
+}
+
 function MDIComponent({ name, size = 24, color, style }: MDIProps) {
+  const path = useIconPath(name);
   const flat: ViewStyle & TextStyle = StyleSheet.flatten(style) ?? {};
   const width = typeof flat.width === 'number' ? flat.width : size;
   const height = typeof flat.height === 'number' ? flat.height : size;
@@ -24,7 +40,7 @@ function MDIComponent({ name, size = 24, color, style }: MDIProps) {
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`} style={style}>
       <Path
-        d={getIconPath(name)}
+        d={path ?? ''}
         fill={fill}
         // Scaled about the centre of the drawing space, so the glyph stays centred in a larger box.
         transform={
