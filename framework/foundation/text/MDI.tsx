@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { getIconPath, loadIconPaths } from './icons';
+import { useLazyModule } from '../lazyModule';
+import { getIconPath, iconPaths } from './icons';
 
 /** Settings of `MDI`: the icon's name, its size, and its colour directly or through `style`. */
 export type MDIProps = {
@@ -16,17 +17,8 @@ const VIEW_BOX = 24;
 
 // The icon's box is drawn at once; its glyph follows as soon as the set has loaded.
 function useIconPath(name: MDIProps['name']): string | undefined {
-  const [path, setPath] = useState(() => getIconPath(name));
-  const current = getIconPath(name);
-  useEffect(() => {
-    if (current !== undefined) return;
-    let drawn = true;
-    void loadIconPaths().then(() => drawn && setPath(getIconPath(name)));
-    return () => {
-      drawn = false;
-    };
-  }, [current, name]);
-  return current ?? path;
+  useLazyModule(iconPaths);
+  return getIconPath(name);
 }
 
 function MDIComponent({ name, size = 24, color, style }: MDIProps) {

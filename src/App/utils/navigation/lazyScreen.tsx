@@ -1,17 +1,11 @@
-import { useEffect, useReducer, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Lexo, Text, useTheme } from 'framework';
+import { Button, Lexo, lazyModule, Text, useLazyModule, useTheme } from 'framework';
 
 /** A screen whose code is fetched and run the first time it is drawn, or earlier by `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the code now; resolves whether it loaded. */
   preload(): Promise<boolean>;
-};
-
-type Loader<P extends object> = {
-  component?: ComponentType<P>;
-  pending?: Promise<boolean>;
-  failed: boolean;
 };
 
 function LoadingScreen() {
@@ -33,56 +27,23 @@ function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
 /**
  * A screen that costs nothing until it is needed: `load` (an `import()` of the file, so that the web
  * build puts it in a chunk of its own) runs when the screen is first drawn, and `name` picks the
- * export. A failed load shows a retry rather than breaking the navigator, and the next try loads anew.
+ * export. A failed load shows a retry rather than breaking the navigator, and the retry loads anew.
  */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-): LazyScreen<M[K] extends ComponentType<infer P> ? P & object : never> {
-  type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
-  const loader: Loader<P> = { failed: false };
-  const preload = (): Promise<boolean> => {
-    if (loader.component) return Promise.resolve(true);
-    loader.pending ??= load().then(
-      (module) => {
-        loader.component = module[name] as ComponentType<P>;
-        loader.failed = false;
-        return true;
-      },
-      () => {
-        loader.failed = true;
-        loader.pending = undefined;
-        return false;
-      },
-    );
-    return loader.pending;
-  };
-
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  const screen = lazyModule(() => load().then((module) => module[name] as ComponentType<P>));
   function Lazy(props: P) {
-    const [attempt, redraw] = useReducer((count: number) => count + 1, 0);
-    const Loaded = loader.component;
-    useEffect(() => {
-      let drawn = true;
-      if (!loader.component && !loader.failed) void preload().then(() => drawn && redraw());
-      return () => {
-        drawn = false;
-      };
-    }, [attempt]);
+    const { value: Loaded, failed, retry } = useLazyModule(screen);
     if (Loaded) return <Loaded {...props} />;
-    if (loader.failed) {
-      const retry = () => {
-        loader.failed = false;
-        redraw();
-      };
-      return <LoadFailedScreen onRetry={retry} />;
-    }
-    return <LoadingScreen />;
+    return failed ? <LoadFailedScreen onRetry={retry} /> : <LoadingScreen />;
   }
   Lazy.displayName = `Lazy(${String(name)})`;
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload: () => screen.load().then((loaded) => loaded !== undefined) });
 }
 
 const styles = StyleSheet.create({
