@@ -9,3 +9,5 @@ beforeAll(() =>
     require('./framework/components/toast/ToastProvider').toastView.load(),
   ]),
 );
+// Above the waits' own limit, so a wait that gives up reports what it waited for.
+jest.setTimeout(15_000);

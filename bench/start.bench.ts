@@ -9,7 +9,7 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { deferSharedChunk } from '../scripts/deferSharedChunk';
+import { deferSharedChunkOf } from '../scripts/deferSharedChunk';
 
 /** One measured start. */
 export type StartSample = { firstScreen: number; fcp: number; script: number; heap: number; jsGzipKB: number };
@@ -47,11 +47,15 @@ function buildBare(): string {
 
 function buildApp(): string {
   const output = path.join(WORK, 'app-dist');
-  const env: NodeJS.ProcessEnv = { ...EXPORT_ENV, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...EXPORT_ENV,
+    APP_BUILD_PROFILE: 'release',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  };
   delete env.EXPO_PUBLIC_DEV_GALLERY;
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], { cwd: ROOT, env, stdio: 'ignore' });
-  const page = path.join(output, 'index.html');
-  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
+  deferSharedChunkOf(output);
   return output;
 }
 

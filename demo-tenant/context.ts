@@ -1,4 +1,5 @@
 import type { Person, Seed, Tenant } from './seedData';
+import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { SessionStore } from './state/sessions';
@@ -14,6 +15,7 @@ export type DemoContext = {
   twoStep: TwoStepStore;
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
+  limits: LimitStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

@@ -1,4 +1,6 @@
 import { request } from 'node:http';
+import { errorLogEntry } from './errorLog';
+import { UPLOAD_SPACE_BYTES } from './routes/documents';
 import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from './testing';
 
 let server: TestTenant;
@@ -14,11 +16,11 @@ afterAll(() => server.close());
 const acme = (path: string) => `${server.ws('acme')}${path}`;
 const bytes = new TextEncoder().encode('%PDF-1.4 note');
 
-async function upload(path: string, headers: Record<string, string>) {
+async function upload(path: string, headers: Record<string, string>, body: Uint8Array<ArrayBuffer> = bytes) {
   const response = await fetch(acme(path), {
     method: 'POST',
     headers: { ...headers, 'content-type': 'application/octet-stream' },
-    body: bytes,
+    body,
   });
   return { status: response.status, json: response.status === 201 ? await response.json() : undefined };
 }
@@ -68,7 +70,39 @@ describe('document store', () => {
     ['named ".." is refused with 400', '/document/leave/%2E%2E', true, 400],
     ['with a slash in its name is refused with 400', '/document/leave/a%2Fb.pdf', true, 400],
     ['of an unknown family is refused with 404', '/document/payslip/a.pdf', true, 404],
+    ['named with 200 characters, each of several bytes, is taken', `/document/leave/${encodeURIComponent('é'.repeat(196))}.pdf`, true, 201],
+    ['named with 201 characters is refused with 400', `/document/leave/${'a'.repeat(197)}.pdf`, true, 400],
   ] as const)('an upload %s', async (_case, path, signedIn, status) => {
     expect(await rawUploadStatus(path, signedIn ? tomasz : {})).toBe(status);
   });
+
+  test("one person's documents may take the upload space and no more; deleting one makes room", async () => {
+    const grace = { 'x-ternaby-user': await signIn(server, 'acme', 'grace.adeyemi', DEMO_PASSWORDS.acme) };
+    const quarter = new Uint8Array(UPLOAD_SPACE_BYTES / 4);
+    const ids: string[] = [];
+    for (let part = 0; part < 4; part += 1) {
+      const { status, json } = await upload(`/document/absence/part-${part}.pdf`, grace, quarter);
+      expect(status).toBe(201);
+      ids.push(json.Response.documentIdToken);
+    }
+    expect((await upload('/document/absence/one-more.txt', grace, new Uint8Array(1))).status).toBe(413);
+    expect((await upload('/document/absence/theirs.txt', kenji, new Uint8Array(1))).status).toBe(201);
+    await call(acme(`/document/${ids[0]}`), { method: 'DELETE', headers: grace });
+    expect((await upload('/document/absence/one-more.txt', grace, new Uint8Array(1))).status).toBe(201);
+  });
+});
+
+test('a failed request is logged by its method and path and the error alone, never its body, headers or query', () => {
+  const error = Object.assign(new Error('store failed'), {
+    code: 'E_STORE',
+    body: { password: 'secret' },
+    headers: { 'x-ternaby-user': 'slt' },
+  });
+  const entry = errorLogEntry(error, { method: 'POST', url: '/ws/acme/ternaby/document/leave/a.pdf?token=t-1' });
+  expect(entry).toEqual({
+    method: 'POST',
+    path: '/ws/acme/ternaby/document/leave/a.pdf',
+    error: { name: 'Error', code: 'E_STORE', message: 'store failed', stack: expect.any(String) },
+  });
+  expect(JSON.stringify(entry)).not.toMatch(/secret|slt|t-1/);
 });

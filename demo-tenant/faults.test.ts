@@ -47,6 +47,15 @@ describe('with the fault switch on', () => {
     expect((await call(`${server.ws('birchwood')}/native/enabled`)).status).toBe(200);
   });
 
+  test('a scoped fault meets only the requests that carry its scope cookie', async () => {
+    await setFault({ path: enabledPath(), status: 503, scope: 'flow-1' });
+    const asScope = (scope: string) =>
+      fetch(`${server.ws('acme')}/native/enabled`, { headers: { cookie: `a=b; demo-fault-scope=${scope}` } });
+    expect((await asScope('flow-1')).status).toBe(503);
+    expect((await asScope('flow-2')).status).toBe(200);
+    expect((await askEnabled()).status).toBe(200);
+  });
+
   test('clearing the faults restores the real answers', async () => {
     await setFault({ path: enabledPath(), status: 503 });
     await call(`${server.url}/__faults`, { method: 'DELETE' });
@@ -57,6 +66,7 @@ describe('with the fault switch on', () => {
     ['a path that is not absolute', { path: 'native/enabled', status: 500 }, 'path'],
     ['a status outside the HTTP range', { path: '/x', status: 99 }, 'status'],
     ['a negative delay', { path: '/x', delayMs: -1 }, 'delayMs'],
+    ['a scope that is no plain name', { path: '/x', status: 500, scope: 'a b' }, 'scope'],
   ])('a fault with %s is refused', async (_name, fault, field) => {
     const { status, json } = await setFault(fault);
     expect(status).toBe(400);

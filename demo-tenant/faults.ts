@@ -12,7 +12,12 @@ export type Fault = {
   status?: number;
   malformedJson?: boolean;
   drop?: boolean;
+  /** Only requests whose `FAULT_SCOPE_COOKIE` cookie holds this text meet the fault; every request when absent. */
+  scope?: string;
 };
+
+/** The cookie that confines a scoped fault to one browser, so flows running side by side keep their faults apart. */
+export const FAULT_SCOPE_COOKIE = 'demo-fault-scope';
 
 /** The address of the fault switchboard. */
 export const FAULTS_PATH = '/__faults';
@@ -21,20 +26,31 @@ const MAX_DELAY_MS = 120_000;
 
 const normalise = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
 
+function scopeOf(request: FastifyRequest): string | undefined {
+  const cookies = request.headers.cookie ?? '';
+  for (const pair of cookies.split(';')) {
+    const [name, ...value] = pair.trim().split('=');
+    if (name === FAULT_SCOPE_COOKIE) return value.join('=');
+  }
+  return undefined;
+}
+
 function covers(fault: Fault, request: FastifyRequest): boolean {
   if (fault.method && fault.method !== request.method) return false;
+  if (fault.scope !== undefined && fault.scope !== scopeOf(request)) return false;
   const path = normalise(request.url.split('?')[0]);
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === normalise(fault.path);
 }
 
 function readFault(body: Record<string, unknown>): Fault | string {
-  const { path, method, delayMs, status, malformedJson, drop } = body;
+  const { path, method, delayMs, status, malformedJson, drop, scope } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path';
   if (method !== undefined && typeof method !== 'string') return 'method';
   if (delayMs !== undefined && !(Number.isInteger(delayMs) && Number(delayMs) >= 0 && Number(delayMs) <= MAX_DELAY_MS)) return 'delayMs';
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599)) return 'status';
   if (malformedJson !== undefined && typeof malformedJson !== 'boolean') return 'malformedJson';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop';
+  if (scope !== undefined && !(typeof scope === 'string' && /^[\w-]{1,64}$/.test(scope))) return 'scope';
   return {
     path,
     ...(method ? { method: method.toUpperCase() } : {}),
@@ -42,12 +58,13 @@ function readFault(body: Record<string, unknown>): Fault | string {
     ...(status !== undefined ? { status: Number(status) } : {}),
     ...(malformedJson ? { malformedJson } : {}),
     ...(drop ? { drop } : {}),
+    ...(scope !== undefined ? { scope } : {}),
   };
 }
 
 /**
- * Adds the fault switchboard: POST `FAULTS_PATH` sets a fault (replacing one for the same path and
- * method), DELETE clears them all; every other request meets the fault that covers it.
+ * Adds the fault switchboard: POST `FAULTS_PATH` sets a fault (replacing one for the same path,
+ * method and scope), DELETE clears them all; every other request meets the fault that covers it.
  */
 export function installFaults(app: FastifyInstance): void {
   let faults: Fault[] = [];
@@ -55,7 +72,8 @@ export function installFaults(app: FastifyInstance): void {
   app.post(FAULTS_PATH, async (request, reply) => {
     const fault = readFault(bodyOf(request));
     if (typeof fault === 'string') return fail(reply, 400, '400', `Invalid ${fault}.`, fault);
-    faults = [...faults.filter((other) => other.path !== fault.path || other.method !== fault.method), fault];
+    const same = (other: Fault) => other.path === fault.path && other.method === fault.method && other.scope === fault.scope;
+    faults = [...faults.filter((other) => !same(other)), fault];
     return reply.code(201).send({ faults });
   });
 
@@ -69,7 +87,8 @@ export function installFaults(app: FastifyInstance): void {
     if (request.method === 'OPTIONS' || request.url.startsWith(FAULTS_PATH)) return;
     const fault = [...faults].reverse().find((candidate) => covers(candidate, request));
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    // Unreferenced, so a delay still running never holds a stopping process open.
+    if (fault.delayMs) await sleep(fault.delayMs, undefined, { ref: false });
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

@@ -119,6 +119,8 @@ describe('rights and requests', () => {
     ['dates out of order', `startdate=${dayFromToday(2)}&enddate=${today}`],
     ['a period of 62 days', `startdate=${today}&enddate=${dayFromToday(62)}`],
     ['a date of another form', `startdate=2027-01-04&enddate=${today}`],
+    ['a thirteenth month', `startdate=${today.slice(0, 4)}1301&enddate=${today.slice(0, 4)}1302`],
+    ['a day the month lacks', `startdate=${today.slice(0, 4)}0230&enddate=${today.slice(0, 4)}0301`],
   ])('a team read with %s is refused with 400', async (_name, query) => {
     expect((await read('maya.okafor', `/leave/absences/team?${query}`)).status).toBe(400);
   });

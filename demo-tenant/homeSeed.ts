@@ -156,13 +156,16 @@ export function dayFromToday(days: number, now: number = Date.now()): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 
-/** Days from today to a "YYYYMMDD" date, or nothing for a text of another form. */
+/** Days from today to a "YYYYMMDD" date, or nothing for a text of another form or a day no calendar has. */
 export function daysFromToday(date: string, now: number = Date.now()): number | undefined {
   const match = /^(\d{4})(\d{2})(\d{2})$/.exec(date);
   if (!match) return undefined;
+  const [year, month, dayOfMonth] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const today = new Date(now);
   const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const day = new Date(year, month - 1, dayOfMonth);
+  // The date type rolls month 13 or 31 June over into the next month; such a day is refused instead.
+  if (day.getFullYear() !== year || day.getMonth() !== month - 1 || day.getDate() !== dayOfMonth) return undefined;
   return Math.round((day.getTime() - startOfToday.getTime()) / 86400000);
 }
 

@@ -6,11 +6,11 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
 /** An open message stream: the events read so far, whether the server ended it, and a way to stop it. */
 type OpenStream = { status: number; events: unknown[]; ended: Promise<void>; stop: () => void };
 
-async function openStream(server: TestTenant, token: unknown): Promise<OpenStream> {
+async function openStream(server: TestTenant, token: unknown, slt: string): Promise<OpenStream> {
   const controller = new AbortController();
   const response = await fetch(`${server.ws('acme')}/cloudmessage/stream`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-ternaby-user': slt },
     body: JSON.stringify({ token }),
     signal: controller.signal,
   });
@@ -57,18 +57,18 @@ describe('with the push sender on', () => {
       body: { token, uuidToken: sha256(uuid), uuidId: json.uuidId },
     });
     expect(reply.status).toBe(201);
-    return { uuid, uuidId: String(json.uuidId) };
+    return { uuid, uuidId: String(json.uuidId), slt: String(json.slt) };
   }
   const send = (body: Record<string, unknown>) => call(`${server.url}/__push`, { method: 'POST', body });
-  const track = async (token: unknown) => {
-    const stream = await openStream(server, token);
+  const track = async (token: unknown, slt: string) => {
+    const stream = await openStream(server, token, slt);
     streams.push(stream);
     return stream;
   };
 
   test('a message sent to a person reaches the open stream of their registered token', async () => {
-    await registerPush('tomasz.nowak', 'web-token-1');
-    const stream = await track('web-token-1');
+    const { slt } = await registerPush('tomasz.nowak', 'web-token-1');
+    const stream = await track('web-token-1', slt);
     const message = {
       tenant: 'ACME',
       username: 'Tomasz.Nowak',
@@ -81,19 +81,19 @@ describe('with the push sender on', () => {
   });
 
   test('messages sent while no stream is open wait and come first when one opens', async () => {
-    await registerPush('kenji.watanabe', 'web-token-2');
+    const { slt } = await registerPush('kenji.watanabe', 'web-token-2');
     expect((await send({ tenant: 'acme', username: 'kenji.watanabe', data: { type: 'swaphist' } })).json).toEqual({
       registrations: 1,
       delivered: 0,
     });
-    const stream = await track('web-token-2');
+    const stream = await track('web-token-2', slt);
     await until(() => stream.events.length === 1);
     expect(stream.events).toEqual([{ data: { type: 'swaphist' } }]);
   });
 
   test('removing the registration ends its stream and takes it off the listing', async () => {
-    const { uuidId } = await registerPush('daniel.mensah', 'web-token-3');
-    const stream = await track('web-token-3');
+    const { uuidId, slt } = await registerPush('daniel.mensah', 'web-token-3');
+    const stream = await track('web-token-3', slt);
     const listed = async () =>
       ((await call(`${server.url}/__push?tenant=acme`)).json.registrations as { username: string }[]).filter(
         (entry) => entry.username === 'daniel.mensah',
@@ -108,7 +108,8 @@ describe('with the push sender on', () => {
     ['an unregistered token', 'no-such-token', 404],
     ['no token', '', 400],
   ])('a stream for %s is refused', async (_name, token, status) => {
-    expect((await track(token)).status).toBe(status);
+    const { slt } = await registerPush('maya.okafor', 'web-token-4');
+    expect((await track(token, slt)).status).toBe(status);
   });
 
   test.each([

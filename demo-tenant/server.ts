@@ -9,6 +9,8 @@ import { installProbes } from './probes';
 import { installPushSender } from './pushSender';
 import { createSmsOutbox, installTestChannels } from './testChannels';
 import { fail, notFound } from './replies';
+import { errorLogEntry } from './errorLog';
+import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
 import { calendarRoutes } from './routes/calendar';
 import { clockingRoutes } from './routes/clockings';
@@ -31,6 +33,7 @@ import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
@@ -59,6 +62,8 @@ export type DemoTenantOptions = {
   logRequests?: boolean;
   /** A folder of static files (the exported web app) served for every GET no route answers. */
   staticRoot?: string;
+  /** Headers of every static file served (the web app's security policy). */
+  staticHeaders?: Readonly<Record<string, string>>;
 };
 
 /** A running demo tenant. */
@@ -86,12 +91,14 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   // Beside the fault switchboard, the texts are also kept where a test can read them.
   const outbox = options.faults ? createSmsOutbox() : undefined;
   const deliverSms = options.sendSms ?? printSms;
+  const pushRegistrations = createPushRegistrationStore();
   const context: DemoContext = {
     seed,
-    sessions: createSessionStore(clock, options.tokenMinutes ?? 5),
+    sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
     twoStep: createTwoStepStore(clock),
-    pushRegistrations: createPushRegistrationStore(),
+    pushRegistrations,
     photos: createPhotoStore(seed),
+    limits: createLimitStore(clock),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -104,7 +111,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const app = Fastify({
     logger: options.logRequests ?? false,
     forceCloseConnections: true,
-    routerOptions: { ignoreTrailingSlash: true },
+    // A path segment may carry a file name of up to 200 characters, each up to twelve once percent-encoded.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2400 },
   });
 
   // An empty JSON body (a POST without a body) counts as none rather than as an error.
@@ -136,7 +144,16 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   if (outbox) installTestChannels(app, context, outbox);
   if (options.pushSender) installPushSender(app, context);
 
-  const assets = options.staticRoot ? sirv(options.staticRoot, { single: true, etag: true }) : undefined;
+  const staticHeaders = options.staticHeaders ?? {};
+  const assets = options.staticRoot
+    ? sirv(options.staticRoot, {
+        single: true,
+        etag: true,
+        setHeaders: (response) => {
+          for (const [name, value] of Object.entries(staticHeaders)) response.setHeader(name, value);
+        },
+      })
+    : undefined;
   app.setNotFoundHandler((request, reply) => {
     if (!assets || request.method !== 'GET' || isServiceAddress(request.url)) return notFound(reply);
     reply.hijack();
@@ -145,9 +162,10 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
       reply.raw.end();
     });
   });
+  installResponseHeaders(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) request.log.error(error);
+    if (status === 500) request.log.error(errorLogEntry(error, request), 'request failed');
     return fail(reply, status, String(status), status === 500 ? 'Internal server error.' : error.message);
   });
 

@@ -9,6 +9,9 @@ export const SMS_OUTBOX_PATH = '/__sms';
 /** The address where a test ends every device registration of a person. */
 export const EXPIRE_SESSIONS_PATH = '/__sessions/expire';
 
+/** The address where a test lifts a person's lock and forgets their counted sign-ins and texts. */
+export const RESET_LIMITS_PATH = '/__limits/reset';
+
 const OUTBOX_LIMIT = 50;
 
 /** The texts the demo tenant sent, newest last, kept so a test can play the phone. */
@@ -37,7 +40,8 @@ function personOf(context: DemoContext, source: Record<string, unknown>): { tena
  * Adds the test channels that sit beside the fault switchboard: GET `SMS_OUTBOX_PATH` with `tenant`
  * and `username` lists the texts sent to that person's trusted numbers (each with its `code`), and
  * POST `EXPIRE_SESSIONS_PATH` with {`tenant`, `username`} ends that person's device registrations,
- * so the next token request of their devices is refused with 401.
+ * so the next token request of their devices is refused with 401, and POST `RESET_LIMITS_PATH` with
+ * the same fields lifts that person's lock and counts.
  */
 export function installTestChannels(app: FastifyInstance, context: DemoContext, outbox: SmsOutbox): void {
   app.get(SMS_OUTBOX_PATH, async (request, reply) => {
@@ -54,5 +58,12 @@ export function installTestChannels(app: FastifyInstance, context: DemoContext, 
     const found = personOf(context, bodyOf(request));
     if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
     return { revoked: context.sessions.revokePerson(found.tenant.code, found.person.personnelNo) };
+  });
+
+  app.post(RESET_LIMITS_PATH, async (request, reply) => {
+    const found = personOf(context, bodyOf(request));
+    if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
+    context.limits.reset(found.tenant.code, found.person.personnelNo);
+    return {};
   });
 }

@@ -467,12 +467,11 @@ test.describe('the development gallery', () => {
     await expect(list.getByText('Afghan', { exact: true })).toBeVisible();
     await expect(list.getByText('Zimbabwean', { exact: true })).toHaveCount(0);
     // Scrolling to the end loads the next pages.
-    for (let page2 = 0; page2 < 10 && (await list.getByText('Zimbabwean', { exact: true }).count()) === 0; page2++) {
+    await expect(async () => {
       await list.hover();
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(200);
-    }
-    await expect(list.getByText('Zimbabwean', { exact: true })).toBeAttached();
+      await expect(list.getByText('Zimbabwean', { exact: true })).toBeAttached({ timeout: 500 });
+    }).toPass();
     const search = page.waitForRequest((request) => request.url().includes('queryterm=iri'));
     await sheet.getByRole('textbox', { name: 'Search' }).fill('iri');
     await search;
@@ -784,9 +783,12 @@ test.describe('the development gallery', () => {
   });
 
   test.describe('with the failing sample addresses', () => {
-    // The last three cards load an unknown host and a missing file on purpose; the browser logs both.
+    // The last three cards load an unknown host and a missing file on purpose; the browser logs both,
+    // the unknown host as a request the page's security policy refuses.
     test.use({
-      allowedConsoleErrors: [/^Failed to load resource: (the server responded with a status of 404|net::ERR_NAME_NOT_RESOLVED)/],
+      allowedConsoleErrors: [
+        /^(Failed to load resource: (the server responded with a status of 404|net::ERR_NAME_NOT_RESOLVED)|Connecting to 'https:\/\/samples\.invalid\/|Fetch API cannot load https:\/\/samples\.invalid\/)/,
+      ],
     });
 
     test('Images and Cards: the stepped image returns to the first after eleven presses; the cards show photos and the three failures', async ({

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { press } from './support/steps';
 import { acmeUser, continueToHome, expectText, signInWithPassword, tap } from './signInSteps';
-
-// A pressable drops a press within 280 ms of its first drawing.
-const PRESS_GUARD_MS = 300;
 
 async function signInToHome(page: Page, username: string): Promise<void> {
   await signInWithPassword(page, acmeUser(username));
@@ -22,8 +20,7 @@ async function whatsNewRows(page: Page): Promise<string[]> {
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.waitForTimeout(PRESS_GUARD_MS);
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
   await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
 }
 
@@ -72,16 +69,14 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
 test('"Log Out" asks first: "No" stays on the home page, "Yes" ends at the tenant screen', async ({ page }) => {
   await signInToHome(page, 'tomasz.nowak');
   await openDrawer(page);
-  await page.waitForTimeout(PRESS_GUARD_MS);
-  await page.getByTestId('drawer-logout').click();
+  await press(page, page.getByTestId('drawer-logout'));
   await expectText(page, 'Are you sure you want to log out?');
   await tap(page, 'No');
   await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
   await expect(page.getByTestId('landing')).toBeVisible();
 
   await openDrawer(page);
-  await page.waitForTimeout(PRESS_GUARD_MS);
-  await page.getByTestId('drawer-logout').click();
+  await press(page, page.getByTestId('drawer-logout'));
   await tap(page, 'Yes');
   await expectText(page, "Let's Log In!");
 });

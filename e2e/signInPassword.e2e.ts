@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { press } from './support/steps';
 import { acmeUser, continueToHome, enterCompany, expectText, refusals, signInWithPassword, storedSettings, tap } from './signInSteps';
 
 test('a first sign-in with a password passes the local settings and opens the home page', async ({ page }) => {
@@ -7,8 +8,7 @@ test('a first sign-in with a password passes the local settings and opens the ho
     await expect(page.getByRole('switch').filter({ hasText: label })).toBeVisible();
   }
   expect(await storedSettings(page)).toMatchObject({ localCache: true, analytics: true, crashlytics: true });
-  await page.waitForTimeout(300);
-  await page.getByRole('switch').filter({ hasText: 'Analytics' }).click();
+  await press(page, page.getByRole('switch').filter({ hasText: 'Analytics' }));
   await expect.poll(() => storedSettings(page)).toMatchObject({ localCache: true, analytics: false, crashlytics: true });
   await continueToHome(page);
 });

@@ -1,4 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { press } from './support/steps';
 
 /** A demo user: Company ID, user name and password. */
 export type DemoUser = { company: string; username: string; password: string };
@@ -9,8 +11,6 @@ export const acmeUser = (username: string): DemoUser => ({ company: '*acme', use
 /** A user of Birchwood (`*birchwood`), the tenant whose addresses the sign-in flows put faults on. */
 export const birchwoodUser = (username: string): DemoUser => ({ company: '*birchwood', username, password: 'Birch-Demo-2027' });
 
-// A pressable drops a press within 280 ms of its first drawing, as a person never presses that fast.
-const PRESS_GUARD_MS = 300;
 const SIGN_IN_TIMEOUT_MS = 15_000;
 
 /** The app's address at the host name "localhost": browsers refuse WebAuthn on origins that are IP numbers. */
@@ -25,8 +25,7 @@ export function appAtHostName(baseURL: string | undefined): string {
 export async function tap(page: Page, label: string): Promise<void> {
   const button = page.getByRole('button', { name: label, exact: true });
   await expect(button).toBeEnabled();
-  await page.waitForTimeout(PRESS_GUARD_MS);
-  await button.click();
+  await press(page, button);
 }
 
 /** Fails the test unless a headline or text with exactly these words shows. */
@@ -110,20 +109,31 @@ export async function storedSettings(page: Page): Promise<Record<string, unknown
   return text ? (JSON.parse(text) as Record<string, unknown>) : {};
 }
 
-/** Sets a demo-tenant fault on one address of a tenant (`path` below "/ws/<tenant>/ternaby/"). */
-export async function setFault(
-  request: APIRequestContext,
-  tenant: string,
-  path: string,
-  fault: { method?: string; status?: number; drop?: boolean },
-): Promise<void> {
+/** A demo-tenant fault: a status, a broken JSON body, a dropped connection or a delay; `scope` confines it to one browser. */
+export type DemoFault = { method?: string; status?: number; drop?: boolean; malformedJson?: boolean; delayMs?: number; scope?: string };
+
+/** Sets a demo-tenant fault on one address of a tenant (`path` below "/ws/<tenant>/ternaby/"; a final "*" covers those below). */
+export async function setFault(request: APIRequestContext, tenant: string, path: string, fault: DemoFault): Promise<void> {
   const response = await request.post('/__faults', { data: { path: `/ws/${tenant}/ternaby/${path}`, ...fault } });
   expect(response.ok()).toBe(true);
 }
 
 /** Lifts a fault set with `setFault`: a fault without effect replaces it, leaving every other test's faults alone. */
-export async function clearFault(request: APIRequestContext, tenant: string, path: string, method?: string): Promise<void> {
-  await setFault(request, tenant, path, method ? { method } : {});
+export async function clearFault(request: APIRequestContext, tenant: string, path: string, method?: string, scope?: string): Promise<void> {
+  await setFault(request, tenant, path, { ...(method ? { method } : {}), ...(scope ? { scope } : {}) });
+}
+
+/**
+ * Gives the page's browser a fault scope of its own (the demo tenant's scope cookie) and answers it:
+ * faults set with that `scope` meet only this browser's requests, so flows running side by side on
+ * one tenant never meet each other's faults.
+ */
+export async function faultScope(page: Page): Promise<string> {
+  const scope = `flow-${randomUUID()}`;
+  await page
+    .context()
+    .addCookies(['127.0.0.1', 'localhost'].map((domain) => ({ name: 'demo-fault-scope', value: scope, domain, path: '/' })));
+  return scope;
 }
 
 /** The code of the latest text that the demo tenant sent to a person's trusted numbers. */

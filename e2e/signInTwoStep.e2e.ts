@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { press } from './support/steps';
 import {
   acmeUser,
   birchwoodUser,
   clearFault,
   continueToHome,
   expectText,
+  faultScope,
   latestSmsCode,
   refusals,
   setFault,
@@ -25,8 +27,7 @@ async function reachNumbers(page: Page, user: DemoUser): Promise<void> {
 
 async function reachCode(page: Page, user: DemoUser): Promise<void> {
   await reachNumbers(page, user);
-  await page.waitForTimeout(300);
-  await page.getByText('Send a verification code to').first().click();
+  await press(page, page.getByText('Send a verification code to').first());
   await expectText(page, 'Enter Passcode');
 }
 
@@ -43,8 +44,7 @@ test.describe('two-step sign-in', () => {
     await page.clock.install();
     await reachNumbers(page, aisha);
     await expect(page.getByText('Send a verification code to')).toHaveCount(2);
-    await page.waitForTimeout(300);
-    await page.getByText(/\+44\*+123/).click();
+    await press(page, page.getByText(/\+44\*+123/));
     await expectText(page, 'Enter Passcode');
     await expectText(page, /Please enter the verification code sent via SMS to \+44\*+123\./);
     await expect(page.getByRole('button', { name: 'Resend in 60s' })).toBeDisabled();
@@ -109,33 +109,35 @@ test.describe('two-step failures', () => {
     page.on('request', (sent) => {
       if (sent.method() === 'POST' && sent.url().endsWith('/native/auth/login')) logins.push(sent.postData() ?? '');
     });
+    const scope = await faultScope(page);
     await reachCode(page, nadia);
-    await setFault(request, 'birchwood', 'profile/detail', { drop: true });
+    await setFault(request, 'birchwood', 'profile/detail', { drop: true, scope });
     try {
       await typeCode(page, await latestSmsCode(request, 'birchwood', 'nadia.ali'));
       await expectText(page, 'Network Error');
       await expectText(page, 'Error CTX-1');
     } finally {
-      await clearFault(request, 'birchwood', 'profile/detail');
+      await clearFault(request, 'birchwood', 'profile/detail', undefined, scope);
     }
     await tap(page, 'Try Again');
     await expectText(page, 'Settings');
     expect(logins.filter((body) => body.includes('smsToken'))).toHaveLength(1);
   });
 
-  test('an unexpected failure of the code check shows "Verification Failed" with its details', async ({ page, request }) => {
+  test('a server error at the code check shows "Verification Failed" with its cause, and the code is kept', async ({ page, request }) => {
+    const scope = await faultScope(page);
     await reachCode(page, nadia);
-    await setFault(request, 'birchwood', 'native/auth/login', { method: 'POST', status: 500 });
+    await setFault(request, 'birchwood', 'native/auth/login', { method: 'POST', status: 500, scope });
     try {
       await typeCode(page, await latestSmsCode(request, 'birchwood', 'nadia.ali'));
       await expectText(page, 'Verification Failed');
-      await expectText(page, /Unable to log in\.\s+An unexpected error occurred\./);
+      await expectText(page, 'Injected fault.');
+      await expect(page.getByText('Invalid Code. Please enter the correct Code or request a new one.')).toHaveCount(0);
     } finally {
-      await clearFault(request, 'birchwood', 'native/auth/login', 'POST');
+      await clearFault(request, 'birchwood', 'native/auth/login', 'POST', scope);
     }
-    await page.waitForTimeout(300);
-    await page.getByText('More Info').click();
-    await expectText(page, /Internal Server Error \(500\)\s+500/);
+    await press(page, page.getByText('More Details'));
+    await expectText(page, /POST native\/auth\/login 500 Internal Server Error/);
     await tap(page, 'OK');
     // The screen is ready again with the code still in its boxes.
     await tap(page, 'Verify');

@@ -13,7 +13,8 @@ export function deferSharedChunk(html: string): string {
   return html.replace(SHARED_SCRIPT, (_script, src: string) => `<meta name="${SHARED_CHUNK_META}" content="${src}" />`);
 }
 
-if (require.main === module) {
-  const page = resolve(process.argv[2] ?? 'dist', 'index.html');
+/** Rewrites the page of the export in `folder`. */
+export function deferSharedChunkOf(folder: string): void {
+  const page = resolve(folder, 'index.html');
   writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
 }

@@ -3,12 +3,19 @@ import { personByUsername, tenantOf, type DemoContext } from '../context';
 import { verifyDecoy, verifyPassword } from '../passwords';
 import { bodyOf, bodyText, fail, notFound, unauthorised } from '../replies';
 import type { Tenant } from '../seedData';
+import { LIMITS } from '../state/limits';
 
 const invalidRequest = (reply: FastifyReply) => fail(reply, 400, '004', 'Invalid request.');
 
+/** The answer to a sign-in of a locked account: no code of a wrong password, so the app says what happened. */
+export const LOCKED_MESSAGE = `Too many wrong passwords: this account is locked for ${LIMITS.lockMs / 60_000} minutes. Please try again later.`;
+const accountLocked = (reply: FastifyReply) => fail(reply, 429, '429', LOCKED_MESSAGE);
+const tooManySignIns = (reply: FastifyReply) =>
+  fail(reply, 429, '429', 'Too many sign-ins with two-step verification in the past hour. Please try again later.');
+
 /** Login, two-step SMS, device registration and short-lived token: "native/auth" and "system/auth". */
 export function authRoutes(context: DemoContext): FastifyPluginAsync {
-  const { sessions, twoStep } = context;
+  const { sessions, twoStep, limits } = context;
 
   // Signing in (and anything leading to it) is refused for a tenant whose app is switched off.
   function tenantFor(request: FastifyRequest, reply: FastifyReply): Tenant | undefined {
@@ -21,9 +28,18 @@ export function authRoutes(context: DemoContext): FastifyPluginAsync {
 
   async function passwordStep(request: FastifyRequest, reply: FastifyReply, tenant: Tenant, username: string, password: string) {
     const person = personByUsername(tenant, username);
+    // A locked account is refused without looking at the password, so guessing learns nothing.
+    if (person && limits.isLocked(tenant.code, person.personnelNo)) return accountLocked(reply);
     const valid = person ? await verifyPassword(password, person.passwordHash) : await verifyDecoy(password);
-    if (!person || !valid) return fail(reply, 401, '001', 'Invalid username or password.');
-    if (person.twoStep) return twoStep.begin(tenant.code, person.personnelNo, person.username, person.trustedNumbers);
+    if (!person || !valid) {
+      if (person) limits.wrongPassword(tenant.code, person.personnelNo);
+      return fail(reply, 401, '001', 'Invalid username or password.');
+    }
+    limits.rightPassword(tenant.code, person.personnelNo);
+    if (person.twoStep) {
+      if (!limits.beginTwoStep(tenant.code, person.personnelNo)) return tooManySignIns(reply);
+      return twoStep.begin(tenant.code, person.personnelNo, person.username, person.trustedNumbers);
+    }
     return { uuid: sessions.register(tenant.code, person.personnelNo, bodyText(request, 'deviceDescription') ?? '') };
   }
 
@@ -49,7 +65,7 @@ export function authRoutes(context: DemoContext): FastifyPluginAsync {
       const numberToken = bodyText(request, 'token');
       const transactionId = bodyText(request, 'transactionId');
       if (!numberToken || !transactionId) return invalidRequest(reply);
-      const sent = twoStep.sendCode(tenant.code, transactionId, numberToken);
+      const sent = twoStep.sendCode(tenant.code, transactionId, numberToken, (personnelNo) => limits.sendText(tenant.code, personnelNo));
       if (sent === 'invalid') return invalidRequest(reply);
       if (sent === 'tooMany') return fail(reply, 429, '003', 'Too many requests.');
       context.sendSms({ to: sent.phone, text: `Your Quillmere verification code is ${sent.code}.` });

@@ -45,31 +45,34 @@ export function cloudMessageRoutes(context: DemoContext): FastifyPluginAsync {
       return { removed };
     });
 
-    // The token travels in the body, never the address, so request logs do not keep it.
-    app.post('/cloudmessage/stream', async (request, reply) => {
-      const tenant = tenantOf(context, request.params);
-      if (!tenant) return notFound(reply);
-      const token = bodyText(request, 'token');
-      if (!token) return fail(reply, 400, '400', 'A push token is required.', 'token');
-      const stream = new PassThrough();
-      const unsubscribe = pushRegistrations.subscribe(token, tenant.code, {
-        deliver: (message) => void stream.write(`data: ${JSON.stringify(message)}\n\n`),
-        close: () => void stream.end(),
-      });
-      if (!unsubscribe) return notFound(reply);
-      const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-      keepAlive.unref();
-      const stop = () => {
-        clearInterval(keepAlive);
-        unsubscribe();
-      };
-      stream.on('close', stop);
-      reply.raw.on('close', () => {
-        stop();
-        stream.destroy();
-      });
-      stream.write(': connected\n\n');
-      return reply.header('content-type', 'text/event-stream').header('cache-control', 'no-store').send(stream);
-    });
+    // The token travels in the body, never the address, so request logs do not keep it. The stream
+    // needs the session as every protected address does, and serves only the push token that this
+    // very device registration registered.
+    app.post(
+      '/cloudmessage/stream',
+      withSession(context, null, (request, reply, { registration }) => {
+        const token = bodyText(request, 'token');
+        if (!token) return fail(reply, 400, '400', 'A push token is required.', 'token');
+        const stream = new PassThrough();
+        const unsubscribe = pushRegistrations.subscribe(token, registration, {
+          deliver: (message) => void stream.write(`data: ${JSON.stringify(message)}\n\n`),
+          close: () => void stream.end(),
+        });
+        if (!unsubscribe) return notFound(reply);
+        const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+        keepAlive.unref();
+        const stop = () => {
+          clearInterval(keepAlive);
+          unsubscribe();
+        };
+        stream.on('close', stop);
+        reply.raw.on('close', () => {
+          stop();
+          stream.destroy();
+        });
+        stream.write(': connected\n\n');
+        return reply.header('content-type', 'text/event-stream').header('cache-control', 'no-store').send(stream);
+      }),
+    );
   };
 }

@@ -11,6 +11,9 @@ type StoredDocument = { id: string; kind: string; owner: string; name: string; m
 const KINDS = new Set(['leave', 'absence']);
 const MAX_NAME_LENGTH = 200;
 
+/** The space one person's attachments may take together. */
+export const UPLOAD_SPACE_BYTES = 20 * 1024 * 1024;
+
 const MIME_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -49,6 +52,13 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
     if (!isFileName(fileName)) return fail(reply, 400, '400', 'Invalid file name.');
     const bytes = Buffer.isBuffer(request.body) ? request.body : undefined;
     if (!bytes || bytes.length === 0) return fail(reply, 415, '415', 'The document must be sent as application/octet-stream.');
+    const used = [...documents.values()].reduce(
+      (sum, document) => sum + (document.owner === ownerOf(session) ? document.bytes.length : 0),
+      0,
+    );
+    if (used + bytes.length > UPLOAD_SPACE_BYTES) {
+      return fail(reply, 413, '413', 'Your documents would take more than the space allowed. Please delete one and try again.');
+    }
     const id = randomBytes(12).toString('hex');
     const document = { id, kind, owner: ownerOf(session), name: fileName, mimeType: mimeTypeOf(fileName), bytes };
     documents.set(id, document);

@@ -65,17 +65,26 @@ export function createPushRegistrationStore() {
     },
 
     /**
-     * Opens a message stream for a token registered with the tenant, first handing it the messages
-     * that waited; answers how to stop it, or nothing when the token is not registered there.
+     * Opens a message stream for a token that the device registration registered, first handing it
+     * the messages that waited; answers how to stop it, or nothing when the token is not its own.
      */
-    subscribe(token: string, tenant: string, subscriber: PushSubscriber): (() => void) | undefined {
+    subscribe(token: string, registration: Registration, subscriber: PushSubscriber): (() => void) | undefined {
       const entry = byToken.get(token);
-      if (!entry || entry.registration.tenant !== tenant) return undefined;
+      if (!entry || entry.registration.uuidDigest !== registration.uuidDigest) return undefined;
       entry.subscribers.add(subscriber);
       const waiting = entry.pending;
       entry.pending = [];
       for (const message of waiting) subscriber.deliver(message);
       return () => void entry.subscribers.delete(subscriber);
+    },
+
+    /** Removes the push tokens of an ended device registration and closes their streams. */
+    dropRegistration(registration: Registration): void {
+      for (const [token, entry] of byToken) {
+        if (entry.registration.uuidDigest !== registration.uuidDigest) continue;
+        byToken.delete(token);
+        for (const subscriber of entry.subscribers) subscriber.close();
+      }
     },
 
     /** Sends a message to every push registration of a person; answers how many there were and how many were open. */

@@ -9,6 +9,8 @@ export type Registration = {
   tenant: string;
   personnelNo: string;
   deviceDescription: string;
+  /** When the device last asked for a token (or registered). */
+  lastUsedAt: number;
 };
 
 /** The reply of a granted short-lived token. */
@@ -25,11 +27,24 @@ type PendingSignOn = SignOnRequest & { expiresAt: number };
 const TOKEN_GRACE_MS = 30_000;
 const SIGN_ON_MS = 120_000;
 
+/** The device registrations a person may hold at once; a new one beyond them ends the least recently used. */
+export const MAX_REGISTRATIONS_PER_PERSON = 20;
+
+/** A registration whose device asked for no token for this long has ended. */
+export const REGISTRATION_IDLE_MS = 30 * 24 * 60 * 60_000;
+
 /** Device registrations, short-lived tokens and pending single sign-ons, held in memory. */
 export type SessionStore = ReturnType<typeof createSessionStore>;
 
-/** Makes an empty session store; `clock` gives the current time and tokens last `tokenMinutes`. */
-export function createSessionStore(clock: () => number, tokenMinutes: number) {
+/**
+ * Makes an empty session store; `clock` gives the current time, tokens last `tokenMinutes`, and
+ * `onEnded` hears of every registration that ends (so what hangs on it, such as push streams, goes too).
+ */
+export function createSessionStore(
+  clock: () => number,
+  tokenMinutes: number,
+  onEnded: (registration: Registration) => void = () => undefined,
+) {
   const registrations = new Map<string, Registration>();
   const tokens = new Map<string, LiveToken>();
   const signOns = new Map<string, PendingSignOn>();
@@ -38,18 +53,33 @@ export function createSessionStore(clock: () => number, tokenMinutes: number) {
     for (const [digest, token] of tokens) if (!keep(token)) tokens.delete(digest);
   }
 
+  function end(registration: Registration): void {
+    registrations.delete(registration.uuidDigest);
+    dropTokens((token) => token.registration !== registration);
+    onEnded(registration);
+  }
+
   /** Registers a device for a person and answers the new device identifier. */
   function register(tenant: string, personnelNo: string, deviceDescription: string): string {
+    const held = [...registrations.values()]
+      .filter((entry) => entry.tenant === tenant && entry.personnelNo === personnelNo)
+      .sort((a, b) => a.lastUsedAt - b.lastUsedAt);
+    for (const oldest of held.slice(0, Math.max(0, held.length - MAX_REGISTRATIONS_PER_PERSON + 1))) end(oldest);
     const uuid = secret();
-    const registration = { uuidId: randomUUID(), uuidDigest: sha256Hex(uuid), tenant, personnelNo, deviceDescription };
+    const registration = { uuidId: randomUUID(), uuidDigest: sha256Hex(uuid), tenant, personnelNo, deviceDescription, lastUsedAt: clock() };
     registrations.set(registration.uuidDigest, registration);
     return uuid;
   }
 
-  // A device identifier counts only at the address of the tenant it was issued for.
+  // A device identifier counts only at the address of the tenant it was issued for, and only while in use.
   function registrationOf(uuid: string, tenant: string): Registration | undefined {
     const registration = registrations.get(sha256Hex(uuid));
-    return registration?.tenant === tenant ? registration : undefined;
+    if (registration?.tenant !== tenant) return undefined;
+    if (clock() - registration.lastUsedAt > REGISTRATION_IDLE_MS) {
+      end(registration);
+      return undefined;
+    }
+    return registration;
   }
 
   return {
@@ -60,6 +90,7 @@ export function createSessionStore(clock: () => number, tokenMinutes: number) {
       const registration = registrationOf(uuid, tenant);
       if (!registration) return undefined;
       const now = clock();
+      registration.lastUsedAt = now;
       dropTokens((token) => token.expiresAt >= now);
       const slt = secret();
       tokens.set(sha256Hex(slt), { registration, expiresAt: now + tokenMinutes * 60_000 + TOKEN_GRACE_MS });
@@ -84,16 +115,14 @@ export function createSessionStore(clock: () => number, tokenMinutes: number) {
     revokeRegistration(uuid: string, tenant: string): boolean {
       const registration = registrationOf(uuid, tenant);
       if (!registration) return false;
-      registrations.delete(registration.uuidDigest);
-      dropTokens((token) => token.registration !== registration);
+      end(registration);
       return true;
     },
 
     /** Ends every device registration of a person, and their tokens; answers how many ended. */
     revokePerson(tenant: string, personnelNo: string): number {
       const ended = [...registrations.values()].filter((entry) => entry.tenant === tenant && entry.personnelNo === personnelNo);
-      for (const registration of ended) registrations.delete(registration.uuidDigest);
-      dropTokens((token) => !ended.includes(token.registration));
+      ended.forEach(end);
       return ended.length;
     },
 

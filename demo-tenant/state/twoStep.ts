@@ -57,12 +57,20 @@ export function createTwoStepStore(clock: () => number) {
       return { transactionId, numbers: offers };
     },
 
-    /** Makes a new code for the chosen number and answers where to send it, or why not. */
-    sendCode(tenant: string, transactionId: string, numberToken: string): { phone: string; code: string } | SendRefusal {
+    /**
+     * Makes a new code for the chosen number and answers where to send it, or why not; `mayText`
+     * hears whose number it is and answers whether that person may be texted now.
+     */
+    sendCode(
+      tenant: string,
+      transactionId: string,
+      numberToken: string,
+      mayText: (personnelNo: string) => boolean = () => true,
+    ): { phone: string; code: string } | SendRefusal {
       const transaction = live(tenant, transactionId);
       const phone = transaction?.numbers.get(numberToken);
       if (!transaction || !phone) return 'invalid';
-      if (transaction.smsSent >= MAX_SMS) return 'tooMany';
+      if (transaction.smsSent >= MAX_SMS || !mayText(transaction.personnelNo)) return 'tooMany';
       transaction.smsSent += 1;
       const code = String(randomInt(0, 10_000)).padStart(4, '0');
       transaction.code = { value: code, expiresAt: clock() + CODE_MS };

@@ -1,5 +1,5 @@
 // The accessibility check every flow runs on each distinct screen it reaches.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from '../fixtures';
 import { acmeUser, continueToHome, signInWithPassword } from '../signInSteps';
-import { boxOf, press, settle, text } from './steps';
+import { boxOf, settle, text } from './steps';
 
 export { expect };
 export { boxOf, checkboxOf, expectAlert, fabOf, pickInBrowserInput, press, pressButton, settle, swipeLeft, text, toggle } from './steps';

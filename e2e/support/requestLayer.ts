@@ -25,6 +25,7 @@ export async function bundleRequestLayer(): Promise<string> {
 /** `test` whose page shows the app's origin with the request layer loaded into it before the app. */
 export const test = base.extend<object, { requestLayerScript: string }>({
   // Built once per worker: each page then gets fresh step lists and a fresh default time-out.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its first parameter, which must destructure.
   requestLayerScript: [async ({}, use) => use(await bundleRequestLayer()), { scope: 'worker' }],
   page: async ({ page, requestLayerScript }, use) => {
     await page.addInitScript({ content: requestLayerScript });

@@ -3,11 +3,27 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
-// A pressable drops a press within 280 ms of its first drawing, as a person never presses that fast.
-const PRESS_GUARD_MS = 300;
+// A pressable drops a press within 280 ms of its first drawing (a person never presses that fast); in
+// the browser it says on its element whether it takes a press now.
+const ACCEPTS_PRESS = 'data-accepts-press';
 
-/** Waits out the press guard of what has just been drawn. */
-export const settle = (page: Page) => page.waitForTimeout(PRESS_GUARD_MS);
+/** Waits until every pressable drawn on the page takes presses again. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction((attribute) => !document.querySelector(`[${attribute}="false"]`), ACCEPTS_PRESS);
+}
+
+/** Waits until the pressable that holds `control`, and every pressable inside it, takes presses. */
+export async function untilPressable(control: Locator): Promise<void> {
+  await control.evaluate(
+    (element, attribute) =>
+      new Promise<void>((resolve) => {
+        const guards = () => [element.closest(`[${attribute}]`), ...Array.from(element.querySelectorAll(`[${attribute}]`))];
+        const check = () => (guards().some((guard) => guard?.getAttribute(attribute) === 'false') ? setTimeout(check, 10) : resolve());
+        check();
+      }),
+    ACCEPTS_PRESS,
+  );
+}
 
 /** The visible text of this exact wording, on the open screen. */
 export const text = (page: Page, wording: string | RegExp) =>
@@ -49,7 +65,7 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(startX - step * 25, y);
   await page.mouse.up();
-  await page.waitForTimeout(PRESS_GUARD_MS);
+  await settle(page);
 }
 
 /** Fails unless the alert with this title and message shows; then presses its "OK". */
@@ -68,9 +84,9 @@ export const fabOf = (page: Page) =>
     .filter({ has: page.getByTestId('fab-frame') })
     .locator('visible=true');
 
-/** Presses a control once the press guard of whatever was drawn last has run out. */
+/** Presses a control as soon as its press guard lets the press through. */
 export async function press(page: Page, control: Locator): Promise<void> {
-  await settle(page);
+  await untilPressable(control);
   await control.click();
 }
 

@@ -24,7 +24,6 @@ let server: Server;
 let origin: string;
 const replies = new Map<string, Reply>();
 const hits = new Map<string, number>();
-let lastAuthorised: string | undefined;
 
 beforeAll(async () => {
   server = createServer((request, response) => {

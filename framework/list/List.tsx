@@ -14,6 +14,7 @@ import { WebRefreshBar } from './WebRefreshBar';
 
 declare module 'react-native' {
   // The list view has this setting on every platform; its type declarations leave it out.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- an augmentation repeats the interface's own type parameter.
   interface FlatListProps<ItemT> {
     /** Rows are drawn again only when `renderItem` or `extraData` change. */
     strictMode?: boolean;
@@ -184,6 +185,7 @@ export function List<T = Record<string, unknown>>({
         listRef: rowRecord,
       }),
     // `version` is read through `isSelected`; naming it redraws the rows when the selection changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above: the rule cannot see that read.
     [renderItem, onPress, keyOf, pitch, theme, isSelected, version],
   );
 

@@ -57,3 +57,15 @@ test('a popup the user closes ends the watch as cancelled', async () => {
   await expect(ending).resolves.toEqual({ type: 'cancel' });
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('an aborted watch closes the popup and ends as cancelled', async () => {
+  const popup = makePopup();
+  const session = new AbortController();
+  const ending = watchPopup(popup, CALLBACK, POPUP_POLL_MS, session.signal);
+  popup.crossOrigin = true;
+  await jest.advanceTimersByTimeAsync(POPUP_POLL_MS);
+  session.abort();
+  await expect(ending).resolves.toEqual({ type: 'cancel' });
+  expect(popup.closeCalls).toBe(1);
+  expect(jest.getTimerCount()).toBe(0);
+});

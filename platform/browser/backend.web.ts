@@ -20,24 +20,39 @@ function readableAddress(popup: PopupWindow): URL | undefined {
 
 /**
  * Watches a sign-on popup until it reaches the callback address (same origin and path exactly, no
- * user name or password in it), closing it then, or until the user closes it ("cancel"). Settles once.
+ * user name or password in it), closing it then, until the user closes it, or until `signal` aborts,
+ * which closes it too ("cancel" both). Settles once.
  */
-export function watchPopup(popup: PopupWindow, callbackAddress: string, intervalMs = POPUP_POLL_MS): Promise<AuthSessionEnding> {
+export function watchPopup(
+  popup: PopupWindow,
+  callbackAddress: string,
+  intervalMs = POPUP_POLL_MS,
+  signal?: AbortSignal,
+): Promise<AuthSessionEnding> {
   const expected = new URL(callbackAddress);
   return new Promise((resolve) => {
+    const abandon = () => {
+      clearInterval(timer);
+      if (!popup.closed) popup.close();
+      resolve({ type: 'cancel' });
+    };
     const timer = setInterval(() => {
       if (popup.closed) {
         clearInterval(timer);
+        signal?.removeEventListener('abort', abandon);
         resolve({ type: 'cancel' });
         return;
       }
       const at = readableAddress(popup);
       if (!at || at.origin !== expected.origin || at.pathname !== expected.pathname || at.username || at.password) return;
       clearInterval(timer);
+      signal?.removeEventListener('abort', abandon);
       const url = at.href;
       popup.close();
       resolve({ type: 'success', url });
     }, intervalMs);
+    if (signal?.aborted) abandon();
+    else signal?.addEventListener('abort', abandon, { once: true });
   });
 }
 
@@ -56,10 +71,10 @@ function popupBlocked(): Error {
 export const defaultSystemBrowser: SystemBrowser = {
   platform: 'web',
   callbackAddress: () => window.location.origin + WEB_CALLBACK_PATH,
-  openAuthSession: async (url, callbackAddress) => {
+  openAuthSession: async (url, callbackAddress, { signal }) => {
     const popup = window.open(url, 'quillmere-sign-on', 'popup,width=500,height=650');
     if (!popup) throw popupBlocked();
-    return watchPopup(popup, callbackAddress);
+    return watchPopup(popup, callbackAddress, POPUP_POLL_MS, signal);
   },
   openBrowserView: async (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');

@@ -29,6 +29,14 @@ export type MemoryBrowser = SystemBrowser & {
 export type MemoryBrowserSettings = { platform: BrowserPlatform; callbackAddress?: string; device?: string };
 
 const isAppLink = (address: string) => !/^https?:/i.test(address);
+
+// An abandoned session ends as if its page were closed.
+function abandoned(signal: AbortSignal): Promise<VisitOutcome> {
+  return new Promise((resolve) => {
+    if (signal.aborted) resolve({ closed: true });
+    else signal.addEventListener('abort', () => resolve({ closed: true }), { once: true });
+  });
+}
 const never = () => new Promise<VisitOutcome>(() => undefined);
 
 /**
@@ -54,8 +62,9 @@ export function makeMemoryBrowser({
       for (const listener of [...listeners]) listener(url);
     },
     callbackAddress: () => callbackAddress,
-    async openAuthSession(url, _callback, { browserPackage }) {
-      const outcome = await fake.user(visit({ url, how: 'authSession', ...(browserPackage ? { browserPackage } : {}) }));
+    async openAuthSession(url, _callback, { browserPackage, signal }) {
+      const playing = fake.user(visit({ url, how: 'authSession', ...(browserPackage ? { browserPackage } : {}) }));
+      const outcome = await (signal ? Promise.race([playing, abandoned(signal)]) : playing);
       if ('closed' in outcome) return { type: platform === 'android' ? 'dismiss' : 'cancel' } satisfies AuthSessionEnding;
       if (platform === 'android' && isAppLink(outcome.landedAt)) fake.deliverLink(outcome.landedAt);
       return { type: 'success', url: outcome.landedAt };

@@ -20,8 +20,11 @@ export type AuthSessionEnding = { type: 'success'; url: string } | { type: 'canc
 /** A running incoming-link listener. */
 export type LinkSubscription = { remove(): void };
 
-/** Where an Android sign-in session is shown. */
-export type AuthSessionOptions = { browserPackage?: string };
+/**
+ * Where an Android sign-in session is shown, and the signal that abandons a session on the web
+ * (closing its popup; the session then ends as "cancel").
+ */
+export type AuthSessionOptions = { browserPackage?: string; signal?: AbortSignal };
 
 /** The platform's browser facilities that the single sign-on uses. */
 export type SystemBrowser = {

@@ -9,6 +9,7 @@ let loadedPicker: NativePicker | undefined;
 // The native picker is heavy: its module is first evaluated when a picker is drawn.
 function loadPicker(): NativePicker {
   if (!loadedPicker) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at start.
     const module: typeof import('@react-native-community/datetimepicker') = require('@react-native-community/datetimepicker');
     loadedPicker = module.default as NativePicker;
   }

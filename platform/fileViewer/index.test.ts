@@ -1,5 +1,4 @@
-import { readFileAsBlob, setFileReaderBackend } from '../fileReader';
-import { makeMemoryFileReader } from '../fileReader';
+import { makeMemoryFileReader, readFileAsBlob, setFileReaderBackend } from '../fileReader';
 import { openFile, setFileViewerBackend } from '.';
 import { makeMemoryFileViewer } from './memory';
 

@@ -48,6 +48,16 @@ test('a build that allows the stand-in reports the passcode level and prompts wi
   expect(promptForPasscode).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  [{ allowLockSetUp: true }, { allowSetUp: true }],
+  [{}, { allowSetUp: false }],
+])('the stand-in may set up a passcode only when the prompt allows it: %j', async (prompt, options) => {
+  browserAt('127.0.0.1', true);
+  jest.mocked(readAppExtra).mockReturnValue({ webPasscodeStandIn: true });
+  await defaultLocalAuthenticator.authenticate(prompt);
+  expect(promptForPasscode).toHaveBeenCalledWith(options);
+});
+
 test('only the value true switches the stand-in on', async () => {
   jest.mocked(readAppExtra).mockReturnValue({ webPasscodeStandIn: 'yes' });
   expect(await defaultLocalAuthenticator.enrolledLevel()).toBe(0);

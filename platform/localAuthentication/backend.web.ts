@@ -15,9 +15,9 @@ export const defaultLocalAuthenticator: LocalAuthenticator = {
     if (await hasPlatformAuthenticator()) return 2;
     return standInAllowed() ? 1 : 0;
   },
-  authenticate: async () => {
+  authenticate: async ({ allowLockSetUp }) => {
     if (await hasPlatformAuthenticator()) return authenticateWithPlatform();
-    if (standInAllowed()) return promptForPasscode();
+    if (standInAllowed()) return promptForPasscode({ allowSetUp: allowLockSetUp === true });
     return { ok: false, error: 'not_enrolled' };
   },
 };

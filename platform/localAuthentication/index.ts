@@ -28,6 +28,9 @@ export async function authenticate(prompt: AuthenticationPrompt = {}): Promise<A
   for (const key of ['promptMessage', 'cancelLabel'] as const) {
     if (prompt[key] !== undefined && typeof prompt[key] !== 'string') throw new TypeError(`${key} must be a text`);
   }
+  if (prompt.allowLockSetUp !== undefined && typeof prompt.allowLockSetUp !== 'boolean') {
+    throw new TypeError('allowLockSetUp must be true or false');
+  }
   try {
     const result = await authenticator.authenticate(prompt);
     return result?.ok === true ? { ok: true } : { ok: false, error: result?.ok === false ? result.error : 'unknown' };

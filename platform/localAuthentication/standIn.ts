@@ -10,7 +10,8 @@ const ITERATIONS = 210000;
 const MIN_LENGTH = 4;
 const MAX_ATTEMPTS = 5;
 
-type StoredPasscode = { salt: string; digest: string; iterations: number };
+/** The stored passcode: its salted digest, and the wrong entries since the last right one, across prompts and reloads. */
+type StoredPasscode = { salt: string; digest: string; iterations: number; failures: number };
 
 const hex = (bytes: ArrayBuffer | Uint8Array) => Array.from(new Uint8Array(bytes), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
@@ -30,18 +31,22 @@ function readStored(): StoredPasscode | undefined {
     const value: unknown = JSON.parse(localStorage.getItem(STAND_IN_STORAGE_KEY) ?? 'null');
     const record = value as Partial<StoredPasscode> | null;
     if (typeof record?.salt === 'string' && typeof record.digest === 'string' && typeof record.iterations === 'number') {
-      return record as StoredPasscode;
+      const failures = Number.isInteger(record.failures) && Number(record.failures) >= 0 ? Number(record.failures) : 0;
+      return { salt: record.salt, digest: record.digest, iterations: record.iterations, failures };
     }
   } catch {
-    // An unreadable record counts as no passcode: the next prompt sets one.
+    // An unreadable record counts as no passcode.
   }
   return undefined;
 }
 
+function keep(record: StoredPasscode): void {
+  localStorage.setItem(STAND_IN_STORAGE_KEY, JSON.stringify(record));
+}
+
 async function storePasscode(passcode: string): Promise<void> {
   const salt = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(16)));
-  const record: StoredPasscode = { salt: hex(salt), digest: await digestOf(passcode, salt, ITERATIONS), iterations: ITERATIONS };
-  localStorage.setItem(STAND_IN_STORAGE_KEY, JSON.stringify(record));
+  keep({ salt: hex(salt), digest: await digestOf(passcode, salt, ITERATIONS), iterations: ITERATIONS, failures: 0 });
 }
 
 async function matches(passcode: string, stored: StoredPasscode): Promise<boolean> {
@@ -69,11 +74,17 @@ function passcodeField(labelText: string): { label: HTMLLabelElement; input: HTM
 
 let openPrompt: Promise<AuthenticationResult> | undefined;
 
+/** What a stand-in prompt may do: `allowSetUp` lets it set a passcode when none is stored. */
+export type PasscodePromptOptions = { allowSetUp?: boolean };
+
 /**
- * The browser build's stand-in for a device passcode prompt, drawn over the page: the first prompt
- * sets the passcode (entered twice), later ones check it; five wrong entries end it with "lockout".
+ * The browser build's stand-in for a device passcode prompt, drawn over the page. Without a stored
+ * passcode it sets one (entered twice) only when allowed, else answers "not_enrolled" at once: a
+ * record deleted from the browser must not let the next prompt choose a new passcode. With one it
+ * checks it; five wrong entries in a row, counted across prompts and reloads, answer "lockout".
  */
-export function promptForPasscode(): Promise<AuthenticationResult> {
+export function promptForPasscode({ allowSetUp = false }: PasscodePromptOptions = {}): Promise<AuthenticationResult> {
+  if (!openPrompt && !allowSetUp && !readStored()) return Promise.resolve({ ok: false, error: 'not_enrolled' });
   openPrompt ??= showPrompt().finally(() => {
     openPrompt = undefined;
   });
@@ -81,7 +92,7 @@ export function promptForPasscode(): Promise<AuthenticationResult> {
 }
 
 function showPrompt(): Promise<AuthenticationResult> {
-  const stored = readStored();
+  let stored = readStored();
   return new Promise((resolve) => {
     const backdrop = element(
       'div',
@@ -113,7 +124,6 @@ function showPrompt(): Promise<AuthenticationResult> {
     form.append(first.label, ...(second ? [second.label] : []), message, buttons);
     backdrop.append(form);
 
-    let attempts = 0;
     const finish = (result: AuthenticationResult) => {
       backdrop.remove();
       resolve(result);
@@ -141,11 +151,16 @@ function showPrompt(): Promise<AuthenticationResult> {
           return;
         }
         if (await matches(passcode, stored)) {
+          if (stored.failures > 0) keep({ ...stored, failures: 0 });
           finish({ ok: true });
           return;
         }
-        attempts += 1;
-        if (attempts >= MAX_ATTEMPTS) finish({ ok: false, error: 'lockout' });
+        // Counted where a new prompt or a reload finds it; the limit starts the count again, as the
+        // app logs out on it and the next sign-in is a new run.
+        const failures = stored.failures + 1;
+        stored = { ...stored, failures: failures >= MAX_ATTEMPTS ? 0 : failures };
+        keep(stored);
+        if (failures >= MAX_ATTEMPTS) finish({ ok: false, error: 'lockout' });
         else message.textContent = 'Wrong passcode. Try again.';
         first.input.value = '';
       } catch {

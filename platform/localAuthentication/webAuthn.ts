@@ -82,7 +82,7 @@ async function createCredential(): Promise<AuthenticationResult> {
   return { ok: true };
 }
 
-async function useCredential(id: string): Promise<AuthenticationResult> {
+async function assertCredential(id: string): Promise<AuthenticationResult> {
   const assertion = (await navigator.credentials.get({
     publicKey: {
       challenge: randomBytes(32),
@@ -103,7 +103,7 @@ async function useCredential(id: string): Promise<AuthenticationResult> {
 export async function authenticateWithPlatform(): Promise<AuthenticationResult> {
   const id = storedCredential();
   try {
-    return id ? await useCredential(id) : await createCredential();
+    return id ? await assertCredential(id) : await createCredential();
   } catch (error) {
     if (id) keepCredential(null);
     const name = error instanceof Error ? error.name : '';

@@ -31,8 +31,12 @@ export type PushService = {
   /** Asks the user for alerts and sounds, and answers the resulting permission. */
   requestPermission(): Promise<PushPermission>;
   /**
-   * The tenant address at which this installation's token was registered (null: none). Services
-   * fed by the tenant itself (the browser build) receive their messages from there; others ignore it.
+   * The tenant address at which this installation's token was registered (null: none), and the
+   * session headers that address asks for (null while there is no session). Services fed by the
+   * tenant itself (the browser build) receive their messages from there; others ignore it.
    */
-  setMessageSource(registrationAddress: string | null): void;
+  setMessageSource(registrationAddress: string | null, sessionHeaders?: SessionHeaders): void;
 };
+
+/** The headers that prove the user's session to the tenant, asked afresh for each request; null without a session. */
+export type SessionHeaders = () => Promise<Readonly<Record<string, string>> | null>;

@@ -35,6 +35,7 @@ export type { DeepLinkRequest } from './utils/links';
 // Token and device identifier
 export { deleteToken, getToken, getTokenDebugInfo, getUUIDIdentifier } from './utils/API/token';
 export type { TokenDebugInfo, TokenResult } from './utils/API/token';
+export { endLockSetUp, mayLockBeSetUp } from './utils/API/deviceLock';
 
 // Telemetry
 export {

@@ -1,4 +1,3 @@
-export { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
 export { Button } from './Button';
 export type { ButtonColor, ButtonProps, ButtonUi } from './Button';
 export { BaseButtonSize, getScale } from './scale';

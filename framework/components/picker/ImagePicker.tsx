@@ -10,6 +10,7 @@ let loading: Promise<PickerModule> | undefined;
 // since the test runner cannot run dynamic imports.
 function loadPicker(): Promise<PickerModule> {
   loading ??= Promise.resolve()
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at start.
     .then(() => (loaded = require('./pickerModule') as PickerModule))
     .catch((failure: unknown) => {
       loading = undefined;

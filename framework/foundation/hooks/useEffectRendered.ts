@@ -32,5 +32,6 @@ export function useEffectRendered(
       current.controller.abort(EFFECT_CLEANUP_REASON);
       cleanup?.();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's list decides, as it would for its own effect.
   }, dependencies);
 }

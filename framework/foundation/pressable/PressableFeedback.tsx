@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -6,11 +6,13 @@ import {
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../animation';
 import { useThrottle } from '../hooks/useThrottle';
 import { useTheme } from '../theme/themeStore';
+import { usePressReadiness } from './pressReadiness';
 
 /** The default guard window: a second press within it is dropped, and so is a press this soon after first drawing. */
 export const PRESS_DEBOUNCE_TIME_MS = 280;
@@ -44,7 +46,16 @@ function PressableFeedbackComponent({
 }: PressableFeedbackProps) {
   const theme = useTheme();
   const opacity = useSharedValue(0);
-  const guardedPress = useThrottle({ callback: onPress, time: pressDebounceTimeMs });
+  const readiness = usePressReadiness(pressDebounceTimeMs);
+  const { guard } = readiness;
+  const acceptPress = useCallback(
+    (event: GestureResponderEvent) => {
+      guard();
+      onPress?.(event);
+    },
+    [guard, onPress],
+  );
+  const guardedPress = useThrottle({ callback: acceptPress, time: pressDebounceTimeMs });
 
   // Press-in and press-out are not guarded, so every lit overlay is brought back by its own release.
   const handlePressIn = useCallback(
@@ -66,6 +77,7 @@ function PressableFeedbackComponent({
   return (
     <Pressable
       {...rest}
+      ref={readiness.host as RefObject<View>}
       disabled={disabled}
       onPress={onPress ? guardedPress : undefined}
       onPressIn={handlePressIn}

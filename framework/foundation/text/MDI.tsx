@@ -23,14 +23,15 @@ function useIconPath(name: MDIProps['name']): string | undefined {
 
 function MDIComponent({ name, size = 24, color, style }: MDIProps) {
   const path = useIconPath(name);
-  const flat: ViewStyle & TextStyle = StyleSheet.flatten(style) ?? {};
+  const flat = StyleSheet.flatten(style) ?? {};
   const width = typeof flat.width === 'number' ? flat.width : size;
   const height = typeof flat.height === 'number' ? flat.height : size;
   // The drawing fills the smaller side of its box; scaling by s keeps the glyph `size` across.
   const scale = size / Math.min(width, height);
-  const fill = color ?? flat.color;
+  const fill = color ?? ('color' in flat ? flat.color : undefined);
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`} style={style}>
+    // The drawing is a view: text members such as the colour are read above, and the view passes them by.
+    <Svg width={width} height={height} viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`} style={style as StyleProp<ViewStyle>}>
       <Path
         d={path ?? ''}
         fill={fill}

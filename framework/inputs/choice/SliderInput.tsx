@@ -29,6 +29,7 @@ let loadedSlider: NativeSlider | undefined;
 // The native slider is heavy: its module is first evaluated when a slider is drawn.
 function loadSlider(): NativeSlider {
   if (!loadedSlider) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at start.
     const module: typeof import('@react-native-community/slider') = require('@react-native-community/slider');
     loadedSlider = module.default as NativeSlider;
   }

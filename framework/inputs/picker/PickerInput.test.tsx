@@ -1,5 +1,5 @@
 import { createRef, useState } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, type ViewToken } from 'react-native';
 import { platformFetch } from 'platform/http';
 import { invalidateCaches } from '../../data/cache';

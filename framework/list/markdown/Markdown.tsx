@@ -23,6 +23,7 @@ let rulesModule: Promise<RulesModule> | undefined;
 // the next view. An inline require, since the test runner cannot run dynamic imports.
 function loadRules(): Promise<RulesModule> {
   rulesModule ??= Promise.resolve()
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at start.
     .then(() => require('./rules') as RulesModule)
     .catch((failure: unknown) => {
       rulesModule = undefined;

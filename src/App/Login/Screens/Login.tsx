@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { View } from 'react-native';
 import { Button, Lexo, Link, PasswordInput, Screen, TextInput, useDataForm, useTheme } from 'framework';
 import { regularLogin } from '../../AppServices';
-import { alertLoginFailure, finishLogin } from './finishLogin';
+import { finishLogin, reportLoginFailure } from './finishLogin';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';
 
@@ -56,7 +56,7 @@ export function Login({ navigation, route }: LoginScreenProps<'Login'>) {
     submitting.current = false;
     setBusy(false);
     if (result.invalidCredentials) setErrorText(Lexo.getPhrase('Please enter a valid username or password.'));
-    else await alertLoginFailure('Login failed', result);
+    else if ((await reportLoginFailure('Login failed', result)) === 'tryAgain' && shown.current) await onSubmitEditing();
   };
 
   const clearError = () => setErrorText('');

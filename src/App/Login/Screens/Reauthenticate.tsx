@@ -4,7 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Lexo, Text, useTheme } from 'framework';
 import { authenticate } from 'platform/localAuthentication';
 import { Avatar } from '../../components/AppComponents';
-import { logout, schedulePushRegistration, shouldChangePassword, updateUserState, useUserProfile } from '../../AppServices';
+import {
+  endLockSetUp,
+  logout,
+  mayLockBeSetUp,
+  schedulePushRegistration,
+  shouldChangePassword,
+  showRootScreen,
+  updateUserState,
+  useUserProfile,
+} from '../../AppServices';
 import { showHomePage, type LoginScreenProps } from './loginRoutes';
 import { actionTarget, usePreventRemoval } from './usePreventRemoval';
 
@@ -30,12 +39,21 @@ export function Reauthenticate({ navigation, route }: LoginScreenProps<'Reauthen
 
   const runAuthentication = async () => {
     setReady(false);
-    const result = await authenticate();
+    const result = await authenticate({ allowLockSetUp: await mayLockBeSetUp() });
     if (!shown.current) return;
     if (!result.ok) {
-      setReady(true);
+      // A lock gone from the device leaves nothing to prove presence with: the registration is over.
+      if (result.error === 'not_enrolled') {
+        updateUserState({ userStatus: 'loggedOut' });
+        showRootScreen({ screen: 'Deauthenticated' });
+      } else if (result.error === 'lockout') {
+        void logout();
+      } else {
+        setReady(true);
+      }
       return;
     }
+    void endLockSetUp();
     updateUserState({ userStatus: 'loggedIn' });
     authenticated.current = true;
     void schedulePushRegistration('reauthentication');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Button, Checkbox, Lexo, Next, Screen, Text, useTheme } from 'framework';
 import { logout, regularLogin, sendSMS } from '../../AppServices';
-import { alertLoginFailure, finishLogin } from './finishLogin';
+import { finishLogin, reportLoginFailure } from './finishLogin';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';
 import { useTicker } from './useTicker';
@@ -61,8 +61,8 @@ export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorP
     setVerifying(false);
     if (!result.ok && result.invalidCredentials) {
       setError(Lexo.getPhrase('Invalid Code. Please enter the correct Code or request a new one.'));
-    } else {
-      await alertLoginFailure('Verification Failed', result);
+    } else if ((await reportLoginFailure('Verification Failed', result)) === 'tryAgain' && shown.current) {
+      await onVerify(smsToken);
     }
   };
 

@@ -2,9 +2,13 @@ import { createNavigationContainerRef, NavigationContainer, StackActions, type P
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { type LocalAuthenticator, makeMemoryLocalAuthenticator, setLocalAuthenticationBackend } from 'platform/localAuthentication';
+import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
+import { allowLockSetUp } from '../../utils/API/deviceLock';
 import { updateUserProfile } from '../../utils/contextStores';
 import { schedulePushRegistration } from '../../utils/push';
 import { makeStackNavigator } from '../../utils/navigators';
+import { logout } from '../../utils/logout';
+import { attachNavigation } from '../../utils/navigation/rootScreens';
 import { updateUserState, userStateStore } from '../../utils/userState';
 import { Deauthenticated } from './Deauthenticated';
 import type { LoginRouteParams } from './loginRoutes';
@@ -26,6 +30,8 @@ beforeEach(() => {
   device.pending = false;
   device.prompts.length = 0;
   jest.mocked(schedulePushRegistration).mockClear();
+  jest.mocked(logout).mockClear();
+  setSecureStoreBackend(makeMemorySecureStore());
 });
 
 const Stack = makeStackNavigator<Pick<LoginRouteParams, 'Reauthenticate' | 'Deauthenticated' | 'Logout'> & { App: undefined }>();
@@ -100,4 +106,35 @@ test('a profile without a known-as name offers "Continue" and "Switch User" alon
   expect(await screen.findByText('Continue')).toBeTruthy();
   expect(screen.getByText(' Switch User')).toBeTruthy();
   expect(screen.queryByText('Daniel Mensah')).toBeNull();
+});
+
+describe('a device lock that is gone or refuses', () => {
+  beforeAll(() => attachNavigation(container));
+
+  test('the prompt may set up a lock only for a registration just made, and only until a prompt succeeds', async () => {
+    await allowLockSetUp();
+    renderRoot('Reauthenticate', { autoAuthentication: true });
+    await act(async () => undefined);
+    expect(device.prompts).toEqual([{ allowLockSetUp: true }]);
+    renderRoot('Reauthenticate', { autoAuthentication: true });
+    await act(async () => undefined);
+    expect(device.prompts[1]).toEqual({ allowLockSetUp: false });
+  });
+
+  test('no lock to prove presence with ends the registration: "Session Expired", the user logged out', async () => {
+    updateUserState({ userStatus: 'locked' });
+    device.answers = [{ ok: false, error: 'not_enrolled' }];
+    renderRoot('Reauthenticate', { autoAuthentication: true });
+    expect(await screen.findByText('Session Expired')).toBeTruthy();
+    expect(currentRoute()).toBe('Deauthenticated');
+    expect(userStateStore.getState().userStatus).toBe('loggedOut');
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test('a prompt that reached its limit of wrong entries logs out', async () => {
+    device.answers = [{ ok: false, error: 'lockout' }];
+    renderRoot('Reauthenticate', { autoAuthentication: true });
+    await act(async () => undefined);
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,5 @@
 import { alert, Lexo } from 'framework';
-import { completeLogin, type LoginResult, logout } from '../../AppServices';
+import { alertAPIErrors, completeLogin, type LoginResult, logout } from '../../AppServices';
 import type { LoginRouteParams } from './loginRoutes';
 
 /** Where a finished login goes: the password change in place of the screen, or the local settings. */
@@ -31,7 +31,7 @@ function statusLine(result: LoginResult): string {
 }
 
 /** The alert of a login that failed for another reason than wrong credentials (or a second two-step answer). */
-export async function alertLoginFailure(title: string, result: LoginResult): Promise<void> {
+async function alertLoginFailure(title: string, result: LoginResult): Promise<void> {
   await alert({
     title: Lexo.getPhrase(title),
     message: Lexo.getPhrase('Unable to log in.<br/>An unexpected error occurred.'),
@@ -39,4 +39,23 @@ export async function alertLoginFailure(title: string, result: LoginResult): Pro
     // One entry a line: the alert sets list entries side by side.
     moreInfo: [statusLine(result), ...(result.ok ? [] : result.errorCodes)].join('\n'),
   });
+}
+
+// No answer (995 to 999), a server error, or the tenant holding the account back for a while.
+function hasCause(status: number): boolean {
+  return status >= 500 || status === 429;
+}
+
+/**
+ * Tells the user why a login that was not refused for its credentials failed: a request that got no
+ * answer or met a server error in the API error alert with its cause ("Try Again" where it may help),
+ * anything else in the login's own failure alert. Answers "tryAgain" when the user asked for it.
+ */
+export async function reportLoginFailure(title: string, result: LoginResult): Promise<'tryAgain' | undefined> {
+  if (!result.ok && result.reply && hasCause(result.status)) {
+    const pressed = await alertAPIErrors(result.reply, { title: Lexo.getPhrase(title), mayTryAgain: true });
+    if (pressed !== undefined) return pressed === 'tryAgain' ? 'tryAgain' : undefined;
+  }
+  await alertLoginFailure(title, result);
+  return undefined;
 }

@@ -86,8 +86,7 @@ export async function doSamlLogin(
       logAnalyticsEvent({ event: 'login', method: loginOptions.oidc ? 'OIDC' : 'SAML' });
       screen.showLocalSettings();
     } else {
-      await showContextErrorAlert(context);
-      await logout();
+      if ((await showContextErrorAlert(context)) !== 'sessionExpired') await logout();
     }
     return false;
   }

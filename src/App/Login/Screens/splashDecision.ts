@@ -39,7 +39,9 @@ async function restoreContext(): Promise<void> {
       showRootScreen({ screen: 'Reauthenticate', params: { autoAuthentication: true } satisfies LoginRouteParams['Reauthenticate'] });
       return;
     }
-    if ((await showContextErrorAlert(result)) !== 'tryAgain') {
+    const answer = await showContextErrorAlert(result);
+    if (answer === 'sessionExpired') return;
+    if (answer !== 'tryAgain') {
       await logout();
       return;
     }

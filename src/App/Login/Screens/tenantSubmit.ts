@@ -14,15 +14,26 @@ export type TenantSubmitOutcome = 'done' | 'again';
 
 const INVALID_TENANT = 'Please enter a valid Company ID or Company Email.';
 
+/** The longest tenant a Company ID names, after its marks. */
+export const MAX_TENANT_LENGTH = 30;
+
+// What a Company ID can hold at all: the marks, then letters and digits. A code of these characters
+// that still breaks the tenant-code rules (a digit first, one letter) is the environment's to refuse.
+const COMPANY_ID_CHARACTERS = new RegExp(`^#?[*@!]?[a-z0-9]{1,${MAX_TENANT_LENGTH}}$`);
+
 /**
  * One submit of the tenant field: resolves a Company ID or company e-mail address to an
  * environment, asks the tenant's "native/enabled" switch and opens the password login or runs the
  * single sign-on. Answers "again" when a sign-on failure's "Try Again" asks for a new submit.
  */
 export async function submitTenant(text: string, screen: TenantScreenActions): Promise<TenantSubmitOutcome> {
-  const lowered = text.toLowerCase();
+  const lowered = text.trim().toLowerCase();
   const isEmail = Utils.isValidEmail(lowered);
   let tenant = lowered;
+  if (!isEmail && !COMPANY_ID_CHARACTERS.test(lowered)) {
+    screen.setError(Lexo.getPhrase(INVALID_TENANT));
+    return 'done';
+  }
   if (isEmail) {
     const found = getTenant(lowered.slice(lowered.lastIndexOf('@') + 1));
     if (!found) {

@@ -43,6 +43,7 @@ export function ProductsDrawerList({ state, navigation, descriptors }: DrawerCon
       productsDrawerSorting,
     );
     return order.map((key) => byKey.get(key) as Route<string>);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows are drawn again when the focus, the navigator or the theme changes.
   }, [state.routes, state.key, focusedKey, descriptors, theme, productsDrawerSorting]);
   const foot = state.routes.filter((route) => FOOT_ROUTES.includes(route.name));
 

@@ -3,6 +3,7 @@ import {
   addOnConfigureFetchInterceptor,
   addOnConfigureURLInterceptor,
   addOnDataFormErrorInterceptor,
+  addOnErrorInterceptor,
   addOnResponseInterceptor,
   invalidateCaches,
   type FetchOptions,
@@ -111,17 +112,41 @@ export function isTenantAddress(url: string): boolean {
   return origin !== undefined && setup.tenantOrigins.has(origin);
 }
 
+/** Why a request went out without its token: the token request's failure, kept on the request's options. */
+type TokenFailure = { status: number; statusText: string };
+
+const TOKEN_FAILURE = 'tokenFailure';
+const NO_DEVICE_IDENTIFIER = 1505;
+
 /** Adds the token, acting-for and warnings headers to requests that need a token on the tenant's own hosts. */
 export async function setSLT(options: RequestOptions): Promise<void> {
   if (options.needsToken === false) return;
   if (!isTenantAddress(options.url)) return;
   const answer = await getToken();
-  // Failing skips this step, so the request goes out without any of the three headers.
-  if (!answer.ok) throw new Error(`Invalid Token (${answer.status})`);
+  if (!answer.ok) {
+    // Kept in place, as the failing step's answer is dropped: the tenant's 401 to the bare request
+    // is then told as the token request's own failure.
+    if (answer.status !== NO_DEVICE_IDENTIFIER) {
+      const failure: TokenFailure = { status: answer.status, statusText: answer.statusText || `Token request failed (${answer.status})` };
+      options[TOKEN_FAILURE] = failure;
+    }
+    // Failing skips this step, so the request goes out without any of the three headers.
+    throw new Error(`Invalid Token (${answer.status})`);
+  }
   const headers = options.headers;
   if (typeof options.proxyUser === 'string' && options.proxyUser) headers.set('X-TERNABY-PROXY-AS', options.proxyUser);
   if (options.ignoreWarnings === true) headers.set('X-TERNABY-WARNINGS', 'true');
   headers.set('x-ternaby-user', answer.slt);
+}
+
+/**
+ * A 401 to a request sent without its token because the token request failed is that failure: a
+ * tenant that answered the token request with 500, or not at all, did not refuse the user.
+ */
+export function reportTokenFailure(result: FetchResult, options: RequestOptions): Partial<FetchResult> | undefined {
+  const failure = options[TOKEN_FAILURE] as TokenFailure | undefined;
+  if (!failure || result.status !== 401) return undefined;
+  return { status: failure.status, statusText: failure.statusText };
 }
 
 /** Installs the cache-permission, alias, paging, list and form-error steps; a second call does nothing. */
@@ -132,6 +157,7 @@ export function addAPIInterceptors(): void {
   addOnConfigureURLInterceptor('expandAlias', expandAlias);
   addOnConfigureURLInterceptor('applyPaging', applyPaging);
   addOnResponseInterceptor('prepareItems', prepareItems);
+  addOnErrorInterceptor('reportTokenFailure', reportTokenFailure);
   addOnDataFormErrorInterceptor('extractErrors', extractErrors);
 }
 

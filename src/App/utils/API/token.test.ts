@@ -92,7 +92,7 @@ describe('getToken', () => {
   test('a refusal logs the user out, shows "Deauthenticated" and latches 401 until deleteToken', async () => {
     await setUUID('not-a-registered-device');
     updateUserState({ userStatus: 'loggedIn' });
-    expect(await getToken()).toEqual({ ok: false, status: 401 });
+    expect(await getToken()).toEqual({ ok: false, status: 401, statusText: 'Unauthorized' });
     expect(userStateStore.getState().userStatus).toBe('loggedOut');
     expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'Deauthenticated' } }]);
     expect(await getToken()).toEqual({ ok: false, status: 401 });
@@ -106,7 +106,7 @@ describe('getToken', () => {
     await registerDevice();
     setAlias(aliasesFor({ ws: 'http://127.0.0.1:9/ws', ms: '', ajax: '', public: '' }, 'acme'));
     try {
-      expect(await getToken()).toEqual({ ok: false, status: 997 });
+      expect(await getToken()).toEqual({ ok: false, status: 997, statusText: expect.any(String) });
       expect(getTokenDebugInfo().mayRetryAuthentication).toBe(true);
     } finally {
       setAlias(aliasesFor(server.hosts, 'acme'));

@@ -1,11 +1,14 @@
-import { DELETE, POST, Utils } from 'framework';
+import { DELETE, LocalHttpStatus, POST, Utils } from 'framework';
 import { showRootScreen } from '../navigation/rootScreens';
 import { recordCrashlyticsError } from '../telemetry';
 import { updateUserState } from '../userState';
 import { getUUID } from './uuid';
 
-/** The answer of `getToken`: a token and its expiry, or the failing status (401 refused, 1505 no identifier). */
-export type TokenResult = { ok: true; slt: string; expires: number } | { ok: false; status: number };
+/**
+ * The answer of `getToken`: a token and its expiry, or the failing status (401 refused, 1505 no
+ * identifier, else the token request's own) with its text when a request was made.
+ */
+export type TokenResult = { ok: true; slt: string; expires: number } | { ok: false; status: number; statusText?: string };
 
 /** What the settings debug panel may show of the token service; never the token or an identifier. */
 export type TokenDebugInfo = {
@@ -86,14 +89,22 @@ async function requestToken(): Promise<TokenResult> {
   const generation = token.generation;
   const uuid = await getUUID();
   let status = NO_DEVICE_IDENTIFIER;
+  let statusText: string | undefined;
   let grant: TokenGrant | undefined;
   if (uuid) {
     const reply = await POST({ url: SLT_ADDRESS, body: { uuid }, needsToken: false });
     status = reply.status;
+    statusText = reply.statusText;
     grant = reply.ok ? grantOf(reply.json) : undefined;
+    // An answer that grants nothing readable failed as an unreadable answer, never as a success.
+    if (reply.ok && !grant) {
+      status = LocalHttpStatus.ResponseParseError;
+      statusText = 'Response Parse Error';
+    }
   }
+  const failed = { ok: false as const, status, ...(statusText !== undefined ? { statusText } : {}) };
   if (generation !== token.generation) {
-    return grant ? { ok: true, slt: grant.slt, expires: Date.now() + grant.expiresIn * 60000 } : { ok: false, status };
+    return grant ? { ok: true, slt: grant.slt, expires: Date.now() + grant.expiresIn * 60000 } : failed;
   }
   if (!grant) {
     token.slt = undefined;
@@ -103,7 +114,7 @@ async function requestToken(): Promise<TokenResult> {
       updateUserState({ userStatus: 'loggedOut' });
       showRootScreen({ screen: 'Deauthenticated' });
     }
-    return { ok: false, status };
+    return failed;
   }
   await setUUIDIdentifier(grant.uuidId);
   // Set once for the shared request, so every caller that waited on it answers the same token and expiry.
@@ -126,6 +137,11 @@ export async function getToken(): Promise<TokenResult> {
     token.promise = pending;
   }
   return token.promise;
+}
+
+/** Whether the tenant refused this device's registration: "Session Expired" shows until the logout. */
+export function isRegistrationRefused(): boolean {
+  return !token.mayRetryAuthentication;
 }
 
 /** The server's identifier of this device registration, or nothing; a known absence is not read again. */

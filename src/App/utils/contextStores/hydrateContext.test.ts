@@ -192,6 +192,29 @@ describe('hydrateContext', () => {
   });
 });
 
+describe('a live load whose token request fails', () => {
+  test.each([
+    ['a server error', { status: 500 }, 500],
+    ['a dropped connection', { drop: true }, 997],
+    ['an unreadable grant', { malformedJson: true }, 995],
+  ])('reports %s as the token request failed, never as 401', async (_case, answer, status) => {
+    await fault('native/auth/slt', { method: 'POST', status: undefined, ...answer });
+    const result = await hydrateContext({ forceLiveUpdate: true });
+    expect(result).toMatchObject({ ok: false, profileStatus: status, permissionsStatus: status });
+    pressed = 'tryAgain';
+    expect(await showContextErrorAlert(result as ContextHydrationFailure)).toBe('tryAgain');
+    expect(shown).toHaveLength(1);
+  });
+
+  test('a refused registration leaves "Session Expired" as the one way on: no alert, answer "sessionExpired"', async () => {
+    await fault('native/auth/slt', { method: 'POST', status: 401 });
+    const result = await hydrateContext({ forceLiveUpdate: true });
+    expect(result).toMatchObject({ ok: false, profileStatus: 401 });
+    expect(await showContextErrorAlert(result as ContextHydrationFailure)).toBe('sessionExpired');
+    expect(shown).toEqual([]);
+  });
+});
+
 describe('showContextErrorAlert', () => {
   const failure = (fields: Partial<ContextHydrationFailure>): ContextHydrationFailure => ({
     ok: false,

@@ -1,5 +1,6 @@
 import { alert, Lexo, POST } from 'framework';
 import { enableCaching } from '../API/interceptors';
+import { isRegistrationRefused } from '../API/token';
 import { Environment } from '../environment/environment';
 import { loadLanguagePack } from '../language';
 import { enableAnalytics, enableCrashlytics, setTenant } from '../telemetry';
@@ -75,8 +76,13 @@ function codeOf(status: number | undefined, statusText: string | undefined): str
   return status ?? (statusText || 200);
 }
 
-/** Tells the user that the context did not load; answers "tryAgain" or "logOut" as pressed. */
-export async function showContextErrorAlert(result: ContextHydrationFailure): Promise<'tryAgain' | 'logOut'> {
+/**
+ * Tells the user that the context did not load; answers "tryAgain" or "logOut" as pressed. When the
+ * tenant refused the registration, "Session Expired" already shows its one way on: nothing is shown
+ * and the answer is "sessionExpired", on which the caller does nothing more.
+ */
+export async function showContextErrorAlert(result: ContextHydrationFailure): Promise<'tryAgain' | 'logOut' | 'sessionExpired'> {
+  if (isRegistrationRefused()) return 'sessionExpired';
   const offline = (result.profileStatus ?? 0) >= FIRST_LOCAL_FAILURE || (result.permissionsStatus ?? 0) >= FIRST_LOCAL_FAILURE;
   const text = offline
     ? {

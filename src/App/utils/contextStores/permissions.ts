@@ -38,6 +38,7 @@ export function useHasPermission(keys: PermissionKey | readonly PermissionKey[])
   const asked = typeof keys === 'string' ? [keys] : keys;
   // Keyed by the keys' text too, so a caller that changes its keys is never given a stale answer.
   const askedText = asked.join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys' text stands for the keys: callers pass a new array at each draw.
   return useMemo(() => asked.map((key) => held.includes(key)), [held, askedText]);
 }
 
@@ -45,6 +46,7 @@ export function useHasPermission(keys: PermissionKey | readonly PermissionKey[])
 export function useHasPermissionsObject(keys: readonly PermissionKey[]): Record<PermissionKey, boolean> {
   const { keys: held } = useStore(permissionsStore).data;
   const askedText = keys.join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys' text stands for the keys, as above.
   return useMemo(() => Object.fromEntries(keys.map((key) => [key, held.includes(key)])), [held, askedText]);
 }
 

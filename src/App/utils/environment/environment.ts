@@ -1,5 +1,5 @@
 import { GET, Utils } from 'framework';
-import { readHostTable, type EnvironmentType, type HostingPool, type HostTable } from './hostTable';
+import { readHostTable, type EnvironmentType, type HostTable } from './hostTable';
 
 export type { EnvironmentType, HostingPool, HostTable } from './hostTable';
 

@@ -22,20 +22,33 @@ function isLoopback(hostname: string): boolean {
   return /^127(\.\d{1,3}){3}$/.test(hostname) || hostname === '[::1]' || hostname === 'localhost';
 }
 
+function urlOf(address: unknown): URL | undefined {
+  if (typeof address !== 'string') return undefined;
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+function isSecureUrl(url: URL): boolean {
+  const schemeAllowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+  return schemeAllowed && !url.username && !url.password;
+}
+
+/** Whether an address may be fetched from: https, or plain http on a loopback address only; no credentials. */
+export function isSecureAddress(address: unknown): address is string {
+  const url = urlOf(address);
+  return url !== undefined && isSecureUrl(url);
+}
+
 /**
  * Whether a configured base address may be used: https, or plain http on a loopback address only;
  * no credentials, query or fragment.
  */
 export function isAllowedBaseAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  const schemeAllowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
-  return schemeAllowed && !url.username && !url.password && !url.search && !url.hash;
+  const url = urlOf(address);
+  return url !== undefined && isSecureUrl(url) && !url.search && !url.hash;
 }
 
 function rowOf(value: unknown): HostRow | undefined {

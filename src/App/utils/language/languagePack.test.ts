@@ -99,11 +99,17 @@ describe('loadLanguagePack', () => {
     expect(storedCheckAfter()).toBeUndefined();
   });
 
-  test('without an address it does nothing', async () => {
+  test.each([
+    ['no address', undefined],
+    ['plain http to another machine', 'http://lang.tenant.example/msl/mslanguage/language/acme/fr'],
+    ['an address with credentials', 'https://user:pw@lang.tenant.example/fr'],
+    ['another scheme', 'file:///packs/fr.json'],
+  ])('with %s it does nothing: no request, no stored pack applied', async (_case, address) => {
     storePack(OLD_PACK, NOW + HOUR);
-    await loadLanguagePack(undefined);
+    await loadLanguagePack(address, true);
     expect(Lexo.getPhrase('Cancel')).toBe('Cancel');
     expect(storage.calls.getItem ?? 0).toBe(0);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
 import { GET, setupLanguagePack, Utils, type LanguagePack } from 'framework';
+import { isSecureAddress } from '../environment/hostTable';
 
 /** The protected storage key of the last applied language pack. */
 export const LANGUAGE_PACK_STORAGE_KEY = '$$LanguagePack';
@@ -33,9 +34,10 @@ function apply(pack: LanguagePack): void {
  * Installs the language pack at `url`. A stored pack is installed at once: until its check-after time
  * it is used without asking; after it, the service is asked in the background and a pack with another
  * signature replaces it. Without a stored pack, or when forced, the service is asked and waited for.
+ * Every text the user reads comes from the pack, so it is fetched only over https (or from loopback).
  */
 export async function loadLanguagePack(url: string | undefined, force = false): Promise<void> {
-  if (!url) return;
+  if (!url || !isSecureAddress(url)) return;
   const current = ++generation;
   const { pack: stored, checkAfter } = force ? {} : await readStored();
   if (current !== generation) return;

@@ -10,7 +10,7 @@ import { logout } from '../logout';
 import { aliasesFor } from '../testing/tenantAliases';
 import { completeLogin } from './completeLogin';
 
-jest.mock('../logout', () => ({ logout: jest.fn(async () => undefined) }), { virtual: true });
+jest.mock('../logout', () => ({ logout: jest.fn(async () => undefined) }));
 
 let server: TestTenant;
 let storage: ReturnType<typeof makeMemoryKeyValueStore>;

@@ -18,8 +18,9 @@ export type CompleteLoginCallbacks = {
 export async function completeLogin({ onShouldRetry, onShouldChangePassword }: CompleteLoginCallbacks): Promise<void> {
   const result = await hydrateContext({ forceLiveUpdate: true });
   if (!result.ok) {
-    if ((await showContextErrorAlert(result)) === 'tryAgain') onShouldRetry();
-    else await logout();
+    const answer = await showContextErrorAlert(result);
+    if (answer === 'tryAgain') onShouldRetry();
+    else if (answer === 'logOut') await logout();
     return;
   }
   saveEnvironment().catch(() => undefined);

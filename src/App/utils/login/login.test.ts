@@ -81,14 +81,14 @@ describe('regularLogin against the demo tenant', () => {
       'acme',
       'maya.okafor',
       'wrong',
-      { ok: false, status: 401, statusText: 'Unauthorized', invalidCredentials: true, errorCodes: ['001'] },
+      { ok: false, status: 401, statusText: 'Unauthorized', invalidCredentials: true, errorCodes: ['001'], reply: expect.anything() },
     ],
     [
       'a tenant with the app switched off is a failure',
       'fernhill',
       'anyone',
       'x',
-      { ok: false, status: 403, statusText: 'Forbidden', invalidCredentials: false, errorCodes: ['403'] },
+      { ok: false, status: 403, statusText: 'Forbidden', invalidCredentials: false, errorCodes: ['403'], reply: expect.anything() },
     ],
   ])('%s', async (_case, tenant, username, password, expected) => {
     useTenant(tenant);
@@ -97,14 +97,15 @@ describe('regularLogin against the demo tenant', () => {
     expect(await getUUID()).toBe(result.ok && result.type === 'uuid' ? result.uuid : undefined);
   });
 
-  test('no connection counts as invalid credentials (no codes)', async () => {
+  test('no connection is no verdict on the credentials, and the failed request goes with the answer', async () => {
     setAlias(aliasesFor({ ws: 'http://127.0.0.1:1/ws', ms: '', ajax: '', public: '' }, 'acme'));
     expect(await regularLogin({ username: 'maya.okafor', password: 'x' })).toEqual({
       ok: false,
       status: 997,
       statusText: expect.any(String),
-      invalidCredentials: true,
+      invalidCredentials: false,
       errorCodes: [],
+      reply: expect.objectContaining({ ok: false, status: 997, method: 'POST' }),
     });
   });
 
@@ -139,12 +140,29 @@ describe('regularLogin with other replies', () => {
     [
       'a refusal with "001" inside a longer code',
       { status: 400, body: { log: [{ code: 'X9' }, null, { code: 'E001X' }, { message: 'no code' }] } },
-      { ok: false, status: 400, statusText: expect.any(String), invalidCredentials: true, errorCodes: ['X9', 'E001X'] },
+      {
+        ok: false,
+        status: 400,
+        statusText: expect.any(String),
+        invalidCredentials: true,
+        errorCodes: ['X9', 'E001X'],
+        reply: expect.anything(),
+      },
     ],
     [
       'a refusal with other codes',
       { status: 500, body: { log: [{ code: '500' }] } },
-      { ok: false, status: 500, statusText: expect.any(String), invalidCredentials: false, errorCodes: ['500'] },
+      { ok: false, status: 500, statusText: expect.any(String), invalidCredentials: false, errorCodes: ['500'], reply: expect.anything() },
+    ],
+    [
+      'a refusal without a body',
+      { status: 401 },
+      { ok: false, status: 401, statusText: expect.any(String), invalidCredentials: true, errorCodes: [], reply: expect.anything() },
+    ],
+    [
+      'a server error without a body',
+      { status: 503 },
+      { ok: false, status: 503, statusText: expect.any(String), invalidCredentials: false, errorCodes: [], reply: expect.anything() },
     ],
   ])('%s', async (_case, answer, expected) => {
     standInAnswer = answer;

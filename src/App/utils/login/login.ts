@@ -1,7 +1,8 @@
-import { alert, Lexo, POST } from 'framework';
+import { alert, Lexo, POST, type FetchResult } from 'framework';
 import { deviceName } from 'platform/device';
 import { alertAPIErrors } from '../API/alertAPIErrors';
 import { extractLogErrorCodes } from '../API/serverMessages';
+import { allowLockSetUp } from '../API/deviceLock';
 import { setUUID } from '../API/uuid';
 
 /** One number to which the two-step code can be sent. */
@@ -10,8 +11,18 @@ export type TrustedNumber = { token: string; number: string };
 /** What `regularLogin` sends: the user name with the password, or with the two-step transaction and code. */
 export type LoginRequest = { username: string; password?: string; transactionId?: string; smsToken?: string };
 
-/** A failed `regularLogin`: the request's status, or -1 (identifier not kept) or -2 (unexpected reply). */
-export type LoginFailure = { ok: false; status: number; statusText: string; invalidCredentials: boolean; errorCodes: string[] };
+/**
+ * A failed `regularLogin`: the request's status (with its `reply`, for the API error alert), or -1
+ * (identifier not kept) or -2 (unexpected reply).
+ */
+export type LoginFailure = {
+  ok: false;
+  status: number;
+  statusText: string;
+  invalidCredentials: boolean;
+  errorCodes: string[];
+  reply?: FetchResult;
+};
 
 /** The answer of `regularLogin`. */
 export type LoginResult =
@@ -26,10 +37,20 @@ const SMS_MESSAGES: Readonly<Record<string, string>> = {
   '004': 'Invalid request.<br>Please contact your support team for support.',
 };
 
-function refusal(status: number, statusText: string, errorCodes: string[]): LoginFailure {
-  // A refusal without any code (no body, no connection) is taken as wrong credentials.
-  const invalidCredentials = errorCodes.length === 0 || errorCodes.some((code) => code.includes('001'));
-  return { ok: false, status, statusText, invalidCredentials, errorCodes };
+/**
+ * Whether a failed login is the tenant's own refusal of the credentials: a code holding "001", or a
+ * refusal of the request (400 to 499) without any code. A request that got no answer (995 to 999) or
+ * met a server error is no verdict on the password.
+ */
+function isCredentialRefusal(status: number, errorCodes: readonly string[]): boolean {
+  if (errorCodes.some((code) => code.includes('001'))) return true;
+  return errorCodes.length === 0 && status >= 400 && status <= 499;
+}
+
+function refusal(reply: FetchResult): LoginFailure {
+  const errorCodes = extractLogErrorCodes(reply);
+  const { status, statusText } = reply;
+  return { ok: false, status, statusText, invalidCredentials: isCredentialRefusal(status, errorCodes), errorCodes, reply };
 }
 
 function unexpected(status: -1 | -2, statusText: string): LoginFailure {
@@ -51,11 +72,12 @@ function bodyOf(request: LoginRequest): Record<string, string> {
  */
 export async function regularLogin(request: LoginRequest): Promise<LoginResult> {
   const reply = await POST<LoginReply>({ url: '@ws/native/auth/login', needsToken: false, body: bodyOf(request) });
-  if (!reply.ok) return refusal(reply.status, reply.statusText, extractLogErrorCodes(reply));
+  if (!reply.ok) return refusal(reply);
   const json = reply.json;
   if (typeof json?.uuid === 'string' && json.uuid) {
     const uuid = json.uuid;
     if (!(await setUUID(uuid))) return unexpected(-1, 'Set UUID Failed');
+    await allowLockSetUp();
     return { ok: true, type: 'uuid', uuid };
   }
   if (typeof json?.transactionId === 'string' && json.transactionId && Array.isArray(json.numbers) && json.numbers.length > 0) {

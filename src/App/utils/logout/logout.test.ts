@@ -8,6 +8,7 @@ import { makeMemoryRestart, type MemoryRestart, setRestartBackend } from 'platfo
 import { makeMemorySecureStore, type MemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { call, DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
 import { addAPIInterceptors, setAlias } from '../API/interceptors';
+import { allowLockSetUp } from '../API/deviceLock';
 import { getToken } from '../API/token';
 import { setUUID } from '../API/uuid';
 import { permissionsStore, settingsStore, userProfileStore } from '../contextStores';
@@ -15,7 +16,7 @@ import { attachNavigation, type RootContainer } from '../navigation/rootScreens'
 import { CLOUD_MESSAGE_PERMISSION, updateCloudToken } from '../push/cloudToken';
 import { aliasesFor } from '../testing/tenantAliases';
 import { updateUserState } from '../userState';
-import { logout } from './logout';
+import { logout, TENANT_WAIT_LIMIT_MS } from './logout';
 
 jest.mock('react-native', () => jest.requireActual('../push/testing/reactNativeStates').makeReactNativeStandIn());
 
@@ -55,7 +56,7 @@ function traced<T extends object>(target: T, notes: Partial<Record<keyof T, (...
 }
 
 beforeAll(async () => {
-  server = await startTestTenant({ pushSender: true });
+  server = await startTestTenant({ pushSender: true, faults: true });
   addAPIInterceptors();
 });
 afterAll(() => server.close());
@@ -99,6 +100,7 @@ const registrationsOf = async (username: string) =>
 test('logs out in order against the tenant, leaving only immortal keys, no files and no registration on the server', async () => {
   const uuid = await register(server, 'acme', 'maya.okafor', DEMO_PASSWORDS.acme);
   await setUUID(uuid);
+  await allowLockSetUp();
   await getToken();
   permissionsStore.setState({ keys: [CLOUD_MESSAGE_PERMISSION] });
   updateUserState({ userStatus: 'loggedIn' });
@@ -109,18 +111,24 @@ test('logs out in order against the tenant, leaving only immortal keys, no files
   await logout();
 
   const fileDeletions = trace.filter((step) => step.startsWith('deleted '));
-  const steps = trace.filter((step) => !step.startsWith('deleted ') && !step.startsWith('remove ') && !step.startsWith('list '));
-  expect(steps).toEqual([
+  const kept = (step: string) => !['deleted ', 'remove ', 'list ', 'DELETE '].some((start) => step.startsWith(start));
+  expect(trace.filter(kept)).toEqual([
     'show {"name":"Logout","params":{"hideLogoutMessage":false}}',
-    'DELETE native/auth/slt/',
-    'DELETE native/auth/uuid/',
     'reset credential',
+    'delete secure DeviceLockSetUp',
     'delete push token',
-    'DELETE cloudmessage/',
     'restart',
   ]);
+  // The tenant's deletions keep their own order beside the device's clean-up.
+  expect(trace.filter((step) => step.startsWith('DELETE '))).toEqual([
+    'DELETE native/auth/slt/',
+    expect.stringMatching(/^DELETE (native\/auth\/uuid|cloudmessage)\/$/),
+    expect.stringMatching(/^DELETE (native\/auth\/uuid|cloudmessage)\/$/),
+  ]);
   const at = (step: string) => trace.indexOf(step);
-  expect(at('remove 5|UUIDIdentifier')).toBeLessThan(at('DELETE native/auth/uuid/'));
+  expect(at('DELETE native/auth/uuid/')).toBeGreaterThan(at('DELETE native/auth/slt/'));
+  expect(at('DELETE cloudmessage/')).toBeGreaterThan(at('reset credential'));
+  expect(at('DELETE cloudmessage/')).toBeLessThan(at('restart'));
   expect(at(`list ${CACHE}`)).toBeLessThan(at(`list ${DOCUMENTS}`));
   expect(at(`list ${DOCUMENTS}`)).toBeLessThan(at('reset credential'));
   expect(at('remove 5|$$LanguagePack')).toBeGreaterThan(at('DELETE cloudmessage/'));
@@ -135,9 +143,27 @@ test('logs out in order against the tenant, leaving only immortal keys, no files
   expect([...storage.entries.keys()]).toEqual(['9|welcomeCompleted']);
   expect([...files.files.keys()]).toEqual([]);
   expect(secure.credential).toBeNull();
+  expect([...secure.items.keys()]).toEqual([]);
   expect(await registrationsOf('maya.okafor')).toEqual([]);
   expect((await call(`${server.ws('acme')}/native/auth/slt/`, { method: 'POST', body: { uuid } })).status).toBe(401);
   expect(restart.count).toBe(1);
+});
+
+test('a tenant that never answers holds the logout no longer than the tenant wait, and the device is cleared all the same', async () => {
+  const uuid = await register(server, 'acme', 'kenji.watanabe', DEMO_PASSWORDS.acme);
+  await setUUID(uuid);
+  const path = new URL(server.ws('acme')).pathname;
+  await call(`${server.url}/__faults`, { method: 'POST', body: { path: `${path}/*`, method: 'DELETE', delayMs: 60_000 } });
+  try {
+    const started = Date.now();
+    await logout();
+    expect(Date.now() - started).toBeLessThan(TENANT_WAIT_LIMIT_MS + 1000);
+    expect(restart.count).toBe(1);
+    expect(secure.credential).toBeNull();
+    expect([...storage.entries.keys()]).toEqual(['9|welcomeCompleted']);
+  } finally {
+    await call(`${server.url}/__faults`, { method: 'DELETE' });
+  }
 });
 
 describe('with a fake clock', () => {

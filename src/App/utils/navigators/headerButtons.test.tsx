@@ -9,15 +9,11 @@ import type { Store } from 'framework';
 import { FilterButtonBadge, useFilterButton } from './headerButtons';
 import { makeStackNavigator } from './makeStackNavigator';
 
-jest.mock(
-  '../contextStores',
-  () => {
-    const { makeStore, useStore } = jest.requireActual('framework');
-    const countsStore = makeStore({});
-    return { countsStore, useNotifications: () => useStore(countsStore).data };
-  },
-  { virtual: true },
-);
+jest.mock('../contextStores', () => {
+  const { makeStore, useStore } = jest.requireActual('framework');
+  const countsStore = makeStore({});
+  return { countsStore, useNotifications: () => useStore(countsStore).data };
+});
 const { countsStore } = jest.requireMock<{ countsStore: Store<{ totalUnread?: number }> }>('../contextStores');
 
 // The compact badges drawn at the given place.

@@ -12,15 +12,11 @@ import { Path } from 'react-native-svg';
 import type { Store } from 'framework';
 import { makeDrawerNavigator, type AppDrawerScreenOptions } from './makeDrawerNavigator';
 
-jest.mock(
-  '../contextStores',
-  () => {
-    const { makeStore, useStore } = jest.requireActual('framework');
-    const countsStore = makeStore({});
-    return { countsStore, useNotifications: () => useStore(countsStore).data };
-  },
-  { virtual: true },
-);
+jest.mock('../contextStores', () => {
+  const { makeStore, useStore } = jest.requireActual('framework');
+  const countsStore = makeStore({});
+  return { countsStore, useNotifications: () => useStore(countsStore).data };
+});
 const { countsStore } = jest.requireMock<{ countsStore: Store<{ totalUnread?: number }> }>('../contextStores');
 
 const Drawer = makeDrawerNavigator();

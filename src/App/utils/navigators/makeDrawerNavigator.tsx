@@ -150,6 +150,7 @@ function AppDrawerNavigator({
 
   const rewritten = useMemo(
     () => rewriteDescriptors(descriptors, ({ options, route }) => drawerOptions(options, route.name, theme, handlesHeaderNavigation)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the options are rewritten again whenever the routes change.
     [descriptors, state.routes, theme, handlesHeaderNavigation],
   );
 

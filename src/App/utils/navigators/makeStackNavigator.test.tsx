@@ -9,15 +9,11 @@ import { makeStackNavigator } from './makeStackNavigator';
 import { makeTabNavigator } from './makeTabNavigator';
 import type { AppStackScreenOptions } from './makeStackNavigator';
 
-jest.mock(
-  '../contextStores',
-  () => {
-    const { makeStore, useStore } = jest.requireActual('framework');
-    const store = makeStore({});
-    return { useNotifications: () => useStore(store).data };
-  },
-  { virtual: true },
-);
+jest.mock('../contextStores', () => {
+  const { makeStore, useStore } = jest.requireActual('framework');
+  const store = makeStore({});
+  return { useNotifications: () => useStore(store).data };
+});
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

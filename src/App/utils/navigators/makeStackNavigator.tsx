@@ -101,6 +101,7 @@ function AppStackNavigator({
   // Options are rewritten whenever the routes, their descriptions, the theme or the setting change.
   const rewritten = useMemo(
     () => rewriteDescriptors(descriptors, ({ options }) => stackOptions(options, theme, handlesHeaderNavigation)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above: the routes are named on purpose.
     [descriptors, state.routes, theme, handlesHeaderNavigation],
   );
   const rewrittenDescribe = useCallback(

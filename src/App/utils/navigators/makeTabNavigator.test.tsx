@@ -6,7 +6,7 @@ import { Path } from 'react-native-svg';
 import { themeStore, updateAppSafeAreaInsets } from 'framework';
 import { makeTabNavigator, tabBarStyle, type AppTabScreenOptions } from './makeTabNavigator';
 
-jest.mock('../contextStores', () => ({ useNotifications: () => ({}) }), { virtual: true });
+jest.mock('../contextStores', () => ({ useNotifications: () => ({}) }));
 
 const Tabs = makeTabNavigator();
 

@@ -1,7 +1,7 @@
 import { DELETE, POST, Utils, getUrl, sha } from 'framework';
 import { pushService } from 'platform/push';
 import { AppState, Platform } from 'react-native';
-import { getUUIDIdentifier } from '../API/token';
+import { getToken, getUUIDIdentifier } from '../API/token';
 import { getUUID } from '../API/uuid';
 import { permissionsStore } from '../contextStores';
 import { recordCrashlyticsError, recordCrashlyticsLog } from '../telemetry';
@@ -101,10 +101,10 @@ export async function setCloudTokenLinked(linked: boolean): Promise<void> {
 }
 
 /**
- * Removes the push token at the service and its registration on the server. Logout passes the
- * registration identifier it read before the device registration was deleted; others pass none.
+ * Removes the push token at the service and starts its removal on the server, answering that request
+ * unawaited (`sent`), so a caller need not wait on the tenant. `uuidId` as for `deleteCloudToken`.
  */
-export async function deleteCloudToken(uuidId?: string): Promise<void> {
+export async function startCloudTokenRemoval(uuidId?: string): Promise<{ sent?: Promise<unknown> }> {
   const token = await getCloudToken();
   const digest = await deviceDigest();
   try {
@@ -119,9 +119,24 @@ export async function deleteCloudToken(uuidId?: string): Promise<void> {
   }
   if (!digest.value && !token) {
     recordCrashlyticsError(`getToken and/or uuidSha256 failed: ${digest.error ?? 'unknown error'}`, 'deleteCloudToken');
-    return;
+    return {};
   }
-  await DELETE({ url: CLOUD_MESSAGE_URL, needsToken: false, body: { token, uuidToken: digest.value, uuidId } });
+  return { sent: DELETE({ url: CLOUD_MESSAGE_URL, needsToken: false, body: { token, uuidToken: digest.value, uuidId } }) };
+}
+
+/**
+ * Removes the push token at the service and its registration on the server. Logout passes the
+ * registration identifier it read before the device registration was deleted; others pass none.
+ */
+export async function deleteCloudToken(uuidId?: string): Promise<void> {
+  const { sent } = await startCloudTokenRemoval(uuidId);
+  await sent;
+}
+
+// The message stream is a protected address like any other: it carries the short-lived token.
+async function sessionHeaders(): Promise<Record<string, string> | null> {
+  const answer = await getToken();
+  return answer.ok ? { 'x-ternaby-user': answer.slt } : null;
 }
 
 function currentAppState(): string {
@@ -163,7 +178,7 @@ async function doUpdateCloudToken(givenToken?: string): Promise<boolean> {
   if (!uuidId) recordCrashlyticsError('POST "@ws/cloudmessage/" failed getting the UUID ID', TAG);
   const reply = await POST({ url: CLOUD_MESSAGE_URL, body: { token, uuidToken: digest.value, uuidId } });
   if (reply.ok) {
-    service.setMessageSource(getUrl(CLOUD_MESSAGE_URL));
+    service.setMessageSource(getUrl(CLOUD_MESSAGE_URL), sessionHeaders);
     return true;
   }
   const appStateNow = currentAppState();

@@ -157,6 +157,13 @@ describe('an abandoned sign-on', () => {
     expect(exchanges()).toBe(0);
   });
 
+  test('the web: the wait offers "Cancel Login", which ends an untouched popup with "SAML-7.1"', async () => {
+    useBrowser('web');
+    const answer = await signOn('larkfield', { onBrowserLaunched: (cancel) => setTimeout(cancel, 0) });
+    expect(answer).toEqual({ ok: false, code: 'SAML-7.1' });
+    expect([browser.visits.length, exchanges()]).toEqual([1, 0]);
+  });
+
   test('Android: "Cancel Login" answers "SAML-7.1", stops listening, and a later callback is not exchanged', async () => {
     useBrowser('android').browsers = OPERA_ONLY;
     const answer = await signOn('larkfield', { onBrowserLaunched: (cancel) => setTimeout(cancel, 0) });

@@ -10,6 +10,7 @@ import {
   type LinkSubscription,
 } from 'platform/browser';
 import { deviceName } from 'platform/device';
+import { allowLockSetUp } from '../API/deviceLock';
 import { setUUID } from '../API/uuid';
 import type { NativeEnabledFlags } from '../environment/environment';
 import { recordCrashlyticsError } from '../telemetry';
@@ -23,7 +24,7 @@ export type SignOnCode =
 /** The answer of a single sign-on: the device identifier is stored, or a failure code with its text. */
 export type SignOnResult = { ok: true } | { ok: false; code: SignOnCode; error?: string };
 
-/** What `samlLogin` is given; the two callbacks are called on Android only. */
+/** What `samlLogin` is given; `onBrowserLaunched` is called on Android and the web, `onLinkCallback` on Android only. */
 export type SamlLoginOptions = {
   /** The tenant's "native/enabled" answer; only `saml` is read. */
   loginOptions?: Pick<NativeEnabledFlags, 'saml'> | null;
@@ -104,19 +105,56 @@ export async function samlLogin({ loginOptions, baseUrl, onBrowserLaunched, onLi
     ...(platform === 'web' ? { redirectUri: signOnCallbackAddress() } : {}),
   });
   if (platform === 'android') return samlLoginAndroid(pageAddress, verifier, onBrowserLaunched, onLinkCallback);
+  if (platform === 'web') return samlLoginWeb(pageAddress, verifier, onBrowserLaunched);
   return sessionSignOn(pageAddress, verifier);
 }
 
-// iOS and the web: the platform's sign-in session returns the callback address itself.
+function openFailure(error: unknown): SignOnResult {
+  const failed = error instanceof Error ? error : new Error(String(error));
+  recordCrashlyticsError(failed, TAG);
+  return failure('SAML-9', `${failed.name} ${failed.message}`);
+}
+
+// iOS: the system's sign-in sheet returns the callback address itself.
 async function sessionSignOn(pageAddress: string, verifier: string): Promise<SignOnResult> {
   let ending;
   try {
     ending = await openAuthSession(pageAddress, signOnCallbackAddress());
   } catch (error) {
-    const failed = error instanceof Error ? error : new Error(String(error));
-    recordCrashlyticsError(failed, TAG);
-    return failure('SAML-9', `${failed.name} ${failed.message}`);
+    return openFailure(error);
   }
+  return ending.type === 'success' ? samlSuccess(ending.url, verifier) : failure('SAML-8');
+}
+
+/**
+ * The web sign-on: a popup that returns the callback address. A popup left behind the window would
+ * hold the wait for ever, so the wait offers the cancel function, as on Android: it closes the popup
+ * and answers "SAML-7.1" (once the popup has returned it does nothing). A popup the user closes ends
+ * the wait as the sign-in sheet's cancel does ("SAML-8").
+ */
+async function samlLoginWeb(
+  pageAddress: string,
+  verifier: string,
+  onBrowserLaunched?: (cancel: () => void) => void,
+): Promise<SignOnResult> {
+  const session = new AbortController();
+  let ended = false;
+  let cancelled = false;
+  const cancel = () => {
+    if (ended) return;
+    cancelled = true;
+    session.abort();
+  };
+  if (onBrowserLaunched) notify(() => onBrowserLaunched(cancel));
+  let ending;
+  try {
+    ending = await openAuthSession(pageAddress, signOnCallbackAddress(), { signal: session.signal });
+  } catch (error) {
+    return openFailure(error);
+  } finally {
+    ended = true;
+  }
+  if (cancelled) return failure('SAML-7.1');
   return ending.type === 'success' ? samlSuccess(ending.url, verifier) : failure('SAML-8');
 }
 
@@ -199,5 +237,7 @@ export async function samlSuccess(callbackAddress: string | undefined, verifier:
   });
   const uuid = reply.json?.uuid;
   if (!reply.ok || typeof uuid !== 'string' || !uuid) return failure('SAML-5', `${reply.statusText} (${reply.status})`);
-  return (await setUUID(uuid)) ? { ok: true } : failure('SAML-10', 'Secure Storage Error');
+  if (!(await setUUID(uuid))) return failure('SAML-10', 'Secure Storage Error');
+  await allowLockSetUp();
+  return { ok: true };
 }

@@ -29,11 +29,11 @@ const Stack = makeStackNavigator();
 const container = createNavigationContainerRef<ParamListBase>();
 const dispatched: unknown[] = [];
 
-let rows: { items?: WhatsNewEntry[]; ready: boolean };
+let rows: { items?: WhatsNewEntry[]; ready: boolean; failed: boolean };
 let cards: CarouselCard[];
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_800_000_000_000 });
-  rows = { items: [whatsNewRow('wn-2', 4), whatsNewRow('wn-6', 1)], ready: true };
+  rows = { items: [whatsNewRow('wn-2', 4), whatsNewRow('wn-6', 1)], ready: true, failed: false };
   cards = [];
   whatsNew.mockReset().mockImplementation(() => rows);
   carousel.mockReset().mockImplementation(() => ({ items: cards, ready: cards.length > 0 }));
@@ -84,10 +84,13 @@ describe('Landing', () => {
     expect(carousel).toHaveBeenLastCalledWith({ futureStarter: false, startDate: '20170605', name: 'Tomasz', refreshToken: 0 });
   });
 
-  test('with the rows ready and none there it says "You\'re All Caught Up!"', async () => {
-    rows = { items: [], ready: true };
+  test.each([
+    [false, "You're All Caught Up!"],
+    [true, 'The list failed to load'],
+  ])('with the rows ready, none there and failed %s, it says "%s"', async (failed, text) => {
+    rows = { items: [], ready: true, failed };
     await mount();
-    expect(screen.getByText("You're All Caught Up!")).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   test('draws each card with its label and lines; a card to a root route the root lacks has no press', async () => {

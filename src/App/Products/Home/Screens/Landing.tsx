@@ -106,8 +106,8 @@ export function Landing({ navigation, route }: LandingProps) {
           renderItem={renderRow}
           onPress={openRow}
           onRefresh={reloadNow}
-          emptyMessage={Lexo.getPhrase("You're All Caught Up!")}
-          emptyIcon="mdiCheckCircle"
+          emptyMessage={whatsNew.failed ? Lexo.getPhrase('The list failed to load') : Lexo.getPhrase("You're All Caught Up!")}
+          emptyIcon={whatsNew.failed ? 'mdiAlertCircleOutline' : 'mdiCheckCircle'}
         />
       </View>
     </Screen>

@@ -1,14 +1,17 @@
 import { cachedFetch, POLICIES } from 'framework';
 
-/** What a source tells its store: records that replace its list, "empty" (an empty list) or "doNothing". */
-export type SourceReport<T> = T[] | 'empty' | 'doNothing';
+/**
+ * What a source tells its store: records that replace its list, "empty" (nothing to read), "failed"
+ * (the read failed: an empty list that must not pass for an answer) or "doNothing".
+ */
+export type SourceReport<T> = T[] | 'empty' | 'failed' | 'doNothing';
 
 /** The callback through which a source reports. */
 export type OnSourceData<T> = (report: SourceReport<T>) => void;
 
 /**
  * Reads `url` cache first and reports twice: the records built from the cached body ("doNothing" on a
- * miss), then those of the live body when it differs from the cached one, or "empty" when the read failed.
+ * miss), then those of the live body when it differs from the cached one, or "failed" when the read failed.
  */
 export function readCacheFirst<T>(url: string, build: (json: unknown) => T[], onData: OnSourceData<T>): void {
   void cachedFetch({
@@ -16,7 +19,7 @@ export function readCacheFirst<T>(url: string, build: (json: unknown) => T[], on
     cache: POLICIES.CACHE_USE_STORAGE,
     onDataCallback: (answer) => {
       if (answer.isCache) onData(answer.ok ? build(answer.json) : 'doNothing');
-      else if (!answer.ok) onData('empty');
+      else if (!answer.ok) onData('failed');
       else if (answer.dataChanged) onData(build(answer.json));
     },
   });

@@ -56,7 +56,7 @@ describe('cache-first reads against the demo tenant', () => {
     await reportsOf<SourceReport<CarouselCard>>((onData) => getCalendarUpcoming({ onData, ...allFlags }), 2);
     await failAddress(server, '/calendar/upcoming');
     const reports = await reportsOf<SourceReport<CarouselCard>>((onData) => getCalendarUpcoming({ onData, ...allFlags }), 2);
-    expect(reports.map(keysOf)).toEqual([expect.any(Array), 'empty']);
+    expect(reports.map(keysOf)).toEqual([expect.any(Array), 'failed']);
   });
 
   test('a P45 reply without items gives no card', async () => {

@@ -30,7 +30,7 @@ function joinCards(state: CarouselState): Pick<CarouselState, 'items' | 'ready'>
 /** Applies a source's report to its list and sorts all cards again by key. */
 export function applyCarouselReport(list: CarouselListName, report: SourceReport<CarouselCard>): void {
   if (report === 'doNothing') return;
-  const next = { ...carouselStore.getState(), [list]: report === 'empty' ? [] : report };
+  const next = { ...carouselStore.getState(), [list]: report === 'empty' || report === 'failed' ? [] : report };
   carouselStore.mergeState({ [list]: next[list], ...joinCards(next) });
 }
 

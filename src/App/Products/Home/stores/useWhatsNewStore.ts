@@ -44,7 +44,11 @@ export function rosterModeOf(hasTime: boolean, hasRoster: boolean): RosterMode |
  * The home page's what's-new rows and whether they are ready. Each source loads when the page is
  * created, on every change of `refreshToken` and when its gate changes; a closed gate empties its list.
  */
-export function useWhatsNewStore({ appointmentId, refreshToken }: WhatsNewStoreArgs): { items?: WhatsNewEntry[]; ready: boolean } {
+export function useWhatsNewStore({ appointmentId, refreshToken }: WhatsNewStoreArgs): {
+  items?: WhatsNewEntry[];
+  ready: boolean;
+  failed: boolean;
+} {
   const [unread, onboarding, tasks, todo, swaps, events, calendarTime, calendarRoster, postCoworker, coworkerShifts, coworkerLeave] =
     useHasPermission(GATE_KEYS);
 
@@ -85,5 +89,5 @@ export function useWhatsNewStore({ appointmentId, refreshToken }: WhatsNewStoreA
   }, [refreshToken, rosterMode, postCoworker, coworkerShifts, coworkerLeave, appointmentId]);
 
   const { data } = useStore(whatsNewStore);
-  return { items: data.items, ready: data.ready };
+  return { items: data.items, ready: data.ready, failed: data.failed === true };
 }

@@ -37,11 +37,11 @@ describe('cache-first reads', () => {
     expect(second.map(summary)).toEqual([['Events 2']]);
   });
 
-  test('a failed live read after a cached body empties the list', async () => {
+  test('a failed live read after a cached body empties the list as a failure', async () => {
     await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getShiftsSwaps({ onData }), 2);
     await failAddress(server, '/shifts/swaps');
     const reports = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getShiftsSwaps({ onData }), 2);
-    expect(reports.map(summary)).toEqual([['Pending Shift Swap 1'], 'empty']);
+    expect(reports.map(summary)).toEqual([['Pending Shift Swap 1'], 'failed']);
   });
 
   test('the unread counts give one row per kind with a count above 0', async () => {
@@ -51,7 +51,7 @@ describe('cache-first reads', () => {
 
   test('a read the user may not make fails and empties its list', async () => {
     const reports = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getOnboardingTodoIncomplete({ onData }), 2);
-    expect(reports).toEqual(['doNothing', 'empty']);
+    expect(reports).toEqual(['doNothing', 'failed']);
   });
 });
 
@@ -154,6 +154,22 @@ describe('the store', () => {
     expect(whatsNewStore.getState()).toBe(before);
     applyWhatsNewReport('shiftsSwaps', 'empty');
     expect(whatsNewStore.getState()).toMatchObject({ ready: false, items: undefined, shiftsSwaps: [] });
+  });
+
+  test.each([
+    ['every read failed', ['failed', 'failed', 'empty', 'failed', 'empty', 'failed'], true],
+    ['one read answered with nothing', ['failed', [], 'empty', 'failed', 'empty', 'failed'], false],
+    ['every gate is closed', ['empty', 'empty', 'empty', 'empty', 'empty', 'empty'], false],
+  ] as const)('with no rows and %s, the store is failed: %s', (_case, reports, failed) => {
+    WHATS_NEW_LISTS.forEach((list, index) => applyWhatsNewReport(list, reports[index] as SourceReport<WhatsNewEntry>));
+    expect(whatsNewStore.getState()).toMatchObject({ ready: true, items: [], failed });
+  });
+
+  test('a failed read beside rows of another list shows the rows, and a later answer clears the failure', () => {
+    for (const list of WHATS_NEW_LISTS) applyWhatsNewReport(list, 'failed');
+    expect(whatsNewStore.getState().failed).toBe(true);
+    applyWhatsNewReport('eventsDiary', [row('wn-1', 2)]);
+    expect(whatsNewStore.getState()).toMatchObject({ failed: false, items: [row('wn-1', 2)] });
   });
 
   test('once every list is delivered the store stays ready as lists are replaced', () => {
