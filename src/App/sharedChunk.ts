@@ -7,11 +7,13 @@ export const SHARED_CHUNK_META = 'quillmere-shared-chunk';
 
 type ChunkLoader = (path: string) => Promise<unknown>;
 type LoaderHost = { __loadBundleAsync?: ChunkLoader };
+// What is read of the page; the phones have none.
+type Page = { querySelector(selector: string): { getAttribute(name: string): string | null } | null };
 
 /** Has every chunk load wait for the shared chunk first; does nothing outside a web build that names one. */
 export function loadSharedChunkFirst(
   host: LoaderHost = globalThis as LoaderHost,
-  page: Pick<Document, 'querySelector'> | undefined = globalThis.document,
+  page: Page | undefined = (globalThis as { document?: Page }).document,
 ): void {
   const shared = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   const load = host.__loadBundleAsync;
