@@ -1,4 +1,6 @@
 import type { Person, Seed, Tenant } from './seedData';
+import type { DocumentStore } from './state/documents';
+import type { LeaveStore } from './state/leave';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
@@ -15,6 +17,10 @@ export type DemoContext = {
   twoStep: TwoStepStore;
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
+  /** Attachments of leave requests and absences. */
+  documents: DocumentStore;
+  /** Every person's leave requests and balances. */
+  leave: LeaveStore;
   limits: LimitStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;

@@ -20,6 +20,7 @@ import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
 import { languageRoutes } from './routes/language';
+import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { peopleRoutes } from './routes/people';
@@ -33,6 +34,8 @@ import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createDocumentStore } from './state/documents';
+import { createLeaveStore } from './state/leave';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
@@ -91,6 +94,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   // Beside the fault switchboard, the texts are also kept where a test can read them.
   const outbox = options.faults ? createSmsOutbox() : undefined;
   const deliverSms = options.sendSms ?? printSms;
+  const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
   const context: DemoContext = {
     seed,
@@ -98,6 +102,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     twoStep: createTwoStepStore(clock),
     pushRegistrations,
     photos: createPhotoStore(seed),
+    documents,
+    leave: createLeaveStore({ documents, seedDir: options.seedDir }),
     limits: createLimitStore(clock),
     newbieBadges: new Set(),
     sendSms: outbox
@@ -178,6 +184,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     cloudMessageRoutes(context),
     themeRoutes(context),
     documentRoutes(context),
+    leaveRoutes(context),
     peopleRoutes(context),
     refdataRoutes(context),
     calendarRoutes(context),

@@ -23,6 +23,8 @@ export type ModalProps = {
   onShow?: () => void;
   onDismiss?: () => void;
   children?: ReactNode;
+  /** What a screen reader calls the dialog. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -39,6 +41,7 @@ export function Modal({
   onShow,
   onDismiss,
   children,
+  accessibilityLabel,
 }: ModalProps) {
   const { width, height } = useDimensions().window;
   const [displayed, setDisplayed] = useState(visible);
@@ -81,7 +84,7 @@ export function Modal({
 
   if (!displayed) return null;
   return (
-    <WindowModal visible transparent animationType="none" onRequestClose={() => onRequestClose?.()}>
+    <WindowModal visible transparent animationType="none" accessibilityLabel={accessibilityLabel} onRequestClose={() => onRequestClose?.()}>
       <Animated.View style={[{ width, height }, motion]}>{children}</Animated.View>
     </WindowModal>
   );
