@@ -1,8 +1,9 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { Lexo } from 'framework';
-import { Deauthenticated, LoginStack, Logout, Reauthenticate, UpdatePassword, type LoginRouteParams } from './Login/Screens';
-import { ProductsDrawer } from './Products/ProductsDrawer';
-import { makeStackNavigator, type AppStackScreenOptions } from './utils/navigators';
+import { LoginStack } from './Login/Screens/LoginStack';
+import type { LoginRouteParams } from './Login/Screens/loginRoutes';
+import { lazyScreen } from './utils/navigation/lazyScreen';
+import { makeStackNavigator, type AppStackScreenOptions } from './utils/navigators/makeStackNavigator';
 
 /** The parameters of the root routes; the nested stacks take a nested `screen` and its `params`. */
 export type RootParamList = {
@@ -59,6 +60,13 @@ export const MODAL_SCREEN_OPTIONS: AppStackScreenOptions = Object.freeze({
 const RootStack = makeStackNavigator<RootParamList>();
 
 const UPDATE_PASSWORD_OPTIONS = { title: () => Lexo.getPhrase('Change Password') };
+// Only the sign-in stack is drawn at start; everything past it loads when it is first shown.
+// A feature stack registers the same way: one `lazyScreen` line here and its `RootStack.Screen`.
+const ProductsDrawer = lazyScreen(() => import('./Products/ProductsDrawer'), 'ProductsDrawer');
+const Deauthenticated = lazyScreen(() => import('./Login/Screens/Deauthenticated'), 'Deauthenticated');
+const Reauthenticate = lazyScreen(() => import('./Login/Screens/Reauthenticate'), 'Reauthenticate');
+const Logout = lazyScreen(() => import('./Login/Screens/Logout'), 'Logout');
+const UpdatePassword = lazyScreen(() => import('./Login/Screens/UpdatePassword'), 'UpdatePassword');
 
 /** The root stack: its routes in the order of `ROOT_ROUTE_NAMES`, the account screens and feature stacks as modals. */
 export function RootNavigator() {
