@@ -2,11 +2,15 @@ import type { Person, Seed, Tenant } from './seedData';
 import type { PasswordStore } from './state/passwords';
 import type { ClockingStore } from './state/clockings';
 import type { DocumentStore } from './state/documents';
+import type { LanguageStore } from './state/languages';
 import type { LeaveStore } from './state/leave';
 import type { LimitStore } from './state/limits';
+import type { OutlookStore } from './state/outlook';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
+import type { RegistrationStore } from './state/registrations';
 import type { SessionStore } from './state/sessions';
+import type { TrustedNumberStore } from './state/trustedNumbers';
 import type { TwoStepStore } from './state/twoStep';
 
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
@@ -29,6 +33,14 @@ export type DemoContext = {
   /** Every person's leave requests and balances. */
   leave: LeaveStore;
   limits: LimitStore;
+  /** Every person's trusted numbers and two-step switch, as the settings change them and the login reads them. */
+  trustedNumbers: TrustedNumberStore;
+  /** The languages people chose in the settings. */
+  languages: LanguageStore;
+  /** Every person's Outlook calendar sync. */
+  outlook: OutlookStore;
+  /** Registration links and the accounts they make. */
+  registrations: RegistrationStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

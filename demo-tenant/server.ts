@@ -21,15 +21,17 @@ import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
-import { languageRoutes } from './routes/language';
+import { languageRoutes, languageSettingRoutes } from './routes/language';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
+import { outlookRoutes } from './routes/outlook';
 import { passwordRoutes } from './routes/password';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
+import { registerRoutes } from './routes/register';
 import { reportRoutes } from './routes/reports';
 import { rosterRoutes } from './routes/roster';
 import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
@@ -37,15 +39,20 @@ import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
+import { twoFactorRoutes } from './routes/twoFactor';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createPasswordStore } from './state/passwords';
 import { createClockingStore } from './state/clockings';
 import { createDocumentStore } from './state/documents';
+import { createLanguageStore } from './state/languages';
 import { createLeaveStore } from './state/leave';
 import { createLimitStore } from './state/limits';
+import { createOutlookStore } from './state/outlook';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
+import { createRegistrationStore } from './state/registrations';
 import { createSessionStore } from './state/sessions';
+import { createTrustedNumberStore } from './state/trustedNumbers';
 import { createTwoStepStore } from './state/twoStep';
 
 /** How to start the demo tenant; every field has a default. */
@@ -122,6 +129,10 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     documents,
     leave: createLeaveStore({ documents, seedDir: options.seedDir }),
     limits: createLimitStore(clock),
+    trustedNumbers: createTrustedNumberStore(clock),
+    languages: createLanguageStore(),
+    outlook: createOutlookStore(seedDir),
+    registrations: createRegistrationStore(seed, seedDir),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -221,6 +232,10 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     reportRoutes(context),
     shiftRoutes(context),
     socialRoutes(context),
+    twoFactorRoutes(context),
+    languageSettingRoutes(context),
+    outlookRoutes(context),
+    registerRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
