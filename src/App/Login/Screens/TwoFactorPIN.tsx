@@ -5,9 +5,8 @@ import { logout, regularLogin, sendSMS } from '../../AppServices';
 import { finishLogin, reportLoginFailure } from './finishLogin';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';
-import { useTicker } from './useTicker';
+import { useResendCountdown } from './useTicker';
 
-const RESEND_SECONDS = 60;
 const COMPLETE_CODE = /^[A-Z0-9]{4}$/;
 
 /** The two-step code: four characters sent with the transaction complete the login as the password login does. */
@@ -19,8 +18,7 @@ export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorP
   const [hidden, setHidden] = useState(true);
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);
-  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
-  const [resendSignal, setResendSignal] = useState(0);
+  const { secondsLeft, restart: restartCountdown } = useResendCountdown();
   const code = useRef('');
   // Set at once, so that the fourth box and the submit key cannot both send the one code.
   const verifyingRef = useRef(false);
@@ -32,16 +30,6 @@ export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorP
       shown.current = false;
     };
   }, []);
-
-  useTicker({
-    signal: resendSignal,
-    onStart: () => setSecondsLeft(RESEND_SECONDS),
-    // The count runs one interval past the last second; the label never goes below 0.
-    onTick: () => setSecondsLeft((seconds) => Math.max(0, seconds - 1)),
-    onEnd: () => setSecondsLeft(0),
-    tickTime: 1000,
-    ticks: RESEND_SECONDS,
-  });
 
   const onVerify = async (typed: string = code.current) => {
     const smsToken = typed.toUpperCase();
@@ -70,7 +58,7 @@ export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorP
     setResending(true);
     await sendSMS(phoneToken, transactionId);
     if (!shown.current) return;
-    setResendSignal((signal) => signal + 1);
+    restartCountdown();
     setResending(false);
   };
 

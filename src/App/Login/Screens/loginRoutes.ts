@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { type AppStackNavigationProp, showRootScreen, type TrustedNumber } from '../../AppServices';
+import { type AppStackNavigationProp, showHomePage, type TrustedNumber } from '../../AppServices';
 import type { PasswordResetConfig, ResetUi } from './passwordTypes';
 
 /** The width of the product logo at the top of the login screens. */
@@ -49,10 +49,4 @@ export type LoginScreenProps<RouteName extends keyof LoginRouteParams> = {
   route: RouteProp<LoginRouteParams, RouteName>;
 };
 
-/** Replaces the root route by the drawer opened at its home page. */
-export function showHomePage(): void {
-  showRootScreen({
-    screen: 'ProductsDrawer',
-    params: { screen: 'HomeTabs', params: { screen: 'LandingStack', params: { screen: 'Landing' } } },
-  });
-}
+export { showHomePage };
