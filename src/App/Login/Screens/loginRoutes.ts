@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { type AppStackNavigationProp, showHomePage, type TrustedNumber } from '../../AppServices';
+import { type AppStackNavigationProp, type DeepLinkRequest, showHomePage, type TrustedNumber } from '../../AppServices';
 import type { PasswordResetConfig, ResetUi } from './passwordTypes';
 
 /** The width of the product logo at the top of the login screens. */
@@ -21,6 +21,8 @@ export type LoginRouteParams = {
   Login: { userName?: string; allowPasswordReset?: boolean } | undefined;
   LocalSettings: undefined;
   LocalAuthenticationError: undefined;
+  /** A registration link's request, as `showRegistration` hands it on. */
+  Registration: Extract<DeepLinkRequest, { action: 'register' }>;
   TwoFactorListNumbers: { transactionId: string; numbers: TrustedNumber[]; username: string };
   TwoFactorPIN: { phoneNumber: string; phoneToken: string; transactionId: string; username: string };
   UpdatePassword: { showAsModal?: boolean; mustUpdate?: boolean; nextAction?: PasswordChangeNextAction };
