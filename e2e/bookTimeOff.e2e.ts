@@ -5,7 +5,19 @@ import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
-import { dotsOn, fabOf, fieldOf, openedSheet, press, pressButton, settle, swipeLeft, text, toggle } from './support/steps';
+import {
+  choose,
+  dotsOn,
+  fabOf,
+  labelledField as field,
+  openedSheet,
+  press,
+  pressButton,
+  settle,
+  swipeLeft,
+  text,
+  toggle,
+} from './support/steps';
 
 // Refused saves answer 400, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400) });
@@ -41,18 +53,6 @@ const rowOf = (page: Page, wording: string): Locator =>
     .filter({ has: text(page, wording) })
     .filter({ has: page.getByRole('button') })
     .last();
-
-/** The field with this label, whose required mark (" *") may follow it. */
-const field = (page: Page, label: string) => fieldOf(page, new RegExp(`^${label}( \\*)?$`));
-
-/** Opens the picker field with this label and chooses a row of it. */
-async function choose(page: Page, label: string, choice: string): Promise<void> {
-  await press(page, field(page, label));
-  const sheet = await openedSheet(page, label);
-  await press(page, sheet.getByText(choice, { exact: true }));
-  await expect(sheet).toBeHidden();
-  await expect(field(page, label)).toContainText(choice);
-}
 
 /** The next POST of the leave form, read as it is sent. */
 const nextSave = (page: Page) =>

@@ -120,3 +120,16 @@ export async function openedSheet(page: Page, title: string): Promise<Locator> {
   await settle(page);
   return sheet;
 }
+
+/** The field with this label, whose required mark (" *") may follow it. */
+export const labelledField = (page: Page, label: string) =>
+  fieldOf(page, new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\*)?$`));
+
+/** Opens the picker field with this label and chooses a row of it. */
+export async function choose(page: Page, label: string, choice: string): Promise<void> {
+  await press(page, labelledField(page, label));
+  const sheet = await openedSheet(page, label);
+  await press(page, sheet.getByText(choice, { exact: true }));
+  await expect(sheet).toBeHidden();
+  await expect(labelledField(page, label)).toContainText(choice);
+}

@@ -1,5 +1,5 @@
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Label, MDI, Text, useTheme } from 'framework';
+import { MDI, Text, useTheme } from 'framework';
 
 /** Settings of `DebugPanel`: the JSON text it shows. */
 export type DebugPanelProps = { text: string };
@@ -23,8 +23,11 @@ export function DebugPanel({ text }: DebugPanelProps) {
           Debug Information
         </Text>
       </View>
-      <Label style={paddingStyles.paddedHorizontal}>Long Press to Copy</Label>
-      <ScrollView style={styles.fill} contentContainerStyle={paddingStyles.padded}>
+      <Text ui="supportingOneRegular" paddingHorizontal>
+        Long Press to Copy
+      </Text>
+      {/* Focusable, so that the keyboard can scroll the text too. */}
+      <ScrollView style={styles.fill} contentContainerStyle={paddingStyles.padded} focusable accessibilityLabel="Debug Information">
         <Text selectable numberOfLines="auto" style={[styles.json, { fontFamily: MONOSPACE }]}>
           {text}
         </Text>

@@ -38,6 +38,7 @@ export function Settings({ navigation }: SettingsScreenProps<'Settings'>) {
         data={entries}
         idField="id"
         listItemHeight={-1}
+        testID="settings-list"
         renderItem={({ item, theme }) => (
           <ListItem
             theme={theme}
