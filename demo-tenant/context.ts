@@ -1,8 +1,10 @@
 import type { Person, Seed, Tenant } from './seedData';
+import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { SessionStore } from './state/sessions';
+import type { SocialStore } from './state/social';
 import type { TwoStepStore } from './state/twoStep';
 
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
@@ -16,6 +18,10 @@ export type DemoContext = {
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
   limits: LimitStore;
+  /** Each device registration's last co-worker selection. */
+  coworkerSelections: CoworkerSelectionStore;
+  /** Completed welcome messages and mood ratings. */
+  social: SocialStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

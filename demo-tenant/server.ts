@@ -15,6 +15,7 @@ import { authRoutes } from './routes/auth';
 import { calendarRoutes } from './routes/calendar';
 import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
+import { colleagueRoutes } from './routes/colleagues';
 import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
@@ -31,12 +32,15 @@ import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
 import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
+import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
+import { createSocialStore } from './state/social';
 import { createTwoStepStore } from './state/twoStep';
 
 /** How to start the demo tenant; every field has a default. */
@@ -99,6 +103,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     pushRegistrations,
     photos: createPhotoStore(seed),
     limits: createLimitStore(clock),
+    coworkerSelections: createCoworkerSelectionStore(),
+    social: createSocialStore(),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -173,6 +179,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     authRoutes(context),
     configRoutes(context),
     profileRoutes(context),
+    colleagueRoutes(context),
     notificationRoutes(context),
     recognitionRoutes(context),
     cloudMessageRoutes(context),
@@ -188,6 +195,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     reportRoutes(context),
     shiftRoutes(context),
     socialRoutes(context),
+    temperatureRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
