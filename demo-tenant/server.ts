@@ -21,6 +21,7 @@ import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
 import { languageRoutes } from './routes/language';
+import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { peopleRoutes } from './routes/people';
@@ -200,6 +201,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
   await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
+  await app.register(learningRoutes(), { prefix: LEARNING_PATH });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 
   const host = options.host ?? DEFAULT_HOST;
