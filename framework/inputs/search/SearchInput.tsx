@@ -126,6 +126,7 @@ function SearchInputComponent({ placeholder, onSubmitQuery, delay = 0, onFocus, 
         />
         <PressableFeedback
           accessibilityRole="button"
+          accessibilityLabel={Lexo.getPhrase('Clear')}
           onPress={clear}
           style={[styles.clear, paddingStyles.padded, { opacity: text === '' ? 0 : 1 }]}
         >
