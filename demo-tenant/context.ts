@@ -1,5 +1,7 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { CoworkerSelectionStore } from './state/coworkerSelections';
+import type { DocumentStore } from './state/documents';
+import type { LeaveStore } from './state/leave';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
@@ -17,6 +19,10 @@ export type DemoContext = {
   twoStep: TwoStepStore;
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
+  /** Attachments of leave requests and absences. */
+  documents: DocumentStore;
+  /** Every person's leave requests and balances. */
+  leave: LeaveStore;
   limits: LimitStore;
   /** Each device registration's last co-worker selection. */
   coworkerSelections: CoworkerSelectionStore;

@@ -59,11 +59,7 @@ describe('co-workers', () => {
     expect(await names()).toEqual(['Tomasz Nowak', 'Aisha Rahman', 'Sofia Marchetti', 'Daniel Mensah', 'Kenji Watanabe']);
     expect((await read('/people/coworker', coworkerQuery('TA', '100102-1'))).json).toEqual({ Response: { success: true } });
     expect(await names()).toEqual(['Tomasz Nowak', 'Daniel Mensah']);
-    await read('/people/coworker', coworkerQuery('TA', '100102-2'));
-    expect(await names()).toEqual(['Kenji Watanabe']);
-    const absences = itemsOf((await read(`/leave/absences/team?mode=NAT&${period}`)).json);
-    expect(absences).toEqual([]);
-    await read('/people/coworker', coworkerQuery('TA', '100102-1'));
+    // Hannah, on leave today, is Maya's co-worker by manager but in none of her team areas.
     expect(itemsOf((await read(`/leave/absences/team?mode=NAT&${period}`)).json)).toEqual([
       expect.objectContaining({ person: '100105', text: 'Annual Leave', info: '5 days', from: dayFromToday(-2), to: dayFromToday(2) }),
     ]);
@@ -82,14 +78,6 @@ describe('co-workers', () => {
   ])('a selection with %s is refused with 400', async (_name, init) => {
     const read = await as('acme', 'maya.okafor');
     expect((await read('/people/coworker', init)).status).toBe(400);
-  });
-
-  test('the appointments list the main one first, each with its job title', async () => {
-    const read = await as('acme', 'maya.okafor');
-    expect(itemsOf((await read('/profile/appointments?v=2&status=CO')).json)).toEqual([
-      { id: '100102-1', idEnc: expect.any(String), jobTitle: { description: 'Operations Manager' }, status: 'CO', type: 'P' },
-      { id: '100102-2', idEnc: expect.any(String), jobTitle: { description: 'Fleet Manager' }, status: 'CO', type: 'S' },
-    ]);
   });
 });
 

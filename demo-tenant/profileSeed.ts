@@ -5,15 +5,13 @@ import { DEFAULT_SEED_DIR, type Tenant } from './seedData';
 /** One contact detail of a person: its type code ("EMAIL", "MOB", "WTN", …), value and label. */
 export type SeedContact = { type: string; value: string; name: string };
 
-/** A person's profile beyond the people file: contacts and which types they show, networks, interests, other appointments. */
+/** A person's profile beyond the people file: contacts and which types they show, networks and interests. */
 export type ProfileRecord = {
   contacts: SeedContact[];
   /** The contact types the person shows colleagues, at most three. */
   shows: string[];
   networks: { network: string; url: string }[];
   interests: { description: string; interest: string }[];
-  /** Appointments besides the person's main one (`apptId`). */
-  appointments: { id: string; jobTitle: string }[];
   /** The person shows colleagues only their job title and photo, no names. */
   privateProfile: boolean;
 };
@@ -26,7 +24,7 @@ export type ProfileSeed = { leavers: ReadonlyMap<string, Leaver>; people: Readon
 
 type Json = Record<string, unknown>;
 
-const NO_PROFILE: ProfileRecord = { contacts: [], shows: [], networks: [], interests: [], appointments: [], privateProfile: false };
+const NO_PROFILE: ProfileRecord = { contacts: [], shows: [], networks: [], interests: [], privateProfile: false };
 const MAX_SHOWN_TYPES = 3;
 const cache = new Map<string, ProfileSeed>();
 
@@ -70,10 +68,6 @@ function readProfile(value: unknown, where: string): ProfileRecord {
     interests: records(source.interests, `${where}.interests`).map((item, index) => ({
       description: text(item, 'description', at('interests', index)),
       interest: text(item, 'interest', at('interests', index)),
-    })),
-    appointments: records(source.appointments, `${where}.appointments`).map((item, index) => ({
-      id: text(item, 'id', at('appointments', index)),
-      jobTitle: text(item, 'jobTitle', at('appointments', index)),
     })),
     privateProfile: source.privateProfile === true,
   };

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
 import { coworkersOf, dayFromToday, daysFromToday, homeOf, homeSeedOf, type SeedLeave } from '../homeSeed';
-import { profileOf } from '../profileSeed';
 import { bodyOf, fail, listPage } from '../replies';
 import type { Person, Tenant } from '../seedData';
 import type { CoworkerMode, CoworkerSelection } from '../state/coworkerSelections';
@@ -42,24 +41,23 @@ const badPeriod = 'startdate and enddate must be YYYYMMDD dates, in order, at mo
 
 const isMode = (value: unknown): value is CoworkerMode => value === 'CO' || value === 'TA';
 
-function appointmentsOf(tenant: Tenant, person: Person): string[] {
-  return [person.apptId, ...profileOf(tenant, person.personnelNo).appointments.map(({ id }) => id)];
-}
-
-// The holder of each appointment of the tenant.
-function holderOf(tenant: Tenant, appointment: string): Person | undefined {
-  for (const person of tenant.people.values()) if (appointmentsOf(tenant, person).includes(appointment)) return person;
-  return undefined;
-}
-
-/** The caller's co-workers by a selection: "CO" those of their manager and team, "TA" those who share a team area with the appointment. */
-function coworkersBy(tenant: Tenant, caller: Person, { mode, appointment }: CoworkerSelection): Coworker[] {
+/**
+ * The caller's co-workers by a selection: "CO" those of their manager and team, "TA" those who share
+ * a team area with the appointment; `appointmentsOf` gives each person's appointment ids.
+ */
+function coworkersBy(
+  tenant: Tenant,
+  caller: Person,
+  { mode, appointment }: CoworkerSelection,
+  appointmentsOf: (person: Person) => string[],
+): Coworker[] {
   if (mode === 'CO') return coworkersOf(tenant, caller).map((person) => ({ person, appointment: person.apptId }));
   const areas = homeSeedOf(tenant).teamAreas.filter((area) => area.appointments.includes(appointment));
   const seen = new Set<string>();
   const coworkers: Coworker[] = [];
+  const holders = [...tenant.people.values()];
   for (const other of areas.flatMap((area) => area.appointments)) {
-    const person = holderOf(tenant, other);
+    const person = holders.find((holder) => appointmentsOf(holder).includes(other));
     if (!person || person === caller || seen.has(other)) continue;
     seen.add(other);
     coworkers.push({ person, appointment: other });
@@ -76,10 +74,11 @@ function leaveInfo(leave: SeedLeave): string {
  * Co-workers as the home page and the co-workers screen read them: the co-worker selection
  * ("people/coworker", whose `mode` and `appointment` hold for the registration's later reads), their
  * shifts with their rest days and absences ("shifts/team/shifts", `hiderest` and `hideabsence`) and
- * their absences ("leave/absences/team").
+ * their approved absences ("leave/absences/team").
  */
 export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
-  const { coworkerSelections, photos } = context;
+  const { coworkerSelections, photos, leave: leaveStore } = context;
+  const appointmentsOf = (tenant: Tenant) => (person: Person) => leaveStore.appointmentsOf(tenant, person).map(({ id }) => id);
 
   // Without a selection of its own a registration reads the caller's main appointment in the mode the read names.
   function selectionOf(request: FastifyRequest, { registration, caller }: Session): CoworkerSelection {
@@ -109,7 +108,7 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
         const { mode, appointment } = bodyOf(request);
         if (!isMode(mode)) return fail(reply, 400, '400', 'mode must be "CO" or "TA".');
         const chosen = typeof appointment === 'string' && appointment !== '' ? appointment : caller.apptId;
-        if (!appointmentsOf(tenant, caller).includes(chosen)) return fail(reply, 400, '400', 'The appointment is not one of yours.');
+        if (!appointmentsOf(tenant)(caller).includes(chosen)) return fail(reply, 400, '400', 'The appointment is not one of yours.');
         coworkerSelections.select(registration.uuidId, { mode, appointment: chosen });
         return { Response: { success: true } };
       }),
@@ -122,13 +121,15 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
         if (!period) return fail(reply, 400, '400', badPeriod);
         const { hiderest, hideabsence } = request.query as Record<string, unknown>;
         const { tenant, caller } = session;
-        const coworkers = coworkersBy(tenant, caller, selectionOf(request, session));
+        const coworkers = coworkersBy(tenant, caller, selectionOf(request, session), appointmentsOf(tenant));
         const entries: CoWorkerEntry[] = [];
         for (let days = period.from; days <= period.to; days += 1) {
           const date = dayFromToday(days);
           for (const coworker of coworkers) {
             const home = homeOf(tenant, coworker.person);
-            const leave = home.leave.find((stretch) => stretch.fromInDays <= days && days <= stretch.toInDays);
+            const leave = leaveStore
+              .approvedLeaveOf(tenant, coworker.person)
+              .find((stretch) => stretch.fromInDays <= days && days <= stretch.toInDays);
             if (leave) {
               if (hideabsence !== 'Y') {
                 entries.push(
@@ -155,9 +156,10 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
         const period = periodOf(request);
         if (!period) return fail(reply, 400, '400', badPeriod);
         const { tenant, caller } = session;
-        const entries = coworkersBy(tenant, caller, selectionOf(request, session)).flatMap((coworker) =>
-          homeOf(tenant, coworker.person)
-            .leave.filter((leave) => leave.fromInDays <= period.to && leave.toInDays >= period.from)
+        const entries = coworkersBy(tenant, caller, selectionOf(request, session), appointmentsOf(tenant)).flatMap((coworker) =>
+          leaveStore
+            .approvedLeaveOf(tenant, coworker.person)
+            .filter((leave) => leave.fromInDays <= period.to && leave.toInDays >= period.from)
             .map((leave) =>
               entry(tenant, coworker, {
                 eventType: 'ABSENCE',

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
+import { daysFromToday } from '../homeSeed';
 import { profileOf, profileSeedOf } from '../profileSeed';
 import { fail, listPage, notFound } from '../replies';
 import type { Person, Tenant } from '../seedData';
@@ -90,24 +91,6 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
     );
 
     app.get(
-      '/profile/appointments',
-      withSession(context, null, (request, _reply, { tenant, subject }) => {
-        const others = profileOf(tenant, subject.personnelNo).appointments;
-        const appointments = [{ id: subject.apptId, jobTitle: subject.jobTitle }, ...others];
-        return listPage(
-          request,
-          appointments.map(({ id, jobTitle }, index) => ({
-            id,
-            idEnc: Buffer.from(`appt:${id}`).toString('base64url'),
-            jobTitle: { description: jobTitle },
-            status: 'CO',
-            type: index === 0 ? 'P' : 'S',
-          })),
-        );
-      }),
-    );
-
-    app.get(
       '/profile/access/native',
       withSession(context, null, (_request, _reply, { caller }) => Object.fromEntries(caller.permissions.map((key) => [key, 'Y']))),
     );
@@ -118,6 +101,20 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
         const image = photos.read(tenant.code, (request.params as { photoId: string }).photoId);
         if (!image) return notFound(reply);
         return reply.type(image.contentType).header('cache-control', 'private, no-cache').send(image.bytes);
+      }),
+    );
+
+    // The person's current appointments ("v=2" fields), from the leave store, which books leave on them.
+    app.get(
+      '/profile/appointments',
+      withSession(context, 'WS_PROFILE_MENU.GET_APPOINTMENTS', (request, reply, { tenant, subject }) => {
+        const { status, startdate, enddate } = request.query as Record<string, unknown>;
+        const dates = [startdate, enddate].filter((date) => date !== undefined && date !== '');
+        if (dates.some((date) => typeof date !== 'string' || daysFromToday(date) === undefined)) {
+          return fail(reply, 400, '400', 'startdate and enddate must be YYYYMMDD dates.');
+        }
+        const current = status === undefined || status === '' || status === 'CO';
+        return listPage(request, current ? context.leave.appointmentsOf(tenant, subject) : []);
       }),
     );
 
