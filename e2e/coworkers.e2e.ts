@@ -58,17 +58,17 @@ test('a holder of both calendar keys filters to team-area co-workers', async ({ 
   await expectText(page, 'Tomasz Nowak');
 });
 
-test('a person with two appointments chooses one, and the list follows it', async ({ page }) => {
-  await signInToHome(page, 'maya.okafor');
-  await openRow(page, 'Co-Workers Working Today');
+test('a person with two appointments chooses one, and the co-worker query follows it', async ({ page }) => {
+  await signInToHome(page, 'ravi.patel');
+  expect(await openRow(page, 'Co-Worker On Leave')).toMatchObject({ mode: 'CO', appointment: '100110-1' });
+  await expectText(page, 'Hannah Whitfield');
   await expectText(page, 'Appointment');
-  await expectText(page, 'Operations Manager');
-  await press(page, page.getByText('Operations Manager', { exact: true }));
-  const query = page.waitForRequest(isCoworkerQuery);
-  await press(page, page.getByText('Fleet Manager - 100102-2', { exact: true }));
-  expect((await query).postDataJSON()).toMatchObject({ mode: 'CO', appointment: '100102-2' });
-  await expectText(page, 'Fleet Manager');
   await expectAccessible(page);
+  await press(page, page.getByText('Finance Controller', { exact: true }).first());
+  const query = page.waitForRequest(isCoworkerQuery);
+  await press(page, page.getByText('Payroll Cover - 100110-2', { exact: true }));
+  expect((await query).postDataJSON()).toMatchObject({ mode: 'CO', appointment: '100110-2' });
+  await expectText(page, 'Payroll Cover');
 });
 
 test('"Co-Workers On Leave" lists the absences', async ({ page }) => {
@@ -77,7 +77,7 @@ test('"Co-Workers On Leave" lists the absences', async ({ page }) => {
   expect(body).toMatchObject({ mode: 'CO', appointment: '100102-1' });
   await expectText(page, 'Co-Workers Absences');
   await expectText(page, 'Hannah Whitfield');
-  await expectText(page, 'Liam OConnor');
+  await expectText(page, "Liam O'Connor");
   await expectText(page, '5 days');
   await expectAccessible(page);
 });
