@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { alert, Carousel, Lexo, Screen, Text, useDimensions, useTheme, Utils, type Theme } from 'framework';
 import { alertAPIErrors, useBackButton, useUserProfile } from '../../../AppServices';
 import { Avatar } from '../../../components/AppComponents';
@@ -18,6 +18,8 @@ export type WelcomeMessageProps = {
 };
 
 const CAROUSEL_HEIGHT_RATIO = 1.75;
+// In the browser a keyboard scrolls only what has the focus, and a long message holds nothing else to focus.
+const MESSAGE_FOCUSABLE = Platform.OS === 'web';
 const HOME = { screen: 'HomeTabs', params: { screen: 'LandingStack', params: { screen: 'Landing' } } };
 
 function footerHeight({ textStyles, paddingStyles }: Theme): number {
@@ -39,7 +41,7 @@ function WelcomeCardView({ card, userName, theme }: { card: WelcomeCard; userNam
           <Text ui="titleTwoBold" color={colors.primary} numberOfLines={2}>
             {`${card.greeting ?? ''} ${userName}`}
           </Text>
-          <ScrollView style={styles.message}>
+          <ScrollView style={styles.message} focusable={MESSAGE_FOCUSABLE}>
             <Text accent="secondaryText" numberOfLines={0}>
               {card.msg ?? ''}
             </Text>
@@ -116,13 +118,15 @@ export function WelcomeMessage({ navigation, route }: WelcomeMessageProps) {
     if (!open.current) return;
     if (result.ok) {
       void Utils.setItem(WELCOME_COMPLETED_KEY, true, 'protected');
-      navigation.navigate('ProductsDrawer', HOME);
+      // Back down the root stack to the drawer's home page, which closes the welcome.
+      (navigation.getParent() ?? navigation).dispatch(StackActions.popTo('ProductsDrawer', HOME));
       return;
     }
     void alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
     setMasked(false);
   }, [navigation]);
-  useBackButton({ navigation, onPress: () => void complete() });
+  // The route below is the drawer, whose route name is no words for a person.
+  useBackButton({ navigation, onPress: () => void complete(), backButtonProps: { accessibilityLabel: Lexo.getPhrase('Back') } });
 
   const renderCard = useCallback(
     ({ item }: { item: WelcomeCard }) => <WelcomeCardView card={item} userName={fullName ?? ''} theme={theme} />,

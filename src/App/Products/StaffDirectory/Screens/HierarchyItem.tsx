@@ -112,12 +112,7 @@ function HierarchyItemComponent({ person, index, count, selfKey, pressable = tru
     <View style={[styles.item, { width: width + 2 * padding }]} testID={`hierarchy-${person.key ?? ''}`}>
       <Strip half={top} />
       {pressable && onPress ? (
-        <PressableFeedback
-          accessibilityRole="button"
-          accessibilityLabel={person.fullName}
-          style={styles.cardBox}
-          onPress={() => onPress(person)}
-        >
+        <PressableFeedback accessibilityRole="button" style={styles.cardBox} onPress={() => onPress(person)}>
           {card}
         </PressableFeedback>
       ) : (
