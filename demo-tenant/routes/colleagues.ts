@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { profileOf } from '../profileSeed';
+import { profileOf, type ProfileRecord } from '../profileSeed';
 import { listPage } from '../replies';
 
 // What a colleague shows of themselves: at most three contact types, in their order.
@@ -22,33 +22,23 @@ export function colleagueRoutes(context: DemoContext): FastifyPluginAsync {
       withSession(context, 'WS_PROFILE_MENU.GET_BIO', (_request, _reply, { subject }) => ({ bio: subject.bio }), 'colleague'),
     );
 
-    app.get(
-      '/profile/interests',
-      withSession(
-        context,
-        'WS_PROFILE_MENU.GET_BIO',
-        (request, _reply, { tenant, subject }) =>
-          listPage(
-            request,
-            profileOf(tenant, subject.personnelNo).interests.map((interest, index) => ({ id: `I-${index + 1}`, ...interest })),
-          ),
-        'colleague',
-      ),
-    );
-
-    app.get(
-      '/profile/social/networks',
-      withSession(
-        context,
-        'WS_PROFILE_MENU.GET_BIO',
-        (request, _reply, { tenant, subject }) =>
-          listPage(
-            request,
-            profileOf(tenant, subject.personnelNo).networks.map((network, index) => ({ id: `N-${index + 1}`, ...network })),
-          ),
-        'colleague',
-      ),
-    );
+    // The lists of a profile section, each item numbered by its place.
+    const section = (path: string, prefix: string, itemsOf: (profile: ProfileRecord) => object[]) =>
+      app.get(
+        path,
+        withSession(
+          context,
+          'WS_PROFILE_MENU.GET_BIO',
+          (request, _reply, { tenant, subject }) =>
+            listPage(
+              request,
+              itemsOf(profileOf(tenant, subject.personnelNo)).map((item, index) => ({ id: `${prefix}-${index + 1}`, ...item })),
+            ),
+          'colleague',
+        ),
+      );
+    section('/profile/interests', 'I', (profile) => profile.interests);
+    section('/profile/social/networks', 'N', (profile) => profile.networks);
 
     app.get(
       '/profile/contacts',
