@@ -18,7 +18,11 @@ export function makeMemoryContacts(permission: ContactsPermission = 'granted'): 
       return fake.permission;
     },
     async presentNewContactForm(details) {
-      fake.forms.push(structuredClone(details));
+      fake.forms.push({
+        ...details,
+        phoneNumbers: details.phoneNumbers.map((phone) => ({ ...phone })),
+        emails: details.emails.map((email) => ({ ...email })),
+      });
     },
   };
   return fake;
