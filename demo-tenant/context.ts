@@ -1,12 +1,14 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { PasswordStore } from './state/passwords';
 import type { ClockingStore } from './state/clockings';
+import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { DocumentStore } from './state/documents';
 import type { LeaveStore } from './state/leave';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { SessionStore } from './state/sessions';
+import type { SocialStore } from './state/social';
 import type { TwoStepStore } from './state/twoStep';
 
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
@@ -29,6 +31,10 @@ export type DemoContext = {
   /** Every person's leave requests and balances. */
   leave: LeaveStore;
   limits: LimitStore;
+  /** Each device registration's last co-worker selection. */
+  coworkerSelections: CoworkerSelectionStore;
+  /** Completed welcome messages and mood ratings. */
+  social: SocialStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;
