@@ -170,3 +170,7 @@ export type { Country } from './utils/countries';
 
 // Feedback survey
 export { runSurvey } from './utils/survey';
+
+// Hours and minutes (H.MM amounts)
+export { joinHoursMinutes, splitHoursMinutes } from './utils/hoursMinutes';
+export type { SignedHoursMinutes } from './utils/hoursMinutes';
