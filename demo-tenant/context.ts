@@ -1,4 +1,5 @@
 import type { Person, Seed, Tenant } from './seedData';
+import type { HoursStore } from './state/hours';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
@@ -16,6 +17,8 @@ export type DemoContext = {
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
   limits: LimitStore;
+  /** Every person's timesheet hours, their comments and the claims they make up. */
+  hours: HoursStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

@@ -26,13 +26,18 @@ import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
+import { rosterSettingsRoutes } from './routes/rosterSettings';
 import { reportRoutes } from './routes/reports';
 import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
 import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
+import { timesheetClaimRoutes } from './routes/timesheetClaims';
+import { timesheetRoutes } from './routes/timesheets';
+import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
@@ -99,6 +104,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     pushRegistrations,
     photos: createPhotoStore(seed),
     limits: createLimitStore(clock),
+    hours: createHoursStore(seed, Date.now, loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR)),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -188,6 +194,9 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     reportRoutes(context),
     shiftRoutes(context),
     socialRoutes(context),
+    rosterSettingsRoutes(context),
+    timesheetRoutes(context),
+    timesheetClaimRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
