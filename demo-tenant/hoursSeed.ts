@@ -36,6 +36,8 @@ export type SeedHours = {
   project?: string;
   reason?: string;
   claim?: string;
+  /** A comment of the person's own on the entry. */
+  comment?: string;
   /** A submitted claim that may not be recalled. */
   recallable?: boolean;
 };
@@ -128,6 +130,7 @@ function readHours(value: unknown, where: string, payCodes: readonly SeedPayCode
     project: optionalText(source, 'project', where),
     reason: optionalText(source, 'reason', where),
     claim: optionalText(source, 'claim', where),
+    comment: optionalText(source, 'comment', where),
     ...(source.recallable === false ? { recallable: false } : {}),
   };
 }

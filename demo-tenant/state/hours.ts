@@ -87,11 +87,12 @@ export function createHoursStore(seed: Seed, now: () => number = Date.now, catal
     for (const seeded of hours) {
       const payCode = catalogue.payCodes.find((code) => code.code === seeded.payCode) as SeedPayCode;
       const monday = addDays(thisMonday, -7 * seeded.weeksAgo);
+      const day = addDays(monday, seeded.weekday);
       const entry: StoredEntry = {
         id: nextId(),
         owner: person.personnelNo,
         enteredBy: person.personnelNo,
-        day: addDays(monday, seeded.weekday),
+        day,
         payCodeId: payCode.id,
         hours: seeded.hours,
         costCentre: enc(tenant, 'costcentres', seeded.costCentre),
@@ -99,7 +100,7 @@ export function createHoursStore(seed: Seed, now: () => number = Date.now, catal
         reasonCode: enc(tenant, 'reasons', seeded.reason),
         apptId: person.apptId,
         objects: {},
-        comments: [],
+        comments: seeded.comment ? [{ person: fullNameOf(person), date: Number(day), comment: seeded.comment }] : [],
       };
       entriesOf(tenant).push(entry);
       if (!seeded.claim) continue;

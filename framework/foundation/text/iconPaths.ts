@@ -75,6 +75,7 @@ export {
   mdiCircle,
   mdiClipboardCheck,
   mdiClipboardText,
+  mdiClipboardTextOutline,
   mdiClock,
   mdiClockOutline,
   mdiClose,
