@@ -1,4 +1,6 @@
 import type { Person, Seed, Tenant } from './seedData';
+import type { DocumentStore } from './state/documents';
+import type { LeaveStore } from './state/leave';
 import type { HoursStore } from './state/hours';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
@@ -16,6 +18,10 @@ export type DemoContext = {
   twoStep: TwoStepStore;
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
+  /** Attachments of leave requests and absences. */
+  documents: DocumentStore;
+  /** Every person's leave requests and balances. */
+  leave: LeaveStore;
   limits: LimitStore;
   /** Every person's timesheet hours, their comments and the claims they make up. */
   hours: HoursStore;

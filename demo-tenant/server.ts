@@ -20,6 +20,7 @@ import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
 import { languageRoutes } from './routes/language';
+import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { peopleRoutes } from './routes/people';
@@ -37,6 +38,8 @@ import { timesheetClaimRoutes } from './routes/timesheetClaims';
 import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createDocumentStore } from './state/documents';
+import { createLeaveStore } from './state/leave';
 import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
@@ -96,6 +99,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   // Beside the fault switchboard, the texts are also kept where a test can read them.
   const outbox = options.faults ? createSmsOutbox() : undefined;
   const deliverSms = options.sendSms ?? printSms;
+  const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
   const context: DemoContext = {
     seed,
@@ -103,6 +107,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     twoStep: createTwoStepStore(clock),
     pushRegistrations,
     photos: createPhotoStore(seed),
+    documents,
+    leave: createLeaveStore({ documents, seedDir: options.seedDir }),
     limits: createLimitStore(clock),
     hours: createHoursStore(seed, Date.now, loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR)),
     newbieBadges: new Set(),
@@ -184,6 +190,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     cloudMessageRoutes(context),
     themeRoutes(context),
     documentRoutes(context),
+    leaveRoutes(context),
     peopleRoutes(context),
     refdataRoutes(context),
     calendarRoutes(context),

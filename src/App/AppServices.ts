@@ -171,6 +171,18 @@ export type { Country } from './utils/countries';
 // Feedback survey
 export { runSurvey } from './utils/survey';
 
-// Hours and minutes (H.MM amounts)
-export { joinHoursMinutes, splitHoursMinutes } from './utils/hoursMinutes';
-export type { SignedHoursMinutes } from './utils/hoursMinutes';
+// Durations written H.MM: read for leave, split and joined with a sign for timesheets
+export { joinHoursMinutes, readHoursMinutes, splitHoursMinutes } from './utils/hoursMinutes';
+export type { HoursMinutes, SignedHoursMinutes } from './utils/hoursMinutes';
+
+// Leave cancellation (one pending cancellation for the whole app: time off and the calendar)
+export {
+  callCancelPatch,
+  cancelInputOf,
+  cancelLeave,
+  hasCancelPolicy,
+  setCancelPatchParams,
+  storedComment,
+  storedId,
+} from './utils/leaveCancellation';
+export type { CancelLeaveInput, CancelLeaveOutcome, CancellableLeaveRequest } from './utils/leaveCancellation';

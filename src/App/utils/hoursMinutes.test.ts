@@ -1,6 +1,31 @@
-import { joinHoursMinutes, splitHoursMinutes } from './hoursMinutes';
+import { joinHoursMinutes, readHoursMinutes, splitHoursMinutes } from './hoursMinutes';
 
-describe('the H.MM amounts of timesheets', () => {
+describe('readHoursMinutes', () => {
+  test.each([
+    ['the text "7.30"', '7.30', { hours: 7, minutes: 30 }],
+    ['the text "7.05"', '7.05', { hours: 7, minutes: 5 }],
+    ['the text "7.3", by its digits', '7.3', { hours: 7, minutes: 3 }],
+    ['the number 7.3, whose trailing zero was lost', 7.3, { hours: 7, minutes: 30 }],
+    ['the number 7.05', 7.05, { hours: 7, minutes: 5 }],
+    ['whole hours', 8, { hours: 8, minutes: 0 }],
+    ['minutes alone', ' 0.45 ', { hours: 0, minutes: 45 }],
+  ])('reads %s', (_name, value, expected) => {
+    expect(readHoursMinutes(value)).toEqual(expected);
+  });
+
+  test.each([
+    ['an empty text', ''],
+    ['minutes above 59', '7.75'],
+    ['three fraction digits', '7.300'],
+    ['a negative number', -1.3],
+    ['a text that is no duration', '7h30'],
+    ['nothing', undefined],
+  ])('reads nothing from %s', (_name, value) => {
+    expect(readHoursMinutes(value)).toBeUndefined();
+  });
+});
+
+describe('the signed H.MM amounts of timesheets', () => {
   test.each([
     ['7.3, a single digit counting as tens', 7.3, { negative: false, hours: 7, minutes: 30, hasMinutes: true }],
     ['7.05', 7.05, { negative: false, hours: 7, minutes: 5, hasMinutes: true }],
@@ -8,7 +33,7 @@ describe('the H.MM amounts of timesheets', () => {
     ['minutes alone', 0.45, { negative: false, hours: 0, minutes: 45, hasMinutes: true }],
     ['a negative amount', -2.3, { negative: true, hours: 2, minutes: 30, hasMinutes: true }],
     ['a negative amount below one hour', -0.3, { negative: true, hours: 0, minutes: 30, hasMinutes: true }],
-    ['the text "7.30"', '7.30', { negative: false, hours: 7, minutes: 30, hasMinutes: true }],
+    ['the text "7.3", as the number it writes', '7.3', { negative: false, hours: 7, minutes: 30, hasMinutes: true }],
   ])('splits %s', (_name, value, expected) => {
     expect(splitHoursMinutes(value)).toEqual(expected);
   });
@@ -17,7 +42,7 @@ describe('the H.MM amounts of timesheets', () => {
     ['an empty text', ''],
     ['a text that is no amount', '7h30'],
     ['nothing', undefined],
-    ['an exponent', 1e-7],
+    ['minutes above 59', 7.75],
   ])('splits nothing from %s', (_name, value) => {
     expect(splitHoursMinutes(value)).toBeUndefined();
   });

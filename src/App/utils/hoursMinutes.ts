@@ -1,27 +1,47 @@
-/** A signed amount of hours and minutes, split from the H.MM form in which timesheets keep it. */
-export type SignedHoursMinutes = {
+/** A duration as whole hours and whole minutes. */
+export type HoursMinutes = { hours: number; minutes: number };
+
+const HOURS_POINT_MINUTES = /^(\d+)(?:\.(\d{1,2}))?$/;
+
+/**
+ * Reads a duration written H.MM: whole hours, a point, then whole minutes ("7.30" is 7 hours 30
+ * minutes, "7.05" is 7 hours 5). A text is read by its digits, so "7.3" is 7 hours 3 minutes; a JSON
+ * number has lost the trailing zeros of its fraction, so 7.3 is read as 7.30. Nothing for an empty,
+ * negative or unreadable value, or for minutes above 59.
+ */
+export function readHoursMinutes(value: unknown): HoursMinutes | undefined {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || value < 0) return undefined;
+    text = value.toFixed(2);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return undefined;
+  }
+  const match = HOURS_POINT_MINUTES.exec(text);
+  if (!match) return undefined;
+  const minutes = match[2] === undefined ? 0 : Number(match[2]);
+  return minutes > 59 ? undefined : { hours: Number(match[1]), minutes };
+}
+
+/** A signed amount of hours and minutes, as timesheets keep it (H.MM, negative for a correction). */
+export type SignedHoursMinutes = HoursMinutes & {
   negative: boolean;
-  /** The whole hours, without the sign. */
-  hours: number;
-  minutes: number;
-  /** Whether the amount had a fraction at all ("8" has none, "8.00" has). */
+  /** Whether the amount has a fraction at all (8 has none). */
   hasMinutes: boolean;
 };
 
-const SIGNED_HOURS_POINT_MINUTES = /^(-?)(\d+)(?:\.(\d+))?$/;
-
 /**
- * Splits an amount written H.MM as timesheets keep it: the whole part is hours, the first two fraction
- * digits are minutes, a single digit counting as tens (7.3 is 7 hours 30, 7.05 is 7 hours 5, -2.3 is
- * minus 2 hours 30). Read by the digits the amount prints with; nothing for a value that is no number.
+ * Splits a signed H.MM amount: 7.3 is 7 hours 30, 7.05 is 7 hours 5, -2.3 is minus 2 hours 30. A text
+ * is read as the number it writes ("7.3" too is 7 hours 30, as the timesheet services mean it).
+ * Nothing for a value that is no number, or whose minutes are above 59.
  */
 export function splitHoursMinutes(value: unknown): SignedHoursMinutes | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const match = SIGNED_HOURS_POINT_MINUTES.exec(String(value).trim());
-  if (!match) return undefined;
-  const fraction = match[3];
-  const minutes = fraction === undefined ? 0 : Number(fraction.length === 1 ? `${fraction}0` : fraction.slice(0, 2));
-  return { negative: match[1] === '-', hours: Number(match[2]), minutes, hasMinutes: fraction !== undefined };
+  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return undefined;
+  const read = readHoursMinutes(Math.abs(amount));
+  return read && { ...read, negative: amount < 0 || Object.is(amount, -0), hasMinutes: !Number.isInteger(amount) };
 }
 
 /**

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
+import { BookTimeOffTabs } from '../BookTimeOff/BookTimeOffTabs';
 import { DevStack } from '../Dev/Screens';
 import { TimesheetTabs } from '../Timesheet/TimesheetTabs';
 import type { ProductRoute } from './productTable';
 
 /** The product stacks built so far, by drawer route; `HomeTabs` is the drawer's own and always there. */
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
+  BookTimeOffTabs,
   DevStack,
   TimesheetTabs,
 };
