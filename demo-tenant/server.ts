@@ -101,6 +101,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const deliverSms = options.sendSms ?? printSms;
   const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
+  const leave = createLeaveStore({ documents, seedDir: options.seedDir });
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -108,9 +109,14 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     pushRegistrations,
     photos: createPhotoStore(seed),
     documents,
-    leave: createLeaveStore({ documents, seedDir: options.seedDir }),
+    leave,
     limits: createLimitStore(clock),
-    hours: createHoursStore(seed, Date.now, loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR)),
+    hours: createHoursStore(
+      seed,
+      (tenant, person) => leave.appointmentsOf(tenant, person),
+      Date.now,
+      loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR),
+    ),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {

@@ -5,7 +5,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
-import { fabOf, pickInBrowserInput, press, settle, swipeLeft, text } from './support/steps';
+import { fabOf, fieldOf, openedSheet, press, settle, text } from './support/steps';
 
 // Refused saves answer 400, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400) });
@@ -50,17 +50,8 @@ async function openTimesheets(page: Page, username: string): Promise<void> {
 const dayOf = (page: Page, day: ReturnType<typeof weekDay>) =>
   page.getByText(day.shown, { exact: true }).locator('visible=true').locator('xpath=../..');
 
-/** The field shell around a label, whose required mark (" *") may follow it. */
-const field = (page: Page, label: string) => text(page, new RegExp(`^${label}( \\*)?$`)).locator('xpath=../..');
-
-/** The sheet that has just slid up with this title. */
-async function openedSheet(page: Page, title: string): Promise<Locator> {
-  const title_ = page.getByText(title, { exact: true }).locator('visible=true').last();
-  await expect(title_).toBeInViewport();
-  const sheet = page.locator('[aria-modal="true"]').filter({ has: title_ }).last();
-  await settle(page);
-  return sheet;
-}
+/** The field with this label, whose required mark (" *") may follow it. */
+const field = (page: Page, label: string) => fieldOf(page, new RegExp(`^${label}( \\*)?$`));
 
 /** Opens the picker field with this label and chooses a row of it. */
 async function choose(page: Page, label: string, choice: string): Promise<void> {

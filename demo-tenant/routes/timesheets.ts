@@ -62,7 +62,7 @@ export function timesheetRoutes(context: DemoContext): FastifyPluginAsync {
       withSession(context, settingsKey, (request, _reply, { tenant, subject }) => {
         const apptid = textOf(queryOf(request).apptid);
         // An appointment that is not the person's has no pay codes.
-        const codes = apptid && apptid !== subject.apptId ? [] : hours.catalogue.payCodes;
+        const codes = apptid && !hours.holds(tenant, subject, apptid) ? [] : hours.catalogue.payCodes;
         const page = codeList(request, tenant, 'pay', codes);
         return {
           ...page,

@@ -4,6 +4,7 @@ import { dayFromToday } from '../homeSeed';
 import { encryptedCode, loadHoursCatalogue, type HoursCatalogue, type SeedHours, type SeedPayCode } from '../hoursSeed';
 import { failureBody, type FailureBody, type LogEntry } from '../replies';
 import type { Person, Seed, Tenant } from '../seedData';
+import type { Appointment } from './leave';
 import {
   CLAIM_STATUS_TEXT,
   claimIdOf,
@@ -50,8 +51,19 @@ function clockOf(now: number): { date: string; time: string } {
   return { date: dayFromToday(0, now), time: `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}` };
 }
 
-/** Makes the hours store, seeded in weeks from the current one by the real clock (the app's "today"). */
-export function createHoursStore(seed: Seed, now: () => number = Date.now, catalogue: HoursCatalogue = loadHoursCatalogue()) {
+/** A person's appointments, the primary one first, as the tenant keeps them for every product. */
+export type AppointmentsOf = (tenant: Tenant, person: Person) => Appointment[];
+
+/**
+ * Makes the hours store, seeded in weeks from the current one by the real clock (the app's "today");
+ * entries are booked on the appointments the tenant keeps for the person.
+ */
+export function createHoursStore(
+  seed: Seed,
+  appointmentsOf: AppointmentsOf,
+  now: () => number = Date.now,
+  catalogue: HoursCatalogue = loadHoursCatalogue(),
+) {
   const entries = new Map<string, StoredEntry[]>();
   const claims = new Map<string, ClaimState>();
   let lastId = 0;
@@ -67,14 +79,11 @@ export function createHoursStore(seed: Seed, now: () => number = Date.now, catal
   const enc = (tenant: Tenant, kind: string, id: string | undefined) => (id ? encryptedCode(tenant.code, kind, id) : undefined);
 
   function keyOf(entry: StoredEntry): ClaimKey {
-    return {
-      owner: entry.owner,
-      payCodeId: entry.payCodeId,
-      periodStart: mondayOf(entry.day),
-      costCentre: entry.costCentre,
-      project: entry.project,
-    };
+    const { owner, payCodeId, apptId, costCentre, project } = entry;
+    return { owner, payCodeId, apptId, periodStart: mondayOf(entry.day), costCentre, project };
   }
+  const appointmentOf = (tenant: Tenant, person: Person | undefined, apptId: string) =>
+    person ? appointmentsOf(tenant, person).find((appointment) => appointment.id === apptId) : undefined;
   const claimStateOf = (tenant: Tenant, entry: StoredEntry) => claims.get(claimIdOf(tenant.code, keyOf(entry)));
   const isLocked = (tenant: Tenant, entry: StoredEntry) => {
     const status = claimStateOf(tenant, entry)?.status ?? 'UN';
@@ -134,9 +143,9 @@ export function createHoursStore(seed: Seed, now: () => number = Date.now, catal
       ...(entry.costCentre ? { costCentre: entry.costCentre } : {}),
       ...(entry.project ? { project: entry.project } : {}),
       ...(entry.amPm ? { amPm: entry.amPm } : {}),
-      appointmentID: enc(tenant, 'appointment', entry.apptId),
+      appointmentID: appointmentOf(tenant, owner, entry.apptId)?.idEnc ?? '',
       apptId: entry.apptId,
-      jobTitle: owner?.jobTitle ?? '',
+      jobTitle: appointmentOf(tenant, owner, entry.apptId)?.jobTitle.description ?? owner?.jobTitle ?? '',
       allowEdit: !isLocked(tenant, entry),
     };
   }
@@ -178,7 +187,8 @@ export function createHoursStore(seed: Seed, now: () => number = Date.now, catal
         groupDesc1: catalogue.costCentres.find((code) => enc(tenant, 'costcentres', code.id) === key.costCentre)?.description ?? '',
         groupOrg2: 'PROJ',
         groupDesc2: catalogue.projects.find((code) => enc(tenant, 'projects', code.id) === key.project)?.description ?? '',
-        jobTitle: person.jobTitle,
+        apptId: key.apptId,
+        jobTitle: appointmentOf(tenant, person, key.apptId)?.jobTitle.description ?? person.jobTitle,
         status,
         statusDesc: CLAIM_STATUS_TEXT[status] ?? status,
         allowSubmit: open && !payCode.submittedByPayroll,
@@ -208,6 +218,8 @@ export function createHoursStore(seed: Seed, now: () => number = Date.now, catal
   return {
     catalogue,
     payCodeByEnc,
+    /** Whether an appointment id is one of the person's. */
+    holds: (tenant: Tenant, person: Person, apptId: string) => appointmentOf(tenant, person, apptId) !== undefined,
     /** The settings of a person's timesheet; the period is the week of `inputDate` (default today). */
     settingsOf(tenant: Tenant, inputDate?: string) {
       const settings = catalogue.tenants[tenant.code]?.settings;
@@ -237,7 +249,7 @@ export function createHoursStore(seed: Seed, now: () => number = Date.now, catal
         payCode: (idEnc) => payCodeByEnc(tenant, idEnc),
         isNew: !existing,
         forceAmPm: catalogue.tenants[tenant.code]?.settings.forceAmPm ?? false,
-        apptId: subject.apptId,
+        apptIds: appointmentsOf(tenant, subject).map((appointment) => appointment.id),
       });
       if (!read.ok) return { ok: false, status: 400, body: read.body };
       const { values, payCode, narrative } = read;
@@ -276,14 +288,15 @@ export function createHoursStore(seed: Seed, now: () => number = Date.now, catal
       return true;
     },
     /** A person's claims matching a claims query, not submitted first. */
-    claimsOf(tenant: Tenant, person: Person, query: ClaimsQuery): ClaimRecord[] {
-      if (query.appointment && query.appointment !== person.apptId) return [];
+    claimsOf(tenant: Tenant, person: Person, query: ClaimsQuery): Omit<ClaimRecord, 'apptId'>[] {
       return groupClaims(tenant, person)
+        .filter((claim) => !query.appointment || claim.apptId === query.appointment)
         .filter((claim) => statusMatches(claim.status, query.status))
         .filter(
           (claim) => (!query.from || String(claim.periodEndDate) >= query.from) && (!query.to || String(claim.periodStartDate) <= query.to),
         )
-        .sort(claimOrder);
+        .sort(claimOrder)
+        .map(({ apptId: _kept, ...claim }) => claim);
     },
     /** Submits an open claim; claims that payroll submits are refused. */
     submitClaim(actors: Actors, id: string): HoursOutcome {

@@ -31,12 +31,12 @@ export type TrailEntry = {
 /** What the tenant keeps of a claim beyond its hours: its status and its trail. */
 export type ClaimState = { status: string; recallable: boolean; trail: TrailEntry[] };
 
-/** What groups hours into one claim: the person, the pay code, the period and the two grouping values. */
-export type ClaimKey = { owner: string; payCodeId: string; periodStart: string; costCentre?: string; project?: string };
+/** What groups hours into one claim: the person and appointment, the pay code, the period and the two grouping values. */
+export type ClaimKey = { owner: string; apptId: string; payCodeId: string; periodStart: string; costCentre?: string; project?: string };
 
 /** A claim's id: stable for its grouping, so its status follows the hours that make it up. */
 export function claimIdOf(tenantCode: string, key: ClaimKey): string {
-  const parts = [tenantCode, key.owner, key.payCodeId, key.periodStart, key.costCentre ?? '', key.project ?? ''];
+  const parts = [tenantCode, key.owner, key.apptId, key.payCodeId, key.periodStart, key.costCentre ?? '', key.project ?? ''];
   return `CL${createHash('sha256').update(parts.join('|')).digest('hex').slice(0, 12)}`;
 }
 
@@ -60,9 +60,10 @@ export function totalOf(payCode: SeedPayCode, amounts: readonly number[]): numbe
   return Math.round(amounts.reduce((sum, amount) => sum + amount, 0) * 100) / 100;
 }
 
-/** The claim as "timesheets/hours/grouped" lists it. */
+/** The claim as "timesheets/hours/grouped" lists it, with the appointment it is claimed on (not sent). */
 export type ClaimRecord = {
   id: string;
+  apptId: string;
   totalHours: number;
   calcType: string;
   payCodeDesc: string;

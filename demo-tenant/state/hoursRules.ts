@@ -55,8 +55,13 @@ export type EntryValues = {
   objects: Record<string, string>;
 };
 
-/** What reading a body needs: its pay code by `idEnc`, whether it makes a new entry, the AM/PM rule and the subject's appointment. */
-export type EntryRules = { payCode(idEnc: unknown): SeedPayCode | undefined; isNew: boolean; forceAmPm: boolean; apptId: string };
+/** What reading a body needs: its pay code by `idEnc`, whether it makes a new entry, the AM/PM rule and the subject's appointments (primary first). */
+export type EntryRules = {
+  payCode(idEnc: unknown): SeedPayCode | undefined;
+  isNew: boolean;
+  forceAmPm: boolean;
+  apptIds: readonly string[];
+};
 
 const textOf = (value: unknown) =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
@@ -91,8 +96,8 @@ export function readEntryBody(
   const amPm = textOf(body.amPm);
   if (amPm && amPm !== 'A' && amPm !== 'P') return refuse('TS-107', 'Choose AM or PM.', 'amPm');
   if (payCode.absence && rules.forceAmPm && !amPm) return refuse('TS-107', 'Choose AM or PM.', 'amPm');
-  const appointment = textOf(body.appointmentId);
-  if (appointment && appointment !== rules.apptId) return refuse('TS-108', 'Choose one of your appointments.', 'appointmentId');
+  const appointment = textOf(body.appointmentId) ?? rules.apptIds[0];
+  if (!rules.apptIds.includes(appointment)) return refuse('TS-108', 'Choose one of your appointments.', 'appointmentId');
   const objects: Record<string, string> = {};
   for (const field of OBJECT_FIELDS) {
     const value = textOf(body[field]);
@@ -110,7 +115,7 @@ export function readEntryBody(
       project: textOf(body.project),
       reasonCode,
       amPm: payCode.absence ? amPm : undefined,
-      apptId: rules.apptId,
+      apptId: appointment,
       objects,
     },
   };
