@@ -5,7 +5,20 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
-import { fabOf, fieldOf, openedSheet, press, settle, text } from './support/steps';
+import {
+  checkboxOf,
+  dotsOn,
+  fabOf,
+  fieldOf,
+  openedSheet,
+  pickInBrowserInput,
+  press,
+  pressButton,
+  settle,
+  swipeLeft,
+  text,
+  toggle,
+} from './support/steps';
 
 // Refused saves answer 400, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400) });
@@ -88,6 +101,9 @@ async function enterHours(page: Page, day: ReturnType<typeof weekDay>, payCode: 
   await typeNumber(page, 'Minutes', minutes);
 }
 
+/** Presses the header's back button. */
+const pressBack = (page: Page) => press(page, page.getByRole('link', { name: /, back$|^Go back$/ }).locator('visible=true'));
+
 /** The alert with this title, once it shows. */
 async function alertOf(page: Page, title: string): Promise<Locator> {
   const dialog = page.getByRole('dialog').filter({ hasText: title });
@@ -158,4 +174,224 @@ test('a "015" warning is sent again on "No" too', async ({ page }) => {
   await press(page, warning.getByRole('button', { name: 'No', exact: true }));
   expect((await again).headers()['x-ternaby-warnings']).toBe('true');
   await expect(dayOf(page, friday).getByText('8 Hours', { exact: true })).toBeVisible();
+});
+
+test('a swiped "Delete" asks first; "Yes" deletes the entry, and its day shows "No Data" again', async ({ page }) => {
+  await openTimesheets(page, 'lucy.hargreaves');
+  const tuesday = weekDay(1);
+  const row = dayOf(page, tuesday).getByText('1.5 (D)', { exact: true });
+  await swipeLeft(page, row);
+  await press(page, dayOf(page, tuesday).getByRole('button', { name: 'Delete', exact: true }));
+  const question = await alertOf(page, 'Delete');
+  await expect(question.getByText('Are you sure you want to delete this record?', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  const deletion = page.waitForRequest((request) => request.method() === 'DELETE' && request.url().includes('/timesheets/hours/'));
+  await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
+  await deletion;
+  await expect(dayOf(page, tuesday).getByText('No Data', { exact: true })).toBeVisible();
+  await expect(dayOf(page, tuesday).getByText('1.5 (D)', { exact: true })).toHaveCount(0);
+});
+
+test('"Copy Timesheet": "Copy All" of Monday to Wednesday sends one POST per entry, "Copied from" the Monday by the user', async ({
+  page,
+}) => {
+  await openTimesheets(page, 'ewa.zielinska');
+  await press(page, fabOf(page));
+  await press(page, text(page, 'Copy Timesheet'));
+  await expect(heading(page, 'Copy Timesheet')).toBeVisible();
+  await expectAccessible(page);
+
+  const read = page.waitForResponse((response) =>
+    response.url().includes(`/timesheets/hours?lowerdate=${MONDAY.key}&upperdate=${MONDAY.key}`),
+  );
+  await press(page, field(page, 'Copy From'));
+  await pickInBrowserInput(page, 'date', MONDAY.iso);
+  await read;
+  await expect(text(page, 'Pay Codes')).toBeVisible();
+  await toggle(checkboxOf(page.locator('body'), 'Copy All'));
+  await expect(text(page, '7 Hours 30 Minutes')).toBeVisible();
+  await expect(text(page, '0 Hours 45 Minutes')).toBeVisible();
+  await expectAccessible(page);
+
+  const wednesday = weekDay(2);
+  await press(page, field(page, 'Copy To'));
+  await pickInBrowserInput(page, 'date', wednesday.iso);
+  const posts: Body[] = [];
+  page.on('request', (request) => {
+    if (isHoursPost(request)) posts.push(request.postDataJSON() as Body);
+  });
+  await press(page, fabOf(page));
+  await expect(heading(page, 'Timesheets')).toBeVisible();
+  await expect(dayOf(page, wednesday).getByText('7 Hours 30 Minutes', { exact: true })).toBeVisible();
+  await expect(dayOf(page, wednesday).getByText('0 Hours 45 Minutes', { exact: true })).toBeVisible();
+  expect(posts.map((body) => body.payCodeDesc).sort()).toEqual(['Basic Hours', 'Training Hours']);
+  const monday = MONDAY.iso.split('-');
+  const copiedFrom = `Copied from ${monday[2]}-${MONTHS[Number(monday[1]) - 1]}-${monday[0]} by Ewa Zielinska on `;
+  for (const body of posts) {
+    expect(body).toMatchObject({ day: wednesday.key, startDate: MONDAY.key, endDate: SUNDAY.key, appointmentId: body.apptId });
+    expect(String(body.narrative)).toMatch(new RegExp(`^${copiedFrom}\\d{2}-[A-Z][a-z]{2}-\\d{4} \\d{2}:\\d{2}$`));
+    expect(body).not.toHaveProperty('mode');
+  }
+});
+
+test('a comment on an entry that had one: the form then reads "2 Comments"', async ({ page }) => {
+  await openTimesheets(page, 'jamal.haddad');
+  await press(page, dayOf(page, MONDAY).getByText('Basic Hours', { exact: true }));
+  await expect(heading(page, 'Add Timesheet')).toBeVisible();
+  await press(page, page.getByRole('link', { name: '1 Comment', exact: true }));
+  await expect(heading(page, 'Comments')).toBeVisible();
+  await expect(text(page, 'Started early to cover the morning deliveries.')).toBeVisible();
+  await expectAccessible(page);
+
+  await press(page, fabOf(page));
+  const sheet = await openedSheet(page, 'Add Comment');
+  await sheet.getByRole('textbox').fill('The supervisor agreed the early start.');
+  const posted = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/timesheets/hours/narrative/'));
+  await pressButton(sheet, 'Done');
+  expect((await posted).postDataJSON()).toEqual({ narrative: 'The supervisor agreed the early start.' });
+  await expect(text(page, 'The supervisor agreed the early start.')).toBeVisible();
+
+  await pressBack(page);
+  await expect(heading(page, 'Add Timesheet')).toBeVisible();
+  await expect(page.getByRole('link', { name: '2 Comments', exact: true })).toBeVisible();
+  await expectAccessible(page);
+});
+
+const isClaimsRead = (status: string) => (request: Request) =>
+  request.method() === 'GET' && request.url().includes(`/timesheets/hours/grouped?claim=Y&status=${status}&`);
+
+/** The open screen: the one main region (the screens beneath it, and other tabs, are hidden from it). */
+const screenOf = (page: Page) => page.getByRole('main');
+
+/** What the open screen shows of this exact text. */
+const shown = (page: Page, wording: string) => screenOf(page).getByText(wording, { exact: true });
+
+const STATUSES = ['Not Submitted', 'Returned', 'Submitted'].map((status) => `text()="${status}"`).join(' or ');
+
+/** The lines of the claim of this pay code on the open screen, up to its status. */
+const claimRow = (page: Page, payCode: string) => shown(page, payCode).locator(`xpath=ancestor::div[.//*[${STATUSES}]][1]`);
+
+/** The claim's row with its swipe actions. */
+const swipeRow = (page: Page, payCode: string) => shown(page, payCode).locator('xpath=ancestor::div[.//*[@role="button"]][1]');
+
+/** From the timesheet calendar, the "Claims" tab with its first claims. */
+async function openClaims(page: Page): Promise<void> {
+  const read = page.waitForResponse((response) => isClaimsRead('UNRW')(response.request()));
+  await press(page, page.getByRole('tab', { name: 'Claims' }));
+  await read;
+  await expect(page.getByRole('button', { name: 'History', exact: true })).toBeVisible();
+  await settle(page);
+}
+
+test('hours added on the timesheet show as a claim on return, without a pull; submitted, found in "History", then unsubmitted there', async ({
+  page,
+}) => {
+  await openTimesheets(page, 'helena.brooks');
+  await openClaims(page);
+  await expect(claimRow(page, 'Overtime').getByText('Returned', { exact: true })).toBeVisible();
+  await expect(claimRow(page, 'Basic Hours').getByText('7 Hours 30 Minutes', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Travel Time')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await press(page, page.getByRole('tab', { name: 'Timesheet' }));
+  await enterHours(page, weekDay(3), 'Travel Time', '2', '15');
+  await send(page);
+  await expect(dayOf(page, weekDay(3)).getByText('2 Hours 15 Minutes', { exact: true })).toBeVisible();
+  const reload = page.waitForRequest(isClaimsRead('UNRW'));
+  await press(page, page.getByRole('tab', { name: 'Claims' }));
+  await reload;
+  const travel = claimRow(page, 'Travel Time');
+  await expect(travel.getByText('2 Hours 15 Minutes', { exact: true })).toBeVisible();
+  await expect(travel.getByText('Not Submitted', { exact: true })).toBeVisible();
+
+  // Clear of the floating button, which would take the drag.
+  await travel.evaluate((row) => row.scrollIntoView({ block: 'center' }));
+  await settle(page);
+  await swipeLeft(page, shown(page, 'Travel Time'));
+  const submit = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/timesheets/hours/submit/'));
+  await press(page, swipeRow(page, 'Travel Time').getByRole('button', { name: 'Submit', exact: true }));
+  expect((await submit).postDataJSON()).toMatchObject({ totalHours: 2.15, status: 'UN' });
+  await expect(shown(page, 'Travel Time')).toHaveCount(0);
+
+  await press(page, page.getByRole('button', { name: 'History', exact: true }));
+  await expect(heading(page, 'History')).toBeVisible();
+  await expect(claimRow(page, 'Travel Time').getByText('Submitted', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await press(page, shown(page, 'Travel Time'));
+  await expect(heading(page, 'Claim Details')).toBeVisible();
+  await expect(shown(page, '2 Hours 15 Minutes')).toBeVisible();
+  await expect(shown(page, 'Updated status to Submitted')).toBeVisible();
+  await expect(shown(page, 'Helena Brooks')).toBeVisible();
+  await expectAccessible(page);
+
+  await press(page, fabOf(page));
+  const recall = page.waitForRequest((request) => request.method() === 'PATCH' && request.url().includes('/timesheets/hours/recall/'));
+  const historyReload = page.waitForRequest(isClaimsRead(''));
+  await press(page, text(page, 'Unsubmit'));
+  expect((await recall).postDataJSON()).toMatchObject({ totalHours: 2.15, status: 'SU' });
+  await historyReload;
+  await expect(heading(page, 'History')).toBeVisible();
+  await expect(shown(page, 'Travel Time')).toHaveCount(0);
+
+  const claimsReload = page.waitForRequest(isClaimsRead('UNRW'));
+  await pressBack(page);
+  await claimsReload;
+  await expect(claimRow(page, 'Travel Time').getByText('Not Submitted', { exact: true })).toBeVisible();
+});
+
+test('"Submit All" with a claim that payroll submits: "Some claims failed to submit. Submit individually", the rest submitted', async ({
+  page,
+}) => {
+  await openTimesheets(page, 'oliver.grant');
+  await openClaims(page);
+  await expect(claimRow(page, 'Bank Holiday').getByText('Not Submitted', { exact: true })).toBeVisible();
+  await press(page, fabOf(page));
+  await press(page, text(page, 'Submit All'));
+  const question = await alertOf(page, 'Submit All');
+  await expect(
+    question.getByText('This will submit all of the pending claims listed. Would you like to continue?', { exact: true }),
+  ).toBeVisible();
+  const submits: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/timesheets/hours/submit/')) submits.push(request.url());
+  });
+  const reload = page.waitForRequest(isClaimsRead('UNRW'));
+  await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
+  const failed = await alertOf(page, 'Error');
+  await expect(failed.getByText('Some claims failed to submit. Submit individually', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await press(page, failed.getByRole('button', { name: 'OK', exact: true }));
+  await reload;
+  // Every open claim was sent: the four not submitted and the returned one.
+  expect(submits).toHaveLength(5);
+  await expect(claimRow(page, 'Bank Holiday').getByText('Not Submitted', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Basic Hours')).toHaveCount(0);
+  await expect(shown(page, 'Overtime')).toHaveCount(0);
+});
+
+test('"Filter Claims": one status and a From date, which travels as "upperdate"; the filter button then shows its dot', async ({
+  page,
+}) => {
+  await openTimesheets(page, 'owen.price');
+  await openClaims(page);
+  const filterButton = page.getByRole('button', { name: 'Filter Claims', exact: true });
+  expect(await dotsOn(filterButton)).toBe(0);
+  await press(page, filterButton);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Filter Claims' });
+  await expect(dialog.getByText('Filter Claims', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await press(page, dialog.getByText(/^Status/).locator('xpath=../..'));
+  const sheet = await openedSheet(page, 'Status');
+  await press(page, sheet.getByText('Returned', { exact: true }));
+  await expect(sheet).toBeHidden();
+  await press(page, dialog.getByText('Date From', { exact: true }).locator('xpath=../..'));
+  const lastMonday = weekDay(-7);
+  await pickInBrowserInput(page, 'date', lastMonday.iso);
+  const read = page.waitForRequest(isClaimsRead('RW'));
+  await pressButton(dialog, 'OK');
+  expect(new URL((await read).url()).searchParams.get('upperdate')).toBe(String(lastMonday.key));
+  await expect(claimRow(page, 'Overtime').getByText('Returned', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Basic Hours')).toHaveCount(0);
+  await expect.poll(() => dotsOn(filterButton)).toBe(1);
 });
