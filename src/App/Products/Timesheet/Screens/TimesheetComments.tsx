@@ -96,6 +96,7 @@ export function TimesheetComments({ navigation, route }: TimesheetCommentsProps)
         label={Lexo.getPhrase('Add Comment')}
         maxLength={COMMENT_LENGTH}
         onSubmit={(text) => void submit(text)}
+        testID="comment-editor"
       />
       <FAB shown icon="mdiPlus" onPress={() => sheet.current?.open()} />
     </Screen>
