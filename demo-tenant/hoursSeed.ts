@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LogEntry } from './replies';
 import { DEFAULT_SEED_DIR } from './seedData';
+import { fault, flag, list, number, optionalText, record, text, whole } from './seedFields';
 
 /** A pay code of the timesheet catalogue, with the demo's triggers. */
 export type SeedPayCode = {
@@ -64,30 +65,6 @@ export type HoursCatalogue = {
   people: Record<string, SeedHours[]>;
 };
 
-type Json = Record<string, unknown>;
-
-function fault(where: string, what: string): never {
-  throw new Error(`hours catalogue ${where}: ${what}`);
-}
-
-function record(value: unknown, where: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) fault(where, 'not a record');
-  return value as Json;
-}
-
-function list(value: unknown, where: string): unknown[] {
-  if (!Array.isArray(value)) fault(where, 'not a list');
-  return value;
-}
-
-function text(source: Json, key: string, where: string): string {
-  if (typeof source[key] !== 'string') fault(`${where}.${key}`, 'not a text');
-  return source[key] as string;
-}
-
-const optionalText = (source: Json, key: string, where: string) => (source[key] === undefined ? undefined : text(source, key, where));
-const flag = (source: Json, key: string) => source[key] === true;
-
 function readCode(value: unknown, where: string): SeedCode {
   const source = record(value, where);
   return { id: text(source, 'id', where), code: text(source, 'code', where), description: text(source, 'description', where) };
@@ -99,16 +76,16 @@ function readPayCode(value: unknown, where: string): SeedPayCode {
   return {
     ...readCode(value, where),
     calcType: text(source, 'calcType', where),
-    reasonRequired: flag(source, 'reasonRequired'),
-    narrativeRequired: flag(source, 'narrativeRequired'),
-    absence: flag(source, 'absence'),
-    submittedByPayroll: flag(source, 'submittedByPayroll'),
+    reasonRequired: flag(source, 'reasonRequired', where),
+    narrativeRequired: flag(source, 'narrativeRequired', where),
+    absence: flag(source, 'absence', where),
+    submittedByPayroll: flag(source, 'submittedByPayroll', where),
     ...(refusal
       ? {
           refusal: {
             code: text(refusal, 'code', `${where}.refusal`),
             message: text(refusal, 'message', `${where}.refusal`),
-            isWarning: flag(refusal, 'isWarning'),
+            isWarning: flag(refusal, 'isWarning', `${where}.refusal`),
           },
         }
       : {}),
@@ -119,13 +96,11 @@ function readHours(value: unknown, where: string, payCodes: readonly SeedPayCode
   const source = record(value, where);
   const payCode = text(source, 'payCode', where);
   if (!payCodes.some((candidate) => candidate.code === payCode)) fault(`${where}.payCode`, `no pay code ${payCode}`);
-  const whole = (key: string) => (Number.isInteger(source[key]) ? (source[key] as number) : fault(`${where}.${key}`, 'not a whole number'));
-  if (typeof source.hours !== 'number') fault(`${where}.hours`, 'not a number');
   return {
-    weeksAgo: whole('weeksAgo'),
-    weekday: whole('weekday'),
+    weeksAgo: whole(source, 'weeksAgo', where),
+    weekday: whole(source, 'weekday', where),
     payCode,
-    hours: source.hours,
+    hours: number(source, 'hours', where),
     costCentre: optionalText(source, 'costCentre', where),
     project: optionalText(source, 'project', where),
     reason: optionalText(source, 'reason', where),
@@ -141,7 +116,7 @@ function readColumn(value: unknown, where: string): SeedColumn {
     column: text(source, 'column', where),
     code: text(source, 'code', where),
     columnTitle: text(source, 'columnTitle', where),
-    mandatory: flag(source, 'mandatory'),
+    mandatory: flag(source, 'mandatory', where),
     path: text(source, 'path', where),
   };
 }
@@ -156,7 +131,7 @@ const recordOfLists = <T>(value: unknown, where: string, read: (item: unknown, a
 
 /** Reads the timesheet catalogue of a seed folder; a malformed one fails the start with its place. */
 export function loadHoursCatalogue(dir: string = DEFAULT_SEED_DIR): HoursCatalogue {
-  const source = record(JSON.parse(readFileSync(join(dir, 'hours', 'catalogue.json'), 'utf8')), 'root');
+  const source = record(JSON.parse(readFileSync(join(dir, 'hours', 'catalogue.json'), 'utf8')), 'hours/catalogue.json');
   const payCodes = list(source.payCodes, 'payCodes').map((item, n) => readPayCode(item, `payCodes[${n}]`));
   const tenants = Object.fromEntries(
     Object.entries(record(source.tenants, 'tenants')).map(([code, value]) => {
@@ -167,8 +142,8 @@ export function loadHoursCatalogue(dir: string = DEFAULT_SEED_DIR): HoursCatalog
         {
           settings: {
             templateId: text(settings, 'templateId', `tenants.${code}.settings`),
-            displayAppointment: flag(settings, 'displayAppointment'),
-            forceAmPm: flag(settings, 'forceAmPm'),
+            displayAppointment: flag(settings, 'displayAppointment', `tenants.${code}.settings`),
+            forceAmPm: flag(settings, 'forceAmPm', `tenants.${code}.settings`),
           },
           roster: record(tenant.roster, `tenants.${code}.roster`),
         },

@@ -7,10 +7,13 @@ import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './s
 import { expectAccessible } from './support/accessibility';
 import {
   checkboxOf,
+  choose,
   dotsOn,
   fabOf,
-  fieldOf,
+  formField as field,
+  heading,
   openedSheet,
+  openFromDrawer,
   pickInBrowserInput,
   press,
   pressButton,
@@ -44,17 +47,11 @@ function weekDay(offset: number) {
 const MONDAY = weekDay(0);
 const SUNDAY = weekDay(6);
 
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
-
 /** Signs in and opens "Timesheets" from the drawer, at the timesheet calendar with its week loaded. */
 async function openTimesheets(page: Page, username: string): Promise<void> {
   await signInWithPassword(page, birchwoodUser(username));
   await continueToHome(page);
-  await settle(page);
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
-  await press(page, page.getByTestId('ProductsDrawerList').getByText('Timesheets', { exact: true }));
-  await expect(heading(page, 'Timesheets')).toBeVisible();
+  await openFromDrawer(page, 'Timesheets');
   await expect(text(page, 'Basic Hours').first()).toBeVisible();
   await settle(page);
 }
@@ -62,18 +59,6 @@ async function openTimesheets(page: Page, username: string): Promise<void> {
 /** The section of one day in the calendar's list: its heading and its rows, or "No Data". */
 const dayOf = (page: Page, day: ReturnType<typeof weekDay>) =>
   page.getByText(day.shown, { exact: true }).locator('visible=true').locator('xpath=../..');
-
-/** The field with this label, whose required mark (" *") may follow it. */
-const field = (page: Page, label: string) => fieldOf(page, new RegExp(`^${label}( \\*)?$`));
-
-/** Opens the picker field with this label and chooses a row of it. */
-async function choose(page: Page, label: string, choice: string): Promise<void> {
-  await press(page, field(page, label));
-  const sheet = await openedSheet(page, label);
-  await press(page, sheet.getByText(choice, { exact: true }));
-  await expect(sheet).toBeHidden();
-  await expect(field(page, label)).toContainText(choice);
-}
 
 /** Types a number into the field with this label. */
 async function typeNumber(page: Page, label: string, value: string): Promise<void> {

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Lexo, List, Screen, type ListRowInfo } from 'framework';
+import { Lexo, Screen, type ListRowInfo } from 'framework';
 import { useBackButton, useFilterButton } from '../../../AppServices';
 import type { ClaimRecord } from '../stores/claims';
 import { useClaimsList } from '../stores/useClaimsList';
-import { ClaimListItem, getClaimListItemHeight } from './ClaimListItem';
+import { ClaimListItem } from './ClaimListItem';
+import { ClaimsList } from './ClaimsList';
 import { ClaimsFilter } from './ClaimsFilter';
 import type { TimesheetClaimsStackParams, TimesheetScreenProps } from './timesheetRoutes';
 
 /** Settings of `ClaimsHistory`, as its stack gives them. */
 export type ClaimsHistoryProps = TimesheetScreenProps<TimesheetClaimsStackParams['ClaimsHistory']>;
 
-const SEARCH_FIELDS = ['payCodeDesc'];
 const renderItem = (row: ListRowInfo<ClaimRecord>) => <ClaimListItem {...row} />;
 
 /** The processed claims, with the same filter as the open ones; the header's back button passes its refresh on. */
@@ -48,16 +48,7 @@ export function ClaimsHistory({ navigation, route }: ClaimsHistoryProps) {
   return (
     <Screen scrollable={false} masked={list.masked}>
       <ClaimsFilter expanded={filterOpen} appointments={list.appointments} statuses={list.statuses} filter={filter} onClose={closeFilter} />
-      <List<ClaimRecord>
-        data={list.claims ?? null}
-        idField="id"
-        isInitiallyBusy
-        searchable
-        searchFields={SEARCH_FIELDS}
-        listItemHeight={getClaimListItemHeight}
-        renderItem={renderItem}
-        onPress={openClaim}
-      />
+      <ClaimsList claims={list.claims} renderItem={renderItem} onPress={openClaim} />
     </Screen>
   );
 }

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { alert, FAB, Lexo, List, Screen, type ListRowInfo, type ScreenHandle } from 'framework';
+import { alert, FAB, Lexo, Screen, type ListRowInfo, type ScreenHandle } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { submitClaim } from '../api';
 import { isOpenClaim, isSubmittable, type ClaimRecord } from '../stores/claims';
 import { ReloadClaimsStore } from '../stores/reloadClaimsStore';
 import { useClaimsList } from '../stores/useClaimsList';
-import { ClaimListItem, getClaimListItemHeight } from './ClaimListItem';
+import { ClaimListItem } from './ClaimListItem';
+import { ClaimsList } from './ClaimsList';
 import { ClaimsFilter } from './ClaimsFilter';
 import { ClaimsHeaderButtons } from './ClaimsHeaderButtons';
 import type { TimesheetClaimsStackParams, TimesheetScreenProps } from './timesheetRoutes';
@@ -13,7 +14,6 @@ import type { TimesheetClaimsStackParams, TimesheetScreenProps } from './timeshe
 /** Settings of `TimesheetClaims`, as its stack gives them. */
 export type TimesheetClaimsProps = TimesheetScreenProps<TimesheetClaimsStackParams['TimesheetClaims']>;
 
-const SEARCH_FIELDS = ['payCodeDesc'];
 const SUBMIT_ALL = [{ id: 'UNRW', icon: 'mdiSend', label: 'Submit All' }];
 
 /**
@@ -130,16 +130,11 @@ export function TimesheetClaims({ navigation, route }: TimesheetClaimsProps) {
   return (
     <Screen ref={screen} scrollable={false} masked={list.masked}>
       <ClaimsFilter expanded={filterOpen} appointments={list.appointments} statuses={list.statuses} filter={filter} onClose={closeFilter} />
-      <List<ClaimRecord>
-        data={claims ?? null}
-        idField="id"
-        isInitiallyBusy
-        searchable
-        searchFields={SEARCH_FIELDS}
-        listItemHeight={getClaimListItemHeight}
+      <ClaimsList
+        claims={claims}
         renderItem={renderItem}
         onPress={(claimItem) => navigation.navigate('ClaimDetails', { claimItem, appointment: filter.appointment })}
-        ListFooterComponent={screen.current?.FABSpacer}
+        footer={screen.current?.FABSpacer}
       />
       <FAB
         shown={list.submittable}
