@@ -101,6 +101,12 @@ test('"No Data" opens the form; 7 hours 5 minutes go as 7.05 in the ISO week and
   await expect(dayOf(page, MONDAY).getByText('7 Hours 30 Minutes', { exact: true })).toBeVisible();
   await expect(dayOf(page, weekDay(1)).getByText('1.5 (D)', { exact: true })).toBeVisible();
   await expectAccessible(page);
+  // The view button keeps the choice for the calendar's next opening.
+  const storedView = () => page.evaluate(() => localStorage.getItem('0|calendarMonthView'));
+  await press(page, page.getByRole('button', { name: 'Month View', exact: true }));
+  await expect.poll(storedView).toBe('true');
+  await press(page, page.getByRole('button', { name: 'Week View', exact: true }));
+  await expect.poll(storedView).toBe('false');
 
   const wednesday = weekDay(2);
   await enterHours(page, wednesday, 'Travel Time', '7', '5');

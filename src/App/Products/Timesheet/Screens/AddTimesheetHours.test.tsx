@@ -84,3 +84,25 @@ describe('a manager\u2019s correction of an employee\u2019s hours', () => {
     expect(sent.some((request) => request.method === 'PATCH')).toBe(false);
   });
 });
+
+describe('an entry on a pay code of days', () => {
+  test('is one value labelled with its kind, at most 24, instead of hours and minutes', async () => {
+    const onCall = { ...ENTRY, hours: 1.5, calcType: 'D', payCode: 'enc-oncall', payCodeDesc: 'On-Call Days' };
+    render(<AddTimesheetHours navigation={fakeNavigation()} route={{ params: { selectedDate: '20270302', hoursData: onCall } }} />);
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/timesheets/hours/narrative/h1`)).answer(200, { items: [] }));
+    await act(async () =>
+      (await tenant.server.requestTo(`${ROOT}/timesheets/settings/codes/pay?apptid=&rowid=enc-oncall`)).answer(200, {
+        items: [{ idEnc: 'enc-oncall', id: 'PC04', code: 'ONCALL', description: 'On-Call Days', calcType: 'D' }],
+      }),
+    );
+    expect(screen.getByText(/^Value \(D\)/)).toBeTruthy();
+    expect(screen.queryByText(/^Minutes/)).toBeNull();
+    expect(screen.getByText('0 Comments')).toBeTruthy();
+    await pressGuardOver();
+    fireEvent.changeText(screen.getByDisplayValue('1.50'), '25');
+    fireEvent.press(screen.getByTestId('fab-frame'));
+    await act(async () => undefined);
+    expect(screen.getByText('Max 24')).toBeTruthy();
+    expect(sent.some((request) => request.method === 'PATCH')).toBe(false);
+  });
+});

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, DateInput, FAB, Lexo, Screen, Text, useDataForm, type Theme, useTheme } from 'framework';
-import { alertAPIErrors, useUserProfile } from '../../../AppServices';
-import { getHours, postHours } from '../api';
-import { copiedEntry, copyEntries, copyNarrative } from '../stores/copyHours';
+import { useUserProfile } from '../../../AppServices';
+import { postHours } from '../api';
+import { copiedEntry, copyEntries, copyNarrative, readSourceDay } from '../stores/copyHours';
 import { getTotalDisp } from '../stores/hoursDisplay';
 import type { TimesheetRecord } from '../stores/timesheetRecords';
 import type { CopyTimesheetHoursParams, TimesheetScreenProps } from './timesheetRoutes';
@@ -52,19 +52,11 @@ export function CopyTimesheetHours({ navigation, route }: CopyTimesheetHoursProp
     const day = picked === undefined || picked === null ? '' : String(picked);
     setSourceDay(day || undefined);
     if (!day) return;
-    setMasked(true);
-    const result = await getHours(day, day);
+    const { ok, items } = await readSourceDay(day, { isOpen, setMasked });
     if (!open.current) return;
-    setMasked(false);
-    if (!result.ok) {
-      // The former day's entries must not stand for the newly chosen day.
-      setSource([]);
-      await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
-      return;
-    }
-    const items = result.json?.items;
+    // After a failed read the former day's entries must not stand for the newly chosen day.
     setSource(items ?? []);
-    if (!items) return;
+    if (!ok || !items) return;
     setPayCodesShown(true);
     setData(Object.fromEntries(items.map((entry) => [entry.id, false])));
   };

@@ -1,6 +1,17 @@
-import { attachAlertProvider, LocalHttpStatus, type FetchResult } from 'framework';
-import { copiedEntry, copyEntries, copyNarrative } from './copyHours';
+import { attachAlertProvider, LocalHttpStatus, type AlertOptions, type FetchResult } from 'framework';
+import type { TestTenant } from '../../../../../demo-tenant/testing';
+import { clearFaults, failAddress, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
+import { copiedEntry, copyEntries, copyNarrative, readSourceDay } from './copyHours';
+import { isoWeekOf } from './isoWeek';
 import type { TimesheetRecord } from './timesheetRecords';
+
+let server: TestTenant;
+beforeAll(async () => {
+  server = await startHomeTenant();
+  await signInAs(server, 'kenji.watanabe');
+});
+afterAll(() => server.close());
+afterEach(() => clearFaults(server));
 
 const monday = (id: string): TimesheetRecord => ({ id, day: 20270308, hours: 7.3, calcType: 'M', payCode: `pc-${id}`, apptId: '100108-1' });
 
@@ -35,5 +46,35 @@ describe('copying hours', () => {
     );
     expect(sent).toEqual(['h1', 'h2', 'h2']);
     expect(copied).toBe(1);
+  });
+});
+
+describe('reading the source day', () => {
+  const today = new Date();
+  const key = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+  const monday = String(isoWeekOf(key)?.startDate);
+
+  async function read() {
+    const shown: AlertOptions[] = [];
+    attachAlertProvider({ current: { show: async (options) => (shown.push(options), 'ok') } });
+    const masks: boolean[] = [];
+    const outcome = await readSourceDay(monday, { isOpen: () => true, setMasked: (masked) => masks.push(masked) });
+    return { outcome, masks, titles: shown.map((alert) => alert.title) };
+  }
+
+  test('gives the day\u2019s entries under the mask', async () => {
+    const { outcome, masks, titles } = await read();
+    expect(outcome.ok).toBe(true);
+    expect(outcome.items?.map((entry) => entry.payCodeDesc)).toEqual(['Basic Hours', 'Training Hours']);
+    expect(masks).toEqual([true, false]);
+    expect(titles).toEqual([]);
+  });
+
+  test('a failed read lifts the mask and shows the API error alert titled "Error"', async () => {
+    await failAddress(server, '/timesheets/hours');
+    const { outcome, masks, titles } = await read();
+    expect(outcome).toEqual({ ok: false });
+    expect(masks).toEqual([true, false]);
+    expect(titles).toEqual(['Error']);
   });
 });

@@ -1,5 +1,6 @@
 import { Lexo, Utils, type FetchResult } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
+import { getHours } from '../api';
 import { isoWeekOf } from './isoWeek';
 import type { TimesheetRecord } from './timesheetRecords';
 
@@ -51,4 +52,21 @@ export async function copyEntries(run: CopyRun, entries: readonly TimesheetRecor
   } finally {
     if (run.isOpen()) run.setMasked(false);
   }
+}
+
+/**
+ * Reads the user's entries of a source day under the mask: its `items` (nothing when the answer has
+ * none). A failed read lifts the mask too and shows the API error alert titled "Error".
+ */
+export async function readSourceDay(
+  day: string,
+  run: Pick<CopyRun, 'isOpen' | 'setMasked'>,
+): Promise<{ ok: boolean; items?: TimesheetRecord[] }> {
+  run.setMasked(true);
+  const result = await getHours(day, day);
+  if (!run.isOpen()) return { ok: false };
+  run.setMasked(false);
+  if (result.ok) return { ok: true, items: result.json?.items };
+  await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+  return { ok: false };
 }
