@@ -4,6 +4,7 @@ import type { ClockingStore } from './state/clockings';
 import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { DocumentStore } from './state/documents';
 import type { LeaveStore } from './state/leave';
+import type { HoursStore } from './state/hours';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
@@ -35,6 +36,8 @@ export type DemoContext = {
   coworkerSelections: CoworkerSelectionStore;
   /** Completed welcome messages and mood ratings. */
   social: SocialStore;
+  /** Every person's timesheet hours, their comments and the claims they make up. */
+  hours: HoursStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

@@ -32,6 +32,7 @@ import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
+import { rosterSettingsRoutes } from './routes/rosterSettings';
 import { reportRoutes } from './routes/reports';
 import { rosterRoutes } from './routes/roster';
 import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
@@ -40,12 +41,16 @@ import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
+import { timesheetClaimRoutes } from './routes/timesheetClaims';
+import { timesheetRoutes } from './routes/timesheets';
+import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createPasswordStore } from './state/passwords';
 import { createClockingStore } from './state/clockings';
 import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createDocumentStore } from './state/documents';
 import { createLeaveStore } from './state/leave';
+import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
@@ -116,6 +121,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const deliverMail = options.sendMail ?? printMail;
   const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
+  const leave = createLeaveStore({ documents, seedDir: options.seedDir });
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -125,10 +131,16 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
     clockings: createClockingStore(),
     documents,
-    leave: createLeaveStore({ documents, seedDir: options.seedDir }),
+    leave,
     limits: createLimitStore(clock),
     coworkerSelections: createCoworkerSelectionStore(),
     social: createSocialStore(),
+    hours: createHoursStore(
+      seed,
+      (tenant, person) => leave.appointmentsOf(tenant, person),
+      Date.now,
+      loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR),
+    ),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -230,6 +242,9 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     shiftRoutes(context),
     socialRoutes(context),
     temperatureRoutes(context),
+    rosterSettingsRoutes(context),
+    timesheetRoutes(context),
+    timesheetClaimRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });

@@ -76,6 +76,7 @@ export {
   mdiCircle,
   mdiClipboardCheck,
   mdiClipboardText,
+  mdiClipboardTextOutline,
   mdiClock,
   mdiClockOutline,
   mdiClose,
