@@ -334,7 +334,7 @@ test('hours added on the timesheet show as a claim on return, without a pull; su
 test('"Submit All" with a claim that payroll submits: "Some claims failed to submit. Submit individually", the rest submitted', async ({
   page,
 }) => {
-  await openTimesheets(page, 'oliver.grant');
+  await openTimesheets(page, 'jamal.haddad');
   await openClaims(page);
   await expect(claimRow(page, 'Bank Holiday').getByText('Not Submitted', { exact: true })).toBeVisible();
   await press(page, fabOf(page));
