@@ -1,8 +1,12 @@
 import type { Person, Seed, Tenant } from './seedData';
+import type { AvailabilityStore } from './state/availability';
+import type { KioskPinStore } from './state/kioskPins';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
+import type { RosterStore } from './state/roster';
 import type { SessionStore } from './state/sessions';
+import type { SwapStore } from './state/swaps';
 import type { TwoStepStore } from './state/twoStep';
 
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
@@ -16,6 +20,10 @@ export type DemoContext = {
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
   limits: LimitStore;
+  roster: RosterStore;
+  swaps: SwapStore;
+  availability: AvailabilityStore;
+  kioskPins: KioskPinStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

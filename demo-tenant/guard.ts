@@ -24,7 +24,7 @@ function header(request: FastifyRequest, name: string): string {
 /**
  * Wraps a handler of an address that needs a short-lived token: 404 for an unknown tenant, 401
  * without a valid token of that tenant, 403 when the caller lacks `permission` or names in
- * `X-TERNABY-PROXY-AS` anyone but themselves or one of their own staff.
+ * `X-TERNABY-PROXY-AS` (up to its "::") anyone but themselves or one of their own staff.
  */
 export function withSession(context: DemoContext, permission: string | null, handler: SessionHandler): RouteHandlerMethod {
   return function guarded(request, reply) {
@@ -34,7 +34,8 @@ export function withSession(context: DemoContext, permission: string | null, han
     const caller = registration && tenant.people.get(registration.personnelNo);
     if (!registration || !caller) return unauthorised(reply);
     if (permission !== null && !caller.permissions.includes(permission)) return forbidden(reply);
-    const proxy = header(request, 'x-ternaby-proxy-as');
+    // A proxy may name an appointment after the person ("<personnelNo>::<appointment>").
+    const proxy = header(request, 'x-ternaby-proxy-as').split('::')[0];
     const staff = proxy ? tenant.people.get(proxy) : caller;
     if (!staff || (staff !== caller && staff.managerNo !== caller.personnelNo)) return forbidden(reply);
     return handler(request, reply, { tenant, registration, caller, subject: staff });

@@ -12,6 +12,7 @@ import { fail, notFound } from './replies';
 import { errorLogEntry } from './errorLog';
 import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
+import { availabilityRoutes } from './routes/availability';
 import { calendarRoutes } from './routes/calendar';
 import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
@@ -27,16 +28,22 @@ import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
 import { reportRoutes } from './routes/reports';
+import { rosterRoutes } from './routes/roster';
 import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
 import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
+import { swapRoutes } from './routes/swaps';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createAvailabilityStore } from './state/availability';
+import { createKioskPinStore } from './state/kioskPins';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
+import { createRosterStore } from './state/roster';
 import { createSessionStore } from './state/sessions';
+import { createSwapStore } from './state/swaps';
 import { createTwoStepStore } from './state/twoStep';
 
 /** How to start the demo tenant; every field has a default. */
@@ -92,6 +99,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const outbox = options.faults ? createSmsOutbox() : undefined;
   const deliverSms = options.sendSms ?? printSms;
   const pushRegistrations = createPushRegistrationStore();
+  const roster = createRosterStore();
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -99,6 +107,10 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     pushRegistrations,
     photos: createPhotoStore(seed),
     limits: createLimitStore(clock),
+    roster,
+    swaps: createSwapStore(roster),
+    availability: createAvailabilityStore(roster),
+    kioskPins: createKioskPinStore(roster),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -187,6 +199,9 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     onboardingRoutes(context),
     reportRoutes(context),
     shiftRoutes(context),
+    swapRoutes(context),
+    availabilityRoutes(context),
+    rosterRoutes(context),
     socialRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });

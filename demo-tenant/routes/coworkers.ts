@@ -1,23 +1,9 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { coworkersOf, dayFromToday, daysFromToday, homeOf, onLeave } from '../homeSeed';
+import { coworkersOf, dayFromToday, homeOf } from '../homeSeed';
+import { BAD_PERIOD, periodOf } from '../periods';
 import { fail, listPage } from '../replies';
-
-/** The longest period one read covers. */
-const MAX_PERIOD_DAYS = 62;
-
-type Period = { from: number; to: number };
-
-function periodOf(request: FastifyRequest): Period | undefined {
-  const { startdate, enddate } = request.query as Record<string, unknown>;
-  const from = typeof startdate === 'string' ? daysFromToday(startdate) : undefined;
-  const to = typeof enddate === 'string' ? daysFromToday(enddate) : undefined;
-  if (from === undefined || to === undefined || to < from || to - from >= MAX_PERIOD_DAYS) return undefined;
-  return { from, to };
-}
-
-const badPeriod = 'startdate and enddate must be YYYYMMDD dates, in order, at most 62 days apart.';
 
 /**
  * Today's co-workers, as the home page and the co-workers screen read them: the co-worker selection
@@ -33,23 +19,23 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/shifts/team/shifts',
       withSession(context, 'WS_SHIFTS_MENU.GET_COWORKERS', (request, reply, { tenant, subject }) => {
-        const period = periodOf(request);
-        if (!period) return fail(reply, 400, '400', badPeriod);
+        const period = periodOf(request.query);
+        if (!period) return fail(reply, 400, '400', BAD_PERIOD);
         const shifts = [];
-        for (let days = period.from; days <= period.to; days += 1) {
+        for (let days = period.first; days <= period.last; days += 1) {
+          const date = dayFromToday(days);
           for (const person of coworkersOf(tenant, subject)) {
-            const home = homeOf(tenant, person);
-            const { shift } = home;
-            if (!shift || onLeave(home, days)) continue;
-            shifts.push({
-              personnelNo: person.personnelNo,
-              fullName: `${person.forename} ${person.surname}`,
-              jobTitle: person.jobTitle,
-              date: dayFromToday(days),
-              startTime: shift.start,
-              endTime: shift.end,
-              desc: shift.desc,
-            });
+            for (const shift of context.roster.shiftsOf(tenant, person, date, date)) {
+              shifts.push({
+                personnelNo: person.personnelNo,
+                fullName: `${person.forename} ${person.surname}`,
+                jobTitle: person.jobTitle,
+                date,
+                startTime: shift.startTime,
+                endTime: shift.endTime,
+                desc: shift.title,
+              });
+            }
           }
         }
         return listPage(request, shifts);
@@ -59,11 +45,11 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/leave/absences/team',
       withSession(context, 'WS_LEAVE_MENU.GET_COWORKERS', (request, reply, { tenant, subject }) => {
-        const period = periodOf(request);
-        if (!period) return fail(reply, 400, '400', badPeriod);
+        const period = periodOf(request.query);
+        if (!period) return fail(reply, 400, '400', BAD_PERIOD);
         const absences = coworkersOf(tenant, subject).flatMap((person) =>
           homeOf(tenant, person)
-            .leave.filter((leave) => leave.fromInDays <= period.to && leave.toInDays >= period.from)
+            .leave.filter((leave) => leave.fromInDays <= period.last && leave.toInDays >= period.first)
             .map((leave) => ({
               personnelNo: person.personnelNo,
               fullName: `${person.forename} ${person.surname}`,

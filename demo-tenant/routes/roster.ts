@@ -1,0 +1,38 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { DemoContext } from '../context';
+import { withSession } from '../guard';
+import { bodyOf, fail, listPage } from '../replies';
+
+/**
+ * The tenant's roster settings ("roster/settings/global": the kiosk PIN length) and the user's kiosk
+ * PIN ("roster/kioskclocking/pin": its status, and a new PIN of exactly that many digits).
+ */
+export function rosterRoutes(context: DemoContext): FastifyPluginAsync {
+  const { roster, kioskPins } = context;
+  return async (app) => {
+    app.get(
+      '/roster/settings/global',
+      withSession(context, null, (_request, _reply, { tenant }) => ({ kioskPinSize: roster.seedOf(tenant).kioskPinSize })),
+    );
+
+    app.get(
+      '/roster/kioskclocking/pin',
+      withSession(context, 'MAIN_MENU.KIOSKPINMGMT', (request, _reply, { tenant, subject }) =>
+        listPage(request, [kioskPins.statusOf(tenant, subject)]),
+      ),
+    );
+
+    app.post(
+      '/roster/kioskclocking/pin',
+      withSession(context, 'MAIN_MENU.KIOSKPINMGMT', async (request, reply, { tenant, subject }) => {
+        const size = roster.seedOf(tenant).kioskPinSize;
+        const { pin } = bodyOf(request);
+        if (typeof pin !== 'string' || !new RegExp(`^\\d{${size}}$`).test(pin)) {
+          return fail(reply, 400, '400', `The PIN must be exactly ${size} digits.`);
+        }
+        await kioskPins.setPin(tenant, subject, pin);
+        return {};
+      }),
+    );
+  };
+}
