@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { Deauthenticated, LoginStack, Logout, Reauthenticate, type LoginRouteParams } from './Login/Screens';
 import { ProductsDrawer } from './Products/ProductsDrawer';
+import { SwapsStack } from './Products/Shifts';
 import { makeStackNavigator, type AppStackScreenOptions } from './utils/navigators';
 
 /** The parameters of the root routes; the nested stacks take a nested `screen` and its `params`. */
@@ -67,6 +68,7 @@ export function RootNavigator() {
         <RootStack.Screen name="Deauthenticated" component={Deauthenticated} />
         <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
         <RootStack.Screen name="Logout" component={Logout} />
+        <RootStack.Screen name="SwapsStack" component={SwapsStack} />
       </RootStack.Group>
     </RootStack.Navigator>
   );

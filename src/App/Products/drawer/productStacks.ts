@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 import { DevStack } from '../Dev/Screens';
+import { KioskStack } from '../Kiosk';
+import { ShiftTabs } from '../Shifts';
 import type { ProductRoute } from './productTable';
 
 /** The product stacks built so far, by drawer route; `HomeTabs` is the drawer's own and always there. */
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
   DevStack,
+  KioskStack,
+  ShiftTabs,
 };
 
 /** Whether a drawer route has its stack built, so that opening it can succeed. */
