@@ -3,6 +3,8 @@ process.env.TZ = 'Europe/London';
 
 const moduleNameMapper = {
   '^framework$': '<rootDir>/framework/index.ts',
+  // Web fonts are assets of the bundle, not modules.
+  '\\.woff2$': '<rootDir>/jest.fileStub.js',
   '^platform/(.*)$': '<rootDir>/platform/$1',
 };
 // ESM-only packages that babel must turn into CommonJS for Jest.

@@ -1,6 +1,8 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { AvailabilityStore } from './state/availability';
+import type { DocumentStore } from './state/documents';
 import type { KioskPinStore } from './state/kioskPins';
+import type { LeaveStore } from './state/leave';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
@@ -19,6 +21,10 @@ export type DemoContext = {
   twoStep: TwoStepStore;
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
+  /** Attachments of leave requests and absences. */
+  documents: DocumentStore;
+  /** Every person's leave requests and balances. */
+  leave: LeaveStore;
   limits: LimitStore;
   roster: RosterStore;
   swaps: SwapStore;

@@ -50,7 +50,7 @@ test('the PIN store keeps a hash that matches the PIN, never the PIN itself', as
   const tenant = loadSeed().tenants.get('acme');
   const person = tenant?.people.get('100202');
   if (!tenant || !person) throw new Error('seed without Elena');
-  const store = createKioskPinStore(createRosterStore());
+  const store = createKioskPinStore(createRosterStore({ approvedLeaveOf: () => [] }));
   await store.setPin(tenant, person, '0123');
   expect(await store.verifyPin(tenant, person, '0123')).toBe(true);
   expect(await store.verifyPin(tenant, person, '123')).toBe(false);

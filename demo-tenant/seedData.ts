@@ -50,6 +50,8 @@ export type Tenant = {
   backgroundImages: ReadonlyMap<string, string>;
   languages: readonly string[];
   navigation: readonly string[];
+  /** The tenant's switches of "native/param/<name>", by name. */
+  params: Readonly<Record<string, boolean | string | number>>;
   /** People by personnel number. */
   people: ReadonlyMap<string, Person>;
 };
@@ -185,6 +187,15 @@ function readPeople(dir: string, code: string, roles: ReadonlyMap<string, readon
   return people;
 }
 
+function readParams(value: unknown, where: string): Record<string, boolean | string | number> {
+  if (value === undefined) return {};
+  const source = record(value, where);
+  for (const [name, setting] of Object.entries(source)) {
+    if (!['boolean', 'string', 'number'].includes(typeof setting)) throw new SeedError(`${where}.${name}: not a switch value`);
+  }
+  return source as Record<string, boolean | string | number>;
+}
+
 function readTenant(value: unknown, where: string, dir: string, roles: ReadonlyMap<string, readonly string[]>): Tenant {
   const source = record(value, where);
   const code = text(source, 'code', where).toLowerCase();
@@ -208,6 +219,7 @@ function readTenant(value: unknown, where: string, dir: string, roles: ReadonlyM
     ),
     languages: texts(source, 'languages', where),
     navigation: texts(source, 'navigation', where),
+    params: readParams(source.params, `${where}.params`),
     people: readPeople(dir, code, roles),
   };
 }

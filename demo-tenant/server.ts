@@ -21,6 +21,7 @@ import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
 import { languageRoutes } from './routes/language';
+import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { peopleRoutes } from './routes/people';
@@ -37,7 +38,9 @@ import { swapRoutes } from './routes/swaps';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createAvailabilityStore } from './state/availability';
+import { createDocumentStore } from './state/documents';
 import { createKioskPinStore } from './state/kioskPins';
+import { createLeaveStore } from './state/leave';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
@@ -98,14 +101,18 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   // Beside the fault switchboard, the texts are also kept where a test can read them.
   const outbox = options.faults ? createSmsOutbox() : undefined;
   const deliverSms = options.sendSms ?? printSms;
+  const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
-  const roster = createRosterStore();
+  const leave = createLeaveStore({ documents, seedDir: options.seedDir });
+  const roster = createRosterStore(leave);
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
     twoStep: createTwoStepStore(clock),
     pushRegistrations,
     photos: createPhotoStore(seed),
+    documents,
+    leave,
     limits: createLimitStore(clock),
     roster,
     swaps: createSwapStore(roster),
@@ -190,6 +197,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     cloudMessageRoutes(context),
     themeRoutes(context),
     documentRoutes(context),
+    leaveRoutes(context),
     peopleRoutes(context),
     refdataRoutes(context),
     calendarRoutes(context),

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { dayFromToday, homeOf, type HomeRecord } from '../homeSeed';
+import { dayFromToday, homeOf, type SeedLeave } from '../homeSeed';
 import type { Person, Tenant } from '../seedData';
 
 /** How far ahead the next shift is looked for. */
@@ -12,8 +12,8 @@ function nextShift(context: DemoContext, tenant: Tenant, person: Person) {
   return shift && { date: shift.date, desc: `${shift.title} ${shift.startTime}-${shift.endTime}` };
 }
 
-function nextLeave(home: HomeRecord) {
-  const coming = home.leave.filter((leave) => leave.toInDays >= 0).sort((a, b) => a.fromInDays - b.fromInDays)[0];
+function nextLeave(leave: readonly SeedLeave[]) {
+  const coming = leave.filter((stretch) => stretch.toInDays >= 0).sort((a, b) => a.fromInDays - b.fromInDays)[0];
   if (!coming) return undefined;
   const { amPm, duration, desc } = coming;
   return { date: dayFromToday(Math.max(coming.fromInDays, 0)), amPm, duration, desc };
@@ -21,7 +21,7 @@ function nextLeave(home: HomeRecord) {
 
 /**
  * The calendar's settings ("calendar/settings": the first day of the week, whether people hold several
- * appointments) and the user's next pay day, shift and leave ("calendar/upcoming"; what the user has
+ * appointments) and the user's next pay day, shift and approved leave ("calendar/upcoming"; what the user has
  * none of is left out).
  */
 export function calendarRoutes(context: DemoContext): FastifyPluginAsync {
@@ -37,9 +37,10 @@ export function calendarRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/calendar/upcoming',
       withSession(context, 'WS_CALENDAR_MENU.GET_UPCOMING', (_request, _reply, { tenant, subject }) => {
+        const approved = context.leave.approvedLeaveOf(tenant, subject);
         const home = homeOf(tenant, subject);
         const shift = subject.futureStarter ? undefined : nextShift(context, tenant, subject);
-        const leave = nextLeave(home);
+        const leave = nextLeave(approved);
         return {
           pay: home.payInDays === undefined ? '' : dayFromToday(home.payInDays),
           ...(shift ? { shift } : {}),

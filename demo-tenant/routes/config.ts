@@ -3,7 +3,7 @@ import { tenantOf, type DemoContext } from '../context';
 import { withSession } from '../guard';
 import { listPage, notFound } from '../replies';
 
-/** The tenant's switches and the user's configuration: "native/enabled" and "native/config". */
+/** The tenant's switches and the user's configuration: "native/enabled", "native/param" and "native/config". */
 export function configRoutes(context: DemoContext): FastifyPluginAsync {
   return async (app) => {
     app.get('/native/enabled', async (request, reply) => {
@@ -31,6 +31,15 @@ export function configRoutes(context: DemoContext): FastifyPluginAsync {
           passwordStatus: expired ? 'expired' : 'ok',
           canUpdatePassword: caller.permissions.includes('MAIN_MENU.SETTINGS_CHANGE_PASSWORD'),
         };
+      }),
+    );
+
+    // A tenant switch by name; one the tenant has not set answers false.
+    app.get(
+      '/native/param/:name',
+      withSession(context, null, (request, _reply, { tenant }) => {
+        const { name } = request.params as { name: string };
+        return { value: Object.hasOwn(tenant.params, name) ? tenant.params[name] : false };
       }),
     );
 

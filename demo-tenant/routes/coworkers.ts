@@ -7,7 +7,7 @@ import { fail, listPage } from '../replies';
 
 /**
  * Today's co-workers, as the home page and the co-workers screen read them: the co-worker selection
- * ("people/coworker"), their shifts ("shifts/team/shifts") and their absences ("leave/absences/team").
+ * ("people/coworker"), their shifts ("shifts/team/shifts") and their approved absences ("leave/absences/team").
  */
 export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
   return async (app) => {
@@ -48,8 +48,9 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
         const period = periodOf(request.query);
         if (!period) return fail(reply, 400, '400', BAD_PERIOD);
         const absences = coworkersOf(tenant, subject).flatMap((person) =>
-          homeOf(tenant, person)
-            .leave.filter((leave) => leave.fromInDays <= period.last && leave.toInDays >= period.first)
+          context.leave
+            .approvedLeaveOf(tenant, person)
+            .filter((leave) => leave.fromInDays <= period.last && leave.toInDays >= period.first)
             .map((leave) => ({
               personnelNo: person.personnelNo,
               fullName: `${person.forename} ${person.surname}`,

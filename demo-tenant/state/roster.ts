@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { dayFromToday, daysFromToday, homeOf, onLeave } from '../homeSeed';
+import { dayFromToday, daysFromToday, homeOf, onLeave, type SeedLeave } from '../homeSeed';
 import { loadRosterSeed, type RosterSeed, type SeedOffer } from '../rosterSeed';
 import type { Person, Tenant } from '../seedData';
 
@@ -72,8 +72,11 @@ export function messageDay(date: string): string {
   return day.toLocaleDateString('en-GB', { weekday: 'short', day: '2-digit', month: 'short' }).replace(',', '');
 }
 
-/** A fresh roster store, seeded from each tenant's home and roster seeds when first read. */
-export function createRosterStore(): RosterStore {
+/** Where the roster learns who is on leave: the tenant's approved leave. */
+export type LeaveSource = { approvedLeaveOf(tenant: Tenant, person: Person): SeedLeave[] };
+
+/** A fresh roster store, seeded from each tenant's home and roster seeds when first read; approved leave takes the shifts off. */
+export function createRosterStore(leave: LeaveSource): RosterStore {
   const rosters = new Map<string, TenantRoster>();
 
   function rosterOf(tenant: Tenant): TenantRoster {
@@ -97,11 +100,11 @@ export function createRosterStore(): RosterStore {
     return roster.seed.people.get(person.personnelNo)?.teamArea;
   }
 
-  function rosteredShift(tenant: Tenant, person: Person, days: number): RosterShift | undefined {
+  function rosteredShift(tenant: Tenant, person: Person, days: number, away: readonly SeedLeave[]): RosterShift | undefined {
     const roster = rosterOf(tenant);
     const entry = roster.seed.people.get(person.personnelNo);
     const home = homeOf(tenant, person);
-    if (!home.shift || onLeave(home, days)) return undefined;
+    if (!home.shift || onLeave(away, days)) return undefined;
     const date = dayFromToday(days);
     const teamArea = entry?.teamArea ?? '';
     return {
@@ -126,9 +129,10 @@ export function createRosterStore(): RosterStore {
     const last = daysFromToday(to);
     if (first === undefined || last === undefined) return [];
     const { extras } = rosterOf(tenant);
+    const away = leave.approvedLeaveOf(tenant, person);
     const shifts: RosterShift[] = [];
     for (let days = first; days <= last; days += 1) {
-      const rostered = rosteredShift(tenant, person, days);
+      const rostered = rosteredShift(tenant, person, days, away);
       if (rostered) shifts.push(rostered);
       const date = dayFromToday(days);
       shifts.push(...extras.filter((shift) => shift.personnelNo === person.personnelNo && shift.date === date));
@@ -141,7 +145,7 @@ export function createRosterStore(): RosterStore {
     const person = tenant.people.get(personnelNo ?? '');
     const days = daysFromToday(date ?? '');
     if (!person || days === undefined) return undefined;
-    if (kind === 'R') return rosteredShift(tenant, person, days);
+    if (kind === 'R') return rosteredShift(tenant, person, days, leave.approvedLeaveOf(tenant, person));
     return rosterOf(tenant).extras.find((shift) => shift.id === id);
   }
 

@@ -170,3 +170,19 @@ export type { Country } from './utils/countries';
 
 // Feedback survey
 export { runSurvey } from './utils/survey';
+
+// Durations written H.MM
+export { readHoursMinutes } from './utils/hoursMinutes';
+export type { HoursMinutes } from './utils/hoursMinutes';
+
+// Leave cancellation (one pending cancellation for the whole app: time off and the calendar)
+export {
+  callCancelPatch,
+  cancelInputOf,
+  cancelLeave,
+  hasCancelPolicy,
+  setCancelPatchParams,
+  storedComment,
+  storedId,
+} from './utils/leaveCancellation';
+export type { CancelLeaveInput, CancelLeaveOutcome, CancellableLeaveRequest } from './utils/leaveCancellation';

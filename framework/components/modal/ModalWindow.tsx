@@ -6,6 +6,7 @@ import { Modal, type ModalProps } from '../../foundation/pressable/Modal';
 import { elevations } from '../../foundation/styles/staticStyles';
 import { LabelledText } from '../../foundation/text/LabelledText';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { decodeString } from '../../foundation/utils';
 import { Button } from '../buttons/Button';
 
 /** The answer of a `ModalWindow`: cancelled for every way of cancelling, ok for the confirming button. */
@@ -54,9 +55,16 @@ export function ModalWindow({
   const confirm = () => onClose?.({ ...CONFIRMED });
 
   return (
-    <Modal {...overlay} visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      accessibilityLabel={label ? decodeString(label) : undefined}
+      {...overlay}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+    >
       <GestureHandlerRootView style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <Pressable testID="modal-window-backdrop" style={StyleSheet.absoluteFill} onPress={cancel} />
+        <Pressable testID="modal-window-backdrop" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={cancel} />
         <View style={[styles.card, elevations.depth8, { backgroundColor: colors.cardBackground, width, height }]}>
           {label ? (
             <LabelledText layout="column-reverse" label={helperText} bottomBorder>

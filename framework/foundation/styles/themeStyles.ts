@@ -6,12 +6,18 @@ export type ColorStylesheet<K extends string> = {
   bgColorStyles: Record<K, { backgroundColor: string }>;
 };
 
-/** Makes `colorStyles` and `bgColorStyles`, one entry of each per named colour. */
-export function makeColorStylesheet<K extends string>(colors: Record<K, string>): ColorStylesheet<K> {
+/**
+ * Makes `colorStyles` and `bgColorStyles`, one entry of each per named colour; a text colour given in
+ * `textColors` takes the place of the named colour in its text style.
+ */
+export function makeColorStylesheet<K extends string>(
+  colors: Record<K, string>,
+  textColors: Partial<Record<K, string>> = {},
+): ColorStylesheet<K> {
   const colorStyles = {} as Record<K, { color: string }>;
   const bgColorStyles = {} as Record<K, { backgroundColor: string }>;
   for (const name of Object.keys(colors) as K[]) {
-    colorStyles[name] = { color: colors[name] };
+    colorStyles[name] = { color: textColors[name] ?? colors[name] };
     bgColorStyles[name] = { backgroundColor: colors[name] };
   }
   return { colorStyles: StyleSheet.create(colorStyles), bgColorStyles: StyleSheet.create(bgColorStyles) };

@@ -15,14 +15,15 @@ export type MDIProps = {
 const VIEW_BOX = 24;
 
 function MDIComponent({ name, size = 24, color, style }: MDIProps) {
-  const flat: ViewStyle & TextStyle = StyleSheet.flatten(style) ?? {};
+  const flat = StyleSheet.flatten(style) ?? {};
   const width = typeof flat.width === 'number' ? flat.width : size;
   const height = typeof flat.height === 'number' ? flat.height : size;
   // The drawing fills the smaller side of its box; scaling by s keeps the glyph `size` across.
   const scale = size / Math.min(width, height);
-  const fill = color ?? flat.color;
+  const fill = color ?? ('color' in flat ? flat.color : undefined);
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`} style={style}>
+    // The drawing is a view: text members such as the colour are read above, and the view passes them by.
+    <Svg width={width} height={height} viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`} style={style as StyleProp<ViewStyle>}>
       <Path
         d={getIconPath(name)}
         fill={fill}

@@ -10,6 +10,7 @@ import { useShellHandle } from '../field/useShellHandle';
 import { cleanDateValue, dateRules, getInternalValues, type DateInputMode } from './dateValues';
 import { DateTimePickerWrapperAndroid } from './DateTimePickerWrapperAndroid';
 import { DateTimePickerWrapperIOS } from './DateTimePickerWrapperIOS';
+import { Lexo } from '../../foundation/phrases';
 
 /** Settings of `DateInput`. */
 export type DateInputProps = Omit<FieldProps, 'requiredErrorMessage'> & {
@@ -90,7 +91,7 @@ export function DateInput({
     setExpanded(true);
   };
 
-  const clear = useComplication('mdiClose', () => store(undefined), disabled);
+  const clear = useComplication('mdiClose', Lexo.getPhrase('Clear'), () => store(undefined), disabled);
   const showsClear = !readonly && !required && getString(binding.value) !== '';
 
   return (

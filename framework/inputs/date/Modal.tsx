@@ -17,6 +17,8 @@ export type ModalProps = {
   onShow?: () => void;
   onDismiss?: () => void;
   children?: ReactNode;
+  /** What a screen reader calls the dialog. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -33,6 +35,7 @@ export function Modal({
   onShow,
   onDismiss,
   children,
+  accessibilityLabel,
 }: ModalProps) {
   const { width, height } = useDimensions().window;
   const [displayed, setDisplayed] = useState(visible);
@@ -75,7 +78,7 @@ export function Modal({
 
   if (!displayed) return null;
   return (
-    <WindowModal visible transparent animationType="none" onRequestClose={() => onRequestClose?.()}>
+    <WindowModal visible transparent animationType="none" accessibilityLabel={accessibilityLabel} onRequestClose={() => onRequestClose?.()}>
       <Animated.View style={[{ width, height }, motion]}>{children}</Animated.View>
     </WindowModal>
   );

@@ -6,6 +6,7 @@ import type { DataItem } from '../../data/dataItem';
 import { useFieldBinding } from '../field/useFieldBinding';
 import { storeText, useEditText, useFullTextRules } from './fullTextState';
 import { SheetEditor } from './SheetEditor';
+import { decodeString } from '../../foundation/utils/entities';
 
 /** The handle of `FullTextInputSheet`. */
 export type FullTextInputSheetHandle = {
@@ -91,6 +92,7 @@ export function FullTextInputSheet({
       onClose={closeSheet}
     >
       <SheetEditor
+        accessibilityLabel={label ? decodeString(label) : undefined}
         {...editorSettings}
         editorRef={editorRef}
         text={editText}

@@ -89,6 +89,7 @@ function PickerRow<T>({
   const fields = record as Record<string, unknown>;
   return (
     <PressableFeedback
+      accessibilityRole="button"
       onPress={onPress}
       onLayout={onLayout}
       style={[{ height: rowHeight }, highlighted ? { backgroundColor: theme.colors.selection } : undefined]}

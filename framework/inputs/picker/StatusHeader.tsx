@@ -52,7 +52,13 @@ function StatusHeaderComponent({ enabled = false, error, isSearching = false }: 
     <Animated.View style={[styles.strip, motion]}>
       {message ? (
         <View style={styles.content}>
-          <PressableFeedback accessibilityRole="button" disabled={!details} opaqueWhenDisabled={false} onPress={details}>
+          <PressableFeedback
+            accessibilityRole="button"
+            accessibilityLabel={Lexo.getPhrase('Error Details')}
+            disabled={!details}
+            opaqueWhenDisabled={false}
+            onPress={details}
+          >
             <MDI name={message.icon} size={ICON_SIZE} color={colors.icon} />
           </PressableFeedback>
           <View style={paddingStyles.halfPaddedLeft}>

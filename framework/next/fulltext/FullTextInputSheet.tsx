@@ -8,6 +8,7 @@ import type { BindingNext } from '../form/types';
 import { useBindingWrapper } from '../form/useBindingWrapper';
 import { useLongTextRules } from './rules';
 import { SheetBody, type SheetBodyProps } from './SheetBody';
+import { decodeString } from '../../foundation/utils/entities';
 
 /** The handle of `FullTextInputSheet`. */
 export type FullTextInputSheetHandle = { open(): void; close(): void };
@@ -99,6 +100,7 @@ export function FullTextInputSheet({
       onClose={onClose}
     >
       <SheetBody
+        accessibilityLabel={label ? decodeString(label) : undefined}
         {...inputProps}
         inputRef={inputRef}
         draft={draft}

@@ -42,6 +42,7 @@ function StatusHeaderComponent({ enabled, error, isSearching }: StatusHeaderProp
         <View style={styles.content}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={Lexo.getPhrase('Error Details')}
             onPress={() => {
               if (errorMessage) void alert({ title: Lexo.getPhrase('Error'), message: errorMessage, info });
             }}

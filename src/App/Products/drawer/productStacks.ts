@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { BookTimeOffTabs } from '../BookTimeOff/BookTimeOffTabs';
 import { DevStack } from '../Dev/Screens';
 import { KioskStack } from '../Kiosk';
 import { ShiftTabs } from '../Shifts';
@@ -6,6 +7,7 @@ import type { ProductRoute } from './productTable';
 
 /** The product stacks built so far, by drawer route; `HomeTabs` is the drawer's own and always there. */
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
+  BookTimeOffTabs,
   DevStack,
   KioskStack,
   ShiftTabs,

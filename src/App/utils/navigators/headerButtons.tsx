@@ -3,7 +3,7 @@ import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Utils, type IconButtonProps } from 'framework';
+import { Badge, IconButton, Lexo, Utils, type IconButtonProps } from 'framework';
 import { useNotifications } from '../contextStores';
 
 /** What a header hands its left button: the back button's settings and whether the screen can go back. */
@@ -57,7 +57,14 @@ export type FilterButtonOptions = Omit<IconButtonProps, 'color' | 'pressableBack
  * Puts the filter icon button, with its dot while `active`, at the right of the screen's header;
  * sets it again when the arguments change and removes it when the screen closes.
  */
-export function useFilterButton({ navigation, active = false, name = 'mdiFilterVariant', onPress, ...rest }: FilterButtonOptions): void {
+export function useFilterButton({
+  navigation,
+  active = false,
+  name = 'mdiFilterVariant',
+  accessibilityLabel = Lexo.getPhrase('Filter'),
+  onPress,
+  ...rest
+}: FilterButtonOptions): void {
   // The press is read when it happens, so an inline handler does not reset the header on every draw.
   const latestPress = useRef(onPress);
   latestPress.current = onPress;
@@ -71,12 +78,19 @@ export function useFilterButton({ navigation, active = false, name = 'mdiFilterV
     navigation.setOptions({
       headerRight: ({ tintColor }) => (
         <View style={styles.filterButton}>
-          <IconButton {...buttonSettings} name={name} onPress={press} color={tintColor} pressableBackground={false} />
+          <IconButton
+            {...buttonSettings}
+            name={name}
+            accessibilityLabel={accessibilityLabel}
+            onPress={press}
+            color={tintColor}
+            pressableBackground={false}
+          />
           <FilterButtonBadge active={active} />
         </View>
       ),
     });
-  }, [navigation, active, name, hasPress, buttonSettings]);
+  }, [navigation, active, name, accessibilityLabel, hasPress, buttonSettings]);
 
   useLayoutEffect(() => () => navigation.setOptions({ headerRight: undefined }), [navigation]);
 }
