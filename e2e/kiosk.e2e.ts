@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
-import { expectAlert, fabOf, press, text } from './support/steps';
+import { expectAlert, fabOf, fieldOf, press, text } from './support/steps';
 
 test('a kiosk PIN: the length rule, a mismatch, then 0123 sent with its zero and the status set', async ({ page }) => {
   await signInWithPassword(page, acmeUser('elena.petrova'));
@@ -15,8 +15,8 @@ test('a kiosk PIN: the length rule, a mismatch, then 0123 sent with its zero and
   await expect(text(page, 'Your PIN must be exactly 4 digits long')).toBeVisible();
   await expectAccessible(page);
 
-  const newPin = page.getByLabel('New PIN', { exact: true });
-  const confirmPin = page.getByLabel('Confirm New PIN', { exact: true });
+  const newPin = page.locator('input[aria-label="New PIN"]');
+  const confirmPin = page.locator('input[aria-label="Confirm New PIN"]');
   await expect(newPin).toHaveAttribute('type', 'password');
   await expect(newPin).toHaveAttribute('inputmode', 'numeric');
   await expect(confirmPin).toHaveAttribute('type', 'password');
@@ -24,13 +24,14 @@ test('a kiosk PIN: the length rule, a mismatch, then 0123 sent with its zero and
   await newPin.fill('123');
   await confirmPin.fill('123');
   await confirmPin.blur();
-  await expect(text(page, 'Your PIN must be exactly 4 digits long')).toHaveCount(2);
+  await expect(fieldOf(page, 'Confirm New PIN').getByText('Your PIN must be exactly 4 digits long')).toBeVisible();
+  await expect(fieldOf(page, 'New PIN').getByText('The minimum length allowed is 4')).toBeVisible();
   await expect(fabOf(page)).not.toBeInViewport();
 
   await newPin.fill('1234');
   await confirmPin.fill('1243');
   await confirmPin.blur();
-  await expect(text(page, 'Pins are not matching')).toBeVisible();
+  await expect(fieldOf(page, 'Confirm New PIN').getByText('Pins are not matching')).toBeVisible();
   await expect(fabOf(page)).not.toBeInViewport();
 
   await newPin.fill('0123');

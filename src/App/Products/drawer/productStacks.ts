@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { BookTimeOffTabs } from '../BookTimeOff/BookTimeOffTabs';
 import { DevStack } from '../Dev/Screens';
-import { KioskStack } from '../Kiosk';
-import { ShiftTabs } from '../Shifts';
+import { KioskStack } from '../Kiosk/KioskStack';
+import { ShiftTabs } from '../Shifts/ShiftTabs';
 import type { ProductRoute } from './productTable';
 
 /** The product stacks built so far, by drawer route; `HomeTabs` is the drawer's own and always there. */
