@@ -1,8 +1,32 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, continueToHome, signInWithPassword } from './signInSteps';
+import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
-import { press, swipeLeft, text } from './support/steps';
+import { fieldOf, pickInBrowserInput, press, swipeLeft, text, toggle } from './support/steps';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The day `days` from today, as the tenant writes it ("YYYYMMDD"), as the app shows it, and as the browser's date input takes it. */
+function dayIn(days: number) {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const [year, month, date] = [day.getFullYear(), day.getMonth() + 1, day.getDate()];
+  return {
+    weekday: day.getDay(),
+    wire: `${year}${pad(month)}${pad(date)}`,
+    shown: `${WEEKDAYS[day.getDay()]}, ${pad(date)} ${MONTHS[month - 1]} ${String(year).slice(2)}`,
+    input: `${year}-${pad(month)}-${pad(date)}`,
+  };
+}
+
+/** The first day from `from` days ahead that is not a Sunday, so that the next day falls in the same Monday week. */
+function notSundayFrom(from: number): number {
+  let days = from;
+  while (dayIn(days).weekday === 0) days += 1;
+  return days;
+}
 
 /** Signs in and opens "Shifts" from the drawer. */
 async function openShifts(page: Page, username: string): Promise<void> {
@@ -20,6 +44,14 @@ const rowOf = (page: Page, listId: string, wording: string) =>
     .filter({ has: page.getByText(wording, { exact: true }) })
     .filter({ has: page.getByRole('button') })
     .last();
+/** The swipe row that holds a part of it, such as a card. */
+const swipeRowOf = (part: ReturnType<Page['getByTestId']>) =>
+  part
+    .page()
+    .locator('div')
+    .filter({ has: part })
+    .filter({ has: part.page().getByRole('button') })
+    .last();
 const actionOf = (row: ReturnType<typeof rowOf>, label: string) => row.getByRole('button', { name: label, exact: true });
 
 /** Waits until the busy mask has faded away: it takes every touch until then. */
@@ -27,6 +59,39 @@ const unmasked = (page: Page) => expect(page.getByTestId('loading-mask')).toHave
 
 const requestTo = (page: Page, method: string, path: string) =>
   page.waitForRequest((request) => request.method() === method && new URL(request.url()).pathname.endsWith(path));
+
+/** A signed-in page of its own browser, for a second person acting at the same time. */
+async function secondBrowser(browser: Browser, baseURL: string | undefined, username: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  await openShifts(page, username);
+  return page;
+}
+
+/** From the upcoming shifts: swipes the shift of a day, presses "Swap" and waits for the candidates of that day. */
+async function offerShift(page: Page, days: number): Promise<void> {
+  const row = rowOf(page, 'upcoming-shifts', dayIn(days).shown);
+  await row.scrollIntoViewIfNeeded();
+  await swipeLeft(page, row);
+  const candidates = page.waitForResponse((response) => new URL(response.url()).pathname.includes('/shifts/swaps/coworkers/'));
+  await press(page, actionOf(row, 'Swap'));
+  await expect(page.getByRole('heading', { name: 'Shift Swap' })).toBeVisible();
+  await candidates;
+  await unmasked(page);
+}
+
+/** On "Shift Swap": chooses a work day in the browser's date input and waits for the candidates up to it. */
+async function chooseWorkDay(page: Page, days: number): Promise<void> {
+  const candidates = page.waitForRequest((request) => new URL(request.url()).searchParams.get('enddate') === dayIn(days).wire);
+  await press(page, fieldOf(page, 'Work Day *'));
+  await pickInBrowserInput(page, 'date', dayIn(days).input);
+  await candidates;
+  await unmasked(page);
+}
+
+/** The candidate row of a person's shift on a day. */
+const candidateOn = (page: Page, days: number, personnelNo: string) =>
+  page.getByTestId(`swap-candidate-${dayIn(days).wire}-${personnelNo}`);
 
 test('uncovered shifts, the only tab of a relief worker: "Accept" takes one, "Delete" declines another, both in the history', async ({
   page,
@@ -59,4 +124,127 @@ test('uncovered shifts, the only tab of a relief worker: "Accept" takes one, "De
   await expect(text(page, 'Late cover')).toBeVisible();
   await expect(text(page, '18:00 - 22:00, 4 hours')).toHaveCount(2);
   await expectAccessible(page);
+});
+
+test('a shift offered from the upcoming list: the week, the candidates under their days, the confirmation and the request sent', async ({
+  page,
+}) => {
+  const day = notSundayFrom(1);
+  await openShifts(page, 'elena.petrova');
+  await expect(page.getByRole('heading', { name: 'Shifts' })).toBeVisible();
+  await expect(text(page, dayIn(day).shown)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
+  await expectAccessible(page);
+
+  const week = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/shifts/swaps/week'));
+  await offerShift(page, day);
+  expect(new URL((await week).url()).searchParams.get('date')).toBe(dayIn(day).wire);
+  await expect(candidateOn(page, day, '100203')).toBeVisible();
+  await expect(text(page, 'Ines Duarte')).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByPlaceholder('Search').fill('MARCUS');
+  await expect(text(page, 'Ines Duarte')).toHaveCount(0);
+  await expect(text(page, 'Marcus Reid')).toBeVisible();
+  await page.getByPlaceholder('Search').fill('');
+  await expect(text(page, 'Ines Duarte')).toBeVisible();
+
+  await chooseWorkDay(page, day + 1);
+  await expect(page.getByTestId(`swap-day-${dayIn(day + 1).wire}`)).toBeVisible();
+  await expect(candidateOn(page, day + 1, '100203')).toBeVisible();
+
+  await press(page, candidateOn(page, day, '100203'));
+  await expect(page.getByRole('heading', { name: 'Confirm Swap' })).toBeVisible();
+  await expect(text(page, 'Please confirm you would like to send this shift swap request to Marcus Reid')).toBeVisible();
+  await expect(text(page, 'Wants to swap')).toBeVisible();
+  await expect(page.getByRole('main').getByText('Elena Petrova', { exact: true })).toBeVisible();
+  await expect(text(page, 'Late shift')).toBeVisible();
+  await expectAccessible(page);
+
+  const sent = requestTo(page, 'POST', '/shifts/swaps');
+  await press(page, page.getByRole('button', { name: 'Actions' }));
+  expect((await sent).postDataJSON()).toEqual({
+    requesterStartDate: dayIn(day).wire,
+    requesterPattern: 'EARLY',
+    requesteePersonNo: '100203',
+    requesteeDay: dayIn(day).wire,
+    requesteePattern: 'LATE',
+  });
+  await expect(text(page, 'Shift swap request successful submitted')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Shifts' })).toBeVisible();
+  await expect(page.getByTestId('upcoming-shifts')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Shift Swap' })).toHaveCount(0);
+});
+
+test.describe('a refused swap', () => {
+  test.use({ allowedConsoleErrors: refusals(409) });
+
+  test('a swap across two days is refused: "Swap Failed" with the server\'s reasons behind "More Details"', async ({ page }) => {
+    const day = notSundayFrom(2);
+    await openShifts(page, 'ines.duarte');
+    await offerShift(page, day);
+    await chooseWorkDay(page, day + 1);
+    await press(page, candidateOn(page, day + 1, '100203'));
+    await expect(page.getByRole('heading', { name: 'Confirm Swap' })).toBeVisible();
+    const sent = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/shifts/swaps'));
+    await press(page, page.getByRole('button', { name: 'Actions' }));
+    expect((await sent).status()).toBe(409);
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Swap Failed' });
+    await expect(dialog.getByText('This swap was unsuccessful', { exact: true })).toBeVisible();
+    await press(page, dialog.getByText('More Details'));
+    await expect(dialog.getByText(/Ines Duarte is already rostered on .*Marcus Reid is already rostered on /)).toBeVisible();
+    await expectAccessible(page);
+    await press(page, dialog.getByRole('button', { name: 'OK', exact: true }));
+    await expect(page.getByRole('heading', { name: 'Confirm Swap' })).toBeVisible();
+  });
+});
+
+test('the co-worker, signed in elsewhere, accepts the request; the filter shows both sides; the history says "Accepted"', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const day = notSundayFrom(4);
+  await openShifts(page, 'bruno.castellano');
+  await offerShift(page, day);
+  await press(page, candidateOn(page, day, '100203'));
+  const sent = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/shifts/swaps'));
+  await press(page, page.getByRole('button', { name: 'Actions' }));
+  const { id } = await (await sent).json();
+
+  const marcus = await secondBrowser(browser, baseURL, 'marcus.reid');
+  try {
+    await press(marcus, marcus.getByRole('tab', { name: 'Swaps' }));
+    const request = marcus.getByTestId(`swap-request-${id}`);
+    await expect(request.getByText('Pending', { exact: true })).toBeVisible();
+    await expect(request.getByText('Wants to swap', { exact: true })).toBeVisible();
+    await expectAccessible(marcus);
+
+    const row = swipeRowOf(request);
+    await swipeLeft(marcus, row);
+    await expect(actionOf(row, 'Reject')).toBeInViewport();
+    const accepted = requestTo(marcus, 'PATCH', `/shifts/swaps/accept/${id}`);
+    await press(marcus, actionOf(row, 'Accept'));
+    expect((await accepted).postData()).toBeNull();
+    await expect(request).toHaveCount(0);
+    await unmasked(marcus);
+
+    await press(marcus, marcus.getByRole('button', { name: 'Filter' }));
+    const filter = marcus.getByRole('dialog').filter({ hasText: 'Submitted by others' });
+    await expect(filter.getByText('Submitted by me', { exact: true })).toBeVisible();
+    await expectAccessible(marcus);
+    await toggle(filter.getByRole('switch', { name: 'Submitted by me' }));
+    const both = marcus.waitForRequest((sentRequest) => new URL(sentRequest.url()).searchParams.get('filterby') === 'ALLPENDING');
+    await press(marcus, filter.getByRole('button', { name: 'OK', exact: true }));
+    await both;
+    await unmasked(marcus);
+
+    await press(marcus, marcus.getByRole('button', { name: 'Swap History' }));
+    await expect(marcus.getByRole('heading', { name: 'Swap History' })).toBeVisible();
+    await expect(request.getByText('Accepted', { exact: true })).toBeVisible();
+    await expect(request.getByText('Bruno Castellano', { exact: true })).toBeVisible();
+    await expectAccessible(marcus);
+  } finally {
+    await marcus.context().close();
+  }
 });

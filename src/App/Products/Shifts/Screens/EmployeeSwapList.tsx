@@ -21,7 +21,10 @@ function CandidateRowView({ item, theme, onPress }: ListRowInfo<CandidateRow>) {
   const ground = { backgroundColor: theme.colors.primaryBackground };
   if (item.isHeader) {
     return (
-      <View style={[ground, theme.paddingStyles.padded, styles.heading, { borderBottomColor: theme.colors.border }]}>
+      <View
+        testID={`swap-day-${item.date}`}
+        style={[ground, theme.paddingStyles.padded, styles.heading, { borderBottomColor: theme.colors.border }]}
+      >
         <Text ui="titleTwoBold" accent="primary">
           {Utils.getFormattedDate(item.date, 'YYYYMMDD')}
         </Text>
@@ -30,7 +33,13 @@ function CandidateRowView({ item, theme, onPress }: ListRowInfo<CandidateRow>) {
   }
   const job = item.apptId ? `${item.jobTitle ?? ''} (${item.apptId})` : item.jobTitle;
   return (
-    <ListItemWrapper theme={theme} indicator="navigation" onPress={onPress} style={[ground, theme.paddingStyles.halfPaddedVertical]}>
+    <ListItemWrapper
+      theme={theme}
+      indicator="navigation"
+      onPress={onPress}
+      style={[ground, theme.paddingStyles.halfPaddedVertical]}
+      testID={`swap-candidate-${item.date}-${item.person}`}
+    >
       <View style={[styles.candidate, { gap: theme.paddingStyles.padded.paddingHorizontal }]}>
         <Avatar personName={item.personName} photoId={item.personEnc} size="medium" />
         <View style={styles.lines}>

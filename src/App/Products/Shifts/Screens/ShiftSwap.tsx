@@ -46,8 +46,10 @@ export function ShiftSwap({ navigation, route }: ShiftScreenProps<ShiftSwapParam
     }
     Toast.success(Lexo.getPhrase('Shift swap request successful submitted'));
     // The mask stays while the screen is left.
-    if (fromScreen === 'CAL') navigation.navigate('CalendarStack', { screen: 'Calendar', params: { refreshToken: Date.now() } });
-    else if (fromScreen === 'USHIFTS') navigation.navigate('ShiftTabs', { screen: 'UpcomingStack', params: { screen: 'UpcomingShifts' } });
+    // Back to the list the swap started from, popping the swap screens rather than stacking it again.
+    if (fromScreen === 'CAL') navigation.navigate('CalendarStack', { screen: 'Calendar', params: { refreshToken: Date.now() }, pop: true });
+    else if (fromScreen === 'USHIFTS')
+      navigation.navigate('ShiftTabs', { screen: 'UpcomingStack', params: { screen: 'UpcomingShifts', pop: true } });
     else goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
   };
 

@@ -7,7 +7,7 @@ import { StatusLabel } from './StatusLabel';
 import { SWAP_STATUS_LOOK, swapPersonLines, type SwapPerson } from './swapLines';
 
 /** Settings of `SwapItem`: the upper person (`shift`), the lower one (`swap`) and the request's status, drawn only when given. */
-export type SwapItemProps = { theme: Theme; shift: SwapPerson; swap: SwapPerson; swapStatus?: SwapStatus };
+export type SwapItemProps = { theme: Theme; shift: SwapPerson; swap: SwapPerson; swapStatus?: SwapStatus; testID?: string };
 
 function PersonLines({ person }: { person: SwapPerson }) {
   const lines = swapPersonLines(person);
@@ -22,11 +22,11 @@ function PersonLines({ person }: { person: SwapPerson }) {
   );
 }
 
-function SwapItemComponent({ theme, shift, swap, swapStatus }: SwapItemProps) {
+function SwapItemComponent({ theme, shift, swap, swapStatus, testID }: SwapItemProps) {
   const status = swapStatus ? SWAP_STATUS_LOOK[swapStatus] : undefined;
   const gap = { gap: theme.paddingStyles.padded.paddingHorizontal };
   return (
-    <View style={[theme.paddingStyles.padded, styles.card]}>
+    <View testID={testID} style={[theme.paddingStyles.padded, styles.card]}>
       <View style={[styles.person, gap]}>
         <Avatar personName={shift.fullName} photoId={shift.photoId} size="medium" />
         <View style={styles.lines}>

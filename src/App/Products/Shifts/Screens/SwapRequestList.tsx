@@ -16,7 +16,7 @@ export function SwapRequestList({ rows, actionsOf }: SwapRequestListProps) {
       const actions = actionsOf?.(item);
       return (
         <ListSwipableWrapper theme={theme} listRef={listRef} rightActions={actions?.length ? actions : null}>
-          <SwapItem theme={theme} shift={shift} swap={swap} swapStatus={item.swapStatus} />
+          <SwapItem theme={theme} shift={shift} swap={swap} swapStatus={item.swapStatus} testID={`swap-request-${item.id}`} />
         </ListSwipableWrapper>
       );
     },
