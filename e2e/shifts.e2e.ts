@@ -1,64 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { refusals } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { actionOf, dayIn, notSundayFrom, openShifts, requestTo, rowOf, swipeRowOf, unmasked } from './support/shiftSteps';
 import { fieldOf, pickInBrowserInput, press, swipeLeft, text, toggle } from './support/steps';
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The day `days` from today, as the tenant writes it ("YYYYMMDD"), as the app shows it, and as the browser's date input takes it. */
-function dayIn(days: number) {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const [year, month, date] = [day.getFullYear(), day.getMonth() + 1, day.getDate()];
-  return {
-    weekday: day.getDay(),
-    wire: `${year}${pad(month)}${pad(date)}`,
-    shown: `${WEEKDAYS[day.getDay()]}, ${pad(date)} ${MONTHS[month - 1]} ${String(year).slice(2)}`,
-    input: `${year}-${pad(month)}-${pad(date)}`,
-  };
-}
-
-/** The first day from `from` days ahead that is not a Sunday, so that the next day falls in the same Monday week. */
-function notSundayFrom(from: number): number {
-  let days = from;
-  while (dayIn(days).weekday === 0) days += 1;
-  return days;
-}
-
-/** Signs in and opens "Shifts" from the drawer. */
-async function openShifts(page: Page, username: string): Promise<void> {
-  await signInWithPassword(page, acmeUser(username));
-  await continueToHome(page);
-  await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
-  await press(page, page.getByTestId('ProductsDrawerList').getByText('Shifts', { exact: true }));
-}
-
-/** The swipe row of a list that shows this text, and one of its actions. */
-const rowOf = (page: Page, listId: string, wording: string) =>
-  page
-    .getByTestId(listId)
-    .locator('div')
-    .filter({ has: page.getByText(wording, { exact: true }) })
-    .filter({ has: page.getByRole('button') })
-    .last();
-/** The swipe row that holds a part of it, such as a card. */
-const swipeRowOf = (part: ReturnType<Page['getByTestId']>) =>
-  part
-    .page()
-    .locator('div')
-    .filter({ has: part })
-    .filter({ has: part.page().getByRole('button') })
-    .last();
-const actionOf = (row: ReturnType<typeof rowOf>, label: string) => row.getByRole('button', { name: label, exact: true });
-
-/** Waits until the busy mask has faded away: it takes every touch until then. */
-const unmasked = (page: Page) => expect(page.getByTestId('loading-mask')).toHaveCount(0);
-
-const requestTo = (page: Page, method: string, path: string) =>
-  page.waitForRequest((request) => request.method() === method && new URL(request.url()).pathname.endsWith(path));
 
 /** A signed-in page of its own browser, for a second person acting at the same time. */
 async function secondBrowser(browser: Browser, baseURL: string | undefined, username: string): Promise<Page> {

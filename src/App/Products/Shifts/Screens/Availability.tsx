@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   DateInput,
   FAB,
@@ -24,6 +24,8 @@ import type { AvailabilityParams, ShiftScreenProps } from './screenProps';
 import { useAvailability } from './useAvailability';
 import { WFMHeader } from './WFMHeader';
 
+// In the browser a keyboard scrolls only what has the focus; the rows of a pattern only shown hold nothing to focus.
+const SCROLLER_FOCUSABLE = Platform.OS === 'web';
 const asDate = (text: unknown) =>
   typeof text === 'string' && text ? (Utils.parseDateTime(text, 'YYYYMMDD')?.toDate() ?? undefined) : undefined;
 const appointmentTitle = (appointment: Appointment) => appointment.jobTitle?.description ?? '';
@@ -140,7 +142,7 @@ export function Availability({ navigation, route }: ShiftScreenProps<Availabilit
               bind={fields.selectedCycle}
             />
           ) : null}
-          <SmartScrollView>
+          <SmartScrollView focusable={SCROLLER_FOCUSABLE}>
             {cycle?.hours.map((day) => (
               <DayRow
                 key={String(day.id)}
