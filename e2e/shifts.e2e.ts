@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { refusals } from './signInSteps';
+import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { actionOf, dayIn, notSundayFrom, openShifts, requestTo, rowOf, swipeRowOf, unmasked } from './support/shiftSteps';
 import { fieldOf, pickInBrowserInput, press, swipeLeft, text, toggle } from './support/steps';
@@ -192,4 +192,20 @@ test('the co-worker, signed in elsewhere, accepts the request; the filter shows 
   } finally {
     await marcus.context().close();
   }
+});
+
+test("the home page's swap row opens the swaps waiting for the user, and its shift card the upcoming shifts", async ({ page }) => {
+  await signInWithPassword(page, acmeUser('tomasz.nowak'));
+  await continueToHome(page);
+  await press(page, page.getByTestId('landing').getByText('Pending Shift Swap', { exact: true }));
+  await expect(page.getByRole('tab', { name: 'Swaps', selected: true })).toBeVisible();
+  await expect(page.getByRole('main').getByText('Daniel Mensah', { exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByText('Pending', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+  await press(page, page.getByTestId('ProductsDrawerList').getByText('Home', { exact: true }));
+  await press(page, page.getByTestId('landing').getByText("Today's Shift", { exact: true }));
+  await expect(page.getByRole('tab', { name: 'Upcoming', selected: true })).toBeVisible();
+  await expect(page.getByTestId('upcoming-shifts').getByText('Early shift').first()).toBeVisible();
 });

@@ -97,6 +97,7 @@ export function Kiosk() {
       </Text>
       <TextInput
         label={Lexo.getPhrase('New PIN')}
+        testID="new-pin"
         bind={newPin}
         secureTextEntry
         keyboardType="number-pad"
@@ -108,6 +109,7 @@ export function Kiosk() {
       />
       <TextInput
         label={Lexo.getPhrase('Confirm New PIN')}
+        testID="confirm-pin"
         bind={confirmPin}
         secureTextEntry
         keyboardType="number-pad"
