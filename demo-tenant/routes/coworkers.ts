@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { coworkersOf, dayFromToday, homeOf } from '../homeSeed';
+import { coworkersOf, dayFromToday } from '../homeSeed';
 import { BAD_PERIOD, periodOf } from '../periods';
 import { fail, listPage } from '../replies';
 

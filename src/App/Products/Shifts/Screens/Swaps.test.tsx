@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { platformFetch } from 'platform/http';
 import { FilterButtonBadge, type AppStackNavigationProp } from '../../../AppServices';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import type { ShiftScreenProps, SwapsParams } from './screenProps';
