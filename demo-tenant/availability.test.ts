@@ -1,21 +1,15 @@
-import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from './testing';
+import { callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from './testing';
 
 type Row = Record<string, unknown>;
 type Week = { id: string; contractID: string; availableHours: Row[]; maxHours: unknown };
 
 let server: TestTenant;
-const tokens = new Map<string, string>();
 beforeAll(async () => {
   server = await startTestTenant();
 });
 afterAll(() => server.close());
 
-async function as(username: string, path: string, init: { method?: string; body?: unknown; proxy?: string } = {}) {
-  if (!tokens.has(username)) tokens.set(username, await signIn(server, 'acme', username, DEMO_PASSWORDS.acme));
-  const headers: Record<string, string> = { 'x-ternaby-user': tokens.get(username) as string };
-  if (init.proxy) headers['x-ternaby-proxy-as'] = init.proxy;
-  return call(`${server.ws('acme')}${path}`, { ...init, headers });
-}
+const as = callsAs(() => server, 'acme', DEMO_PASSWORDS.acme);
 const setup = async () => (await as('ines.duarte', '/shifts/availability/setup')).json;
 async function weeksOf(username: string, status = 'AP') {
   const { startDate } = await setup();
@@ -128,8 +122,8 @@ test('a submission becomes a pending pattern, first in the history and read by i
 
 test('a manager reads a report history through a proxy that names an appointment; anyone else is refused', async () => {
   const proxy = '100204::100204-1';
-  const managed = await as('bruno.castellano', '/shifts/availability/history', { proxy });
+  const managed = await as('bruno.castellano', '/shifts/availability/history', { headers: { 'x-ternaby-proxy-as': proxy } });
   expect(managed.status).toBe(200);
   expect((managed.json.items as Row[]).every((entry) => entry.appointmentId === '100204-1')).toBe(true);
-  expect((await as('marcus.reid', '/shifts/availability/history', { proxy })).status).toBe(403);
+  expect((await as('marcus.reid', '/shifts/availability/history', { headers: { 'x-ternaby-proxy-as': proxy } })).status).toBe(403);
 });

@@ -1,19 +1,15 @@
 import { loadSeed } from './seedData';
 import { createKioskPinStore } from './state/kioskPins';
 import { createRosterStore } from './state/roster';
-import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from './testing';
+import { callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from './testing';
 
 let server: TestTenant;
-const tokens = new Map<string, string>();
 beforeAll(async () => {
   server = await startTestTenant();
 });
 afterAll(() => server.close());
 
-async function as(username: string, path: string, init: { method?: string; body?: unknown } = {}) {
-  if (!tokens.has(username)) tokens.set(username, await signIn(server, 'acme', username, DEMO_PASSWORDS.acme));
-  return call(`${server.ws('acme')}${path}`, { ...init, headers: { 'x-ternaby-user': tokens.get(username) as string } });
-}
+const as = callsAs(() => server, 'acme', DEMO_PASSWORDS.acme);
 
 test('the tenant settings name the PIN length and the first day of the week', async () => {
   expect((await as('tomasz.nowak', '/roster/settings/global')).json).toMatchObject({ kioskPinSize: 4 });

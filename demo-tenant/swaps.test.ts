@@ -1,19 +1,15 @@
 import { dayFromToday } from './homeSeed';
-import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from './testing';
+import { callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from './testing';
 
 type Row = Record<string, unknown>;
 
 let server: TestTenant;
-const tokens = new Map<string, string>();
 beforeAll(async () => {
   server = await startTestTenant();
 });
 afterAll(() => server.close());
 
-async function as(username: string, path: string, init: { method?: string; body?: unknown } = {}) {
-  if (!tokens.has(username)) tokens.set(username, await signIn(server, 'acme', username, DEMO_PASSWORDS.acme));
-  return call(`${server.ws('acme')}${path}`, { ...init, headers: { 'x-ternaby-user': tokens.get(username) as string } });
-}
+const as = callsAs(() => server, 'acme', DEMO_PASSWORDS.acme);
 const items = async (username: string, path: string) => ((await as(username, path)).json.items ?? []) as Row[];
 async function shiftOf(username: string, inDays: number): Promise<Row> {
   const day = dayFromToday(inDays);

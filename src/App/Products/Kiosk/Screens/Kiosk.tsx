@@ -78,7 +78,14 @@ export function Kiosk() {
     if ((await alertAPIErrors(reply, { title: Lexo.getPhrase('Error'), mayTryAgain: true })) === 'tryAgain') await updatePin(pin);
   };
 
-  const lengths = pinLength > 0 ? { minLength: pinLength, maxLength: pinLength } : {};
+  // Both fields hide the PIN and offer the number pad; a known length bounds them.
+  const pinField = {
+    secureTextEntry: true,
+    keyboardType: 'number-pad',
+    inputMode: 'numeric',
+    autoComplete: 'off',
+    ...(pinLength > 0 ? { minLength: pinLength, maxLength: pinLength } : {}),
+  } as const;
   const look = status ? statusLook(status) : undefined;
   return (
     <Screen keybordAware masked={busy} ref={screen}>
@@ -99,24 +106,16 @@ export function Kiosk() {
         label={Lexo.getPhrase('New PIN')}
         testID="new-pin"
         bind={newPin}
-        secureTextEntry
-        keyboardType="number-pad"
-        inputMode="numeric"
-        autoComplete="off"
+        {...pinField}
         helperText={lengthHint}
-        {...lengths}
         onChangeText={() => setCanSave(false)}
       />
       <TextInput
         label={Lexo.getPhrase('Confirm New PIN')}
         testID="confirm-pin"
         bind={confirmPin}
-        secureTextEntry
-        keyboardType="number-pad"
-        inputMode="numeric"
-        autoComplete="off"
+        {...pinField}
         error={confirmError}
-        {...lengths}
         onFocus={() => setConfirmError(undefined)}
         onBlur={check}
       />

@@ -1,17 +1,12 @@
 import { useState } from 'react';
-import { alert, FAB, Lexo, P, Screen, Text, useTheme, type FetchResult } from 'framework';
+import { alert, FAB, Lexo, P, Screen, Text, useTheme } from 'framework';
 import { goBackWithParams, Toast, useUserProfile } from '../../../AppServices';
 import { postSwapRequest } from '../api';
 import type { SwapRequestPayload } from '../shiftTypes';
 import type { ShiftScreenProps, ShiftSwapParams } from './screenProps';
 import { SwapItem } from './SwapItem';
+import { logMessages } from './serverLog';
 import { useIsOpen } from './useIsOpen';
-
-/** The messages of a refused reply's `log`, in order. */
-function logMessages(reply: FetchResult): string[] {
-  const log = (reply.json as { log?: { message?: unknown }[] } | undefined)?.log;
-  return Array.isArray(log) ? log.map((entry) => String(entry?.message ?? '')) : [];
-}
 
 /** The confirmation of a swap: the two shifts, and the button that sends the request. */
 export function ShiftSwap({ navigation, route }: ShiftScreenProps<ShiftSwapParams>) {

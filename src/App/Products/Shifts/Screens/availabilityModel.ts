@@ -8,6 +8,7 @@ import type {
   AvailabilitySubmission,
   AvailabilityWeek,
 } from '../availabilityTypes';
+import type { EditorResult } from './screenProps';
 
 const TIME_FIELDS = ['startTime', 'endTime', 'splitStartTime', 'splitEndTime'] as const;
 const SETTING_ROWS: readonly {
@@ -83,17 +84,6 @@ export function addCycle(cycles: readonly AvailabilityCycle[]): AvailabilityCycl
   const days = (cycles[0]?.hours ?? []).map((day) => ({ ...day, ...Object.fromEntries(TIME_FIELDS.map((field) => [field, ''])) }));
   return [...cycles, { listId, id: '', contractID: '', title: titleOf(listId), hours: numbered(days) }];
 }
-
-/** The results an editor hands back in the screen's parameters. */
-export type EditorResult = {
-  type?: string;
-  value?: string;
-  id?: number;
-  startTime?: string;
-  endTime?: string;
-  splitStartTime?: string;
-  splitEndTime?: string;
-};
 
 /** The cycles and settings with an editor's result in place: a day of the selected cycle, or every setting of its type. */
 export function applyEditorResult(

@@ -20,35 +20,27 @@ export type ShiftSwapParams = { shift: PersonShiftData; swap: SwapCandidate; fro
 /** The parameters of "Swaps" and "SwapHistory": opened by a push message, they show a back button. */
 export type SwapsParams = { shownAsModal?: boolean };
 
-/** The parameters of "Availability"; the last ones are the editors' results. */
-export type AvailabilityParams = {
+/** A day's times as the day editor takes and hands them back: "HH:mm" texts or empty. */
+export type DayTimes = { startTime?: string; endTime?: string; splitStartTime?: string; splitEndTime?: string };
+
+/** The results the editors hand back in the availability screen's parameters. */
+export type EditorResult = DayTimes & { type?: string; value?: string; id?: number };
+
+/** The parameters of "Availability"; the editors' results come in with a new `refreshToken`. */
+export type AvailabilityParams = EditorResult & {
   person?: PersonRef;
   appointment?: string;
   contractID?: string;
   readOnly?: boolean;
   hideHistoryBtn?: boolean;
   refreshToken?: number;
-  type?: string;
-  value?: string;
-  id?: number;
-  startTime?: string;
-  endTime?: string;
-  splitStartTime?: string;
-  splitEndTime?: string;
 };
 
 /** The parameters of "History": the personnel reference of the person whose submissions it lists. */
 export type HistoryParams = { person?: string };
 
 /** The parameters of "UpdateHours". */
-export type UpdateHoursParams = {
-  id?: number;
-  startTime?: string;
-  endTime?: string;
-  splitStartTime?: string;
-  splitEndTime?: string;
-  allowSplit?: boolean;
-};
+export type UpdateHoursParams = DayTimes & { id?: number; allowSplit?: boolean };
 
 /** The parameters of "CycleSettings". */
 export type CycleSettingsParams = { type?: string; value?: number | string };

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { alert, Lexo, type DataForm, type FetchResult } from 'framework';
+import { alert, Lexo, type DataForm } from 'framework';
 import { alertAPIErrors, extractLogErrorCodes, Toast } from '../../../AppServices';
 import { fetchAvailability, fetchAvailabilityAppointments, fetchAvailabilityById, fetchAvailabilitySetup, postAvailability } from '../api';
 import type { Appointment, AvailabilityCycle, AvailabilitySetting, AvailabilitySetup } from '../availabilityTypes';
 import { addCycle, applyEditorResult, AVAILABILITY_REFUSAL_CODES, cyclesOf, settingsOf, submissionOf } from './availabilityModel';
 import type { AvailabilityParams } from './screenProps';
+import { logMessages } from './serverLog';
 import { useIsOpen } from './useIsOpen';
 
 /** What the availability screen shows and does, with its form of appointment, dates and selected cycle. */
@@ -22,11 +23,6 @@ export type AvailabilityState = {
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function logMessages(reply: FetchResult): string[] {
-  const log = (reply.json as { log?: { message?: unknown }[] } | undefined)?.log;
-  return Array.isArray(log) ? log.map((entry) => String(entry?.message ?? '')) : [];
-}
 
 /**
  * Loads the setup, on multi-appointment sites the appointments, then the pattern; merges the editors'
