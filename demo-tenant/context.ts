@@ -1,5 +1,7 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { AvailabilityStore } from './state/availability';
+import type { ClockingStore } from './state/clockings';
+import type { PasswordStore } from './state/passwords';
 import type { DocumentStore } from './state/documents';
 import type { KioskPinStore } from './state/kioskPins';
 import type { LeaveStore } from './state/leave';
@@ -14,6 +16,9 @@ import type { TwoStepStore } from './state/twoStep';
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
 export type SmsMessage = { to: string; text: string };
 
+/** A reset e-mail the demo tenant sends to a person; the operator's console or a test plays the inbox. */
+export type MailMessage = { tenant: string; username: string; subject: string; link: string };
+
 /** The server's seed and live state, shared by every route. */
 export type DemoContext = {
   seed: Seed;
@@ -21,6 +26,8 @@ export type DemoContext = {
   twoStep: TwoStepStore;
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
+  passwords: PasswordStore;
+  clockings: ClockingStore;
   /** Attachments of leave requests and absences. */
   documents: DocumentStore;
   /** Every person's leave requests and balances. */
@@ -33,6 +40,7 @@ export type DemoContext = {
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;
+  sendMail: (message: MailMessage) => void;
 };
 
 /** The tenant an address names, by its code in any case, or nothing. */

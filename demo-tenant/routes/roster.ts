@@ -4,12 +4,22 @@ import { withSession } from '../guard';
 import { bodyOf, fail, listPage } from '../replies';
 
 /**
- * The tenant's roster settings ("roster/settings/global": the kiosk PIN length) and the user's kiosk
- * PIN ("roster/kioskclocking/pin": its status, and a new PIN of exactly that many digits).
+ * Rostering: the reasons of one group ("roster/reasoncodes/groups?code=<group>", none for an unknown
+ * one), the tenant's roster settings ("roster/settings/global": the kiosk PIN length) and the user's
+ * kiosk PIN ("roster/kioskclocking/pin": its status, and a new PIN of exactly that many digits).
  */
 export function rosterRoutes(context: DemoContext): FastifyPluginAsync {
   const { roster, kioskPins } = context;
   return async (app) => {
+    app.get(
+      '/roster/reasoncodes/groups',
+      withSession(context, 'WS_ROSTER_MENU.GET_REASONCODES_GROUPS', (request, _reply, { tenant }) => {
+        const code = (request.query as Record<string, unknown>).code;
+        const group = typeof code === 'string' ? context.clockings.seedOf(tenant).reasonGroups.get(code) : undefined;
+        return listPage(request, group ?? []);
+      }),
+    );
+
     app.get(
       '/roster/settings/global',
       withSession(context, null, (_request, _reply, { tenant }) => ({ kioskPinSize: roster.seedOf(tenant).kioskPinSize })),
