@@ -1,6 +1,7 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { AvailabilityStore } from './state/availability';
 import type { ClockingStore } from './state/clockings';
+import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { PasswordStore } from './state/passwords';
 import type { DocumentStore } from './state/documents';
 import type { KioskPinStore } from './state/kioskPins';
@@ -10,6 +11,7 @@ import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { RosterStore } from './state/roster';
 import type { SessionStore } from './state/sessions';
+import type { SocialStore } from './state/social';
 import type { SwapStore } from './state/swaps';
 import type { TwoStepStore } from './state/twoStep';
 
@@ -37,6 +39,10 @@ export type DemoContext = {
   swaps: SwapStore;
   availability: AvailabilityStore;
   kioskPins: KioskPinStore;
+  /** Each device registration's last co-worker selection. */
+  coworkerSelections: CoworkerSelectionStore;
+  /** Completed welcome messages and mood ratings. */
+  social: SocialStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

@@ -18,11 +18,13 @@ import { calendarRoutes } from './routes/calendar';
 import { clockingHistoryRoutes } from './routes/clockingHistory';
 import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
+import { colleagueRoutes } from './routes/colleagues';
 import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
 import { languageRoutes } from './routes/language';
+import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
@@ -38,10 +40,12 @@ import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { swapRoutes } from './routes/swaps';
+import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createAvailabilityStore } from './state/availability';
 import { createClockingStore } from './state/clockings';
+import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createPasswordStore } from './state/passwords';
 import { createDocumentStore } from './state/documents';
 import { createKioskPinStore } from './state/kioskPins';
@@ -51,6 +55,7 @@ import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createRosterStore } from './state/roster';
 import { createSessionStore } from './state/sessions';
+import { createSocialStore } from './state/social';
 import { createSwapStore } from './state/swaps';
 import { createTwoStepStore } from './state/twoStep';
 
@@ -134,6 +139,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     swaps: createSwapStore(roster),
     availability: createAvailabilityStore(roster),
     kioskPins: createKioskPinStore(roster),
+    coworkerSelections: createCoworkerSelectionStore(),
+    social: createSocialStore(),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -214,6 +221,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     authRoutes(context),
     configRoutes(context),
     profileRoutes(context),
+    colleagueRoutes(context),
     notificationRoutes(context),
     recognitionRoutes(context),
     cloudMessageRoutes(context),
@@ -235,10 +243,12 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     swapRoutes(context),
     availabilityRoutes(context),
     socialRoutes(context),
+    temperatureRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
   await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
+  await app.register(learningRoutes(), { prefix: LEARNING_PATH });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 
   const host = options.host ?? DEFAULT_HOST;

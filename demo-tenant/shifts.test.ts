@@ -78,7 +78,7 @@ describe('shifts/uncovered', () => {
 
     const day = dayFromToday(2);
     const team = await items('elena.petrova', `/shifts/team/shifts?startdate=${day}&enddate=${day}`);
-    expect(team).toContainEqual(expect.objectContaining({ personnelNo: '100205', startTime: '18:00', desc: 'Evening cover' }));
+    expect(team).toContainEqual(expect.objectContaining({ person: '100205', eventType: 'SHIFT', text: 'Evening cover 18:00-22:00' }));
     expect((await items('yusuf.demir', '/shifts/uncovered/history'))[0]).toMatchObject({ id: 'UC-2001' });
   });
 
