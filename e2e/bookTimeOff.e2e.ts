@@ -9,8 +9,10 @@ import {
   choose,
   dotsOn,
   fabOf,
-  labelledField as field,
+  formField as field,
+  heading,
   openedSheet,
+  openFromDrawer,
   press,
   pressButton,
   settle,
@@ -28,11 +30,7 @@ type LeaveBody = Record<string, unknown>;
 async function openBookTimeOff(page: Page, username: string): Promise<void> {
   await signInWithPassword(page, acmeUser(username));
   await continueToHome(page);
-  await settle(page);
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
-  await press(page, page.getByTestId('ProductsDrawerList').getByText('Book Time Off', { exact: true }));
-  await expect(heading(page, 'Book Time Off')).toBeVisible();
+  await openFromDrawer(page, 'Book Time Off');
 }
 
 /** From the balances, the "My Requests" tab with its first list. */
@@ -43,8 +41,6 @@ async function openMyRequests(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Filter Leave Requests' })).toBeVisible();
   await settle(page);
 }
-
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
 
 /** The row of a list that shows this text, with its pressables. */
 const rowOf = (page: Page, wording: string): Locator =>

@@ -3,8 +3,8 @@ import { expect, test } from './fixtures';
 import { clearFault, faultScope, refusals, setFault } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { answerAlert, dialogOf, nextRequestBody } from './support/password';
-import { heading, openSettings, openSettingsRow } from './support/settings';
-import { press, text, toggle } from './support/steps';
+import { openSettings, openSettingsRow } from './support/settings';
+import { heading, press, text, toggle } from './support/steps';
 
 // The people of these flows appear in this file only: each keeps their own sync state.
 const SYNC = /\/ws\/acme\/ternaby\/roster\/integrations\/outlook\/sync$/;

@@ -13,7 +13,7 @@ import {
 } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { answerAlert, dialogOf, nextRequestBody } from './support/password';
-import { choose, labelledField, openedSheet, pickInBrowserInput, press, text } from './support/steps';
+import { choose, formField, openedSheet, pickInBrowserInput, press, text } from './support/steps';
 
 // The registration links and the people of these flows appear in this file only.
 const ACTIVATE = /\/ws\/acme\/ternaby\/register\/activate\/RegAcmeElsie2027$/;
@@ -26,23 +26,23 @@ function registrationLink(tenant: string, token: string): string {
   return `/register?u=${encodeURIComponent(inner)}`;
 }
 
-const field = (page: Page, label: string) => labelledField(page, label).getByRole('textbox');
+const field = (page: Page, label: string) => formField(page, label).getByRole('textbox');
 
 test('a link asks only its fields, keeps each question to one picker, checks the passwords, and the account signs in', async ({ page }) => {
   await page.goto(registrationLink('*acme', 'RegAcmeElsie2027'));
   await expectText(page, "Let's Register!");
   await expect(text(page, 'Your Personal Details')).toBeVisible();
-  await expect(labelledField(page, 'Last four characters of your IBAN')).toBeVisible();
+  await expect(formField(page, 'Last four characters of your IBAN')).toBeVisible();
   await expect(text(page, /Last four characters of your NI\/PPS/)).toHaveCount(0);
   await expect(text(page, 'Your Security Questions')).toBeVisible();
   await expect(text(page, 'Your Password')).toBeVisible();
   await expectAccessible(page);
 
   await field(page, 'Last four characters of your IBAN').fill('8842');
-  await press(page, labelledField(page, 'Date of Birth'));
+  await press(page, formField(page, 'Date of Birth'));
   await pickInBrowserInput(page, 'date', '1994-03-16');
   await choose(page, 'Security Question One', PET);
-  await press(page, labelledField(page, 'Security Question Two'));
+  await press(page, formField(page, 'Security Question Two'));
   const second = await openedSheet(page, 'Security Question Two');
   await expect(second.getByText(CITY, { exact: true })).toBeVisible();
   await expect(second.getByText(PET, { exact: true })).toHaveCount(0);
@@ -124,8 +124,8 @@ test.describe('with a registration stored', () => {
     await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
     await expectText(page, 'Logging out...');
     await expectText(page, "Let's Register!");
-    await expect(labelledField(page, 'Confirm Password')).toBeVisible();
-    await expect(labelledField(page, 'Password')).toHaveCount(0);
+    await expect(formField(page, 'Confirm Password')).toBeVisible();
+    await expect(formField(page, 'Password')).toHaveCount(0);
     await expect(text(page, 'Your Personal Details')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('5|$$AppEnvironment'))).toBeNull();
     await expectAccessible(page);

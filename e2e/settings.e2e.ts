@@ -11,8 +11,8 @@ import {
 } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { answerAlert, dialogOf, fillPasswords, formReady, nextRequestBody } from './support/password';
-import { heading, openSettings, openSettingsFromHome, openSettingsRow, settingsRows } from './support/settings';
-import { choose, labelledField, pickInBrowserInput, press, text } from './support/steps';
+import { openSettings, openSettingsFromHome, openSettingsRow, settingsRows } from './support/settings';
+import { choose, formField, heading, pickInBrowserInput, press, text } from './support/steps';
 
 // The people of these flows appear in this file only.
 const ALL_ROWS = ['Analytics and Crash Reports', 'Application Language', 'Caching', 'Change Password', 'Trusted Numbers', 'Outlook'];
@@ -79,8 +79,8 @@ test.describe('the application language', () => {
     await continueToHome(page);
     await openSettingsFromHome(page);
     await openSettingsRow(page, 'Application Language');
-    await expect(labelledField(page, 'User Interface Language')).toContainText('English');
-    await expect(labelledField(page, 'Database Language')).toContainText('English');
+    await expect(formField(page, 'User Interface Language')).toContainText('English');
+    await expect(formField(page, 'Database Language')).toContainText('English');
     await expect(text(page, 'Apply Changes and Restart Now')).toHaveCount(0);
     await expectAccessible(page);
 
@@ -96,7 +96,7 @@ test.describe('the application language', () => {
     ).toBeVisible();
     await expectAccessible(page);
     await answerAlert(page, 'Unable to update the application languages', 'OK');
-    await expect(labelledField(page, 'Database Language')).toContainText('English');
+    await expect(formField(page, 'Database Language')).toContainText('English');
     await expect(text(page, 'Apply Changes and Restart Now')).toHaveCount(0);
 
     // Choosing the old value again hides the notice.
@@ -135,7 +135,7 @@ test.describe('the password change', () => {
     await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
     await expectAccessible(page);
     await page.getByTestId('reset-username-input').fill('nico.sandoval');
-    await press(page, labelledField(page, 'Date of Birth'));
+    await press(page, formField(page, 'Date of Birth'));
     await pickInBrowserInput(page, 'date', '1990-02-14');
     await tap(page, 'Next');
     await expect(text(page, /a password reset link has been sent to your email address/)).toBeVisible();

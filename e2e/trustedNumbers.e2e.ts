@@ -3,8 +3,8 @@ import { expect, test } from './fixtures';
 import { latestSmsCode, refusals, tap } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { dialogOf, nextRequestBody } from './support/password';
-import { heading, openSettings, openSettingsRow, openSettingsWithCode, typeCode } from './support/settings';
-import { fabOf, labelledField, openedSheet, press, swipeLeft, text, toggle } from './support/steps';
+import { openSettings, openSettingsRow, openSettingsWithCode, typeCode } from './support/settings';
+import { fabOf, formField, heading, openedSheet, press, swipeLeft, text, toggle } from './support/steps';
 
 // The people of these flows appear in this file only, so the texts sent to them are this file's.
 // The refusals: switching on without a number ("001"), a number with letters ("007"), a wrong code ("009").
@@ -30,7 +30,7 @@ async function swipeDelete(page: Page, number: string): Promise<void> {
 
 /** In the country picker of the add screen, the first rows shown and then a choice. */
 async function chooseCountry(page: Page, choice: string): Promise<string[]> {
-  await press(page, labelledField(page, 'Country Code'));
+  await press(page, formField(page, 'Country Code'));
   const sheet = await openedSheet(page, 'Country Code');
   const first = (await sheet.getByTestId('picker-list').locator('[dir="auto"]').allInnerTexts()).slice(0, 2);
   await press(page, sheet.getByText(choice, { exact: true }));
@@ -73,12 +73,12 @@ test('the last number is kept while two-step is on; off, it goes; on again witho
   await expect(heading(page, 'Add Number')).toBeVisible();
 
   expect(await chooseCountry(page, '+44 (United Kingdom)')).toEqual(['+353 (Ireland)', '+44 (United Kingdom)']);
-  await labelledField(page, 'Phone Number').getByRole('textbox').fill('0770abc622');
+  await formField(page, 'Phone Number').getByRole('textbox').fill('0770abc622');
   const invalid = await nextRequestBody(page, 'POST', PHONE_NUMBERS, () => press(page, fabOf(page)));
   expect(invalid).toEqual({ countryCode: '44', phoneNumber: '0770abc622' });
   await expect(text(page, 'Invalid phone number.')).toBeVisible();
   await expectAccessible(page);
-  await labelledField(page, 'Phone Number').getByRole('textbox').fill('07700900622');
+  await formField(page, 'Phone Number').getByRole('textbox').fill('07700900622');
   await expect(text(page, 'Invalid phone number.')).toHaveCount(0);
   await press(page, fabOf(page));
   await expect(text(page, 'Enter Passcode')).toBeVisible();
@@ -104,7 +104,7 @@ test('a number is added with its texted code: the countdown, a resend, a wrong c
   await expectAccessible(page);
 
   await chooseCountry(page, '+353 (Ireland)');
-  await labelledField(page, 'Phone Number').getByRole('textbox').fill('861234000');
+  await formField(page, 'Phone Number').getByRole('textbox').fill('861234000');
   const [added] = await Promise.all([
     page.waitForResponse((reply) => reply.request().method() === 'POST' && PHONE_NUMBERS.test(reply.url())),
     press(page, fabOf(page)),

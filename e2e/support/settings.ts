@@ -2,10 +2,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { acmeUser, continueToHome, expectText, latestSmsCode, signInWithPassword, submitPassword } from '../signInSteps';
-import { press, settle, text } from './steps';
-
-/** The header title of the open screen. */
-export const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
+import { heading, press, settle, text } from './steps';
 
 /** From the home page, the drawer's "Settings and Security" at its list. */
 export async function openSettingsFromHome(page: Page): Promise<void> {
