@@ -27,3 +27,5 @@ export { ChangePasswordCommon } from '../Login/Screens/ChangePasswordCommon';
 export type { ChangePasswordCommonProps } from '../Login/Screens/ChangePasswordCommon';
 export { RESEND_SECONDS, useResendCountdown, useTicker } from '../Login/Screens/useTicker';
 export type { UseTickerOptions } from '../Login/Screens/useTicker';
+export { completeCode, VerificationCodeEntry } from '../Login/Screens/VerificationCodeEntry';
+export type { VerificationCodeEntryProps } from '../Login/Screens/VerificationCodeEntry';
