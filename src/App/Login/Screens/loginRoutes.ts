@@ -22,7 +22,7 @@ export type LoginRouteParams = {
   LocalSettings: undefined;
   LocalAuthenticationError: undefined;
   /** A registration link's request, as `showRegistration` hands it on. */
-  Registration: Extract<DeepLinkRequest, { action: 'register' }>;
+  Registration: Extract<DeepLinkRequest, { token: string }> & { action: 'register' };
   TwoFactorListNumbers: { transactionId: string; numbers: TrustedNumber[]; username: string };
   TwoFactorPIN: { phoneNumber: string; phoneToken: string; transactionId: string; username: string };
   UpdatePassword: { showAsModal?: boolean; mustUpdate?: boolean; nextAction?: PasswordChangeNextAction };
