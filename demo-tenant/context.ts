@@ -1,4 +1,5 @@
 import type { Person, Seed, Tenant } from './seedData';
+import type { ExpenseStore } from './state/expenses';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
@@ -16,6 +17,8 @@ export type DemoContext = {
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
   limits: LimitStore;
+  /** Every person's expense settings, reports, items and receipts. */
+  expenses: ExpenseStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

@@ -17,3 +17,6 @@ export { ContactItems } from './ContactItems';
 export type { ContactItem, ContactItemsProps } from './ContactItems';
 export { useAppFocus } from './useAppFocus';
 export type { AppFocusOptions } from './useAppFocus';
+export { DonutChart } from './DonutChart';
+export type { DonutChartProps } from './DonutChart';
+export { openDocument } from './documents/documentFunctions';

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 import { DevStack } from '../Dev/Screens';
+import { ExpenseTabs } from '../Expenses/ExpenseTabs';
 import type { ProductRoute } from './productTable';
 
 /** The product stacks built so far, by drawer route; `HomeTabs` is the drawer's own and always there. */
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
   DevStack,
+  ExpenseTabs,
 };
 
 /** Whether a drawer route has its stack built, so that opening it can succeed. */
