@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, SwitchInput, useDataForm, type ScreenHandle } from 'framework';
+import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, useDataForm, type ScreenHandle } from 'framework';
 import { analysisOptionsAddresses, PICKER_ADDRESSES } from '../api';
 import { claimDateBounds, newClaimDate, NEW_ITEM_FIELDS } from '../stores/expenseEditor';
 import { useExpenseEditor } from '../stores/useExpenseEditor';
 import { ANALYSIS_CODE_FIELDS, isFlagSet, type ExpenseType } from '../types';
 import type { ExpenseScreenProps } from './expenseRoutes';
+import { SwitchRow } from './SwitchRow';
 import { AllowanceRow, ReportChoiceRow } from './ExpensePickerRows';
 import { ExpenseValueFields } from './ExpenseValueFields';
 
@@ -128,7 +129,7 @@ export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
         </>
       ) : null}
       {isFlagSet(settings?.paymentByHidden) ? null : (
-        <SwitchInput label={Lexo.getPhrase('Paid by Company')} readonly={readOnly} bind={fields.paidByCompany} />
+        <SwitchRow label={Lexo.getPhrase('Paid by Company')} readonly={readOnly} bind={fields.paidByCompany} />
       )}
       <ExpenseValueFields form={form} editor={editor} editMode={params.editMode === true} />
       {!params.reportData?.id && params.editMode === true ? (

@@ -5,7 +5,6 @@ import {
   Link,
   NumberInput,
   PickerInput,
-  SwitchInput,
   TextInput,
   useTheme,
   Utils,
@@ -18,6 +17,7 @@ import { PICKER_ADDRESSES } from '../api';
 import { currencySymbol, distanceUnitOf, hasVatRate } from '../stores/expenseEditor';
 import type { ExpenseEditor } from '../stores/useExpenseEditor';
 import { isFlagSet } from '../types';
+import { SwitchRow } from './SwitchRow';
 import { AllowanceRow, PlaceRow, placeRowHeight } from './ExpensePickerRows';
 
 const MAX_VALUE_DECIMALS = 2;
@@ -97,12 +97,7 @@ export function ExpenseValueFields({ form, editor, editMode }: ExpenseValueField
   return (
     <>
       {trip ? null : (
-        <SwitchInput
-          label={Lexo.getPhrase('Foreign Currency')}
-          bind={fields.foreign}
-          readonly={readOnly}
-          onChange={editor.onForeignChange}
-        />
+        <SwitchRow label={Lexo.getPhrase('Foreign Currency')} bind={fields.foreign} readonly={readOnly} onChange={editor.onForeignChange} />
       )}
       {foreign ? (
         <NumberInput

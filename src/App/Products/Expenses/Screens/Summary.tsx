@@ -44,7 +44,7 @@ export function Summary({ navigation }: ExpenseScreenProps<'Summary'>) {
             ]}
           />
           {SUMMARY_LEGEND.map(({ label, colour, amount }) => (
-            <View key={label} style={[styles.legendRow, theme.paddingStyles.paddedHorizontal]}>
+            <View key={label} testID={`summary-legend-${label}`} style={[styles.legendRow, theme.paddingStyles.paddedHorizontal]}>
               <LegendLabelledText legendColor={theme.colors[colour]} ui="bodyDefaultRegular" accent="secondaryText">
                 {Lexo.getPhrase(label)}
               </LegendLabelledText>

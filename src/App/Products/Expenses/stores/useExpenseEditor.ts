@@ -63,6 +63,7 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
   const [masked, setMasked] = useState(true);
   const [mapsKey] = useState(() => settingsStore.getState().googleMapsAPIKey);
   const progress = useRef<SaveProgress>({ moved: false });
+  const keyAlertShown = useRef(false);
 
   useEffect(() => {
     let current = true;
@@ -129,13 +130,17 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
       const { key, code } = SIDE_SCREEN_KEYS[route];
       const hasKey = route === 'Distance' ? Boolean(mapsKey) : Boolean(settingsStore.getState()[key]);
       if (!hasKey) {
-        // Off the field first, so that the focus coming back after the alert does not ask again.
+        // Off the field first, and one alert at a time: the focus may come back, or come twice, meanwhile.
         blur();
+        if (keyAlertShown.current) return;
+        keyAlertShown.current = true;
         void alert({
           title: Lexo.getPhrase('Expense Error'),
           message: Lexo.getPhrase('Unable to continue. Please reach out to your support team.'),
           info: Lexo.getPhrase('More Info'),
           moreInfo: [code],
+        }).finally(() => {
+          keyAlertShown.current = false;
         });
         return;
       }
