@@ -96,3 +96,14 @@ export async function answerDialog(page: Page, title: string, button: string): P
   await press(page, dialog.getByRole('button', { name: button, exact: true }));
   return dialog;
 }
+
+/** Closes a picker's sheet as the system back does. */
+export async function closeSheet(page: Page, sheet: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+}
+
+/** Presses the header's back button. */
+export async function goBack(page: Page): Promise<void> {
+  await press(page, page.getByRole('link', { name: /back$/ }).locator('visible=true').first());
+}

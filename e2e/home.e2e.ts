@@ -30,7 +30,7 @@ async function drawerRows(page: Page): Promise<string[]> {
   return (await rows.allInnerTexts()).map((text) => text.trim());
 }
 
-test('an employee sees their own cards and rows, and the drawer with Home, Development and Log Out', async ({ page }) => {
+test('an employee sees their own cards and rows, and the drawer with Home, Expenses, Development and Log Out', async ({ page }) => {
   await signInToHome(page, 'tomasz.nowak');
   await expect
     .poll(() => whatsNewRows(page))
@@ -39,7 +39,7 @@ test('an employee sees their own cards and rows, and the drawer with Home, Devel
   await expectText(page, 'Last Clocking');
   await openDrawer(page);
   await expect(page.getByTestId('ProductsDrawerList').getByText('Tomasz Nowak')).toBeVisible();
-  expect(await drawerRows(page)).toEqual(['Home', 'Development', 'Log Out']);
+  expect(await drawerRows(page)).toEqual(['Home', 'Expenses', 'Development', 'Log Out']);
 });
 
 test('a manager sees the requests to approve, the Flarions and the whole team', async ({ page }) => {
@@ -63,7 +63,7 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
   await expectText(page, 'Next Leave');
   await openDrawer(page);
   await expect(page.getByTestId('ProductsDrawerList').getByText('Maya Okafor')).toBeVisible();
-  expect(await drawerRows(page)).toEqual(['Home', 'Development', 'Log Out']);
+  expect(await drawerRows(page)).toEqual(['Home', 'Expenses', 'Development', 'Log Out']);
 });
 
 test('"Log Out" asks first: "No" stays on the home page, "Yes" ends at the tenant screen', async ({ page }) => {

@@ -53,10 +53,32 @@ export function itemCountLabel(noOfClaims: unknown): string {
   return Lexo.getPhrase(count > 1 ? '[[count]] Expense Items' : '[[count]] Expense Item', { count: String(count) });
 }
 
-/** The first values of the form: today as both dates. */
+// The keys of a report the form binds or reads; a record given to the form may add others.
+const REPORT_FIELDS = [
+  'id',
+  'description',
+  'status',
+  'statusDesc',
+  'dateFrom',
+  'dateTo',
+  'noOfClaims',
+  'claimsTotal',
+  'totalSubmitErrors',
+  'topSubmitError',
+  'costCentre',
+  'carRegID',
+  'approver',
+  'analysisCode1',
+  'analysisCode2',
+  'analysisCode3',
+  'analysisCode4',
+  'appointmentID',
+] as const;
+
+/** The first values of the form: every field of a report, and today as both dates. */
 export function newReportFields(): ExpenseReport {
   const today = Utils.getTodayAsString('YYYYMMDD');
-  return { dateFrom: today, dateTo: today };
+  return { ...Object.fromEntries(REPORT_FIELDS.map((field) => [field, undefined])), dateFrom: today, dateTo: today };
 }
 
 /** The latest date a report may have: today, once settings that do not allow future dates have arrived. */
