@@ -138,9 +138,10 @@ export const totalOf = (items: readonly StoredItem[]) => round2(items.reduce((su
 
 /** A report as the reports list and the report form read it, with its counts, total and submit errors. */
 export function reportJson(seed: ExpenseSeed, report: StoredReport, items: readonly StoredItem[], settings: ExpenseSettingsRecord) {
-  const problems = items.flatMap((item) =>
-    itemProblems(seed, item).map((problem) => `${problem} (${typeOf(seed, item.type)?.name ?? ''})`),
-  );
+  const problems = items.flatMap((item) => {
+    const name = typeOf(seed, item.type)?.name;
+    return itemProblems(seed, item).map((problem) => (name ? `${problem} (${name})` : problem));
+  });
   const dates = items.map((item) => item.claimDate).sort();
   const mileage = items.filter((item) => typeOf(seed, item.type)?.flags.unitsRequired);
   return {
