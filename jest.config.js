@@ -1,8 +1,12 @@
 // Dates in tests are read in one fixed zone that has daylight saving.
 process.env.TZ = 'Europe/London';
+// Tests see the development build, which carries the gallery.
+process.env.EXPO_PUBLIC_DEV_GALLERY = '1';
 
 const moduleNameMapper = {
   '^framework$': '<rootDir>/framework/index.ts',
+  // Web fonts are assets of the bundle, not modules.
+  '\\.woff2$': '<rootDir>/jest.fileStub.js',
   '^platform/(.*)$': '<rootDir>/platform/$1',
 };
 // ESM-only packages that babel must turn into CommonJS for Jest.

@@ -7,4 +7,6 @@ window.matchMedia = (query) => ({
   addListener: () => undefined,
   removeListener: () => undefined,
 });
+// jsdom lacks the encoder that phrase look-ups hash their English text with.
+if (typeof globalThis.TextEncoder === 'undefined') globalThis.TextEncoder = require('util').TextEncoder;
 require('./jest.ui-setup');

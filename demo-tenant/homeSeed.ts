@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_SEED_DIR, type Person, type Tenant } from './seedData';
+import { fault, list, record, text, whole } from './seedFields';
 
 /** A stretch of leave, in days from today (negative: in the past); both ends included. */
 export type SeedLeave = { fromInDays: number; toInDays: number; amPm: '' | 'A' | 'P'; duration: string; desc: string };
@@ -28,35 +29,8 @@ export type SeedEvent = { id: string; title: string; location: string; inDays: n
 /** The home page seed of one tenant. */
 export type HomeSeed = { events: SeedEvent[]; people: ReadonlyMap<string, HomeRecord> };
 
-type Json = Record<string, unknown>;
-
 const NO_HOME: HomeRecord = { leave: [], swaps: [], tasks: [], p45: false, welcomeCards: [] };
 const cache = new Map<string, HomeSeed>();
-
-function fault(where: string, what: string): never {
-  throw new Error(`${where}: ${what}`);
-}
-
-function record(value: unknown, where: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) fault(where, 'not a record');
-  return value as Json;
-}
-
-function list(value: unknown, where: string): unknown[] {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) fault(where, 'not a list');
-  return value;
-}
-
-function text(source: Json, key: string, where: string): string {
-  if (typeof source[key] !== 'string') fault(`${where}.${key}`, 'not a text');
-  return source[key] as string;
-}
-
-function whole(source: Json, key: string, where: string): number {
-  if (!Number.isInteger(source[key])) fault(`${where}.${key}`, 'not a whole number');
-  return source[key] as number;
-}
 
 function isHalfDayMark(value: string): value is SeedLeave['amPm'] {
   return value === '' || value === 'A' || value === 'P';
@@ -169,9 +143,9 @@ export function daysFromToday(date: string, now: number = Date.now()): number | 
   return Math.round((day.getTime() - startOfToday.getTime()) / 86400000);
 }
 
-/** Whether the person is on leave on the day `days` from today. */
-export function onLeave(home: HomeRecord, days: number): boolean {
-  return home.leave.some((leave) => leave.fromInDays <= days && days <= leave.toInDays);
+/** Whether a person with this leave is on leave on the day `days` from today. */
+export function onLeave(leave: readonly SeedLeave[], days: number): boolean {
+  return leave.some((stretch) => stretch.fromInDays <= days && days <= stretch.toInDays);
 }
 
 /** The person's co-workers: those who share their manager and those who report to them. */

@@ -4,7 +4,8 @@ import { DEFAULT_HOST, DEFAULT_PORT } from './hosts';
 import { startDemoTenant } from './server';
 
 async function main(): Promise<void> {
-  const env = process.env;
+  // Text or absent, however the Node and Expo declarations of the environment merge.
+  const env: Readonly<Record<string, string | undefined>> = process.env;
   const port = Number(env.DEMO_TENANT_PORT ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEMO_TENANT_PORT is not a port: ${env.DEMO_TENANT_PORT}`);
   const origins = env.DEMO_TENANT_ORIGINS?.split(',')

@@ -52,6 +52,8 @@ export type Tenant = {
   backgroundImages: ReadonlyMap<string, string>;
   languages: readonly string[];
   navigation: readonly string[];
+  /** The tenant's switches of "native/param/<name>", by name. */
+  params: Readonly<Record<string, boolean | string | number>>;
   /** People by personnel number. */
   people: ReadonlyMap<string, Person>;
 };
@@ -193,6 +195,15 @@ function readServiceKeys(value: unknown, where: string): Tenant['serviceKeys'] {
   return { googleMapsAPIKey: key('googleMapsAPIKey'), dataFixerAccessKey: key('dataFixerAccessKey') };
 }
 
+function readParams(value: unknown, where: string): Record<string, boolean | string | number> {
+  if (value === undefined) return {};
+  const source = record(value, where);
+  for (const [name, setting] of Object.entries(source)) {
+    if (!['boolean', 'string', 'number'].includes(typeof setting)) throw new SeedError(`${where}.${name}: not a switch value`);
+  }
+  return source as Record<string, boolean | string | number>;
+}
+
 function readTenant(value: unknown, where: string, dir: string, roles: ReadonlyMap<string, readonly string[]>): Tenant {
   const source = record(value, where);
   const code = text(source, 'code', where).toLowerCase();
@@ -217,6 +228,7 @@ function readTenant(value: unknown, where: string, dir: string, roles: ReadonlyM
     ),
     languages: texts(source, 'languages', where),
     navigation: texts(source, 'navigation', where),
+    params: readParams(source.params, `${where}.params`),
     people: readPeople(dir, code, roles),
   };
 }

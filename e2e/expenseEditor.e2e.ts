@@ -9,7 +9,6 @@ import {
   labelOf,
   openExpenses,
   openReportsTab,
-  openedSheet,
   pick,
   rowOf,
   serverDay,
@@ -17,7 +16,7 @@ import {
   writeLongText,
 } from './expenseSteps';
 import { expectAccessible } from './support/accessibility';
-import { fabOf, pickInBrowserInput, press, text, toggle } from './support/steps';
+import { fabOf, openedSheet, pickInBrowserInput, press, text, toggle } from './support/steps';
 
 const saveRequest = (page: Page, method: string, path: string) =>
   page.waitForRequest((request) => request.method() === method && new URL(request.url()).pathname.endsWith(path));

@@ -10,7 +10,6 @@ import {
   inputDay,
   openExpenses,
   openReportsTab,
-  openedSheet,
   pick,
   rowOf,
   serverDay,
@@ -18,7 +17,7 @@ import {
   writeLongText,
 } from './expenseSteps';
 import { expectAccessible } from './support/accessibility';
-import { expectAlert, fabOf, press, swipeLeft, text } from './support/steps';
+import { expectAlert, fabOf, openedSheet, press, swipeLeft, text } from './support/steps';
 
 const request = (page: Page, method: string, path: string) =>
   page.waitForRequest((sent) => sent.method() === method && new URL(sent.url()).pathname.endsWith(path));

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { continueToHome, signInWithPassword, type DemoUser } from './signInSteps';
-import { fabOf, press, settle, text } from './support/steps';
+import { fabOf, fieldOf as sharedFieldOf, openedSheet, press, text } from './support/steps';
 
 /** Signs in and opens "Expenses" from the drawer, on its summary tab. */
 export async function openExpenses(page: Page, user: DemoUser): Promise<void> {
@@ -27,17 +27,8 @@ const escaped = (wording: string) => wording.replace(/[.*+?^${}()|[\]\\]/g, '\\$
 /** A field's label as drawn: the wording, and " *" after it on a required field. */
 export const labelOf = (page: Page, label: string) => text(page, new RegExp(`^${escaped(label)}( \\*)?$`));
 
-/** The field with this label: its label's block. */
-export const fieldOf = (page: Page, label: string) => labelOf(page, label).locator('xpath=../..');
-
-/** The sheet that has just slid up with this title. */
-export async function openedSheet(page: Page, title: string): Promise<Locator> {
-  const heading = page.getByText(title, { exact: true }).locator('visible=true').last();
-  await expect(heading).toBeInViewport();
-  const sheet = page.locator('[aria-modal="true"]').filter({ has: heading }).last();
-  await settle(page);
-  return sheet;
-}
+/** The field with this label (a required one's too): its label's block. */
+export const fieldOf = (page: Page, label: string) => sharedFieldOf(page, new RegExp(`^${escaped(label)}( \\*)?$`));
 
 /** Opens a picker by its label and presses the row with this text. */
 export async function pick(page: Page, label: string, row: string): Promise<void> {

@@ -8,6 +8,7 @@ import {
   dotsOn,
   dragDown,
   expect,
+  expectAccessible,
   expectAlert,
   fabOf,
   fieldOf,
@@ -61,6 +62,7 @@ test.describe('the development gallery', () => {
     const menu = menuOf(page);
     await expect(page.getByRole('heading', { name: 'Navigation List', exact: true })).toBeVisible();
     await expect(menu.getByText(/^Label for /)).toHaveText(MENU_TEXTS.map((entry) => `Label for ${entry}`));
+    await expectAccessible(page);
   });
 
   test('[Next] Text Input: counters, length and required errors, and the state switches', async ({ page }) => {
@@ -111,6 +113,8 @@ test.describe('the development gallery', () => {
     await expect(text(page, 'Typed text')).toBeVisible();
     await expect(text(page, 'Initial value')).toBeVisible();
     await expect(text(page, '⎯')).toHaveCount(2);
+    // The empty-value mark is drawn by the shipped symbol font, not as a missing glyph.
+    await expect.poll(() => page.evaluate(() => document.fonts.check("16px 'Noto Sans Math'", '⎯'))).toBe(true);
     await expect(text(page, 'Short helper text')).toHaveCount(0);
     await expect(text(page, '13/12')).toHaveCount(0);
     await toggle(stateSwitch(page, 'readonly'));
@@ -138,6 +142,7 @@ test.describe('the development gallery', () => {
     await press(page, third);
     const overlay = page.getByTestId('dropdown-overlay');
     await expect(overlay).toBeVisible();
+    await expectAccessible(page);
     const thirdBox = await boxOf(third);
     const firstRow = text(page, 'Text for Item 0');
     expect((await boxOf(firstRow)).y, 'the menu opens below the field').toBeGreaterThan(thirdBox.y);
@@ -271,6 +276,7 @@ test.describe('the development gallery', () => {
 
     await press(page, headerButton);
     const sheet = await openedSheet(page, 'Filter');
+    await expectAccessible(page);
     await toggle(sheet.getByRole('switch', { name: 'Toggle A [default off]' }));
     // The read-out follows the form while the sheet is open.
     await expect(line('header', 'toggleValueA')).toHaveText('toggleValueA: True');
@@ -418,6 +424,7 @@ test.describe('the development gallery', () => {
 
     await press(page, fieldOf(page, 'Start Time *'));
     await expect(page.locator('input[type="time"]')).toHaveValue('12:23');
+    await expectAccessible(page);
     await pickInBrowserInput(page, 'time', '14:05');
     await expect(output('timeA')).toHaveText('Output: 14:05');
 
@@ -465,6 +472,7 @@ test.describe('the development gallery', () => {
     const sheet = await openedSheet(page, 'Nationality (Empty)');
     const list = sheet.getByTestId('picker-list');
     await expect(list.getByText('Afghan', { exact: true })).toBeVisible();
+    await expectAccessible(page);
     await expect(list.getByText('Zimbabwean', { exact: true })).toHaveCount(0);
     // Scrolling to the end loads the next pages.
     await expect(async () => {
@@ -537,6 +545,7 @@ test.describe('the development gallery', () => {
     const sheet = await openedSheet(page, 'Test Date A');
     const editor = sheet.getByRole('textbox');
     await expect(editor).toBeFocused();
+    await expectAccessible(page);
     await expect(editor).toHaveValue(/^Lorem ipsum dolor sit amet/);
     await editor.fill('Short text');
     await expect(sheet.getByText('10/3000', { exact: true })).toBeVisible();
@@ -651,6 +660,7 @@ test.describe('the development gallery', () => {
     await press(page, pick);
     const choice = page.getByRole('dialog').filter({ hasText: 'Where would you like to get a new picture from?' });
     await expect(choice.getByText('Select a Picture', { exact: true })).toBeVisible();
+    await expectAccessible(page);
     await press(page, choice.getByRole('button', { name: 'Cancel', exact: true }));
     await expect(status).toHaveText('Cancelled');
 
@@ -662,6 +672,8 @@ test.describe('the development gallery', () => {
     await expect(text(page, 'A helper text if needed')).toBeVisible();
     const picture = page.getByTestId('image-crop-focus');
     await expect(picture).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Select a New Profile Picture' })).toBeVisible();
+    await expectAccessible(page);
     const before = await boxOf(picture);
     await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
     await page.mouse.down();
@@ -725,14 +737,17 @@ test.describe('the development gallery', () => {
     const fab = fabOf(page);
     await expect(fab).toBeInViewport();
     await press(page, fab);
+    await expect(page.getByRole('dialog', { name: 'FAB' })).toBeVisible();
+    await expectAccessible(page);
     await expectAlert(page, 'FAB', 'Pressed default');
 
     await toggle(page.getByRole('switch', { name: 'FAB with menu' }));
     await press(page, fab);
     const host = page.getByTestId('fab-menu-host');
     for (const label of ['Bathtub is disabled', 'Unicorn is magic', 'Cake is life', 'Coffee is lifer', 'Laptop must be a mac']) {
-      await expect(host.getByText(label, { exact: true })).toBeVisible();
+      await expect(host.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
+    await expectAccessible(page);
     const bathtub = host.getByText('Bathtub is disabled', { exact: true }).locator('xpath=..');
     await expect(bathtub).toHaveAttribute('aria-disabled', 'true');
     expect(Number(await bathtub.evaluate((row) => getComputedStyle(row).opacity)), 'the entry is dimmed').toBeLessThan(1);

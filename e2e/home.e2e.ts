@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { press } from './support/steps';
 import { acmeUser, continueToHome, expectText, signInWithPassword, tap } from './signInSteps';
 
@@ -30,16 +31,21 @@ async function drawerRows(page: Page): Promise<string[]> {
   return (await rows.allInnerTexts()).map((text) => text.trim());
 }
 
-test('an employee sees their own cards and rows, and the drawer with Home, Expenses, Development and Log Out', async ({ page }) => {
+test('an employee sees their own cards and rows, and the drawer with Home, the built products, Development and Log Out', async ({
+  page,
+}) => {
   await signInToHome(page, 'tomasz.nowak');
   await expect
     .poll(() => whatsNewRows(page))
     .toEqual(['Events', '2', 'Pending Shift Swap', '1', 'Co-Worker On Leave', '1', 'Co-Workers Working Today', '4', 'Unread Alert', '1']);
   await expectText(page, "Today's Shift");
   await expectText(page, 'Last Clocking');
+  await expectAccessible(page);
   await openDrawer(page);
   await expect(page.getByTestId('ProductsDrawerList').getByText('Tomasz Nowak')).toBeVisible();
-  expect(await drawerRows(page)).toEqual(['Home', 'Expenses', 'Development', 'Log Out']);
+  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Clock In / Clock Out', 'Expenses', 'Development', 'Log Out']);
+  await expect(page.getByTestId('drawer-HomeTabs')).toHaveAttribute('aria-current', 'page');
+  await expectAccessible(page);
 });
 
 test('a manager sees the requests to approve, the Flarions and the whole team', async ({ page }) => {
@@ -63,7 +69,7 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
   await expectText(page, 'Next Leave');
   await openDrawer(page);
   await expect(page.getByTestId('ProductsDrawerList').getByText('Maya Okafor')).toBeVisible();
-  expect(await drawerRows(page)).toEqual(['Home', 'Expenses', 'Development', 'Log Out']);
+  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Clock In / Clock Out', 'Expenses', 'Development', 'Log Out']);
 });
 
 test('"Log Out" asks first: "No" stays on the home page, "Yes" ends at the tenant screen', async ({ page }) => {
@@ -71,6 +77,7 @@ test('"Log Out" asks first: "No" stays on the home page, "Yes" ends at the tenan
   await openDrawer(page);
   await press(page, page.getByTestId('drawer-logout'));
   await expectText(page, 'Are you sure you want to log out?');
+  await expectAccessible(page);
   await tap(page, 'No');
   await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
   await expect(page.getByTestId('landing')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import {
   addPlatformAuthenticator,
   appAtHostName,
@@ -33,6 +34,7 @@ test('a registration that the tenant ended shows "Session Expired", whose one wa
   await page.reload();
   await expectText(page, 'Session Expired');
   await expectText(page, 'Please reauthenticate to continue using the App.');
+  await expectAccessible(page);
   await tap(page, 'Login');
   await expectText(page, 'Logging out...');
   await expectText(page, "Let's Log In!");

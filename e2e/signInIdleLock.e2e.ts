@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { acmeUser, continueToHome, expectHomePage, expectText, signInWithPassword, tap } from './signInSteps';
 
 const IDLE_LOCK_MS = 600_000;
@@ -20,10 +21,16 @@ test('after ten idle minutes the lock waits for "Continue as …", then the devi
   await expect(page.getByRole('button', { name: 'Continue as Hannah' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Not Hannah? Switch User' })).toBeVisible();
   await expect(passcodePrompt(page)).toHaveCount(0);
+  await expectAccessible(page);
+  // The browser's Back never leaves the lock.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Continue as Hannah' })).toBeEnabled();
+  await expect(page.getByTestId('landing')).not.toBeInViewport();
 
   await tap(page, 'Continue as Hannah');
   const prompt = passcodePrompt(page);
   await expect(prompt.getByText('Choose a device passcode')).toBeVisible();
+  await expectAccessible(page);
   await prompt.getByLabel('Passcode', { exact: true }).fill('2468');
   await prompt.getByLabel('Repeat passcode').fill('2468');
   await prompt.getByRole('button', { name: 'OK' }).click();

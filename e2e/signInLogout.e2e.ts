@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import {
   acmeUser,
   addPlatformAuthenticator,
@@ -41,6 +42,7 @@ test('a password expired on the server asks for an update after the login; "Canc
   await expectText(page, 'Password Update Required');
   await expectText(page, /Your password has expired\.\s+We kindly ask you to reset your password at your earliest convenience\./);
   await expect(page.getByRole('button', { name: 'Update Password' })).toBeVisible();
+  await expectAccessible(page);
   await tap(page, 'Cancel');
   await expectText(page, 'Logging out...');
   await expectText(page, "Let's Log In!");

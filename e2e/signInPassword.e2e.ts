@@ -1,9 +1,11 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { press } from './support/steps';
 import { acmeUser, continueToHome, enterCompany, expectText, refusals, signInWithPassword, storedSettings, tap } from './signInSteps';
 
 test('a first sign-in with a password passes the local settings and opens the home page', async ({ page }) => {
   await signInWithPassword(page, acmeUser('tomasz.nowak'));
+  await expectAccessible(page);
   for (const label of ['Local Caching', 'Analytics', 'Crash Reporting']) {
     await expect(page.getByRole('switch').filter({ hasText: label })).toBeVisible();
   }
@@ -36,6 +38,7 @@ test.describe('refused by the tenant', () => {
     await expectText(page, "Let's Log In!");
     await tap(page, 'Next');
     await expectText(page, 'This field is required.');
+    await expectAccessible(page);
 
     await page.getByTestId('tenant-input').fill('*nosuchcompany');
     await tap(page, 'Next');
@@ -45,6 +48,7 @@ test.describe('refused by the tenant', () => {
     await tap(page, 'Next');
     await expectText(page, 'Application Unavailable');
     await expectText(page, /The application is not enabled for your company\./);
+    await expectAccessible(page);
     await tap(page, 'OK');
     await expectText(page, 'Please enter a valid Company ID or Company Email.');
   });
@@ -57,6 +61,7 @@ test.describe('refused by the tenant', () => {
     await page.getByTestId('password-input').fill('not-the-password');
     await tap(page, 'Next');
     await expect(page.getByText('Please enter a valid username or password.')).toHaveCount(2);
+    await expectAccessible(page);
     await page.getByTestId('password-input').fill('Acme-Demo-2027');
     await expect(page.getByText('Please enter a valid username or password.')).toHaveCount(0);
     await tap(page, 'Next');

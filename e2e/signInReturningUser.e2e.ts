@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import {
   acmeUser,
   addPlatformAuthenticator,
@@ -43,6 +44,7 @@ test('a registration whose device identifier is gone ends in "Application Error"
   await expectText(page, 'Application Error');
   await expectText(page, /The application stopped working because of an unexpected error\.\s+Please log in again\./);
   await expectText(page, /^ENV-5/);
+  await expectAccessible(page);
   await tap(page, 'Log In');
   await expectText(page, 'Logging out...');
   await expectText(page, "Let's Log In!");

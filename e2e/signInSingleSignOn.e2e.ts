@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { continueToHome, expectText, openSignOnPage, signInAt, tap } from './signInSteps';
 
 test('single sign-on through SAML goes from the browser straight to the local settings and the home page', async ({ page }) => {
@@ -26,6 +27,7 @@ test('a sign-on cancelled at the page offers "Try Again", which runs the whole s
   await signOnPage.getByRole('button', { name: 'Cancel' }).click();
   await expectText(page, 'Login');
   await expectText(page, /\(Error SAML-4: The sign-on was cancelled\.\)/);
+  await expectAccessible(page);
   const again = page.waitForEvent('popup');
   await tap(page, 'Try Again');
   await signInAt(await again, 'zara.hussain', 'Lark-Demo-2027');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { press } from './support/steps';
 import {
   acmeUser,
@@ -44,10 +45,12 @@ test.describe('two-step sign-in', () => {
     await page.clock.install();
     await reachNumbers(page, aisha);
     await expect(page.getByText('Send a verification code to')).toHaveCount(2);
+    await expectAccessible(page);
     await press(page, page.getByText(/\+44\*+123/));
     await expectText(page, 'Enter Passcode');
     await expectText(page, /Please enter the verification code sent via SMS to \+44\*+123\./);
     await expect(page.getByRole('button', { name: 'Resend in 60s' })).toBeDisabled();
+    await expectAccessible(page);
     await page.clock.runFor(10_000);
     const counting = page.getByRole('button', { name: /^Resend in \d+s$/ });
     await expect(counting).toBeDisabled();

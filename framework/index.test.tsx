@@ -49,7 +49,7 @@ const topLevel = [
     components,
     `FrameworkRoot ToastProvider pushToast popToast Screen focusHandler ModalWindow ModalSheet Avatar
     AvatarSizes Badge SimpleBarChart Card ChevronRight HorizontalHandleBar LoadingMask NothingToSeeHere
-    SmartKeyboardAwareScrollView SmartScrollView VerticalHandleBar LocalImage RemoteImage ImagePicker pickImages
+    SmartKeyboardAwareScrollView SmartScrollView Spinner VerticalHandleBar LocalImage RemoteImage ImagePicker pickImages
     CalendarWithEventList InfiniteCarousel Carousel`,
   ),
   ...names(

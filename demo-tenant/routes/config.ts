@@ -3,7 +3,7 @@ import { tenantOf, type DemoContext } from '../context';
 import { withSession } from '../guard';
 import { listPage, notFound } from '../replies';
 
-/** The tenant's switches and the user's configuration: "native/enabled" and "native/config". */
+/** The tenant's switches and the user's configuration: "native/enabled", "native/param" and "native/config". */
 export function configRoutes(context: DemoContext): FastifyPluginAsync {
   return async (app) => {
     app.get('/native/enabled', async (request, reply) => {
@@ -15,7 +15,7 @@ export function configRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/native/config/user',
       withSession(context, null, (_request, _reply, { tenant, caller }) => {
-        const expired = tenant.passwordMaxAge > 0 && caller.passwordAgeDays > tenant.passwordMaxAge;
+        const { passwords } = context;
         return {
           theme: tenant.theme,
           uiLanguage: caller.uiLanguage,
@@ -26,11 +26,20 @@ export function configRoutes(context: DemoContext): FastifyPluginAsync {
           wootricClientId: '',
           wootricAccountId: '',
           multiApptSite: false,
-          passwordAge: caller.passwordAgeDays,
+          passwordAge: passwords.ageDays(tenant, caller),
           passwordMaxAge: tenant.passwordMaxAge,
-          passwordStatus: expired ? 'expired' : 'ok',
+          passwordStatus: passwords.status(tenant, caller),
           canUpdatePassword: caller.permissions.includes('MAIN_MENU.SETTINGS_CHANGE_PASSWORD'),
         };
+      }),
+    );
+
+    // A tenant switch by name; one the tenant has not set answers false.
+    app.get(
+      '/native/param/:name',
+      withSession(context, null, (request, _reply, { tenant }) => {
+        const { name } = request.params as { name: string };
+        return { value: Object.hasOwn(tenant.params, name) ? tenant.params[name] : false };
       }),
     );
 

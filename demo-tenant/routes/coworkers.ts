@@ -21,7 +21,7 @@ const badPeriod = 'startdate and enddate must be YYYYMMDD dates, in order, at mo
 
 /**
  * Today's co-workers, as the home page and the co-workers screen read them: the co-worker selection
- * ("people/coworker"), their shifts ("shifts/team/shifts") and their absences ("leave/absences/team").
+ * ("people/coworker"), their shifts ("shifts/team/shifts") and their approved absences ("leave/absences/team").
  */
 export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
   return async (app) => {
@@ -38,9 +38,8 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
         const shifts = [];
         for (let days = period.from; days <= period.to; days += 1) {
           for (const person of coworkersOf(tenant, subject)) {
-            const home = homeOf(tenant, person);
-            const { shift } = home;
-            if (!shift || onLeave(home, days)) continue;
+            const { shift } = homeOf(tenant, person);
+            if (!shift || onLeave(context.leave.approvedLeaveOf(tenant, person), days)) continue;
             shifts.push({
               personnelNo: person.personnelNo,
               fullName: `${person.forename} ${person.surname}`,
@@ -62,8 +61,9 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
         const period = periodOf(request);
         if (!period) return fail(reply, 400, '400', badPeriod);
         const absences = coworkersOf(tenant, subject).flatMap((person) =>
-          homeOf(tenant, person)
-            .leave.filter((leave) => leave.fromInDays <= period.to && leave.toInDays >= period.from)
+          context.leave
+            .approvedLeaveOf(tenant, person)
+            .filter((leave) => leave.fromInDays <= period.to && leave.toInDays >= period.from)
             .map((leave) => ({
               personnelNo: person.personnelNo,
               fullName: `${person.forename} ${person.surname}`,

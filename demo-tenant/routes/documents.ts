@@ -1,11 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
 import { fail, listPage, notFound } from '../replies';
-
-/** One stored attachment. */
-type StoredDocument = { id: string; kind: string; owner: string; name: string; mimeType: string; bytes: Buffer };
 
 // The attachment families the app uploads to.
 const KINDS = new Set(['leave', 'absence']);
@@ -33,18 +29,16 @@ function isFileName(name: string): boolean {
   return !/[/\\]/.test(name) && [...name].every((character) => character.charCodeAt(0) >= 32);
 }
 
+/** Whose documents a request reaches: those of the person it acts for. */
+export const documentOwnerOf = ({ tenant, subject }: Session) => `${tenant.code}/${subject.personnelNo}`;
+
 /**
  * A generic attachment store for leave requests and absences: upload with the file name at the end of
  * the address, list, read and delete; each person reaches only their own documents.
  */
 export function documentRoutes(context: DemoContext): FastifyPluginAsync {
-  const documents = new Map<string, StoredDocument>();
-  const ownerOf = ({ tenant, subject }: Session) => `${tenant.code}/${subject.personnelNo}`;
-
-  function find(id: unknown, session: Session): StoredDocument | undefined {
-    const document = typeof id === 'string' ? documents.get(id) : undefined;
-    return document && document.owner === ownerOf(session) ? document : undefined;
-  }
+  const { documents } = context;
+  const find = (id: unknown, session: Session) => documents.find(documentOwnerOf(session), id);
 
   function upload(request: FastifyRequest, reply: FastifyReply, session: Session) {
     const { kind, fileName } = request.params as { kind: string; fileName: string };
@@ -52,17 +46,12 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
     if (!isFileName(fileName)) return fail(reply, 400, '400', 'Invalid file name.');
     const bytes = Buffer.isBuffer(request.body) ? request.body : undefined;
     if (!bytes || bytes.length === 0) return fail(reply, 415, '415', 'The document must be sent as application/octet-stream.');
-    const used = [...documents.values()].reduce(
-      (sum, document) => sum + (document.owner === ownerOf(session) ? document.bytes.length : 0),
-      0,
-    );
-    if (used + bytes.length > UPLOAD_SPACE_BYTES) {
+    const owner = documentOwnerOf(session);
+    if (documents.spaceUsedBy(owner) + bytes.length > UPLOAD_SPACE_BYTES) {
       return fail(reply, 413, '413', 'Your documents would take more than the space allowed. Please delete one and try again.');
     }
-    const id = randomBytes(12).toString('hex');
-    const document = { id, kind, owner: ownerOf(session), name: fileName, mimeType: mimeTypeOf(fileName), bytes };
-    documents.set(id, document);
-    return reply.code(201).send({ Response: { documentIdToken: id, mimeType: document.mimeType } });
+    const document = documents.add({ kind, owner, name: fileName, mimeType: mimeTypeOf(fileName), bytes });
+    return reply.code(201).send({ Response: { documentIdToken: document.id, mimeType: document.mimeType } });
   }
 
   function read(id: unknown, reply: FastifyReply, session: Session) {
@@ -74,7 +63,7 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
   function remove(id: unknown, reply: FastifyReply, session: Session) {
     const document = find(id, session);
     if (!document) return notFound(reply);
-    documents.delete(document.id);
+    documents.remove(document.id);
     return reply.code(204).send();
   }
 
@@ -85,7 +74,7 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
       withSession(context, null, (request, reply, session) => {
         const { kind } = request.params as { kind: string };
         if (!KINDS.has(kind)) return notFound(reply);
-        const own = [...documents.values()].filter((document) => document.kind === kind && document.owner === ownerOf(session));
+        const own = documents.listOf(documentOwnerOf(session), kind);
         return listPage(
           request,
           own.map(({ id, name, mimeType }) => ({ id, name, mimeType })),

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { fail, notFound } from '../replies';
+import { daysFromToday } from '../homeSeed';
+import { fail, listPage, notFound } from '../replies';
 import type { Person } from '../seedData';
 import { imageTypeOf } from '../state/photos';
 
@@ -68,6 +69,22 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
         const image = photos.read(tenant.code, (request.params as { photoId: string }).photoId);
         if (!image) return notFound(reply);
         return reply.type(image.contentType).header('cache-control', 'private, no-cache').send(image.bytes);
+      }),
+    );
+
+    // The person's current appointments ("v=2" fields), from the leave store, which books leave on them;
+    // from `startdate` on, only those held by then (none before the person started).
+    app.get(
+      '/profile/appointments',
+      withSession(context, 'WS_PROFILE_MENU.GET_APPOINTMENTS', (request, reply, { tenant, subject }) => {
+        const { status, startdate, enddate } = request.query as Record<string, unknown>;
+        const dates = [startdate, enddate].filter((date) => date !== undefined && date !== '');
+        if (dates.some((date) => typeof date !== 'string' || daysFromToday(date) === undefined)) {
+          return fail(reply, 400, '400', 'startdate and enddate must be YYYYMMDD dates.');
+        }
+        const current = status === undefined || status === '' || status === 'CO';
+        const heldOn = typeof startdate === 'string' && startdate !== '' ? startdate : undefined;
+        return listPage(request, current ? context.leave.appointmentsOf(tenant, subject, heldOn) : []);
       }),
     );
 

@@ -4,12 +4,42 @@ import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
 const BLOCKING = new Set(['critical', 'serious']);
+const SETTLE_TRIES = 50;
+const SETTLE_STEP_MS = 100;
 
 /**
- * Fails on any critical or serious axe finding on the page as it stands, naming for each the rule, the
- * elements and the fix axe proposes. `exclude` leaves out parts of the page that are not the app's.
+ * What moves on the page: finite CSS animations (a dialog fading in), dialogs not yet shown as such
+ * (one still appearing has no role yet), and the opacities and transforms that scripted animations
+ * set frame by frame. Spinners run for ever and are left out.
+ */
+function motion(): string {
+  const animating = document
+    .getAnimations()
+    .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+  const appearing = document.querySelector('[aria-modal="true"]:not([role])') !== null;
+  const frames = Array.from(document.querySelectorAll<HTMLElement>('[style]'), (node) => `${node.style.opacity}|${node.style.transform}`);
+  return JSON.stringify([animating, appearing, frames]);
+}
+
+/** Waits until nothing moves between two looks 100 ms apart: a half-shown dialog is not what a user meets. */
+async function settled(page: Page): Promise<void> {
+  let before = await page.evaluate(motion);
+  for (let tries = 0; tries < SETTLE_TRIES; tries++) {
+    // The runner's own wait, so that it holds under a page clock installed by the flow.
+    await page.waitForTimeout(SETTLE_STEP_MS);
+    const now = await page.evaluate(motion);
+    if (now === before && !JSON.parse(now)[0] && !JSON.parse(now)[1]) return;
+    before = now;
+  }
+}
+
+/**
+ * Fails on any critical or serious axe finding on the page as it stands once its animations have
+ * run, naming for each the rule, the elements and the fix axe proposes. `exclude` leaves out parts of
+ * the page that are not the app's.
  */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
+  await settled(page);
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();

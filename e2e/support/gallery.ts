@@ -2,10 +2,26 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from '../fixtures';
 import { acmeUser, continueToHome, signInWithPassword } from '../signInSteps';
-import { boxOf, settle, text } from './steps';
+import { expectAccessible } from './accessibility';
+import { boxOf, settle } from './steps';
 
-export { expect };
-export { boxOf, checkboxOf, expectAlert, fabOf, pickInBrowserInput, press, pressButton, settle, swipeLeft, text, toggle } from './steps';
+export { expect, expectAccessible };
+export {
+  boxOf,
+  checkboxOf,
+  dotsOn,
+  expectAlert,
+  fabOf,
+  fieldOf,
+  openedSheet,
+  pickInBrowserInput,
+  press,
+  pressButton,
+  settle,
+  swipeLeft,
+  text,
+  toggle,
+} from './steps';
 
 type GalleryWorker = { galleryPage: Page };
 
@@ -49,12 +65,13 @@ export const test = base.extend<object, GalleryWorker>({
 /** The gallery menu's list. */
 export const menuOf = (page: Page) => page.getByTestId('dev-menu');
 
-/** From the menu, opens the screen of a menu row and waits for its header title. */
+/** From the menu, opens the screen of a menu row, waits for its header title and checks the screen's accessibility. */
 export async function openScreen(page: Page, menuText: string, title: string): Promise<void> {
   await settle(page);
   await menuOf(page).getByText(menuText, { exact: true }).click();
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await settle(page);
+  await expectAccessible(page);
 }
 
 const backLink = (page: Page) => page.getByRole('link', { name: 'Navigation List, back' });
@@ -65,9 +82,6 @@ export async function backToMenu(page: Page): Promise<void> {
   await backLink(page).click();
   await expect(menuOf(page)).toBeVisible();
 }
-
-/** The field shell around a label: the label sits in the shell's first row, which lets touches through. */
-export const fieldOf = (page: Page, label: string) => text(page, label).locator('xpath=../..');
 
 /** A switch of the `DevStates` block at the top of a screen. */
 export const stateSwitch = (page: Page, label: string) => page.getByRole('switch', { name: label, exact: true });
@@ -93,26 +107,6 @@ export const headerRightButton = (page: Page, title: string) =>
     .filter({ has: page.getByRole('button') })
     .last()
     .getByRole('button');
-
-/** How many badge dots sit over a button. */
-export const dotsOn = (button: Locator) =>
-  button.locator('xpath=..').evaluate((box) => {
-    const own = box.getBoundingClientRect();
-    return Array.from(box.parentElement?.querySelectorAll('div') ?? []).filter((node) => {
-      const rect = node.getBoundingClientRect();
-      const round = parseFloat(getComputedStyle(node).borderTopLeftRadius) >= rect.width / 2 && rect.width > 0 && rect.width < 16;
-      return round && rect.left >= own.left && rect.right <= own.right + 16;
-    }).length;
-  });
-
-/** The sheet that has just slid up with this title. */
-export async function openedSheet(page: Page, title: string): Promise<Locator> {
-  const heading = page.getByText(title, { exact: true }).locator('visible=true').last();
-  await expect(heading).toBeInViewport();
-  const sheet = page.locator('[aria-modal="true"]').filter({ has: heading }).last();
-  await settle(page);
-  return sheet;
-}
 
 /** The clear button at the right of a field. */
 export const clearButtonOf = (field: Locator) => field.getByRole('button').first();

@@ -36,23 +36,24 @@ export async function boxOf(locator: Locator): Promise<{ x: number; y: number; w
   return box;
 }
 
-/** Presses the enabled button with exactly this title in a part of the page. */
+/** Presses the enabled button with exactly this title in a part of the page; icon buttons of the same name show no title. */
 export async function pressButton(scope: Locator, title: string): Promise<void> {
-  const button = scope.getByRole('button', { name: title, exact: true });
+  const button = scope.getByRole('button', { name: title, exact: true }).filter({ hasText: title });
   await expect(button).toBeEnabled();
   await press(scope.page(), button);
 }
 
-/** The checkbox beside a label: the box is a control of its own, after its label. */
-export const checkboxOf = (scope: Locator, label: string) =>
-  scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[@role="checkbox"][1]');
+/** The checkbox that its label names: the box is a control of its own beside the label, which it carries as its name. */
+export const checkboxOf = (scope: Locator, label: string) => scope.getByRole('checkbox', { name: label, exact: true });
 
 /** In the open picker card, types a date ("YYYY-MM-DD") or a time ("HH:mm") into the browser's own input and confirms it. */
 export async function pickInBrowserInput(page: Page, type: 'date' | 'time', value: string): Promise<void> {
   const input = page.locator(`input[type="${type}"]`).locator('visible=true');
   await expect(input).toBeVisible();
   await input.fill(value);
-  await press(page, page.getByRole('button', { name: 'OK', exact: true }).locator('visible=true'));
+  // The card's own "OK": a dialog under the card may have one too.
+  const card = input.locator('xpath=ancestor::*[.//button[normalize-space()="OK"]][1]');
+  await press(page, card.getByRole('button', { name: 'OK', exact: true }));
   await expect(input).toHaveCount(0);
 }
 
@@ -95,4 +96,27 @@ export async function toggle(control: Locator): Promise<void> {
   const checked = (await control.getAttribute('aria-checked')) === 'true';
   await press(control.page(), control);
   await expect(control).toHaveAttribute('aria-checked', String(!checked));
+}
+
+/** How many badge dots sit over a button. */
+export const dotsOn = (button: Locator) =>
+  button.locator('xpath=..').evaluate((box) => {
+    const own = box.getBoundingClientRect();
+    return Array.from(box.parentElement?.querySelectorAll('div') ?? []).filter((node) => {
+      const rect = node.getBoundingClientRect();
+      const round = parseFloat(getComputedStyle(node).borderTopLeftRadius) >= rect.width / 2 && rect.width > 0 && rect.width < 16;
+      return round && rect.left >= own.left && rect.right <= own.right + 16;
+    }).length;
+  });
+
+/** The field shell around a label: the label sits in the shell's first row, which lets touches through. */
+export const fieldOf = (page: Page, label: string | RegExp) => text(page, label).locator('xpath=../..');
+
+/** The sheet that has just slid up with this title. */
+export async function openedSheet(page: Page, title: string): Promise<Locator> {
+  const heading = page.getByText(title, { exact: true }).locator('visible=true').last();
+  await expect(heading).toBeInViewport();
+  const sheet = page.locator('[aria-modal="true"]').filter({ has: heading }).last();
+  await settle(page);
+  return sheet;
 }

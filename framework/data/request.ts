@@ -16,7 +16,7 @@ export interface FetchOptions {
   url: string;
   /** Set by the verb functions. */
   method?: string;
-  headers?: HeadersInit;
+  headers?: RequestInit['headers'];
   /** Prepared by `processBody` for POST, PATCH and DELETE. */
   body?: unknown;
   /** Milliseconds; absent or null: the default time-out; 0, negative or infinite: none. */
@@ -174,7 +174,9 @@ async function resultOf(
   // The body was read to parse it, so the readers serve that text as an unread copy would.
   result.text = () => Promise.resolve(text);
   result.arrayBuffer = () => Promise.resolve(bufferOf(text));
-  result.blob = () => Promise.resolve(new Blob([text], { type: header ?? undefined }));
+  // Phones' blobs also take a time stamp, which browsers ignore.
+  const blobOptions = { type: header ?? '', lastModified: Date.now() };
+  result.blob = () => Promise.resolve(new Blob([text], blobOptions));
   try {
     result.json = JSON.parse(text);
   } catch (error) {
@@ -245,7 +247,7 @@ async function runRequest(
     const response = await platformFetch(copy.url, {
       method: copy.method,
       headers: copy.headers instanceof Headers ? copy.headers : new Headers(copy.headers),
-      body: copy.body as BodyInit | null | undefined,
+      body: copy.body as RequestInit['body'],
       signal: abortController.signal,
     });
     clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { Color, getContrasting } from './color';
+import { Color, contrastRatio, getContrasting, readableOn } from './color';
 
 describe('Color', () => {
   test.each([
@@ -80,5 +80,36 @@ describe('getContrasting', () => {
   test('gives back the caller own dark and light values', () => {
     expect(getContrasting('#FAFAFA', '#212121', '#FAFAFA')).toBe('#212121');
     expect(getContrasting('#101010', '#212121', '#FAFAFA')).toBe('#FAFAFA');
+  });
+});
+
+describe('contrastRatio and readableOn', () => {
+  test.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['#EFA611', '#FFFFFF', 2.07],
+    ['rgb(99,113,126)', '#FFFFFF', 5.01],
+  ])('%s on %s stands out %d to 1', (color, background, ratio) => {
+    expect(contrastRatio(color, background)).toBeCloseTo(ratio, 2);
+  });
+
+  test.each([
+    ['the light warning colour on white', '#EFA611', '#FFFFFF'],
+    ['the dark negative colour on the dark background', '#C53C20', '#202227'],
+    ['a pale grey on white', '#DDDDDD', '#FFFFFF'],
+  ])('%s becomes a shade of it that reads', (_name, color, background) => {
+    const shade = readableOn(color, background);
+    expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(shade, background)).toBeLessThan(7);
+    // Mixed with black or white only, so the channels keep their order and the hue stays.
+    const ranks = (text: string) => {
+      const { red, green, blue } = Color.fromString(text).components();
+      return [red, green, blue].map((value, _index, all) => all.filter((other) => other < value).length);
+    };
+    expect(ranks(shade)).toEqual(ranks(color));
+  });
+
+  test('a colour that already reads is kept as given', () => {
+    expect(readableOn('#007A7A', '#FFFFFF')).toBe('#007A7A');
   });
 });

@@ -114,3 +114,38 @@ export function getContrasting(color: unknown, dark = '#000000', light = '#fffff
   const brightness = (299 * red + 587 * green + 114 * blue) / 1000;
   return brightness >= 128 ? dark : light;
 }
+
+// WCAG's relative luminance of an sRGB channel on 0..255.
+function linear(channel: number): number {
+  const value = channel / 255;
+  return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance(color: Color): number {
+  const { red, green, blue } = color.components();
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/** The contrast ratio of two colour texts, 1 (none) to 21 (black on white); opacity is not counted. */
+export function contrastRatio(first: string, second: string): number {
+  const [lighter, darker] = [luminance(Color.fromString(first)), luminance(Color.fromString(second))].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+const SHADE_STEP = 0.05;
+
+/**
+ * `color` when it stands out from `background` by at least `ratio` (4.5, what body text needs);
+ * otherwise the first of its shades, mixed towards black on a bright background or towards white on
+ * a dim one in steps of 5%, that does, as hex text.
+ */
+export function readableOn(color: string, background: string, ratio = 4.5): string {
+  if (contrastRatio(color, background) >= ratio) return color;
+  const target = getContrasting(background) === '#000000' ? 0 : 255;
+  const { red, green, blue } = Color.fromString(color).components();
+  let shade = color;
+  for (let mix = SHADE_STEP; mix <= 1 && contrastRatio(shade, background) < ratio; mix += SHADE_STEP) {
+    shade = new Color(red + (target - red) * mix, green + (target - green) * mix, blue + (target - blue) * mix).hex;
+  }
+  return shade;
+}

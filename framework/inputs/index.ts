@@ -2,6 +2,7 @@
 export { TextInput } from './text/TextInput';
 export type { TextInputProps } from './text/TextInput';
 export { PasswordInput } from './text/PasswordInput';
+export type { PasswordAutoComplete, PasswordInputProps } from './text/PasswordInput';
 export { NumberInput } from './text/NumberInput';
 export type { NumberInputProps } from './text/NumberInput';
 export { DateInput } from './date/DateInput';

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { PressableFeedback } from '../foundation/pressable/PressableFeedback';
 import { MDI } from '../foundation/text/MDI';
@@ -31,6 +31,7 @@ function ListSelectableWrapperComponent({
 }: ListSelectableWrapperProps) {
   const current = useTheme();
   const used = theme ?? current;
+  const rowId = useId();
   const toggle = () => {
     const record = listRef?.current;
     if (selected) record?.unselect(item);
@@ -41,10 +42,12 @@ function ListSelectableWrapperComponent({
     else onPress?.(event);
   };
   return (
-    <ListItemWrapper {...wrapper} theme={used} height={height} onPress={handlePress} style={[styles.flushLeft, style]}>
+    <ListItemWrapper {...wrapper} nativeID={rowId} theme={used} height={height} onPress={handlePress} style={[styles.flushLeft, style]}>
       {/* The column is the checkbox's own touch area: 28 + twice the horizontal padding from the left edge. */}
       <PressableFeedback
         accessibilityRole="checkbox"
+        // Named by what the row shows.
+        aria-labelledby={rowId}
         aria-checked={selected}
         disabled={wrapper.disabled}
         opaqueWhenDisabled={false}

@@ -26,6 +26,12 @@ function checkboxIcon(selected: number, all: number): string {
   return selected > 0 ? 'mdiMinusBoxOutline' : 'mdiCheckboxBlankOutline';
 }
 
+// All, some or none of the rows: the bar's icon as a checkbox state.
+function checkedState(selected: number, all: number): boolean | 'mixed' {
+  if (selected === all) return true;
+  return selected > 0 ? 'mixed' : false;
+}
+
 function SelectionControlComponent({ enabled, theme, selectedItemsCount, allItemsCount, onSelectPress }: SelectionControlProps) {
   if (!enabled) return null;
   const { paddingStyles, colors } = theme;
@@ -34,6 +40,7 @@ function SelectionControlComponent({ enabled, theme, selectedItemsCount, allItem
     <View>
       <PressableFeedback
         accessibilityRole="checkbox"
+        aria-checked={checkedState(selectedItemsCount, allItemsCount)}
         onPress={() => onSelectPress?.(action)}
         style={[styles.row, paddingStyles.paddedHorizontal, paddingStyles.halfPaddedVertical]}
       >

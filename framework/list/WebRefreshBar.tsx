@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Lexo } from '../foundation/phrases';
 import { PressableFeedback } from '../foundation/pressable/PressableFeedback';
 import { MDI } from '../foundation/text/MDI';
 import { useTheme } from '../foundation/theme/themeStore';
+import { Spinner } from '../components/display/Spinner';
 
 /** Settings of `WebRefreshBar`. */
 export type WebRefreshBarProps = { busy: boolean; onRefresh?: () => void };
@@ -15,7 +16,7 @@ function WebRefreshBarComponent({ busy, onRefresh }: WebRefreshBarProps) {
   return (
     <View style={[styles.bar, paddingStyles.halfPaddedHorizontal]}>
       {busy ? (
-        <ActivityIndicator size="small" />
+        <Spinner size="small" />
       ) : (
         <PressableFeedback
           accessibilityRole="button"

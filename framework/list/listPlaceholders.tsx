@@ -1,9 +1,10 @@
 import { useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import type { DataStoreError } from '../data/listStore';
 import type { Theme } from '../foundation/theme/makeTheme';
 import { ItemSeparator } from '../components/rows/blocks';
 import { EmptyList } from '../components/rows/EmptyList';
+import { Spinner } from '../components/display/Spinner';
 
 /** What the list view's footer and empty placeholder are drawn from. */
 export type PlaceholderState = {
@@ -37,7 +38,7 @@ export function useListPlaceholders({ error, isSearching, isBusy, hasMore, rowsS
     [status, statusText, errorMessage, isSearching, isBusy, emptyMessage, emptyIcon],
   );
   const footer = useMemo(() => {
-    if (isBusy && rowsShown) return <ActivityIndicator />;
+    if (isBusy && rowsShown) return <Spinner />;
     if (!hasMore && !isBusy && rowsShown) return <ItemSeparator theme={theme} />;
     return null;
   }, [isBusy, rowsShown, hasMore, theme]);

@@ -13,7 +13,7 @@ const inputStyle: CSSProperties = {
 };
 
 /** The browser's own date or time input, limited to `minimumDate` … `maximumDate`; drawn in place for every display. */
-export function DateTimePicker({ value, mode, minimumDate, maximumDate, onChange, width }: DateTimePickerProps) {
+export function DateTimePicker({ value, mode, minimumDate, maximumDate, onChange, width, accessibilityLabel }: DateTimePickerProps) {
   const type = browserPickerType(mode);
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     // A cleared or half-typed input gives no date; the pending one stays.
@@ -23,6 +23,7 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, onChange
   return (
     <input
       type={type}
+      aria-label={accessibilityLabel}
       value={toBrowserText(value, type)}
       min={minimumDate ? toBrowserText(minimumDate, type) : undefined}
       max={maximumDate ? toBrowserText(maximumDate, type) : undefined}

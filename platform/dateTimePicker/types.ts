@@ -18,4 +18,6 @@ export type DateTimePickerProps = {
   onDismiss?: () => void;
   /** Width of the drawn picker, in layout units. */
   width?: number;
+  /** What a screen reader calls the picker (the browser's input has no label of its own). */
+  accessibilityLabel?: string;
 };

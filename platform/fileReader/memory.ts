@@ -1,5 +1,7 @@
 import type { FileReaderBackend } from './types';
 
+type BlobParts = NonNullable<ConstructorParameters<typeof Blob>[0]>;
+
 /** A reader of files held in memory: put bytes in `files`, read `reads`. */
 export type MemoryFileReader = FileReaderBackend & {
   readonly files: Map<string, Uint8Array>;
@@ -16,7 +18,8 @@ export function makeMemoryFileReader(): MemoryFileReader {
       reader.reads.push(uri);
       const bytes = reader.files.get(uri);
       if (!bytes) throw new Error(`No file ${uri}`);
-      return new Blob([bytes as BlobPart]);
+      // Node's blobs are made of bytes, a phone's only of text and blobs: no phone uses this fake.
+      return new Blob([bytes] as unknown as BlobParts);
     },
   };
   return reader;

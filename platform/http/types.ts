@@ -2,7 +2,7 @@
 export type PlatformRequestInit = {
   method: string;
   headers: Headers;
-  body?: BodyInit | null;
+  body?: RequestInit['body'];
   signal?: AbortSignal;
 };
 

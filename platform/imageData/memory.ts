@@ -10,9 +10,18 @@ export type MemoryImageData = ImageDataBackend & {
 
 const TEST_IMAGE = /^IMAGE (\d+)x(\d+)$/;
 
+// The tests' runtimes (Node, jsdom) read a blob's bytes; a phone's blob cannot, and no phone uses this fake.
+type ReadableBlob = Blob & { arrayBuffer(): Promise<ArrayBuffer> };
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
 function measure(uri: string): ImageSizeAnswer {
   const comma = uri.indexOf(',');
-  const body = uri.startsWith('data:') && comma > 0 ? Buffer.from(uri.slice(comma + 1), 'base64').toString() : '';
+  const body = uri.startsWith('data:') && comma > 0 ? atob(uri.slice(comma + 1)) : '';
   const match = TEST_IMAGE.exec(body);
   return match ? { ok: true, width: Number(match[1]), height: Number(match[2]) } : { ok: false };
 }
@@ -24,7 +33,7 @@ export function makeMemoryImageData(): MemoryImageData {
     sizeQueryError: null,
     async readAsDataUri(blob) {
       if (data.failReading) return null;
-      const base64 = Buffer.from(await blob.arrayBuffer()).toString('base64');
+      const base64 = base64Of(new Uint8Array(await (blob as ReadableBlob).arrayBuffer()));
       return `data:${blob.type || 'application/octet-stream'};base64,${base64}`;
     },
     async getImageSize(uri) {

@@ -10,6 +10,7 @@ import { reportUnhandledAction } from './unhandledAction';
 import { addAPIInterceptors } from './utils/API/interceptors';
 import { useUserSettings } from './utils/contextStores';
 import { attachNavigation } from './utils/navigation/rootScreens';
+import { useBrowserBack } from './utils/navigation/browserBack';
 import { useNotificationHandlers, useUpdateCloudToken } from './utils/push';
 import { logAnalyticsEvent, logScreenView } from './utils/telemetry';
 import { appThemeUpdater, type SystemColorScheme, type ThemeSettings } from './utils/theme';
@@ -53,6 +54,7 @@ export function App() {
   const { userStatus } = useUserState();
   const scheme = systemScheme(useColorScheme());
   attachNavigation(container);
+  useBrowserBack(container);
 
   useAppTheme(settings.theme, scheme);
   const idleLockHandlers = useIdleLock();

@@ -1,11 +1,12 @@
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
 import type { ThemeColorName } from '../../foundation/theme/defaults';
 import type { Theme } from '../../foundation/theme/makeTheme';
 import { useTheme } from '../../foundation/theme/themeStore';
 import { BaseButtonSize, getScale, type ButtonSize } from './scale';
+import { Spinner } from '../display/Spinner';
 
 /** A colour of the theme by name. */
 export type ButtonColor = ThemeColorName | (string & Record<never, never>);
@@ -100,7 +101,7 @@ export function Button({
     >
       <View style={[styles.row, radius, look.row]}>
         <Animated.View style={[styles.spinner, { left: 0.7 * spinnerSize }, spinnerStyle]}>
-          <ActivityIndicator size={spinnerSize} color={look.titleColor} />
+          <Spinner busy={busy} size={spinnerSize} color={look.titleColor} />
         </Animated.View>
         <Animated.Text numberOfLines={1} style={[look.title, titleStyle]}>
           {title}

@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { getFormattedMonthYear } from '../../foundation/dates';
 import { useDeepMemo } from '../../foundation/hooks/deep';
 import { useTheme } from '../../foundation/theme/themeStore';
@@ -15,6 +15,7 @@ import {
   type SelectionMove,
 } from './calendarModel';
 import { Day } from './Day';
+import { Spinner } from '../display/Spinner';
 
 /** What a calendar page offers its owner; rebuilt at every drawing, so it always speaks for the current model. */
 export type CalendarHandle = {
@@ -152,7 +153,7 @@ function CalendarComponent({
       <View style={[styles.row, styles.centred]}>
         <Text style={[textStyles.bodyOneMedium, paddingStyles.padded]}>{getFormattedMonthYear(model.firstDateOfMonth)}</Text>
         <Animated.View testID="calendar-loading" style={[styles.spinner, spinnerStyle]}>
-          <ActivityIndicator size="small" color={colors.icon} />
+          <Spinner size="small" color={colors.icon} />
         </Animated.View>
       </View>
       {weekdayRow}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { getSerializedDate } from '../../foundation/dates';
 import { elevations } from '../../foundation/styles/staticStyles';
 import type { Theme } from '../../foundation/theme/makeTheme';
@@ -19,6 +19,7 @@ import {
   type CalendarMonth,
 } from './calendarModel';
 import { EventsList, type CalendarEventRowInfo, type EventsListDay } from './EventsList';
+import { Spinner } from '../display/Spinner';
 
 /** Settings of `CalendarWithEventList`. */
 export type CalendarWithEventListProps<E extends CalendarEvent = CalendarEvent> = {
@@ -252,7 +253,7 @@ export function CalendarWithEventList<E extends CalendarEvent = CalendarEvent>({
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: colors.secondaryBackground }, maskStyle]}
         >
-          <ActivityIndicator color={colors.icon} />
+          <Spinner color={colors.icon} />
         </Animated.View>
       </View>
     </View>

@@ -22,7 +22,7 @@ function DayComponent({ id, day, isMonthday, isToday, events, maxEvents = 2, isS
   const { textStyles, colors } = theme;
   const press = useCallback(() => onPress?.(id), [onPress, id]);
   return (
-    <Pressable testID={`calendar-day-${id}`} style={styles.cell} onPress={press}>
+    <Pressable testID={`calendar-day-${id}`} accessibilityRole="button" style={styles.cell} onPress={press}>
       <View style={[styles.circle, isSelected && { backgroundColor: colors.primary }]} />
       <View>
         <Text

@@ -33,7 +33,12 @@ export type ChevronListItemProps = {
 
 function ChevronListItemComponent({ onPress, direction, iconColor, iconSize, height }: ChevronListItemProps) {
   return (
-    <PressableFeedback testID={`chevron-${direction.toLowerCase()}`} onPress={onPress}>
+    <PressableFeedback
+      testID={`chevron-${direction.toLowerCase()}`}
+      accessibilityRole="button"
+      accessibilityLabel={Lexo.getPhrase(direction === 'Up' ? 'Previous Week' : 'Next Week')}
+      onPress={onPress}
+    >
       <View style={[styles.centred, { height }]}>
         <MDI name={`mdiChevron${direction}`} size={iconSize} color={iconColor} />
       </View>

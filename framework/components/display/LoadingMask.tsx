@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming, scheduleOnRN } from '../../foundation/animation';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { Spinner } from './Spinner';
 
 /** Settings of `LoadingMask`. */
 export type LoadingMaskProps = {
@@ -39,7 +39,7 @@ function LoadingMaskComponent({ shown = false, size = 'small', opaque = false }:
       testID="loading-mask"
       style={[styles.layer, { backgroundColor: opaque ? colors.primaryBackground : colors.overlay }, fade]}
     >
-      <ActivityIndicator size={size} color={colors.text} />
+      <Spinner size={size} color={colors.text} />
     </Animated.View>
   );
 }

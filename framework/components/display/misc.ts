@@ -12,3 +12,5 @@ export { SmartKeyboardAwareScrollView } from './SmartKeyboardAwareScrollView';
 export type { SmartKeyboardAwareScrollViewProps } from './SmartKeyboardAwareScrollView';
 export { SmartScrollView } from './SmartScrollView';
 export type { SmartScrollViewProps } from './SmartScrollView';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';

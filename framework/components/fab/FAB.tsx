@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from '../../foundation/animation';
 import { useKeyboardAnimation } from '../../foundation/hooks/keyboard';
 import { useAppSafeAreaInsets } from '../../foundation/hooks/safeArea';
 import { Lexo } from '../../foundation/phrases';
@@ -64,6 +64,9 @@ function FABComponent({
 
   const menuMode = isMenuMode(menuItems, alwaysMenu);
   const iconName = fabIconOf(menuItems, alwaysMenu, icon);
+  const menuLabel = label ?? Lexo.getPhrase('Actions');
+  // A button that runs its one action is named by that action.
+  const buttonLabel = menuMode ? menuLabel : (menuItems?.[0]?.label ?? menuLabel);
 
   useEffect(() => {
     const timing = { duration: FABConstants.animationSpeed };
@@ -100,7 +103,7 @@ function FABComponent({
         height,
         items: menuItems,
         icon: iconName,
-        label: label ?? Lexo.getPhrase('Actions'),
+        label: menuLabel,
         sharedValue: morph,
         onPress: (id, item) => onPress?.(id, item),
       }),
@@ -110,7 +113,15 @@ function FABComponent({
   return (
     <Animated.View style={[styles.button, DEPTH, { backgroundColor: colors.primary }, buttonStyle]}>
       <Animated.View style={[styles.clip, clipStyle]}>
-        <PressableFeedback onPress={handlePress} style={styles.fill} accessibilityRole="button">
+        {/* Slid away below the screen, the button is out of reach of the keyboard and screen readers too. */}
+        <PressableFeedback
+          onPress={handlePress}
+          style={styles.fill}
+          accessibilityRole="button"
+          accessibilityLabel={buttonLabel}
+          aria-hidden={!shown}
+          tabIndex={shown ? 0 : -1}
+        >
           <View ref={frame} collapsable={false} testID="fab-frame" style={styles.centre}>
             <MDI name={iconName} size={24} color={colors.overPrimary} />
           </View>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, scheduleOnRN } from '../../foundation/animation';
 import { useDimensions } from '../../foundation/hooks/useDimensions';
 import { Lexo } from '../../foundation/phrases';
 import { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
@@ -92,7 +91,8 @@ export function FABProvider() {
   return (
     <FullWindowOverlay testID="fab-menu-host">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }, fade]}>
-        <Pressable testID="fab-menu-overlay" style={StyleSheet.absoluteFill} onPress={dismiss} />
+        {/* A touch beside the menu closes it; the keyboard closes it with the footer's "Close". */}
+        <Pressable testID="fab-menu-overlay" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={dismiss} />
       </Animated.View>
       <Animated.View
         style={[
@@ -109,7 +109,13 @@ export function FABProvider() {
         ]}
       >
         {menu.items.map((item) => (
-          <PressableFeedback key={item.id} disabled={!!item.disabled} onPress={() => choose(item)} style={styles.row}>
+          <PressableFeedback
+            key={item.id}
+            accessibilityRole="button"
+            disabled={!!item.disabled}
+            onPress={() => choose(item)}
+            style={styles.row}
+          >
             <View style={styles.rowIcon}>
               <MDI name={item.icon} size={24} color={colors.icon} />
             </View>
@@ -123,7 +129,7 @@ export function FABProvider() {
             corner,
           ]}
         >
-          <Pressable testID="fab-menu-close" style={styles.footerPress} onPress={dismiss}>
+          <Pressable testID="fab-menu-close" accessibilityRole="button" style={styles.footerPress} onPress={dismiss}>
             <Text ui="bodyDefaultRegular" color={colors.overPrimary}>
               {Lexo.getPhrase('Close')}
             </Text>

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { useEffectRendered } from '../../foundation/hooks/useEffectRendered';
 import { Lexo } from '../../foundation/phrases';
 import { MDI } from '../../foundation/text/MDI';
@@ -9,6 +9,7 @@ import { useTheme } from '../../foundation/theme/themeStore';
 import { isEqual } from '../../foundation/utils';
 import { ImageLoadStatus, loadImage, type ImageLoadResult } from './loadImage';
 import { fitPicture, type PictureResizeMode } from './pictureFit';
+import { Spinner } from '../display/Spinner';
 
 /** Settings of `RemoteImage`. */
 export type RemoteImageProps = {
@@ -110,7 +111,7 @@ function RemoteImageComponent({ url, headers, resizeMode = 'stretchToWidth', wid
       />
     );
   } else {
-    content = <ActivityIndicator testID="remote-image-loading" style={styles.centred} color={theme.colors.icon} />;
+    content = <Spinner testID="remote-image-loading" style={styles.centred} color={theme.colors.icon} />;
   }
 
   return (

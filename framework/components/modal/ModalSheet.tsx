@@ -12,6 +12,7 @@ import { elevations } from '../../foundation/styles/staticStyles';
 import { accentStyle, type AccentName } from '../../foundation/text/accent';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { decodeString } from '../../foundation/utils';
 import { Button } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
 import { HorizontalHandleBar } from '../display/HandleBars';
@@ -142,7 +143,7 @@ export function ModalSheet({
   const cancel = () => closeWith('cancel');
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={cancel}>
+    <Modal visible transparent animationType="none" accessibilityLabel={title ? decodeString(title) : undefined} onRequestClose={cancel}>
       <GestureHandlerRootView style={styles.fill}>
         <View style={{ width: windowWidth, height: windowHeight, paddingTop: insets.top }}>
           <Animated.View style={[styles.fill, elevations.depth16, { backgroundColor: colors.primaryBackground }, corners, sheetMotion]}>
@@ -170,7 +171,9 @@ export function ModalSheet({
                       <TextFragment style={[textStyles.secondaryLabel, accentStyle(theme, subTitleAccent)]}>{subTitle}</TextFragment>
                     ) : null}
                   </View>
-                  {isAction ? null : <IconButton name="mdiClose" pressableBackground={false} onPress={cancel} />}
+                  {isAction ? null : (
+                    <IconButton name="mdiClose" accessibilityLabel={Lexo.getPhrase('Close')} pressableBackground={false} onPress={cancel} />
+                  )}
                 </View>
               </View>
             </GestureDetector>

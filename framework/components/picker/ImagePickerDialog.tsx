@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { MimeType, PhotoManipulator } from 'platform/photoManipulator';
@@ -17,6 +17,7 @@ import {
 } from './cropMath';
 import { pickImages } from './pickImages';
 import type { ImagePickerHandle, ImagePickerProps, ImagePickResult, PendingImagePick, PickedImage } from './types';
+import { Spinner } from '../display/Spinner';
 
 /** Settings of the crop dialog, with its handle reference. */
 export type ImagePickerDialogProps = ImagePickerProps & { ref?: Ref<ImagePickerHandle> };
@@ -202,7 +203,7 @@ export function ImagePickerDialog({ label, helperText, promptTitle, promptBody, 
         ) : null}
         {busy ? (
           <View testID="image-crop-busy" style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: colors.overlay }]}>
-            <ActivityIndicator size="large" color={colors.icon} />
+            <Spinner size="large" color={colors.icon} />
           </View>
         ) : null}
       </CropArea>

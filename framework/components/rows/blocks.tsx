@@ -1,14 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ChevronRight } from '../display/ChevronRight';
+import { Spinner } from '../display/Spinner';
 import { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
 import type { Theme } from '../../foundation/theme/makeTheme';
 import { useTheme } from '../../foundation/theme/themeStore';
@@ -74,6 +67,8 @@ export type ListItemWrapperProps = {
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** The row's id, by which a control inside it can take the row's text as its name. */
+  nativeID?: string;
 };
 
 /** The padding of an indicator column: the theme's horizontal padding, its right side short by half a chevron. */
@@ -95,7 +90,7 @@ function BusyIndicator({ theme }: { theme: Theme }) {
   const width = HALF_CHEVRON + 2 * theme.paddingStyles.paddedHorizontal.paddingHorizontal;
   return (
     <View style={[styles.indicatorColumn, indicatorColumnStyle(theme), { width }]}>
-      <ActivityIndicator size="small" style={[styles.spinner, { left: theme.paddingStyles.paddedRight.paddingRight - SPINNER_INSET }]} />
+      <Spinner size="small" style={[styles.spinner, { left: theme.paddingStyles.paddedRight.paddingRight - SPINNER_INSET }]} />
     </View>
   );
 }
@@ -111,6 +106,7 @@ function ListItemWrapperComponent({
   style,
   onLayout,
   testID,
+  nativeID,
 }: ListItemWrapperProps) {
   const current = useTheme();
   const used = theme ?? current;
@@ -122,6 +118,7 @@ function ListItemWrapperComponent({
       disabled={disabled}
       onLayout={onLayout}
       testID={testID}
+      nativeID={nativeID}
       style={[
         styles.row,
         { height },

@@ -10,8 +10,8 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { ScrollView, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { Platform, ScrollView, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from '../../foundation/animation';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { scrollComponentIntoView, type MeasurableComponent } from '../../foundation/layout';
 import { staticStyles } from '../../foundation/styles/staticStyles';
@@ -65,6 +65,9 @@ function presetOf(alignment: string): ViewStyle | undefined {
 }
 
 const DEFAULT_EDGES: readonly Edge[] = ['bottom'];
+
+// In the browser a keyboard scrolls only what has the focus, and a screen of text holds nothing else to focus.
+const SCROLLER_FOCUSABLE = Platform.OS === 'web';
 
 type Flagged = { __flags?: { kind?: unknown } };
 
@@ -148,6 +151,7 @@ export function Screen({
         <SafeAreaView edges={edgeList} style={staticStyles.flex}>
           <KeyboardAwareScrollView
             ref={keyboardAwareView}
+            focusable={SCROLLER_FOCUSABLE}
             scrollEnabled={scrollable}
             contentContainerStyle={containerStyle}
             onTouchEnd={clearFocusOnBlankTouch}
@@ -177,7 +181,7 @@ export function Screen({
   } else {
     frame = (
       <SafeAreaView edges={edgeList} style={staticStyles.flex}>
-        <ScrollView ref={scrollView} style={staticStyles.flex} contentContainerStyle={containerStyle}>
+        <ScrollView ref={scrollView} focusable={SCROLLER_FOCUSABLE} style={staticStyles.flex} contentContainerStyle={containerStyle}>
           {content}
           {FABSpacer}
         </ScrollView>
@@ -186,8 +190,9 @@ export function Screen({
     );
   }
 
+  // Every screen is the page's main region, so assistive technology can jump to its content.
   return (
-    <View style={staticStyles.flex}>
+    <View role="main" style={staticStyles.flex}>
       {frame}
       <LoadingMask shown={masked} size="large" opaque={opaqueMask} />
     </View>

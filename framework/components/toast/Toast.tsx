@@ -16,6 +16,7 @@ import { elevations } from '../../foundation/styles/staticStyles';
 import { MDI } from '../../foundation/text/MDI';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { Lexo } from '../../foundation/phrases';
 
 /** Settings of `Toast`, the view of one notice. */
 export type ToastProps = {
@@ -235,6 +236,7 @@ export function Toast({
               hitSlop={CLOSE_SLOP}
               onPress={handleClose}
               accessibilityRole="button"
+              accessibilityLabel={Lexo.getPhrase('Close')}
             >
               <MDI name="mdiClose" size={ICON_SIZE} color={colors.icon} />
             </Pressable>

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../animation';
 import { Modal } from '../pressable/Modal';
 import { PressableFeedback } from '../pressable/PressableFeedback';
 import { MDI } from '../text/MDI';
 import { TextFragment } from '../text/TextFragment';
 import { useTheme } from '../theme/themeStore';
+import { decodeString } from '../utils';
 import { makeButtons } from './makeButtons';
 import type { AlertOptions, NormalizedAlertButton } from './types';
 
@@ -60,7 +61,7 @@ export function Alert({ title, message, info, moreInfo, buttons, onPress }: Aler
   const buttonLabel = textStyles.titleTwoBold;
 
   return (
-    <Modal animationType="scale" visible={visible}>
+    <Modal animationType="scale" visible={visible} accessibilityLabel={decodeString(title || message || '')}>
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <View style={[styles.card, { backgroundColor: colors.cardBackground, borderRadius: values.defaultBorderRadius }]}>
           <View style={[paddingStyles.padded, styles.texts, { rowGap: values.halfPadding[1] }]}>

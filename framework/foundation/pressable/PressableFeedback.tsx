@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../animation';
 import { useThrottle } from '../hooks/useThrottle';
 import { useTheme } from '../theme/themeStore';
 import { usePressReadiness } from './pressReadiness';
@@ -29,6 +29,8 @@ export type PressableFeedbackProps = Omit<PressableProps, 'style' | 'children'> 
   opaqueWhenDisabled?: boolean;
   feedbackColor?: ColorValue;
   pressDebounceTimeMs?: number;
+  /** The pressable's view, for moving the focus to it. */
+  ref?: Ref<View>;
 };
 
 function PressableFeedbackComponent({
@@ -42,12 +44,22 @@ function PressableFeedbackComponent({
   onPressIn,
   onPressOut,
   pressDebounceTimeMs = PRESS_DEBOUNCE_TIME_MS,
+  ref,
   ...rest
 }: PressableFeedbackProps) {
   const theme = useTheme();
   const opacity = useSharedValue(0);
   const readiness = usePressReadiness(pressDebounceTimeMs);
-  const { guard } = readiness;
+  const { guard, host } = readiness;
+  // The caller's ref and the press readiness both hold the pressable's view.
+  const attach = useCallback(
+    (node: View | null) => {
+      host.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as RefObject<View | null>).current = node;
+    },
+    [host, ref],
+  );
   const acceptPress = useCallback(
     (event: GestureResponderEvent) => {
       guard();
@@ -77,7 +89,7 @@ function PressableFeedbackComponent({
   return (
     <Pressable
       {...rest}
-      ref={readiness.host as RefObject<View>}
+      ref={attach}
       disabled={disabled}
       onPress={onPress ? guardedPress : undefined}
       onPressIn={handlePressIn}

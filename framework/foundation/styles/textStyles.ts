@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { SYMBOL_FONT_FAMILY } from './symbolFont';
 
 type Weight = 'normal' | 'bold' | '500';
 type Tone = 'text' | 'label' | 'link';
@@ -57,7 +58,8 @@ export function isTextStyleName(name: unknown): name is TextStyleName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(TYPE_SCALE, name);
 }
 
-const FONT_FAMILY = Platform.select({ android: 'Roboto', default: 'System' });
+// The browser draws a symbol that its system fonts lack in the shipped symbol font.
+const FONT_FAMILY = Platform.select({ android: 'Roboto', web: `System, '${SYMBOL_FONT_FAMILY}'`, default: 'System' });
 
 /** Makes the 31 text styles in the given colours, sizes and line heights multiplied by `scale`. */
 export function makeTextStylesheet({

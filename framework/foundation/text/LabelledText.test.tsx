@@ -6,7 +6,7 @@ import { LabelledText, LegendLabelledText } from './LabelledText';
 import { SectionHeader } from './SectionHeader';
 import { Label, Text } from './Text';
 
-const { textStyles, colors } = themeStore.getState();
+const { textStyles, colors, colorStyles } = themeStore.getState();
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
@@ -79,7 +79,8 @@ describe('Label and SectionHeader', () => {
         Heads up
       </Text>,
     );
-    expect(styleOf('Heads up')).toMatchObject({ ...textStyles.headlineOneBold, color: colors.warn });
+    // Text in the warning accent takes its readable shade, not the fill colour.
+    expect(styleOf('Heads up')).toMatchObject({ ...textStyles.headlineOneBold, color: colorStyles.warn.color });
   });
 
   test('SectionHeader draws its text, and nothing at all when the text is empty', () => {

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { makeMemoryDevice, setDeviceBackend } from 'platform/device';
 import { ThemeDarkDefault, ThemeLightDefault } from './defaults';
+import { contrastRatio } from '../color';
 import { makeTheme } from './makeTheme';
 
 const device = makeMemoryDevice();
@@ -62,6 +63,20 @@ describe('makeTheme', () => {
     expect(byColour['#222222']).toEqual(['label', 'secondaryLabel']);
     expect(byColour['#333333']).toEqual(['linkRegular', 'linkMedium']);
     expect(byColour['#111111']).toHaveLength(27);
+  });
+
+  test.each([
+    ['light', {}, ['warn']],
+    ['dark', { scheme: 'dark' }, ['primary', 'linkText', 'positive', 'negative', 'general', 'neutral']],
+  ])('in the %s theme, text in an accent that does not stand out from the background takes a shade that does', (_name, input, shaded) => {
+    const theme = makeTheme(input);
+    const accents = ['primary', 'secondaryText', 'linkText', 'positive', 'negative', 'general', 'neutral', 'warn'] as const;
+    for (const name of accents) {
+      expect(contrastRatio(theme.colorStyles[name].color, theme.colors.primaryBackground)).toBeGreaterThanOrEqual(4.5);
+      expect(theme.bgColorStyles[name].backgroundColor).toBe(theme.colors[name]);
+    }
+    expect(accents.filter((name) => theme.colorStyles[name].color !== theme.colors[name])).toEqual(shaded);
+    expect(theme.textStyles.linkRegular.color).toBe(theme.colorStyles.linkText.color);
   });
 
   test('paddings, borders, input measures and the disabled style follow the theme values', () => {

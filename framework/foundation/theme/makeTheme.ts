@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { isTablet } from 'platform/device';
+import { readableOn } from '../color';
 import { extendObject } from '../utils';
 import { makeTextStylesheet, type TextStyles } from '../styles/textStyles';
 import {
@@ -66,6 +67,22 @@ function makeScale(): number {
   return Math.max(width, height) < SMALL_TABLET_LONG_SIDE ? 0.75 : 1;
 }
 
+// The colours that text is drawn in by name (accents, labels, links), on the screen's background.
+const TEXT_ACCENTS = ['primary', 'secondaryText', 'linkText', 'positive', 'negative', 'general', 'neutral', 'warn'] as const;
+
+// Text in an accent that hardly stands out from the background (the light warning colour on white is
+// 2.07:1) is drawn in the nearest shade of that accent that reads; fills and icons keep the accent itself.
+function readableTextColors(colors: ThemeColors): Record<(typeof TEXT_ACCENTS)[number], string> {
+  const readable = {} as Record<(typeof TEXT_ACCENTS)[number], string>;
+  const background = colors.primaryBackground;
+  for (const name of TEXT_ACCENTS) {
+    // A tenant may null a colour; that stays as given.
+    const color = colors[name];
+    readable[name] = typeof color === 'string' && typeof background === 'string' ? readableOn(color, background) : color;
+  }
+  return readable;
+}
+
 /** Builds a theme from the light or dark defaults (by `scheme`) with the input's values laid over them. */
 export function makeTheme(input: ThemeInput = {}): Theme {
   const defaults = input.scheme === 'dark' ? ThemeDarkDefault : ThemeLightDefault;
@@ -76,15 +93,16 @@ export function makeTheme(input: ThemeInput = {}): Theme {
   const named = {} as ThemeColors;
   for (const name of THEME_COLOR_NAMES) named[name] = merged[name];
 
-  const { colorStyles, bgColorStyles } = makeColorStylesheet(named);
+  const readable = readableTextColors(named);
+  const { colorStyles, bgColorStyles } = makeColorStylesheet(named, readable);
   return {
     dark: merged.scheme === 'dark',
     scheme: merged.scheme,
     colors: { ...named, ...input.customColours },
     textStyles: makeTextStylesheet({
       textColor: named.text,
-      labelColor: named.secondaryText,
-      linkColor: named.linkText,
+      labelColor: readable.secondaryText,
+      linkColor: readable.linkText,
       scale: uiScale,
     }),
     colorStyles,

@@ -6,6 +6,7 @@ import type { Validator } from '../../data/validators';
 import { MDI } from '../../foundation/text/MDI';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { decodeString } from '../../foundation/utils';
 import { useFieldBinding } from '../field/useFieldBinding';
 import { SwitchConstants } from './switchConstants';
 
@@ -74,13 +75,20 @@ export function Checkbox({
   else if (ticked) boxColor = colors.primary;
 
   return (
-    <View ref={rowRef} style={[styles.row, ui === 'regular' && paddingStyles.paddedVertical, disabled && theme.disabledStyle]}>
+    // A dimmed row is an inactive control as a whole, its label included.
+    <View
+      ref={rowRef}
+      aria-disabled={disabled}
+      style={[styles.row, ui === 'regular' && paddingStyles.paddedVertical, disabled && theme.disabledStyle]}
+    >
       <TextFragment numberOfLines="auto" style={[textStyles.bodyDefaultRegular, styles.label, hasError && { color: colors.negative }]}>
         {label}
       </TextFragment>
       <Pressable
         testID="checkbox"
         accessibilityRole="checkbox"
+        // The label stands beside the box, so the box carries it as its own name.
+        accessibilityLabel={label ? decodeString(label) : undefined}
         aria-checked={ticked}
         disabled={disabled || readonly}
         hitSlop={touchMargin}

@@ -6,6 +6,7 @@ import { isDataItem, useBinding, type DataItem } from '../../data/dataItem';
 import { Color } from '../../foundation/color';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { sliderAccessibility, sliderKeyboard, sliderKeyValue } from './sliderAccess';
 import { sliderNumber } from './switchConstants';
 
 /** Settings of `SliderInput`. */
@@ -74,12 +75,22 @@ export function SliderInput({
     if (isDataItem(binding)) binding.value = released;
     onChange?.(released);
   };
+  const locked = disabled || readonly;
+  const keyboard = sliderKeyboard(
+    !locked,
+    (key) => sliderKeyValue(key, shown, minValue, maxValue, 1),
+    (next) => {
+      setShown(next);
+      release(next);
+    },
+  );
 
   const before = readonly ? colors.text : colors.primary;
   const after = Color.fromString(before).rgbWithAlpha(readonly ? 0.15 : 0.2);
 
   return (
-    <View style={[theme.paddingStyles.paddedHorizontal, disabled && theme.disabledStyle]}>
+    // A dimmed field is an inactive control as a whole, label and number included.
+    <View aria-disabled={disabled} style={[theme.paddingStyles.paddedHorizontal, disabled && theme.disabledStyle]}>
       {label ? <TextFragment style={[textStyles.label, { color: textStyles.bodyDefaultRegular.color }]}>{label}</TextFragment> : null}
       <View style={styles.row}>
         <View style={styles.slider}>
@@ -90,7 +101,10 @@ export function SliderInput({
               minimumValue={minValue}
               maximumValue={maxValue}
               step={1}
-              disabled={disabled || readonly}
+              disabled={locked}
+              aria-disabled={locked}
+              {...sliderAccessibility(label, minValue, maxValue, shown)}
+              {...keyboard}
               minimumTrackTintColor={before}
               maximumTrackTintColor={after}
               onSlidingStart={() => {

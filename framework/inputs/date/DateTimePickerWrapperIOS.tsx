@@ -5,6 +5,7 @@ import { Button } from '../../components/buttons/Button';
 import { Lexo } from '../../foundation/phrases';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { decodeString } from '../../foundation/utils';
 import { clampDate, toDate } from './dateValues';
 import { Modal } from './Modal';
 import type { DateTimePickerWrapperProps } from './pickerWrapperTypes';
@@ -36,7 +37,7 @@ export function DateTimePickerWrapperIOS({
   }
 
   return (
-    <Modal visible={expanded} animationType="scale" onRequestClose={onCancel}>
+    <Modal visible={expanded} animationType="scale" accessibilityLabel={label ? decodeString(label) : undefined} onRequestClose={onCancel}>
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <View style={[styles.card, { backgroundColor: colors.cardBackground, borderRadius: values.defaultBorderRadius }]}>
           <View style={paddingStyles.padded}>
@@ -58,6 +59,7 @@ export function DateTimePickerWrapperIOS({
               maximumDate={toDate(maximumDate)}
               onChange={setPending}
               width={windowWidth * (mode === 'time' ? 0.7 : 0.8)}
+              accessibilityLabel={label ? decodeString(label) : undefined}
             />
           </View>
           <View style={[borderStyles.topBorder, styles.buttons]}>

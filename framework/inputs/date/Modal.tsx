@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type EasingFunction } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type EasingFunction,
+  scheduleOnRN,
+} from '../../foundation/animation';
 import { useDimensions } from '../../foundation/hooks/useDimensions';
 import { Modal as WindowModal } from '../../foundation/pressable/Modal';
 import { modalFrame, type ModalAnimationType } from './modalMotion';
@@ -17,6 +23,8 @@ export type ModalProps = {
   onShow?: () => void;
   onDismiss?: () => void;
   children?: ReactNode;
+  /** What a screen reader calls the dialog. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -33,6 +41,7 @@ export function Modal({
   onShow,
   onDismiss,
   children,
+  accessibilityLabel,
 }: ModalProps) {
   const { width, height } = useDimensions().window;
   const [displayed, setDisplayed] = useState(visible);
@@ -75,7 +84,7 @@ export function Modal({
 
   if (!displayed) return null;
   return (
-    <WindowModal visible transparent animationType="none" onRequestClose={() => onRequestClose?.()}>
+    <WindowModal visible transparent animationType="none" accessibilityLabel={accessibilityLabel} onRequestClose={() => onRequestClose?.()}>
       <Animated.View style={[{ width, height }, motion]}>{children}</Animated.View>
     </WindowModal>
   );

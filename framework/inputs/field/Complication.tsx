@@ -10,16 +10,19 @@ export type ComplicationProps = {
   maxHeight?: number;
   pressedOpacity?: number;
   name?: string;
+  /** What a screen reader says for the icon, such as "Clear". */
+  label: string;
   disabled?: boolean;
   onPress?: () => void;
 };
 
-function ComplicationView({ color, size = 15, maxHeight, pressedOpacity, name = 'mdiClose', disabled, onPress }: ComplicationProps) {
+function ComplicationView({ color, size = 15, maxHeight, pressedOpacity, name = 'mdiClose', label, disabled, onPress }: ComplicationProps) {
   const gap = size / 4;
   return (
     <Pressable
       testID={name}
       accessibilityRole="button"
+      accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
       hitSlop={gap}
@@ -34,18 +37,18 @@ function ComplicationView({ color, size = 15, maxHeight, pressedOpacity, name = 
 export const Complication = memo(ComplicationView);
 
 /**
- * A complication component for an input: the shell's size and colour with `name`, `onPress` and
- * `disabled`. The component keeps its identity while `name` and `disabled` stay, so the icon is not
- * remade on every draw; `onPress` is read when pressed.
+ * A complication component for an input: the shell's size and colour with `name`, its screen-reader
+ * `label`, `onPress` and `disabled`. The component keeps its identity while `name`, `label` and
+ * `disabled` stay, so the icon is not remade on every draw; `onPress` is read when pressed.
  */
-export function useComplication(name: string, onPress: () => void, disabled?: boolean): ComplicationComponent {
+export function useComplication(name: string, label: string, onPress: () => void, disabled?: boolean): ComplicationComponent {
   const latest = useRef(onPress);
   latest.current = onPress;
   return useMemo(() => {
     const press = () => latest.current();
     function InputComplication(slot: ComplicationSlotProps) {
-      return <Complication {...slot} name={name} disabled={disabled} onPress={press} />;
+      return <Complication {...slot} name={name} label={label} disabled={disabled} onPress={press} />;
     }
     return InputComplication;
-  }, [name, disabled]);
+  }, [name, label, disabled]);
 }

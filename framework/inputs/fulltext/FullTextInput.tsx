@@ -11,6 +11,8 @@ import { useShellHandle } from '../field/useShellHandle';
 import { inputFlags } from '../text/TextInput';
 import { storeText, useEditText, useFullTextRules } from './fullTextState';
 import { SheetEditor } from './SheetEditor';
+import { Lexo } from '../../foundation/phrases';
+import { decodeString } from '../../foundation/utils/entities';
 
 type FieldSettings = Pick<
   FieldProps,
@@ -85,8 +87,8 @@ export function FullTextInput({
     function FullTextIcons(slot: ComplicationSlotProps) {
       return (
         <>
-          {hasText ? <Complication {...slot} name="mdiClose" onPress={clear} /> : null}
-          <Complication {...slot} name="mdiTextLong" onPress={edit} />
+          {hasText ? <Complication {...slot} name="mdiClose" label={Lexo.getPhrase('Clear')} onPress={clear} /> : null}
+          <Complication {...slot} name="mdiTextLong" label={Lexo.getPhrase('Edit')} onPress={edit} />
         </>
       );
     }
@@ -134,6 +136,7 @@ export function FullTextInput({
           onClose={closeSheet}
         >
           <SheetEditor
+            accessibilityLabel={label ? decodeString(label) : undefined}
             {...editorSettings}
             editorRef={editorRef}
             text={editText}

@@ -1,11 +1,12 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Keyboard, Platform, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSharedValue, withTiming } from '../../foundation/animation';
 import { ModalSheet, type ModalSheetAction, type ModalSheetHandle } from '../../components/modal/ModalSheet';
 import type { DataItem } from '../../data/dataItem';
 import { useFieldBinding } from '../field/useFieldBinding';
 import { storeText, useEditText, useFullTextRules } from './fullTextState';
 import { SheetEditor } from './SheetEditor';
+import { decodeString } from '../../foundation/utils/entities';
 
 /** The handle of `FullTextInputSheet`. */
 export type FullTextInputSheetHandle = {
@@ -91,6 +92,7 @@ export function FullTextInputSheet({
       onClose={closeSheet}
     >
       <SheetEditor
+        accessibilityLabel={label ? decodeString(label) : undefined}
         {...editorSettings}
         editorRef={editorRef}
         text={editText}

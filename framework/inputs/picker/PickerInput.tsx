@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Keyboard, type FlatList, type ViewToken } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Keyboard, type FlatList, type ViewToken } from 'react-native';
+import { useSharedValue, withTiming, scheduleOnRN } from '../../foundation/animation';
 import { ModalSheet, type ModalSheetHandle } from '../../components/modal/ModalSheet';
 import type { POLICIES } from '../../data/cache';
 import { useDataStore, type DataStoreGetResult, type DataStoreSettings } from '../../data/listStore';
@@ -21,6 +20,7 @@ import { PickerItemHeight } from './PickerItem';
 import { extractValue, type FieldRule } from './pickerMessage';
 import { PickerSheet, sameId, type PickerRowComponent, type ScrollState } from './PickerSheet';
 import { isSet, usePickerValue } from './usePickerValue';
+import { Spinner } from '../../components/display/Spinner';
 
 /** The handle of `PickerInput`: the input handle and `load()` of the remote list. */
 export type PickerInputHandle = InputHandle & {
@@ -279,13 +279,23 @@ function PickerField<T>({
       actions.current.choose(undefined, -1);
     };
     function PickerIcons(slot: ComplicationSlotProps) {
-      if (busy) return <ActivityIndicator size="small" color={slot.color} />;
+      if (busy) return <Spinner size="small" color={slot.color} />;
       return (
         <>
-          {showsError ? <Complication {...slot} name="mdiAlertCircleOutline" onPress={showDetails} /> : null}
-          {showsClear ? <Complication {...slot} name="mdiClose" disabled={fieldDisabled} onPress={clear} /> : null}
+          {showsError ? (
+            <Complication {...slot} name="mdiAlertCircleOutline" label={Lexo.getPhrase('Error Details')} onPress={showDetails} />
+          ) : null}
+          {showsClear ? (
+            <Complication {...slot} name="mdiClose" label={Lexo.getPhrase('Clear')} disabled={fieldDisabled} onPress={clear} />
+          ) : null}
           {readonly ? null : (
-            <Complication {...slot} name="mdiUnfoldMoreHorizontal" disabled={fieldDisabled} onPress={() => actions.current.openSheet()} />
+            <Complication
+              {...slot}
+              name="mdiUnfoldMoreHorizontal"
+              label={Lexo.getPhrase('Select')}
+              disabled={fieldDisabled}
+              onPress={() => actions.current.openSheet()}
+            />
           )}
         </>
       );

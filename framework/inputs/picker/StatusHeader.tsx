@@ -1,7 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming, scheduleOnRN } from '../../foundation/animation';
 import type { DataStoreError } from '../../data/listStore';
 import { alert } from '../../foundation/alerts';
 import { Lexo } from '../../foundation/phrases';
@@ -52,7 +51,13 @@ function StatusHeaderComponent({ enabled = false, error, isSearching = false }: 
     <Animated.View style={[styles.strip, motion]}>
       {message ? (
         <View style={styles.content}>
-          <PressableFeedback accessibilityRole="button" disabled={!details} opaqueWhenDisabled={false} onPress={details}>
+          <PressableFeedback
+            accessibilityRole="button"
+            accessibilityLabel={Lexo.getPhrase('Error Details')}
+            disabled={!details}
+            opaqueWhenDisabled={false}
+            onPress={details}
+          >
             <MDI name={message.icon} size={ICON_SIZE} color={colors.icon} />
           </PressableFeedback>
           <View style={paddingStyles.halfPaddedLeft}>

@@ -126,6 +126,11 @@ function SearchInputComponent({ placeholder, onSubmitQuery, delay = 0, onFocus, 
         />
         <PressableFeedback
           accessibilityRole="button"
+          accessibilityLabel={Lexo.getPhrase('Clear')}
+          // Invisible while there is nothing to clear, and then out of reach too.
+          aria-hidden={text === ''}
+          disabled={text === ''}
+          opaqueWhenDisabled={false}
           onPress={clear}
           style={[styles.clear, paddingStyles.padded, { opacity: text === '' ? 0 : 1 }]}
         >

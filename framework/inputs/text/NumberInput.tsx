@@ -9,6 +9,7 @@ import { useShellHandle } from '../field/useShellHandle';
 import { focusedNumberText, readNumberChange, reformatNumber } from './numberText';
 import { numberRules } from './rules';
 import { inputFlags } from './TextInput';
+import { Lexo } from '../../foundation/phrases';
 
 /** Settings of `NumberInput`. */
 export type NumberInputProps = Omit<FieldProps, 'onChangeText'> & {
@@ -96,7 +97,7 @@ export function NumberInput({
     if (item) item.value = next.value;
     onChangeText?.(next.value);
   };
-  const clear = useComplication('mdiClose', () => change(''), disabled);
+  const clear = useComplication('mdiClose', Lexo.getPhrase('Clear'), () => change(''), disabled);
   const showsClear = !RightComplication && !readonly && stored !== undefined && stored !== null;
 
   const handleFocus = (event: FieldFocusEvent) => {

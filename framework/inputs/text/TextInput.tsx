@@ -9,6 +9,7 @@ import type { FieldFocusEvent, FieldProps, InputHandle } from '../field/types';
 import { useShellHandle } from '../field/useShellHandle';
 import { useFieldBinding } from '../field/useFieldBinding';
 import { textRules } from './rules';
+import { Lexo } from '../../foundation/phrases';
 
 /** Settings of `TextInput`. */
 export type TextInputProps = Omit<FieldProps, 'onChangeText' | 'onSubmitEditing'> & {
@@ -93,7 +94,7 @@ export function TextInput({
     if (item) item.value = text;
     onChangeText?.(text);
   };
-  const clear = useComplication('mdiClose', () => change(''), disabled);
+  const clear = useComplication('mdiClose', Lexo.getPhrase('Clear'), () => change(''), disabled);
   const showsClear = !RightComplication && !readonly && getString(binding.value) !== '';
 
   const handleBlur = (event: FieldFocusEvent) => {

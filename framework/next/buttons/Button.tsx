@@ -1,11 +1,12 @@
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { PressableFeedback, type PressableFeedbackProps } from '../../foundation/pressable/PressableFeedback';
 import type { ThemeColorName } from '../../foundation/theme/defaults';
 import type { Theme } from '../../foundation/theme/makeTheme';
 import { useTheme } from '../../foundation/theme/themeStore';
 import { getScale, type NextButtonSize } from './scale';
+import { Spinner } from '../../components/display/Spinner';
 
 /** How a newer button is drawn: "regular" filled, "outlined" framed, anything else text only. */
 export type NextButtonUi = 'regular' | 'outlined' | 'simple' | (string & Record<never, never>);
@@ -114,7 +115,7 @@ export function Button({
         style={[styles.row, look.surface, { borderRadius }]}
       >
         <Animated.View pointerEvents="none" style={[styles.spinner, { top: look.spinnerTop }, spinnerStyle]}>
-          <ActivityIndicator size={SPINNER_SIZE} color={look.titleColor} />
+          <Spinner busy={busy} size={SPINNER_SIZE} color={look.titleColor} />
         </Animated.View>
         <Animated.Text numberOfLines={1} style={[look.title, titleStyle]}>
           {title}

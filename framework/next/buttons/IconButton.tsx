@@ -18,6 +18,9 @@ export type NextIconButtonProps = {
   colorValue?: string;
   round?: boolean;
   ui?: 'regular' | 'outlined' | 'simple' | (string & Record<never, never>);
+  /** What a screen reader says for the button; an icon alone says nothing. */
+  accessibilityLabel?: string;
+  testID?: string;
 };
 
 const ICON_RATIO = 0.55;
@@ -53,6 +56,8 @@ function IconButtonComponent({
   colorValue,
   round = true,
   ui = 'regular',
+  accessibilityLabel,
+  testID,
 }: NextIconButtonProps) {
   const theme = useTheme();
   const look = useMemo(() => makeLook(theme.colors, color, colorValue, ui), [theme.colors, color, colorValue, ui]);
@@ -60,6 +65,8 @@ function IconButtonComponent({
     <View style={style}>
       <PressableFeedback
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
         disabled={disabled}
         onPress={onPress}
         feedbackColor={look.iconColor}

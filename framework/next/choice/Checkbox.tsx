@@ -6,6 +6,7 @@ import { SwitchConstants } from '../../inputs/choice/switchConstants';
 import { MDI } from '../../foundation/text/MDI';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { decodeString } from '../../foundation/utils';
 import { isBindingNext } from '../form/bindings';
 import type { BindingNext } from '../form/types';
 import { useBindingWrapper } from '../form/useBindingWrapper';
@@ -74,8 +75,10 @@ export function Checkbox({
   let iconColor = checked ? colors.primary : colors.text;
   if (failing) iconColor = colors.negative;
   return (
+    // A dimmed row is an inactive control as a whole, its label included.
     <View
       ref={rowRef}
+      aria-disabled={disabled}
       style={[paddingStyles.paddedHorizontal, ui === 'regular' && paddingStyles.paddedVertical, disabled && disabledStyle]}
     >
       <View style={styles.row}>
@@ -87,6 +90,8 @@ export function Checkbox({
         </TextFragment>
         <Pressable
           accessibilityRole="checkbox"
+          // The label stands beside the box, so the box carries it as its own name.
+          accessibilityLabel={label ? decodeString(label) : undefined}
           aria-checked={checked}
           disabled={disabled || readonly}
           hitSlop={HIT_SLOP}

@@ -4,6 +4,7 @@ import type { TextStyleName } from '../../foundation/styles/textStyles';
 import { MDI } from '../../foundation/text/MDI';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { decodeString } from '../../foundation/utils';
 import type { BindingNext } from '../form/types';
 import { useBindingWrapper } from '../form/useBindingWrapper';
 
@@ -63,7 +64,11 @@ export function RadioInput({
             {helperText}
           </TextFragment>
         ) : null}
-        <View style={[paddingStyles.halfPaddedTop, readonly && { opacity: values.disabledOpacity }]}>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={label ? decodeString(label) : undefined}
+          style={[paddingStyles.halfPaddedTop, readonly && { opacity: values.disabledOpacity }]}
+        >
           {Object.keys(options).map((key) => {
             const marked = bindWrapper.value === key;
             return (

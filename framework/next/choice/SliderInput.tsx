@@ -8,6 +8,7 @@ import { HelperText } from '../field/HelperText';
 import { useNextInputStylesheet } from '../field/metrics';
 import type { BindingNext } from '../form/types';
 import { useBindingWrapper } from '../form/useBindingWrapper';
+import { sliderAccessibility, sliderKeyboard, sliderKeyValue } from '../../inputs/choice/sliderAccess';
 import { sliderPosition, sliderRuler, sliderText } from './sliderValues';
 
 /** Settings of the newer `SliderInput`. */
@@ -68,15 +69,25 @@ export function SliderInput({
   }, [Slider]);
 
   const locked = readonly || disabled;
+  const commit = (final: number) => {
+    setPosition(final);
+    bindWrapper.value = final;
+    onChange?.(final);
+  };
+  const keyboard = sliderKeyboard(!locked, (key) => sliderKeyValue(key, position, minValue, maxValue, step), commit);
   const activeColor = readonly ? colors.indicator : colors.general;
   return (
-    <View style={[paddingStyles.padded, disabled && { opacity: values.disabledOpacity }]}>
+    // A dimmed field is an inactive control as a whole, label and number included.
+    <View aria-disabled={disabled} style={[paddingStyles.padded, disabled && { opacity: values.disabledOpacity }]}>
       <TextFragment style={[metrics.label, { color: colors.secondaryText }]}>{label}</TextFragment>
       <View style={styles.row}>
         <View style={styles.slider}>
           {Slider ? (
             <Slider
               disabled={locked}
+              aria-disabled={locked}
+              {...sliderAccessibility(label, minValue, maxValue, position, sliderText(position, valueType, maxValue))}
+              {...keyboard}
               step={step}
               minimumValue={minValue}
               maximumValue={maxValue}
@@ -89,11 +100,7 @@ export function SliderInput({
                 focusHandler.component = undefined;
               }}
               onValueChange={setPosition}
-              onSlidingComplete={(final) => {
-                setPosition(final);
-                bindWrapper.value = final;
-                onChange?.(final);
-              }}
+              onSlidingComplete={commit}
             />
           ) : null}
         </View>

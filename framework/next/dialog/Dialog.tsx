@@ -9,6 +9,7 @@ import { elevations, staticStyles } from '../../foundation/styles/staticStyles';
 import { MDI } from '../../foundation/text/MDI';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { decodeString } from '../../foundation/utils';
 import { placeDialogButtons, type DialogButtonSpec } from './dialogButtons';
 import { Modal } from './Modal';
 
@@ -87,7 +88,7 @@ export function Dialog({
   }, [buttons, hideButtons, buttonText, onDismiss, onButtonPress, vertical, horizontal]);
 
   return (
-    <Modal {...overlayProps} visible={visible} onDismiss={onDismiss}>
+    <Modal accessibilityLabel={decodeString(title || text || '')} {...overlayProps} visible={visible} onDismiss={onDismiss}>
       <View style={[staticStyles.flexCentered, { backgroundColor: colors.overlay }]}>
         <Pressable testID="dialog-backdrop" accessible={false} style={staticStyles.flexAbsolute} onPress={() => onDismiss?.()} />
         <View

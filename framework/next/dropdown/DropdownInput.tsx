@@ -8,6 +8,7 @@ import { elevations, staticStyles } from '../../foundation/styles/staticStyles';
 import { MDI } from '../../foundation/text/MDI';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import type { Theme } from '../../foundation/theme/makeTheme';
+import { decodeString } from '../../foundation/utils/entities';
 import { getString } from '../../foundation/utils/text';
 import { waiter } from '../../foundation/utils/time';
 import { Modal } from '../dialog/Modal';
@@ -177,7 +178,12 @@ export function DropdownInput({
         renderRightComplications={renderIcon}
         onPress={openMenu}
       />
-      <Modal visible={menu !== null} animationType="fade" onRequestClose={closeMenu}>
+      <Modal
+        visible={menu !== null}
+        animationType="fade"
+        accessibilityLabel={label ? decodeString(label) : undefined}
+        onRequestClose={closeMenu}
+      >
         <Pressable testID="dropdown-overlay" accessible={false} style={staticStyles.flexAbsolute} onPress={closeMenu} />
         {menu ? (
           <View
@@ -224,6 +230,7 @@ function DropdownRow({ selected, height, paddings, theme, onPress, onFirstShown,
   const { paddingTop, paddingRight, paddingBottom, paddingLeft } = paddings;
   return (
     <PressableFeedback
+      accessibilityRole="button"
       onPress={onPress}
       style={[
         styles.row,

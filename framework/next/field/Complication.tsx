@@ -15,17 +15,20 @@ export type ComplicationContext = {
 /** Settings of `Complication`. */
 export type ComplicationProps = {
   name: string;
+  /** What a screen reader says for the icon, such as "Clear". */
+  label: string;
   color?: ColorValue;
   size?: number;
   disabled?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
 };
 
-function ComplicationComponent({ name, color, size = 24, disabled = false, onPress }: ComplicationProps) {
+function ComplicationComponent({ name, label, color, size = 24, disabled = false, onPress }: ComplicationProps) {
   const slop = size / 4;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       disabled={disabled}
       hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
       onPress={onPress}

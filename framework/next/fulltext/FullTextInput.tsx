@@ -12,6 +12,8 @@ import { useShellRef } from '../inputs/shellRef';
 import { shownTextOf } from '../inputs/TextInput';
 import { longTextOf, useLongTextRules } from './rules';
 import { SheetBody, type SheetBodyProps } from './SheetBody';
+import { Lexo } from '../../foundation/phrases';
+import { decodeString } from '../../foundation/utils/entities';
 
 /** Settings of the newer `FullTextInput`; the ones not named here go to the sheet's text field. */
 export type NextFullTextInputProps = Omit<SheetBodyProps, 'draft' | 'onChangeDraft' | 'hasError' | 'inputRef' | 'bottomSpace'> &
@@ -90,6 +92,7 @@ export function FullTextInput({
           {text !== '' ? (
             <Complication
               name="mdiClose"
+              label={Lexo.getPhrase('Clear')}
               size={context.size}
               color={context.color}
               onPress={() => {
@@ -101,6 +104,7 @@ export function FullTextInput({
           ) : null}
           <Complication
             name="mdiTextLong"
+            label={Lexo.getPhrase('Edit')}
             size={context.size}
             color={context.color}
             onPress={() => {
@@ -143,6 +147,7 @@ export function FullTextInput({
           onClose={onClose}
         >
           <SheetBody
+            accessibilityLabel={label ? decodeString(label) : undefined}
             {...inputProps}
             inputRef={inputRef}
             draft={draft}

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Platform, type TextInput as NativeTextInput } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { ModalSheet, type ModalSheetAction, type ModalSheetHandle } from '../../components/modal/ModalSheet';
 import { runValidation, type Validator } from '../../data/validators';
 import { isBindingNext } from '../form/bindings';
@@ -8,6 +8,7 @@ import type { BindingNext } from '../form/types';
 import { useBindingWrapper } from '../form/useBindingWrapper';
 import { useLongTextRules } from './rules';
 import { SheetBody, type SheetBodyProps } from './SheetBody';
+import { decodeString } from '../../foundation/utils/entities';
 
 /** The handle of `FullTextInputSheet`. */
 export type FullTextInputSheetHandle = { open(): void; close(): void };
@@ -99,6 +100,7 @@ export function FullTextInputSheet({
       onClose={onClose}
     >
       <SheetBody
+        accessibilityLabel={label ? decodeString(label) : undefined}
         {...inputProps}
         inputRef={inputRef}
         draft={draft}

@@ -12,6 +12,7 @@ import type { BindingNext } from '../form/types';
 import { useBindingWrapper } from '../form/useBindingWrapper';
 import { getInternalValues, type NextDateMode } from './dateValues';
 import { useInputHandle, useShellRef, type NextInputHandle } from './shellRef';
+import { Lexo } from '../../foundation/phrases';
 
 /** Settings of the newer `DateInput`. */
 export type NextDateInputProps = Omit<NextFieldProps, 'value' | 'ref' | 'renderRightComplications' | 'requiredErrorMessage'> & {
@@ -89,6 +90,7 @@ export function DateInput({
       !readonly && !required && hasStoredValue(stored) ? (
         <Complication
           name="mdiClose"
+          label={Lexo.getPhrase('Clear')}
           size={context.size}
           color={context.color}
           disabled={context.disabled}

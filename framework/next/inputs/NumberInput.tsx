@@ -21,6 +21,7 @@ import { useBindingWrapper } from '../form/useBindingWrapper';
 import { formatNumberText, normaliseDecimalSeparator, readNumberText, readsAsNumber } from './numberText';
 import { useInputHandle, useShellRef, type NextInputHandle } from './shellRef';
 import type { SubmitEvent } from './TextInput';
+import { Lexo } from '../../foundation/phrases';
 
 /** Settings of the newer `NumberInput`. */
 export type NextNumberInputProps = Omit<
@@ -133,6 +134,7 @@ export function NumberInput({
       text !== '' && !readonly ? (
         <Complication
           name="mdiClose"
+          label={Lexo.getPhrase('Clear')}
           size={context.size}
           color={context.color}
           disabled={context.disabled}

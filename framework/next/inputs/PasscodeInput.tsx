@@ -12,6 +12,7 @@ import {
 import { MDI } from '../../foundation/text/MDI';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
+import { Lexo } from '../../foundation/phrases';
 import { isBindingNext } from '../form/bindings';
 import type { BindingNext } from '../form/types';
 import { useBindingWrapper } from '../form/useBindingWrapper';
@@ -31,6 +32,8 @@ export type PasscodeInputProps = {
   onSubmit?: (value: string) => void;
   autoFocus?: boolean;
   disabled?: boolean;
+  /** What a screen reader calls the code; the phrase "Verification Code" unless given. */
+  label?: string;
 };
 
 /** A key event as the platforms deliver it; the browser adds its modifier flags. */
@@ -61,6 +64,7 @@ export function PasscodeInput({
   onSubmit,
   autoFocus = false,
   disabled = false,
+  label,
 }: PasscodeInputProps) {
   const theme = useTheme();
   const { colors, paddingStyles, values } = theme;
@@ -175,6 +179,7 @@ export function PasscodeInput({
         <NativeTextInput
           ref={inputRef}
           testID="passcode-hidden-input"
+          accessibilityLabel={label ?? Lexo.getPhrase('Verification Code')}
           style={styles.hidden}
           value=""
           autoCorrect={false}
@@ -206,6 +211,8 @@ export function PasscodeInput({
               <Pressable
                 key={box}
                 testID={`passcode-box-${box}`}
+                // The keyboard types into the hidden field; a box is for pointing only.
+                tabIndex={-1}
                 onPress={() => focusBox(box)}
                 style={[
                   styles.box,

@@ -9,6 +9,7 @@ import { isBindingNext } from '../form/bindings';
 import type { BindingNext } from '../form/types';
 import { useBindingWrapper } from '../form/useBindingWrapper';
 import { useInputHandle, useShellRef, type NextInputHandle } from './shellRef';
+import { Lexo } from '../../foundation/phrases';
 
 /** The return-key event of a text field. */
 export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
@@ -93,6 +94,7 @@ export function TextInput({
       text !== '' && !readonly && !disabled ? (
         <Complication
           name="mdiClose"
+          label={Lexo.getPhrase('Clear')}
           size={context.size}
           color={context.color}
           disabled={context.disabled}

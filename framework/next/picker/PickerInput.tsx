@@ -1,5 +1,5 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { ModalSheet, type ModalSheetHandle } from '../../components/modal/ModalSheet';
 import { useDataStore } from '../../data/listStore';
 import { valueRequired } from '../../data/validators';
@@ -23,6 +23,7 @@ import type { PickerInputHandle, PickerInputProps, PickerRecord } from './picker
 import { displayTextOf, idOf } from './pickerValues';
 import { StatusHeader } from './StatusHeader';
 import { usePickerSelection } from './usePickerSelection';
+import { Spinner } from '../../components/display/Spinner';
 
 const SEARCH_DELAY_MS = 500;
 
@@ -152,6 +153,7 @@ export function PickerInputComponent({
   const keyOf = useCallback((record: PickerRecord) => getString(record[idField]), [idField]);
   const renderRow = (record: PickerRecord, index: number): ReactNode => (
     <PressableFeedback
+      accessibilityRole="button"
       onPress={() => {
         choose(record, index);
         sheetRef.current?.close();
@@ -172,13 +174,14 @@ export function PickerInputComponent({
   );
 
   const renderIcons = (context: ComplicationContext): ReactNode => {
-    if (resolving) return <ActivityIndicator size="small" color={context.color} />;
+    if (resolving) return <Spinner size="small" color={context.color} />;
     const showError = !!selection.moreInfo || (readonly && !!selection.comboError);
     return (
       <>
         {showError ? (
           <Complication
             name="mdiAlertCircleOutline"
+            label={Lexo.getPhrase('Error Details')}
             size={context.size}
             color={context.color}
             disabled={context.disabled}
@@ -194,6 +197,7 @@ export function PickerInputComponent({
         {!readonly && enableClearComplication && selection.displayValue ? (
           <Complication
             name="mdiClose"
+            label={Lexo.getPhrase('Clear')}
             size={context.size}
             color={context.color}
             disabled={context.disabled}
@@ -207,6 +211,7 @@ export function PickerInputComponent({
         {!readonly ? (
           <Complication
             name="mdiUnfoldMoreHorizontal"
+            label={Lexo.getPhrase('Select')}
             size={context.size}
             color={context.color}
             disabled={context.disabled}

@@ -142,7 +142,12 @@ export function SearchInputComp<F extends FilterRecord = FilterRecord>({
           />
           <PressableFeedback
             accessibilityRole="button"
+            accessibilityLabel={Lexo.getPhrase('Clear')}
             testID="search-clear"
+            // Invisible while there is nothing to clear, and then out of reach too.
+            aria-hidden={text === ''}
+            disabled={text === ''}
+            opaqueWhenDisabled={false}
             onPress={clear}
             style={[paddingStyles.padded, styles.clear, text === '' && styles.invisible]}
           >

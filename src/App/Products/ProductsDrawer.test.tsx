@@ -31,7 +31,7 @@ jest.mock('./Home/Screens/HomeTabs', () => {
   };
 });
 // A gallery of two screens, to see that a product left on its second screen opens again at its first.
-jest.mock('./Dev/Screens', () => {
+jest.mock('./Dev/Screens/DevStack', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const { makeStackNavigator } = jest.requireActual('../utils/navigators');
   const Stack = makeStackNavigator();
@@ -40,7 +40,6 @@ jest.mock('./Dev/Screens', () => {
   );
   const Detail = () => <MockText>gallery detail</MockText>;
   return {
-    ...jest.requireActual('./Dev/Screens/devAvailability'),
     DevStack: () => (
       <Stack.Navigator>
         <Stack.Screen name="Menu" component={Menu} />
@@ -67,6 +66,8 @@ function mount(children: React.ReactNode) {
 
 // Presses are ignored in the first 280 ms after a pressable is drawn, and within 280 ms of the last one.
 const settle = () => act(() => jest.advanceTimersByTime(300));
+// A closed drawer is out of reach, as it is off screen: its rows are pressed with the drawer open.
+const openDrawer = () => act(() => container.dispatch({ type: 'OPEN_DRAWER' }));
 
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
@@ -114,6 +115,7 @@ describe('ProductsDrawerList', () => {
       </Drawer.Navigator>,
     );
     await screen.findByText('HomeTabs page');
+    openDrawer();
     settle();
   }
   const rowLabels = () =>
@@ -126,12 +128,23 @@ describe('ProductsDrawerList', () => {
     expect(screen.queryByText('Profile')).toBeNull();
   });
 
+  test('closed, the drawer is hidden from screen readers and its rows from the keyboard; open, the shown entry is the selected one', async () => {
+    await mountList();
+    act(() => container.dispatch({ type: 'CLOSE_DRAWER' }));
+    expect(screen.queryByTestId('drawer-HomeTabs')).toBeNull();
+    const hidden = screen.getByTestId('drawer-HomeTabs', { includeHiddenElements: true });
+    expect(hidden.props.tabIndex).toBe(-1);
+    openDrawer();
+    expect(screen.getByTestId('drawer-HomeTabs').props.tabIndex).toBe(0);
+    expect(screen.getByTestId('drawer-HomeTabs').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('drawer-CalendarStack').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
   test('pressing an entry opens it; pressing the entry shown closes the drawer', async () => {
     await mountList();
-    act(() => container.dispatch({ type: 'OPEN_DRAWER' }));
     fireEvent.press(screen.getByTestId('drawer-CalendarStack'));
     expect(container.getCurrentRoute()?.name).toBe('CalendarStack');
-    act(() => container.dispatch({ type: 'OPEN_DRAWER' }));
+    openDrawer();
     settle();
     fireEvent.press(screen.getByTestId('drawer-CalendarStack'));
     expect(drawerStatus()).toBe('closed');
@@ -147,6 +160,7 @@ describe('ProductsDrawerList', () => {
     await act(() => Promise.resolve());
     expect(logout).not.toHaveBeenCalled();
     expect(drawerStatus()).toBe('closed');
+    openDrawer();
     settle();
     fireEvent.press(screen.getByTestId('drawer-logout'));
     const yes = await screen.findByText('Yes');
@@ -168,6 +182,7 @@ describe('ProductsDrawer', () => {
     setEnvironment(type);
     mount(<ProductsDrawer />);
     await screen.findByText('home page');
+    openDrawer();
     expect(screen.getByTestId('drawer-HomeTabs')).toBeTruthy();
     expect(screen.queryByTestId('drawer-DevStack') !== null).toBe(shown);
     expect(screen.getByTestId('drawer-logout')).toBeTruthy();
@@ -177,10 +192,12 @@ describe('ProductsDrawer', () => {
     setEnvironment('development');
     mount(<ProductsDrawer />);
     await screen.findByText('home page');
+    openDrawer();
     settle();
     fireEvent.press(screen.getByTestId('drawer-DevStack'));
     expect(await screen.findByText('gallery')).toBeTruthy();
     expect(screen.queryByText('home page')).toBeNull();
+    openDrawer();
     settle();
     fireEvent.press(screen.getByTestId('drawer-HomeTabs'));
     expect(await screen.findByText('home page')).toBeTruthy();
@@ -198,13 +215,16 @@ describe('ProductsDrawer', () => {
     if (openedNested) {
       act(() => container.navigate('DevStack', { screen: 'Detail' }));
     } else {
+      openDrawer();
       fireEvent.press(screen.getByTestId('drawer-DevStack'));
       fireEvent.press(await screen.findByText('gallery'));
     }
     expect(await screen.findByText('gallery detail')).toBeTruthy();
+    openDrawer();
     settle();
     fireEvent.press(screen.getByTestId('drawer-HomeTabs'));
     await screen.findByText('home page');
+    openDrawer();
     settle();
     fireEvent.press(screen.getByTestId('drawer-DevStack'));
     expect(await screen.findByText('gallery')).toBeTruthy();

@@ -1,5 +1,5 @@
-import { ActivityIndicator, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from 'framework';
+import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Spinner, Text } from 'framework';
 
 const background = require('./resources/images/background.png') as ImageSourcePropType;
 
@@ -11,7 +11,7 @@ export function SplashBackground({ message }: SplashBackgroundProps) {
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.fill} testID="splash-background">
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <Spinner size="large" color="#FFFFFF" />
         {message ? (
           <Text ui="titleTwoRegular" color="#FFFFFF" textAlign="center" paddingTop>
             {message}

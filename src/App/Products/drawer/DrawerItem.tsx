@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { PressableFeedback, TextFragment, type Theme } from 'framework';
 
 /** What a drawer row's icon function is given. */
@@ -21,7 +21,13 @@ export type DrawerItemProps = {
   onPress: () => void;
   theme: Theme;
   testID?: string;
+  /** Whether the keyboard reaches the row: not while the drawer is closed. */
+  focusable?: boolean;
+  ref?: Ref<View>;
 };
+
+// react-native-web ignores the selected state; the browser's own mark of the current entry is this.
+const CURRENT_ON_WEB = Platform.OS === 'web' ? ({ 'aria-current': 'page' } as object) : undefined;
 
 // A container without a radius of its own is drawn as a pill.
 const PILL_RADIUS = 99999;
@@ -41,6 +47,8 @@ export function DrawerItem({
   onPress,
   theme,
   testID,
+  focusable = true,
+  ref,
 }: DrawerItemProps) {
   const [pressed, setPressed] = useState(false);
   const { colors, paddingStyles } = theme;
@@ -56,9 +64,12 @@ export function DrawerItem({
   return (
     <View style={[style, container]}>
       <PressableFeedback
+        ref={ref}
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ selected: focused }}
+        {...(focused ? CURRENT_ON_WEB : undefined)}
+        tabIndex={focusable ? 0 : -1}
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}

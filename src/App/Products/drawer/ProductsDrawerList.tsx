@@ -1,7 +1,7 @@
-import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, type Route } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { MDI, PressableFeedback, useAppSafeAreaInsets, useTheme } from 'framework';
 import { useHasPermission, useUserProfile, useUserSettings } from '../../AppServices';
 import { ProfileHeader } from '../../components/AppComponents';
@@ -34,6 +34,10 @@ export function ProductsDrawerList({ state, navigation, descriptors }: DrawerCon
   const { productsDrawerSorting } = useUserSettings();
   const [profileEmployee] = useHasPermission('MAIN_MENU.PROFILE_EMPLOYEE');
   const focusedKey = state.routes[state.index]?.key;
+  // Closed, the drawer lies beside the window: out of reach of the keyboard and of screen readers.
+  const open = useDrawerStatus() === 'open';
+  const firstRow = useRef<View>(null);
+  useOpeningFocus(open, firstRow);
 
   const listed = useMemo(() => {
     const visible = state.routes.filter((route) => (descriptors[route.key].options as EntryOptions).hidden !== true);
@@ -54,11 +58,13 @@ export function ProductsDrawerList({ state, navigation, descriptors }: DrawerCon
     else navigation.dispatch({ ...CommonActions.navigate({ name: route.name, params: route.params, merge: true }), target: state.key });
   };
 
-  const row = (route: Route<string>): ReactNode => {
+  const row = (route: Route<string>, index = -1): ReactNode => {
     const { drawerLabel, title, drawerIcon, drawerActiveBackgroundColor, drawerItemStyle } = descriptors[route.key].options;
     return (
       <DrawerItem
         key={route.key}
+        ref={index === 0 ? firstRow : undefined}
+        focusable={open}
         testID={`drawer-${route.name}`}
         label={drawerLabel ?? title ?? route.name}
         icon={drawerIcon}
@@ -70,6 +76,16 @@ export function ProductsDrawerList({ state, navigation, descriptors }: DrawerCon
       />
     );
   };
+
+  // The browser's keys reach the drawer's view through a setting the toolkit's views have no name for.
+  const keyboardClose =
+    Platform.OS === 'web'
+      ? ({
+          onKeyDown: (event: { key?: string }) => {
+            if (event.key === 'Escape') navigation.dispatch(DrawerActions.closeDrawer());
+          },
+        } as object)
+      : undefined;
 
   const logOut = () => {
     navigation.dispatch(DrawerActions.closeDrawer());
@@ -92,30 +108,50 @@ export function ProductsDrawerList({ state, navigation, descriptors }: DrawerCon
   );
 
   return (
-    <View testID="ProductsDrawerList" style={[styles.fill, { paddingBottom: insets.bottom, backgroundColor: colors.primaryBackground }]}>
+    <View
+      testID="ProductsDrawerList"
+      role="navigation"
+      aria-hidden={!open}
+      {...keyboardClose}
+      style={[styles.fill, { paddingBottom: insets.bottom, backgroundColor: colors.primaryBackground }]}
+    >
       {profileReachable ? (
-        <PressableFeedback testID="drawer-profile-header" onPress={() => navigation.navigate('ProfileStack')}>
+        <PressableFeedback
+          testID="drawer-profile-header"
+          accessibilityRole="button"
+          tabIndex={open ? 0 : -1}
+          onPress={() => navigation.navigate('ProfileStack')}
+        >
           {header}
         </PressableFeedback>
       ) : (
         header
       )}
       <ScrollView style={styles.fill} contentContainerStyle={paddingStyles.halfPaddedVertical}>
-        {listed.map(row)}
+        {listed.map((route, index) => row(route, index))}
       </ScrollView>
       <View style={borderStyles.topBorder}>
-        {foot.map(row)}
+        {foot.map((route) => row(route))}
         <DrawerItem
           testID="drawer-logout"
           label={LOG_OUT}
           labelStyle={textStyles.bodyDefaultRegular}
           icon={({ size }) => <MDI name="mdiLogout" size={size} color={colors.icon} />}
+          focusable={open}
           theme={theme}
           onPress={logOut}
         />
       </View>
     </View>
   );
+}
+
+// A keyboard user who opens the drawer lands on its first entry, which lies before the screen in the page.
+function useOpeningFocus(open: boolean, firstRow: { current: View | null }): void {
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return;
+    (firstRow.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [open, firstRow]);
 }
 
 const styles = StyleSheet.create({

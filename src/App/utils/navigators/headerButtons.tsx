@@ -1,9 +1,8 @@
-import { DrawerToggleButton } from '@react-navigation/drawer';
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
-import { NavigationContext } from '@react-navigation/native';
+import { HeaderBackButton, HeaderButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { DrawerActions, NavigationContext, useNavigation } from '@react-navigation/native';
 import { memo, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Utils, type IconButtonProps } from 'framework';
+import { Badge, IconButton, Lexo, MDI, Utils, type IconButtonProps } from 'framework';
 import { useNotifications } from '../contextStores';
 
 /** What a header hands its left button: the back button's settings and whether the screen can go back. */
@@ -21,11 +20,21 @@ export function getNavigationLeftButton(props: NavigationLeftButtonProps): React
   return <NavigationLeftButton {...props} />;
 }
 
+// The drawer library's own toggle, drawn here so that a stack header does not load the drawer at start.
+function DrawerToggle({ tintColor, ...rest }: HeaderBackButtonProps) {
+  const navigation = useNavigation();
+  return (
+    <HeaderButton {...rest} accessibilityLabel="Show navigation menu" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}>
+      <MDI name="mdiMenu" size={24} color={tintColor} />
+    </HeaderButton>
+  );
+}
+
 function DrawerButtonComponent(props: HeaderBackButtonProps) {
   const { totalUnread } = useNotifications();
   return (
     <View>
-      <DrawerToggleButton {...props} />
+      <DrawerToggle {...props} />
       {totalUnread ? <Badge compact count={1} style={styles.drawerDot} /> : null}
     </View>
   );
@@ -57,7 +66,14 @@ export type FilterButtonOptions = Omit<IconButtonProps, 'color' | 'pressableBack
  * Puts the filter icon button, with its dot while `active`, at the right of the screen's header;
  * sets it again when the arguments change and removes it when the screen closes.
  */
-export function useFilterButton({ navigation, active = false, name = 'mdiFilterVariant', onPress, ...rest }: FilterButtonOptions): void {
+export function useFilterButton({
+  navigation,
+  active = false,
+  name = 'mdiFilterVariant',
+  accessibilityLabel = Lexo.getPhrase('Filter'),
+  onPress,
+  ...rest
+}: FilterButtonOptions): void {
   // The press is read when it happens, so an inline handler does not reset the header on every draw.
   const latestPress = useRef(onPress);
   latestPress.current = onPress;
@@ -71,12 +87,19 @@ export function useFilterButton({ navigation, active = false, name = 'mdiFilterV
     navigation.setOptions({
       headerRight: ({ tintColor }) => (
         <View style={styles.filterButton}>
-          <IconButton {...buttonSettings} name={name} onPress={press} color={tintColor} pressableBackground={false} />
+          <IconButton
+            {...buttonSettings}
+            name={name}
+            accessibilityLabel={accessibilityLabel}
+            onPress={press}
+            color={tintColor}
+            pressableBackground={false}
+          />
           <FilterButtonBadge active={active} />
         </View>
       ),
     });
-  }, [navigation, active, name, hasPress, buttonSettings]);
+  }, [navigation, active, name, accessibilityLabel, hasPress, buttonSettings]);
 
   useLayoutEffect(() => () => navigation.setOptions({ headerRight: undefined }), [navigation]);
 }

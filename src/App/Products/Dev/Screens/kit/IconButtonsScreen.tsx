@@ -7,18 +7,22 @@ const doNothing = () => undefined;
 export function IconButtonsScreen() {
   const theme = useTheme();
   const sections: { heading: string; key: string; wraps?: boolean; buttons: IconButtonProps[] }[] = [
-    { heading: 'Regular, with a pressable background', key: 'regular', buttons: [{ name: 'mdiSprout' }] },
-    { heading: 'Without background', key: 'no-background', buttons: [{ name: 'mdiRabbit', pressableBackground: false }] },
-    { heading: 'Disabled', key: 'disabled', buttons: [{ name: 'mdiLightningBolt', disabled: true }] },
+    { heading: 'Regular, with a pressable background', key: 'regular', buttons: [{ name: 'mdiSprout', accessibilityLabel: 'Sprout' }] },
+    {
+      heading: 'Without background',
+      key: 'no-background',
+      buttons: [{ name: 'mdiRabbit', accessibilityLabel: 'Rabbit', pressableBackground: false }],
+    },
+    { heading: 'Disabled', key: 'disabled', buttons: [{ name: 'mdiLightningBolt', accessibilityLabel: 'Lightning Bolt', disabled: true }] },
     {
       heading: 'With different colours (preferably from useTheme) and sizes',
       key: 'sizes',
       wraps: true,
       buttons: [
-        { name: 'mdiFlower', size: 15, color: theme.colors.neutral },
-        { name: 'mdiChefHat', size: 25, color: theme.colors.negative, pressableBackground: false },
-        { name: 'mdiBathtub', size: 30, color: theme.colors.primary },
-        { name: 'mdiUnicorn', size: 40, color: 'purple', pressableBackground: false },
+        { name: 'mdiFlower', accessibilityLabel: 'Flower', size: 15, color: theme.colors.neutral },
+        { name: 'mdiChefHat', accessibilityLabel: 'Chef Hat', size: 25, color: theme.colors.negative, pressableBackground: false },
+        { name: 'mdiBathtub', accessibilityLabel: 'Bathtub', size: 30, color: theme.colors.primary },
+        { name: 'mdiUnicorn', accessibilityLabel: 'Unicorn', size: 40, color: 'purple', pressableBackground: false },
       ],
     },
   ];

@@ -10,12 +10,12 @@ const SECTIONS = [
 ] as const;
 
 const ICONS = [
-  { color: 'general', name: 'mdiUnicorn' },
-  { color: 'positive', name: 'mdiBasketball' },
-  { color: 'negative', name: 'mdiBathtub' },
-  { color: 'neutral', name: 'mdiAlien' },
-  { color: 'primary', name: 'mdiHamburger' },
-  { color: 'icon', name: 'mdiPaw' },
+  { color: 'general', name: 'mdiUnicorn', label: 'Unicorn' },
+  { color: 'positive', name: 'mdiBasketball', label: 'Basketball' },
+  { color: 'negative', name: 'mdiBathtub', label: 'Bathtub' },
+  { color: 'neutral', name: 'mdiAlien', label: 'Alien' },
+  { color: 'primary', name: 'mdiHamburger', label: 'Hamburger' },
+  { color: 'icon', name: 'mdiPaw', label: 'Paw' },
 ] as const;
 
 const doNothing = () => undefined;
@@ -30,12 +30,13 @@ export function NextIconButtons() {
         <P key={key} paddingHorizontal>
           <Text ui="titleOneRegular">{title}</Text>
           <View style={styles.row} testID={`icon-buttons-${key}`}>
-            {ICONS.map(({ color, name }) => (
+            {ICONS.map(({ color, name, label }) => (
               <Next.IconButton
                 key={name}
                 ui={ui}
                 color={color}
                 name={name}
+                accessibilityLabel={label}
                 round={states.round}
                 disabled={states.disabled}
                 onPress={doNothing}

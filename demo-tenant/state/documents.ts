@@ -1,0 +1,36 @@
+import { randomBytes } from 'node:crypto';
+
+/** One stored attachment of a leave request or an absence. */
+export type StoredDocument = { id: string; kind: string; owner: string; name: string; mimeType: string; bytes: Buffer };
+
+/** The attachment store, shared by the document addresses and the families that attach documents. */
+export type DocumentStore = ReturnType<typeof createDocumentStore>;
+
+/** Makes an empty attachment store; an owner is "<tenant>/<personnelNo>", and each reaches only their own documents. */
+export function createDocumentStore() {
+  const documents = new Map<string, StoredDocument>();
+  return {
+    /** Keeps an upload and answers it with its new opaque id. */
+    add(upload: Omit<StoredDocument, 'id'>): StoredDocument {
+      const document = { ...upload, id: randomBytes(12).toString('hex') };
+      documents.set(document.id, document);
+      return document;
+    },
+    /** The owner's document with this id, or nothing. */
+    find(owner: string, id: unknown): StoredDocument | undefined {
+      const document = typeof id === 'string' ? documents.get(id) : undefined;
+      return document && document.owner === owner ? document : undefined;
+    },
+    /** The owner's documents of one kind, in upload order. */
+    listOf(owner: string, kind: string): StoredDocument[] {
+      return [...documents.values()].filter((document) => document.kind === kind && document.owner === owner);
+    },
+    /** How many bytes the owner's documents of every kind take together. */
+    spaceUsedBy(owner: string): number {
+      return [...documents.values()].reduce((sum, document) => sum + (document.owner === owner ? document.bytes.length : 0), 0);
+    },
+    remove(id: string): void {
+      documents.delete(id);
+    },
+  };
+}

@@ -1,0 +1,108 @@
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Carousel,
+  EmptyList,
+  FAB,
+  ItemSeparator,
+  Lexo,
+  ListItemWrapper,
+  Screen,
+  Text,
+  useDimensions,
+  useTheme,
+  type ScreenHandle,
+} from 'framework';
+import type { AppStackNavigationProp } from '../../../AppServices';
+import { formatFigure, type DrilldownType, type Figure, type LeaveBalance } from '../stores/balanceFigures';
+import { useBalances } from '../stores/useBalances';
+import { BalanceCarouselItem } from './BalanceCarouselItem';
+
+/** Settings of `Balances`, as its stack gives them. */
+export type BalancesProps = { navigation: AppStackNavigationProp };
+
+/** The four figures under the cards, each leading to its drilldown. */
+const FIGURE_ROWS: readonly { label: string; figure: keyof LeaveBalance; type: DrilldownType }[] = [
+  { label: 'Entitled', figure: 'allowance', type: 'entitled' },
+  { label: 'Carried', figure: 'carriedOver', type: 'carried' },
+  { label: 'Taken', figure: 'taken', type: 'taken' },
+  { label: 'Booked', figure: 'booked', type: 'booked' },
+];
+
+const CAROUSEL_HEIGHT = 295;
+const SCALED_CAROUSEL_HEIGHT = 265;
+
+/** The carousel's height for the device's font scale: 295 up to a scale of 1, else 265 times the scale. */
+export function carouselHeightFor(fontScale: number): number {
+  return fontScale <= 1 ? CAROUSEL_HEIGHT : SCALED_CAROUSEL_HEIGHT * fontScale;
+}
+
+/** The leave balances: one card per balance in a carousel, the card's four figures below, and "+" for a new request. */
+export function Balances({ navigation }: BalancesProps) {
+  const theme = useTheme();
+  const { textStyles, paddingStyles } = theme;
+  const { window } = useDimensions();
+  const [carouselHeight] = useState(() => carouselHeightFor(window.fontScale));
+  const { balances, busy } = useBalances();
+  const [selected, setSelected] = useState(0);
+  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
+  const screen = useRef<ScreenHandle>(null);
+
+  useLayoutEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Book Time Off') }), [navigation]);
+
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
+
+  const renderCard = useCallback(
+    ({ item, height }: { item: LeaveBalance; height: number }) => <BalanceCarouselItem balance={item} height={height} />,
+    [],
+  );
+  const balance: LeaveBalance | undefined = balances[selected];
+  const rowHeight = textStyles.titleOneRegular.lineHeight + 2 * paddingStyles.paddedVertical.paddingVertical;
+
+  return (
+    <Screen ref={screen} scrollable={false} masked={busy} opaqueMask>
+      {!busy && balances.length === 0 ? <EmptyList /> : null}
+      {balances.length > 0 ? (
+        <>
+          <View style={{ height: carouselHeight }}>
+            <Carousel
+              data={balances}
+              renderItem={renderCard}
+              height={carouselHeight}
+              keyExtractor={(entry, index) => `${entry.balanceCode}-${index}`}
+              onIndexChanged={setSelected}
+              // Keyboard users reach the cards and page through them with the arrow keys.
+              focusable
+            />
+          </View>
+          <ScrollView>
+            {FIGURE_ROWS.map(({ label, figure, type }, index) => (
+              <Fragment key={type}>
+                {index > 0 ? <ItemSeparator /> : null}
+                <ListItemWrapper
+                  height={rowHeight}
+                  indicator="navigation"
+                  testID={`balance-${type}`}
+                  onPress={
+                    balance
+                      ? () => navigation.navigate('Drilldown', { balance: balance.balanceCode, type, title: balance.balanceName })
+                      : undefined
+                  }
+                >
+                  <Text style={styles.label}>{Lexo.getPhrase(label)}</Text>
+                  <Text ui="titleOneRegular">{formatFigure(balance?.[figure] as Figure)}</Text>
+                </ListItemWrapper>
+              </Fragment>
+            ))}
+            {fabSpacer}
+          </ScrollView>
+        </>
+      ) : null}
+      <FAB shown icon="mdiPlus" label={Lexo.getPhrase('Add Leave')} onPress={() => navigation.navigate('AddLeave')} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flex: 1 },
+});

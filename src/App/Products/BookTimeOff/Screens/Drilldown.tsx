@@ -1,0 +1,48 @@
+import { useCallback, useLayoutEffect } from 'react';
+import { List, Screen, type ListRowInfo } from 'framework';
+import type { DrilldownRow } from '../stores/balanceFigures';
+import { useBalanceDrilldown } from '../stores/useBalances';
+import type { BookTimeOffScreenProps, DrilldownParams } from './bookTimeOffRoutes';
+import { DrilldownListItem, drilldownRowHeight } from './DrilldownListItem';
+
+/** Settings of `Drilldown`, as its stack gives them. */
+export type DrilldownProps = BookTimeOffScreenProps<DrilldownParams>;
+
+const keyOf = (row: DrilldownRow) => `id-${row.id}`;
+
+/** The transactions behind one figure of a balance, under sticky section headings; a transaction with a note opens it. */
+export function Drilldown({ navigation, route }: DrilldownProps) {
+  const { balance = '', type = 'entitled', title } = route.params ?? {};
+  const { rows, headings, busy } = useBalanceDrilldown(balance, type);
+
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const renderItem = useCallback(
+    ({ item, height, theme, onPress }: ListRowInfo<DrilldownRow>) => (
+      <DrilldownListItem row={item} height={height} theme={theme} onPress={onPress} />
+    ),
+    [],
+  );
+  const openNote = useCallback(
+    (row: DrilldownRow) => {
+      if (row.narrative) navigation.navigate('Comments', { narrative: row.narrative });
+    },
+    [navigation],
+  );
+
+  return (
+    <Screen scrollable={false} masked={busy}>
+      <List<DrilldownRow>
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        listItemHeight={drilldownRowHeight}
+        stickyHeaderIndices={headings}
+        removeClippedSubviews={false}
+        onPress={openNote}
+      />
+    </Screen>
+  );
+}

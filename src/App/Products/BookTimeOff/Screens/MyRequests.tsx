@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { FAB, Lexo, List, Screen, type ListRowInfo, type ScreenHandle } from 'framework';
+import { cancelInputOf, cancelLeave, storedComment, storedId, useFilterButton } from '../../../AppServices';
+import type { LeaveRequest } from '../stores/leaveRecords';
+import { useLeaveRequests, type ListedRequest } from '../stores/useLeaveRequests';
+import type { BookTimeOffScreenProps, MyRequestsParams } from './bookTimeOffRoutes';
+import { FilterLeaveRequests, INITIAL_FILTER, STATUS_FILTERS } from './FilterLeaveRequests';
+import { MyRequestListItem, myRequestRowHeight } from './MyRequestListItem';
+
+/** Settings of `MyRequests`, as its stack gives them. */
+export type MyRequestsProps = BookTimeOffScreenProps<MyRequestsParams>;
+
+/** The user's leave requests by status: a row opens the request, a swipe cancels it, "+" starts a new one. */
+export function MyRequests({ navigation, route }: MyRequestsProps) {
+  const [filter, setFilter] = useState(INITIAL_FILTER);
+  const [filterShown, setFilterShown] = useState(false);
+  const { requests, busy, reload, sendPendingCancellation, isOpen } = useLeaveRequests(filter);
+  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
+  const screen = useRef<ScreenHandle>(null);
+
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
+  useLayoutEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Book Time Off') }), [navigation]);
+  useFilterButton({
+    navigation,
+    active: filter.length < STATUS_FILTERS.length,
+    onPress: () => setFilterShown(true),
+    accessibilityLabel: Lexo.getPhrase('Filter Leave Requests'),
+  });
+
+  // Back from the leave form or the comment screen: a cancellation waiting with its comment goes out first.
+  const refreshToken = route.params?.refreshToken;
+  useEffect(() => {
+    if (refreshToken === undefined) return;
+    navigation.setParams({ refreshToken: undefined });
+    if (storedId !== undefined && storedComment !== undefined) void sendPendingCancellation();
+    else void reload();
+  }, [refreshToken, navigation, sendPendingCancellation, reload]);
+
+  const cancelRequest = useCallback(
+    async (request: LeaveRequest) => {
+      if (!request.id) return;
+      const outcome = await cancelLeave(cancelInputOf({ ...request, id: request.id }));
+      if (!isOpen()) return;
+      if (outcome === 'comment') navigation.navigate('Comments', { id: request.id });
+      else if (outcome === 'cancel') await sendPendingCancellation();
+    },
+    [navigation, sendPendingCancellation, isOpen],
+  );
+
+  const renderItem = useCallback(
+    ({ item, theme, height, listRef, onPress }: ListRowInfo<ListedRequest>) => (
+      <MyRequestListItem request={item} theme={theme} height={height} listRef={listRef} onPress={onPress} onCancel={cancelRequest} />
+    ),
+    [cancelRequest],
+  );
+
+  return (
+    <Screen ref={screen} scrollable={false} masked={busy}>
+      <List<ListedRequest>
+        data={requests}
+        idField="id"
+        renderItem={renderItem}
+        listItemHeight={myRequestRowHeight}
+        onPress={(item) => navigation.navigate('AddLeave', { item })}
+        ListFooterComponent={fabSpacer}
+      />
+      <FAB shown icon="mdiPlus" label={Lexo.getPhrase('Add Leave')} onPress={() => navigation.navigate('AddLeave')} />
+      <FilterLeaveRequests
+        expanded={filterShown}
+        filter={filter}
+        onClose={(chosen) => {
+          setFilterShown(false);
+          if (chosen !== undefined) setFilter(chosen);
+        }}
+      />
+    </Screen>
+  );
+}

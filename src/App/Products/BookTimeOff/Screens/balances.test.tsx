@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { AppStackNavigationProp } from '../../../AppServices';
+import { Balances, carouselHeightFor } from './Balances';
+import { Drilldown } from './Drilldown';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+
+jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
+
+const tenant = recordTenant();
+
+function fakeNavigation() {
+  return { setOptions: jest.fn(), navigate: jest.fn() } as unknown as AppStackNavigationProp & { navigate: jest.Mock };
+}
+const maskGone = () => waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
+
+describe('Drilldown', () => {
+  test('a failed drilldown shows "Error" and lifts its mask', async () => {
+    render(<Drilldown navigation={fakeNavigation()} route={{ params: { balance: 'AL', type: 'entitled', title: 'Annual Leave' } }} />);
+    await waitFor(() => expect(screen.getByTestId('loading-mask')).toBeTruthy());
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances/detail/AL`)).answer(503, {}));
+    await maskGone();
+    expect(tenant.shown.map((alert) => alert.title)).toEqual(['Error']);
+  });
+
+  test('the booked drilldown lists its rows; only a transaction with a note opens it', async () => {
+    const navigation = fakeNavigation();
+    render(<Drilldown navigation={navigation} route={{ params: { balance: 'AL', type: 'booked', title: 'Annual Leave' } }} />);
+    const detail = {
+      booked: {
+        amount: 3,
+        detail: [
+          { description: 'Moving house', transactionDate: '20270310', value: 2, narrative: 'Boxes' },
+          { description: 'Dentist', value: 1 },
+        ],
+      },
+    };
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances/detail/AL`)).answer(200, detail));
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Annual Leave' });
+    expect(screen.getByText('Booked')).toBeTruthy();
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Dentist'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Moving house'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Comments', { narrative: 'Boxes' });
+  });
+});
+
+describe('Balances', () => {
+  test('a refused booked-indicator switch: "Error", no balances asked for, and the empty list', async () => {
+    render(<Balances navigation={fakeNavigation()} />);
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(500, {}));
+    await maskGone();
+    expect(tenant.shown.map((alert) => alert.title)).toEqual(['Error']);
+    expect(tenant.server.sent(`${ROOT}/leave/balances`)).toBe(0);
+    expect(screen.getByText('This list is empty')).toBeTruthy();
+  });
+
+  test.each([
+    [1, 295],
+    [0.85, 295],
+    [1.3, 344.5],
+  ])('with a font scale of %d the carousel is %d high', (scale, height) => {
+    expect(carouselHeightFor(scale)).toBeCloseTo(height);
+  });
+});

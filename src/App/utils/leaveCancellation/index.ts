@@ -1,0 +1,3 @@
+// The app-wide leave cancellation: what a policy asks of the user, the one pending cancellation, and its request.
+export { callCancelPatch, cancelInputOf, cancelLeave, hasCancelPolicy, setCancelPatchParams, storedComment, storedId } from './cancelLeave';
+export type { CancelLeaveInput, CancelLeaveOutcome, CancellableLeaveRequest } from './cancelLeave';
