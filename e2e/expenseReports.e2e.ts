@@ -226,10 +226,11 @@ test('the reports list: the loose row first, pages of 10, search, swipes by stat
   expect(new URL((await nextPage).url()).searchParams.get('pagesize')).toBe('10');
 
   await swipeLeft(page, rowOf(page, 'Month-end batch'));
-  expect(await shownActions(page)).toEqual([]);
+  await expect.poll(() => shownActions(page)).toEqual([]);
   await press(page, rowOf(page, 'Month-end batch'));
   await expect(text(page, 'Expense Report')).toBeVisible();
   await expect(fabOf(page)).not.toBeInViewport();
+  await expectAccessible(page);
   await goBack(page);
 
   const searched = page.waitForRequest((sent) => sent.url().includes('queryterm=Bristol'));
@@ -246,11 +247,11 @@ test('the reports list: the loose row first, pages of 10, search, swipes by stat
   }).toPass();
 
   await swipeLeft(page, rowOf(page, 'Bristol training day'));
-  expect(await shownActions(page)).toEqual(['Unsubmit']);
+  await expect.poll(() => shownActions(page)).toEqual(['Unsubmit']);
   await swipeLeft(page, rowOf(page, 'Flu clinic supplies'));
-  expect(await shownActions(page)).toEqual(['Submit', 'Delete']);
+  await expect.poll(() => shownActions(page)).toEqual(['Submit', 'Delete']);
   await swipeLeft(page, rowOf(page, 'Draft claim'));
-  expect(await shownActions(page)).toEqual(['Delete']);
+  await expect.poll(() => shownActions(page)).toEqual(['Delete']);
   const removed = request(page, 'DELETE', '/expense/reports/bw-so-02');
   await pressSwipeAction(page, 'Draft claim', 'Delete');
   await answerDialog(page, 'Delete Report', 'Yes');

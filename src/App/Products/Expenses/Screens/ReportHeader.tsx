@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Lexo, Link, Text, useTheme } from 'framework';
-import { getIconAndColour } from '../stores/reportStatus';
+import { statusTextColour } from '../stores/reportStatus';
 import { itemCountLabel, showsReportHeader } from '../stores/reportForm';
 import type { ExpenseReport } from '../types';
 
@@ -22,7 +22,7 @@ export function ReportHeader({ values, onOpenItems }: ReportHeaderProps) {
       <Text ui="bodyDefaultBold" paddingHorizontal>
         {values.claimsTotal}
       </Text>
-      <Text paddingHorizontal color={getIconAndColour(values.status, theme)}>
+      <Text paddingHorizontal color={statusTextColour(values.status, theme)}>
         {values.statusDesc}
       </Text>
       <Link label={itemCountLabel(values.noOfClaims)} hasErrors={errors} onPress={onOpenItems} />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Lexo, ListSwipableWrapper, Text, Utils, type ListRowInfo, type SwipeAction, type Theme } from 'framework';
-import { getIconAndColour } from '../stores/reportStatus';
+import { statusTextColour } from '../stores/reportStatus';
 import type { ExpenseReport } from '../types';
 
 /** Settings of `ReportListItem`: the report, the theme and the swipeable row shell's own settings. */
@@ -33,7 +33,7 @@ export function ReportListItem({ item, theme, ...shell }: ReportListItemProps) {
         <Text ui="bodyOneRegular" accent="secondaryText" numberOfLines={1}>
           {`${day(item.dateFrom)} - ${day(item.dateTo)}`}
         </Text>
-        <Text ui="bodyOneRegular" color={getIconAndColour(item.status, theme)} numberOfLines={1}>
+        <Text ui="bodyOneRegular" color={statusTextColour(item.status, theme)} numberOfLines={1}>
           {item.statusDesc}
         </Text>
       </View>

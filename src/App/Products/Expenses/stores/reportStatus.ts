@@ -1,4 +1,4 @@
-import type { Theme } from 'framework';
+import { readableOn, type Theme } from 'framework';
 import type { AppPalette } from '../../../AppServices';
 import { countOf, type ExpenseReport } from '../types';
 
@@ -16,6 +16,14 @@ const STATUS_COLOURS: Readonly<Record<string, keyof AppPalette>> = {
 export function getIconAndColour(status: unknown, theme: Theme): string {
   const token = (typeof status === 'string' && Object.hasOwn(STATUS_COLOURS, status) && STATUS_COLOURS[status]) || 'W050';
   return theme.colors[token];
+}
+
+/**
+ * The status text's colour: the status colour, or the nearest shade of it that reads on the screen's
+ * background (the light warning and neutral colours on white do not).
+ */
+export function statusTextColour(status: unknown, theme: Theme): string {
+  return readableOn(getIconAndColour(status, theme), theme.colors.primaryBackground);
 }
 
 /** Whether the report's status lets its items be deleted: saved, rejected, or the loose items. */

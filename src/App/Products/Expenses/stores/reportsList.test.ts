@@ -1,7 +1,7 @@
-import { makeTheme } from 'framework';
+import { makeTheme, readableOn } from 'framework';
 import { customColoursLight } from '../../../utils/theme/palette';
 import type { ExpenseReport } from '../types';
-import { getIconAndColour, itemsDeletable } from './reportStatus';
+import { getIconAndColour, itemsDeletable, statusTextColour } from './reportStatus';
 import { reportRowTarget, reportSwipes } from './reportsList';
 
 test.each<[string, number | string, string[]]>([
@@ -62,4 +62,12 @@ test.each([
   ['PROCESSING', false],
 ])('the items of a %s list can be deleted: %p', (status, deletable) => {
   expect(itemsDeletable(status)).toBe(deletable);
+});
+
+test('a status text reads on the screen: a colour that stands out stays, the light warning colour takes a darker shade of itself', () => {
+  const theme = makeTheme({ customColours: customColoursLight });
+  expect(statusTextColour('SAVED', theme)).toBe(customColoursLight.S100);
+  const submitted = statusTextColour('SUBMITTED', theme);
+  expect(submitted).not.toBe(customColoursLight.W100);
+  expect(readableOn(submitted, theme.colors.primaryBackground)).toBe(submitted);
 });
