@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, useDataForm, type ScreenHandle } from 'framework';
-import { analysisOptionsAddresses, PICKER_ADDRESSES } from '../api';
+import { PICKER_ADDRESSES } from '../api';
 import { claimDateBounds, newClaimDate, NEW_ITEM_FIELDS } from '../stores/expenseEditor';
 import { useExpenseEditor } from '../stores/useExpenseEditor';
-import { ANALYSIS_CODE_FIELDS, isFlagSet, type ExpenseType } from '../types';
+import { isFlagSet, type ExpenseType } from '../types';
 import type { ExpenseScreenProps } from './expenseRoutes';
 import { SwitchRow } from './SwitchRow';
+import { AnalysisCodePickers } from './AnalysisCodePickers';
 import { AllowanceRow, ReportChoiceRow } from './ExpensePickerRows';
 import { ExpenseValueFields } from './ExpenseValueFields';
 
@@ -144,23 +145,7 @@ export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
           PickerItem={ReportChoiceRow}
         />
       ) : null}
-      {editor.analysisSets.slice(0, ANALYSIS_CODE_FIELDS.length).map((set, index) => {
-        if (isFlagSet(set.hideOnReport)) return null;
-        const addresses = analysisOptionsAddresses(set.id, costCentre);
-        return (
-          <PickerInput
-            key={set.id}
-            label={set.label}
-            required={isFlagSet(set.requiredOnReport)}
-            readonly={readOnly || isFlagSet(set.readOnly)}
-            bind={fields[ANALYSIS_CODE_FIELDS[index]]}
-            url={addresses.list}
-            valueUrl={addresses.one}
-            idField="code"
-            displayField="description"
-          />
-        );
-      })}
+      <AnalysisCodePickers sets={editor.analysisSets} fields={fields} costCentre={costCentre} readOnly={readOnly} />
       <FAB shown={!readOnly} label={Lexo.getPhrase('Save')} onPress={() => void editor.save(screen.current?.getScrollView())} />
     </Screen>
   );

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, useDataForm, type ScreenHandle } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import {
-  analysisOptionsAddresses,
   approverAddresses,
   getAnalysisCodes,
   getAppointmentCostCentre,
@@ -14,15 +13,9 @@ import {
 import { confirmDeclaration } from '../stores/declaration';
 import { latestReportDate, newReportFields, reportMenuItems, saveReport, settingsDefaults } from '../stores/reportForm';
 import { useOpenFlag } from '../stores/useOpenFlag';
-import {
-  ANALYSIS_CODE_FIELDS,
-  isFlagSet,
-  type AnalysisCodeDefinition,
-  type ExpenseReport,
-  type ExpenseSettings,
-  type LooseClaim,
-} from '../types';
+import { isFlagSet, type AnalysisCodeDefinition, type ExpenseReport, type ExpenseSettings, type LooseClaim } from '../types';
 import { showReportsList, type ExpenseScreenProps } from './expenseRoutes';
+import { AnalysisCodePickers } from './AnalysisCodePickers';
 import { ReportHeader } from './ReportHeader';
 
 const MAX_DESCRIPTION = 450;
@@ -206,23 +199,7 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
         idField="id"
         displayField="registrationNo"
       />
-      {codes.slice(0, ANALYSIS_CODE_FIELDS.length).map((set, index) => {
-        if (isFlagSet(set.hideOnReport)) return null;
-        const addresses = analysisOptionsAddresses(set.id, costCentre);
-        return (
-          <PickerInput
-            key={set.id}
-            label={set.label}
-            required={isFlagSet(set.requiredOnReport)}
-            readonly={readOnly || isFlagSet(set.readOnly)}
-            bind={fields[ANALYSIS_CODE_FIELDS[index]]}
-            url={addresses.list}
-            valueUrl={addresses.one}
-            idField="code"
-            displayField="description"
-          />
-        );
-      })}
+      <AnalysisCodePickers sets={codes} fields={fields} costCentre={costCentre} readOnly={readOnly} />
       {isFlagSet(settings?.hideApproverField) ? null : (
         <PickerInput
           label={Lexo.getPhrase('Approver')}

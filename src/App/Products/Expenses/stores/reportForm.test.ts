@@ -1,5 +1,6 @@
-import { attachAlertProvider, GET, PATCH, POST, type AlertOptions, type DataForm } from 'framework';
+import { attachAlertProvider, GET, type AlertOptions } from 'framework';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
+import { formDouble } from '../../../utils/testing/formDouble';
 import { clearFaults, failAddress, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import type { ExpenseItem, ExpenseReport, ExpenseSettings } from '../types';
 import { itemCountLabel, reportMenuItems, saveReport, settingsDefaults, showsReportHeader } from './reportForm';
@@ -85,17 +86,6 @@ describe('saving to the demo tenant', () => {
   });
   afterEach(() => clearFaults(server));
 
-  function formOf(values: ExpenseReport, valid = true): DataForm['functions'] {
-    const held: Record<string, unknown> = { ...values };
-    return {
-      getFormData: () => ({ ...held }),
-      setData: (more) => Object.assign(held, more),
-      post: ({ url = '', body } = {}) => POST({ url, body: body ?? { ...held } }),
-      patch: ({ url = '', body } = {}) => PATCH({ url, body: body ?? { ...held } }),
-      get: () => null,
-      validate: () => valid,
-    };
-  }
   const reports = async () => (await GET<{ items: ExpenseReport[] }>({ url: '@ws/expense/reports?pagesize=100' })).json?.items ?? [];
   const loose = async () => ((await GET<{ items: ExpenseItem[] }>({ url: '@ws/expense/claims/loose' })).json?.items ?? []) as ExpenseItem[];
 
@@ -103,7 +93,7 @@ describe('saving to the demo tenant', () => {
     await signInAs(server, 'ravi.patel');
     const [taxi] = await loose();
     const before = (await reports()).length;
-    const form = formOf({
+    const form = formDouble({
       status: 'UNASSIGNED',
       description: 'Audit taxis',
       dateFrom: taxi.claimDate,
@@ -136,8 +126,8 @@ describe('saving to the demo tenant', () => {
     await signInAs(server, 'maya.okafor');
     const before = (await reports()).length;
     const save = { reportData: undefined, loseClaims: [], progress: {}, isOpen: () => true, setMasked: jest.fn() };
-    expect(await saveReport({ ...save, form: formOf({ description: 'Visit' }) }, true)).toBe('invalid');
-    expect(await saveReport({ ...save, form: formOf({ description: 'Visit' }, false) }, false)).toBe('invalid');
+    expect(await saveReport({ ...save, form: formDouble({ description: 'Visit' }) }, true)).toBe('invalid');
+    expect(await saveReport({ ...save, form: formDouble({ description: 'Visit' }, false) }, false)).toBe('invalid');
     expect(await reports()).toHaveLength(before);
     expect(save.setMasked).not.toHaveBeenCalled();
   });
@@ -145,12 +135,12 @@ describe('saving to the demo tenant', () => {
   test('a refused save shows "Save Report Failed"; an existing report is changed in place', async () => {
     await signInAs(server, 'tomasz.nowak');
     const save = { loseClaims: [], progress: {}, isOpen: () => true, setMasked: jest.fn() };
-    const refused = formOf({ description: 'Visit', dateFrom: '20270101', dateTo: '20261201', analysisCode1: 'P100' });
+    const refused = formDouble({ description: 'Visit', dateFrom: '20270101', dateTo: '20261201', analysisCode1: 'P100' });
     expect(await saveReport({ ...save, form: refused, reportData: undefined }, false)).toBe('failed');
     expect(alerts.map((shown) => shown.title)).toEqual(['Save Report Failed']);
 
     const [racking] = (await reports()).filter((report) => report.id === 'acme-tn-racking');
-    const changed = formOf({ ...racking, description: 'Racking supplier visits' });
+    const changed = formDouble({ ...racking, description: 'Racking supplier visits' });
     expect(await saveReport({ ...save, form: changed, reportData: racking }, false)).toBe('saved');
     expect((await reports()).filter((report) => report.description === 'Racking supplier visits').map((report) => report.id)).toEqual([
       'acme-tn-racking',

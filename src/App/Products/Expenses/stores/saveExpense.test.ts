@@ -1,5 +1,6 @@
-import { attachAlertProvider, GET, PATCH, POST, type AlertOptions, type DataForm } from 'framework';
+import { attachAlertProvider, GET, type AlertOptions } from 'framework';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
+import { formDouble } from '../../../utils/testing/formDouble';
 import { clearFaults, failAddress, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import type { ExpenseItem, ExpenseReport } from '../types';
 import { planSave, refusalMessage, saveExpense, type SaveProgress } from './saveExpense';
@@ -124,18 +125,6 @@ describe('sending the item to the demo tenant', () => {
   });
   afterEach(() => clearFaults(server));
 
-  // The editor's form as the save reads it: its values, and its requests sent as they are.
-  function formOf(values: ExpenseItem): DataForm['functions'] {
-    const held: Record<string, unknown> = { ...values };
-    return {
-      getFormData: () => ({ ...held }),
-      setData: (more) => Object.assign(held, more),
-      post: ({ url = '', body } = {}) => POST({ url, body }),
-      patch: ({ url = '', body } = {}) => PATCH({ url, body }),
-      get: () => null,
-      validate: () => true,
-    };
-  }
   const looseItems = async () =>
     ((await GET<{ items: ExpenseItem[] }>({ url: '@ws/expense/claims/loose' })).json?.items ?? []) as ExpenseItem[];
   const itemsOf = async (report: string) =>
@@ -144,7 +133,7 @@ describe('sending the item to the demo tenant', () => {
   test('a failed move leaves the item changed; the next send changes it again and moves it once, never making a second item', async () => {
     await signInAs(server, 'ravi.patel');
     const [taxi] = await looseItems();
-    const form = formOf({ ...taxi, description: 'Taxi to the auditors and back', transferReportID: 'acme-rp-audit' });
+    const form = formDouble({ ...taxi, description: 'Taxi to the auditors and back', transferReportID: 'acme-rp-audit' });
     const progress = fresh();
     await failAddress(server, '/expense/reports/submit/bulk/acme-rp-audit', 503);
     expect(await saveExpense({ form, reportData: LOOSE, progress, isOpen: () => true })).toBe('moveFailed');
@@ -163,7 +152,7 @@ describe('sending the item to the demo tenant', () => {
   test('a new item sent again after its save is changed under the id the save answered, not added twice', async () => {
     await signInAs(server, 'kenji.watanabe');
     const before = (await looseItems()).length;
-    const form = formOf({ type: 'OFFICE', claimDate: '20261230', description: 'Printer paper', unitsValue: 12, analysisCode1: 'P100' });
+    const form = formDouble({ type: 'OFFICE', claimDate: '20261230', description: 'Printer paper', unitsValue: 12, analysisCode1: 'P100' });
     const progress = fresh();
     expect(await saveExpense({ form, reportData: LOOSE, progress, isOpen: () => true })).toBe('saved');
     expect(progress.savedId).toEqual(expect.any(String));
@@ -179,7 +168,7 @@ describe('sending the item to the demo tenant', () => {
   test('a refused item shows "An error occured" with the refusal, and a screen closed meanwhile hears nothing', async () => {
     await signInAs(server, 'gregor.lindqvist');
     const values = { type: 'ENT', claimDate: '20270301', description: 'Dinner', unitsValue: 650, receiptType: 'HC', analysisCode1: 'P900' };
-    expect(await saveExpense({ form: formOf(values), reportData: LOOSE, progress: fresh(), isOpen: () => true })).toBe('refused');
+    expect(await saveExpense({ form: formDouble(values), reportData: LOOSE, progress: fresh(), isOpen: () => true })).toBe('refused');
     expect(alerts).toEqual([
       {
         title: 'An error occured',
@@ -187,7 +176,7 @@ describe('sending the item to the demo tenant', () => {
           '\nclaimDate: The expense date cannot be in the future.\n\nThe claim of £650.00 is above the £500.00 limit for Client Entertainment.\n',
       },
     ]);
-    expect(await saveExpense({ form: formOf(values), reportData: LOOSE, progress: fresh(), isOpen: () => false })).toBe('closed');
+    expect(await saveExpense({ form: formDouble(values), reportData: LOOSE, progress: fresh(), isOpen: () => false })).toBe('closed');
     expect(alerts).toHaveLength(1);
   });
 
@@ -198,7 +187,7 @@ describe('sending the item to the demo tenant', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/ws/acme/ternaby/expense/claims/loose', drop: true }),
     });
-    const form = formOf({ type: 'OFFICE', claimDate: '20261230', description: 'Pens', unitsValue: 3 });
+    const form = formDouble({ type: 'OFFICE', claimDate: '20261230', description: 'Pens', unitsValue: 3 });
     expect(await saveExpense({ form, reportData: LOOSE, progress: fresh(), isOpen: () => true })).toBe('failed');
     expect(alerts).toEqual([]);
     expect(form.getFormData().description).toBe('Pens');
