@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FAB, invalidateCaches } from 'framework';
 import { platformFetch } from 'platform/http';
-import { addAPIInterceptors, setAlias } from '../../../AppServices';
+import { addAPIInterceptors, setAlias, settingsStore } from '../../../AppServices';
 import { Stack } from '../../../utils/testing/TestStack';
 import type { ExpenseItem, ExpenseSettings, ExpenseType } from '../types';
 import { Expense } from './Expense';
@@ -15,12 +15,14 @@ const TYPES: ExpenseType[] = [
   { code: 'MEAL', name: 'Subsistence', vatRate: 20, receiptRequired: true },
   { code: 'MILE', name: 'Business Mileage', unitsRequired: true },
   { code: 'NIGHT', name: 'Overnight Allowance', tripAllowance: 'Y' },
+  { code: 'FLIGHT', name: 'Flights', fromLocationRequired: true, toLocationRequired: true },
 ];
 
 // The tenant's answers by address; every address the test does not name answers an empty list.
 let settings: ExpenseSettings = {};
 function answerFor(address: string): unknown {
   const url = new URL(address);
+  if (url.pathname.endsWith('/place/autocomplete/json')) return { predictions: [{ description: url.searchParams.get('input') }] };
   if (url.pathname.endsWith('/expense/settings')) return settings;
   if (url.pathname.endsWith('/expense/types')) {
     const rowid = url.searchParams.get('rowid');
@@ -119,4 +121,20 @@ test.each<[string, ExpenseSettings, ExpenseItem, string[], string[]]>([
   await screen.findByText(new RegExp(`^${shown[0]}`));
   expect(shown.filter(shows)).toEqual(shown);
   expect(absent.filter(shows)).toEqual([]);
+});
+
+test("a type with both places looks its stored places up in the place search, with the maps key and without the tenant's token", async () => {
+  settingsStore.setState({ googleMapsAPIKey: 'maps-key' });
+  const item: ExpenseItem = { id: 'i1', type: 'FLIGHT', claimDate: '20270102', fromLocation: 'Leeds Bradford', toLocation: 'Dublin' };
+  await openEditor({ expenseItem: item, reportData: { status: 'UNASSIGNED' }, editMode: true });
+  await screen.findByText('Dublin');
+  const places = jest
+    .mocked(platformFetch)
+    .mock.calls.filter(([address]) => String(address).includes('/maps/api/place/autocomplete/json'))
+    .map(([address, init]) => [new URL(String(address)).search, new Headers(init?.headers).has('x-ternaby-user')]);
+  expect(places).toEqual([
+    ['?input=Leeds%20Bradford&key=maps-key', false],
+    ['?input=Dublin&key=maps-key&locationbias=ipbias', false],
+  ]);
+  expect(screen.getByText('Leeds Bradford')).toBeTruthy();
 });
