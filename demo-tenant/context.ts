@@ -2,12 +2,14 @@ import type { Person, Seed, Tenant } from './seedData';
 import type { ExpenseStore } from './state/expenses';
 import type { PasswordStore } from './state/passwords';
 import type { ClockingStore } from './state/clockings';
+import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { DocumentStore } from './state/documents';
 import type { LeaveStore } from './state/leave';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { SessionStore } from './state/sessions';
+import type { SocialStore } from './state/social';
 import type { TwoStepStore } from './state/twoStep';
 
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
@@ -32,6 +34,10 @@ export type DemoContext = {
   limits: LimitStore;
   /** Every person's expense settings, reports, items and receipts. */
   expenses: ExpenseStore;
+  /** Each device registration's last co-worker selection. */
+  coworkerSelections: CoworkerSelectionStore;
+  /** Completed welcome messages and mood ratings. */
+  social: SocialStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

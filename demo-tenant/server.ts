@@ -17,6 +17,7 @@ import { calendarRoutes } from './routes/calendar';
 import { clockingHistoryRoutes } from './routes/clockingHistory';
 import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
+import { colleagueRoutes } from './routes/colleagues';
 import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
@@ -24,6 +25,7 @@ import { eventDiaryRoutes } from './routes/eventdiary';
 import { expenseRoutes } from './routes/expenses';
 import { EXPENSE_DOCUMENTS_PATH, expenseDocumentRoutes, expenseSettingsRoutes } from './routes/expenseSettings';
 import { languageRoutes } from './routes/language';
+import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
@@ -38,17 +40,20 @@ import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
 import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
+import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createExpenseStore } from './state/expenses';
 import { createPasswordStore } from './state/passwords';
 import { createClockingStore } from './state/clockings';
+import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createDocumentStore } from './state/documents';
 import { createLeaveStore } from './state/leave';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
+import { createSocialStore } from './state/social';
 import { createTwoStepStore } from './state/twoStep';
 
 /** How to start the demo tenant; every field has a default. */
@@ -126,6 +131,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     leave: createLeaveStore({ documents, seedDir: options.seedDir }),
     limits: createLimitStore(clock),
     expenses: createExpenseStore(seed, clock),
+    coworkerSelections: createCoworkerSelectionStore(),
+    social: createSocialStore(),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -206,6 +213,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     authRoutes(context),
     configRoutes(context),
     profileRoutes(context),
+    colleagueRoutes(context),
     notificationRoutes(context),
     recognitionRoutes(context),
     cloudMessageRoutes(context),
@@ -227,11 +235,13 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     socialRoutes(context),
     expenseRoutes(context),
     expenseSettingsRoutes(context),
+    temperatureRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
   await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
   await app.register(expenseDocumentRoutes(), { prefix: EXPENSE_DOCUMENTS_PATH });
+  await app.register(learningRoutes(), { prefix: LEARNING_PATH });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 
   const host = options.host ?? DEFAULT_HOST;

@@ -13,6 +13,8 @@ export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, C
   BookTimeOffTabs: lazyScreen(() => import('../BookTimeOff/BookTimeOffTabs'), 'BookTimeOffTabs'),
   ClockingTabs: lazyScreen(() => import('../Clocking/ClockingTabs'), 'ClockingTabs'),
   ExpenseTabs: lazyScreen(() => import('../Expenses/ExpenseTabs'), 'ExpenseTabs'),
+  StaffDirectoryStack: lazyScreen(() => import('../StaffDirectory/Screens/StaffDirectoryStack'), 'StaffDirectoryStack'),
+  LmsStack: lazyScreen(() => import('../Lms/Screens/LmsStack'), 'LmsStack'),
   ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
 };
 
