@@ -14,7 +14,7 @@ beforeAll(async () => {
     ['acme', 'ravi.patel'],
     ['acme', 'tomasz.nowak'],
     ['acme', 'grace.adeyemi'],
-    ['birchwood', 'owen.price'],
+    ['birchwood', 'jamal.haddad'],
     ['birchwood', 'samuel.osei'],
   ]) {
     people[username] = { 'x-ternaby-user': await signIn(server, tenant, username, DEMO_PASSWORDS[tenant as 'acme' | 'birchwood']) };
@@ -23,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const at = (username: string, path: string) =>
-  `${server.ws(['owen.price', 'samuel.osei'].includes(username) ? 'birchwood' : 'acme')}${path}`;
+  `${server.ws(['jamal.haddad', 'samuel.osei'].includes(username) ? 'birchwood' : 'acme')}${path}`;
 const send = (username: string, path: string, method = 'GET', body?: unknown) =>
   call(at(username, path), { method, body, headers: people[username] });
 const items = (reply: { json: Json }) => (reply.json.items ?? []) as Json[];
@@ -64,7 +64,7 @@ describe('who reaches what', () => {
 
   test('the keys of the outside services come with the user configuration of the tenants that have them', async () => {
     const acme = await send('kenji.watanabe', '/native/config/user');
-    const birchwood = await send('owen.price', '/native/config/user');
+    const birchwood = await send('jamal.haddad', '/native/config/user');
     expect([acme.json.googleMapsAPIKey, acme.json.dataFixerAccessKey]).toEqual(['acme-demo-maps-key', 'acme-demo-fixer-key']);
     expect([birchwood.json.googleMapsAPIKey, birchwood.json.dataFixerAccessKey]).toEqual(['', '']);
   });
@@ -94,10 +94,10 @@ describe('the reports list', () => {
   });
 
   test('a report carries its count, total and the items that stop its submit', async () => {
-    const [clinic] = items(await send('owen.price', '/expense/reports?rowid=bw-op-clinic'));
+    const [clinic] = items(await send('jamal.haddad', '/expense/reports?rowid=bw-jh-clinic'));
     expect(clinic).toMatchObject({
       noOfClaims: 3,
-      claimsTotal: '£66.50',
+      claimsTotal: 'CHF 66.50',
       totalSubmitErrors: '2',
       topSubmitError: 'Type required',
     });
@@ -218,9 +218,9 @@ describe('reports', () => {
   });
 
   test('a submit is refused while items stop it, and goes with complete ones; the summary follows', async () => {
-    const refused = await send('owen.price', '/expense/reports/submit/bulk/bw-op-clinic', 'POST', { claims: [], submit: true });
+    const refused = await send('jamal.haddad', '/expense/reports/submit/bulk/bw-jh-clinic', 'POST', { claims: [], submit: true });
     expect(refused.status).toBe(400);
-    const stopped = await send('owen.price', '/expense/reports/submit/bw-op-clinic', 'POST');
+    const stopped = await send('jamal.haddad', '/expense/reports/submit/bw-jh-clinic', 'POST');
     expect(stopped).toMatchObject({
       status: 400,
       json: { log: [{ message: 'The report cannot be submitted: 2 with errors. Type required.' }] },

@@ -26,6 +26,13 @@ const request = (page: Page, method: string, path: string) =>
 const checkboxOfRow = (page: Page, wording: string) =>
   rowOf(page, wording).locator('xpath=ancestor::*[.//*[@role="checkbox"]][1]').getByRole('checkbox');
 
+/** Checks the address of a tab the app opened and closes it, so the app's page is in front again (a page behind runs slow). */
+async function closedTab(page: Page, tab: Page, address: RegExp): Promise<void> {
+  expect(tab.url()).toMatch(address);
+  await tab.close();
+  await page.bringToFront();
+}
+
 /** The labels of the swipe actions in view, left to right. */
 const shownActions = (page: Page) =>
   page.evaluate(() =>
@@ -117,7 +124,7 @@ test('an existing report shows its header and item count; "Submit" asks the decl
   await expectAccessible(page);
   const terms = page.waitForEvent('popup');
   await press(page, declaration.getByRole('button', { name: 'T&Cs', exact: true }));
-  expect((await terms).url()).toMatch(/\/public\/docs\/expense-declaration\.pdf$/);
+  await closedTab(page, await terms, /\/public\/docs\/expense-declaration\.pdf$/);
 
   await chooseAction(page, 'Submit');
   await answerDialog(page, 'Accept Declaration', 'Cancel');
@@ -171,13 +178,13 @@ test('"Submit Expenses": nothing chosen is an error; three items of three days m
   await expect(text(page, 'Total Amount')).toBeVisible();
 });
 
-test("a report's items: their lines, the receipt, a deletion, and loose items of its period added to it", async ({ page }) => {
-  await openExpenses(page, birchwoodUser('owen.price'));
+test("a report's items: their lines, the receipt and a deletion", async ({ page }) => {
+  await openExpenses(page, birchwoodUser('jamal.haddad'));
   await openReportsTab(page);
   await press(page, rowOf(page, 'Clinic set-up costs'));
   await press(page, page.getByRole('link', { name: '3 Expense Items' }));
   await expect(text(page, 'Working lunch with suppliers')).toBeVisible();
-  await expect(text(page, '£12.50 (£2.08 VAT)')).toBeVisible();
+  await expect(text(page, 'CHF 12.50 (CHF 2.08 VAT)')).toBeVisible();
   await expect(text(page, 'Train to Bristol').locator('xpath=..')).toContainText('Receipt Missing: Ticket machine out of order');
   await expect(text(page, 'Description and Type required')).toBeVisible();
   await expectAccessible(page);
@@ -185,7 +192,7 @@ test("a report's items: their lines, the receipt, a deletion, and loose items of
   await swipeLeft(page, rowOf(page, 'Working lunch with suppliers'));
   const receipt = page.waitForEvent('popup');
   await pressSwipeAction(page, 'Working lunch with suppliers', 'Receipt');
-  expect((await receipt).url()).toMatch(/^blob:/);
+  await closedTab(page, await receipt, /^blob:/);
 
   await swipeLeft(page, rowOf(page, 'Description and Type required'));
   const deleted = page.waitForRequest((sent) => sent.method() === 'DELETE' && sent.url().includes('/expense/claims/'));
@@ -193,19 +200,28 @@ test("a report's items: their lines, the receipt, a deletion, and loose items of
   await answerDialog(page, 'Delete Expense', 'Yes');
   expect(new URL((await deleted).url()).pathname).not.toContain('/loose/');
   await expect(text(page, 'Description and Type required')).toHaveCount(0);
+});
+
+test('"Add Existing Expenses" offers the loose items of the report\'s period and adds the chosen ones', async ({ page }) => {
+  await openExpenses(page, acmeUser('daniel.mensah'));
+  await openReportsTab(page);
+  await press(page, rowOf(page, 'Forklift instructor course'));
+  await press(page, page.getByRole('link', { name: '0 Expense Item' }));
+  await expect(text(page, 'No data to display')).toBeVisible();
 
   const offered = page.waitForRequest((sent) => sent.url().includes('/expense/claims/loose?'));
   await chooseAction(page, 'Add Existing Expenses');
   const query = new URL((await offered).url()).searchParams;
-  expect([query.get('upperdate'), query.get('lowerdate')]).toEqual([serverDay(-5), serverDay(-20)]);
-  await expect(text(page, 'Coffee with the auditors')).toBeVisible();
-  await expect(text(page, 'Conference lunch')).toHaveCount(0);
-  await press(page, checkboxOfRow(page, 'Coffee with the auditors'));
-  const bulk = request(page, 'POST', '/expense/reports/submit/bulk/bw-op-clinic');
+  expect([query.get('upperdate'), query.get('lowerdate')]).toEqual([serverDay(-2), serverDay(-10)]);
+  await expect(text(page, 'Forklift manual')).toBeVisible();
+  await expect(text(page, 'Safety boots')).toHaveCount(0);
+  await expectAccessible(page);
+  await press(page, checkboxOfRow(page, 'Forklift manual'));
+  const bulk = request(page, 'POST', '/expense/reports/submit/bulk/acme-dm-training');
   await chooseAction(page, 'Add To Report');
   expect((await bulk).postDataJSON()).toMatchObject({ submit: false, claims: [{ claimId: expect.any(String) }] });
   await expect(text(page, 'Expense Item(s) added to report. It may take a few minutes to update.')).toBeVisible();
-  await expect(text(page, 'Coffee with the auditors')).toBeVisible();
+  await expect(text(page, 'Forklift manual')).toBeVisible();
 });
 
 test('the reports list: the loose row first, pages of 10, search, swipes by status, "Delete Report" and a read-only report being processed', async ({

@@ -16,7 +16,7 @@ test('the summary shows the unpaid total of the cycle, its period, the amounts b
 });
 
 test('a user without an expense cycle reads "No data for your expense cycle" above a full ring', async ({ page }) => {
-  await openExpenses(page, birchwoodUser('oliver.grant'));
+  await openExpenses(page, birchwoodUser('marek.kowalski'));
   await expect(text(page, 'No data for your expense cycle')).toBeVisible();
   await expect(text(page, 'Total Amount')).toHaveCount(0);
   await expect(page.getByTestId('donut-chart').locator('path')).toHaveCount(1);

@@ -63,7 +63,8 @@ export const STATUS_TEXTS: Record<ReportStatus | 'UNASSIGNED', string> = {
 /** The amount in the currency, as the tenant writes money ("£1,234.50"). */
 export function money(amount: number, currency: string): string {
   try {
-    return new Intl.NumberFormat('en-GB', { style: 'currency', currency }).format(amount);
+    // Plain blanks, as the tenant's own texts have them ("CHF 12.50", not a no-break space).
+    return new Intl.NumberFormat('en-GB', { style: 'currency', currency }).format(amount).replace(/\u00a0/g, ' ');
   } catch {
     return amount.toFixed(2);
   }
