@@ -1,5 +1,6 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { AvailabilityStore } from './state/availability';
+import type { ExpenseStore } from './state/expenses';
 import type { ClockingStore } from './state/clockings';
 import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { PasswordStore } from './state/passwords';
@@ -40,6 +41,8 @@ export type DemoContext = {
   swaps: SwapStore;
   availability: AvailabilityStore;
   kioskPins: KioskPinStore;
+  /** Every person's expense settings, reports, items and receipts. */
+  expenses: ExpenseStore;
   /** Each device registration's last co-worker selection. */
   coworkerSelections: CoworkerSelectionStore;
   /** Completed welcome messages and mood ratings. */

@@ -23,6 +23,8 @@ import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
+import { expenseRoutes } from './routes/expenses';
+import { EXPENSE_DOCUMENTS_PATH, expenseDocumentRoutes, expenseSettingsRoutes } from './routes/expenseSettings';
 import { languageRoutes } from './routes/language';
 import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
@@ -48,6 +50,7 @@ import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createAvailabilityStore } from './state/availability';
+import { createExpenseStore } from './state/expenses';
 import { createClockingStore } from './state/clockings';
 import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createPasswordStore } from './state/passwords';
@@ -144,6 +147,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     swaps: createSwapStore(roster),
     availability: createAvailabilityStore(roster),
     kioskPins: createKioskPinStore(roster),
+    expenses: createExpenseStore(seed, clock),
     coworkerSelections: createCoworkerSelectionStore(),
     social: createSocialStore(),
     hours: createHoursStore(
@@ -254,6 +258,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     swapRoutes(context),
     availabilityRoutes(context),
     socialRoutes(context),
+    expenseRoutes(context),
+    expenseSettingsRoutes(context),
     temperatureRoutes(context),
     rosterSettingsRoutes(context),
     timesheetRoutes(context),
@@ -262,6 +268,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
   await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
+  await app.register(expenseDocumentRoutes(), { prefix: EXPENSE_DOCUMENTS_PATH });
   await app.register(learningRoutes(), { prefix: LEARNING_PATH });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 

@@ -14,6 +14,7 @@ export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, C
   ClockingTabs: lazyScreen(() => import('../Clocking/ClockingTabs'), 'ClockingTabs'),
   KioskStack: lazyScreen(() => import('../Kiosk/KioskStack'), 'KioskStack'),
   ShiftTabs: lazyScreen(() => import('../Shifts/ShiftTabs'), 'ShiftTabs'),
+  ExpenseTabs: lazyScreen(() => import('../Expenses/ExpenseTabs'), 'ExpenseTabs'),
   StaffDirectoryStack: lazyScreen(() => import('../StaffDirectory/Screens/StaffDirectoryStack'), 'StaffDirectoryStack'),
   LmsStack: lazyScreen(() => import('../Lms/Screens/LmsStack'), 'LmsStack'),
   TimesheetTabs: lazyScreen(() => import('../Timesheet/TimesheetTabs'), 'TimesheetTabs'),
