@@ -1,7 +1,9 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { DocumentStore } from './state/documents';
+import type { HrDocumentStore } from './state/hrDocuments';
 import type { LeaveStore } from './state/leave';
 import type { LimitStore } from './state/limits';
+import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { SessionStore } from './state/sessions';
@@ -21,6 +23,10 @@ export type DemoContext = {
   documents: DocumentStore;
   /** Every person's leave requests and balances. */
   leave: LeaveStore;
+  /** Every person's payslips, P60s and P11Ds, and the PDFs of their reports. */
+  pay: PayStore;
+  /** Every person's HR documents, seeded and uploaded. */
+  hrDocuments: HrDocumentStore;
   limits: LimitStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;

@@ -19,10 +19,12 @@ import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
+import { hrDocumentRoutes } from './routes/hrDocuments';
 import { languageRoutes } from './routes/language';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
+import { payslipRoutes } from './routes/payslips';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
@@ -35,8 +37,10 @@ import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createDocumentStore } from './state/documents';
+import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
 import { createLimitStore } from './state/limits';
+import { createPayStore } from './state/pay';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
@@ -96,6 +100,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const deliverSms = options.sendSms ?? printSms;
   const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
+  const pay = createPayStore({ seedDir: options.seedDir });
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -104,6 +109,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     photos: createPhotoStore(seed),
     documents,
     leave: createLeaveStore({ documents, seedDir: options.seedDir }),
+    pay,
+    hrDocuments: createHrDocumentStore({ pay }),
     limits: createLimitStore(clock),
     newbieBadges: new Set(),
     sendSms: outbox
@@ -195,6 +202,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     reportRoutes(context),
     shiftRoutes(context),
     socialRoutes(context),
+    payslipRoutes(context),
+    hrDocumentRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
