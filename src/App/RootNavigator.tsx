@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { Deauthenticated, LoginStack, Logout, Reauthenticate, type LoginRouteParams } from './Login/Screens';
+import { DocumentsStack } from './Products/Documents/DocumentsStack';
 import { ProductsDrawer } from './Products/ProductsDrawer';
 import { makeStackNavigator, type AppStackScreenOptions } from './utils/navigators';
 
@@ -67,6 +68,7 @@ export function RootNavigator() {
         <RootStack.Screen name="Deauthenticated" component={Deauthenticated} />
         <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
         <RootStack.Screen name="Logout" component={Logout} />
+        <RootStack.Screen name="DocumentsStack" component={DocumentsStack} />
       </RootStack.Group>
     </RootStack.Navigator>
   );

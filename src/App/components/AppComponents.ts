@@ -17,3 +17,4 @@ export { ContactItems } from './ContactItems';
 export type { ContactItem, ContactItemsProps } from './ContactItems';
 export { useAppFocus } from './useAppFocus';
 export type { AppFocusOptions } from './useAppFocus';
+export * from './documents/documentFunctions';
