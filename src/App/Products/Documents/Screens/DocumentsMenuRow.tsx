@@ -8,7 +8,7 @@ export type DocumentsMenuRowProps = { name: string; text: string; end?: ReactNod
 /** A documents menu row of its own height: the name in bold, its text under it on as many lines as it needs. */
 export function DocumentsMenuRow({ name, text, end, onPress }: DocumentsMenuRowProps) {
   return (
-    <ListItemWrapper indicator={end ? null : 'navigation'} onPress={onPress}>
+    <ListItemWrapper indicator={end ? null : 'navigation'} onPress={onPress} accessibilityRole="button">
       <View style={styles.lines}>
         <Text ui="bodyDefaultBold">{name}</Text>
         <Text ui="bodyOneRegular" accent="secondaryText" numberOfLines="auto">

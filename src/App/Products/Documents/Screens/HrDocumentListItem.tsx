@@ -23,7 +23,7 @@ export type HrDocumentListItemProps = {
 
 function HrDocumentListItemComponent({ document, state, theme, height, onPress }: HrDocumentListItemProps) {
   return (
-    <ListItemWrapper theme={theme} height={height} onPress={onPress}>
+    <ListItemWrapper theme={theme} height={height} onPress={onPress} accessibilityRole="button">
       <View style={styles.lines}>
         <Text ui="bodyDefaultBold">{document.docName || document.file}</Text>
         <Text ui="bodyOneRegular" accent="secondaryText">

@@ -33,7 +33,12 @@ export function TaxDocumentList<T extends object>({
 
   const renderItem = useCallback(
     ({ item, theme, height }: ListRowInfo<T>) => (
-      <ListItemWrapper theme={theme} height={height} onPress={() => void press(fileNameOf(item), addressOf(item))}>
+      <ListItemWrapper
+        theme={theme}
+        height={height}
+        accessibilityRole="button"
+        onPress={() => void press(fileNameOf(item), addressOf(item))}
+      >
         <View style={styles.title}>
           <Text ui="bodyDefaultBold">{titleOf(item)}</Text>
         </View>

@@ -29,6 +29,7 @@ export function DetailsList({ payslipData, navigation, onBusy, footer }: Details
             <ListItem
               text={Lexo.getPhrase(text)}
               indicator="navigation"
+              accessibilityRole="button"
               onPress={() => navigation.navigate('Details', { item: payslipData, screenId, screenTitle: Lexo.getPhrase(text) })}
             />
           </Fragment>

@@ -19,7 +19,7 @@ export type HistoryListItemProps = { payslip: PayslipSummary; theme: Theme; heig
 
 function HistoryListItemComponent({ payslip, theme, height, onPress }: HistoryListItemProps) {
   return (
-    <ListItemWrapper theme={theme} height={height} indicator="navigation" onPress={onPress}>
+    <ListItemWrapper theme={theme} height={height} indicator="navigation" onPress={onPress} accessibilityRole="button">
       <View style={styles.lines}>
         <Text ui="titleOneBold">{payslip.netPay ?? ''}</Text>
         <View style={styles.columns}>
