@@ -31,7 +31,9 @@ async function drawerRows(page: Page): Promise<string[]> {
   return (await rows.allInnerTexts()).map((text) => text.trim());
 }
 
-test('an employee sees their own cards and rows, and the drawer with Home, Book Time Off, Development and Log Out', async ({ page }) => {
+test('an employee sees their own cards and rows, and the drawer with Home, Book Time Off, Payslips, Documents, Development and Log Out', async ({
+  page,
+}) => {
   await signInToHome(page, 'tomasz.nowak');
   await expect
     .poll(() => whatsNewRows(page))
@@ -41,7 +43,7 @@ test('an employee sees their own cards and rows, and the drawer with Home, Book 
   await expectAccessible(page);
   await openDrawer(page);
   await expect(page.getByTestId('ProductsDrawerList').getByText('Tomasz Nowak')).toBeVisible();
-  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Development', 'Log Out']);
+  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Payslips', 'Documents', 'Development', 'Log Out']);
   await expect(page.getByTestId('drawer-HomeTabs')).toHaveAttribute('aria-current', 'page');
   await expectAccessible(page);
 });
@@ -67,7 +69,7 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
   await expectText(page, 'Next Leave');
   await openDrawer(page);
   await expect(page.getByTestId('ProductsDrawerList').getByText('Maya Okafor')).toBeVisible();
-  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Development', 'Log Out']);
+  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Payslips', 'Documents', 'Development', 'Log Out']);
 });
 
 test('"Log Out" asks first: "No" stays on the home page, "Yes" ends at the tenant screen', async ({ page }) => {

@@ -78,7 +78,8 @@ export function HrDocumentUpload({ navigation }: DocumentsScreenProps) {
         idField="code"
         displayField="description"
       />
-      <TextInput label={Lexo.getPhrase('File Upload')} bind={fields.uploadImage} required readonly onPress={() => void choose()} />
+      {/* Shown as text, so that it cannot be typed into: a press chooses the file. */}
+      <TextInput label={Lexo.getPhrase('File Upload')} bind={fields.uploadImage} required showValueAsLabel onPress={() => void choose()} />
       <FAB shown label={Lexo.getPhrase('Upload')} onPress={() => void upload()} />
     </Screen>
   );
