@@ -1,5 +1,7 @@
 // Dates in tests are read in one fixed zone that has daylight saving.
 process.env.TZ = 'Europe/London';
+// Tests see the development build, which carries the gallery.
+process.env.EXPO_PUBLIC_DEV_GALLERY = '1';
 
 const moduleNameMapper = {
   '^framework$': '<rootDir>/framework/index.ts',

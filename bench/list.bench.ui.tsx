@@ -77,3 +77,42 @@ test('List first render vs plain virtualised list', () => {
   const b = median(plainTimes);
   console.log(`List first render vs plain virtualised list: ${(a / b).toFixed(2)}x (median ${a.toFixed(2)} ms vs ${b.toFixed(2)} ms)`);
 });
+
+// One record replaced in a new array: what the list does in proportion to the change.
+const RERENDER_SIZES = [1000, 10000, 100000];
+const RERENDER_ROUNDS = 15;
+
+function rowsOf(count: number): Row[] {
+  return Array.from({ length: count }, (_, i) => ({ id: i, name: `Person ${i}`, role: `Role ${i % 17}` }));
+}
+
+function timeRerenders(draw: (rows: Row[]) => React.ReactElement, rows: Row[]): number {
+  const view = render(draw(rows));
+  const times: number[] = [];
+  let current = rows;
+  for (let round = 0; round < RERENDER_ROUNDS; round += 1) {
+    const next = [...current];
+    next[round] = { ...next[round], name: `Changed ${round}` };
+    current = next;
+    const start = performance.now();
+    view.rerender(draw(current));
+    times.push(performance.now() - start);
+  }
+  view.unmount();
+  return median(times);
+}
+
+test.each(RERENDER_SIZES)('List re-render after one record changes, %i rows, vs plain virtualised list', (count) => {
+  const rows = rowsOf(count);
+  const drawListOf = (data: Row[]) => <List<Row> data={data} idField="id" listItemHeight={ROW_HEIGHT} renderItem={renderRow} />;
+  const drawPlainOf = (data: Row[]) => (
+    <FlatList<Row> data={data} renderItem={renderRow} keyExtractor={keyOf} getItemLayout={layout} initialNumToRender={PAGE} />
+  );
+  timeRerenders(drawListOf, rows);
+  timeRerenders(drawPlainOf, rows);
+  const a = timeRerenders(drawListOf, rows);
+  const b = timeRerenders(drawPlainOf, rows);
+  console.log(
+    `List re-render, ${count} rows, vs plain virtualised list: ${(a / b).toFixed(2)}x (median ${a.toFixed(2)} ms vs ${b.toFixed(2)} ms)`,
+  );
+});

@@ -53,6 +53,48 @@ export function runPhrasesBench(): PhrasesBenchResult {
   return { ratio: phraseMs / mapMs, phraseMs, mapMs };
 }
 
+const COLD_PHRASES = 2000;
+
+/**
+ * Times first lookups: every round installs the pack anew (which forgets what was looked up) and
+ * asks for 2,000 phrases not seen before, against Map lookups of the same phrases plus the same fill.
+ */
+export function runColdPhrasesBench(): PhrasesBenchResult {
+  const texts = Array.from({ length: COLD_PHRASES }, (_, i) => `${phrase} (${i})`);
+  const pack = Object.fromEntries(texts.map((text, i) => [SHA256.hash(text), `${translation} (${i})`]));
+  const table = new Map(texts.map((text, i) => [text, `${translation} (${i})`]));
+  let sink = 0;
+  const viaPhrase = (): number => {
+    setupLanguagePack({ signature: 'bench', ...pack });
+    const start = performance.now();
+    for (const text of texts) sink += Lexo.getPhrase(text, values).length;
+    return performance.now() - start;
+  };
+  const viaMap = (): number => {
+    const start = performance.now();
+    for (const text of texts) sink += expandTemplate(table.get(text) ?? text, Object.entries(values)).length;
+    return performance.now() - start;
+  };
+  viaPhrase();
+  viaMap();
+  const phraseSamples: number[] = [];
+  const mapSamples: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2 === 0) {
+      phraseSamples.push(viaPhrase());
+      mapSamples.push(viaMap());
+    } else {
+      mapSamples.push(viaMap());
+      phraseSamples.push(viaPhrase());
+    }
+  }
+  setupLanguagePack();
+  if (sink === 0) throw new Error('phrases bench produced no output');
+  const phraseMs = median(phraseSamples);
+  const mapMs = median(mapSamples);
+  return { ratio: phraseMs / mapMs, phraseMs, mapMs };
+}
+
 if (/phrases\.bench\.[cm]?[jt]s$/.test(process.argv[1] ?? '')) {
   const { ratio, phraseMs, mapMs } = runPhrasesBench();
   console.log(`getPhrase vs map lookup + fill: ${ratio.toFixed(2)}x (median ${phraseMs.toFixed(3)} ms vs ${mapMs.toFixed(3)} ms)`);

@@ -14,6 +14,8 @@ const REQUESTS_PER_ROUND = 2000;
 const ROUNDS = 5;
 const WARM_UP_REQUESTS = 300;
 
+const RAW_TIMEOUT_MS = 30000;
+
 /** What one run of the request benchmark measured: median round times and their ratio. */
 export type RequestBenchResult = { ratio: number; layerMs: number; rawMs: number };
 
@@ -59,9 +61,17 @@ export async function runRequestBench(): Promise<RequestBenchResult> {
     const result = await GET({ url });
     if (!result.ok) throw new Error(`request layer failed: ${result.status} ${result.statusText}`);
   };
+  // The floor the layer is held to: a fetch that, like every request of the layer, can be cancelled
+  // and carries a time-out timer.
   const raw = async () => {
-    const response = await fetch(url);
-    await response.json();
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), RAW_TIMEOUT_MS);
+    try {
+      const response = await fetch(url, { signal: controller.signal });
+      await response.json();
+    } finally {
+      clearTimeout(timer);
+    }
   };
 
   try {

@@ -98,3 +98,54 @@ if (require.main === module) {
     console.log(`chunked storage vs raw store: ${ratio.toFixed(2)}x (median ${chunkedMs.toFixed(1)} ms vs ${rawMs.toFixed(1)} ms)`);
   });
 }
+
+/** The chunked path for a 1 KB value against the raw store, with `storedKeys` other keys already stored. */
+export type StorageByKeysResult = StorageBenchResult & { storedKeys: number };
+
+const SMALL_VALUE = 'x'.repeat(1024);
+const SMALL_ROUNDS = 15;
+const CALLS_PER_ROUND = 200;
+
+/** A 1 KB value written and read back in parts, against raw calls, at each count of keys already stored. */
+export async function runStorageByKeysBench(counts: readonly number[] = [10, 1000, 50000]): Promise<StorageByKeysResult[]> {
+  const results: StorageByKeysResult[] = [];
+  for (const storedKeys of counts) {
+    const store = makeCopyingStore();
+    await store.multiSet(Array.from({ length: storedKeys }, (_, i) => [`0|other${i}`, 'x'] as const));
+    const previous = setKeyValueStoreBackend(store);
+    const time = async (work: () => Promise<void>) => {
+      const start = performance.now();
+      for (let call = 0; call < CALLS_PER_ROUND; call += 1) await work();
+      return performance.now() - start;
+    };
+    const chunkedCall = async () => {
+      await setItem('small', SMALL_VALUE, 'disposable', true);
+      if ((await getItem('small', 'disposable', true)) !== SMALL_VALUE) throw new Error('chunked storage gave back another value');
+    };
+    const rawCall = async () => {
+      await store.setItem('raw-small', SMALL_VALUE);
+      if ((await store.getItem('raw-small')) !== SMALL_VALUE) throw new Error('raw store gave back another value');
+    };
+    const chunked: number[] = [];
+    const raw: number[] = [];
+    try {
+      await time(chunkedCall);
+      await time(rawCall);
+      for (let round = 0; round < SMALL_ROUNDS; round += 1) {
+        if (round % 2) {
+          raw.push(await time(rawCall));
+          chunked.push(await time(chunkedCall));
+        } else {
+          chunked.push(await time(chunkedCall));
+          raw.push(await time(rawCall));
+        }
+      }
+    } finally {
+      setKeyValueStoreBackend(previous);
+    }
+    const chunkedMs = median(chunked) / CALLS_PER_ROUND;
+    const rawMs = median(raw) / CALLS_PER_ROUND;
+    results.push({ storedKeys, ratio: chunkedMs / rawMs, chunkedMs, rawMs });
+  }
+  return results;
+}

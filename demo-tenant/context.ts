@@ -1,4 +1,6 @@
 import type { Person, Seed, Tenant } from './seedData';
+import type { PasswordStore } from './state/passwords';
+import type { ClockingStore } from './state/clockings';
 import type { DocumentStore } from './state/documents';
 import type { HrDocumentStore } from './state/hrDocuments';
 import type { LeaveStore } from './state/leave';
@@ -12,6 +14,9 @@ import type { TwoStepStore } from './state/twoStep';
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
 export type SmsMessage = { to: string; text: string };
 
+/** A reset e-mail the demo tenant sends to a person; the operator's console or a test plays the inbox. */
+export type MailMessage = { tenant: string; username: string; subject: string; link: string };
+
 /** The server's seed and live state, shared by every route. */
 export type DemoContext = {
   seed: Seed;
@@ -19,6 +24,8 @@ export type DemoContext = {
   twoStep: TwoStepStore;
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
+  passwords: PasswordStore;
+  clockings: ClockingStore;
   /** Attachments of leave requests and absences. */
   documents: DocumentStore;
   /** Every person's leave requests and balances. */
@@ -31,6 +38,7 @@ export type DemoContext = {
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;
+  sendMail: (message: MailMessage) => void;
 };
 
 /** The tenant an address names, by its code in any case, or nothing. */

@@ -11,6 +11,7 @@ export const DEMO_LOGINS: readonly DemoLogin[] = [
       { username: 'tomasz.nowak', note: 'employee' },
       { username: 'aisha.rahman', note: 'two-step verification by SMS (code printed here)' },
       { username: 'liam.oconnor', note: 'expired password' },
+      { username: 'nora.fitzgerald', note: 'password set by the employer, changed at sign-in' },
     ],
   },
   {

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { tenantOf, type DemoContext } from './context';
-import { forbidden, notFound, unauthorised } from './replies';
+import { fail, forbidden, notFound, unauthorised } from './replies';
 import type { Person, Tenant } from './seedData';
 import type { Registration } from './state/sessions';
 
@@ -39,4 +39,16 @@ export function withSession(context: DemoContext, permission: string | null, han
     if (!staff || (staff !== caller && staff.managerNo !== caller.personnelNo)) return forbidden(reply);
     return handler(request, reply, { tenant, registration, caller, subject: staff });
   };
+}
+
+/**
+ * The tenant an address names while its app is switched on: signing in, and anything leading to it,
+ * is refused with 403 for a disabled tenant and 404 for an unknown one (the reply is then sent).
+ */
+export function enabledTenantOf(context: DemoContext, request: FastifyRequest, reply: FastifyReply): Tenant | undefined {
+  const tenant = tenantOf(context, request.params);
+  if (tenant?.enabled) return tenant;
+  if (tenant) fail(reply, 403, '403', 'Mobile features have been disabled.');
+  else notFound(reply);
+  return undefined;
 }

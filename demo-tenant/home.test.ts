@@ -64,8 +64,8 @@ describe('what the home page reads, per user', () => {
     });
   });
 
-  test('the last clocking is today at its seeded time; a user who never clocked gets empty texts', async () => {
-    expect((await read('tomasz.nowak', '/clockings/lastclock')).json).toEqual({ clockDate: today, clockTime: '05:58' });
+  test('the last clocking is today at its seeded time, a clock-in; a user who never clocked gets empty texts', async () => {
+    expect((await read('tomasz.nowak', '/clockings/lastclock')).json).toEqual({ clockDate: today, clockTime: '05:58', movement: 'I' });
     expect((await read('ravi.patel', '/clockings/lastclock')).json).toEqual({ clockDate: '', clockTime: '' });
   });
 

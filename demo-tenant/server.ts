@@ -2,17 +2,19 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import sirv from 'sirv';
 import Fastify, { type FastifyError, type FastifyPluginAsync } from 'fastify';
-import type { DemoContext, SmsMessage } from './context';
+import type { DemoContext, MailMessage, SmsMessage } from './context';
 import { installFaults } from './faults';
 import { BASE_PATHS, DEFAULT_HOST, DEFAULT_PORT, demoTenantHosts, type DemoTenantHosts } from './hosts';
 import { installProbes } from './probes';
 import { installPushSender } from './pushSender';
-import { createSmsOutbox, installTestChannels } from './testChannels';
+import { loadPasswordSeed } from './passwordSeed';
+import { createOutbox, installTestChannels } from './testChannels';
 import { fail, notFound } from './replies';
 import { errorLogEntry } from './errorLog';
 import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
 import { calendarRoutes } from './routes/calendar';
+import { clockingHistoryRoutes } from './routes/clockingHistory';
 import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
 import { configRoutes } from './routes/config';
@@ -24,18 +26,22 @@ import { languageRoutes } from './routes/language';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
+import { passwordRoutes } from './routes/password';
 import { payslipRoutes } from './routes/payslips';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
 import { reportRoutes } from './routes/reports';
+import { rosterRoutes } from './routes/roster';
 import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
 import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createPasswordStore } from './state/passwords';
+import { createClockingStore } from './state/clockings';
 import { createDocumentStore } from './state/documents';
 import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
@@ -65,6 +71,8 @@ export type DemoTenantOptions = {
   clock?: () => number;
   /** Delivers the two-step codes; by default they are printed, the console standing in for the phone. */
   sendSms?: (message: SmsMessage) => void;
+  /** Delivers the reset e-mails; by default they are printed, the console standing in for the inbox. */
+  sendMail?: (message: MailMessage) => void;
   /** Logs each request (never its headers or body); off by default. */
   logRequests?: boolean;
   /** A folder of static files (the exported web app) served for every GET no route answers. */
@@ -91,13 +99,20 @@ function printSms(message: SmsMessage): void {
   console.log(`[sms to ${message.to}] ${message.text}`);
 }
 
+function printMail(message: MailMessage): void {
+  console.log(`[mail to ${message.username} of ${message.tenant}] ${message.subject}: ${message.link}`);
+}
+
 /** Starts the demo tenant server and resolves once it listens. */
 export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<DemoTenant> {
   const clock = options.clock ?? Date.now;
-  const seed = loadSeed(options.seedDir ?? DEFAULT_SEED_DIR);
-  // Beside the fault switchboard, the texts are also kept where a test can read them.
-  const outbox = options.faults ? createSmsOutbox() : undefined;
+  const seedDir = options.seedDir ?? DEFAULT_SEED_DIR;
+  const seed = loadSeed(seedDir);
+  // Beside the fault switchboard, the texts and e-mails are also kept where a test can read them.
+  const outbox = options.faults ? createOutbox<SmsMessage>() : undefined;
+  const mailbox = options.faults ? createOutbox<MailMessage>() : undefined;
   const deliverSms = options.sendSms ?? printSms;
+  const deliverMail = options.sendMail ?? printMail;
   const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
   const pay = createPayStore({ seedDir: options.seedDir });
@@ -107,6 +122,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     twoStep: createTwoStepStore(clock),
     pushRegistrations,
     photos: createPhotoStore(seed),
+    passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
+    clockings: createClockingStore(),
     documents,
     leave: createLeaveStore({ documents, seedDir: options.seedDir }),
     pay,
@@ -119,6 +136,12 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
           deliverSms(message);
         }
       : deliverSms,
+    sendMail: mailbox
+      ? (message) => {
+          mailbox.record(message);
+          deliverMail(message);
+        }
+      : deliverMail,
   };
 
   const app = Fastify({
@@ -154,7 +177,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     installFaults(app);
     installProbes(app);
   }
-  if (outbox) installTestChannels(app, context, outbox);
+  if (outbox && mailbox) installTestChannels(app, context, outbox, mailbox);
   if (options.pushSender) installPushSender(app, context);
 
   const staticHeaders = options.staticHeaders ?? {};
@@ -196,9 +219,12 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     refdataRoutes(context),
     calendarRoutes(context),
     clockingRoutes(context),
+    clockingHistoryRoutes(context),
+    rosterRoutes(context),
     coworkerRoutes(context),
     eventDiaryRoutes(context),
     onboardingRoutes(context),
+    passwordRoutes(context),
     reportRoutes(context),
     shiftRoutes(context),
     socialRoutes(context),

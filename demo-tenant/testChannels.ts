@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { personByUsername, type DemoContext, type SmsMessage } from './context';
+import { personByUsername, type DemoContext, type MailMessage, type SmsMessage } from './context';
 import { bodyOf, fail } from './replies';
 import type { Person, Tenant } from './seedData';
 
 /** The address where a test reads the texts sent to a person's trusted numbers. */
 export const SMS_OUTBOX_PATH = '/__sms';
+
+/** The address where a test reads the reset e-mails sent to a person. */
+export const MAIL_OUTBOX_PATH = '/__mail';
 
 /** The address where a test ends every device registration of a person. */
 export const EXPIRE_SESSIONS_PATH = '/__sessions/expire';
@@ -14,12 +17,18 @@ export const RESET_LIMITS_PATH = '/__limits/reset';
 
 const OUTBOX_LIMIT = 50;
 
-/** The texts the demo tenant sent, newest last, kept so a test can play the phone. */
-export type SmsOutbox = { messages: SmsMessage[]; record(message: SmsMessage): void };
+/** Messages the demo tenant sent, newest last, kept so a test can play the phone or the inbox. */
+export type Outbox<Message> = { messages: Message[]; record(message: Message): void };
 
-/** An outbox of at most the 50 latest texts. */
-export function createSmsOutbox(): SmsOutbox {
-  const outbox: SmsOutbox = {
+/** The texts sent to trusted numbers. */
+export type SmsOutbox = Outbox<SmsMessage>;
+
+/** The reset e-mails sent to people. */
+export type MailOutbox = Outbox<MailMessage>;
+
+/** An outbox of at most the 50 latest messages. */
+export function createOutbox<Message>(): Outbox<Message> {
+  const outbox: Outbox<Message> = {
     messages: [],
     record(message) {
       outbox.messages.push(message);
@@ -38,12 +47,13 @@ function personOf(context: DemoContext, source: Record<string, unknown>): { tena
 
 /**
  * Adds the test channels that sit beside the fault switchboard: GET `SMS_OUTBOX_PATH` with `tenant`
- * and `username` lists the texts sent to that person's trusted numbers (each with its `code`), and
- * POST `EXPIRE_SESSIONS_PATH` with {`tenant`, `username`} ends that person's device registrations,
- * so the next token request of their devices is refused with 401, and POST `RESET_LIMITS_PATH` with
- * the same fields lifts that person's lock and counts.
+ * and `username` lists the texts sent to that person's trusted numbers (each with its `code`), GET
+ * `MAIL_OUTBOX_PATH` with `tenant` and `username` lists the reset e-mails sent to that person (each
+ * with its `link`), POST `EXPIRE_SESSIONS_PATH` with {`tenant`, `username`} ends that person's
+ * device registrations, so the next token request of their devices is refused with 401, and POST
+ * `RESET_LIMITS_PATH` with the same fields lifts that person's lock and counts.
  */
-export function installTestChannels(app: FastifyInstance, context: DemoContext, outbox: SmsOutbox): void {
+export function installTestChannels(app: FastifyInstance, context: DemoContext, outbox: SmsOutbox, mailbox: MailOutbox): void {
   app.get(SMS_OUTBOX_PATH, async (request, reply) => {
     const found = personOf(context, request.query as Record<string, unknown>);
     if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
@@ -52,6 +62,13 @@ export function installTestChannels(app: FastifyInstance, context: DemoContext, 
       .filter((message) => numbers.has(message.to))
       .map((message) => ({ ...message, code: /\b(\d{4})\b/.exec(message.text)?.[1] ?? null }));
     return { messages };
+  });
+
+  app.get(MAIL_OUTBOX_PATH, async (request, reply) => {
+    const found = personOf(context, request.query as Record<string, unknown>);
+    if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
+    const { tenant, person } = found;
+    return { messages: mailbox.messages.filter((message) => message.tenant === tenant.code && message.username === person.username) };
   });
 
   app.post(EXPIRE_SESSIONS_PATH, async (request, reply) => {

@@ -31,7 +31,7 @@ async function drawerRows(page: Page): Promise<string[]> {
   return (await rows.allInnerTexts()).map((text) => text.trim());
 }
 
-test('an employee sees their own cards and rows, and the drawer with Home, Book Time Off, Payslips, Documents, Development and Log Out', async ({
+test('an employee sees their own cards and rows, and the drawer with Home, the built products, Development and Log Out', async ({
   page,
 }) => {
   await signInToHome(page, 'tomasz.nowak');
@@ -43,7 +43,7 @@ test('an employee sees their own cards and rows, and the drawer with Home, Book 
   await expectAccessible(page);
   await openDrawer(page);
   await expect(page.getByTestId('ProductsDrawerList').getByText('Tomasz Nowak')).toBeVisible();
-  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Payslips', 'Documents', 'Development', 'Log Out']);
+  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Clock In / Clock Out', 'Payslips', 'Documents', 'Development', 'Log Out']);
   await expect(page.getByTestId('drawer-HomeTabs')).toHaveAttribute('aria-current', 'page');
   await expectAccessible(page);
 });
@@ -69,7 +69,7 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
   await expectText(page, 'Next Leave');
   await openDrawer(page);
   await expect(page.getByTestId('ProductsDrawerList').getByText('Maya Okafor')).toBeVisible();
-  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Payslips', 'Documents', 'Development', 'Log Out']);
+  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Clock In / Clock Out', 'Payslips', 'Documents', 'Development', 'Log Out']);
 });
 
 test('"Log Out" asks first: "No" stays on the home page, "Yes" ends at the tenant screen', async ({ page }) => {

@@ -11,3 +11,5 @@ export { launchIntent } from 'platform/settingsLauncher';
 export type { LaunchIntentResult } from 'platform/settingsLauncher';
 export * from './foundation/theme';
 export * as Next from './next';
+export { lazyModule, useLazyModule } from './foundation/lazyModule';
+export type { LazyModule, LazyModuleState } from './foundation/lazyModule';

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { constants } from 'node:os';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { deferSharedChunkOf } from './deferSharedChunk';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -18,6 +19,8 @@ const SOURCE_FILES = ['index.ts'];
 const TOOLCHAIN_FILES = ['package-lock.json', 'babel.config.js', 'tsconfig.json', 'app.json', 'app.config.ts', 'metro.config.js'];
 const BUILD_ENV = {
   APP_BUILD_PROFILE: 'demo',
+  // A demo build carries the development gallery; a release build leaves its code out.
+  EXPO_PUBLIC_DEV_GALLERY: '1',
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
@@ -102,7 +105,10 @@ export function exportWeb({ clear, quiet }: { clear: boolean; quiet: boolean }):
         signalGroup('SIGKILL');
         return resolve(128 + constants.signals[stoppedBy]);
       }
-      if (code === 0) writeFileSync(STAMP, JSON.stringify(inputs));
+      if (code === 0) {
+        deferSharedChunkOf(dist);
+        writeFileSync(STAMP, JSON.stringify(inputs));
+      }
       resolve(code ?? 1);
     });
   });

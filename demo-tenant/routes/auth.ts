@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { personByUsername, tenantOf, type DemoContext } from '../context';
-import { verifyDecoy, verifyPassword } from '../passwords';
+import { enabledTenantOf } from '../guard';
+import { verifyDecoy } from '../passwords';
 import { bodyOf, bodyText, fail, notFound, unauthorised } from '../replies';
 import type { Tenant } from '../seedData';
 import { LIMITS } from '../state/limits';
@@ -17,20 +18,13 @@ const tooManySignIns = (reply: FastifyReply) =>
 export function authRoutes(context: DemoContext): FastifyPluginAsync {
   const { sessions, twoStep, limits } = context;
 
-  // Signing in (and anything leading to it) is refused for a tenant whose app is switched off.
-  function tenantFor(request: FastifyRequest, reply: FastifyReply): Tenant | undefined {
-    const tenant = tenantOf(context, request.params);
-    if (tenant?.enabled) return tenant;
-    if (tenant) fail(reply, 403, '403', 'Mobile features have been disabled.');
-    else notFound(reply);
-    return undefined;
-  }
+  const tenantFor = (request: FastifyRequest, reply: FastifyReply) => enabledTenantOf(context, request, reply);
 
   async function passwordStep(request: FastifyRequest, reply: FastifyReply, tenant: Tenant, username: string, password: string) {
     const person = personByUsername(tenant, username);
     // A locked account is refused without looking at the password, so guessing learns nothing.
     if (person && limits.isLocked(tenant.code, person.personnelNo)) return accountLocked(reply);
-    const valid = person ? await verifyPassword(password, person.passwordHash) : await verifyDecoy(password);
+    const valid = person ? await context.passwords.verify(tenant, person, password) : await verifyDecoy(password);
     if (!person || !valid) {
       if (person) limits.wrongPassword(tenant.code, person.personnelNo);
       return fail(reply, 401, '001', 'Invalid username or password.');

@@ -15,7 +15,7 @@ export function configRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/native/config/user',
       withSession(context, null, (_request, _reply, { tenant, caller }) => {
-        const expired = tenant.passwordMaxAge > 0 && caller.passwordAgeDays > tenant.passwordMaxAge;
+        const { passwords } = context;
         return {
           theme: tenant.theme,
           uiLanguage: caller.uiLanguage,
@@ -26,9 +26,9 @@ export function configRoutes(context: DemoContext): FastifyPluginAsync {
           wootricClientId: '',
           wootricAccountId: '',
           multiApptSite: false,
-          passwordAge: caller.passwordAgeDays,
+          passwordAge: passwords.ageDays(tenant, caller),
           passwordMaxAge: tenant.passwordMaxAge,
-          passwordStatus: expired ? 'expired' : 'ok',
+          passwordStatus: passwords.status(tenant, caller),
           canUpdatePassword: caller.permissions.includes('MAIN_MENU.SETTINGS_CHANGE_PASSWORD'),
         };
       }),

@@ -72,7 +72,8 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
       }),
     );
 
-    // The person's current appointments ("v=2" fields), from the leave store, which books leave on them.
+    // The person's current appointments ("v=2" fields), from the leave store, which books leave on them;
+    // from `startdate` on, only those held by then (none before the person started).
     app.get(
       '/profile/appointments',
       withSession(context, 'WS_PROFILE_MENU.GET_APPOINTMENTS', (request, reply, { tenant, subject }) => {
@@ -82,7 +83,8 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
           return fail(reply, 400, '400', 'startdate and enddate must be YYYYMMDD dates.');
         }
         const current = status === undefined || status === '' || status === 'CO';
-        return listPage(request, current ? context.leave.appointmentsOf(tenant, subject) : []);
+        const heldOn = typeof startdate === 'string' && startdate !== '' ? startdate : undefined;
+        return listPage(request, current ? context.leave.appointmentsOf(tenant, subject, heldOn) : []);
       }),
     );
 

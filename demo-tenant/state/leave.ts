@@ -261,8 +261,9 @@ export function createLeaveStore({ documents, seedDir }: { documents: DocumentSt
       const { reasons } = seedOf(tenant).catalogue;
       return typeKey === undefined ? [...reasons.values()].flat() : (reasons.get(typeKey) ?? []);
     },
-    /** The person's current appointments, the primary one first. */
-    appointmentsOf(tenant: Tenant, person: Person): Appointment[] {
+    /** The person's current appointments, the primary one first; with a "YYYYMMDD" date, none before the person started. */
+    appointmentsOf(tenant: Tenant, person: Person, heldOn?: string): Appointment[] {
+      if (heldOn && person.startDate && heldOn < person.startDate) return [];
       return appointmentsOf(tenant, person).map(({ id, jobTitle, primary }) => ({
         id,
         idEnc: createHash('sha256').update(`${tenant.code}/${id}`).digest('hex').slice(0, 16),

@@ -119,9 +119,14 @@ export function createSessionStore(
       return true;
     },
 
-    /** Ends every device registration of a person, and their tokens; answers how many ended. */
-    revokePerson(tenant: string, personnelNo: string): number {
-      const ended = [...registrations.values()].filter((entry) => entry.tenant === tenant && entry.personnelNo === personnelNo);
+    /**
+     * Ends every device registration of a person, and their tokens, except the registration whose
+     * id (`uuidId`, never the device identifier itself) is `keepUuidId`; answers how many ended.
+     */
+    revokePerson(tenant: string, personnelNo: string, keepUuidId?: string): number {
+      const ended = [...registrations.values()].filter(
+        (entry) => entry.tenant === tenant && entry.personnelNo === personnelNo && entry.uuidId !== keepUuidId,
+      );
       ended.forEach(end);
       return ended.length;
     },

@@ -51,7 +51,9 @@ export async function pickInBrowserInput(page: Page, type: 'date' | 'time', valu
   const input = page.locator(`input[type="${type}"]`).locator('visible=true');
   await expect(input).toBeVisible();
   await input.fill(value);
-  await press(page, page.getByRole('button', { name: 'OK', exact: true }).locator('visible=true'));
+  // The card's own "OK": a dialog under the card may have one too.
+  const card = input.locator('xpath=ancestor::*[.//button[normalize-space()="OK"]][1]');
+  await press(page, card.getByRole('button', { name: 'OK', exact: true }));
   await expect(input).toHaveCount(0);
 }
 

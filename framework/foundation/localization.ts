@@ -26,5 +26,26 @@ function readLocalization(): LocalizationInfo {
   return { locale, localeFallback, decimalDelimiter, decimalDelimiterIsDefault: decimalDelimiter === '.' };
 }
 
-/** The device locale as read when the framework was loaded; a later change shows after a restart. */
-export const Localization: Readonly<LocalizationInfo> = Object.freeze(readLocalization());
+let read: LocalizationInfo | undefined;
+
+// Read on first use, not at start: the first number formatting costs tens of milliseconds.
+function localization(): LocalizationInfo {
+  read ??= Object.freeze(readLocalization());
+  return read;
+}
+
+/** The device locale as read when first asked for; a later change shows after a restart. */
+export const Localization: Readonly<LocalizationInfo> = Object.freeze({
+  get locale() {
+    return localization().locale;
+  },
+  get localeFallback() {
+    return localization().localeFallback;
+  },
+  get decimalDelimiter() {
+    return localization().decimalDelimiter;
+  },
+  get decimalDelimiterIsDefault() {
+    return localization().decimalDelimiterIsDefault;
+  },
+});

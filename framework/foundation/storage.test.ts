@@ -146,6 +146,19 @@ describe('values in parts', () => {
     expect(await getItem('emoji', 'disposable', true)).toBe(value);
   });
 
+  test('reads, writes and removals never list the stored keys, however many there are', async () => {
+    for (let i = 0; i < 2000; i += 1) memory.entries.set(`0|other${i}`, 'x');
+    await setItem('k', 'x'.repeat(1100000), 'disposable', true);
+    await setItem('k', 'short', 'disposable', true);
+    expect(await getItem('k', 'disposable', true)).toBe('short');
+    await setItem('plain', 'whole', 'disposable');
+    expect(await getItem('plain', 'disposable', true)).toBe('whole');
+    expect(await removeItem('k', 'disposable')).toBe(true);
+    expect(await removeItem('plain', 'disposable')).toBe(true);
+    expect(memory.calls.getAllKeys ?? 0).toBe(0);
+    expect(memory.entries.size).toBe(2000);
+  });
+
   test('removeItem removes all parts and then leaves the plain key', async () => {
     memory.entries.set('0|k', 'plain');
     await setItem('k', 'x'.repeat(1100000), 'disposable', true);

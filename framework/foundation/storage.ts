@@ -40,7 +40,7 @@ function partNumber(storedKey: string, key: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** The part keys of a stored key (the key, "^" and digits only), in the order of their numbers. */
+/** The part keys of a stored key (the key, "^" and digits only), in the order of their numbers; scans every stored key. */
 export async function getChunkedKeys(storedKey: string): Promise<string[]> {
   const parts: { key: string; index: number }[] = [];
   for (const key of await keyValueStore().getAllKeys()) {
@@ -74,22 +74,30 @@ function isLowSurrogate(code: number): boolean {
   return code >= 0xdc00 && code <= 0xdfff;
 }
 
+// Parts are numbered from 0 without a gap, so they are found by asking for the next numbers until
+// one is missing, two at first and twice as many each round: a value costs requests in proportion
+// to its own parts and never to the number of keys stored.
+async function partsFrom(storedKey: string, first: number): Promise<[string, string][]> {
+  const store = keyValueStore();
+  const found: [string, string][] = [];
+  for (let batch = 2; ; batch *= 2) {
+    const start = first + found.length;
+    const keys = Array.from({ length: batch }, (_, index) => `${storedKey}^${start + index}`);
+    // A device store need not answer in the order asked, so match the answers by key.
+    const texts = new Map(await store.multiGet(keys));
+    for (const key of keys) {
+      const part = texts.get(key);
+      if (part === null || part === undefined) return found;
+      found.push([key, part]);
+    }
+  }
+}
+
 async function readText(storedKey: string, chunked: boolean): Promise<string | null> {
   const store = keyValueStore();
   if (chunked) {
-    const partKeys = await getChunkedKeys(storedKey);
-    if (partKeys.length > 0) {
-      // A device store need not answer in the order asked, so match the answers by key.
-      const texts = new Map(await store.multiGet(partKeys));
-      let joined = '';
-      for (const key of partKeys) {
-        const part = texts.get(key);
-        // A part removed meanwhile (by a cleaning) leaves no whole value to give.
-        if (part === null || part === undefined) return null;
-        joined += part;
-      }
-      return joined;
-    }
+    const parts = await partsFrom(storedKey, 0);
+    if (parts.length > 0) return parts.map(([, part]) => part).join('');
   }
   return store.getItem(storedKey);
 }
@@ -120,8 +128,8 @@ export async function getItem(key: string, level: StorageLevel, chunked = false)
 
 async function removeNow(storedKey: string): Promise<void> {
   const store = keyValueStore();
-  const partKeys = await getChunkedKeys(storedKey);
-  if (partKeys.length > 0) await store.multiRemove(partKeys);
+  const parts = await partsFrom(storedKey, 0);
+  if (parts.length > 0) await store.multiRemove(parts.map(([key]) => key));
   else await store.removeItem(storedKey);
 }
 
@@ -131,11 +139,11 @@ async function writeNow(storedKey: string, text: string, chunked: boolean): Prom
     await store.setItem(storedKey, text);
     return;
   }
-  const existing = await getChunkedKeys(storedKey);
   const parts = cutIntoParts(text);
   if (parts.length > 0) await store.multiSet(parts.map((part, index) => [`${storedKey}^${index}`, part] as const));
-  const surplus = existing.filter((key) => (partNumber(storedKey, key) ?? 0) >= parts.length);
-  if (surplus.length > 0) await store.multiRemove(surplus);
+  // The parts of a longer value stored before follow the new ones.
+  const surplus = await partsFrom(storedKey, parts.length);
+  if (surplus.length > 0) await store.multiRemove(surplus.map(([key]) => key));
 }
 
 /** Stores the value as text (JSON unless a text), in parts when `chunked`; null or absent removes it. */

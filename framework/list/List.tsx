@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { isEqual } from '../foundation/utils';
 import { useTheme } from '../foundation/theme/themeStore';
 import { SearchInput, type SearchInputHandle } from '../inputs/search/SearchInput';
 import { useDataStore, type DataStoreData, type DataStoreSettings } from '../data/listStore';
@@ -31,9 +30,12 @@ const IOS_SPINNER_DELAY_MS = 350;
 const SCROLL_INSETS = { right: 1 };
 
 // Whether local records must replace the shown ones; an empty list already shown is not given again.
+// Compared by identity, the array's and then each record's, so that a change costs in proportion to
+// the list's length and never to the records' contents: a record changes by being replaced.
 function needsLocalRecords<T>(data: readonly T[], held: DataStoreData<T>): boolean {
   if (data.length === 0) return held.items.length > 0 || held.source !== 'local';
-  return data.length !== held.items.length || !isEqual(data, held.items);
+  if (data === held.items) return false;
+  return data.length !== held.items.length || data.some((record, index) => record !== held.items[index]);
 }
 
 /**

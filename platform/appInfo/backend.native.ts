@@ -7,4 +7,5 @@ export const defaultAppInfo: AppInfo = Object.freeze({
   os: Platform.OS,
   osVersion: String(Platform.Version),
   appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  appName: Application.applicationName ?? Constants.expoConfig?.name ?? '',
 });

@@ -6,4 +6,6 @@ export type AppInfo = Readonly<{
   osVersion: string;
   /** The app's version text. */
   appVersion: string;
+  /** The app's name as the device shows it ("Quillmere"). */
+  appName: string;
 }>;

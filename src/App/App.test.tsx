@@ -13,12 +13,16 @@ import { enableAnalytics, enableCrashlytics } from './utils/telemetry';
 import { IDLE_LOCK_MS, updateUserState, userStateStore } from './utils/userState';
 
 // The real screens run their own start-up; here each route only shows its name and parameters.
-jest.mock('./Login/Screens', () => {
+function mockShows({ route }: { route: { name: string; params?: object } }) {
   const { Text } = jest.requireActual('react-native');
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+jest.mock('./Login/Screens/Deauthenticated', () => ({ Deauthenticated: mockShows }));
+jest.mock('./Login/Screens/Reauthenticate', () => ({ Reauthenticate: mockShows }));
+jest.mock('./Login/Screens/Logout', () => ({ Logout: mockShows }));
+jest.mock('./Login/Screens/LoginStack', () => {
   const { Stack } = jest.requireActual('./utils/testing/TestStack');
-  const Shows = ({ route }: { route: { name: string; params?: object } }) => (
-    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-  );
+  const Shows = mockShows;
   const LoginStack = () => (
     <Stack.Navigator>
       <Stack.Screen name="Splash" component={Shows} />
@@ -26,7 +30,7 @@ jest.mock('./Login/Screens', () => {
       <Stack.Screen name="ResetPassword" component={Shows} />
     </Stack.Navigator>
   );
-  return { LoginStack, Deauthenticated: Shows, Reauthenticate: Shows, Logout: Shows };
+  return { LoginStack };
 });
 jest.mock('./Products/ProductsDrawer', () => {
   const { Text } = jest.requireActual('react-native');

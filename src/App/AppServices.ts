@@ -108,7 +108,14 @@ export {
   sendSMS,
   shouldChangePassword,
 } from './utils/login';
-export type { LoginResult, PasswordChecklist, PasswordExpiration, PasswordPolicy, TrustedNumber } from './utils/login';
+export type {
+  LoginResult,
+  PasswordChecklist,
+  PasswordChecklistItem,
+  PasswordExpiration,
+  PasswordPolicy,
+  TrustedNumber,
+} from './utils/login';
 
 // Logout
 export { logout } from './utils/logout';
@@ -130,6 +137,8 @@ export type { AppStackNavigationProp, NavigatorRouteOptions } from './utils/navi
 export { attachNavigation, goBackWithParams, NavigationRoot, showRootScreen } from './utils/navigation/rootScreens';
 export type { RootScreenRequest } from './utils/navigation/rootScreens';
 export { useBackButton } from './utils/navigation/useBackButton';
+export { lazyScreen } from './utils/navigation/lazyScreen';
+export type { LazyScreen } from './utils/navigation/lazyScreen';
 
 // Single sign-on
 export { samlLogin, samlLoginAndroid } from './utils/sso';

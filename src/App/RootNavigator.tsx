@@ -1,8 +1,9 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
-import { Deauthenticated, LoginStack, Logout, Reauthenticate, type LoginRouteParams } from './Login/Screens';
-import { DocumentsStack } from './Products/Documents/DocumentsStack';
-import { ProductsDrawer } from './Products/ProductsDrawer';
-import { makeStackNavigator, type AppStackScreenOptions } from './utils/navigators';
+import { Lexo } from 'framework';
+import { LoginStack } from './Login/Screens/LoginStack';
+import type { LoginRouteParams } from './Login/Screens/loginRoutes';
+import { lazyScreen } from './utils/navigation/lazyScreen';
+import { makeStackNavigator, type AppStackScreenOptions } from './utils/navigators/makeStackNavigator';
 
 /** The parameters of the root routes; the nested stacks take a nested `screen` and its `params`. */
 export type RootParamList = {
@@ -58,6 +59,16 @@ export const MODAL_SCREEN_OPTIONS: AppStackScreenOptions = Object.freeze({
 
 const RootStack = makeStackNavigator<RootParamList>();
 
+const UPDATE_PASSWORD_OPTIONS = { title: () => Lexo.getPhrase('Change Password') };
+// Only the sign-in stack is drawn at start; everything past it loads when it is first shown.
+// A feature stack registers the same way: one `lazyScreen` line here and its `RootStack.Screen`.
+const ProductsDrawer = lazyScreen(() => import('./Products/ProductsDrawer'), 'ProductsDrawer');
+const Deauthenticated = lazyScreen(() => import('./Login/Screens/Deauthenticated'), 'Deauthenticated');
+const Reauthenticate = lazyScreen(() => import('./Login/Screens/Reauthenticate'), 'Reauthenticate');
+const Logout = lazyScreen(() => import('./Login/Screens/Logout'), 'Logout');
+const UpdatePassword = lazyScreen(() => import('./Login/Screens/UpdatePassword'), 'UpdatePassword');
+const DocumentsStack = lazyScreen(() => import('./Products/Documents/DocumentsStack'), 'DocumentsStack');
+
 /** The root stack: its routes in the order of `ROOT_ROUTE_NAMES`, the account screens and feature stacks as modals. */
 export function RootNavigator() {
   return (
@@ -68,6 +79,7 @@ export function RootNavigator() {
         <RootStack.Screen name="Deauthenticated" component={Deauthenticated} />
         <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
         <RootStack.Screen name="Logout" component={Logout} />
+        <RootStack.Screen name="UpdatePassword" component={UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
         <RootStack.Screen name="DocumentsStack" component={DocumentsStack} />
       </RootStack.Group>
     </RootStack.Navigator>

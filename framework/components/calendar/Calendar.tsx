@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { getFormattedMonthYear } from '../../foundation/dates';
 import { useDeepMemo } from '../../foundation/hooks/deep';
 import { useTheme } from '../../foundation/theme/themeStore';

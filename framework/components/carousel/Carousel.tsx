@@ -9,7 +9,7 @@ import {
   type ListRenderItemInfo,
   type ViewToken,
 } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { useDimensions } from '../../foundation/hooks/useDimensions';
 import { elevations } from '../../foundation/styles/staticStyles';
 import { useTheme } from '../../foundation/theme/themeStore';

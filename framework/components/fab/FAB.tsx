@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from '../../foundation/animation';
 import { useKeyboardAnimation } from '../../foundation/hooks/keyboard';
 import { useAppSafeAreaInsets } from '../../foundation/hooks/safeArea';
 import { Lexo } from '../../foundation/phrases';

@@ -1,4 +1,4 @@
-import type { SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from '../../foundation/animation';
 
 /** The floating action button's geometry, also read by screens that need room for it. */
 export const FABConstants = {

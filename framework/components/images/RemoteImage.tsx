@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { useEffectRendered } from '../../foundation/hooks/useEffectRendered';
 import { Lexo } from '../../foundation/phrases';
 import { MDI } from '../../foundation/text/MDI';

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Lexo } from '../../foundation/phrases';
 import { Modal, type ModalProps } from '../../foundation/pressable/Modal';
 import { elevations } from '../../foundation/styles/staticStyles';
@@ -8,6 +7,7 @@ import { LabelledText } from '../../foundation/text/LabelledText';
 import { useTheme } from '../../foundation/theme/themeStore';
 import { decodeString } from '../../foundation/utils';
 import { Button } from '../buttons/Button';
+import { GestureRoot } from '../root/GestureRoot';
 
 /** The answer of a `ModalWindow`: cancelled for every way of cancelling, ok for the confirming button. */
 export type ModalWindowResult = { cancelled: boolean; ok: boolean };
@@ -63,7 +63,7 @@ export function ModalWindow({
       animationType="fade"
       onRequestClose={cancel}
     >
-      <GestureHandlerRootView style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+      <GestureRoot style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <Pressable testID="modal-window-backdrop" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={cancel} />
         <View style={[styles.card, elevations.depth8, { backgroundColor: colors.cardBackground, width, height }]}>
           {label ? (
@@ -77,7 +77,7 @@ export function ModalWindow({
             <Button ui="simple" title={positiveButtonText ?? Lexo.getPhrase('OK')} onPress={confirm} />
           </View>
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, type ViewProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AlertProvider } from '../../foundation/alerts/AlertProvider';
 import { attachAlertProvider, type AlertHandle } from '../../foundation/alerts/alertHost';
@@ -8,6 +7,7 @@ import { updateAppSafeAreaInsets } from '../../foundation/hooks/safeArea';
 import { useNavigatorTheme } from '../../foundation/theme/themeStore';
 import { FABProvider } from '../fab/FABProvider';
 import { ToastProvider } from '../toast/ToastProvider';
+import { GestureRoot } from './GestureRoot';
 
 /** Settings of `FrameworkRoot`: the app's content and extra properties for the gesture root view. */
 export type FrameworkRootProps = {
@@ -24,7 +24,7 @@ export function FrameworkRoot({ children, rootViewGestureHandlers }: FrameworkRo
   attachAlertProvider(alertHost);
   const { colors } = useNavigatorTheme();
   return (
-    <GestureHandlerRootView {...rootViewGestureHandlers} style={[styles.fill, rootViewGestureHandlers?.style]}>
+    <GestureRoot {...rootViewGestureHandlers} style={[styles.fill, rootViewGestureHandlers?.style]}>
       <StatusBar animated barStyle={colors.overPrimaryStyle} />
       <SafeAreaProvider>
         <SafeAreaReporter />
@@ -33,7 +33,7 @@ export function FrameworkRoot({ children, rootViewGestureHandlers }: FrameworkRo
         <ToastProvider />
         <AlertProvider ref={alertHost} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,7 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { Platform, ScrollView, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from '../../foundation/animation';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { scrollComponentIntoView, type MeasurableComponent } from '../../foundation/layout';
 import { staticStyles } from '../../foundation/styles/staticStyles';

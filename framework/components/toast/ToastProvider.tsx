@@ -1,9 +1,12 @@
+import { lazyModule, useLazyModule } from '../../foundation/lazyModule';
 import { useStore } from '../../foundation/store';
 import { FullWindowOverlay } from '../root/FullWindowOverlay';
-import { Toast } from './Toast';
 import { popToastRecord, toastStore, type ToastRecord } from './toastStore';
 
 const BOTTOM_DOCK_OFFSET = 25;
+
+/** The toast view and its swipe gesture, loaded with the first toast rather than at start. */
+export const toastView = lazyModule(() => import('./Toast').then((module) => module.Toast));
 
 // Every queue entry is its own object, so a new head always gets a fresh view and its own show.
 const keys = new WeakMap<ToastRecord, number>();
@@ -33,6 +36,8 @@ export function ToastProvider() {
   const { topToasts, bottomToasts } = useStore(toastStore).data;
   const top = topToasts[0];
   const bottom = bottomToasts[0];
+  const Toast = useLazyModule(toastView, Boolean(top || bottom)).value;
+  if (!Toast) return <FullWindowOverlay testID="toast-host" />;
   return (
     <FullWindowOverlay testID="toast-host">
       {top ? (

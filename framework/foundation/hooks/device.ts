@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-export { isLocationServicesEnabled } from 'platform/locationServices';
+export { isLocationServicesEnabled } from 'platform/location';
 
 /** What `useIdleHandler` watches: the idle time, whether to watch at all, and whom to tell. */
 export type IdleHandlerOptions = { idleMs: number; running: boolean; onIdle: () => void };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, type KeyboardEvent, type KeyboardEventName } from 'react-native';
-import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { useSharedValue, withTiming, type SharedValue } from '../animation';
 
 /** "shown": a full keyboard; "partial": a smaller one, such as the bar above a hardware keyboard. */
 export type KeyboardPhase = 'hidden' | 'shown' | 'partial';

@@ -9,7 +9,7 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../animation';
 import { useThrottle } from '../hooks/useThrottle';
 import { useTheme } from '../theme/themeStore';
 import { usePressReadiness } from './pressReadiness';

@@ -14,13 +14,28 @@ export function makeColorStylesheet<K extends string>(
   colors: Record<K, string>,
   textColors: Partial<Record<K, string>> = {},
 ): ColorStylesheet<K> {
-  const colorStyles = {} as Record<K, { color: string }>;
-  const bgColorStyles = {} as Record<K, { backgroundColor: string }>;
+  return {
+    colorStyles: lazyStyles(colors, (name) => ({ color: textColors[name] ?? colors[name] })),
+    bgColorStyles: lazyStyles(colors, (name) => ({ backgroundColor: colors[name] })),
+  };
+}
+
+// One style per colour, each made when first read: a theme is made at start and on every settings
+// change, and most of its colours are never drawn as text or background.
+function lazyStyles<K extends string, S extends object>(colors: Record<K, string>, make: (name: K) => S): Record<K, S> {
+  const styles = {} as Record<K, S>;
   for (const name of Object.keys(colors) as K[]) {
-    colorStyles[name] = { color: textColors[name] ?? colors[name] };
-    bgColorStyles[name] = { backgroundColor: colors[name] };
+    Object.defineProperty(styles, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const style = StyleSheet.create({ style: make(name) }).style;
+        Object.defineProperty(styles, name, { value: style, enumerable: true });
+        return style;
+      },
+    });
   }
-  return { colorStyles: StyleSheet.create(colorStyles), bgColorStyles: StyleSheet.create(bgColorStyles) };
+  return styles;
 }
 
 /** The five border styles of a theme. */

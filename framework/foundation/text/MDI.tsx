@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { getIconPath } from './icons';
+import { useLazyModule } from '../lazyModule';
+import { getIconPath, iconPaths } from './icons';
 
 /** Settings of `MDI`: the icon's name, its size, and its colour directly or through `style`. */
 export type MDIProps = {
@@ -14,7 +15,14 @@ export type MDIProps = {
 // The drawing space of every icon in the set.
 const VIEW_BOX = 24;
 
+// The icon's box is drawn at once; its glyph follows as soon as the set has loaded.
+function useIconPath(name: MDIProps['name']): string | undefined {
+  useLazyModule(iconPaths);
+  return getIconPath(name);
+}
+
 function MDIComponent({ name, size = 24, color, style }: MDIProps) {
+  const path = useIconPath(name);
   const flat = StyleSheet.flatten(style) ?? {};
   const width = typeof flat.width === 'number' ? flat.width : size;
   const height = typeof flat.height === 'number' ? flat.height : size;
@@ -25,7 +33,7 @@ function MDIComponent({ name, size = 24, color, style }: MDIProps) {
     // The drawing is a view: text members such as the colour are read above, and the view passes them by.
     <Svg width={width} height={height} viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`} style={style as StyleProp<ViewStyle>}>
       <Path
-        d={getIconPath(name)}
+        d={path ?? ''}
         fill={fill}
         // Scaled about the centre of the drawing space, so the glyph stays centred in a larger box.
         transform={

@@ -3,7 +3,9 @@ import { getString } from './text';
 
 /** The text with HTML character references (named, decimal, hexadecimal) replaced by their characters. */
 export function decode(text: string | null | undefined): string {
-  return decodeHTML(getString(text));
+  const value = getString(text);
+  // Most texts hold no reference; they never build the library's decoding table.
+  return value.includes('&') ? decodeHTML(value) : value;
 }
 
 /** The text with the characters that have a meaning in HTML written as character references. */

@@ -13,7 +13,7 @@ import { DateTimePickerWrapperIOS } from './DateTimePickerWrapperIOS';
 import { Lexo } from '../../foundation/phrases';
 
 /** Settings of `DateInput`. */
-export type DateInputProps = Omit<FieldProps, 'requiredErrorMessage'> & {
+export type DateInputProps = FieldProps & {
   mode?: DateInputMode;
   /** The stored text form (a pattern of the date library); without it the chosen date itself is stored. */
   format?: string;
@@ -36,6 +36,7 @@ export function DateInput({
   value,
   error,
   required = false,
+  requiredErrorMessage,
   readonly = false,
   disabled = false,
   label,
@@ -57,12 +58,13 @@ export function DateInput({
     () =>
       dateRules({
         required,
+        requiredErrorMessage,
         minimumDate: minimumTime === undefined ? undefined : new Date(minimumTime),
         maximumDate: maximumTime === undefined ? undefined : new Date(maximumTime),
         mode,
         format,
       }),
-    [required, minimumTime, maximumTime, mode, format],
+    [required, requiredErrorMessage, minimumTime, maximumTime, mode, format],
   );
   const field = useFieldBinding({ bind, value, boundComponentRef: shell.viewRef, validators, error });
   const { binding, item, markInteraction, validate } = field;

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type EasingFunction } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type EasingFunction,
+  scheduleOnRN,
+} from '../../foundation/animation';
 import { useDimensions } from '../../foundation/hooks/useDimensions';
 import { Modal as WindowModal } from '../../foundation/pressable/Modal';
 import { modalFrame, type ModalAnimationType } from './modalMotion';

@@ -98,6 +98,12 @@ describe('dateRules', () => {
     ],
     ['an empty value passes the limits', '', { mode: 'date', format: 'YYYYMMDD', minimumDate: march1At10 }, undefined],
     ['required comes first', '', { mode: 'date', required: true, minimumDate: march1At10 }, 'A value is required'],
+    [
+      "the caller's required message",
+      '',
+      { mode: 'date', required: true, requiredErrorMessage: 'The date of birth cannot be empty' },
+      'The date of birth cannot be empty',
+    ],
   ])('%s', (_name, value, settings, error) => {
     expect(runValidation(dateRules(settings), value, true)).toBe(error);
   });

@@ -33,6 +33,8 @@ export function cleanDateValue(date: Date | undefined, format: string | undefine
 /** What a date input builds its rules from. */
 export type DateRuleSettings = {
   required?: boolean;
+  /** The required rule's message in place of the standard one. */
+  requiredErrorMessage?: string;
   minimumDate?: DateLimit;
   maximumDate?: DateLimit;
   mode: DateInputMode;
@@ -43,9 +45,9 @@ export type DateRuleSettings = {
  * The rules of both sets' date inputs: required, then the minimum and maximum limits, which read a
  * stored text in the input's format and compare days, times of day or instants by `mode`.
  */
-export function dateRules({ required, minimumDate, maximumDate, mode, format }: DateRuleSettings): Validator[] {
+export function dateRules({ required, requiredErrorMessage, minimumDate, maximumDate, mode, format }: DateRuleSettings): Validator[] {
   const rules: Validator[] = [];
-  if (required) rules.push(valueRequired());
+  if (required) rules.push(valueRequired({ requiredErrorMessage }));
   if (minimumDate) rules.push(validateMinimumDate({ minimumDate, mode, format }));
   if (maximumDate) rules.push(validateMaximumDate({ maximumDate, mode, format }));
   return rules;

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Keyboard, Platform, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSharedValue, withTiming } from '../../foundation/animation';
 import { ModalSheet, type ModalSheetAction, type ModalSheetHandle } from '../../components/modal/ModalSheet';
 import type { DataItem } from '../../data/dataItem';
 import { useFieldBinding } from '../field/useFieldBinding';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Keyboard, type FlatList, type ViewToken } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useSharedValue, withTiming, scheduleOnRN } from '../../foundation/animation';
 import { ModalSheet, type ModalSheetHandle } from '../../components/modal/ModalSheet';
 import type { POLICIES } from '../../data/cache';
 import { useDataStore, type DataStoreGetResult, type DataStoreSettings } from '../../data/listStore';

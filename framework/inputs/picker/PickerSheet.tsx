@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentType, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { interpolate, useAnimatedStyle, type SharedValue } from '../../foundation/animation';
 import type { DataStore } from '../../data/listStore';
 import { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
 import type { Theme } from '../../foundation/theme/makeTheme';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { PressableFeedback, type PressableFeedbackProps } from '../../foundation/pressable/PressableFeedback';
 import type { ThemeColorName } from '../../foundation/theme/defaults';
 import type { Theme } from '../../foundation/theme/makeTheme';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { focusHandler } from '../../components/screen/focusHandler';
 import { SwitchConstants, switchDotFrame } from '../../inputs/choice/switchConstants';
 import type { TextStyleName } from '../../foundation/styles/textStyles';

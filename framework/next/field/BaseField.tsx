@@ -23,7 +23,7 @@ import {
   type TextInputProps,
   type ViewProps,
 } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { focusHandler, type FocusHolder } from '../../components/screen/focusHandler';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import type { ComplicationContext } from './Complication';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from '../../foundation/animation';
 
 /** Settings of `Underline`. */
 export type UnderlineProps = {
@@ -13,7 +13,7 @@ export type UnderlineProps = {
 
 function UnderlineComponent({ height, animationValue, readonly = false, backgroundColor, accentColor }: UnderlineProps) {
   const accentStyle = useAnimatedStyle(() => ({
-    width: `${animationValue.value * 100}%`,
+    width: `${animationValue.value * 100}%` as const,
     opacity: animationValue.value,
   }));
   if (readonly) return <View style={{ height }} />;

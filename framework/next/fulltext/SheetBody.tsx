@@ -1,6 +1,6 @@
 import type { ComponentProps, Ref } from 'react';
 import { StyleSheet, TextInput as NativeTextInput, View, type TextInputProps } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated from '../../foundation/animation';
 import { TextFragment } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
 

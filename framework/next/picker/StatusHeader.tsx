@@ -1,7 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming, scheduleOnRN } from '../../foundation/animation';
 import type { DataStoreError } from '../../data/listStore';
 import { alert } from '../../foundation/alerts/alertHost';
 import { Lexo } from '../../foundation/phrases';

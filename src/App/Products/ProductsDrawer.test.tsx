@@ -31,7 +31,7 @@ jest.mock('./Home/Screens/HomeTabs', () => {
   };
 });
 // A gallery of two screens, to see that a product left on its second screen opens again at its first.
-jest.mock('./Dev/Screens', () => {
+jest.mock('./Dev/Screens/DevStack', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const { makeStackNavigator } = jest.requireActual('../utils/navigators');
   const Stack = makeStackNavigator();
@@ -40,7 +40,6 @@ jest.mock('./Dev/Screens', () => {
   );
   const Detail = () => <MockText>gallery detail</MockText>;
   return {
-    ...jest.requireActual('./Dev/Screens/devAvailability'),
     DevStack: () => (
       <Stack.Navigator>
         <Stack.Screen name="Menu" component={Menu} />

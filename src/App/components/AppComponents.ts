@@ -17,4 +17,7 @@ export { ContactItems } from './ContactItems';
 export type { ContactItem, ContactItemsProps } from './ContactItems';
 export { useAppFocus } from './useAppFocus';
 export type { AppFocusOptions } from './useAppFocus';
+// The geofence maths and the fenced map, with the marker its callers draw on it.
+export * from './geofence';
+export { MapMarker } from 'platform/mapView';
 export * from './documents/documentFunctions';

@@ -1,11 +1,15 @@
 import type { RouteProp } from '@react-navigation/native';
 import { type AppStackNavigationProp, showRootScreen, type TrustedNumber } from '../../AppServices';
+import type { PasswordResetConfig, ResetUi } from './passwordTypes';
 
 /** The width of the product logo at the top of the login screens. */
 export const VORLANELOGOWIDTH = 172;
 
 /** Where a password change leads once done. */
 export type PasswordChangeNextAction = 'pop' | 'showLocalSettings';
+
+/** Where the reset screens return (the opener's route key) and their layout, passed on unchanged. */
+type ResetReturn = { navigationParentKey?: string; ui?: ResetUi };
 
 /**
  * The parameters of the login routes, and of the root routes "Reauthenticate", "Logout" and
@@ -20,8 +24,20 @@ export type LoginRouteParams = {
   TwoFactorListNumbers: { transactionId: string; numbers: TrustedNumber[]; username: string };
   TwoFactorPIN: { phoneNumber: string; phoneToken: string; transactionId: string; username: string };
   UpdatePassword: { showAsModal?: boolean; mustUpdate?: boolean; nextAction?: PasswordChangeNextAction };
-  ResetPickUserDOB: { navigationParentKey?: string; ui?: 'fullscreen' | 'withNavigation' };
-  ResetPassword: { tenant: string; token: string; isUserLoggedIn: boolean; navigationParentKey: false };
+  ResetPickUserDOB: (ResetReturn & { username?: string }) | undefined;
+  ResetSelectMethod: ResetReturn & { config: PasswordResetConfig; username: string; dob: string; isUserLoggedIn: boolean };
+  ResetCheckEmail: ResetReturn | undefined;
+  ResetNotPossible: ResetReturn | undefined;
+  /** From a reset link: its `tenant` and `token`, and no opener; from the method screen: `config`, `username` and `dob`. */
+  ResetPassword: Omit<ResetReturn, 'navigationParentKey'> & {
+    config?: PasswordResetConfig;
+    tenant?: string;
+    token?: string;
+    username?: string;
+    dob?: string;
+    isUserLoggedIn?: boolean;
+    navigationParentKey?: string | false;
+  };
   Reauthenticate: { autoAuthentication?: boolean; isOverlay?: boolean } | undefined;
   Logout: { hideLogoutMessage?: boolean } | undefined;
   Deauthenticated: undefined;

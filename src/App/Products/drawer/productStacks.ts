@@ -1,16 +1,20 @@
 import type { ComponentType } from 'react';
-import { BookTimeOffTabs } from '../BookTimeOff/BookTimeOffTabs';
-import { DevStack } from '../Dev/Screens';
-import { DocumentsStack } from '../Documents/DocumentsStack';
-import { PayslipsTabs } from '../Payslips/PayslipsTabs';
+import { lazyScreen } from '../../AppServices';
 import type { ProductRoute } from './productTable';
 
-/** The product stacks built so far, by drawer route; `HomeTabs` is the drawer's own and always there. */
+// Only a build that asks for the gallery carries its code; every other build leaves it out entirely.
+const GALLERY_BUILT = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';
+
+/**
+ * The product stacks built so far, by drawer route; `HomeTabs` is the drawer's own and always there.
+ * Each stack loads when its product is first opened: one line a product, `lazyScreen(() => import(file), export)`.
+ */
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
-  BookTimeOffTabs,
-  DevStack,
-  PayslipsTabs,
-  DocumentsStack,
+  BookTimeOffTabs: lazyScreen(() => import('../BookTimeOff/BookTimeOffTabs'), 'BookTimeOffTabs'),
+  ClockingTabs: lazyScreen(() => import('../Clocking/ClockingTabs'), 'ClockingTabs'),
+  PayslipsTabs: lazyScreen(() => import('../Payslips/PayslipsTabs'), 'PayslipsTabs'),
+  DocumentsStack: lazyScreen(() => import('../Documents/DocumentsStack'), 'DocumentsStack'),
+  ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
 };
 
 /** Whether a drawer route has its stack built, so that opening it can succeed. */

@@ -9,6 +9,7 @@ import { Environment } from '../environment/environment';
 import { enableAnalytics, isAnalyticsEnabled } from '../telemetry';
 import { aliasesFor } from '../testing/tenantAliases';
 import {
+  cancelContextRefreshes,
   hydrateContext,
   permissionsStore,
   resetPermissionsStore,
@@ -165,6 +166,27 @@ describe('hydrateContext', () => {
     expect(requested()).toContain('profile/detail?v=2');
     expect(userProfileStore.getState().knownAs).toBe('Stored');
     expect(stored('$$AppCtxProfile')).toEqual({ knownAs: 'Stored' });
+  });
+
+  test('a refresh cancelled before it is sent asks nothing; one answered after the cancel stores nothing', async () => {
+    await hydrateContext({ forceLiveUpdate: true });
+    storage.entries.set('5|$$AppCtxProfile', JSON.stringify({ knownAs: 'Stored' }));
+    jest.useFakeTimers(FAKE_TIMERS);
+    expect(await hydrateContext()).toMatchObject({ ok: true });
+    fetchSpy.mockClear();
+    cancelContextRefreshes();
+    jest.advanceTimersByTime(250);
+    await settle();
+    expect(requested()).toEqual([]);
+
+    expect(await hydrateContext()).toMatchObject({ ok: true });
+    jest.advanceTimersByTime(250);
+    cancelContextRefreshes();
+    storage.entries.delete('5|$$AppCtxProfile');
+    await settle();
+    expect(requested()).toContain('profile/detail?v=2');
+    expect(stored('$$AppCtxProfile')).toBeUndefined();
+    expect(userProfileStore.getState().knownAs).toBe('Stored');
   });
 
   test('failed settings only warn: no language pack is loaded and the switches stay as they were', async () => {

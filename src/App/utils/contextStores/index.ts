@@ -13,7 +13,7 @@ export {
 export { SETTINGS_STORAGE_KEY, loadSettings, resetSettingsStore, settingsStore, updateUserSettings, useUserSettings } from './settings';
 export { loadNotifications, resetNotificationsStore, useNotifications } from './notifications';
 export type { LoadNotificationsOptions } from './notifications';
-export { REFRESH_DELAY_MS } from './storeLoader';
+export { cancelContextRefreshes, REFRESH_DELAY_MS } from './storeLoader';
 export type {
   ContextHydrationResult,
   NotificationCounts,

@@ -4,6 +4,20 @@ import type { StoreLoadResult } from './types';
 /** Milliseconds between showing a stored copy and refreshing it from the server. */
 export const REFRESH_DELAY_MS = 250;
 
+// A background refresh belongs to the session that showed the stored copy; logout ends that session.
+let refreshGeneration = 0;
+const pendingRefreshes = new Set<ReturnType<typeof setTimeout>>();
+
+/**
+ * Drops every background refresh not yet answered, so that nothing is asked, stored or shown for a
+ * user who has logged out (a late answer would write the context back after logout emptied it).
+ */
+export function cancelContextRefreshes(): void {
+  refreshGeneration += 1;
+  for (const timer of pendingRefreshes) clearTimeout(timer);
+  pendingRefreshes.clear();
+}
+
 /** What a store's requests gave: the new record, or the main request's failure. */
 export type LiveAnswer<R> = { ok: true; data: R } | { ok: false; status: number; statusText: string };
 
@@ -38,9 +52,14 @@ export function mainRecordOf(reply: FetchResult): LiveAnswer<Record<string, unkn
   return { ok: true, data: reply.json };
 }
 
-async function loadAPI<R extends object>(spec: ContextStoreSpec<R>, storedValue: unknown, stored: R | undefined): Promise<LiveAnswer<R>> {
+async function loadAPI<R extends object>(
+  spec: ContextStoreSpec<R>,
+  storedValue: unknown,
+  stored: R | undefined,
+  isCurrent: () => boolean = () => true,
+): Promise<LiveAnswer<R>> {
   const answer = await spec.fetchRecord(stored);
-  if (!answer.ok) return answer;
+  if (!answer.ok || !isCurrent()) return answer;
   spec.store.setState(answer.data);
   const written = spec.toStored ? spec.toStored(answer.data) : answer.data;
   if (spec.storeWhen === 'always' || !Utils.isEqual(written, storedValue)) {
@@ -59,9 +78,12 @@ export async function loadContextStore<R extends object>(spec: ContextStoreSpec<
   const stored = readsStored ? spec.readStored(storedValue) : undefined;
   if (stored !== undefined && !live) {
     spec.store.setState(stored);
-    setTimeout(() => {
-      loadAPI(spec, storedValue, stored).catch(() => undefined);
+    const generation = refreshGeneration;
+    const timer = setTimeout(() => {
+      pendingRefreshes.delete(timer);
+      loadAPI(spec, storedValue, stored, () => generation === refreshGeneration).catch(() => undefined);
     }, REFRESH_DELAY_MS);
+    pendingRefreshes.add(timer);
     return { ok: true, source: 'storage', data: stored };
   }
   const answer = await loadAPI(spec, storedValue, stored);

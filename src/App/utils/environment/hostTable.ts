@@ -18,7 +18,8 @@ export type HostTable = Readonly<Partial<Record<`${EnvironmentType}/${HostingPoo
 
 const COLUMNS = ['ws', 'ms', 'ajax', 'public'] as const;
 
-function isLoopback(hostname: string): boolean {
+/** Whether a host name is this machine's own: 127.x.x.x, [::1] or localhost. */
+export function isLoopbackHost(hostname: string): boolean {
   return /^127(\.\d{1,3}){3}$/.test(hostname) || hostname === '[::1]' || hostname === 'localhost';
 }
 
@@ -32,7 +33,7 @@ function urlOf(address: unknown): URL | undefined {
 }
 
 function isSecureUrl(url: URL): boolean {
-  const schemeAllowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+  const schemeAllowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
   return schemeAllowed && !url.username && !url.password;
 }
 

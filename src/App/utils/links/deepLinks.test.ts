@@ -2,7 +2,18 @@ import { URL as ExpoNativeURL } from 'whatwg-url-minimum';
 import type { DeepLinkRequest } from './deepLinks';
 
 jest.mock('platform/appConfig', () => ({
-  readAppExtra: () => ({ allowedLinkHosts: ['links.quillmere.example', 'Portal.Example:8443', 'bad/host', 42] }),
+  readAppExtra: () => ({
+    allowedLinkHosts: [
+      'links.quillmere.example',
+      'Portal.Example:8443',
+      'bad/host',
+      42,
+      'http://127.0.0.1:8106',
+      'http://links.quillmere.example',
+      'https://pages.example/app',
+      '{pageOrigin}',
+    ],
+  }),
 }));
 
 // Required after the mock, so the configured hosts are the ones above.
@@ -62,6 +73,13 @@ const cases: [string, string, Expected][] = [
   ['listed host on another port', `${SITE}:444/open?tenant=acme`, []],
   ['listed host in the user-info only', `https://links.quillmere.example@evil.example/open?tenant=acme`, []],
   ['http instead of https', `http://links.quillmere.example/open?tenant=acme`, []],
+  [
+    "the page's own loopback origin, inner address on it too",
+    `http://127.0.0.1:8106/reset?${u(activation('action=reset&p=Tok3n&l=en&tenant=acme&pool=vorlane').replace('https://portal.tenant.example', 'http://127.0.0.1:8106'))}`,
+    [RESET],
+  ],
+  ['the loopback origin on another port', `http://127.0.0.1:8107/open?tenant=acme`, []],
+  ['the loopback origin over https', `https://127.0.0.1:8106/open?tenant=acme`, []],
   ['"/reset" further in the path', `${SITE}/x/reset?${u(RESET_INNER)}`, []],
   ['"/Reset" in another case', `${SITE}/Reset?${u(RESET_INNER)}`, []],
   ['app scheme without the slash after the host', `${APP}//reset?${u(RESET_INNER)}`, []],
@@ -108,8 +126,8 @@ describe.each([
   });
 });
 
-test('the configured hosts are kept in URL form and entries that are no plain host are dropped', () => {
-  expect(links.allowedLinkHosts).toEqual(['links.quillmere.example', 'portal.example:8443']);
+test('host entries stand for their https origin, origin entries for themselves only over https or on loopback', () => {
+  expect(links.allowedLinkOrigins).toEqual(['https://links.quillmere.example', 'https://portal.example:8443', 'http://127.0.0.1:8106']);
 });
 
 test('the parsers take a link of any type without throwing', () => {

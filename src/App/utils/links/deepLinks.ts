@@ -1,12 +1,12 @@
-import { readAllowedLinkHosts } from './linkHosts';
+import { isLinkScheme, readAllowedLinkOrigins } from './linkHosts';
 
 /** A request carried by an incoming link: a password reset, a self-registration or a tenant selection. */
 export type DeepLinkRequest =
   | { action: 'reset' | 'register'; tenant: string; token: string; language: string; pool?: string }
   | { action: 'autoTenant'; tenant: string };
 
-/** The configured web hosts (with port, when one is set) whose https links are accepted. */
-export const allowedLinkHosts: readonly string[] = readAllowedLinkHosts();
+/** The origins whose links are accepted: https on the configured web hosts, and on the web the page's own. */
+export const allowedLinkOrigins: readonly string[] = readAllowedLinkOrigins();
 
 /** A one-time token in a link: letters and digits only. */
 export const linkTokenPattern = /^[A-Za-z0-9]+$/;
@@ -30,7 +30,9 @@ function readAddress(text: unknown): URL | undefined {
 
 // The app scheme is not a special scheme, so its host is compared exactly as the URL Standard leaves it.
 function isLinkOfKind(link: URL, kind: LinkKind): boolean {
-  if (link.protocol === 'https:') return allowedLinkHosts.includes(link.host) && link.pathname.startsWith(`/${kind}`);
+  if (link.protocol === 'https:' || link.protocol === 'http:') {
+    return allowedLinkOrigins.includes(`${link.protocol}//${link.host}`) && link.pathname.startsWith(`/${kind}`);
+  }
   return link.protocol === APP_SCHEME && link.host === kind && link.pathname === '/';
 }
 
@@ -46,7 +48,7 @@ function readActivationRequest(linkText: string, kind: 'reset' | 'register'): De
   const inner = link.searchParams.get('u');
   if (!inner || !isLinkOfKind(link, kind)) return undefined;
   const activation = readAddress(inner);
-  if (!activation || activation.protocol !== 'https:' || !activation.pathname.includes(ACTIVATION_PATH)) return undefined;
+  if (!activation || !isLinkScheme(activation) || !activation.pathname.includes(ACTIVATION_PATH)) return undefined;
   const params = activation.searchParams;
   if (kind === 'reset' && lastValue(params, 'action') !== 'reset') return undefined;
   const token = lastValue(params, 'p');

@@ -1,6 +1,6 @@
 // Incoming links: the parsers of reset, registration and tenant-selection links.
 export {
-  allowedLinkHosts,
+  allowedLinkOrigins,
   getAutoTenantConfig,
   getPasswordResetConfig,
   getRegistrationConfig,

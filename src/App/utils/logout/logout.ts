@@ -5,7 +5,13 @@ import { setAlias } from '../API/interceptors';
 import { endLockSetUp } from '../API/deviceLock';
 import { deleteToken, getUUIDIdentifier } from '../API/token';
 import { deleteUUID, getUUID } from '../API/uuid';
-import { resetNotificationsStore, resetPermissionsStore, resetSettingsStore, resetUserProfileStore } from '../contextStores';
+import {
+  cancelContextRefreshes,
+  resetNotificationsStore,
+  resetPermissionsStore,
+  resetSettingsStore,
+  resetUserProfileStore,
+} from '../contextStores';
 import { unloadLanguagePack } from '../language';
 import { showRootScreen } from '../navigation/rootScreens';
 import { startCloudTokenRemoval } from '../push/cloudToken';
@@ -81,6 +87,7 @@ async function guarded(step: string, work: () => Promise<void>): Promise<void> {
  */
 export async function logout({ withRestart = true, hideLogoutMessage = false }: LogoutOptions = {}): Promise<void> {
   showRootScreen({ screen: 'Logout', params: { hideLogoutMessage } });
+  cancelContextRefreshes();
   const tenantWait = sleep(TENANT_WAIT_LIMIT_MS);
   // Read before the registration is deleted, which removes it from storage.
   const uuidId = await getUUIDIdentifier();

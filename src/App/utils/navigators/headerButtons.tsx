@@ -1,9 +1,8 @@
-import { DrawerToggleButton } from '@react-navigation/drawer';
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
-import { NavigationContext } from '@react-navigation/native';
+import { HeaderBackButton, HeaderButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { DrawerActions, NavigationContext, useNavigation } from '@react-navigation/native';
 import { memo, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Lexo, Utils, type IconButtonProps } from 'framework';
+import { Badge, IconButton, Lexo, MDI, Utils, type IconButtonProps } from 'framework';
 import { useNotifications } from '../contextStores';
 
 /** What a header hands its left button: the back button's settings and whether the screen can go back. */
@@ -21,11 +20,21 @@ export function getNavigationLeftButton(props: NavigationLeftButtonProps): React
   return <NavigationLeftButton {...props} />;
 }
 
+// The drawer library's own toggle, drawn here so that a stack header does not load the drawer at start.
+function DrawerToggle({ tintColor, ...rest }: HeaderBackButtonProps) {
+  const navigation = useNavigation();
+  return (
+    <HeaderButton {...rest} accessibilityLabel="Show navigation menu" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}>
+      <MDI name="mdiMenu" size={24} color={tintColor} />
+    </HeaderButton>
+  );
+}
+
 function DrawerButtonComponent(props: HeaderBackButtonProps) {
   const { totalUnread } = useNotifications();
   return (
     <View>
-      <DrawerToggleButton {...props} />
+      <DrawerToggle {...props} />
       {totalUnread ? <Badge compact count={1} style={styles.drawerDot} /> : null}
     </View>
   );

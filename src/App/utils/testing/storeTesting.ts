@@ -7,13 +7,19 @@ import { deleteToken } from '../API/token';
 import { setUUID } from '../API/uuid';
 import { aliasesFor } from './tenantAliases';
 
-/** Starts a demo tenant with faults on and points the request layer at its Acme tenant, with caching on, for store tests. */
-export async function startHomeTenant(): Promise<TestTenant> {
+/** Starts a demo tenant with faults on and points the request layer at its Acme tenant, on memory storage. */
+export async function startAcmeTenant(): Promise<TestTenant> {
   const server = await startTestTenant({ faults: true });
   setSecureStoreBackend(makeMemorySecureStore());
   setKeyValueStoreBackend(makeMemoryKeyValueStore());
   addAPIInterceptors();
   setAlias(aliasesFor(server.hosts, 'acme'));
+  return server;
+}
+
+/** The Acme tenant with caching on, for store tests. */
+export async function startHomeTenant(): Promise<TestTenant> {
+  const server = await startAcmeTenant();
   await enableCaching(true);
   return server;
 }

@@ -1,2 +1,0 @@
-/** Whether the device's location services are switched on. */
-export type LocationServicesBackend = { isLocationServicesEnabled(): Promise<boolean> };
