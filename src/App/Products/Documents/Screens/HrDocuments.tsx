@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FAB, Lexo, List, Screen, type FetchResult, type ListRowInfo, type ScreenHandle } from 'framework';
-import { alertAPIErrors, useFilterButton, useHasPermission } from '../../../AppServices';
+import { alertAPIErrors, useBackButton, useFilterButton, useHasPermission } from '../../../AppServices';
 import { getHrDocuments, getHrDocumentTypes, hrDocumentAddress, type HrDocumentRecord, type HrDocumentType } from '../api';
 import { useDocumentsStore } from '../stores/documentsStore';
 import type { DocumentsScreenProps, HrDocumentsParams } from './documentsRoutes';
@@ -28,6 +28,9 @@ export function HrDocuments({ navigation, route }: DocumentsScreenProps<HrDocume
   const loadedFilter = useRef(filter);
 
   useFilterButton({ navigation, active: filter !== 'ALL', onPress: () => setFilterShown(true) });
+  // Opened alone on a stack of its own (a finished download's notice), back closes that stack; the
+  // button is named "Back", as the previous route's name would be the root's drawer there.
+  useBackButton({ navigation, backButtonProps: { accessibilityLabel: Lexo.getPhrase('Back') } });
 
   // Opening: the types and every document asked for together; the list shows itself busy meanwhile.
   useEffect(() => {

@@ -7,7 +7,7 @@ import { TaxDocumentList } from './TaxDocumentList';
 const titleOf = (record: P11DRecord) => record.yearRange;
 
 /** The user's P11Ds, downloaded in the background. */
-export function P11D({ route }: DocumentsScreenProps<DownloadListParams>) {
+export function P11D({ navigation, route }: DocumentsScreenProps<DownloadListParams>) {
   return (
     <TaxDocumentList<P11DRecord>
       url={P11D_LIST}
@@ -18,6 +18,7 @@ export function P11D({ route }: DocumentsScreenProps<DownloadListParams>) {
       addressOf={p11dAddress}
       emptyMessage={Lexo.getPhrase('There are no P11Ds available at the moment')}
       openFileWithUri={route.params?.openFileWithUri}
+      navigation={navigation}
     />
   );
 }

@@ -7,7 +7,7 @@ import { TaxDocumentList } from './TaxDocumentList';
 const titleOf = (record: P60Record) => record.displayYear;
 
 /** The user's P60s, downloaded in the background. */
-export function P60({ route }: DocumentsScreenProps<DownloadListParams>) {
+export function P60({ navigation, route }: DocumentsScreenProps<DownloadListParams>) {
   return (
     <TaxDocumentList<P60Record>
       url={P60_LIST}
@@ -18,6 +18,7 @@ export function P60({ route }: DocumentsScreenProps<DownloadListParams>) {
       addressOf={p60Address}
       emptyMessage={Lexo.getPhrase('There are no P60s available at the moment')}
       openFileWithUri={route.params?.openFileWithUri}
+      navigation={navigation}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getDefaultListItemHeight, List, ListItemWrapper, Screen, Text, type ListRowInfo } from 'framework';
+import { getDefaultListItemHeight, Lexo, List, ListItemWrapper, Screen, Text, type ListRowInfo } from 'framework';
+import { useBackButton, type AppStackNavigationProp } from '../../../AppServices';
 import { useDocumentsStore, type DocumentKind } from '../stores/documentsStore';
 import { DocumentStateIcon } from './DocumentStateIcon';
 import { useDocumentFiles } from './useDocumentFiles';
@@ -15,6 +16,7 @@ export type TaxDocumentListProps<T> = {
   addressOf: (record: T) => string;
   emptyMessage: string;
   openFileWithUri?: string;
+  navigation: AppStackNavigationProp;
 };
 
 /** A remote list of yearly tax documents, each row with its file's download state; a press downloads or opens it. */
@@ -27,8 +29,12 @@ export function TaxDocumentList<T extends object>({
   addressOf,
   emptyMessage,
   openFileWithUri,
+  navigation,
 }: TaxDocumentListProps<T>) {
   const { documents } = useDocumentsStore();
+  // Opened alone on a stack of its own (a finished download's notice), back closes that stack; the
+  // button is named "Back", as the previous route's name would be the root's drawer there.
+  useBackButton({ navigation, backButtonProps: { accessibilityLabel: Lexo.getPhrase('Back') } });
   const { masked, press } = useDocumentFiles(kind, openFileWithUri);
 
   const renderItem = useCallback(
