@@ -1,14 +1,9 @@
 import { GET } from 'framework';
 import { makeMemoryFileSystem, setFileSystemBackend, type MemoryFileSystem } from 'platform/fileSystem';
 import { makeMemoryImageData, setImageDataBackend } from 'platform/imageData';
-import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { makeMemoryPhotoManipulator, setPhotoManipulatorBackend } from 'platform/photoManipulator';
-import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
-import { call, DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
-import { addAPIInterceptors, setAlias } from '../../utils/API/interceptors';
-import { deleteToken } from '../../utils/API/token';
-import { setUUID } from '../../utils/API/uuid';
-import { aliasesFor } from '../../utils/testing/tenantAliases';
+import { call, type TestTenant } from '../../../../demo-tenant/testing';
+import { signInAs, startAcmeTenant } from '../../utils/testing/storeTesting';
 import { getFileExt, prepareUpload, transferFile } from './fileUpload';
 
 const PDF = new TextEncoder().encode('%PDF-1.4 a certificate');
@@ -22,13 +17,8 @@ let manipulator: ReturnType<typeof makeMemoryPhotoManipulator>;
 let imageData: ReturnType<typeof makeMemoryImageData>;
 
 beforeAll(async () => {
-  server = await startTestTenant({ faults: true });
-  addAPIInterceptors();
-  setAlias(aliasesFor(server.hosts, 'acme'));
-  setSecureStoreBackend(makeMemorySecureStore());
-  setKeyValueStoreBackend(makeMemoryKeyValueStore());
-  await deleteToken();
-  await setUUID(await register(server, 'acme', 'chloe.dubois', DEMO_PASSWORDS.acme));
+  server = await startAcmeTenant();
+  await signInAs(server, 'chloe.dubois');
 });
 afterAll(() => server.close());
 beforeEach(() => {
