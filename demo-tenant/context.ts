@@ -1,6 +1,7 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { PasswordStore } from './state/passwords';
 import type { ClockingStore } from './state/clockings';
+import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { DocumentStore } from './state/documents';
 import type { HrDocumentStore } from './state/hrDocuments';
 import type { LeaveStore } from './state/leave';
@@ -9,6 +10,7 @@ import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { SessionStore } from './state/sessions';
+import type { SocialStore } from './state/social';
 import type { TwoStepStore } from './state/twoStep';
 
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
@@ -35,6 +37,10 @@ export type DemoContext = {
   /** Every person's HR documents, seeded and uploaded. */
   hrDocuments: HrDocumentStore;
   limits: LimitStore;
+  /** Each device registration's last co-worker selection. */
+  coworkerSelections: CoworkerSelectionStore;
+  /** Completed welcome messages and mood ratings. */
+  social: SocialStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

@@ -17,12 +17,14 @@ import { calendarRoutes } from './routes/calendar';
 import { clockingHistoryRoutes } from './routes/clockingHistory';
 import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
+import { colleagueRoutes } from './routes/colleagues';
 import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
 import { hrDocumentRoutes } from './routes/hrDocuments';
 import { languageRoutes } from './routes/language';
+import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
@@ -38,10 +40,12 @@ import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
 import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
+import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createPasswordStore } from './state/passwords';
 import { createClockingStore } from './state/clockings';
+import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createDocumentStore } from './state/documents';
 import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
@@ -50,6 +54,7 @@ import { createPayStore } from './state/pay';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
+import { createSocialStore } from './state/social';
 import { createTwoStepStore } from './state/twoStep';
 
 /** How to start the demo tenant; every field has a default. */
@@ -129,6 +134,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     pay,
     hrDocuments: createHrDocumentStore({ pay }),
     limits: createLimitStore(clock),
+    coworkerSelections: createCoworkerSelectionStore(),
+    social: createSocialStore(),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -209,6 +216,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     authRoutes(context),
     configRoutes(context),
     profileRoutes(context),
+    colleagueRoutes(context),
     notificationRoutes(context),
     recognitionRoutes(context),
     cloudMessageRoutes(context),
@@ -228,12 +236,14 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     reportRoutes(context),
     shiftRoutes(context),
     socialRoutes(context),
+    temperatureRoutes(context),
     payslipRoutes(context),
     hrDocumentRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
   await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
+  await app.register(learningRoutes(), { prefix: LEARNING_PATH });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 
   const host = options.host ?? DEFAULT_HOST;

@@ -49,6 +49,8 @@ test('an employee sees their own cards and rows, and the drawer with Home, the b
     'Clock In / Clock Out',
     'Payslips',
     'Documents',
+    'Staff Directory',
+    'Vorlane Learning',
     'Development',
     'Log Out',
   ]);
@@ -83,6 +85,8 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
     'Clock In / Clock Out',
     'Payslips',
     'Documents',
+    'Staff Directory',
+    'Vorlane Learning',
     'Development',
     'Log Out',
   ]);

@@ -13,6 +13,8 @@ export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, C
   BookTimeOffTabs: lazyScreen(() => import('../BookTimeOff/BookTimeOffTabs'), 'BookTimeOffTabs'),
   ClockingTabs: lazyScreen(() => import('../Clocking/ClockingTabs'), 'ClockingTabs'),
   PayslipsTabs: lazyScreen(() => import('../Payslips/PayslipsTabs'), 'PayslipsTabs'),
+  StaffDirectoryStack: lazyScreen(() => import('../StaffDirectory/Screens/StaffDirectoryStack'), 'StaffDirectoryStack'),
+  LmsStack: lazyScreen(() => import('../Lms/Screens/LmsStack'), 'LmsStack'),
   DocumentsStack: lazyScreen(() => import('../Documents/DocumentsStack'), 'DocumentsStack'),
   ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
 };
