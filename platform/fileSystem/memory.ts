@@ -33,7 +33,7 @@ async function platformFetch(url: string, headers: Readonly<Record<string, strin
 }
 
 async function platformSend(url: string, headers: Readonly<Record<string, string>>, file: MemoryFile): Promise<UploadResult> {
-  const response = await fetch(url, { method: 'POST', headers, body: file.bytes as BodyInit });
+  const response = await fetch(url, { method: 'POST', headers, body: file.bytes as unknown as NonNullable<RequestInit['body']> });
   return { status: response.status, body: await response.text() };
 }
 
