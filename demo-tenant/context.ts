@@ -6,9 +6,11 @@ import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { PasswordStore } from './state/passwords';
 import type { DocumentStore } from './state/documents';
 import type { KioskPinStore } from './state/kioskPins';
+import type { HrDocumentStore } from './state/hrDocuments';
 import type { LeaveStore } from './state/leave';
 import type { HoursStore } from './state/hours';
 import type { LimitStore } from './state/limits';
+import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { RosterStore } from './state/roster';
@@ -36,6 +38,10 @@ export type DemoContext = {
   documents: DocumentStore;
   /** Every person's leave requests and balances. */
   leave: LeaveStore;
+  /** Every person's payslips, P60s and P11Ds, and the PDFs of their reports. */
+  pay: PayStore;
+  /** Every person's HR documents, seeded and uploaded. */
+  hrDocuments: HrDocumentStore;
   limits: LimitStore;
   roster: RosterStore;
   swaps: SwapStore;

@@ -25,12 +25,14 @@ import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
 import { expenseRoutes } from './routes/expenses';
 import { EXPENSE_DOCUMENTS_PATH, expenseDocumentRoutes, expenseSettingsRoutes } from './routes/expenseSettings';
+import { hrDocumentRoutes } from './routes/hrDocuments';
 import { languageRoutes } from './routes/language';
 import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { passwordRoutes } from './routes/password';
+import { payslipRoutes } from './routes/payslips';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
@@ -56,9 +58,11 @@ import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createPasswordStore } from './state/passwords';
 import { createDocumentStore } from './state/documents';
 import { createKioskPinStore } from './state/kioskPins';
+import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
 import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
+import { createPayStore } from './state/pay';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createRosterStore } from './state/roster';
@@ -132,6 +136,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const pushRegistrations = createPushRegistrationStore();
   const leave = createLeaveStore({ documents, seedDir: options.seedDir });
   const roster = createRosterStore(leave);
+  const pay = createPayStore({ seedDir: options.seedDir });
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -142,6 +147,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     clockings: createClockingStore(),
     documents,
     leave,
+    pay,
+    hrDocuments: createHrDocumentStore({ pay }),
     limits: createLimitStore(clock),
     roster,
     swaps: createSwapStore(roster),
@@ -264,6 +271,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     rosterSettingsRoutes(context),
     timesheetRoutes(context),
     timesheetClaimRoutes(context),
+    payslipRoutes(context),
+    hrDocumentRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });

@@ -23,3 +23,4 @@ export { openDocument } from './documents/documentFunctions';
 // The geofence maths and the fenced map, with the marker its callers draw on it.
 export * from './geofence';
 export { MapMarker } from 'platform/mapView';
+export * from './documents/documentFunctions';
