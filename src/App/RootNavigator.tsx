@@ -83,8 +83,8 @@ export function RootNavigator() {
         <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
         <RootStack.Screen name="Logout" component={Logout} />
         <RootStack.Screen name="UpdatePassword" component={UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
-        <RootStack.Screen name="SwapsStack" component={SwapsStack} />
         <RootStack.Screen name="ExpenseReportsStack" component={ExpenseReportsStack} />
+        <RootStack.Screen name="SwapsStack" component={SwapsStack} />
         <RootStack.Screen name="WelcomeMessageStack" component={WelcomeMessageStack} />
         <RootStack.Screen name="DocumentsStack" component={DocumentsStack} />
       </RootStack.Group>

@@ -7,7 +7,12 @@ import { PayrollDocuments } from './PayrollDocuments';
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
 const tenant = recordTenant();
-const navigation = { setOptions: jest.fn(), navigate: jest.fn(), push: jest.fn() } as unknown as AppStackNavigationProp;
+const navigation = {
+  setOptions: jest.fn(),
+  navigate: jest.fn(),
+  push: jest.fn(),
+  canGoBack: () => true,
+} as unknown as AppStackNavigationProp;
 const maskGone = () => waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
 const P45 = `${ROOT}/reports/person?reportype=p45`;
 
