@@ -23,6 +23,9 @@ import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
+import { expenseRoutes } from './routes/expenses';
+import { EXPENSE_DOCUMENTS_PATH, expenseDocumentRoutes, expenseSettingsRoutes } from './routes/expenseSettings';
+import { hrDocumentRoutes } from './routes/hrDocuments';
 import { languageRoutes, languageSettingRoutes } from './routes/language';
 import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
@@ -30,6 +33,7 @@ import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { outlookRoutes } from './routes/outlook';
 import { passwordRoutes } from './routes/password';
+import { payslipRoutes } from './routes/payslips';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
@@ -51,16 +55,19 @@ import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createAvailabilityStore } from './state/availability';
+import { createExpenseStore } from './state/expenses';
 import { createClockingStore } from './state/clockings';
 import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createPasswordStore } from './state/passwords';
 import { createDocumentStore } from './state/documents';
 import { createLanguageStore } from './state/languages';
 import { createKioskPinStore } from './state/kioskPins';
+import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
 import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
 import { createOutlookStore } from './state/outlook';
+import { createPayStore } from './state/pay';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createRegistrationStore } from './state/registrations';
@@ -136,6 +143,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const pushRegistrations = createPushRegistrationStore();
   const leave = createLeaveStore({ documents, seedDir: options.seedDir });
   const roster = createRosterStore(leave);
+  const pay = createPayStore({ seedDir: options.seedDir });
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -146,6 +154,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     clockings: createClockingStore(),
     documents,
     leave,
+    pay,
+    hrDocuments: createHrDocumentStore({ pay }),
     limits: createLimitStore(clock),
     trustedNumbers: createTrustedNumberStore(clock),
     languages: createLanguageStore(),
@@ -155,6 +165,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     swaps: createSwapStore(roster),
     availability: createAvailabilityStore(roster),
     kioskPins: createKioskPinStore(roster),
+    expenses: createExpenseStore(seed, clock),
     coworkerSelections: createCoworkerSelectionStore(),
     social: createSocialStore(),
     hours: createHoursStore(
@@ -269,14 +280,19 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     languageSettingRoutes(context),
     outlookRoutes(context),
     registerRoutes(context),
+    expenseRoutes(context),
+    expenseSettingsRoutes(context),
     temperatureRoutes(context),
     rosterSettingsRoutes(context),
     timesheetRoutes(context),
     timesheetClaimRoutes(context),
+    payslipRoutes(context),
+    hrDocumentRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
   await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
+  await app.register(expenseDocumentRoutes(), { prefix: EXPENSE_DOCUMENTS_PATH });
   await app.register(learningRoutes(), { prefix: LEARNING_PATH });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 
