@@ -134,6 +134,7 @@ describe('ProductsDrawerList', () => {
     expect(screen.queryByTestId('drawer-HomeTabs')).toBeNull();
     const hidden = screen.getByTestId('drawer-HomeTabs', { includeHiddenElements: true });
     expect(hidden.props.tabIndex).toBe(-1);
+    expect(screen.getByTestId('ProductsDrawerScroller', { includeHiddenElements: true }).props.focusable).toBe(false);
     openDrawer();
     expect(screen.getByTestId('drawer-HomeTabs').props.tabIndex).toBe(0);
     expect(screen.getByTestId('drawer-HomeTabs').props.accessibilityState).toMatchObject({ selected: true });
