@@ -6,6 +6,7 @@ import type { LeaveStore } from './state/leave';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
+import type { RecognitionStore } from './state/recognition';
 import type { SessionStore } from './state/sessions';
 import type { TwoStepStore } from './state/twoStep';
 
@@ -29,6 +30,8 @@ export type DemoContext = {
   /** Every person's leave requests and balances. */
   leave: LeaveStore;
   limits: LimitStore;
+  /** Every tenant's recognition: feedback, nominations, requests, likes, comments and awards. */
+  recognition: RecognitionStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

@@ -45,6 +45,7 @@ import { createLeaveStore } from './state/leave';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
+import { createRecognitionStore } from './state/recognition';
 import { createSessionStore } from './state/sessions';
 import { createTwoStepStore } from './state/twoStep';
 
@@ -122,6 +123,12 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     documents,
     leave: createLeaveStore({ documents, seedDir: options.seedDir }),
     limits: createLimitStore(clock),
+    recognition: createRecognitionStore({
+      seedDir: options.seedDir,
+      clock,
+      photoIdOf: (tenant, personnelNo) => context.photos.photoIdOf(tenant, personnelNo),
+      notify: (tenant, personnelNo, message) => void pushRegistrations.sendToPerson(tenant, personnelNo, message),
+    }),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
