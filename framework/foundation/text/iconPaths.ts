@@ -91,6 +91,7 @@ export {
   mdiCommentQuestion,
   mdiCommentText,
   mdiCommentTextMultiple,
+  mdiCommentTextMultipleOutline,
   mdiContentCopy,
   mdiContentSaveEdit,
   mdiCounter,

@@ -12,6 +12,7 @@ const GALLERY_BUILT = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
   BookTimeOffTabs: lazyScreen(() => import('../BookTimeOff/BookTimeOffTabs'), 'BookTimeOffTabs'),
   ClockingTabs: lazyScreen(() => import('../Clocking/ClockingTabs'), 'ClockingTabs'),
+  RecognitionTabs: lazyScreen(() => import('../Recognition/RecognitionTabs'), 'RecognitionTabs'),
   ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
 };
 
