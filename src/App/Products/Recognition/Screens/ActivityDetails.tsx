@@ -1,8 +1,9 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { FAB, ItemSeparator, Lexo, Screen, Text, useTheme, type FABMenuItem, type SwipeableRowHandle } from 'framework';
+import { FAB, ItemSeparator, Lexo, Screen, Text, useTheme, type SwipeableRowHandle } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import { closeRequest, deleteComment, getComments, getEntry } from '../api';
+import { detailsMenuItems } from '../stores/detailsMenu';
 import { isRequest } from '../stores/entryLines';
 import type { ActivityEntry, RecognitionComment } from '../stores/recognitionRecords';
 import { CommentRow } from './CommentRow';
@@ -11,19 +12,6 @@ import type { ActivityDetailsParams, RecognitionScreenProps } from './recognitio
 
 /** Settings of `ActivityDetails`, as its stack gives them. */
 export type ActivityDetailsProps = RecognitionScreenProps<ActivityDetailsParams>;
-
-/** The floating button's entries for the entry as loaded: none before it has loaded, a request's answer and decline, else "Comment". */
-export function detailsMenuItems(entry: ActivityEntry | undefined): FABMenuItem[] {
-  // Without a loaded entry there is no id to comment on or to answer.
-  if (!entry?.id) return [];
-  if (isRequest(entry)) {
-    return [
-      { id: 'accept', icon: 'mdiComment', label: Lexo.getPhrase('Give Feedback') },
-      { id: 'decline', icon: 'mdiTrophyAward', label: Lexo.getPhrase('Decline Request') },
-    ];
-  }
-  return [{ id: 'comment', icon: 'mdiPlus', label: Lexo.getPhrase('Comment') }];
-}
 
 /**
  * One entry with its comments, by its feed key (`id`), reloaded whenever the key or `refreshToken`
