@@ -178,12 +178,29 @@ describe('a request', () => {
     expect(sent.filter((request) => request.method === 'PATCH').map((request) => request.body)).toEqual([undefined, undefined]);
   });
 
-  test('opened alone by a push message, it keeps the stack\u2019s own left button, and declining closes the stack', async () => {
+  test.each([
+    [
+      'declining',
+      async () => {
+        act(() => fab().onPress('decline'));
+        await answer(`${ROOT}/recognition/feedback/request/i%2F7%2Bb%3D%3D`, 200, {});
+      },
+    ],
+    [
+      'answering',
+      async () => {
+        act(() => fab().onPress('accept'));
+        // The form, on top of the details in their stack, hands doubleBack back as after its post.
+        expect(paramsOf('AddFeedback')).toEqual({ type: 'feedback', item: REQUEST });
+        act(() => void goBackWithParams({ navigation: caller as unknown as AppStackNavigationProp, params: { doubleBack: 5 } }));
+        await Promise.resolve();
+      },
+    ],
+  ])('opened alone by a push message, it keeps the stack\u2019s own left button, and %s closes the stack', async (_name, leave) => {
     await showEntry(REQUEST, [], { shownAsModal: true });
     // Both the app's stack and the details' own show the navigator's default: no back button of the screen's.
     expect(screen.getAllByText('default left button')).toHaveLength(2);
-    act(() => fab().onPress('decline'));
-    await answer(`${ROOT}/recognition/feedback/request/i%2F7%2Bb%3D%3D`, 200, {});
+    await leave();
     expect(screen.queryByText('How was my handover?')).toBeNull();
     expect(screen.getByTestId('App')).toBeTruthy();
   });
