@@ -127,7 +127,9 @@ export function ProductsDrawerList({ state, navigation, descriptors }: DrawerCon
       ) : (
         header
       )}
-      <ScrollView style={styles.fill} contentContainerStyle={paddingStyles.halfPaddedVertical}>
+      {/* A list taller than the drawer scrolls, and the browser lets the keyboard reach a scroller whose
+          rows it cannot reach: while closed, the scroller leaves the tab order with its rows. */}
+      <ScrollView style={styles.fill} contentContainerStyle={paddingStyles.halfPaddedVertical} tabIndex={open ? undefined : -1}>
         {listed.map((route, index) => row(route, index))}
       </ScrollView>
       <View style={borderStyles.topBorder}>
