@@ -347,7 +347,7 @@ test.describe('the development gallery', () => {
     const reload = page.waitForRequest((request) => request.url().includes('/people/company'));
     await press(page, page.getByRole('button', { name: 'Refresh', exact: true }));
     await reload;
-    await expect(list.getByText('Kenji Watanabe', { exact: true })).toBeAttached();
+    await expect(list.getByText('Gregor Lindqvist', { exact: true })).toBeAttached();
   });
 
   test("List with Actions: a swipe shows the row's actions, an action and a row press each say what was pressed", async ({ page }) => {
