@@ -5,6 +5,7 @@ import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { DocumentStore } from './state/documents';
 import type { LeaveStore } from './state/leave';
 import type { HoursStore } from './state/hours';
+import type { SignOffStore } from './state/signoff';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
@@ -38,6 +39,8 @@ export type DemoContext = {
   social: SocialStore;
   /** Every person's timesheet hours, their comments and the claims they make up. */
   hours: HoursStore;
+  /** The sign-off of those hours, week by week, by the staff's managers. */
+  signOff: SignOffStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

@@ -42,6 +42,7 @@ import { socialRoutes } from './routes/social';
 import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
 import { timesheetClaimRoutes } from './routes/timesheetClaims';
+import { signOffRoutes } from './routes/signoff';
 import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
@@ -51,6 +52,7 @@ import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createDocumentStore } from './state/documents';
 import { createLeaveStore } from './state/leave';
 import { createHoursStore } from './state/hours';
+import { createSignOffStore } from './state/signoff';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
@@ -122,12 +124,19 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
   const leave = createLeaveStore({ documents, seedDir: options.seedDir });
+  const hours = createHoursStore(
+    seed,
+    (tenant, person) => leave.appointmentsOf(tenant, person),
+    Date.now,
+    loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR),
+  );
+  const photos = createPhotoStore(seed);
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
     twoStep: createTwoStepStore(clock),
     pushRegistrations,
-    photos: createPhotoStore(seed),
+    photos,
     passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
     clockings: createClockingStore(),
     documents,
@@ -135,12 +144,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     limits: createLimitStore(clock),
     coworkerSelections: createCoworkerSelectionStore(),
     social: createSocialStore(),
-    hours: createHoursStore(
-      seed,
-      (tenant, person) => leave.appointmentsOf(tenant, person),
-      Date.now,
-      loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR),
-    ),
+    hours,
+    signOff: createSignOffStore(hours, (tenant, person) => photos.photoIdOf(tenant.code, person.personnelNo)),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -245,6 +250,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     rosterSettingsRoutes(context),
     timesheetRoutes(context),
     timesheetClaimRoutes(context),
+    signOffRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
