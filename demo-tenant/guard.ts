@@ -43,7 +43,7 @@ function header(request: FastifyRequest, name: string): string {
 /**
  * Wraps a handler of an address that needs a short-lived token: 404 for an unknown tenant, 401
  * without a valid token of that tenant, 403 when the caller lacks `permission` or names in
- * `X-TERNABY-PROXY-AS` anyone `proxy` does not allow (by default: only themselves or their own staff).
+ * `X-TERNABY-PROXY-AS` (up to its "::") anyone `proxy` does not allow (by default: only themselves or their own staff).
  * An address that acts for an employee declares the form it is named in (`ProxyForm`): another form,
  * an unknown reference or appointment, or a person outside the caller's staff is refused.
  */
