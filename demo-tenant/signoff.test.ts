@@ -60,6 +60,14 @@ describe('acting-for forms an address declares', () => {
     expect((await get(`/timesheets/signoff/hours?${query(0)}`, headers())).status).toBe(403);
   });
 
+  test("an employee's clockings take the reference and appointment; the reference alone is refused there", async () => {
+    const range = `startdate=${addDays(monday, -35)}&enddate=${addDays(monday, 6)}`;
+    const read = await get(`/calendar/clockings?${range}`, proxyOf('wyn.davies'));
+    expect(read.status).toBe(200);
+    expect(Array.isArray(read.json.items)).toBe(true);
+    expect((await get(`/calendar/clockings?${range}`, { 'x-ternaby-proxy-as': refOf('wyn.davies') })).status).toBe(403);
+  });
+
   test('the hours form takes the reference alone, and the appointment form is refused there', async () => {
     const on = `lowerdate=${monday}&upperdate=${monday}`;
     expect((await get(`/timesheets/hours?${on}`, proxyOf('wyn.davies'))).status).toBe(200);

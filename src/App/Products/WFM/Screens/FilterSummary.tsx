@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Lexo, ListItemWrapper, Screen, Text, useTheme, type Theme } from 'framework';
+import { ChevronRight, chevronSize, Lexo, PressableFeedback, Screen, Text, useTheme, type Theme } from 'framework';
 import { HeaderCard, type HeaderCardLine } from '../../../components/AppComponents';
 import { SignOffConfigStore, SignOffHoursStores, type SignOffGroup, type SignOffHours } from '../stores/signOffStores';
 import { dateRange } from './Filter';
@@ -21,12 +21,17 @@ export const shownGroups = (hideRejected: boolean | undefined, noHoursAccess: bo
 
 function GroupRow({ title, count, onPress, theme }: { title: string; count: number; onPress(): void; theme: Theme }) {
   return (
-    <ListItemWrapper theme={theme} indicator="navigation" onPress={onPress} style={theme.paddingStyles.paddedVertical}>
+    <PressableFeedback
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, theme.paddingStyles.padded, { borderBottomColor: theme.colors.border }]}
+    >
       <Text ui="bodyDefaultRegular" style={styles.title}>
         {title}
       </Text>
       <Text ui="bodyDefaultBold">{String(count)}</Text>
-    </ListItemWrapper>
+      <ChevronRight size={chevronSize} color={theme.colors.indicator} />
+    </PressableFeedback>
   );
 }
 
@@ -77,5 +82,6 @@ export function FilterSummary({ navigation, route }: WFMScreenProps<WFMStackPara
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   title: { flex: 1 },
 });
