@@ -28,6 +28,7 @@ const addDays = (key: string, days: number) => {
   return `${next.getFullYear()}${pad(next.getMonth() + 1)}${pad(next.getDate())}`;
 };
 
+const isApprove = (request: Request) => request.method() === 'PATCH' && request.url().includes('/timesheets/signoff/approve');
 const isSignOffPatch = (request: Request) =>
   request.method() === 'PATCH' && new URL(request.url()).pathname.endsWith('/timesheets/signoff');
 
@@ -251,7 +252,7 @@ test('a row needing a recode: "Approve" asks for a recode until a code without o
   await expect(recode.getByText('The selected pay code requires a recode.', { exact: true })).toBeVisible();
   await answer(recode, 'OK');
   await choose(page, 'Pay Code', 'Training Hours');
-  const approve = page.waitForRequest((request) => request.method() === 'PATCH' && request.url().includes('/timesheets/signoff/approve'));
+  const approve = page.waitForRequest(isApprove);
   await press(page, fabOf(page));
   await press(page, text(page, 'Approve'));
   const body = (await approve).postDataJSON() as Body;
@@ -259,6 +260,23 @@ test('a row needing a recode: "Approve" asks for a recode until a code without o
   await expect(heading(page, 'Sign Off Details')).toBeVisible();
   await expect(text(page, 'Travel Time')).toHaveCount(0);
   await expect(text(page, 'Reason and Narrative')).toBeVisible();
+
+  // A row that warns on approve: "Continue" sends it again with "showwarn" "N".
+  await press(page, text(page, 'Basic Hours'));
+  await expect(heading(page, 'Update Sign Off Hours')).toBeVisible();
+  await settle(page);
+  await choose(page, 'Reason', 'Late entry');
+  const first = page.waitForRequest(isApprove);
+  await press(page, fabOf(page));
+  await press(page, text(page, 'Approve'));
+  expect((await first).postDataJSON()).toMatchObject({ showwarn: 'Y', approveSelected: 'Y' });
+  const warning = await alertOf(page, 'Warning');
+  await expect(warning.getByText('These hours overlap an approved absence.')).toBeVisible();
+  const again = page.waitForRequest(isApprove);
+  await answer(warning, 'Continue');
+  expect((await again).postDataJSON()).toMatchObject({ showwarn: 'N', approveSelected: 'Y' });
+  await expect(heading(page, 'Sign Off Details')).toBeVisible();
+  await expect(text(page, 'Basic Hours')).toHaveCount(0);
 });
 
 /** A day of the week `weeksAgo` back (0 Monday), as the timesheet calendar heads it. */
@@ -348,4 +366,9 @@ test('an employee without hours records some; the manager then finds them under 
   await press(page, fabOf(page));
   await openGroup(page, 'Pending Sign Off');
   await expect(text(page, 'Iris Bell')).toBeVisible();
+  await pressBack(page);
+  await press(page, summaryRow(page, 'No Hours'));
+  await expect(heading(page, 'No Hours')).toBeVisible();
+  await expect(text(page, 'Theo Marsh')).toBeVisible();
+  await expect(text(page, 'Iris Bell')).toHaveCount(0);
 });
