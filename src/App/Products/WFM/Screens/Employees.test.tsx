@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationProp, type ParamListBase } from '@r
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { attachAlertProvider, type FABProps } from 'framework';
+import { platformFetch } from 'platform/http';
 import { permissionsStore } from '../../../AppServices';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { recordSentRequests } from '../../../utils/testing/sentRequests';
@@ -131,11 +132,39 @@ describe('the bulk sign-off', () => {
   });
 });
 
-test('a ticked employee turns the menu from "Bulk Sign Off" into "Sign Off" and "Reject"', async () => {
+test('a selection turns the menu from "Bulk Sign Off" into "Sign Off" and "Reject"', async () => {
   await openPending(staff(2, false));
   expect(screen.queryByLabelText('Sign Off')).toBeNull();
   await act(async () => fireEvent.press(screen.getAllByRole('checkbox')[0]));
   expect(screen.getByLabelText('Sign Off')).toBeTruthy();
   expect(screen.getByLabelText('Reject')).toBeTruthy();
   expect(screen.queryByLabelText('Bulk Sign Off')).toBeNull();
+});
+
+test('ticked employees: one message of the refusals with errors, and the requests that got no answer reported apart', async () => {
+  await openPending(staff(3, false));
+  const signOff = `${ROOT}/timesheets/signoff`;
+  // The first employee's request never reaches the server.
+  let dropped = false;
+  jest.mocked(platformFetch).mockImplementation((url) => {
+    if (url === signOff && !dropped) {
+      dropped = true;
+      return Promise.reject(new TypeError('Network request failed'));
+    }
+    return tenant.server.fetch(url);
+  });
+  // The list's bar ticks every row.
+  await act(async () => fireEvent.press(screen.getAllByRole('checkbox')[0]));
+  await act(async () => fireEvent.press(screen.getByLabelText('Sign Off')));
+  const refused = { errors: 1, warnings: 0, log: [{ code: 'SO-210', message: 'Hours requiring action must be dealt with.' }] };
+  await act(async () => (await tenant.server.requestTo(signOff)).answer(400, refused));
+  await act(async () => (await tenant.server.requestTo(signOff)).answer(400, refused));
+  expect(sent.filter((request) => request.method === 'PATCH').map((request) => request.proxyUser)).toEqual([
+    'ref0::0-1',
+    'ref1::1-1',
+    'ref2::2-1',
+  ]);
+  expect(tenant.shown.map(({ title }) => title)).toEqual(['Error', 'Error']);
+  expect(tenant.shown[0].message).toBe('\nPerson 1 (1): Hours requiring action must be dealt with.\n');
+  expect(tenant.shown[1].message).toBe('Please make sure that your device is connected to the Internet and try again.');
 });
