@@ -54,10 +54,12 @@ async function answer(dialog: Locator, button: string): Promise<void> {
 }
 
 /** From the menu, applies the sign-off filter, for this week or a period `weeksAgo` back, and waits for the summary. */
-async function openSummary(page: Page, weeksAgo = 0): Promise<Body[]> {
+async function openSummary(page: Page, weeksAgo = 0, checkFilter = false): Promise<Body[]> {
   await press(page, text(page, 'Sign Off Hours'));
   await expect(heading(page, 'Sign Off Hours')).toBeVisible();
   await expect(formField(page, 'Calendar')).toContainText('Weekly Timesheets');
+  await expect(formField(page, 'Team Area')).toBeVisible();
+  if (checkFilter) await expectAccessible(page);
   if (weeksAgo > 0) {
     await press(page, formField(page, 'Calendar Period'));
     const sheet = await openedSheet(page, 'Calendar Period');
@@ -127,7 +129,7 @@ test('"My Team" lists the staff, one row per home team area, and a search asks t
 
 test('STOP: a selection holding a stop error sends nothing and "Show Errors" lists it', async ({ page }) => {
   await openWorkforce(page);
-  await openSummary(page);
+  await openSummary(page, 0, true);
   await expectAccessible(page);
   await openGroup(page, 'Pending Sign Off');
   await expect(text(page, 'Stops and Warnings').first()).toBeVisible();
@@ -303,8 +305,13 @@ test('"View Timesheet" opens the employee\'s week in manager mode; new hours go 
   await press(page, text(page, 'View Timesheet'));
   await expect(heading(page, 'Timesheets')).toBeVisible();
   const wednesday = page.getByText(shownDay(3, 2), { exact: true }).locator('visible=true').locator('xpath=../..');
+  await expect(wednesday.getByText('No Data', { exact: true })).toBeVisible();
+  await settle(page);
+  await expectAccessible(page);
   await press(page, wednesday.getByText('No Data', { exact: true }));
   await expect(heading(page, 'Add Timesheet')).toBeVisible();
+  await expect(text(page, 'Stella Okoro')).toBeVisible();
+  await expectAccessible(page);
   await choose(page, 'Pay Code', 'Basic Hours');
   await formField(page, 'Hours').locator('input').fill('2');
   await formField(page, 'Minutes').locator('input').fill('0');
