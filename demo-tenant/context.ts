@@ -10,6 +10,7 @@ import type { KioskPinStore } from './state/kioskPins';
 import type { HrDocumentStore } from './state/hrDocuments';
 import type { LeaveStore } from './state/leave';
 import type { HoursStore } from './state/hours';
+import type { SignOffStore } from './state/signoff';
 import type { LimitStore } from './state/limits';
 import type { OutlookStore } from './state/outlook';
 import type { PayStore } from './state/pay';
@@ -70,6 +71,8 @@ export type DemoContext = {
   social: SocialStore;
   /** Every person's timesheet hours, their comments and the claims they make up. */
   hours: HoursStore;
+  /** The sign-off of those hours, week by week, by the staff's managers. */
+  signOff: SignOffStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */
   newbieBadges: Set<string>;
   sendSms: (message: SmsMessage) => void;

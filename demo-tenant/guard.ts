@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { tenantOf, type DemoContext } from './context';
-import { personOfProxy } from './personRefs';
+import { personOfProxy, personOfReference, readProxyForm, type ProxyForm } from './personRefs';
 import { fail, forbidden, notFound, unauthorised } from './replies';
 import type { Person, Tenant } from './seedData';
 import type { Registration } from './state/sessions';
@@ -21,6 +21,18 @@ export type Session = {
  */
 export type ProxyRule = 'staff' | 'colleague';
 
+/**
+ * The person an address that declares its acting-for form names: the value must be written in that
+ * form, with the person's opaque reference (never the plain number) and, where the form has one, one of
+ * their appointments.
+ */
+function personOfDeclaredProxy(context: DemoContext, tenant: Tenant, value: string, form: ProxyForm): Person | undefined {
+  const read = readProxyForm(value, form);
+  const person = read && personOfReference(tenant, read.reference);
+  if (!person || (read.appointment !== undefined && !context.hours.holds(tenant, person, read.appointment))) return undefined;
+  return person;
+}
+
 type SessionHandler = (request: FastifyRequest, reply: FastifyReply, session: Session) => unknown;
 
 function header(request: FastifyRequest, name: string): string {
@@ -31,14 +43,17 @@ function header(request: FastifyRequest, name: string): string {
 /**
  * Wraps a handler of an address that needs a short-lived token: 404 for an unknown tenant, 401
  * without a valid token of that tenant, 403 when the caller lacks `permission` or names in
- * `X-TERNABY-PROXY-AS` (up to its "::") anyone `proxyRule` does not allow (by default: only themselves or their own staff).
+ * `X-TERNABY-PROXY-AS` (up to its "::") anyone `proxy` does not allow (by default: only themselves or their own staff).
+ * An address that acts for an employee declares the form it is named in (`ProxyForm`): another form,
+ * an unknown reference or appointment, or a person outside the caller's staff is refused.
  */
 export function withSession(
   context: DemoContext,
   permission: string | null,
   handler: SessionHandler,
-  proxyRule: ProxyRule = 'staff',
+  proxy: ProxyRule | ProxyForm = 'staff',
 ): RouteHandlerMethod {
+  const proxyRule: ProxyRule = proxy === 'colleague' ? 'colleague' : 'staff';
   return function guarded(request, reply) {
     const tenant = tenantOf(context, request.params);
     if (!tenant) return notFound(reply);
@@ -46,8 +61,9 @@ export function withSession(
     const caller = registration && tenant.people.get(registration.personnelNo);
     if (!registration || !caller) return unauthorised(reply);
     if (permission !== null && !caller.permissions.includes(permission)) return forbidden(reply);
-    const proxy = header(request, 'x-ternaby-proxy-as');
-    const staff = proxy ? personOfProxy(tenant, proxy) : caller;
+    const named = header(request, 'x-ternaby-proxy-as');
+    const declared = proxy === 'staff' || proxy === 'colleague' ? undefined : proxy;
+    const staff = !named ? caller : declared ? personOfDeclaredProxy(context, tenant, named, declared) : personOfProxy(tenant, named);
     if (!staff || (proxyRule === 'staff' && staff !== caller && staff.managerNo !== caller.personnelNo)) return forbidden(reply);
     return handler(request, reply, { tenant, registration, caller, subject: staff });
   };

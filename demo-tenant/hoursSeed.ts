@@ -63,6 +63,8 @@ export type HoursCatalogue = {
   everyone: SeedHours[];
   /** Seeded besides, by user name. */
   people: Record<string, SeedHours[]>;
+  /** User names left without the hours of `everyone`: staff who have recorded nothing yet. */
+  withoutHours: string[];
 };
 
 function readCode(value: unknown, where: string): SeedCode {
@@ -129,6 +131,11 @@ const recordOfLists = <T>(value: unknown, where: string, read: (item: unknown, a
     ]),
   );
 
+function userName(value: unknown, n: number): string {
+  if (typeof value !== 'string' || value === '') fault(`withoutHours[${n}]`, 'a user name');
+  return value;
+}
+
 /** Reads the timesheet catalogue of a seed folder; a malformed one fails the start with its place. */
 export function loadHoursCatalogue(dir: string = DEFAULT_SEED_DIR): HoursCatalogue {
   const source = record(JSON.parse(readFileSync(join(dir, 'hours', 'catalogue.json'), 'utf8')), 'hours/catalogue.json');
@@ -166,6 +173,7 @@ export function loadHoursCatalogue(dir: string = DEFAULT_SEED_DIR): HoursCatalog
     tenants,
     everyone: list(source.everyone, 'everyone').map((item, n) => readHours(item, `everyone[${n}]`, payCodes)),
     people: recordOfLists(source.people, 'people', (item, at) => readHours(item, at, payCodes)),
+    withoutHours: source.withoutHours === undefined ? [] : list(source.withoutHours, 'withoutHours').map(userName),
   };
 }
 

@@ -51,6 +51,7 @@ import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
 import { twoFactorRoutes } from './routes/twoFactor';
 import { timesheetClaimRoutes } from './routes/timesheetClaims';
+import { signOffRoutes } from './routes/signoff';
 import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
@@ -65,6 +66,7 @@ import { createKioskPinStore } from './state/kioskPins';
 import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
 import { createHoursStore } from './state/hours';
+import { createSignOffStore } from './state/signoff';
 import { createLimitStore } from './state/limits';
 import { createOutlookStore } from './state/outlook';
 import { createPayStore } from './state/pay';
@@ -143,6 +145,13 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
   const leave = createLeaveStore({ documents, seedDir: options.seedDir });
+  const hours = createHoursStore(
+    seed,
+    (tenant, person) => leave.appointmentsOf(tenant, person),
+    Date.now,
+    loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR),
+  );
+  const photos = createPhotoStore(seed);
   const roster = createRosterStore(leave);
   const pay = createPayStore({ seedDir: options.seedDir });
   const context: DemoContext = {
@@ -150,7 +159,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
     twoStep: createTwoStepStore(clock),
     pushRegistrations,
-    photos: createPhotoStore(seed),
+    photos,
     passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
     clockings: createClockingStore(),
     documents,
@@ -175,12 +184,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     expenses: createExpenseStore(seed, clock),
     coworkerSelections: createCoworkerSelectionStore(),
     social: createSocialStore(),
-    hours: createHoursStore(
-      seed,
-      (tenant, person) => leave.appointmentsOf(tenant, person),
-      Date.now,
-      loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR),
-    ),
+    hours,
+    signOff: createSignOffStore(hours, (tenant, person) => photos.photoIdOf(tenant.code, person.personnelNo)),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -295,6 +300,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     timesheetClaimRoutes(context),
     payslipRoutes(context),
     hrDocumentRoutes(context),
+    signOffRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });

@@ -124,8 +124,10 @@ export function createHoursStore(
 
   for (const tenant of seed.tenants.values()) {
     if (!catalogue.tenants[tenant.code]) continue;
-    for (const person of tenant.people.values())
-      seedPerson(tenant, person, [...catalogue.everyone, ...(catalogue.people[person.username] ?? [])]);
+    for (const person of tenant.people.values()) {
+      const common = catalogue.withoutHours.includes(person.username) ? [] : catalogue.everyone;
+      seedPerson(tenant, person, [...common, ...(catalogue.people[person.username] ?? [])]);
+    }
   }
 
   function served(tenant: Tenant, entry: StoredEntry): ServedEntry {

@@ -22,6 +22,7 @@ export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, C
   RecognitionTabs: lazyScreen(() => import('../Recognition/RecognitionTabs'), 'RecognitionTabs'),
   PayslipsTabs: lazyScreen(() => import('../Payslips/PayslipsTabs'), 'PayslipsTabs'),
   DocumentsStack: lazyScreen(() => import('../Documents/DocumentsStack'), 'DocumentsStack'),
+  WFMStack: lazyScreen(() => import('../WFM/WFMStack'), 'WFMStack'),
   ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
 };
 

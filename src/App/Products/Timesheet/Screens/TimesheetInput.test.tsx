@@ -51,8 +51,13 @@ function Caller({ navigation, route }: { navigation: NavigationProp<ParamListBas
   caller = navigation;
   return <Text testID="caller">{JSON.stringify(route.params ?? {})}</Text>;
 }
-function Form({ route }: { route: { params?: object } }) {
-  return <Text testID="form">{JSON.stringify(Object.keys(route.params ?? {}))}</Text>;
+function Form({ route }: { route: { params?: { mode?: string } } }) {
+  return (
+    <>
+      <Text testID="form">{JSON.stringify(Object.keys(route.params ?? {}))}</Text>
+      <Text testID="form-mode">{route.params?.mode ?? ''}</Text>
+    </>
+  );
 }
 
 function mount(params: TimesheetInputParams | undefined) {
@@ -104,7 +109,15 @@ describe('the timesheet calendar in manager mode', () => {
     await pressGuardOver();
     fireEvent.press(screen.getByLabelText('Add Timesheet'));
     await waitFor(() => expect(screen.getByTestId('form')).toBeTruthy());
-    expect(JSON.parse(screen.getByTestId('form').props.children)).toEqual(['selectedDate', 'config', 'person', 'orgGroup', 'orgRole']);
+    expect(JSON.parse(screen.getByTestId('form').props.children)).toEqual([
+      'selectedDate',
+      'config',
+      'person',
+      'orgGroup',
+      'orgRole',
+      'mode',
+    ]);
+    expect(screen.getByTestId('form-mode').props.children).toBe('MGR');
   });
 
   test('deletes for the employee by reference alone; the header back then hands the deletion time back', async () => {

@@ -77,8 +77,10 @@ export function TimesheetInput({ navigation, route }: TimesheetInputProps) {
         person,
         orgGroup: params.orgGroup,
         orgRole: params.orgRole,
+        // A manager's new entry is the manager's correction, as an existing one is.
+        mode: params.mode ?? 'EMP',
       }),
-    [navigation, settings, person, params.orgGroup, params.orgRole],
+    [navigation, settings, person, params.orgGroup, params.orgRole, params.mode],
   );
 
   const openEntry = useCallback(

@@ -1,0 +1,294 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import {
+  alert,
+  FAB,
+  LabelledText,
+  Lexo,
+  Link,
+  List,
+  ListItemWrapper,
+  Screen,
+  SectionHeader,
+  Text,
+  Utils,
+  type FABMenuItem,
+  type ListRowInfo,
+  type ScreenHandle,
+} from 'framework';
+import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../AppServices';
+import { getSignOffHours, signOffPatch, type SignOffHoursItem } from '../api';
+import { detailsMenu, prepareHoursRow, splitRefusal } from '../stores/signOffActions';
+import { VALUE_FIELDS, type SignOffErrors, type SignOffRecord } from '../stores/signOffRecords';
+import { loadSignOffHours, scopeOf, SignOffConfigStore, SignOffHoursStores } from '../stores/signOffStores';
+import { EmployeeDetailsHeader } from './EmployeeDetailsHeader';
+import { dateRange } from './Filter';
+import type { ColumnLabels, DetailsParams, WFMScreenProps } from './wfmRoutes';
+
+const TIMESHEET_RIGHT = 'MAIN_MENU.SIGN_OFF_HOURS_TS_INPUT';
+const REJECT_MESSAGE =
+  'Rejecting the Timesheet will reject the timesheet in its entirety for all hours and these hours will not be transferred to payroll. Do you want to proceed?';
+const NO_ERRORS: SignOffErrors = { stop: [], warn: [] };
+
+/** The issue link's label: "View Stops and Warnings", "View Stops", "View Warnings", or none. */
+export function issuesLinkLabel(errors: SignOffErrors): string | undefined {
+  if (errors.stop.length && errors.warn.length) return 'View Stops and Warnings';
+  if (errors.stop.length) return 'View Stops';
+  return errors.warn.length ? 'View Warnings' : undefined;
+}
+
+function Item({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <LabelledText label={caption} layout="column-reverse">
+      {children}
+    </LabelledText>
+  );
+}
+
+/** The details block: the filter, the reference hours and difference, and the labelled hour columns. */
+function DetailsBlock({
+  person,
+  signOffType,
+  accessConfig,
+  columnLabels,
+}: Omit<DetailsParams, 'signOffHoursRecord'> & { person: SignOffRecord }) {
+  const { calName, period, customCombo, selectedTeamArea, hideDifference, periodClosed } = SignOffConfigStore.getState();
+  return (
+    <View>
+      <SectionHeader text={Lexo.getPhrase('Details')} />
+      <Item caption={Lexo.getPhrase('Calendar')}>{calName}</Item>
+      <Item caption={Lexo.getPhrase('Calendar Period')}>{period ? dateRange(period.startDate, period.endDate) : ''}</Item>
+      {customCombo ? <Item caption={customCombo.label}>{customCombo.desc ?? ''}</Item> : null}
+      {accessConfig.showWorkgroup && customCombo?.type !== 'WRKGRP' ? (
+        <Item caption={Lexo.getPhrase('Work Group')}>{person.workGroupName ?? ''}</Item>
+      ) : null}
+      {selectedTeamArea ? <Item caption={Lexo.getPhrase('Team Area')}>{selectedTeamArea.description ?? ''}</Item> : null}
+      {hideDifference === false && person.differenceDisplay ? (
+        <>
+          <Item caption={person.displayHoursTitle ?? ''}>{person.contractHoursDisplay ?? ''}</Item>
+          <Item caption={Lexo.getPhrase('Difference')}>{person.differenceDisplay}</Item>
+        </>
+      ) : null}
+      {VALUE_FIELDS.map((field, index) => {
+        const label = columnLabels[`column${index + 1}` as keyof ColumnLabels];
+        const value = person[field];
+        if (!label || !value?.displayValue) return null;
+        return (
+          <Item key={field} caption={label}>
+            {accessConfig.hideZeroValues && value.value === 0 ? '' : value.displayValue}
+          </Item>
+        );
+      })}
+      {signOffType === 'actionreq' && periodClosed === false ? <SectionHeader text={Lexo.getPhrase('Items Requiring Actions')} /> : null}
+    </View>
+  );
+}
+
+function HoursRow({ item, theme, onPress }: ListRowInfo<SignOffHoursItem>) {
+  return (
+    <ListItemWrapper theme={theme} indicator="navigation" onPress={onPress} style={theme.paddingStyles.paddedVertical}>
+      <View style={{ flex: 1 }}>
+        <Text ui="bodyDefaultBold">{item.displayHours ?? ''}</Text>
+        <Text ui="bodyOneRegular">{item.paycodeDesc ?? ''}</Text>
+        <Text ui="bodyOneRegular">{Utils.getFormattedDate(item.dateSelected, 'YYYYMMDD')}</Text>
+        {item.requiresDetails ? (
+          <Text ui="bodyOneRegular" accent="warn">
+            {item.requiresDetails}
+          </Text>
+        ) : null}
+      </View>
+    </ListItemWrapper>
+  );
+}
+const renderHoursRow = (info: ListRowInfo<SignOffHoursItem>) => <HoursRow {...info} />;
+const rowKey = (row: SignOffHoursItem) => String(row.ulmetId ?? '');
+
+/**
+ * One employee's sign-off of the period: the details, the checks, and for a pending timesheet the
+ * sign-off or rejection acting for them; under "Action Required" the rows that need the manager.
+ */
+export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
+  const params = route.params as DetailsParams;
+  const { signOffType, accessConfig, columnLabels } = params;
+  const [person, setPerson] = useState<SignOffRecord>(params.signOffHoursRecord);
+  const [rows, setRows] = useState<SignOffHoursItem[]>([]);
+  const [menu, setMenu] = useState<FABMenuItem[]>([]);
+  const [errors, setErrors] = useState<SignOffErrors>(NO_ERRORS);
+  const [masked, setMasked] = useState(true);
+  const [timesheetRight] = useHasPermission([TIMESHEET_RIGHT]);
+  const screen = useRef<ScreenHandle>(null);
+  const open = useRef(true);
+
+  const returnToEmployees = useCallback(
+    (actionTime?: number) => {
+      const { refreshToken, timesheetRefreshToken } = route.params ?? ({} as Partial<DetailsParams>);
+      goBackWithParams({ navigation, params: { refreshToken: refreshToken ?? timesheetRefreshToken ?? actionTime ?? Date.now() } });
+    },
+    [navigation, route.params],
+  );
+
+  useBackButton({
+    navigation,
+    onPressReturn: () => {
+      const token = route.params?.refreshToken ?? route.params?.timesheetRefreshToken;
+      return { params: token === undefined ? {} : { refreshToken: token } };
+    },
+  });
+
+  const loadHoursRows = useCallback(
+    async (record: SignOffRecord) => {
+      const { period } = SignOffConfigStore.getState();
+      if (!period) return;
+      const result = await getSignOffHours(record, period);
+      if (!open.current) return;
+      if (!result.ok) {
+        await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+        return;
+      }
+      const items = result.json?.items ?? [];
+      const issues = result.json?.errorsWarnings ?? [];
+      const issue = (type: string) =>
+        issues.filter((entry) => entry.type === type).map((entry) => ({ ...entry, empNo: record.personnelNo, name: record.fullName }));
+      setErrors({ stop: issue('STOP'), warn: issue('WARN') });
+      if (!items.length) {
+        returnToEmployees();
+        return;
+      }
+      setRows(items.map(prepareHoursRow));
+    },
+    [returnToEmployees],
+  );
+
+  const prepare = useCallback(
+    async (record: SignOffRecord) => {
+      const { periodClosed } = SignOffConfigStore.getState();
+      if (periodClosed === false && signOffType === 'actionreq') await loadHoursRows(record);
+      if (!open.current) return;
+      setMenu(
+        detailsMenu({
+          signOffType,
+          periodClosed: periodClosed !== false,
+          signOffAccess: accessConfig.signOffAccess,
+          hideBulkReject: accessConfig.hideBulkReject,
+          timesheetRight,
+        }),
+      );
+      setMasked(false);
+    },
+    [signOffType, accessConfig, timesheetRight, loadHoursRows],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    void prepare(params.signOffHoursRecord);
+    return () => {
+      open.current = false;
+    };
+    // Once, when first shown; a reload prepares again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { refreshToken, saveRecord, timesheetRefreshToken } = route.params ?? ({} as Partial<DetailsParams>);
+  useEffect(() => {
+    const fromHours = refreshToken !== undefined && saveRecord !== undefined;
+    const fromTimesheet = timesheetRefreshToken !== undefined && (signOffType === 'actionreq' || signOffType === 'pending');
+    if (!fromHours && !fromTimesheet) return;
+    void (async () => {
+      setMasked(true);
+      await loadSignOffHours();
+      if (!open.current) return;
+      const found = SignOffHoursStores.getState()[signOffType].find((record) => record.id === person.id);
+      if (!found) {
+        returnToEmployees();
+        return;
+      }
+      setPerson(found);
+      await prepare(found);
+    })();
+    // The person is read as it stands when a return arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refreshToken, saveRecord, timesheetRefreshToken]);
+
+  const callSignOff = async (action: 'AP' | 'RJ', ignorewarnings: 'Y' | 'N' = 'Y'): Promise<void> => {
+    const scope = scopeOf();
+    if (SignOffConfigStore.getState().periodClosed !== false || !scope) return;
+    setMasked(true);
+    const result = await signOffPatch(person, scope, action, ignorewarnings);
+    if (!open.current) return;
+    if (result.ok) {
+      await loadSignOffHours();
+      if (open.current) returnToEmployees(Date.now());
+      return;
+    }
+    setMasked(false);
+    const { errors: errorText, warnings } = splitRefusal(result);
+    if (errorText) {
+      await alert({ title: Lexo.getPhrase('Error'), message: errorText });
+      return;
+    }
+    if (!warnings) return;
+    const answer = await alert({
+      title: Lexo.getPhrase('Warning'),
+      message: warnings,
+      buttons: { cancel: Lexo.getPhrase('Cancel'), continue: Lexo.getPhrase('Continue') },
+    });
+    if (answer === 'continue') await callSignOff(action, 'Y');
+  };
+
+  const handleFABPress = async (id: string) => {
+    if (id === 'timesheet') {
+      const { period, selectedTeamArea } = SignOffConfigStore.getState();
+      navigation.navigate('TimesheetInput', {
+        person,
+        period,
+        orgRole: accessConfig.signOffOrgRole,
+        orgGroup: accessConfig.signOffOrgGroup,
+        selectedTeamArea,
+        mode: 'MGR',
+      });
+      return;
+    }
+    if (id === 'signoff') {
+      await callSignOff('AP');
+      return;
+    }
+    if (id === 'reject') {
+      const answer = await alert({
+        title: Lexo.getPhrase('Confirm Reject'),
+        message: Lexo.getPhrase(REJECT_MESSAGE),
+        buttons: { cancel: Lexo.getPhrase('No'), confirm: Lexo.getPhrase('Yes') },
+      });
+      if (answer === 'confirm') await callSignOff('RJ', 'Y');
+    }
+  };
+
+  const openHours = (row: SignOffHoursItem) => {
+    const { period, company, userCal } = SignOffConfigStore.getState();
+    if (period) navigation.navigate('Hours', { hoursData: row, signOffHoursRecord: person, period, company, userCal });
+  };
+
+  const linkLabel = issuesLinkLabel(errors);
+  const showRows = signOffType === 'actionreq' && SignOffConfigStore.getState().periodClosed === false && rows.length > 0;
+  const block = <DetailsBlock person={person} signOffType={signOffType} accessConfig={accessConfig} columnLabels={columnLabels} />;
+
+  return (
+    <Screen ref={screen} scrollable={!showRows} masked={masked}>
+      <EmployeeDetailsHeader fullName={person.fullName} photoId={person.photoId} jobTitle={person.jobTitleDesc} />
+      {linkLabel ? <Link hasErrors label={Lexo.getPhrase(linkLabel)} onPress={() => navigation.navigate('Warnings', { errors })} /> : null}
+      {showRows ? (
+        <List<SignOffHoursItem>
+          data={rows}
+          idField="ulmetId"
+          keyExtractor={rowKey}
+          renderItem={renderHoursRow}
+          onPress={openHours}
+          ListHeaderComponent={block}
+          ListFooterComponent={screen.current?.FABSpacer}
+        />
+      ) : (
+        block
+      )}
+      <FAB shown={menu.length > 0} menuItems={menu} alwaysMenu onPress={(id) => void handleFABPress(id)} />
+    </Screen>
+  );
+}

@@ -1,0 +1,50 @@
+import type { AddTimesheetHoursParams, TimesheetCommentsParams, TimesheetInputParams } from '../../Timesheet';
+import type { AppStackNavigationProp } from '../../../AppServices';
+import type { PeriodChoice, SignOffHoursItem } from '../api';
+import type { SignOffGroup } from '../stores/signOffStores';
+import type { SignOffErrors, SignOffRecord } from '../stores/signOffRecords';
+
+/** What the employees list builds from the columns answer and hands to the details. */
+export type AccessConfig = {
+  hideZeroValues: boolean;
+  signOffAccess: boolean;
+  hideBulkReject: boolean;
+  signOffOrgRole: string;
+  signOffOrgGroup: string;
+  showWorkgroup: boolean;
+};
+
+/** The labels of the five hour columns. */
+export type ColumnLabels = Partial<Record<'column1' | 'column2' | 'column3' | 'column4' | 'column5', string>>;
+
+/** What a row action of "Hours" hands back to "Details". */
+export type SaveRecord = { hoursData: SignOffHoursItem; type: string };
+
+export type DetailsParams = {
+  signOffHoursRecord: SignOffRecord;
+  signOffType: SignOffGroup;
+  accessConfig: AccessConfig;
+  columnLabels: ColumnLabels;
+  refreshToken?: number;
+  saveRecord?: SaveRecord;
+  timesheetRefreshToken?: number;
+};
+
+/** The routes of the workforce stack; the absence routes join with the manager's absences. */
+export type WFMStackParams = {
+  WFM: undefined;
+  Team: undefined;
+  Filter: undefined;
+  FilterSummary: { isMultiAppointment?: boolean; refreshToken?: number };
+  Employees: { signOffType: SignOffGroup; signOffTypeDesc?: string; isMultiAppointment?: boolean; refreshToken?: number };
+  Details: DetailsParams;
+  Hours: { hoursData: SignOffHoursItem; signOffHoursRecord: SignOffRecord; period: PeriodChoice; company: string; userCal: string };
+  Warnings: { errors: SignOffErrors };
+  NoHours: { isMultiAppointment?: boolean; signOffTypeDesc?: string };
+  TimesheetInput: TimesheetInputParams | undefined;
+  AddTimesheetHours: AddTimesheetHoursParams;
+  TimesheetComments: TimesheetCommentsParams;
+};
+
+/** What a workforce screen receives from its stack. */
+export type WFMScreenProps<Params> = { navigation: AppStackNavigationProp; route: { params?: Params } };

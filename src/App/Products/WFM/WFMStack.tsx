@@ -1,0 +1,36 @@
+import { Lexo } from 'framework';
+import { makeStackNavigator } from '../../AppServices';
+import { AddTimesheetHours, TimesheetComments, TimesheetInput } from '../Timesheet';
+import { Details } from './Screens/Details';
+import { Employees } from './Screens/Employees';
+import { Filter } from './Screens/Filter';
+import { FilterSummary } from './Screens/FilterSummary';
+import { Hours } from './Screens/Hours';
+import { NoHours } from './Screens/NoHours';
+import { Team } from './Screens/Team';
+import { Warnings } from './Screens/Warnings';
+import { WFM } from './Screens/WFM';
+import type { WFMStackParams } from './Screens/wfmRoutes';
+
+const Stack = makeStackNavigator<WFMStackParams>();
+const title = (phrase: string) => () => Lexo.getPhrase(phrase);
+
+/** "Workforce Management": the manager's menu, the team, the sign-off of hours and the employee's timesheet in manager mode. */
+export function WFMStack() {
+  return (
+    <Stack.Navigator handlesHeaderNavigation>
+      <Stack.Screen name="WFM" component={WFM} options={{ title: title('Workforce Management') }} />
+      <Stack.Screen name="Team" component={Team} options={{ title: title('My Team') }} />
+      <Stack.Screen name="Filter" component={Filter} options={{ title: title('Sign Off Hours') }} />
+      <Stack.Screen name="FilterSummary" component={FilterSummary} options={{ title: title('Sign Off Hours') }} />
+      <Stack.Screen name="Employees" component={Employees} options={{ title: title('Sign Off Employees') }} />
+      <Stack.Screen name="Details" component={Details} options={{ title: title('Sign Off Details') }} />
+      <Stack.Screen name="Hours" component={Hours} options={{ title: title('Update Sign Off Hours') }} />
+      <Stack.Screen name="Warnings" component={Warnings} options={{ title: title('Warnings') }} />
+      <Stack.Screen name="TimesheetInput" component={TimesheetInput} options={{ title: title('Timesheet Input') }} />
+      <Stack.Screen name="AddTimesheetHours" component={AddTimesheetHours} options={{ title: title('Add Timesheet') }} />
+      <Stack.Screen name="TimesheetComments" component={TimesheetComments} options={{ title: title('Comments') }} />
+      <Stack.Screen name="NoHours" component={NoHours} options={{ title: title('No Hours') }} />
+    </Stack.Navigator>
+  );
+}
