@@ -1,4 +1,5 @@
 import type { Person, Seed, Tenant } from './seedData';
+import type { AbsenceStore } from './state/absences';
 import type { AvailabilityStore } from './state/availability';
 import type { ClockingStore } from './state/clockings';
 import type { CoworkerSelectionStore } from './state/coworkerSelections';
@@ -35,6 +36,8 @@ export type DemoContext = {
   documents: DocumentStore;
   /** Every person's leave requests and balances. */
   leave: LeaveStore;
+  /** Every person's booked absences, and the tenant's calendar seed. */
+  absences: AbsenceStore;
   limits: LimitStore;
   roster: RosterStore;
   swaps: SwapStore;

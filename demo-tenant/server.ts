@@ -15,6 +15,7 @@ import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
 import { calendarRoutes } from './routes/calendar';
+import { calendarSourceRoutes } from './routes/calendarSources';
 import { clockingHistoryRoutes } from './routes/clockingHistory';
 import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
@@ -47,6 +48,7 @@ import { timesheetClaimRoutes } from './routes/timesheetClaims';
 import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createAbsenceStore } from './state/absences';
 import { createAvailabilityStore } from './state/availability';
 import { createClockingStore } from './state/clockings';
 import { createCoworkerSelectionStore } from './state/coworkerSelections';
@@ -128,7 +130,11 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
   const leave = createLeaveStore({ documents, seedDir: options.seedDir });
-  const roster = createRosterStore(leave);
+  const absences = createAbsenceStore({ leave, seedDir: options.seedDir });
+  // Approved leave and approved absences both take the person's shifts off the roster.
+  const roster = createRosterStore({
+    approvedLeaveOf: (tenant, person) => [...leave.approvedLeaveOf(tenant, person), ...absences.approvedOf(tenant, person)],
+  });
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -139,6 +145,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     clockings: createClockingStore(),
     documents,
     leave,
+    absences,
     limits: createLimitStore(clock),
     roster,
     swaps: createSwapStore(roster),
@@ -242,6 +249,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     peopleRoutes(context),
     refdataRoutes(context),
     calendarRoutes(context),
+    calendarSourceRoutes(context),
     clockingRoutes(context),
     clockingHistoryRoutes(context),
     rosterRoutes(context),
