@@ -1,20 +1,24 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
 import { Documents } from '../../components/AppComponents';
+import { calendarScreenWith } from '../Calendar/Screens/Calendar';
 import { AddLeave } from './Screens/AddLeave';
 import type { MyRequestsStackParams } from './Screens/bookTimeOffRoutes';
 import { Comments } from './Screens/Comments';
 import { MyRequests } from './Screens/MyRequests';
 
 const Stack = makeStackNavigator<MyRequestsStackParams>();
+// This stack holds none of the other products' screens, so its calendar offers none.
+const RequestsCalendar = calendarScreenWith({});
 
-/** The requests tab: the user's requests, the leave form with its attachments, and the cancellation comment. */
+/** The requests tab: the user's requests, the leave form with its attachments, the calendar and the cancellation comment. */
 export function MyRequestsStack() {
   return (
     <Stack.Navigator handlesHeaderNavigation>
       <Stack.Screen name="MyRequests" component={MyRequests} options={{ title: () => Lexo.getPhrase('My Requests') }} />
       <Stack.Screen name="AddLeave" component={AddLeave} options={{ title: () => Lexo.getPhrase('Add Leave') }} />
       <Stack.Screen name="Documents" component={Documents} options={{ title: () => Lexo.getPhrase('Leave Request Documents') }} />
+      <Stack.Screen name="Calendar" component={RequestsCalendar} options={{ title: () => Lexo.getPhrase('Calendar') }} />
       <Stack.Screen name="Comments" component={Comments} options={{ title: () => Lexo.getPhrase('Comments') }} />
     </Stack.Navigator>
   );
