@@ -1,15 +1,15 @@
+import type { ComponentType } from 'react';
 import { Lexo } from 'framework';
-import { makeStackNavigator } from '../../AppServices';
+import { lazyScreen, makeStackNavigator } from '../../AppServices';
 import { Documents } from '../../components/AppComponents';
-import { calendarScreenWith } from '../Calendar/Screens/Calendar';
 import { AddLeave } from './Screens/AddLeave';
 import type { MyRequestsStackParams } from './Screens/bookTimeOffRoutes';
 import { Comments } from './Screens/Comments';
 import { MyRequests } from './Screens/MyRequests';
 
 const Stack = makeStackNavigator<MyRequestsStackParams>();
-// This stack holds none of the other products' screens, so its calendar offers none.
-const RequestsCalendar = calendarScreenWith({});
+// Loaded when first opened: the calendar is not part of the requests tab's own load.
+const RequestsCalendar = lazyScreen(() => import('../Calendar/Screens/Calendar'), 'RequestsCalendar') as unknown as ComponentType;
 
 /** The requests tab: the user's requests, the leave form with its attachments, the calendar and the cancellation comment. */
 export function MyRequestsStack() {

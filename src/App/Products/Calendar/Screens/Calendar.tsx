@@ -221,3 +221,6 @@ export function calendarScreenWith(screens: CalendarOptionalScreens) {
     return <Calendar {...props} screens={screens} />;
   };
 }
+
+/** The calendar of the requests tab, whose stack holds none of the other products' screens. */
+export const RequestsCalendar = calendarScreenWith({});
