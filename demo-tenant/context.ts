@@ -1,4 +1,5 @@
 import type { Person, Seed, Tenant } from './seedData';
+import type { AbsenceStore } from './state/absences';
 import type { AvailabilityStore } from './state/availability';
 import type { ExpenseStore } from './state/expenses';
 import type { ClockingStore } from './state/clockings';
@@ -48,6 +49,8 @@ export type DemoContext = {
   pay: PayStore;
   /** Every person's HR documents, seeded and uploaded. */
   hrDocuments: HrDocumentStore;
+  /** Every person's booked absences, and the tenant's calendar seed. */
+  absences: AbsenceStore;
   limits: LimitStore;
   /** Every person's trusted numbers and two-step switch, as the settings change them and the login reads them. */
   trustedNumbers: TrustedNumberStore;

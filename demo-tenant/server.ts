@@ -15,6 +15,7 @@ import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
 import { calendarRoutes } from './routes/calendar';
+import { calendarSourceRoutes } from './routes/calendarSources';
 import { clockingHistoryRoutes } from './routes/clockingHistory';
 import { clockingRoutes } from './routes/clockings';
 import { cloudMessageRoutes } from './routes/cloudmessage';
@@ -55,6 +56,7 @@ import { signOffRoutes } from './routes/signoff';
 import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
+import { createAbsenceStore } from './state/absences';
 import { createAvailabilityStore } from './state/availability';
 import { createExpenseStore } from './state/expenses';
 import { createClockingStore } from './state/clockings';
@@ -152,8 +154,12 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR),
   );
   const photos = createPhotoStore(seed);
-  const roster = createRosterStore(leave);
   const pay = createPayStore({ seedDir: options.seedDir });
+  const absences = createAbsenceStore({ leave, seedDir: options.seedDir });
+  // Approved leave and approved absences both take the person's shifts off the roster.
+  const roster = createRosterStore({
+    approvedLeaveOf: (tenant, person) => [...leave.approvedLeaveOf(tenant, person), ...absences.approvedOf(tenant, person)],
+  });
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -166,6 +172,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     leave,
     pay,
     hrDocuments: createHrDocumentStore({ pay }),
+    absences,
     limits: createLimitStore(clock),
     trustedNumbers: createTrustedNumberStore(clock),
     languages: createLanguageStore(),
@@ -276,6 +283,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     peopleRoutes(context),
     refdataRoutes(context),
     calendarRoutes(context),
+    calendarSourceRoutes(context),
     clockingRoutes(context),
     clockingHistoryRoutes(context),
     rosterRoutes(context),

@@ -77,7 +77,7 @@ describe('timesheet settings and code lists', () => {
 
   test('the roster settings give the colours, some without their "#"', async () => {
     const { json } = await call(ws('/roster/settings/global'), { headers: as['lucy.hargreaves'] });
-    expect(json).toMatchObject({ appAttendanceColor: '#3949AB', appClockingsColor: 'EF6C00', nativeCalendarStartDay: 1 });
+    expect(json).toMatchObject({ appAttendanceColor: '#3949AB', appClockingsColor: 'EF6C00', nativeCalendarStartDay: 0 });
   });
 });
 

@@ -46,6 +46,7 @@ test('an employee sees their own cards and rows, and the drawer with Home, the b
   expect(await drawerRows(page)).toEqual([
     'Home',
     'Book Time Off',
+    'Calendar',
     'Clock In / Clock Out',
     'Shifts',
     'Timesheets',
@@ -87,6 +88,7 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
   expect(await drawerRows(page)).toEqual([
     'Home',
     'Book Time Off',
+    'Calendar',
     'Clock In / Clock Out',
     'Shifts',
     'Timesheets',

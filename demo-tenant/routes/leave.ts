@@ -88,11 +88,18 @@ export function leaveRoutes(context: DemoContext): FastifyPluginAsync {
       ),
     );
 
+    // The same address cancels a booked absence by its request number, under the same policy rules.
     app.patch(
       '/leave/requests/cancel/:id',
-      withSession(context, 'WS_LEAVE_MENU.PATCH_REQUESTS', (request, reply, { tenant, subject }) =>
-        answer(leave.cancel(tenant, subject, (request.params as { id: string }).id, bodyText(request, 'comment')), reply),
-      ),
+      withSession(context, 'WS_LEAVE_MENU.PATCH_REQUESTS', (request, reply, { tenant, subject }) => {
+        const { id } = request.params as { id: string };
+        const comment = bodyText(request, 'comment');
+        if (!context.absences.holds(tenant, subject, id)) return answer(leave.cancel(tenant, subject, id, comment), reply);
+        const outcome = context.absences.cancel(tenant, subject, id, comment);
+        return outcome.ok
+          ? reply.send({ Response: { success: true, id: outcome.reqNumberEnc } })
+          : reply.code(outcome.status).send(outcome.body);
+      }),
     );
 
     app.get(

@@ -11,6 +11,7 @@ const GALLERY_BUILT = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';
  */
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
   BookTimeOffTabs: lazyScreen(() => import('../BookTimeOff/BookTimeOffTabs'), 'BookTimeOffTabs'),
+  CalendarStack: lazyScreen(() => import('../Calendar/CalendarStack'), 'CalendarStack'),
   ClockingTabs: lazyScreen(() => import('../Clocking/ClockingTabs'), 'ClockingTabs'),
   SettingsStack: lazyScreen(() => import('../Settings/SettingsStack'), 'SettingsStack'),
   KioskStack: lazyScreen(() => import('../Kiosk/KioskStack'), 'KioskStack'),

@@ -34,11 +34,12 @@ export type BalancesStackParams = {
   Documents: DocumentsParams;
 };
 
-/** The routes of the requests tab and their parameters; "Calendar" joins it with the calendar. */
+/** The routes of the requests tab and their parameters. */
 export type MyRequestsStackParams = {
   MyRequests: MyRequestsParams | undefined;
   AddLeave: AddLeaveParams | undefined;
   Documents: DocumentsParams;
+  Calendar: { refreshToken?: number } | undefined;
   /** The cancellation comment screen. */
   Comments: { id?: string };
 };

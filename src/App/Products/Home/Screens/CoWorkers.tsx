@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import {
   Lexo,
   List,
@@ -188,6 +188,8 @@ export function CoWorkers({ navigation, route }: CoWorkersProps) {
           getItemLayout={layout}
           stickyHeaderIndices={shown?.stickyHeaderIndices}
           renderItem={renderRow}
+          // Rows take no focus: in the browser the keyboard scrolls only a list that does.
+          focusable={Platform.OS === 'web'}
         />
       </View>
       <ModalWindow expanded={expanded} label={Lexo.getPhrase('Filter')} onClose={closeFilter}>

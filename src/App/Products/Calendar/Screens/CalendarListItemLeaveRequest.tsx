@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { alert, Lexo, ListSwipableWrapper, type SwipeAction } from 'framework';
+import { alertAPIErrors, logAnalyticsCustomEvent } from '../../../AppServices';
+import { cancelLeaveRequest, getLeaveRequestByRowId } from '../api';
+import { present, RowLines } from './CalendarListItem';
+import type { CalendarNavigation, CalendarRowAction, CalendarRowProps } from './calendarRoutes';
+
+/** Settings of `CalendarListItemLeaveRequest`. */
+export type CalendarListItemLeaveRequestProps = CalendarRowProps & {
+  navigation: CalendarNavigation;
+  onAction?: (action: CalendarRowAction) => void;
+};
+
+function CalendarListItemLeaveRequestComponent({ theme, item, height, listRef, navigation, onAction }: CalendarListItemLeaveRequestProps) {
+  const open = async () => {
+    if (!item.reqNumberEnc) return;
+    const answer = await getLeaveRequestByRowId(item.reqNumberEnc);
+    const request = answer.ok ? answer.json?.items?.[0] : undefined;
+    if (!request) return;
+    void logAnalyticsCustomEvent('CalendarListItemLeaveRequest:pressLeaveRequest');
+    navigation.navigate('AddLeave', { item: request, mode: 'calendar' });
+  };
+
+  const cancel = async () => {
+    void logAnalyticsCustomEvent('CalendarListItemLeaveRequest:swipeCancelLeaveRequest');
+    const title = Lexo.getPhrase('Cancel Leave Request');
+    const answer = await alert({
+      title,
+      message: Lexo.getPhrase('Are you sure you want to cancel your Leave Request?'),
+      buttons: { cancel: Lexo.getPhrase('Cancel'), confirm: Lexo.getPhrase('OK') },
+    });
+    if (answer !== 'confirm' || !item.reqNumberEnc) return;
+    const result = await cancelLeaveRequest(item.reqNumberEnc);
+    if (!result.ok) await alertAPIErrors(result, { title });
+    else onAction?.({ action: 'refresh', calendarName: item.calendarName });
+  };
+
+  const actions: SwipeAction[] | undefined =
+    item.calendarName === 'absences' && item.calendarType === 'LEA' && item.hideCancel !== true
+      ? [{ icon: 'mdiCancel', label: Lexo.getPhrase('Cancel'), backgroundColor: theme.colors.negative, onPress: () => void cancel() }]
+      : undefined;
+
+  return (
+    <ListSwipableWrapper
+      theme={theme}
+      height={height}
+      listRef={listRef}
+      onPress={() => void open()}
+      rightActions={actions}
+      containerStyle={theme.borderStyles.topBorder}
+    >
+      <RowLines theme={theme} item={item} first={item.text} rest={present(item.description, item.statusDesc)} />
+    </ListSwipableWrapper>
+  );
+}
+
+/** A leave request: a press opens it in the leave form; "Cancel" cancels it after a question. */
+export const CalendarListItemLeaveRequest = memo(CalendarListItemLeaveRequestComponent);

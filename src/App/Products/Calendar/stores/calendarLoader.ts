@@ -1,0 +1,170 @@
+// The calendar's loading: one request per month range the calendar draws, passes that run the idle
+// ones month after month against the six sources, and the tagging of every item by its own kind code.
+import { Lexo, Utils, type CalendarEventMap, type CalendarMonth, type FetchResult } from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
+import { CALENDAR_SOURCES, getCalendarSource, type CalendarSource } from '../api';
+import type { LoadFlags } from './calendarFilter';
+import type { CalendarDayMap, CalendarItem, CalendarName } from './calendarItem';
+import { formatColorCode, type RosterSettings } from './rosterSettings';
+
+/** The calendar's data: month key to that month's day map. */
+export type CalendarData = CalendarEventMap<CalendarItem>;
+
+type ColourField = 'appEventsColor' | 'appShiftColor' | 'appAttendanceColor' | 'appAbsenceColor' | 'appClockingsColor' | 'trainingColor';
+
+// In this order; a later match replaces an earlier one.
+const TAGS: readonly { test: (item: CalendarItem) => boolean; name: CalendarName; colour: ColourField }[] = [
+  { test: (item) => item.code === 'EVT', name: 'events', colour: 'appEventsColor' },
+  { test: (item) => item.eventType === 'SHIFT', name: 'shifts', colour: 'appShiftColor' },
+  { test: (item) => item.eventType === 'ATT', name: 'attendance', colour: 'appAttendanceColor' },
+  { test: (item) => item.eventType === 'ABS', name: 'absences', colour: 'appAbsenceColor' },
+  { test: (item) => item.code === 'CK', name: 'clockings', colour: 'appClockingsColor' },
+  { test: (item) => item.code === 'TRN', name: 'training', colour: 'trainingColor' },
+];
+
+/** The day key of an item's `from`, a number or a text alike; nothing when it has none. */
+export function dayKeyOf(from: unknown): string | undefined {
+  if (typeof from === 'number' && Number.isFinite(from)) return String(Math.trunc(from));
+  if (typeof from === 'string' && from.trim() !== '') return from.trim();
+  return undefined;
+}
+
+/**
+ * Tags each item with its calendar and colour by its own `code` or `eventType` (an item matching none
+ * keeps what it came with) and appends it to its day; an item without a day is shown on none.
+ */
+export function groupCalendarItems(
+  items: readonly CalendarItem[] | undefined,
+  dayMap: CalendarDayMap,
+  roster: RosterSettings | undefined,
+): CalendarDayMap {
+  for (const item of items ?? []) {
+    const key = dayKeyOf(item.from);
+    if (!key) continue;
+    const tagged: CalendarItem = { ...item };
+    for (const { test, name, colour } of TAGS) {
+      if (!test(item)) continue;
+      tagged.calendarName = name;
+      tagged.color = formatColorCode(roster?.[colour]);
+    }
+    (dayMap[key] ??= []).push(tagged);
+  }
+  return dayMap;
+}
+
+const FLAG_OF: Record<CalendarSource, keyof LoadFlags> = {
+  shifts: 'loadShifts',
+  events: 'loadEvents',
+  absences: 'loadAbsences',
+  attendance: 'loadAttendance',
+  clockings: 'loadClocking',
+  training: 'loadTraining',
+};
+
+/** One range to load: its first and last day keys and which sources. */
+export type MonthLoad = LoadFlags & { startDate: string; endDate: string };
+
+/**
+ * Loads one range: the applied sources together, their items grouped in source order; a failed source
+ * adds nothing, and the answers go to `onFailure` (not waited for) when any failed.
+ */
+export async function loadCalendarMonth(
+  { startDate, endDate, ...flags }: MonthLoad,
+  roster: RosterSettings | undefined,
+  onFailure: (results: FetchResult[]) => void,
+): Promise<CalendarDayMap> {
+  const sources = (Object.keys(CALENDAR_SOURCES) as CalendarSource[]).filter((source) => flags[FLAG_OF[source]]);
+  const results = await Promise.all(sources.map((source) => getCalendarSource(source, startDate, endDate)));
+  const dayMap: CalendarDayMap = {};
+  for (const result of results) if (result.ok) groupCalendarItems(result.json?.items, dayMap, roster);
+  if (results.some((result) => !result.ok)) onFailure(results);
+  return dayMap;
+}
+
+/** The once-per-screen load failure alert: the first failure uses it up, even when it shows nothing. */
+export function makeLoadFailureReporter(): (results: FetchResult[]) => void {
+  let reported = false;
+  return (results) => {
+    if (reported) return;
+    reported = true;
+    void alertAPIErrors(results, { title: Lexo.getPhrase('An error has occurred loading your calendars') });
+  };
+}
+
+/** One month's load request: its key, its padded range, its state and whether a newer range replaced it. */
+export type CalendarMonthRequest = {
+  key: string;
+  first: string;
+  last: string;
+  state: 'idle' | 'running' | 'complete';
+  discarded?: boolean;
+};
+
+/** The id of a month's request: "[" month key "]" first "-" last. */
+export const requestIdOf = (key: string, first: string, last: string) => `[${key}]${first}-${last}`;
+
+/** Merges loaded months into the data, each replacing its month; the former data itself when nothing changed. */
+export function mergeCalendarData(data: CalendarData, loaded: Readonly<Record<string, CalendarDayMap>>): CalendarData {
+  const merged = { ...data, ...loaded };
+  return Utils.isEqual(merged, data) ? data : merged;
+}
+
+/** What the request table is given: how to load one request, and where a pass's results go. */
+export type CalendarRequestSettings = {
+  load(request: CalendarMonthRequest): Promise<CalendarDayMap>;
+  /** The months a pass kept, all together at its end. */
+  onMerge(loaded: Record<string, CalendarDayMap>): void;
+  onPassEnd(): void;
+  isOpen(): boolean;
+};
+
+/** The request table of one calendar screen, for as long as it is open. */
+export function createCalendarRequests(settings: CalendarRequestSettings) {
+  const requests = new Map<string, CalendarMonthRequest>();
+
+  return {
+    /** A drawn page's month: a new range is added (older ranges of the month discarded); answers whether it was. */
+    register(month: Pick<CalendarMonth, 'key' | 'firstKeyInRange' | 'lastKeyInRange'>): boolean {
+      const prefix = `[${month.key}]`;
+      const id = requestIdOf(month.key, month.firstKeyInRange, month.lastKeyInRange);
+      if (requests.has(id)) return false;
+      for (const [other, request] of requests) if (other.startsWith(prefix)) request.discarded = true;
+      requests.set(id, { key: month.key, first: month.firstKeyInRange, last: month.lastKeyInRange, state: 'idle' });
+      return true;
+    },
+
+    /** One pass: the idle requests (and every one of `monthKey`) one after another, merged at the end. */
+    async run(monthKey?: string): Promise<void> {
+      const kept: Record<string, CalendarDayMap> = {};
+      let any = false;
+      for (const [id, request] of [...requests]) {
+        if (!request.discarded && (request.state === 'idle' || request.key === monthKey)) {
+          request.state = 'running';
+          const dayMap = await settings.load(request);
+          request.state = 'complete';
+          if (!request.discarded) {
+            kept[request.key] = dayMap;
+            any = true;
+          }
+        }
+        if (request.discarded) requests.delete(id);
+      }
+      if (!settings.isOpen()) return;
+      if (any) settings.onMerge(kept);
+      settings.onPassEnd();
+    },
+
+    /** Every request back to idle, so that the next pass reloads every month. */
+    resetAll(): void {
+      for (const request of requests.values()) request.state = 'idle';
+    },
+
+    /** The table's requests by id, in the order they were added. */
+    entries(): [string, CalendarMonthRequest][] {
+      return [...requests].map(([id, request]) => [id, { ...request }]);
+    },
+  };
+}
+
+/** The request table of a calendar screen. */
+export type CalendarRequests = ReturnType<typeof createCalendarRequests>;

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Lexo, Utils, type CalendarDay, type CalendarMonth } from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
+import { getCalendarFilterSettings, getRosterSettings } from '../api';
+import {
+  applySwitches,
+  FILTER_KINDS,
+  filterStateOf,
+  INITIAL_FILTER,
+  loadFlagsOf,
+  restoreSwitches,
+  switchesToStore,
+  type CalendarFilterState,
+  type StoredSwitches,
+} from './calendarFilter';
+import { createCalendarRequests, loadCalendarMonth, makeLoadFailureReporter, mergeCalendarData, type CalendarData } from './calendarLoader';
+import type { RosterSettings } from './rosterSettings';
+
+/** The stored view choice: true for the month view. */
+export const MONTH_VIEW_KEY = 'calendarMonthView';
+
+/** The selected day, its month and its week's first and last day keys. */
+export type CalendarSelection = { selectedDate: string; monthKey: string; firstDayOfWeek: string; lastDayOfWeek: string };
+
+const EMPTY: CalendarData = {};
+
+/**
+ * The calendar screen's data: the settings read at start, the view and the filter, the months loaded
+ * pass by pass, the selection, and the reloads after a change elsewhere (`refreshToken`).
+ */
+export function useCalendar(refreshToken: number | undefined, mayReadTraining: boolean) {
+  const [filter, setFilter] = useState<CalendarFilterState>(INITIAL_FILTER);
+  const [roster, setRoster] = useState<RosterSettings | undefined>(undefined);
+  const [data, setData] = useState<CalendarData>(EMPTY);
+  const [masked, setMasked] = useState(true);
+  const [view, setView] = useState<'week' | 'month'>('week');
+  const [firstDayOfWeek, setFirstDayOfWeek] = useState(1);
+  const [selection, setSelection] = useState<CalendarSelection | undefined>(undefined);
+  const [registrations, setRegistrations] = useState(0);
+  const open = useRef(true);
+  const filterNow = useRef(filter);
+  filterNow.current = filter;
+  const rosterNow = useRef(roster);
+  rosterNow.current = roster;
+
+  const [reportFailure] = useState(makeLoadFailureReporter);
+  const [table] = useState(() =>
+    createCalendarRequests({
+      load: (request) =>
+        loadCalendarMonth(
+          { startDate: request.first, endDate: request.last, ...loadFlagsOf(filterNow.current) },
+          rosterNow.current,
+          reportFailure,
+        ),
+      onMerge: (loaded) => setData((former) => mergeCalendarData(former, loaded)),
+      onPassEnd: () => setMasked(false),
+      isOpen: () => open.current,
+    }),
+  );
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    const readSettings = async (): Promise<void> => {
+      const [filterAnswer, rosterAnswer] = await Promise.all([getCalendarFilterSettings(), getRosterSettings()]);
+      if (!current || !open.current) return;
+      if (rosterAnswer.ok && rosterAnswer.json) {
+        setRoster(rosterAnswer.json);
+        setFirstDayOfWeek(rosterAnswer.json.nativeCalendarStartDay ?? 1);
+      }
+      const [monthView, ...switches] = await Promise.all([
+        Utils.getItem(MONTH_VIEW_KEY, 'disposable'),
+        ...FILTER_KINDS.map(({ stored }) => Utils.getItem(stored, 'disposable')),
+      ]);
+      if (!current) return;
+      setView(monthView === true ? 'month' : 'week');
+      if (filterAnswer.ok) {
+        const stored: StoredSwitches = Object.fromEntries(
+          FILTER_KINDS.map(({ stored: key }, index) => [key, switches[index] === false ? false : null]),
+        );
+        setFilter(filterStateOf(filterAnswer.json ?? {}, stored, mayReadTraining));
+      }
+      const choice = await alertAPIErrors([filterAnswer, rosterAnswer], {
+        title: Lexo.getPhrase('Calendar Configuration Error'),
+        mayTryAgain: true,
+      });
+      if (!current) return;
+      if (choice === 'tryAgain') return readSettings();
+      setMasked(false);
+    };
+    void readSettings();
+    return () => {
+      current = false;
+    };
+  }, [mayReadTraining]);
+
+  // An unkeyed pass for every new month range and every filter change, once the filter is known.
+  useEffect(() => {
+    if (registrations > 0 && filter.hasSettings) void table.run();
+  }, [table, registrations, filter]);
+
+  const selectedMonth = selection?.monthKey;
+  useEffect(() => {
+    if (refreshToken === undefined || !selectedMonth || !filter.hasSettings) return;
+    void table.run(selectedMonth);
+  }, [table, refreshToken, selectedMonth, filter, roster]);
+
+  const onMonthRendered = useCallback(
+    (month: CalendarMonth) => {
+      if (table.register(month)) setRegistrations((count) => count + 1);
+    },
+    [table],
+  );
+
+  const onSelect = useCallback((day: CalendarDay) => {
+    setSelection((former) =>
+      former?.selectedDate === day.key && former.firstDayOfWeek === day.weekFirstDateKey
+        ? former
+        : { selectedDate: day.key, monthKey: day.monthKey, firstDayOfWeek: day.weekFirstDateKey, lastDayOfWeek: day.weekLastDateKey },
+    );
+  }, []);
+
+  /** A keyed pass: the month's requests again, whatever their state; the mask goes at its end. */
+  const reloadMonth = useCallback((monthKey: string) => void table.run(monthKey), [table]);
+
+  const toggleView = useCallback(() => {
+    setView((former) => {
+      const next = former === 'week' ? 'month' : 'week';
+      void Utils.setItem(MONTH_VIEW_KEY, next === 'month', 'disposable');
+      return next;
+    });
+  }, []);
+
+  const moveSwitch = useCallback((bind: (typeof FILTER_KINDS)[number]['bind'], on: boolean) => {
+    setFilter((former) => ({ ...former, [bind]: on }));
+  }, []);
+
+  /** The filter window closed: OK stores the switches, puts them in force and reloads every month; else they go back. */
+  const closeFilter = useCallback(
+    (ok: boolean) => {
+      const former = filterNow.current;
+      if (!ok) {
+        const restored = restoreSwitches(former);
+        if (!Utils.isEqual(restored, former)) setFilter(restored);
+        return;
+      }
+      for (const [key, value] of Object.entries(switchesToStore(former))) void Utils.setItem(key, value, 'disposable');
+      setMasked(true);
+      table.resetAll();
+      setFilter(applySwitches(former));
+    },
+    [table],
+  );
+
+  return useMemo(
+    () => ({
+      filter,
+      roster,
+      data,
+      masked,
+      setMasked,
+      view,
+      firstDayOfWeek,
+      selection,
+      onMonthRendered,
+      onSelect,
+      reloadMonth,
+      toggleView,
+      moveSwitch,
+      closeFilter,
+    }),
+    [
+      filter,
+      roster,
+      data,
+      masked,
+      view,
+      firstDayOfWeek,
+      selection,
+      onMonthRendered,
+      onSelect,
+      reloadMonth,
+      toggleView,
+      moveSwitch,
+      closeFilter,
+    ],
+  );
+}
