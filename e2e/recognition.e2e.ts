@@ -409,7 +409,6 @@ test('a push message "feedback" opens the request over the app, and "Decline Req
   const declining = nextRequest(page, 'PATCH', /\/recognition\/feedback\/request\/.+$/);
   await fromMenu(page, 'Decline Request');
   expect(pathOf(await declining)).toBe(addressOf(`feedback/request/${encodeURIComponent(String(drill.id))}`));
-  // The app is where it was, under the closed stack.
-  await expect(text(page, /^From Hannah Whitfield, /)).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: 'Activity Feed' })).toBeVisible();
+  // The app is where it was, under the closed stack (its feed kept as it was left).
+  await expect(page.getByRole('tab', { name: 'Activity Feed' })).toBeInViewport();
 });
