@@ -10,6 +10,7 @@ import type { HrDocumentStore } from './state/hrDocuments';
 import type { LeaveStore } from './state/leave';
 import type { HoursStore } from './state/hours';
 import type { LimitStore } from './state/limits';
+import type { NotificationStore } from './state/notifications';
 import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
@@ -53,6 +54,8 @@ export type DemoContext = {
   coworkerSelections: CoworkerSelectionStore;
   /** Completed welcome messages and mood ratings. */
   social: SocialStore;
+  /** Every recipient's notifications: alerts, Flarion reports and approvals tied to the stores above. */
+  notifications: NotificationStore;
   /** Every person's timesheet hours, their comments and the claims they make up. */
   hours: HoursStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */

@@ -15,6 +15,7 @@ export function personOfProxy(tenant: Tenant, value: string): Person | undefined
   const [reference, appointment] = value.includes('::') ? value.split('::', 2) : value.split(':', 2);
   let person = tenant.people.get(reference);
   if (!person) for (const candidate of tenant.people.values()) if (personnelNoHashOf(tenant, candidate) === reference) person = candidate;
-  if (!person || (appointment !== undefined && appointment !== person.apptId)) return undefined;
+  // "<ref>:" with nothing after it names the person on no appointment in particular.
+  if (!person || (appointment !== undefined && appointment !== '' && appointment !== person.apptId)) return undefined;
   return person;
 }

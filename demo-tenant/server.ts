@@ -29,7 +29,7 @@ import { hrDocumentRoutes } from './routes/hrDocuments';
 import { languageRoutes } from './routes/language';
 import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
-import { notificationRoutes } from './routes/notifications';
+import { notificationRoutes, termsDocumentRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { passwordRoutes } from './routes/password';
 import { payslipRoutes } from './routes/payslips';
@@ -60,6 +60,7 @@ import { createDocumentStore } from './state/documents';
 import { createKioskPinStore } from './state/kioskPins';
 import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
+import { createNotificationStore } from './state/notifications';
 import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
 import { createPayStore } from './state/pay';
@@ -163,6 +164,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
       Date.now,
       loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR),
     ),
+    notifications: createNotificationStore(),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -279,6 +281,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
   await app.register(expenseDocumentRoutes(), { prefix: EXPENSE_DOCUMENTS_PATH });
   await app.register(learningRoutes(), { prefix: LEARNING_PATH });
+  await app.register(termsDocumentRoutes(), { prefix: '/ulmetdocs' });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 
   const host = options.host ?? DEFAULT_HOST;
