@@ -161,6 +161,62 @@ describe('a leave request to its approval and back', () => {
   });
 });
 
+describe('an expense report to its approval', () => {
+  test("a submitted report is the manager's claim, whose items the manager reads; approving it approves the report", async () => {
+    expect((await as('hannah.whitfield', '/expense/reports/submit/acme-hw-saved', { method: 'POST', body: {} })).status).toBe(200);
+    const claim = (await approvals('gregor.lindqvist')).find((entry) => entry.recordId === 'acme-hw-saved') as Json;
+    expect(claim).toMatchObject({ type: 'CLAIM', forwardAllowed: true, personName: 'Hannah Whitfield' });
+    expect(await items('gregor.lindqvist', '/expense/claims/acme-hw-saved')).toHaveLength(1);
+    expect((await as('maya.okafor', '/expense/claims/acme-hw-saved')).status).toBe(404);
+    expect((await status('gregor.lindqvist', claim.id as string, { newStatus: 'AP', comments: '' })).status).toBe(200);
+    expect((await items('hannah.whitfield', '/expense/reports?rowid=acme-hw-saved'))[0]).toMatchObject({ status: 'APPROVED' });
+    expect((await as('gregor.lindqvist', '/expense/claims/acme-hw-saved')).status).toBe(404);
+  });
+});
+
+describe('shift swaps and availability to their approvals', () => {
+  const shiftOf = async (username: string, inDays: number) =>
+    (await items(username, `/shifts/personal?startdate=${dayFromToday(inDays)}&enddate=${dayFromToday(inDays)}`))[0];
+
+  test("an accepted swap is the requester's manager's SSWAP with the swap layout's places; approving it approves the swap", async () => {
+    const [own, theirs] = [await shiftOf('elena.petrova', 5), await shiftOf('marcus.reid', 5)];
+    const body = {
+      requesterStartDate: own.date,
+      requesterPattern: own.pattern,
+      requesteePersonNo: '100203',
+      requesteeDay: theirs.date,
+      requesteePattern: theirs.pattern,
+    };
+    const id = (await as('elena.petrova', '/shifts/swaps', { method: 'POST', body })).json.id as string;
+    expect((await approvals('bruno.castellano')).some((entry) => entry.recordId === id)).toBe(false);
+    await as('marcus.reid', `/shifts/swaps/accept/${id}`, { method: 'PATCH' });
+    const swap = (await approvals('bruno.castellano')).find((entry) => entry.recordId === id) as Json;
+    const detail = (await as('bruno.castellano', `/notifications/detail/${swap.id}`)).json;
+    expect([(detail.details as Json[]).length, (detail.keyDetails as Json[]).length]).toEqual([9, 2]);
+    expect([(detail.details as Json[])[0].value, (detail.details as Json[])[4].value]).toEqual(['Elena Petrova', 'Marcus Reid']);
+    await status('bruno.castellano', swap.id as string, { newStatus: 'AP', comments: '' });
+    const history = await items('elena.petrova', `/shifts/swaps?filterby=NONACTIONABLEONLY&statuslist=${encodeURIComponent('["AP"]')}`);
+    expect(history.map((row) => row.id)).toContain(id);
+  });
+
+  test("a submitted pattern is the manager's EAVL on its contract; rejecting it rejects the pattern", async () => {
+    const { startDate } = (await as('ines.duarte', '/shifts/availability/setup')).json;
+    const [week] = (await as('ines.duarte', `/shifts/availability?startdate=${startDate}&status=AP&appointmentid=`)).json.items as Json[];
+    const cycle = { ...week, availableLateNights: 'N', maxHours: '40', numLateNights: '', numSundays: '' };
+    const sent = await as('ines.duarte', '/shifts/availability', {
+      method: 'POST',
+      body: { appointmentId: '', startDate, availability: [cycle] },
+    });
+    const eavl = (await approvals('bruno.castellano')).find((entry) => entry.recordId === sent.json.id) as Json;
+    const detail = (await as('bruno.castellano', `/notifications/detail/${eavl.id}`)).json;
+    expect(detail).toMatchObject({ type: 'EAVL', recordId: sent.json.id });
+    expect((detail.details as Json[])[4].label).toBe('100204-1');
+    await status('bruno.castellano', eavl.id as string, { newStatus: 'RJ', comments: '' });
+    const [latest] = (await as('ines.duarte', '/shifts/availability/history')).json.items as Json[];
+    expect(latest).toMatchObject({ id: sent.json.id, status: 'RJ' });
+  });
+});
+
 describe('the seeded approvals of every kind', () => {
   const seeded = async (type: string) => (await approvals('bruno.castellano')).find((entry) => entry.type === type) as Json;
 

@@ -29,8 +29,13 @@ export type FlarionEntry = {
   correspondenceDate: string;
 };
 
-/** Where the record behind an approval lives: the leave store's request of a person, or nowhere (a seeded record). */
-export type OwnerRef = { store: 'leave'; personnelNo: string; requestId: string } | { store: 'none' };
+/** Where the record behind an approval lives: a person's leave request, an expense report, or nowhere (a seeded record). */
+export type OwnerRef =
+  | { store: 'leave'; personnelNo: string; requestId: string }
+  | { store: 'expense'; owner: string; reportId: string }
+  | { store: 'swap'; swapId: string }
+  | { store: 'availability'; personnelNo: string; patternId: string }
+  | { store: 'none' };
 
 /** What the approver decided: the owner store moves the record accordingly. */
 export type Decision = 'approve' | 'reject' | 'other';
