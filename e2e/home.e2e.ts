@@ -45,6 +45,7 @@ test('an employee sees their own cards and rows, and the drawer with Home, the b
   await expect(page.getByTestId('ProductsDrawerList').getByText('Tomasz Nowak')).toBeVisible();
   expect(await drawerRows(page)).toEqual([
     'Home',
+    'Notifications',
     'Book Time Off',
     'Clock In / Clock Out',
     'Shifts',
@@ -84,6 +85,7 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
   await expect(page.getByTestId('ProductsDrawerList').getByText('Maya Okafor')).toBeVisible();
   expect(await drawerRows(page)).toEqual([
     'Home',
+    'Notifications',
     'Book Time Off',
     'Clock In / Clock Out',
     'Shifts',

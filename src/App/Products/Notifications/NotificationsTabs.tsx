@@ -66,7 +66,6 @@ export function NotificationsTabs() {
               icon: tab.icon,
               ...(count > 0 ? { tabBarBadge: count } : {}),
               tabBarBadgeStyle: badgeStyle,
-              tabBarAccessibilityLabel: count > 0 ? `${Lexo.getPhrase(tab.title)}, ${count}` : Lexo.getPhrase(tab.title),
             }}
           />
         );

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Lexo, Text, Utils, type Theme } from 'framework';
+import { getContrasting, Lexo, Text, Utils, type Theme } from 'framework';
 import { Avatar } from '../../../components/AppComponents';
 import type { NotificationDetail, NotificationItem } from '../types';
 
@@ -42,9 +42,17 @@ function ApprovalListItemComponent({ item, theme, overrideTitle }: NotificationR
         <Text ui="bodyOneRegular" accent="secondaryText" numberOfLines={1}>
           {dateLine(item)}
         </Text>
-        <Text ui="bodyOneRegular" color={theme.colors.W100} numberOfLines={1}>
-          {Lexo.getPhrase('Pending')}
-        </Text>
+        {/* The amber is too light to read as text on white: the word is drawn on it instead. */}
+        <View style={styles.pillRow}>
+          <Text
+            ui="bodyOneRegular"
+            color={getContrasting(theme.colors.W100)}
+            numberOfLines={1}
+            style={[styles.pill, { backgroundColor: theme.colors.W100 }]}
+          >
+            {Lexo.getPhrase('Pending')}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -73,4 +81,6 @@ export const FlarionListItem = memo(AlertListItemComponent);
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, justifyContent: 'center' },
+  pillRow: { flexDirection: 'row' },
+  pill: { paddingHorizontal: 6, borderRadius: 4, overflow: 'hidden' },
 });
