@@ -47,7 +47,7 @@ export function leaveDetails(facts: LeaveFacts): Pick<StoredNotification, 'keyDe
       { label: 'AM/PM', value: facts.amPm === 'A' ? 'AM' : facts.amPm === 'P' ? 'PM' : '' },
       { label: 'Status', value: facts.status },
       date('Requested On', facts.requestedOn),
-      { label: 'Documents', value: String(facts.documents) },
+      { label: 'Attachments', value: String(facts.documents) },
       { label: 'Absence Number', value: facts.id },
     ],
   };
@@ -163,7 +163,7 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
   if (!bruno) return [];
   const recipient = bruno.personnelNo;
   const of = (no: string) => tenant.people.get(no) as Person;
-  const [elena, marcus, ines, yusuf] = ['100202', '100203', '100204', '100205'].map(of);
+  const [elena, marcus, ines] = ['100202', '100203', '100204'].map(of);
   const leaveOf = (person: Person, id: string, from: number, to: number, status: string) =>
     leaveDetails({
       apptId: person.apptId,
@@ -235,7 +235,7 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
     },
     {
       recipient,
-      about: yusuf.personnelNo,
+      about: elena.personnelNo,
       key: 'claim',
       inDays: -4,
       fields: {
@@ -243,12 +243,14 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
         type: 'CLAIM',
         approvalReq: true,
         title: 'Expense Claim',
-        summary: 'Yusuf Demir has submitted an expense claim.',
-        recordId: 'seed-claim-yusuf',
+        summary: 'Elena Petrova has submitted Site visits, Hull.',
+        // Elena's submitted report of the expense seed: its items and receipts are the approver's to read.
+        recordId: 'acme-ep-visits',
+        owner: { store: 'expense', owner: `${tenant.code}/${elena.personnelNo}`, reportId: 'acme-ep-visits' },
         hideCheckbox: false,
         forwardAllowed: true,
-        keyDetails: [{ label: 'Report', value: 'Site visits' }],
-        details: [{ label: 'Total', value: '64.20 GBP' }],
+        keyDetails: [{ label: 'Report', value: 'Site visits, Hull' }],
+        details: [{ label: 'Total', value: '50.90 GBP' }],
       },
     },
     {

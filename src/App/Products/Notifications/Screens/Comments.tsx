@@ -14,11 +14,11 @@ export function Comments({ navigation, route }: NotificationsScreenProps<'Commen
     if (!form.functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
     setBusy(true);
     // A fresh token each time: the same comment and status handed back again (after "No" or a failure) still act.
-    navigation.navigate({
-      name: 'NotificationDetails',
-      params: { comment: String(form.fields.comment?.value ?? ''), status, actionToken: Date.now() },
-      merge: true,
-    });
+    navigation.popTo(
+      'NotificationDetails',
+      { comment: String(form.fields.comment?.value ?? ''), status, actionToken: Date.now() },
+      { merge: true },
+    );
   };
 
   return (

@@ -79,7 +79,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
 
   const goBack = useCallback(() => {
     if (report?.read === true || pushedId) navigation.goBack();
-    else navigation.navigate({ name: 'Notifications', params: { refreshToken: Date.now() }, merge: true });
+    else navigation.popTo('Notifications', { refreshToken: Date.now() }, { merge: true });
   }, [navigation, report?.read, pushedId]);
   useBackButton({ navigation, onPress: goBack });
 

@@ -162,7 +162,7 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
   const goBack = useCallback(
     (forwarded = params?.expenseForwarded === true) => {
       if (backTarget({ read: item.read, expenseForwarded: forwarded, shownAsModal: params?.shownAsModal }) === 'back') navigation.goBack();
-      else navigation.navigate({ name: 'Notifications', params: { refreshToken: Date.now() }, merge: true });
+      else navigation.popTo('Notifications', { refreshToken: Date.now() }, { merge: true });
     },
     [navigation, item.read, params?.expenseForwarded, params?.shownAsModal],
   );
