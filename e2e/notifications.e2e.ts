@@ -305,18 +305,15 @@ test('alerts: the filter asks for the unread only and "Cancel" restores it; a sw
   const unread = nextCall(page, 'GET', /\/notifications\/?$/);
   await pressButton(dialog, 'OK');
   expect(new URL((await unread).url()).search).toMatch(/^\?filterby=NO&read=N&archive=N(&|$)/);
-  await expect(text(page, 'Car park resurfacing')).toHaveCount(0);
+  await expect(onScreen(page, 'Car park resurfacing')).toHaveCount(0);
 
-  const row = page
-    .locator('div')
-    .filter({ has: text(page, 'Fire drill on Thursday') })
-    .filter({ has: page.getByRole('button') })
-    .last();
+  const row = onScreen(page, 'Fire drill on Thursday');
   await swipeLeft(page, row);
   const archived = nextCall(page, 'PATCH', new RegExp(`/notifications/archived/${brunos('alert-1')}$`));
-  await press(page, page.getByRole('button', { name: 'Archive', exact: true }).locator('visible=true'));
+  const shell = row.locator('xpath=ancestor::*[.//*[@role="button" and @aria-label="Archive"]][1]');
+  await press(page, shell.getByRole('button', { name: 'Archive', exact: true }));
   expect((await archived).postDataJSON()).toEqual({ archived: true, notifType: 'ANNOUNCEMENT' });
-  await expect(text(page, 'Fire drill on Thursday')).toHaveCount(0);
+  await expect(onScreen(page, 'Fire drill on Thursday')).toHaveCount(0);
 
   await chooseAction(page, 'Mark All Read');
   const question = dialogOf(page, 'Mark All as Read');
@@ -324,7 +321,7 @@ test('alerts: the filter asks for the unread only and "Cancel" restores it; a sw
   const readAll = nextCall(page, 'PATCH', /\/notifications\/read\/all$/);
   await pressButton(question, 'Yes');
   expect((await readAll).postDataJSON()).toEqual({ read: true, type: 'NO' });
-  await expect(text(page, 'Rota published')).toHaveCount(0);
+  await expect(onScreen(page, 'Rota published')).toHaveCount(0);
 });
 
 test('a Flarion report: its recipients "Not Sent", "Send to all" from "Correspondence", then each "Sent on"', async ({ page }) => {
