@@ -210,6 +210,7 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
         summary: 'Marcus Reid has requested annual leave.',
         recordId: 'seed-lr-marcus',
         warning: 'Marcus Reid is the only key holder rostered on these dates.',
+        unrostered: { hours: 7.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: [] },
         documents: [{ id: 'doc-lr-1', name: 'Booking.pdf' }],
         ...leaveOf(marcus, 'seed-lr-marcus', 50, 51, 'Submitted'),
       },

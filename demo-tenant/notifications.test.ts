@@ -158,6 +158,17 @@ describe('a leave request to its approval and back', () => {
       headers: { 'x-ternaby-proxy-as': `${token}:` },
     });
     expect(check).toMatchObject({ status: 200, json: { unrostered: false } });
+    const marcus = (
+      await as(
+        'bruno.castellano',
+        '/notifications/detail/' + (await approvals('bruno.castellano')).find((entry) => entry.recordId === 'seed-lr-marcus')?.id,
+      )
+    ).json;
+    const found = await as('bruno.castellano', '/leave/absences/unrostered?request=seed-lr-marcus&includecancel=N', {
+      headers: { 'x-ternaby-proxy-as': `${marcus.personnelNoToken}:` },
+    });
+    expect(found.json).toMatchObject({ unrostered: true, data: { hours: 7.5, daysWeek: 5 }, dayData: [] });
+    expect((await as('bruno.castellano', '/leave/absences/unrostered?request=seed-lr-marcus&includecancel=N')).status).toBe(403);
   });
 });
 

@@ -213,6 +213,9 @@ test('a rejection answered with a warning: "Warning" with the server\'s message,
 }) => {
   await openNotifications(page, 'bruno.castellano');
   await openBrunos(page, 'warn');
+  // The unrostered check, asked for Marcus, found bookings.
+  await expect(onScreen(page, 'Unrostered Hours')).toBeVisible();
+  await expect(onScreen(page, '7.5')).toBeVisible();
   const first = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
   await chooseAction(page, 'Reject');
   expect((await first).headers()['x-ternaby-warnings']).toBeUndefined();
