@@ -14,6 +14,7 @@ import type { HoursStore } from './state/hours';
 import type { SignOffStore } from './state/signoff';
 import type { LimitStore } from './state/limits';
 import type { OutlookStore } from './state/outlook';
+import type { NotificationStore } from './state/notifications';
 import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
@@ -72,6 +73,8 @@ export type DemoContext = {
   coworkerSelections: CoworkerSelectionStore;
   /** Completed welcome messages and mood ratings. */
   social: SocialStore;
+  /** Every recipient's notifications: alerts, Flarion reports and approvals tied to the stores above. */
+  notifications: NotificationStore;
   /** Every person's timesheet hours, their comments and the claims they make up. */
   hours: HoursStore;
   /** The sign-off of those hours, week by week, by the staff's managers. */

@@ -20,7 +20,8 @@ export function personOfReference(tenant: Tenant, reference: string): Person | u
 export function personOfProxy(tenant: Tenant, value: string): Person | undefined {
   const [reference, appointment] = value.includes('::') ? value.split('::', 2) : value.split(':', 2);
   const person = tenant.people.get(reference) ?? personOfReference(tenant, reference);
-  if (!person || (appointment !== undefined && appointment !== person.apptId)) return undefined;
+  // "<ref>:" with nothing after it names the person on no appointment in particular.
+  if (!person || (appointment !== undefined && appointment !== '' && appointment !== person.apptId)) return undefined;
   return person;
 }
 

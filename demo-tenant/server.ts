@@ -30,7 +30,7 @@ import { hrDocumentRoutes } from './routes/hrDocuments';
 import { languageRoutes, languageSettingRoutes } from './routes/language';
 import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
-import { notificationRoutes } from './routes/notifications';
+import { notificationRoutes, termsDocumentRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { outlookRoutes } from './routes/outlook';
 import { passwordRoutes } from './routes/password';
@@ -67,6 +67,7 @@ import { createLanguageStore } from './state/languages';
 import { createKioskPinStore } from './state/kioskPins';
 import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
+import { createNotificationStore } from './state/notifications';
 import { createHoursStore } from './state/hours';
 import { createSignOffStore } from './state/signoff';
 import { createLimitStore } from './state/limits';
@@ -193,6 +194,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     social: createSocialStore(),
     hours,
     signOff: createSignOffStore(hours, (tenant, person) => photos.photoIdOf(tenant.code, person.personnelNo)),
+    notifications: createNotificationStore(),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -315,6 +317,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
   await app.register(expenseDocumentRoutes(), { prefix: EXPENSE_DOCUMENTS_PATH });
   await app.register(learningRoutes(), { prefix: LEARNING_PATH });
+  await app.register(termsDocumentRoutes(), { prefix: '/ulmetdocs' });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 
   const host = options.host ?? DEFAULT_HOST;

@@ -45,6 +45,7 @@ test('an employee sees their own cards and rows, and the drawer with Home, the b
   await expect(page.getByTestId('ProductsDrawerList').getByText('Tomasz Nowak')).toBeVisible();
   expect(await drawerRows(page)).toEqual([
     'Home',
+    'Notifications',
     'Book Time Off',
     'Calendar',
     'Clock In / Clock Out',
@@ -65,14 +66,24 @@ test('an employee sees their own cards and rows, and the drawer with Home, the b
 });
 
 test('a manager sees the requests to approve, the Flarions and the whole team', async ({ page }) => {
+  // Maya's staff book leave and submit expenses in other flows, each a new request for her to
+  // approve: the row shows the tenant's latest count, which starts at the seed's 4.
+  const approvals: number[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/notifications/unread/count')) return;
+    const { items } = (await response.json()) as { items: { approval: boolean; unread: number }[] };
+    approvals.push(items.filter((item) => item.approval).reduce((sum, item) => sum + item.unread, 0));
+  });
   await signInToHome(page, 'maya.okafor');
+  await expect.poll(() => approvals.length).toBeGreaterThan(0);
+  expect(approvals[0]).toBeGreaterThanOrEqual(4);
   await expect
     .poll(() => whatsNewRows(page))
     .toEqual([
       'Events',
       '2',
       'Items To Approve',
-      '4',
+      String(approvals.at(-1)),
       'Co-Workers On Leave',
       '2',
       'Co-Workers Working Today',
@@ -87,6 +98,7 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
   await expect(page.getByTestId('ProductsDrawerList').getByText('Maya Okafor')).toBeVisible();
   expect(await drawerRows(page)).toEqual([
     'Home',
+    'Notifications',
     'Book Time Off',
     'Calendar',
     'Clock In / Clock Out',

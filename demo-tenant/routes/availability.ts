@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { notifyAvailability } from '../approvals';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
 import { daysFromToday } from '../homeSeed';
@@ -44,6 +45,7 @@ export function availabilityRoutes(context: DemoContext): FastifyPluginAsync {
       withSession(context, 'MAIN_MENU.SHIFTS_AVAILABILITY', (request, reply, { tenant, subject }) => {
         const result = availability.submit(tenant, subject, bodyOf(request));
         if (!result.ok) return reply.code(result.status).send({ errors: result.log.length, warnings: 0, log: result.log });
+        notifyAvailability(context, tenant, subject, result.pattern);
         return { id: result.pattern.id, status: result.pattern.status };
       }),
     );

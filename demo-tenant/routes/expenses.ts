@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { approvedReceipt, claimOwnerFor, notifyClaim } from '../approvals';
 import type { DemoContext } from '../context';
 import { bodyOf, fail, listPage, notFound, type FailureBody } from '../replies';
 import { imageTypeOf } from '../state/photos';
@@ -99,21 +100,31 @@ export function expenseRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.post(
       '/expense/reports/submit/:id',
-      withExpenses(context, (request, reply, owner) => done(reply, expenses.submitReport(owner, idOf(request)))),
+      withExpenses(context, (request, reply, owner, { tenant, subject }) => {
+        const outcome = expenses.submitReport(owner, idOf(request));
+        if (outcome.ok) notifyClaim(context, tenant, subject, idOf(request));
+        return done(reply, outcome);
+      }),
     );
     app.delete(
       '/expense/reports/unsubmit/:id',
-      withExpenses(context, (request, reply, owner) => done(reply, expenses.unsubmitReport(owner, idOf(request)))),
+      withExpenses(context, (request, reply, owner, { tenant }) => {
+        const outcome = expenses.unsubmitReport(owner, idOf(request));
+        if (outcome.ok) context.notifications.withdraw(tenant, idOf(request));
+        return done(reply, outcome);
+      }),
     );
     app.post(
       '/expense/reports/submit/bulk/:id',
-      withExpenses(context, (request, reply, owner) => {
+      withExpenses(context, (request, reply, owner, session) => {
         const body = bodyOf(request);
         const claims = Array.isArray(body.claims) ? body.claims : [];
         const plainIds = claims.map((claim) =>
           typeof claim === 'object' && claim !== null ? String((claim as { claimId?: unknown }).claimId ?? '') : '',
         );
-        return done(reply, expenses.addToReport(owner, idOf(request), plainIds, body.submit === true));
+        const outcome = expenses.addToReport(owner, idOf(request), plainIds, body.submit === true);
+        if (outcome.ok && body.submit === true) notifyClaim(context, session.tenant, session.subject, idOf(request));
+        return done(reply, outcome);
       }),
     );
 
@@ -166,8 +177,8 @@ export function expenseRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.get(
       '/expense/claims/receipt/:id',
-      withExpenses(context, (request, reply, owner) => {
-        const receipt = expenses.receiptOf(owner, idOf(request));
+      withExpenses(context, (request, reply, owner, { tenant, subject }) => {
+        const receipt = expenses.receiptOf(owner, idOf(request)) ?? approvedReceipt(context, tenant, subject, idOf(request));
         if (!receipt) return notFound(reply);
         return reply.type(receipt.mimeType).header('cache-control', 'private, no-cache').send(receipt.bytes);
       }),
@@ -176,7 +187,11 @@ export function expenseRoutes(context: DemoContext): FastifyPluginAsync {
     // "claims/<id>" names a report for its items (GET) and a new item in it (POST), an item to change or delete.
     app.get(
       '/expense/claims/:id',
-      withExpenses(context, (request, reply, owner) => {
+      withExpenses(context, (request, reply, caller, { tenant, subject }) => {
+        // The approver of a submitted report reads its items too.
+        const owner = expenses.ownReport(caller, idOf(request))
+          ? caller
+          : (claimOwnerFor(context, tenant, subject, idOf(request)) ?? caller);
         const report = expenses.ownReport(owner, idOf(request));
         if (!report) return notFound(reply);
         return listPage(

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
+import { notifyLeave } from '../approvals';
 import { withSession } from '../guard';
 import type { LeaveTypeSeed } from '../leaveSeed';
 import { bodyOf, bodyText, fail, listPage, type ListReply } from '../replies';
+import type { Person, Tenant } from '../seedData';
 import type { LeaveOutcome } from '../state/leave';
 
 const STATUS_LETTERS = /^[AURC]*$/;
@@ -33,6 +35,15 @@ export function leaveRoutes(context: DemoContext): FastifyPluginAsync {
     outcome.ok
       ? reply.code(created ? 201 : 200).send({ Response: { success: true, id: outcome.request.id } })
       : reply.code(outcome.status).send(outcome.body);
+
+  // A request now awaiting the manager (a new or changed one, or a cancellation put to them) is their approval.
+  const submitted = (tenant: Tenant, subject: Person, outcome: LeaveOutcome): LeaveOutcome => {
+    if (outcome.ok && outcome.request.statusCode === 'U' && !outcome.request.cancelStatus)
+      notifyLeave(context, tenant, subject, outcome.request, 'LR');
+    else if (outcome.ok && outcome.request.cancelStatus === 'U') notifyLeave(context, tenant, subject, outcome.request, 'CLR');
+    else if (outcome.ok) context.notifications.withdraw(tenant, outcome.request.id);
+    return outcome;
+  };
 
   return async (app) => {
     app.get(
@@ -77,14 +88,14 @@ export function leaveRoutes(context: DemoContext): FastifyPluginAsync {
     app.post(
       '/leave/requests',
       withSession(context, 'WS_LEAVE_MENU.POST_REQUESTS', (request, reply, { tenant, subject }) =>
-        answer(leave.create(tenant, subject, bodyOf(request)), reply, true),
+        answer(submitted(tenant, subject, leave.create(tenant, subject, bodyOf(request))), reply, true),
       ),
     );
 
     app.patch(
       '/leave/requests',
       withSession(context, 'WS_LEAVE_MENU.PATCH_REQUESTS', (request, reply, { tenant, subject }) =>
-        answer(leave.update(tenant, subject, bodyOf(request)), reply),
+        answer(submitted(tenant, subject, leave.update(tenant, subject, bodyOf(request))), reply),
       ),
     );
 
@@ -94,7 +105,7 @@ export function leaveRoutes(context: DemoContext): FastifyPluginAsync {
       withSession(context, 'WS_LEAVE_MENU.PATCH_REQUESTS', (request, reply, { tenant, subject }) => {
         const { id } = request.params as { id: string };
         const comment = bodyText(request, 'comment');
-        if (!context.absences.holds(tenant, subject, id)) return answer(leave.cancel(tenant, subject, id, comment), reply);
+        if (!context.absences.holds(tenant, subject, id)) return answer(submitted(tenant, subject, leave.cancel(tenant, subject, id, comment)), reply);
         const outcome = context.absences.cancel(tenant, subject, id, comment);
         return outcome.ok
           ? reply.send({ Response: { success: true, id: outcome.reqNumberEnc } })

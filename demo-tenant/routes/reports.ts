@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
 import { homeOf } from '../homeSeed';
+import { png } from '../png';
 import { fail, forbidden, listPage, notFound } from '../replies';
 
 const P45_PREFIX = 'P45-';
@@ -25,7 +26,36 @@ export function reportRoutes(context: DemoContext): FastifyPluginAsync {
   const p45Id = ({ subject }: Session) => `${P45_PREFIX}${subject.personnelNo}`;
   const hasP45 = (session: Session) => homeOf(session.tenant, session.subject).p45;
 
+  const { notifications } = context;
+  const reportOf = ({ tenant, caller }: Session, id: string) => notifications.flarionOf(tenant, caller, id);
+
   return async (app) => {
+    // The Flarion reports of the notification store: their recipients, picture and correspondence.
+    app.get(
+      '/reports/alerts/details/:id',
+      withSession(context, null, (request, reply, session) => {
+        const report = reportOf(session, (request.params as { id: string }).id);
+        return report ? listPage(request, report.flarion ?? []) : notFound(reply);
+      }),
+    );
+    app.get(
+      '/reports/alerts/image/:id',
+      withSession(context, null, (request, reply, session) => {
+        if (!reportOf(session, (request.params as { id: string }).id)) return notFound(reply);
+        const picture = png(320, 120, (x, y) => (y > 90 - (x % 80) ? [46, 125, 50] : [232, 245, 233]));
+        return reply.type('image/png').header('cache-control', 'private, no-store').send(picture);
+      }),
+    );
+    app.post(
+      '/reports/alerts/correspondence/:id',
+      withSession(context, null, (request, reply, { tenant, caller }) => {
+        const sent = notifications.sendCorrespondence(tenant, caller, (request.params as { id: string }).id);
+        if (sent === undefined) return notFound(reply);
+        if (sent === 0) return fail(reply, 409, '409', 'There is no correspondence to send.');
+        return { Response: { success: true, sent } };
+      }),
+    );
+
     app.get(
       '/reports/person',
       withSession(context, null, (request, reply, session) => {

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { notifySwap } from '../approvals';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
 import { coworkersOf, dayFromToday, daysFromToday } from '../homeSeed';
@@ -159,6 +160,8 @@ export function swapRoutes(context: DemoContext): FastifyPluginAsync {
         const { action, id } = request.params as { action: string; id: string };
         if (!ACTIONS.includes(action)) return fail(reply, 404, '404', 'Not found.');
         const result = swaps.act(tenant, subject, id, action as SwapAction);
+        const accepted = result.ok && action === 'accept' ? swaps.byId(tenant, id) : undefined;
+        if (accepted) notifySwap(context, tenant, accepted);
         return result.ok ? { id } : refuse(reply, result);
       }),
     );

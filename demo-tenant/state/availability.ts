@@ -53,6 +53,8 @@ export type AvailabilityStore = {
   /** Newest submission first. */
   historyOf(tenant: Tenant, person: Person): AvailabilityPattern[];
   submit(tenant: Tenant, person: Person, body: Record<string, unknown>): SubmissionResult;
+  /** The manager's decision on a pending pattern: "AP" or "RJ"; false when it awaits none. */
+  decide(tenant: Tenant, person: Person, id: string, approve: boolean): boolean;
 };
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -247,6 +249,12 @@ export function createAvailabilityStore(roster: RosterStore, now: () => number =
       };
       patternsOf(tenant, person).push(pattern);
       return { ok: true, pattern };
+    },
+    decide(tenant, person, id, approve) {
+      const pattern = patternsOf(tenant, person).find((entry) => entry.id === id);
+      if (pattern?.status !== 'PEND') return false;
+      pattern.status = approve ? 'AP' : 'RJ';
+      return true;
     },
   };
 }

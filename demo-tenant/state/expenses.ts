@@ -278,6 +278,14 @@ export function createExpenseStore(seed: Seed, clock: () => number) {
       return { ok: true, value: null };
     },
 
+    /** The approver's decision on a submitted report: "APPROVED" or "REJECTED"; false when it awaits none. */
+    decideReport(owner: string, id: string, approve: boolean): boolean {
+      const report = ownReport(owner, id);
+      if (!report || report.status !== 'SUBMITTED') return false;
+      report.status = approve ? 'APPROVED' : 'REJECTED';
+      return true;
+    },
+
     /** Takes a submitted report back to saved. */
     unsubmitReport(owner: string, id: string): Outcome<null> {
       const report = ownReport(owner, id);

@@ -300,6 +300,23 @@ export function createLeaveStore({ documents, seedDir }: { documents: DocumentSt
       if (comment) request.cancelComment = comment;
       return { ok: true, request: served(request, documents, ownerOf(tenant, person)) };
     },
+    /**
+     * The manager's decision: a submitted request is approved or rejected; a cancellation awaiting
+     * approval is applied (the leave is cancelled) or refused (the leave stays approved). False when
+     * the request awaits no decision.
+     */
+    decide(tenant: Tenant, person: Person, id: string, approve: boolean): boolean {
+      const request = requestsOf(tenant, person).find((entry) => entry.id === id);
+      if (!request) return false;
+      if (request.cancelStatus === 'U') {
+        if (approve) request.statusCode = 'C';
+        delete request.cancelStatus;
+        return true;
+      }
+      if (request.statusCode !== 'U') return false;
+      request.statusCode = approve ? 'A' : 'R';
+      return true;
+    },
     /** The person's balances on their primary appointment. */
     balancesOf: (tenant: Tenant, person: Person) => balancesOf(tenant, person),
     /** The transactions behind one balance, or nothing for a code the tenant lacks. */

@@ -31,6 +31,10 @@ export type SwapStore = {
   act(tenant: Tenant, person: Person, id: string, action: SwapAction): { ok: true } | Refusal;
   /** Whether an open request (pending or accepted) holds the shift. */
   holds(tenant: Tenant, shift: RosterShift): boolean;
+  /** One request of the tenant by id. */
+  byId(tenant: Tenant, id: string): SwapRecord | undefined;
+  /** The manager's decision on an accepted request: "AP" or "RJ"; false when it awaits none. */
+  decide(tenant: Tenant, id: string, approve: boolean): boolean;
 };
 
 // A request still open holds both shifts: neither may be offered again until it ends.
@@ -137,5 +141,12 @@ export function createSwapStore(roster: RosterStore): SwapStore {
     request,
     act,
     holds: heldBy,
+    byId: (tenant, id) => requestsOf(tenant).find((entry) => entry.id === id),
+    decide(tenant, id, approve) {
+      const swap = requestsOf(tenant).find((entry) => entry.id === id);
+      if (swap?.status !== 'AC') return false;
+      swap.status = approve ? 'AP' : 'RJ';
+      return true;
+    },
   };
 }

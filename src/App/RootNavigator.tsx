@@ -68,6 +68,7 @@ const Reauthenticate = lazyScreen(() => import('./Login/Screens/Reauthenticate')
 const Logout = lazyScreen(() => import('./Login/Screens/Logout'), 'Logout');
 const UpdatePassword = lazyScreen(() => import('./Login/Screens/UpdatePassword'), 'UpdatePassword');
 const ActivityStack = lazyScreen(() => import('./Products/Recognition/RecognitionTabs'), 'ActivityStack');
+const NotificationsStack = lazyScreen(() => import('./Products/Notifications/NotificationsStack'), 'NotificationsStack');
 const SwapsStack = lazyScreen(() => import('./Products/Shifts/SwapsStack'), 'SwapsStack');
 const ExpenseReportsStack = lazyScreen(() => import('./Products/Expenses/ExpenseReportsStack'), 'ExpenseReportsStack');
 const WelcomeMessageStack = lazyScreen(() => import('./Products/Home/Screens/WelcomeMessageStack'), 'WelcomeMessageStack');
@@ -84,6 +85,7 @@ export function RootNavigator() {
         <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
         <RootStack.Screen name="Logout" component={Logout} />
         <RootStack.Screen name="UpdatePassword" component={UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
+        <RootStack.Screen name="NotificationsStack" component={NotificationsStack} />
         <RootStack.Screen name="ExpenseReportsStack" component={ExpenseReportsStack} />
         <RootStack.Screen name="SwapsStack" component={SwapsStack} />
         <RootStack.Screen name="WelcomeMessageStack" component={WelcomeMessageStack} />

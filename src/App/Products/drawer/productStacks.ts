@@ -10,6 +10,7 @@ const GALLERY_BUILT = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';
  * Each stack loads when its product is first opened: one line a product, `lazyScreen(() => import(file), export)`.
  */
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
+  NotificationsTabs: lazyScreen(() => import('../Notifications/NotificationsTabs'), 'NotificationsTabs'),
   BookTimeOffTabs: lazyScreen(() => import('../BookTimeOff/BookTimeOffTabs'), 'BookTimeOffTabs'),
   CalendarStack: lazyScreen(() => import('../Calendar/CalendarStack'), 'CalendarStack'),
   ClockingTabs: lazyScreen(() => import('../Clocking/ClockingTabs'), 'ClockingTabs'),

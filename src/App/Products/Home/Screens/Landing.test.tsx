@@ -33,7 +33,7 @@ let rows: { items?: WhatsNewEntry[]; ready: boolean; failed: boolean };
 let cards: CarouselCard[];
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_800_000_000_000 });
-  rows = { items: [whatsNewRow('wn-2', 4), whatsNewRow('wn-6', 1)], ready: true, failed: false };
+  rows = { items: [whatsNewRow('wn-0', 4), whatsNewRow('wn-1', 1)], ready: true, failed: false };
   cards = [];
   whatsNew.mockReset().mockImplementation(() => rows);
   carousel.mockReset().mockImplementation(() => ({ items: cards, ready: cards.length > 0 }));
@@ -70,12 +70,12 @@ const lastToken = () => whatsNew.mock.calls.at(-1)?.[0].refreshToken;
 describe('Landing', () => {
   test("shows each what's-new row with its text and count; a row whose screen is not built has no chevron and no press", async () => {
     await mount();
-    expect(screen.getByText('Items To Approve')).toBeTruthy();
+    expect(screen.getByText('Tasks To Do')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.getByText('Unread Alert')).toBeTruthy();
+    expect(screen.getByText('Event')).toBeTruthy();
     expect(screen.queryByTestId('row-chevron')).toBeNull();
-    expect(rowPressHandler('Items To Approve')).toBeUndefined();
-    expect(rowPressHandler('Unread Alert')).toBeUndefined();
+    expect(rowPressHandler('Tasks To Do')).toBeUndefined();
+    expect(rowPressHandler('Event')).toBeUndefined();
   });
 
   test('hands the profile to the stores: the appointment, and the forename when there is no known-as name', async () => {

@@ -1,0 +1,387 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  alert,
+  FAB,
+  getUrl,
+  Lexo,
+  ListItem,
+  Screen,
+  Text,
+  useTheme,
+  Utils,
+  type FetchResult,
+  type ListRowRef,
+  type SwipeAction,
+} from 'framework';
+import { alertAPIErrors, loadNotifications, Toast, useBackButton, useHasPermission, goBackWithParams } from '../../../AppServices';
+import { openDocument } from '../../../components/AppComponents';
+import { ExpenseListItem, type ExpenseItem, type ExpenseSettings } from '../../Expenses';
+import {
+  documentViewUrl,
+  getDetail,
+  getDocuments,
+  getExpenseClaimItems,
+  getExpenseSettings,
+  getOverlaps,
+  getRejectedOverlaps,
+  getTerms,
+  getUnrostered,
+  hasDocuments,
+  markAsRead,
+  updateStatus,
+} from '../api';
+import { availabilityActions, backTarget, confirmationOf, getFABItems, unrosteredAction } from '../stores/approvalActions';
+import type {
+  ApprovalAction,
+  ApprovalDocument,
+  NotificationDetail,
+  OverlappingRequest,
+  RejectedOverlap,
+  UnrosteredPattern,
+} from '../types';
+import { AlertLayout, AvailabilityLayout, GenericLayout, LeaveLayout, OverlapWarnings, SwapLayout } from './DetailLayouts';
+import type { NotificationsScreenProps } from './notificationRoutes';
+import { AlertListItem, ApprovalListItem, FlarionListItem } from './NotificationRows';
+
+const GENERIC_KINDS = ['MSCLKS', 'CAR', 'CLAIM', 'HRSV', 'STFR', 'EMPREQ'];
+const UNROSTERED_KEY = 'WS_LEAVE_MENU.GET_ABSENCES_UNROSTERED';
+const EXPENSE_ROW_HEIGHT = 160;
+
+type ServerLog = { warnings?: unknown; log?: { message?: string }[] };
+
+// A terms value is an address of its own when it begins "http://" or "https://"; otherwise a file of the public documents.
+export function termsAddress(value: string): string {
+  const scheme = value.split('://')[0];
+  return value.includes('://') && (scheme === 'http' || scheme === 'https')
+    ? value
+    : getUrl(`@public/ulmetdocs/${encodeURIComponent(value)}`);
+}
+
+/** One notification: an approval laid out by its request kind with its actions, or an alert's texts; opening it marks it read. */
+export function NotificationDetails({ navigation, route }: NotificationsScreenProps<'NotificationDetails'>) {
+  const params = route.params;
+  const item = params?.item ?? { id: '' };
+  const isApproval = item.approvalReq === true;
+  const theme = useTheme();
+  const [mayCheckUnrostered] = useHasPermission([UNROSTERED_KEY]);
+  const [busy, setBusy] = useState(true);
+  const [detail, setDetail] = useState<NotificationDetail>();
+  const [actions, setActions] = useState<ApprovalAction[]>([]);
+  const [unrostered, setUnrostered] = useState<UnrosteredPattern>();
+  const [team, setTeam] = useState<OverlappingRequest[]>([]);
+  const [rejected, setRejected] = useState<RejectedOverlap[]>([]);
+  const [terms, setTerms] = useState<string>();
+  const [documents, setDocuments] = useState<ApprovalDocument[]>([]);
+  const [expenseSettings, setExpenseSettings] = useState<ExpenseSettings>();
+  const [expenseItems, setExpenseItems] = useState<ExpenseItem[]>([]);
+  const open = useRef(true);
+  const swipeRecord = useRef({ swipeableOpenComponent: null }) as unknown as ListRowRef<ExpenseItem>;
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const latest = useRef({ detail, unrostered, actions });
+  latest.current = { detail, unrostered, actions };
+  const kind = detail?.type;
+  const leave = kind === 'LR' || kind === 'CLR';
+
+  const load = useCallback(async () => {
+    setBusy(true);
+    const answer = await getDetail(item.id);
+    const loaded = answer.ok ? answer.json : undefined;
+    let built = await getFABItems(loaded?.workflow, item.id, item.forwardAllowed === true);
+    if (item.read !== true && loaded) {
+      void markAsRead(item.id, loaded.type);
+      void loadNotifications({ liveUpdate: true, delay: 1500 });
+    }
+    if (!open.current) return;
+    if (loaded?.type === 'EAVL') built = [...built, ...availabilityActions()];
+    setDetail(loaded);
+    const loadedLeave = loaded?.type === 'LR' || loaded?.type === 'CLR';
+    if (isApproval && loadedLeave && mayCheckUnrostered) {
+      const check = await getUnrostered(loaded?.keyDetails?.[0]?.value, loaded?.type === 'CLR', loaded?.personnelNoToken);
+      if (!open.current) return;
+      if (!check.ok) void alertAPIErrors(check, { title: Lexo.getPhrase('Error') });
+      else if (check.json?.unrostered === true) {
+        setUnrostered(check.json);
+        // Offered once the unrostered booking screen is a route of this stack.
+        if (navigation.getState().routeNames.includes('UnrosteredBooking')) built = [...built, unrosteredAction()];
+      }
+    }
+    setActions(built);
+    setBusy(false);
+  }, [item.id, item.read, item.forwardAllowed, isApproval, mayCheckUnrostered, navigation]);
+
+  const refreshToken = params?.refreshToken;
+  useEffect(() => {
+    void load();
+  }, [load, refreshToken]);
+
+  // The loads that follow the detail's kind and record, each filling its own section.
+  const recordId = detail?.recordId ?? item.recordId;
+  useEffect(() => {
+    if (!kind) return;
+    const keep =
+      <T,>(set: (value: T) => void) =>
+      (value: T) => {
+        if (open.current) set(value);
+      };
+    if (leave || (isApproval && kind === 'SSWAP')) {
+      const name = kind === 'SSWAP' ? 'SWAP' : detail?.carryForward ? 'CARRY' : 'LEAVE';
+      void getTerms(name).then((answer) => {
+        if (!open.current) return;
+        if (!answer.ok) void alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
+        else setTerms(typeof answer.json?.value === 'string' ? answer.json.value : undefined);
+      });
+    }
+    if (hasDocuments(kind) && recordId) {
+      void getDocuments(kind, recordId).then((answer) => keep(setDocuments)(answer.ok ? (answer.json?.items ?? []) : []));
+    }
+    if (kind === 'CLAIM' && recordId) {
+      void getExpenseSettings().then((answer) => {
+        if (answer.ok) keep(setExpenseSettings)(answer.json as ExpenseSettings);
+      });
+      void getExpenseClaimItems(recordId).then((answer) =>
+        keep(setExpenseItems)(answer.ok ? ((answer.json?.items ?? []) as ExpenseItem[]) : []),
+      );
+    }
+    if (leave && item.recordId) {
+      void getRejectedOverlaps(item.recordId).then((answer) => {
+        if (answer.ok) keep(setRejected)((answer.json?.items ?? []) as RejectedOverlap[]);
+      });
+      void getOverlaps(item.recordId).then((answer) => {
+        if (answer.ok) keep(setTeam)((answer.json?.items ?? []) as OverlappingRequest[]);
+      });
+    }
+  }, [kind, leave, recordId, item.recordId, isApproval, detail?.carryForward]);
+
+  const goBack = useCallback(
+    (forwarded = params?.expenseForwarded === true) => {
+      if (backTarget({ read: item.read, expenseForwarded: forwarded, shownAsModal: params?.shownAsModal }) === 'back') navigation.goBack();
+      else navigation.popTo('Notifications', { refreshToken: Date.now() }, { merge: true });
+    },
+    [navigation, item.read, params?.expenseForwarded, params?.shownAsModal],
+  );
+  useBackButton({ navigation, onPress: () => goBack() });
+
+  useEffect(() => {
+    if (params?.expenseForwarded !== true) return;
+    Toast.success(Lexo.getPhrase('This request was forwarded successfully.'));
+    goBack(true);
+  }, [params?.expenseForwarded, goBack]);
+
+  const updateStatusXHR = useCallback(
+    async (newStatus: string, comments = '', ignoreWarnings = false): Promise<void> => {
+      setBusy(true);
+      const answer = (await updateStatus(item.id, newStatus, comments, ignoreWarnings)) as FetchResult<ServerLog>;
+      if (!open.current) return;
+      if (answer.ok) {
+        goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
+        return;
+      }
+      setBusy(false);
+      const message = answer.json?.warnings ? answer.json.log?.[0]?.message : undefined;
+      if (message) {
+        const choice = await alert({
+          title: Lexo.getPhrase('Warning'),
+          message,
+          // "Approve" whatever the status: the server's wording for accepting its warnings.
+          buttons: { cancel: Lexo.getPhrase('Cancel'), approve: Lexo.getPhrase('Approve') },
+        });
+        if (choice === 'approve' && open.current) await updateStatusXHR(newStatus, comments, true);
+        return;
+      }
+      await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
+    },
+    [item.id, navigation],
+  );
+
+  const confirmModal = useCallback(
+    async (message: string, status: string, comments: string) => {
+      const choice = await alert({
+        title: Lexo.getPhrase('Confirm'),
+        message,
+        buttons: { no: Lexo.getPhrase('No'), yes: Lexo.getPhrase('Yes') },
+      });
+      if (choice === 'yes' && open.current) await updateStatusXHR(status, comments);
+    },
+    [updateStatusXHR],
+  );
+
+  const statusChange = useCallback(
+    async (status: string, comments = '') => {
+      const current = latest.current.detail;
+      const message = confirmationOf({
+        kind: current?.type,
+        status,
+        approvalReq: isApproval,
+        hideCheckbox: current?.hideCheckbox,
+        lrqUpdateAllowed: current?.lrqUpdateAllowed,
+      });
+      if (message) await confirmModal(message, status, comments);
+      else await updateStatusXHR(status, comments);
+    },
+    [isApproval, confirmModal, updateStatusXHR],
+  );
+
+  // Each return from the comment screen carries a fresh token, so the same status and comment act again.
+  const actionToken = params?.actionToken;
+  const handledToken = useRef(actionToken);
+  useEffect(() => {
+    if (actionToken === undefined || handledToken.current === actionToken || !params?.status) return;
+    handledToken.current = actionToken;
+    void statusChange(params.status, params.comment ?? '');
+  }, [actionToken, params?.status, params?.comment, statusChange]);
+
+  const onFabItemPress = useCallback(
+    (id: string) => {
+      const { detail: current, unrostered: pattern, actions: offered } = latest.current;
+      const action = offered.find((candidate) => candidate.id === id);
+      if (!action) return;
+      const person = {
+        personnelNo: current?.personnelNoToken,
+        appointment: current?.details?.[0]?.value,
+        name: current?.personName,
+        title: current?.title,
+      };
+      if (action.commentsMandatory) navigation.navigate('Comments', { status: action.id, commentsMandatory: true });
+      else if (id === 'FW')
+        navigation.navigate('ForwardTo', {
+          personnelNoToken: current?.personnelNoToken,
+          notificationId: item.id,
+          reportId: current?.recordId,
+        });
+      else if (id === 'EAVL')
+        navigation.navigate('Availability', { person, appointment: current?.details?.[4]?.label, contractID: current?.recordId });
+      else if (id === 'EAVLH') navigation.navigate('History', { person: current?.personnelNoToken });
+      else if (id === 'UB' && pattern)
+        navigation.navigate('UnrosteredBooking', {
+          absenceNumber: current?.details?.[11]?.value,
+          unrosteredData: {
+            daysWeek: pattern.data?.daysWeek,
+            contractHours: pattern.data?.contractHours,
+            workPattern: pattern.data?.workPattern,
+          },
+          startDate: current?.details?.[4]?.dateValue,
+          endDate: current?.details?.[5]?.dateValue || current?.details?.[4]?.dateValue,
+          dayData: pattern.dayData,
+          person,
+        });
+      else void statusChange(id);
+    },
+    [navigation, item.id, statusChange],
+  );
+
+  const openTerms = useCallback(() => {
+    if (terms) void Utils.openUrl(termsAddress(terms));
+  }, [terms]);
+
+  const expenseActions = (expense: ExpenseItem): SwipeAction[] => {
+    const swipes: SwipeAction[] = [];
+    if (navigation.getState().routeNames.includes('AdditionalInfoList'))
+      swipes.push({
+        icon: 'mdiInformation',
+        label: Lexo.getPhrase('Details'),
+        backgroundColor: theme.colors.neutral,
+        onPress: () =>
+          navigation.navigate('AdditionalInfoList', { expenseItem: expense, reportData: { id: detail?.recordId }, editMode: false }),
+      });
+    if (expense.receiptID)
+      swipes.push({
+        icon: 'mdiReceipt',
+        label: Lexo.getPhrase('Receipt'),
+        backgroundColor: theme.colors.positive,
+        onPress: () =>
+          void openDocument(
+            expense.receiptName || 'Receipt.jpg',
+            String(expense.receiptID),
+            undefined,
+            '@ws/expense/claims/receipt/:documentId',
+          ),
+      });
+    return swipes;
+  };
+
+  const header = !detail ? null : isApproval ? (
+    <ApprovalListItem item={detail} theme={theme} overrideTitle={item.title} />
+  ) : detail.type === 'REPORTS' ? (
+    <FlarionListItem item={detail} theme={theme} />
+  ) : (
+    <AlertListItem item={detail} theme={theme} />
+  );
+
+  const hasDetails = Boolean(detail?.details);
+  return (
+    <Screen masked={busy}>
+      <View style={[styles.header, theme.paddingStyles.padded]}>{header}</View>
+      <View style={theme.paddingStyles.paddedHorizontal}>
+        {isApproval && detail ? (
+          <>
+            <OverlapWarnings
+              team={team}
+              rejected={rejected}
+              onViewTeam={() => navigation.navigate('TeamRequests', { items: team })}
+              onViewRejected={() => navigation.navigate('RejectedRequests', { items: rejected })}
+            />
+            {leave && hasDetails && !busy ? (
+              <LeaveLayout detail={detail} unrostered={unrostered} terms={terms} onOpenTerms={openTerms} />
+            ) : null}
+            {GENERIC_KINDS.includes(String(kind)) && hasDetails ? <GenericLayout detail={detail} /> : null}
+            {kind === 'EAVL' && hasDetails ? <AvailabilityLayout detail={detail} /> : null}
+            {kind === 'SSWAP' && hasDetails ? <SwapLayout detail={detail} theme={theme} terms={terms} onOpenTerms={openTerms} /> : null}
+          </>
+        ) : null}
+        {!isApproval && detail ? <AlertLayout detail={detail} /> : null}
+        {documents.length > 0 ? (
+          <View style={styles.section}>
+            <Text ui="titleTwoBold" accent="primary">
+              {Lexo.getPhrase('Documents')}
+            </Text>
+            {documents.map((document) => (
+              <ListItem
+                key={document.id}
+                iconName="mdiFileDownload"
+                iconColor={theme.colors.primary}
+                text={document.name}
+                indicator="navigation"
+                onPress={() => void openDocument(document.name, document.id, undefined, documentViewUrl(kind))}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {kind === 'CLAIM' && expenseItems.length > 0 ? (
+        <View style={styles.section}>
+          <Text ui="titleTwoBold" accent="primary" paddingHorizontal>
+            {Lexo.getPhrase('Expenses')}
+          </Text>
+          {expenseItems.map((expense) => (
+            <ExpenseListItem
+              key={String(expense.id)}
+              item={expense}
+              expenseSettings={expenseSettings}
+              theme={theme}
+              isCheckList={false}
+              height={EXPENSE_ROW_HEIGHT}
+              listRef={swipeRecord}
+              rightActions={expenseActions(expense)}
+              onPress={() =>
+                navigation.navigate('Expense', { expenseItem: expense, reportData: { status: 'UNASSIGNED' }, editMode: false })
+              }
+            />
+          ))}
+        </View>
+      ) : null}
+      <FAB shown={isApproval} menuItems={actions} onPress={onFabItemPress} label={Lexo.getPhrase('Actions')} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 100, justifyContent: 'center' },
+  section: { paddingVertical: 8 },
+});
