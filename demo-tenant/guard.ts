@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { tenantOf, type DemoContext } from './context';
+import { personOfProxy } from './personRefs';
 import { fail, forbidden, notFound, unauthorised } from './replies';
 import type { Person, Tenant } from './seedData';
 import type { Registration } from './state/sessions';
@@ -10,9 +11,15 @@ export type Session = {
   registration: Registration;
   /** The signed-in person whose token the request carries. */
   caller: Person;
-  /** The caller, or the member of the caller's staff named by `X-TERNABY-PROXY-AS`. */
+  /** The caller, or the person named by `X-TERNABY-PROXY-AS` (`personOfProxy`): a member of the caller's staff unless the route allows any colleague. */
   subject: Person;
 };
+
+/**
+ * Whom `X-TERNABY-PROXY-AS` may name: "staff", the caller and their direct reports (a manager acting
+ * for an employee); "colleague", anyone of the tenant (the few reads of a colleague's public profile).
+ */
+export type ProxyRule = 'staff' | 'colleague';
 
 type SessionHandler = (request: FastifyRequest, reply: FastifyReply, session: Session) => unknown;
 
@@ -24,9 +31,14 @@ function header(request: FastifyRequest, name: string): string {
 /**
  * Wraps a handler of an address that needs a short-lived token: 404 for an unknown tenant, 401
  * without a valid token of that tenant, 403 when the caller lacks `permission` or names in
- * `X-TERNABY-PROXY-AS` anyone but themselves or one of their own staff.
+ * `X-TERNABY-PROXY-AS` (up to its "::") anyone `proxyRule` does not allow (by default: only themselves or their own staff).
  */
-export function withSession(context: DemoContext, permission: string | null, handler: SessionHandler): RouteHandlerMethod {
+export function withSession(
+  context: DemoContext,
+  permission: string | null,
+  handler: SessionHandler,
+  proxyRule: ProxyRule = 'staff',
+): RouteHandlerMethod {
   return function guarded(request, reply) {
     const tenant = tenantOf(context, request.params);
     if (!tenant) return notFound(reply);
@@ -35,8 +47,8 @@ export function withSession(context: DemoContext, permission: string | null, han
     if (!registration || !caller) return unauthorised(reply);
     if (permission !== null && !caller.permissions.includes(permission)) return forbidden(reply);
     const proxy = header(request, 'x-ternaby-proxy-as');
-    const staff = proxy ? tenant.people.get(proxy) : caller;
-    if (!staff || (staff !== caller && staff.managerNo !== caller.personnelNo)) return forbidden(reply);
+    const staff = proxy ? personOfProxy(tenant, proxy) : caller;
+    if (!staff || (proxyRule === 'staff' && staff !== caller && staff.managerNo !== caller.personnelNo)) return forbidden(reply);
     return handler(request, reply, { tenant, registration, caller, subject: staff });
   };
 }

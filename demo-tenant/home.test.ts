@@ -24,6 +24,8 @@ async function read(username: string, path: string, init: { method?: string; bod
 }
 const today = dayFromToday(0);
 const teamQuery = `startdate=${today}&enddate=${today}&pagesize=99999`;
+// The home page counts only the shifts: rest days and absences are left out of its shift read.
+const shiftQuery = `${teamQuery}&hiderest=Y&hideabsence=Y`;
 
 describe('what the home page reads, per user', () => {
   test.each([
@@ -32,8 +34,8 @@ describe('what the home page reads, per user', () => {
     ['maya.okafor', '/shifts/swaps?filterby=TOACTION', 0],
     ['tomasz.nowak', '/shifts/swaps?filterby=HISTORY', 0],
     ['grace.adeyemi', '/onboarding/todo/incomplete?cached=Y', 3],
-    ['maya.okafor', `/shifts/team/shifts?${teamQuery}&mode=CO`, 5],
-    ['tomasz.nowak', `/shifts/team/shifts?${teamQuery}&mode=TA`, 4],
+    ['maya.okafor', `/shifts/team/shifts?${shiftQuery}&mode=CO`, 5],
+    ['tomasz.nowak', `/shifts/team/shifts?${shiftQuery}&mode=TA`, 4],
     ['maya.okafor', `/leave/absences/team?mode=NAT&${teamQuery}`, 2],
     ['tomasz.nowak', `/leave/absences/team?mode=NAT&${teamQuery}`, 1],
     ['kenji.watanabe', '/reports/person?reportype=p45', 1],
@@ -50,10 +52,10 @@ describe('what the home page reads, per user', () => {
   });
 
   test('a co-worker on leave today is not among those working, and shows in the absences', async () => {
-    const shifts = (await read('tomasz.nowak', `/shifts/team/shifts?${teamQuery}`)).json as unknown as Page;
+    const shifts = (await read('tomasz.nowak', `/shifts/team/shifts?${shiftQuery}`)).json as unknown as Page;
     const absences = (await read('tomasz.nowak', `/leave/absences/team?${teamQuery}`)).json as unknown as Page;
-    expect(shifts.items.map((shift) => shift.personnelNo)).not.toContain('100105');
-    expect(absences.items).toEqual([expect.objectContaining({ personnelNo: '100105', desc: 'Annual Leave' })]);
+    expect(shifts.items.map((shift) => shift.person)).not.toContain('100105');
+    expect(absences.items).toEqual([expect.objectContaining({ person: '100105', eventType: 'ABSENCE', text: 'Annual Leave' })]);
   });
 
   test('the co-worker selection answers success', async () => {
@@ -91,7 +93,7 @@ describe('what the home page reads, per user', () => {
   test('the welcome messages are open for the new starter only', async () => {
     expect((await read('grace.adeyemi', '/social/welcome/complete')).json).toEqual({ Response: { success: false } });
     const cards = (await read('grace.adeyemi', '/social/welcome')).json as unknown as Page;
-    expect(cards.items).toHaveLength(2);
+    expect(cards.items).toHaveLength(4);
     expect(cards.items.every((card) => card.type === 'MSG')).toBe(true);
     expect((await read('maya.okafor', '/social/welcome/complete')).json).toEqual({ Response: { success: true } });
     expect(((await read('maya.okafor', '/social/welcome')).json as unknown as Page).items).toEqual([]);
@@ -153,7 +155,7 @@ describe('home seed', () => {
   });
 
   test('a tenant without a home file has no events and empty home pages', () => {
-    expect(loadHomeSeed(tenant!, mkdtempSync(join(tmpdir(), 'home-seed-')))).toEqual({ events: [], people: new Map() });
+    expect(loadHomeSeed(tenant!, mkdtempSync(join(tmpdir(), 'home-seed-')))).toEqual({ events: [], teamAreas: [], people: new Map() });
   });
 
   test('days from today and back agree across a month end', () => {

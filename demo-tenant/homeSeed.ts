@@ -19,15 +19,29 @@ export type HomeRecord = {
   swaps: { withPersonnelNo: string; inDays: number }[];
   tasks: string[];
   p45: boolean;
-  /** Welcome messages not yet completed; none means completed. */
-  welcomeCards: { title: string; text: string }[];
+  /** Welcome messages from colleagues (`msgFrom`, a person reference); none means completed. */
+  welcomeCards: SeedWelcomeCard[];
 };
+
+/** One welcome message card of a new starter. */
+export type SeedWelcomeCard = { msgFrom: string; greeting: string; msg: string; description: string };
+
+/** A team area: the appointments whose holders are one another's team-area co-workers. */
+export type SeedTeamArea = { id: string; name: string; appointments: string[] };
+
+/** The organisation's mood question, with the words above and below the faces. */
+export type SeedTemperatureCheck = { question: string; answerUpperDesc: string; answerLowerDesc: string };
 
 /** A tenant's event diary entry, in days from today. */
 export type SeedEvent = { id: string; title: string; location: string; inDays: number };
 
 /** The home page seed of one tenant. */
-export type HomeSeed = { events: SeedEvent[]; people: ReadonlyMap<string, HomeRecord> };
+export type HomeSeed = {
+  events: SeedEvent[];
+  teamAreas: SeedTeamArea[];
+  temperatureCheck?: SeedTemperatureCheck;
+  people: ReadonlyMap<string, HomeRecord>;
+};
 
 const NO_HOME: HomeRecord = { leave: [], swaps: [], tasks: [], p45: false, welcomeCards: [] };
 const cache = new Map<string, HomeSeed>();
@@ -79,7 +93,12 @@ function readHome(value: unknown, where: string, tenant: Tenant): HomeRecord {
     welcomeCards: list(source.welcomeCards, `${where}.welcomeCards`).map((item, index) => {
       const at = `${where}.welcomeCards[${index}]`;
       const card = record(item, at);
-      return { title: text(card, 'title', at), text: text(card, 'text', at) };
+      return {
+        msgFrom: card.msgFrom === undefined ? '' : text(card, 'msgFrom', at),
+        greeting: text(card, 'greeting', at),
+        msg: text(card, 'msg', at),
+        description: text(card, 'description', at),
+      };
     }),
   };
 }
@@ -87,7 +106,7 @@ function readHome(value: unknown, where: string, tenant: Tenant): HomeRecord {
 /** Reads and checks `seed/home/<tenant>.json`; a tenant without the file has no events and empty home pages. */
 export function loadHomeSeed(tenant: Tenant, dir: string = DEFAULT_SEED_DIR): HomeSeed {
   const file = join(dir, 'home', `${tenant.code}.json`);
-  if (!existsSync(file)) return { events: [], people: new Map() };
+  if (!existsSync(file)) return { events: [], teamAreas: [], people: new Map() };
   const source = record(JSON.parse(readFileSync(file, 'utf8')), file);
   const events = list(source.events, `${file}.events`).map((item, index) => {
     const at = `${file}.events[${index}]`;
@@ -99,12 +118,27 @@ export function loadHomeSeed(tenant: Tenant, dir: string = DEFAULT_SEED_DIR): Ho
       inDays: whole(event, 'inDays', at),
     };
   });
+  const teamAreas = list(source.teamAreas, `${file}.teamAreas`).map((item, index) => {
+    const at = `${file}.teamAreas[${index}]`;
+    const area = record(item, at);
+    const appointments = list(area.appointments, `${at}.appointments`).map((value, position) => {
+      if (typeof value !== 'string') fault(`${at}.appointments[${position}]`, 'not a text');
+      return value;
+    });
+    return { id: text(area, 'id', at), name: text(area, 'name', at), appointments };
+  });
+  const check = source.temperatureCheck === undefined ? undefined : record(source.temperatureCheck, `${file}.temperatureCheck`);
+  const temperatureCheck = check && {
+    question: text(check, 'question', `${file}.temperatureCheck`),
+    answerUpperDesc: text(check, 'answerUpperDesc', `${file}.temperatureCheck`),
+    answerLowerDesc: text(check, 'answerLowerDesc', `${file}.temperatureCheck`),
+  };
   const people = new Map<string, HomeRecord>();
   for (const [personnelNo, value] of Object.entries(record(source.people, `${file}.people`))) {
     if (!tenant.people.has(personnelNo)) fault(`${file}.people`, `unknown person ${personnelNo}`);
     people.set(personnelNo, readHome(value, `${file}.people.${personnelNo}`, tenant));
   }
-  return { events, people };
+  return { events, teamAreas, temperatureCheck, people };
 }
 
 /** The home seed of a tenant, read once per run. */

@@ -273,10 +273,10 @@ describe('cancellation by policy', () => {
   test('the calendar and the co-workers read the store: a cancelled leave leaves the team absences', async () => {
     const request = await raviRequest('AL', 20);
     const team = `/leave/absences/team?startdate=${day(20)}&enddate=${day(20)}`;
-    expect((await itemsOf('maya.okafor', team)).map((absence) => absence.personnelNo)).toContain('100110');
+    expect((await itemsOf('maya.okafor', team)).map((absence) => absence.person)).toContain('100110');
     expect((await cancel(request.id)).status).toBe(200);
     expect(await raviRequest('AL', 20)).toMatchObject({ statusCode: 'C' });
-    expect((await itemsOf('maya.okafor', team)).map((absence) => absence.personnelNo)).not.toContain('100110');
+    expect((await itemsOf('maya.okafor', team)).map((absence) => absence.person)).not.toContain('100110');
     // The leave in 2 days waits for its cancellation to be approved, so it is still the next one.
     expect((await send('ravi.patel', '/calendar/upcoming')).json).toMatchObject({ leave: { date: day(2) } });
   });

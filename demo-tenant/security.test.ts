@@ -12,6 +12,8 @@ const asMaya = () => signIn(server, 'acme', 'maya.okafor', DEMO_PASSWORDS.acme);
 type Case = { name: string; status: number; send: () => Promise<number> };
 
 const bioWith = async (headers: Record<string, string>) => (await call(acme('/profile/bio'), { headers })).status;
+// The own profile can be read only by its owner and their manager, unlike the public reads such as the bio.
+const detailWith = async (headers: Record<string, string>) => (await call(acme('/profile/detail'), { headers })).status;
 
 describe('addresses that need a short-lived token', () => {
   const cases: Case[] = [
@@ -44,11 +46,17 @@ describe('addresses that need a short-lived token', () => {
     {
       name: 'acting for the staff of another manager',
       status: 403,
-      send: async () => bioWith({ 'x-ternaby-user': await asMaya(), 'X-TERNABY-PROXY-AS': '100111' }),
+      send: async () => detailWith({ 'x-ternaby-user': await asMaya(), 'X-TERNABY-PROXY-AS': '100111' }),
     },
     {
       name: 'an employee acting for a colleague',
       status: 403,
+      send: async () =>
+        detailWith({ 'x-ternaby-user': await signIn(server, 'acme', 'tomasz.nowak', DEMO_PASSWORDS.acme), 'X-TERNABY-PROXY-AS': '100104' }),
+    },
+    {
+      name: "an employee reading a colleague's public bio",
+      status: 200,
       send: async () =>
         bioWith({ 'x-ternaby-user': await signIn(server, 'acme', 'tomasz.nowak', DEMO_PASSWORDS.acme), 'X-TERNABY-PROXY-AS': '100104' }),
     },

@@ -43,7 +43,17 @@ test('an employee sees their own cards and rows, and the drawer with Home, the b
   await expectAccessible(page);
   await openDrawer(page);
   await expect(page.getByTestId('ProductsDrawerList').getByText('Tomasz Nowak')).toBeVisible();
-  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Clock In / Clock Out', 'Development', 'Log Out']);
+  expect(await drawerRows(page)).toEqual([
+    'Home',
+    'Book Time Off',
+    'Clock In / Clock Out',
+    'Shifts',
+    'Timesheets',
+    'Staff Directory',
+    'Vorlane Learning',
+    'Development',
+    'Log Out',
+  ]);
   await expect(page.getByTestId('drawer-HomeTabs')).toHaveAttribute('aria-current', 'page');
   await expectAccessible(page);
 });
@@ -69,7 +79,17 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
   await expectText(page, 'Next Leave');
   await openDrawer(page);
   await expect(page.getByTestId('ProductsDrawerList').getByText('Maya Okafor')).toBeVisible();
-  expect(await drawerRows(page)).toEqual(['Home', 'Book Time Off', 'Clock In / Clock Out', 'Development', 'Log Out']);
+  expect(await drawerRows(page)).toEqual([
+    'Home',
+    'Book Time Off',
+    'Clock In / Clock Out',
+    'Shifts',
+    'Timesheets',
+    'Staff Directory',
+    'Vorlane Learning',
+    'Development',
+    'Log Out',
+  ]);
 });
 
 test('"Log Out" asks first: "No" stays on the home page, "Yes" ends at the tenant screen', async ({ page }) => {

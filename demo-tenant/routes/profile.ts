@@ -2,8 +2,10 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
 import { daysFromToday } from '../homeSeed';
+import { profileOf, profileSeedOf } from '../profileSeed';
 import { fail, listPage, notFound } from '../replies';
-import type { Person } from '../seedData';
+import type { Person, Tenant } from '../seedData';
+import { summaryOf } from './people';
 import { imageTypeOf } from '../state/photos';
 
 function initialsOf(person: Person): string {
@@ -13,9 +15,44 @@ function initialsOf(person: Person): string {
     .join('');
 }
 
-/** The user's profile, rights and photo: "profile". */
+/**
+ * The user's profile, rights, appointments and photo, and a colleague's profile details: "profile".
+ * "profile/detail?person=" answers a colleague as the people lists give them, with the company and
+ * the manager (`reportsTo`, absent for a person without one) when `v=2`, and otherwise by name and
+ * photo only: `knownAs` null for a person without a known-as name of their own, no names at all for
+ * a person whose profile is private, and a refusal with its message for a leaver.
+ */
 export function profileRoutes(context: DemoContext): FastifyPluginAsync {
   const { photos } = context;
+
+  function colleagueDetail(tenant: Tenant, reference: string, full: boolean, reply: FastifyReply) {
+    const person = tenant.people.get(reference);
+    if (!person) {
+      const leaver = profileSeedOf(tenant).leavers.get(reference);
+      if (!full && leaver)
+        return fail(reply, 403, '403', `${leaver.forename} ${leaver.surname} no longer works for ${tenant.companyDesc}.`);
+      return notFound(reply);
+    }
+    const photoId = photos.photoIdOf(tenant.code, person.personnelNo);
+    if (full) {
+      const manager = person.managerNo === null ? undefined : tenant.people.get(person.managerNo);
+      return {
+        ...summaryOf(context, tenant, person),
+        companyDesc: tenant.companyDesc,
+        ...(manager ? { reportsTo: summaryOf(context, tenant, manager) } : {}),
+      };
+    }
+    if (profileOf(tenant, person.personnelNo).privateProfile)
+      return { personnelNo: person.personnelNo, personPhotoURL: photoId, jobTitle: person.jobTitle };
+    return {
+      personnelNo: person.personnelNo,
+      knownAs: person.knownAs || null,
+      forename: person.forename,
+      surname: person.surname,
+      personPhotoURL: photoId,
+      jobTitle: person.jobTitle,
+    };
+  }
 
   function upload(request: FastifyRequest, reply: FastifyReply, { tenant, caller }: Session) {
     const bytes = Buffer.isBuffer(request.body) ? request.body : undefined;
@@ -29,8 +66,8 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/profile/detail',
       withSession(context, null, (request, reply, { tenant, subject }) => {
-        // A colleague's profile (`person`) is not served yet; answering the caller's would mislead.
-        if ((request.query as Record<string, unknown>).person !== undefined) return notFound(reply);
+        const { person, v } = request.query as Record<string, unknown>;
+        if (person !== undefined) return colleagueDetail(tenant, typeof person === 'string' ? person : '', v === '2', reply);
         return {
           personnelNo: subject.personnelNo,
           empNo: subject.empNo,
@@ -51,11 +88,6 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
           photoId: photos.photoIdOf(tenant.code, subject.personnelNo),
         };
       }),
-    );
-
-    app.get(
-      '/profile/bio',
-      withSession(context, 'WS_PROFILE_MENU.GET_BIO', (_request, _reply, { subject }) => ({ bio: subject.bio })),
     );
 
     app.get(

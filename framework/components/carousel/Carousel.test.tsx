@@ -76,3 +76,13 @@ test('only the first layout in 200 ms is taken as the measured size', () => {
   layOut(600);
   expect(seen.at(-1)).toMatchObject({ width: 600 - 3 * p });
 });
+
+test('a layout at no size (the carousel hidden under another screen) keeps the cards at their last size', () => {
+  const { seen, view } = mount();
+  const box = view.UNSAFE_getAllByType(View)[0];
+  fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
+  act(() => jest.advanceTimersByTime(200));
+  fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+  expect(seen.at(-1)).toMatchObject({ width: 400 - 3 * p });
+  expect(seen.at(-1)?.height).toBeGreaterThan(0);
+});

@@ -70,7 +70,13 @@ export function Carousel<T>({
 
   // One throttled measuring step for the carousel's life: the first layout in any 200 ms counts.
   const [measure] = useState(() => throttle((size: { width: number; height: number }) => setMeasured(size), MEASURE_THROTTLE_MS));
-  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => measure(nativeEvent.layout), [measure]);
+  // A carousel hidden under another screen is laid out at no size; its cards keep the last real one.
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      if (nativeEvent.layout.width > 0 && nativeEvent.layout.height > 0) measure(nativeEvent.layout);
+    },
+    [measure],
+  );
 
   const cell = useMemo(
     () => ({

@@ -13,7 +13,12 @@ export function ContactItems<T extends ContactItem>({ items, onPress }: ContactI
   return (
     <View testID="ContactItems" style={[styles.band, theme.bgColorStyles.secondaryBackground]}>
       {(items ?? []).map((item, index) => (
-        <PressableFeedback key={index} style={[styles.button, theme.paddingStyles.padded]} onPress={() => onPress(item)}>
+        <PressableFeedback
+          key={index}
+          accessibilityRole="button"
+          style={[styles.button, theme.paddingStyles.padded]}
+          onPress={() => onPress(item)}
+        >
           <MDI name={item.icon} size={24} color={theme.colors.text} />
           <Text ui="supportingOneRegular">{` ${item.name} `}</Text>
         </PressableFeedback>

@@ -3,6 +3,7 @@ import { Lexo } from 'framework';
 import { makeTabNavigator, usePermissions } from '../../../AppServices';
 import { isGateOpen, type ProductGate } from '../../drawer/productTable';
 import { LandingStack } from './LandingStack';
+import { TemperatureCheckStack } from './TemperatureCheckStack';
 
 /** One tab of the home tabs; a tab appears once its stack is built and its gate opens. */
 type HomeTab = {
@@ -13,10 +14,16 @@ type HomeTab = {
   component?: ComponentType;
 };
 
-/** The home tabs, in registration order; the mood tracker's stack is added here once it is built. */
+/** The home tabs, in registration order. */
 const HOME_TABS: readonly HomeTab[] = [
   { route: 'LandingStack', title: 'Home', icon: 'mdiHome', gate: {}, component: LandingStack },
-  { route: 'TemperatureCheckStack', title: 'Mood Tracker', icon: 'mdiEmoticon', gate: { all: ['MAIN_MENU.TEMPERATURECHECK'] } },
+  {
+    route: 'TemperatureCheckStack',
+    title: 'Mood Tracker',
+    icon: 'mdiEmoticon',
+    gate: { all: ['MAIN_MENU.TEMPERATURECHECK'] },
+    component: TemperatureCheckStack,
+  },
 ];
 
 const Tabs = makeTabNavigator();

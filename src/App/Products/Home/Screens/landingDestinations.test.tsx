@@ -69,7 +69,7 @@ describe('home page destinations', () => {
 
   test.each([
     ['a product whose stack is not built yet', CAROUSEL_DESTINATIONS.Payslip, false],
-    ['the co-workers screen before it is built', WHATS_NEW_DESTINATIONS.CoWorkersOnShift, false],
+    ['the co-workers screen, which is built', WHATS_NEW_DESTINATIONS.CoWorkersOnShift, true],
     ['a root route without a root navigator', CAROUSEL_DESTINATIONS.ChangePassword, false],
     ['the development gallery, which is built', { product: 'DevStack' } as const, true],
   ])('%s counts as built: %s', (_name, destination, built) => {

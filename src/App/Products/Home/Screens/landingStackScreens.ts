@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CoWorkers } from './CoWorkers';
 
-/** The screens the home stack shows above the home page, each present once it is built. */
-export const LANDING_STACK_SCREENS: { CoWorkers?: ComponentType } = {};
+/** The screens the home stack shows above the home page. */
+export const LANDING_STACK_SCREENS: { CoWorkers?: ComponentType } = { CoWorkers: CoWorkers as ComponentType };

@@ -33,7 +33,7 @@ export async function runWelcomeCheck(isOpen: () => boolean): Promise<void> {
 }
 
 async function openWelcomeMessages(isOpen: () => boolean): Promise<boolean> {
-  // Until the welcome messages are built the root has no route for them, and the survey runs instead.
+  // A root without the welcome route (a test's, say) runs the survey instead.
   if (!welcomeStackRegistered()) return false;
   const welcome = await GET({ url: '@ws/social/welcome' });
   if (!isOpen() || !welcome.ok) return false;

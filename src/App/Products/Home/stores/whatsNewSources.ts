@@ -1,5 +1,6 @@
-import { getFetchCacheData, Lexo, POST, Utils } from 'framework';
+import { getFetchCacheData, Lexo, Utils } from 'framework';
 import { countUnread, type UnreadCountItem } from '../../../AppServices';
+import { postCoworkerQuery, teamAbsencesUrl, teamShiftsUrl, type RosterMode } from '../api';
 import { itemsOf, readCacheFirst, type OnSourceData, type SourceReport } from './cacheFirst';
 
 /** Where a what's-new row leads; the home page resolves it. */
@@ -13,7 +14,7 @@ export type WhatsNewKey = 'wn-0' | 'wn-1' | 'wn-2' | 'wn-3' | 'wn-4' | 'wn-5' | 
 export type WhatsNewEntry = { key: WhatsNewKey; count: number; text: string; screenName: WhatsNewScreenName };
 
 /** The roster mode of the co-worker reads. */
-export type RosterMode = 'CO' | 'TA';
+export type { RosterMode };
 
 /** The two lists that the co-worker source reports for. */
 export type CoworkerList = 'coworkersShifts' | 'coworkersLeave';
@@ -84,17 +85,14 @@ export function getEventDiary({ onData }: WhatsNewSourceArgs): void {
   readCacheFirst('@ws/eventdiary/', countedRow('wn-1'), onData);
 }
 
-/** The address of today's co-worker shifts in a roster mode. */
+/** The address of today's co-worker shifts in a roster mode, without rest days and absences. */
 export function coworkerShiftsUrl(rosterMode: RosterMode, today: string): string {
-  return (
-    `@ws/shifts/team/shifts?startdate=${today}&enddate=${today}&queryterm=&mode=${rosterMode}` +
-    '&usertype=NAT&absonly=N&hiderest=Y&hideabsence=Y&pagesize=99999'
-  );
+  return teamShiftsUrl({ startDate: today, endDate: today, mode: rosterMode, hideRestShifts: true });
 }
 
 /** The address of today's co-worker absences. */
 export function coworkerLeaveUrl(today: string): string {
-  return `@ws/leave/absences/team?mode=NAT&startdate=${today}&enddate=${today}&queryterm=&showreq=true&absonly=N&pagesize=99999`;
+  return teamAbsencesUrl({ startDate: today, endDate: today });
 }
 
 /**
@@ -112,9 +110,8 @@ export function getCoworkersShiftsAndLeave({ onData, appointmentId, rosterMode, 
       if (cached !== undefined) onData(list, build(cached));
     });
   }
-  const body = { appointment: appointmentId, lvldown: 0, lvlup: 0, mode: rosterMode, startdate: today, enddate: today, usertype: 'NAT' };
   // The lists wait for the POST, which chooses today's co-workers on the server; its answer is not examined.
-  void POST({ url: '@ws/people/coworker', body }).then(() => {
+  void postCoworkerQuery({ appointment: appointmentId, mode: rosterMode, startDate: today, endDate: today }).then(() => {
     for (const { list, url, permitted, build } of lists) {
       if (permitted) readCacheFirst(url, build, (report) => onData(list, report));
       else onData(list, 'empty');

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
+import { press, text } from './support/steps';
+import { acmeUser, clearFault, continueToHome, expectText, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
+
+async function openStaffDirectory(page: Page, username: string): Promise<void> {
+  await signInWithPassword(page, acmeUser(username));
+  await continueToHome(page);
+  await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+  await press(page, page.getByTestId('ProductsDrawerList').getByText('Staff Directory', { exact: true }));
+  await expect(page.getByRole('heading', { name: 'Staff Directory' })).toBeVisible();
+}
+
+async function openProfile(page: Page, fullName: string): Promise<void> {
+  await press(page, text(page, fullName));
+  await expect(page.getByRole('heading', { name: 'Employee Profile' }).last()).toBeVisible();
+  await expectText(page, 'Biography');
+}
+
+test('the directory pages and searches; a profile offers the buttons its shown contacts allow, and its sections', async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest) => {
+      const address = String(url ?? '');
+      if (/^(tel|sms|mailto):/.test(address)) {
+        opened.push(address);
+        return null;
+      }
+      return open(url, ...rest);
+    };
+  });
+  await openStaffDirectory(page, 'tomasz.nowak');
+  await expectText(page, 'Gregor Lindqvist');
+  await expectAccessible(page);
+
+  const search = page.waitForRequest((request) => request.url().includes('/people/company') && request.url().includes('queryterm=planner'));
+  await page.getByPlaceholder('Search').fill('planner');
+  await search;
+  await expect(text(page, 'Gregor Lindqvist')).toHaveCount(0);
+  await openProfile(page, 'Aisha Rahman');
+
+  const actions = page.getByTestId('ContactItems');
+  await expect(actions.getByRole('button')).toHaveText([/Call/, /Message/, /Email/, /Add Contact/]);
+  for (const section of ['Biography', 'Networks', 'Interests', 'Contacts']) await expectText(page, section);
+  await expectText(page, 'Orienteering');
+  await expectText(page, '+441134960104');
+  // A contact type Aisha does not show never reaches the app.
+  await expect(page.getByText('+441134960914')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  const download = page.waitForEvent('download');
+  await press(page, actions.getByRole('button', { name: /Add Contact/ }));
+  const card = await download;
+  expect(card.suggestedFilename()).toBe('Aisha Rahman.vcf');
+  const vcard = readFileSync(await card.path(), 'utf8');
+  expect(vcard).toContain('N:Rahman;Aisha;;;\r\n');
+  expect(vcard).toContain('ORG:Acme Logistics Ltd\r\n');
+  expect(vcard).toContain('TEL;TYPE=CELL:+447700900104\r\n');
+  expect(vcard).toContain('TEL;TYPE=WORK,VOICE:+441134960104\r\n');
+  expect(vcard).toContain('EMAIL;TYPE=INTERNET:aisha.rahman@acme.example\r\n');
+
+  // The browser hands "tel:" to the dialler by a navigation of the page, the others by a new window.
+  const session = await page.context().newCDPSession(page);
+  const navigations: string[] = [];
+  session.on('Page.frameRequestedNavigation', ({ url }) => navigations.push(url));
+  await session.send('Page.enable');
+  await press(page, actions.getByRole('button', { name: /Call/ }));
+  await expect.poll(() => navigations).toContain('tel:+441134960104');
+  await press(page, actions.getByRole('button', { name: /Message/ }));
+  await press(page, actions.getByRole('button', { name: /Email/ }));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['sms:+447700900104', 'mailto:aisha.rahman@acme.example']);
+});
+
+test('the hierarchy shows the manager, the peers with the person first, and the reports; a card opens another profile', async ({
+  page,
+}) => {
+  await openStaffDirectory(page, 'hannah.whitfield');
+  await openProfile(page, 'Maya Okafor');
+  await press(page, page.getByRole('tab', { name: 'Hierarchy' }));
+  const chart = page.getByTestId('hierarchy').last();
+  await expect(chart.getByText('Gregor Lindqvist', { exact: true })).toBeVisible();
+  const cards = chart.locator('[data-testid^="hierarchy-1001"]');
+  await expect(chart.getByTestId('hierarchy-100102')).toBeVisible();
+  // The manager, then the peers with Maya first, then her reports, each team by surname.
+  expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-testid')?.slice(-6)))).toEqual([
+    '100101',
+    '100102',
+    '100110',
+    '100109',
+    '100106',
+    '100107',
+    '100103',
+    '100105',
+    '100104',
+    '100108',
+  ]);
+  // Maya's own card is the one not offered as a button.
+  await expect(chart.getByRole('button', { name: /Maya Okafor/ })).toHaveCount(0);
+  await expectAccessible(page);
+
+  await press(page, chart.getByRole('button', { name: /Ravi Patel/ }));
+  await expect(page.getByTestId('staff-profile-100110')).toBeVisible();
+  await expectText(page, 'Finance Controller');
+  await page.getByRole('link', { name: /back/ }).last().click();
+  await expect(page.getByTestId('hierarchy').last()).toBeVisible();
+});
+
+test.describe('under a fault', () => {
+  test.use({ allowedConsoleErrors: refusals(500) });
+
+  test('a person whose profile cannot be read has no chart: "No data to display"', async ({ page, request }) => {
+    await openStaffDirectory(page, 'tomasz.nowak');
+    const scope = await faultScope(page);
+    await setFault(request, 'acme', 'profile/detail', { method: 'GET', status: 500, scope });
+    await openProfile(page, 'Chloe Dubois');
+    await press(page, page.getByRole('tab', { name: 'Hierarchy' }));
+    await expectText(page, 'No data to display');
+    await expectAccessible(page);
+    await clearFault(request, 'acme', 'profile/detail', 'GET', scope);
+  });
+});

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
+import { press, text } from './support/steps';
+import {
+  acmeUser,
+  birchwoodUser,
+  continueToHome,
+  expectHomePage,
+  expectText,
+  refusals,
+  signInWithPassword,
+  type DemoUser,
+} from './signInSteps';
+
+async function signInToWelcome(page: Page, user: DemoUser): Promise<void> {
+  await signInWithPassword(page, user);
+  await continueToHome(page);
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+}
+
+// The new starter's home page asks for a few things her rights do not cover.
+test.use({ allowedConsoleErrors: refusals(403) });
+
+test("a new starter's home page opens the welcome; its back button completes it and it is never offered again", async ({ page }) => {
+  await signInToWelcome(page, acmeUser('grace.adeyemi'));
+  await expectText(page, 'Hello Grace Adeyemi');
+  await expectText(page, /^We are glad you are joining the finance team/);
+  await expect(text(page, 'Welcome message from').first()).toBeVisible();
+  await expectText(page, 'Ravi Patel');
+  await expectText(page, 'Finance Controller');
+  await expectAccessible(page);
+
+  const completion = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/social/welcome/complete'));
+  await press(page, page.getByRole('link', { name: 'Back', exact: true }));
+  await completion;
+  await expectHomePage(page);
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('5|welcomeCompleted'))).toBe('true');
+
+  // Even without the device's own record, the server's answers that the welcome is complete.
+  await page.evaluate(() => localStorage.removeItem('5|welcomeCompleted'));
+  await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+  await press(page, page.getByTestId('ProductsDrawerList').getByText('Development', { exact: true }));
+  await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+  const asked = page.waitForResponse((response) => response.url().endsWith('/social/welcome/complete'));
+  await press(page, page.getByTestId('ProductsDrawerList').getByText('Home', { exact: true }));
+  expect(await (await asked).json()).toEqual({ Response: { success: true } });
+  await expectHomePage(page);
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toHaveCount(0);
+});
+
+test.describe('a sender who has left', () => {
+  test('is refused with a message: "Profile Error" tells it under "More Details"', async ({ page }) => {
+    await signInToWelcome(page, birchwoodUser('oliver.grant'));
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Profile Error' });
+    await expect(dialog.getByText('There was a problem loading profile details', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await press(page, dialog.getByText('More Details', { exact: true }));
+    await expect(dialog.getByText(/Olivia Hart no longer works for Birchwood Health Partnership\./)).toBeVisible();
+    await press(page, dialog.getByRole('button', { name: 'OK', exact: true }));
+    await expect(dialog).toHaveCount(0);
+    await expectText(page, 'Welcome Oliver Grant');
+    await expectText(page, 'Owen Price');
+  });
+});

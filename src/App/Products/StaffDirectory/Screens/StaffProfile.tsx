@@ -1,0 +1,148 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { alert, LabelledText, Lexo, PressableFeedback, Screen, Text, useTheme, Utils } from 'framework';
+import { presentNewContactForm, requestWritePermission, type NewContactDetails } from 'platform/contacts';
+import { openAppSettings, recordCrashlyticsLog, useHasPermission } from '../../../AppServices';
+import { ContactItems, ProfileHeader, SocialIcons } from '../../../components/AppComponents';
+import type { PersonSummary } from '../api';
+import { EMPTY_PROFILE, fetchBio, fetchContacts, type ColleagueProfile } from '../stores/colleagueProfile';
+import type { ContactAction } from '../stores/contactActions';
+
+/** Settings of `StaffProfile`: its route, whose parameters are the person record. */
+export type StaffProfileProps = { route: RouteProp<{ StaffProfile: PersonSummary | undefined }, 'StaffProfile'> };
+
+const PROFILE_KEYS = ['WS_PROFILE_MENU.GET_BIO', 'MAIN_MENU.PROFILE_EMPLOYEE', 'WS_SOCIAL_MENU.GET_SETTINGS_CONTACTS_SHOW'] as const;
+
+/** Asks for the right to write contacts and opens the pre-filled form; a refusal offers the app's settings. */
+export async function addContact(contact: NewContactDetails): Promise<void> {
+  const permission = await requestWritePermission();
+  recordCrashlyticsLog('contacts:requestPermission', { permission });
+  if (permission === 'granted') {
+    await presentNewContactForm(contact);
+    return;
+  }
+  const answer = await alert({
+    title: Lexo.getPhrase('Permission Denied'),
+    message: Lexo.getPhrase('Please allow this application to access your contacts.'),
+    buttons: { settings: Lexo.getPhrase('Open Settings'), cancel: Lexo.getPhrase('Cancel') },
+  });
+  if (answer === 'settings') await openAppSettings();
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text ui="titleOneBold" accent="primary" paddingHorizontal paddingTop>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * A colleague's profile: the header, the call, message, e-mail and add-contact buttons, and the
+ * biography, networks, interests and contact details the user may see.
+ */
+export function StaffProfile({ route }: StaffProfileProps) {
+  const person = route.params ?? {};
+  const theme = useTheme();
+  const [mayReadBio, mayReadProfiles, mayReadShown] = useHasPermission(PROFILE_KEYS);
+  const [profile, setProfile] = useState<ColleagueProfile>(EMPTY_PROFILE);
+  const [masked, setMasked] = useState(true);
+  const personnelNo = person.personnelNo ?? '';
+  const personKey = JSON.stringify(person);
+
+  useEffect(() => {
+    let current = true;
+    const isCurrent = () => current;
+    const apply = (part: Partial<ColleagueProfile>) => {
+      if (current) setProfile((shown) => ({ ...shown, ...part }));
+    };
+    const record = JSON.parse(personKey) as PersonSummary;
+    setMasked(true);
+    void Promise.all([
+      fetchContacts(record, mayReadProfiles && mayReadShown, isCurrent, apply),
+      fetchBio(record.personnelNo ?? '', mayReadBio, isCurrent, apply),
+    ]).then(() => {
+      if (current) setMasked(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [personKey, mayReadBio, mayReadProfiles, mayReadShown]);
+
+  const pressAction = useCallback((action: ContactAction) => {
+    if (action.url) void Utils.openUrl(action.url);
+    else if (action.contact) void addContact(action.contact);
+  }, []);
+
+  const { bio, networks, interests, contacts, actions } = profile;
+  return (
+    <Screen scrollable={false} masked={masked}>
+      <ProfileHeader
+        fullName={person.fullName}
+        empNo={person.empNo}
+        jobTitle={person.jobTitle}
+        department={person.department}
+        location={person.location}
+        photoId={person.photoId}
+        avatarSize="large"
+      />
+      <ScrollView testID={`staff-profile-${personnelNo}`}>
+        <ContactItems items={actions.map((action) => ({ ...action, name: Lexo.getPhrase(action.name) }))} onPress={pressAction} />
+        {bio ? (
+          <View>
+            <Heading text={Lexo.getPhrase('Biography')} />
+            <Text paddingHorizontal numberOfLines={0}>
+              {bio}
+            </Text>
+          </View>
+        ) : null}
+        {networks.length > 0 ? (
+          <View>
+            <Heading text={Lexo.getPhrase('Networks')} />
+            <View style={[styles.networks, theme.paddingStyles.padded]}>
+              {networks.map((network, index) => (
+                <PressableFeedback
+                  key={network.id ?? index}
+                  accessibilityRole="link"
+                  accessibilityLabel={network.network}
+                  onPress={() => void Utils.openUrl(network.url)}
+                >
+                  <SocialIcons name={(network.network ?? '').toLowerCase()} />
+                </PressableFeedback>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        {interests.length > 0 ? (
+          <View>
+            <Heading text={Lexo.getPhrase('Interests')} />
+            {interests.map((interest, index) => (
+              <LabelledText
+                key={interest.id ?? index}
+                padded
+                label={Lexo.getPhrase('[[description]]', { description: interest.description ?? '' })}
+              >
+                {interest.interest}
+              </LabelledText>
+            ))}
+          </View>
+        ) : null}
+        {contacts.length > 0 ? (
+          <View>
+            <Heading text={Lexo.getPhrase('Contacts')} />
+            {contacts.map((contact, index) => (
+              <LabelledText key={index} padded label={contact.name}>
+                {contact.value}
+              </LabelledText>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  networks: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 12 },
+});

@@ -1,0 +1,8 @@
+// What other products mount of the staff directory: a colleague's profile tabs and the hierarchy chart.
+export { StaffDirectoryStack } from './Screens/StaffDirectoryStack';
+export { StaffProfileTabs } from './Screens/StaffProfileTabs';
+export type { StaffProfileTabsProps } from './Screens/StaffProfileTabs';
+export { Hierarchy } from './Screens/Hierarchy';
+export type { HierarchyProps } from './Screens/Hierarchy';
+export { staffProfileParams } from './Screens/staffRoutes';
+export type { PersonSummary } from './api';
