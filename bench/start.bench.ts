@@ -10,6 +10,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { deferSharedChunkOf } from '../scripts/deferSharedChunk';
+import { addPageSplashOf } from '../scripts/pageSplash';
 
 /** One measured start. */
 export type StartSample = { firstScreen: number; fcp: number; script: number; heap: number; jsGzipKB: number };
@@ -56,6 +57,7 @@ function buildApp(): string {
   delete env.EXPO_PUBLIC_DEV_GALLERY;
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], { cwd: ROOT, env, stdio: 'ignore' });
   deferSharedChunkOf(output);
+  addPageSplashOf(output);
   return output;
 }
 

@@ -6,6 +6,7 @@ import { constants } from 'node:os';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deferSharedChunkOf } from './deferSharedChunk';
+import { addPageSplashOf } from './pageSplash';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -107,6 +108,7 @@ export function exportWeb({ clear, quiet }: { clear: boolean; quiet: boolean }):
       }
       if (code === 0) {
         deferSharedChunkOf(dist);
+        addPageSplashOf(dist);
         writeFileSync(STAMP, JSON.stringify(inputs));
       }
       resolve(code ?? 1);

@@ -1,13 +1,6 @@
 import { POLICIES, type CacheRecord } from './cache';
-import {
-  addOnDataFormErrorInterceptor,
-  dataFormReducer,
-  makeDataForm,
-  runOnDataFormErrorInterceptor,
-  type DataFormSettings,
-  type FormErrors,
-  type FormLoadResult,
-} from './dataForm';
+import { dataFormReducer, makeDataForm, type DataFormSettings, type FormErrors, type FormLoadResult } from './dataForm';
+import { addOnDataFormErrorInterceptor, runOnDataFormErrorInterceptor } from './formErrorSteps';
 import type { FetchResult } from './request';
 import { startReplyServer, type ReceivedRequest, type Reply, type ReplyServer } from './testing/replyServer';
 

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { scrollFirstComponentIntoView, type LayoutContainer, type MeasurableComponent, type ScrollTarget } from '../foundation/layout';
 import { getString, isObject } from '../foundation/utils';
-import type { CacheRecord, POLICIES } from './cache';
+import type { POLICIES } from './cache';
 import { loadThroughCache, usesCache } from './cachedLoad';
 import { DataItem, type DataItemNotice } from './dataItem';
 import { GET, LocalHttpStatus, PATCH, POST, type FetchOptions, type FetchResult } from './request';
 import { makeStore, useStore, type Store } from '../foundation/store';
 import { joinURL, parseURL, type URLArgs } from './urls';
 import { validateField } from './validators';
+import { runOnDataFormErrorInterceptor, type FormLoadResult } from './formErrorSteps';
 
 /** A form's fields: a list of names (no values yet) or a record of name to value. */
 export type FormFields = readonly string[] | Readonly<Record<string, unknown>>;
@@ -51,8 +52,7 @@ export type DataFormApi = Partial<FetchOptions> & {
 /** What a form is made from; read once. */
 export type DataFormSettings = { fields?: FormFields | null; api?: DataFormApi | null };
 
-/** An answer a form handles: a request's result or the first answer of a cached read. */
-export type FormLoadResult = (FetchResult | CacheRecord) & { error?: unknown };
+export type { FormErrors, FormErrorStep, FormLoadResult } from './formErrorSteps';
 
 /** What `validate` may be given: the scroll view to bring the top-most invalid input into. */
 export type ValidateOptions = { scrollParent?: (ScrollTarget & LayoutContainer) | null };
@@ -75,35 +75,6 @@ export type DataForm = {
   state: { isBusy: boolean; hasErrors: boolean; readonly hasChanged: boolean };
   functions: DataFormFunctions;
 };
-
-/** Field name to error text, as the form-error steps hand it on; an empty text clears a field's error. */
-export type FormErrors = Record<string, string | null | undefined>;
-
-/** A form-error step: given a failed request's options, its result and the errors so far, answers the errors to use. */
-export type FormErrorStep = (request: FetchOptions, result: FormLoadResult, errors: FormErrors) => FormErrors | null | undefined | void;
-
-// A map keeps the order of first registration, and a name registered again keeps its place.
-const formErrorSteps = new Map<string, FormErrorStep>();
-
-/** Registers a step that turns failed form requests into field errors; a known name keeps its place. Gives the step. */
-export function addOnDataFormErrorInterceptor(name: string, step: FormErrorStep): FormErrorStep {
-  formErrorSteps.set(name, step);
-  return step;
-}
-
-/** Runs the form-error steps in order, each on the previous one's errors, from none; a failing step is skipped. */
-export function runOnDataFormErrorInterceptor(request: FetchOptions, result: FormLoadResult): FormErrors {
-  let errors: FormErrors = {};
-  for (const step of [...formErrorSteps.values()]) {
-    try {
-      const answer = step(request, result, errors);
-      if (isObject(answer)) errors = answer as FormErrors;
-    } catch {
-      // The errors gathered so far stand.
-    }
-  }
-  return errors;
-}
 
 // Tables without a prototype, so that a server's "__proto__" key is just another field.
 function table<V>(): Record<string, V> {

@@ -24,8 +24,6 @@ export type { Binding } from './dataItem';
 export {
   valueRequired,
   valueDecimalPlaces,
-  validateMinimumDate,
-  validateMaximumDate,
   formatValidator,
   valueIsNumber,
   valueNoDecimal,
@@ -39,7 +37,9 @@ export {
   validateField,
 } from './validators';
 export type { Validator, ValidationResult } from './validators';
-export { useDataForm, addOnDataFormErrorInterceptor } from './dataForm';
+export { validateMinimumDate, validateMaximumDate } from './dateValidators';
+export { useDataForm } from './dataForm';
+export { addOnDataFormErrorInterceptor } from './formErrorSteps';
 export type { DataForm, DataFormSettings, FormFields, FormErrors } from './dataForm';
 export { useDataStore } from './listStore';
 export type { DataStore, DataStoreSettings, ListLoadResult } from './listStore';

@@ -93,6 +93,14 @@ describe('runOnConfigureFetchInterceptor', () => {
     expect(run).toMatchObject({ timeout: 5, proxyUser: 'p1+p2', url: 'https://example.com/a' });
   });
 
+  test('steps that all answer at once are done before the run returns, with no promise to wait for', () => {
+    const given = options();
+    registry.addOnConfigureFetchInterceptor('first', () => ({ pageSize: 5 }));
+    registry.addOnConfigureFetchInterceptor('sees earlier', (o) => ({ proxyUser: `after ${o.pageSize}` }));
+    expect(registry.configureFetch(given)).toBe(given);
+    expect(given).toMatchObject({ pageSize: 5, proxyUser: 'after 5' });
+  });
+
   test('a throwing step keeps what it changed in place and the run goes on', async () => {
     const given = options();
     registry.addOnConfigureFetchInterceptor('first', () => ({ ignoreWarnings: true }));

@@ -41,7 +41,8 @@ function register<Step>(list: StepList<Step>, name: string, step: Step): Step {
   return step;
 }
 
-function isPending(value: unknown): value is PromiseLike<unknown> {
+/** Whether a value is a promise (or another thenable) to wait for. */
+export function isPending(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
@@ -51,11 +52,37 @@ export function mergeInto<T extends object>(target: T, answer: unknown): T {
   return target;
 }
 
-async function runMerging<R extends object, O>(steps: readonly ((record: R, options: O) => unknown)[], record: R, options: O): Promise<R> {
-  for (const step of steps) {
+type MergingStep<R, O> = (record: R, options: O) => unknown;
+
+// Steps from `from` on, waiting for each answer: the path taken once a step answers with a promise.
+async function mergeWaiting<R extends object, O>(
+  steps: readonly MergingStep<R, O>[],
+  from: number,
+  pending: PromiseLike<unknown>,
+  record: R,
+  options: O,
+): Promise<R> {
+  try {
+    mergeInto(record, await pending);
+  } catch {
+    // A failing step is skipped; what it changed in place stays.
+  }
+  for (let index = from + 1; index < steps.length; index += 1) {
     try {
-      let answer = step(record, options);
-      if (isPending(answer)) answer = await answer;
+      mergeInto(record, await steps[index](record, options));
+    } catch {
+      // As above.
+    }
+  }
+  return record;
+}
+
+// The steps in order on the record; done at once, without a promise, while no step answers with one.
+function runMerging<R extends object, O>(steps: readonly MergingStep<R, O>[], record: R, options: O): R | Promise<R> {
+  for (let index = 0; index < steps.length; index += 1) {
+    try {
+      const answer = steps[index](record, options);
+      if (isPending(answer)) return mergeWaiting(steps, index, answer, record, options);
       mergeInto(record, answer);
     } catch {
       // A failing step is skipped; what it changed in place stays.
@@ -105,6 +132,11 @@ export function runOnConfigureURLInterceptor(url: string, options?: FetchOptions
 
 /** Runs the fetch-configuration steps in order on the options and completes with the same record, changed. */
 export function runOnConfigureFetchInterceptor(options: RequestOptions): Promise<RequestOptions> {
+  return Promise.resolve(configureFetch(options));
+}
+
+/** As `runOnConfigureFetchInterceptor`, but done at once, without a promise, while no step answers with one. */
+export function configureFetch(options: RequestOptions): RequestOptions | Promise<RequestOptions> {
   return runMerging(lists.onConfigureFetch.steps, options, undefined);
 }
 
@@ -124,10 +156,15 @@ export async function runOnCacheRequestInterceptor(url: string, options?: FetchO
 
 /** Runs the response steps in order on the result and completes with the same record, changed. */
 export function runOnResponseInterceptor(result: FetchResult, options: RequestOptions): Promise<FetchResult> {
+  return Promise.resolve(answerResponse(result, options));
+}
+
+/** As `runOnResponseInterceptor`, but done at once, without a promise, while no step answers with one. */
+export function answerResponse(result: FetchResult, options: RequestOptions): FetchResult | Promise<FetchResult> {
   return runMerging(lists.onResponse.steps, result, options);
 }
 
 /** Runs the error steps in order on the result and completes with the same record, changed. */
 export function runOnErrorInterceptor(result: FetchResult, options: RequestOptions): Promise<FetchResult> {
-  return runMerging(lists.onError.steps, result, options);
+  return Promise.resolve(runMerging(lists.onError.steps, result, options));
 }

@@ -1,10 +1,5 @@
 import { platformFetch } from 'platform/http';
-import {
-  runOnConfigureFetchInterceptor,
-  runOnConfigureURLInterceptor,
-  runOnErrorInterceptor,
-  runOnResponseInterceptor,
-} from './interceptors';
+import { answerResponse, configureFetch, isPending, runOnConfigureURLInterceptor, runOnErrorInterceptor } from './interceptors';
 import { getHTTPErrorStatus, isValidURL } from './urls';
 
 /** An abort controller whose `abortReason`, set before it aborts, becomes the aborted result's status text. */
@@ -226,7 +221,9 @@ async function runRequest(
     return finish(failure(copy.url, copy.method, LocalHttpStatus.GenericError, 'InvalidURL'), copy);
   }
 
-  await runOnConfigureFetchInterceptor(copy);
+  // Steps that answer at once cost no wait; the same holds for the response steps below.
+  const configured = configureFetch(copy);
+  if (isPending(configured)) await configured;
 
   const timeout = copy.timeout ?? defaultFetchTimeout;
   const timer =
@@ -256,7 +253,8 @@ async function runRequest(
     clearTimeout(timer);
     return finish(platformFailure(error, copy, abortController), copy);
   }
-  await runOnResponseInterceptor(result, copy);
+  const answered = answerResponse(result, copy);
+  if (isPending(answered)) await answered;
   return finish(result, copy);
 }
 

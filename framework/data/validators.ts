@@ -1,6 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect } from 'react';
-import { formatDateTime, getFormattedDate, getFormattedDateTime, getFormattedTime, parseDateTime } from '../foundation/dates';
 import { Lexo, type PhraseValues } from '../foundation/phrases';
 import { getString } from '../foundation/utils';
 import { isDataItem } from './dataItem';
@@ -10,12 +8,6 @@ export type ValidationResult = { name: string; valid: boolean; error?: string };
 
 /** One check made by a factory: given the value and whether the user has interacted with the input. */
 export type Validator = (value: unknown, didUserInteract: boolean) => ValidationResult;
-
-/** A limit of the date checks: a platform date or a date of the date library. */
-export type DateLimit = Date | Dayjs;
-
-/** How a date check shows its limit: "date", "time", or date and time for any other mode. */
-export type DateMode = 'date' | 'time' | 'datetime' | (string & {});
 
 const namedFormats: ReadonlyMap<string, RegExp> = new Map([
   ['email', /[\w\-._]+@[\w\-._]+\.\w{2,10}/],
@@ -28,15 +20,18 @@ const namedFormats: ReadonlyMap<string, RegExp> = new Map([
 const noDecimalPattern = /^-?\d*?$/;
 const decimalPatterns = new Map<number, RegExp>();
 
-function passes(name: string): ValidationResult {
+/** The answer of a check the value passed. */
+export function passes(name: string): ValidationResult {
   return { name, valid: true };
 }
 
-function fails(name: string, error: string | undefined): ValidationResult {
+/** The answer of a check the value failed, with its message. */
+export function fails(name: string, error: string | undefined): ValidationResult {
   return { name, valid: false, error };
 }
 
-function phrase(text: string, values?: PhraseValues): string {
+/** A check's message in the user's language. */
+export function phrase(text: string, values?: PhraseValues): string {
   return Lexo.getPhrase(text, values);
 }
 
@@ -152,86 +147,6 @@ export function valueNoDecimal(): Validator {
     isEmptyNumber(value) || noDecimalPattern.test(getString(value))
       ? passes('IS_NUMBER_WITHOUT_DECIMALS')
       : fails('IS_NUMBER_WITHOUT_DECIMALS', phrase('No decimals allowed'));
-}
-
-function shownLimit(limit: DateLimit, mode: DateMode | undefined): string {
-  if (mode === 'date') return getFormattedDate(limit);
-  if (mode === 'time') return getFormattedTime(limit);
-  return getFormattedDateTime(limit);
-}
-
-// What a date check compares: the local day for "date", the time of day for "time", else the instant.
-function pointOf(date: Dayjs, mode: DateMode | undefined): number {
-  if (mode === 'date') return (date.year() * 100 + date.month()) * 100 + date.date();
-  if (mode === 'time') return ((date.hour() * 60 + date.minute()) * 60 + date.second()) * 1000 + date.millisecond();
-  return date.valueOf();
-}
-
-// A stored text is only as precise as its format: against "YYYYMMDD" text a limit of 1 March 10:00
-// is 1 March, against "HH:mm" text 10:00:30 is 10:00.
-function limitAsStored(limit: DateLimit, value: unknown, format: string): Dayjs | null {
-  const exact = parseDateTime(limit);
-  if (value instanceof Date || dayjs.isDayjs(value)) return exact;
-  const reread = parseDateTime(formatDateTime(limit, format), format);
-  return reread?.isValid() ? reread : exact;
-}
-
-/** The settings of the date limit checks besides the limit. */
-export type DateCheckSettings = {
-  /** How the limit is shown, and what is compared: days ("date"), times of day ("time") or instants. */
-  mode?: DateMode;
-  /** The text form of stored values; "YYYYMMDD" when not given. */
-  format?: string;
-};
-
-function dateCheck(
-  name: string,
-  limit: DateLimit,
-  { mode, format = 'YYYYMMDD' }: DateCheckSettings,
-  inRange: (value: number, limit: number) => boolean,
-  message: () => string,
-): Validator {
-  return (value) => {
-    const date = parseDateTime(value, format);
-    if (!date) return passes(name);
-    const bound = limitAsStored(limit, value, format);
-    // An unreadable date gives NaN, which no comparison passes.
-    return bound && inRange(pointOf(date, mode), pointOf(bound, mode)) ? passes(name) : fails(name, message());
-  };
-}
-
-function minimumMessage(mode: DateMode | undefined): string {
-  if (mode === 'date') return 'The date must be after [[date]].';
-  if (mode === 'time') return 'The time must be after [[date]].';
-  return 'The date and time must be after [[date]].';
-}
-
-function maximumMessage(mode: DateMode | undefined): string {
-  if (mode === 'date') return 'The date must be before [[date]].';
-  if (mode === 'time') return 'The time must be before [[date]].';
-  return 'The date and time must be before [[date]].';
-}
-
-/** Fails a date before `minimumDate`; the message shows the limit as `mode` asks. */
-export function validateMinimumDate({ minimumDate, ...settings }: DateCheckSettings & { minimumDate: DateLimit }): Validator {
-  return dateCheck(
-    'MIN_TIMESTAMP',
-    minimumDate,
-    settings,
-    (value, limit) => value >= limit,
-    () => phrase(minimumMessage(settings.mode), { date: shownLimit(minimumDate, settings.mode) }),
-  );
-}
-
-/** Fails a date after `maximumDate`; the message shows the limit as `mode` asks. */
-export function validateMaximumDate({ maximumDate, ...settings }: DateCheckSettings & { maximumDate: DateLimit }): Validator {
-  return dateCheck(
-    'MAX_TIMESTAMP',
-    maximumDate,
-    settings,
-    (value, limit) => value <= limit,
-    () => phrase(maximumMessage(settings.mode), { date: shownLimit(maximumDate, settings.mode) }),
-  );
 }
 
 /** Fails whatever the value when the picker marks its value as missing from the list (index -2). */

@@ -43,6 +43,16 @@ describe('lookup by digest', () => {
 });
 
 describe('English fallback', () => {
+  test.each([
+    ['no pack', undefined],
+    ['a pack of its signature alone', { signature: 's1' }],
+  ])('hashes no phrase with %s, as nothing could be found', (_label, pack) => {
+    const hash = jest.spyOn(SHA256, 'hash');
+    setupLanguagePack(pack);
+    expect(Lexo.getPhrase('Café &amp; Co<br>')).toBe('Café &amp; Co\n');
+    expect(hash).not.toHaveBeenCalled();
+  });
+
   test('shows phrases unchanged without a pack, turning "<br>" tags into line breaks', () => {
     expect(Lexo.getPhrase('A value is required')).toBe('A value is required');
     expect(Lexo.getPhrase('The operation timed out.<br><br>Please try again and if the issue persists contact your support team.')).toBe(

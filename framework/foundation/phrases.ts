@@ -10,11 +10,14 @@ export type LanguagePack = {
 export type PhraseValues = Readonly<Record<string, unknown>>;
 
 let languagePack: LanguagePack = {};
+// Whether the pack translates anything: without it (English) no phrase is hashed.
+let translates = false;
 
 // English text → display text with its placeholders still in it; emptied when a pack is installed.
 const phraseCache = new Map<string, string>();
 
 function lookUp(text: string): string {
+  if (!translates) return brToNewLine(text);
   const digest = SHA256.hash(text);
   const translation = Object.prototype.hasOwnProperty.call(languagePack, digest) ? languagePack[digest] : undefined;
   // Only the pack's text is decoded: an English phrase shows its entities as written.
@@ -38,5 +41,6 @@ export const Lexo = { getPhrase };
 /** Installs a language pack (none: English) and forgets every phrase looked up before. */
 export function setupLanguagePack(pack?: LanguagePack | null): void {
   languagePack = pack ?? {};
+  translates = Object.keys(languagePack).some((key) => key !== 'signature');
   phraseCache.clear();
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { makeStore, useStore, type Store } from './store';
+import { makeLazyStore, makeStore, useStore, type Store } from './store';
 
 type Settings = { theme: string; counts: { unread: number }; onPress?: () => void };
 
@@ -95,6 +95,32 @@ describe('makeStore', () => {
     endSecond();
     store.mergeState({ theme: 'light' });
     expect(a).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('makeLazyStore', () => {
+  test('makes its first state once, when first read or watched, and then behaves as a store', () => {
+    const make = jest.fn(initial);
+    const store = makeLazyStore(make);
+    expect(make).not.toHaveBeenCalled();
+    const listener = jest.fn();
+    const { subscribe, getState } = store;
+    subscribe(listener);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(getState()).toEqual(initial());
+    expect(store.mergeState({ theme: 'dark' })).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(getState().theme).toBe('dark');
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  test("a state set before any use takes the first state's place, which is never made", () => {
+    const make = jest.fn(initial);
+    const store = makeLazyStore(make);
+    const set: Settings = { theme: 'dark', counts: { unread: 2 } };
+    store.setState(set);
+    expect(store.getState()).toBe(set);
+    expect(make).not.toHaveBeenCalled();
   });
 });
 

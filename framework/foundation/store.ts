@@ -50,6 +50,24 @@ export function makeStore<S extends object>(initialState: S): Store<S> {
   };
 }
 
+/**
+ * A store whose first state is made when it is first read or watched; a `setState` that comes first
+ * takes its place, and the first state is never made.
+ */
+export function makeLazyStore<S extends object>(makeInitialState: () => S): Store<S> {
+  let store: Store<S> | undefined;
+  const current = () => (store ??= makeStore(makeInitialState()));
+  return {
+    getState: () => current().getState(),
+    setState(next) {
+      if (store) store.setState(next);
+      else store = makeStore(next);
+    },
+    mergeState: (partial) => current().mergeState(partial),
+    subscribe: (listener) => current().subscribe(listener),
+  };
+}
+
 /** The store's current state as `data`; the component draws again after every change. */
 export function useStore<S extends object>(store: Store<S>): { data: S } {
   const data = useSyncExternalStore(store.subscribe, store.getState, store.getState);

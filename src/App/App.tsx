@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform, useColorScheme } from 'react-native';
-import { FrameworkRoot, themeStore, useNavigatorTheme, Utils } from 'framework';
+import { useEffect, useLayoutEffect } from 'react';
+import { Appearance, Platform, useColorScheme } from 'react-native';
+import { FrameworkRoot, useNavigatorTheme } from 'framework';
 import { addIncomingLinkListener } from 'platform/incomingLinks';
 import { setSystemAlertBackend } from 'platform/systemAlert';
 import { PrivacyScreen } from './components/AppComponents';
@@ -10,19 +10,22 @@ import { serveIncomingLink, type LinkContainer } from './linkListener';
 import { RootNavigator } from './RootNavigator';
 import { reportUnhandledAction } from './unhandledAction';
 import { addAPIInterceptors } from './utils/API/interceptors';
-import { useUserSettings } from './utils/contextStores';
+import { settingsStore, useUserSettings } from './utils/contextStores';
 import { attachNavigation } from './utils/navigation/rootScreens';
 import { useBrowserBack } from './utils/navigation/browserBack';
 import { useNotificationHandlers, useUpdateCloudToken } from './utils/push';
 import { drawnSystemAlert } from './utils/system/drawnSystemAlert';
 import { logAnalyticsEvent, logScreenView } from './utils/telemetry';
-import { appThemeUpdater, type SystemColorScheme, type ThemeSettings } from './utils/theme';
+import { applyAppTheme, type SystemColorScheme, type ThemeSettings } from './utils/theme';
 import { useIdleLock, useUserState, type UserState } from './utils/userState';
 
 // Before the first screen can send a request.
 addAPIInterceptors();
 // The browser's toolkit shows nothing for the system's own alert, so the app draws it.
 if (Platform.OS === 'web') setSystemAlertBackend(drawnSystemAlert);
+
+// The first frame is drawn in the app's theme at once, rather than drawn and then drawn again.
+applyAppTheme(settingsStore.getState().theme, systemScheme(Appearance.getColorScheme()));
 
 // The page keeps the app's name as its title rather than the internal name of each route.
 const DOCUMENT_TITLE = { enabled: false } as const;
@@ -31,16 +34,10 @@ function systemScheme(scheme: string | null | undefined): SystemColorScheme {
   return scheme === 'light' || scheme === 'dark' ? scheme : null;
 }
 
-// Replaced before the frame is painted, so the first screen never shows in the framework's plain look;
-// a settings reload with the same branding does not redraw every themed component.
+// Replaced before the frame is painted, so no screen shows in the framework's plain look; a settings
+// reload with the same branding does not redraw every themed component.
 function useAppTheme(theme: ThemeSettings | undefined, scheme: SystemColorScheme): void {
-  const applied = useRef<{ theme?: ThemeSettings; scheme: SystemColorScheme } | null>(null);
-  useLayoutEffect(() => {
-    const last = applied.current;
-    if (last && last.scheme === scheme && Utils.isEqual(last.theme, theme)) return;
-    applied.current = { theme, scheme };
-    themeStore.setState(appThemeUpdater(theme, scheme));
-  }, [theme, scheme]);
+  useLayoutEffect(() => applyAppTheme(theme, scheme), [theme, scheme]);
 }
 
 // Registered anew whenever the user state or the container changes, so each link meets the current state.

@@ -3,6 +3,7 @@ import './gestureSetup';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
+import { readStartEarly } from './Login/Screens/splashDecision';
 import { loadSharedChunkFirst } from './sharedChunk';
 
 /**
@@ -11,6 +12,8 @@ import { loadSharedChunkFirst } from './sharedChunk';
  */
 export function registerApp(): void {
   loadSharedChunkFirst();
+  // Done by the time the first screen is chosen, so a new user's start draws no splash in between.
+  readStartEarly();
   AppRegistry.registerComponent('Quillmere', () => App);
   registerRootComponent(App);
 }

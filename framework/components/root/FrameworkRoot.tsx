@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, type ViewProps } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, StatusBar, StyleSheet, type ViewProps } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import { AlertProvider } from '../../foundation/alerts/AlertProvider';
 import { attachAlertProvider, type AlertHandle } from '../../foundation/alerts/alertHost';
 import { updateAppSafeAreaInsets } from '../../foundation/hooks/safeArea';
@@ -23,10 +23,11 @@ export function FrameworkRoot({ children, rootViewGestureHandlers }: FrameworkRo
   const alertHost = useRef<AlertHandle>(null);
   attachAlertProvider(alertHost);
   const { colors } = useNavigatorTheme();
+  const [initialMetrics] = useState(startMetrics);
   return (
     <GestureRoot {...rootViewGestureHandlers} style={[styles.fill, rootViewGestureHandlers?.style]}>
       <StatusBar animated barStyle={colors.overPrimaryStyle} />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <SafeAreaReporter />
         {children}
         <FABProvider />
@@ -35,6 +36,15 @@ export function FrameworkRoot({ children, rootViewGestureHandlers }: FrameworkRo
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+// The metrics the app is first drawn with. Without them the provider draws nothing until it has
+// measured, and the first frame stays empty; where the platform knows no insets before the first
+// layout (the browser) they start at none and the measured ones follow.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 // Reports the insets to the framework's store after each change; a store written while React draws

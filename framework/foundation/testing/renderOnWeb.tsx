@@ -3,10 +3,11 @@
 import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
-/** A component drawn into the document: its elements by test id, and its removal. */
+/** A component drawn into the document: its elements by test id, drawing it anew, and its removal. */
 export type WebRendering = {
   byTestId(testID: string): HTMLElement;
   allByRole(role: string): HTMLElement[];
+  rerender(next: ReactElement): Promise<void>;
   unmount(): Promise<void>;
 };
 
@@ -24,6 +25,9 @@ export async function renderOnWeb(element: ReactElement): Promise<WebRendering> 
       return node;
     },
     allByRole: (role) => Array.from(container.querySelectorAll<HTMLElement>(`[role="${role}"]`)),
+    async rerender(next) {
+      await act(async () => root.render(next));
+    },
     async unmount() {
       await act(async () => root.unmount());
       container.remove();

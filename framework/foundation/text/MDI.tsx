@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useLazyModule } from '../lazyModule';
+import { IconDrawing } from './IconDrawing';
 import { getIconPath, iconPaths } from './icons';
 
 /** Settings of `MDI`: the icon's name, its size, and its colour directly or through `style`. */
@@ -31,18 +31,18 @@ function MDIComponent({ name, size = 24, color, style }: MDIProps) {
   const fill = color ?? ('color' in flat ? flat.color : undefined);
   return (
     // The drawing is a view: text members such as the colour are read above, and the view passes them by.
-    <Svg width={width} height={height} viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`} style={style as StyleProp<ViewStyle>}>
-      <Path
-        d={path ?? ''}
-        fill={fill}
-        // Scaled about the centre of the drawing space, so the glyph stays centred in a larger box.
-        transform={
-          scale === 1
-            ? undefined
-            : `translate(${VIEW_BOX / 2} ${VIEW_BOX / 2}) scale(${scale}) translate(${-VIEW_BOX / 2} ${-VIEW_BOX / 2})`
-        }
-      />
-    </Svg>
+    <IconDrawing
+      width={width}
+      height={height}
+      viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`}
+      style={style as StyleProp<ViewStyle>}
+      d={path ?? ''}
+      fill={fill}
+      // Scaled about the centre of the drawing space, so the glyph stays centred in a larger box.
+      transform={
+        scale === 1 ? undefined : `translate(${VIEW_BOX / 2} ${VIEW_BOX / 2}) scale(${scale}) translate(${-VIEW_BOX / 2} ${-VIEW_BOX / 2})`
+      }
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { makeStore, useStore } from '../store';
+import { makeLazyStore, useStore } from '../store';
 import type { OverPrimaryStyle } from './defaults';
 import { makeTheme, type Theme } from './makeTheme';
 
@@ -10,8 +10,11 @@ function systemScheme(scheme: string | null | undefined): 'light' | 'dark' | nul
   return scheme === 'light' || scheme === 'dark' ? scheme : null;
 }
 
-/** The current theme; the app's root replaces it whole with `setState`. */
-export const themeStore = makeStore<Theme>(makeTheme({ scheme: systemScheme(Appearance.getColorScheme()) }));
+/**
+ * The current theme; the app's root replaces it whole with `setState`. The defaults for the system's
+ * scheme are built only when the theme is read before the app has set one.
+ */
+export const themeStore = makeLazyStore<Theme>(() => makeTheme({ scheme: systemScheme(Appearance.getColorScheme()) }));
 
 /** The current theme; the component draws again whenever it is replaced. */
 export function useTheme(): Theme {

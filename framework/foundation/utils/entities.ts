@@ -1,11 +1,12 @@
-import { decodeHTML, escapeUTF8 } from 'entities';
+import { escapeUTF8 } from 'entities/escape';
+import { decodeReferences } from './htmlReferences';
 import { getString } from './text';
 
 /** The text with HTML character references (named, decimal, hexadecimal) replaced by their characters. */
 export function decode(text: string | null | undefined): string {
   const value = getString(text);
-  // Most texts hold no reference; they never build the library's decoding table.
-  return value.includes('&') ? decodeHTML(value) : value;
+  // Most texts hold no reference; they are given back as they are.
+  return value.includes('&') ? decodeReferences(value) : value;
 }
 
 /** The text with the characters that have a meaning in HTML written as character references. */

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Keyboard, Platform } from 'react-native';
-import type { DateLimit } from '../../data/validators';
+import type { DateLimit } from '../../data/dateValidators';
 import { getString } from '../../foundation/utils';
 import { BaseField } from '../field/BaseField';
 import { useComplication } from '../field/Complication';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { formatDateTime, getFormattedDate, getFormattedDateTime, getFormattedTime, parseDateTime } from '../../foundation/dates';
-import { validateMaximumDate, validateMinimumDate, valueRequired, type DateLimit, type Validator } from '../../data/validators';
+import { validateMaximumDate, validateMinimumDate, type DateLimit } from '../../data/dateValidators';
+import { valueRequired, type Validator } from '../../data/validators';
 import { EmptyValueCharacter } from '../field/metrics';
 
 /** What a date input offers and shows. */

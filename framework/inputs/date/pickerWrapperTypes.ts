@@ -1,4 +1,4 @@
-import type { DateLimit } from '../../data/validators';
+import type { DateLimit } from '../../data/dateValidators';
 import type { DateInputMode } from './dateValues';
 
 /** Settings of the picker wrappers: the picker date, whether it is open, and how it answers. */

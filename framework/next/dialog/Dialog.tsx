@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Button } from '../../components/buttons/Button';
 import { SmartScrollView } from '../../components/display/SmartScrollView';
@@ -33,8 +33,18 @@ function maxCardHeight(top: number, bottom: number): DimensionValue {
   return Dimensions.get('window').height - 2 * bottom - 2 * top;
 }
 
-/** A modal card over a dimmed backdrop: an icon, a title, a scrolling body and up to three typed buttons. */
-export function Dialog({
+/**
+ * A modal card over a dimmed backdrop: an icon, a title, a scrolling body and up to three typed buttons.
+ * Until it is first shown it draws nothing, so a screen that may show one costs nothing for it at
+ * start; once shown it stays drawn, so that it can close with its animation.
+ */
+export function Dialog(props: DialogProps) {
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  return opened ? <DialogCard {...props} /> : null;
+}
+
+function DialogCard({
   visible,
   title,
   text,

@@ -65,3 +65,16 @@ test('a dialog covered by a later one is hidden from screen readers until it is 
   expect(hiddenOf()).toEqual([['Below', null]]);
   await drawn.unmount();
 });
+
+test('a dialog draws nothing until it is first shown, and closes as a dialog once it has been', async () => {
+  const elementsBefore = document.body.childElementCount;
+  const drawn = await renderOnWeb(<Dialog visible={false} title="Login" />);
+  // Only the test's own container: no overlay element of the dialog's is added to the page.
+  expect(document.body.childElementCount).toBe(elementsBefore + 1);
+  await drawn.rerender(<Dialog visible title="Login" />);
+  expect(dialogs().map((dialog) => dialog.getAttribute('aria-label'))).toEqual(['Login']);
+  await drawn.rerender(<Dialog visible={false} title="Login" />);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(dialogs()).toEqual([]);
+  await drawn.unmount();
+});

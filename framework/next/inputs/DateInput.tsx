@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type Ref } from 'react';
 import { Keyboard, Platform } from 'react-native';
-import type { DateLimit } from '../../data/validators';
+import type { DateLimit } from '../../data/dateValidators';
 import { formatDateTime } from '../../foundation/dates';
 import { DateTimePickerWrapperAndroid } from '../../inputs/date/DateTimePickerWrapperAndroid';
 import { DateTimePickerWrapperIOS } from '../../inputs/date/DateTimePickerWrapperIOS';

@@ -1,8 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { lazyScreen, makeStackNavigator } from '../../AppServices';
 import type { LoginRouteParams } from './loginRoutes';
+import { hidePageSplash } from './pageSplash';
 import { Splash } from './Splash';
+import { startsOnTenant, takeStartOnTenant } from './splashDecision';
 import { Tenant } from './Tenant';
 
 const Stack = makeStackNavigator<LoginRouteParams>();
@@ -25,13 +28,23 @@ const ResetPassword = lazyScreen(() => import('./ResetPassword'), 'ResetPassword
 // A replace moves on like a push: the login screens go forward by replacing themselves.
 const SCREEN_OPTIONS = { headerShown: false, animationTypeForReplace: 'push' } as const;
 
-/** The sign-in stack, the root's first route: its first screen is the splash. */
+/**
+ * The sign-in stack, the root's first route: its first screen is the splash, or straight away the
+ * tenant screen when the first start's reads are done and lead there (the splash would only pass on).
+ */
 export function LoginStack() {
   const scheme = useColorScheme();
+  const [firstRoute] = useState<keyof LoginRouteParams>(() => (startsOnTenant() ? 'Tenant' : 'Splash'));
+  useLayoutEffect(() => {
+    if (firstRoute !== 'Tenant') return;
+    takeStartOnTenant();
+    // The page's splash gives way to the tenant screen as it would to the app's splash.
+    hidePageSplash();
+  }, [firstRoute]);
   return (
     <>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} animated />
-      <Stack.Navigator initialRouteName="Splash" screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Tenant" component={Tenant} />
         <Stack.Screen name="Login" component={Login} />

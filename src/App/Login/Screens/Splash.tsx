@@ -1,5 +1,7 @@
+import { useLayoutEffect } from 'react';
 import { useEffectRendered } from 'framework';
 import type { LoginScreenProps } from './loginRoutes';
+import { hidePageSplash } from './pageSplash';
 import { decideStart } from './splashDecision';
 import { SplashBackground } from './SplashBackground';
 
@@ -22,5 +24,8 @@ export function Splash({ navigation, route }: LoginScreenProps<'Splash'>) {
     [didPassLocalAuthenticationCheck, didConsumeDynamicLink],
   );
 
-  return <SplashBackground />;
+  // The page's own splash lies over this one until its picture shows, and goes with it at the latest.
+  useLayoutEffect(() => () => hidePageSplash(), []);
+
+  return <SplashBackground onPictureShown={hidePageSplash} />;
 }

@@ -57,17 +57,68 @@ async function disabledForTenant(): Promise<void> {
   await logout();
 }
 
+// What the decision reads before it acts: a device without a screen lock stops it there.
+type StartReads =
+  { insecure: true } | { insecure: false; presence: Awaited<ReturnType<typeof isUserPresent>>; request: DeepLinkRequest | undefined };
+
+async function readStart(params: LoginRouteParams['Splash']): Promise<StartReads> {
+  if (!params?.didPassLocalAuthenticationCheck && (await getEnrolledLevel()) === 0) return { insecure: true };
+  const presence = await isUserPresent();
+  const request = params?.didConsumeDynamicLink || startingLink.served ? undefined : requestOf(await getInitialLink());
+  return { insecure: false, presence, request };
+}
+
+// The first start's reads, begun before anything is drawn and taken by the first screen that needs them.
+let early: { pending: Promise<StartReads>; reads?: StartReads; taken: boolean } | undefined;
+
+/**
+ * Begins the reads of the app's first start at once (the device's security level, the stored
+ * registration, the starting link), so that they are done before the first screen is chosen.
+ */
+export function readStartEarly(): void {
+  const pending = readStart(undefined);
+  const started: NonNullable<typeof early> = { pending, taken: false };
+  early = started;
+  pending.then(
+    (reads) => {
+      started.reads = reads;
+    },
+    () => undefined,
+  );
+}
+
+function takeEarly(params: LoginRouteParams['Splash']): Promise<StartReads> | undefined {
+  if (!early || early.taken || params?.didPassLocalAuthenticationCheck || params?.didConsumeDynamicLink) return undefined;
+  early.taken = true;
+  return early.pending;
+}
+
+/**
+ * Whether the first start, its reads already done, leads straight to the tenant screen: a secured
+ * device with nobody registered, no broken registration and no starting link to act on. The splash
+ * is then left out; otherwise it decides as ever.
+ */
+export function startsOnTenant(): boolean {
+  const reads = early && !early.taken ? early.reads : undefined;
+  return reads?.insecure === false && !reads.presence.ok && reads.presence.error !== 'ENV-5' && reads.request === undefined;
+}
+
+/** Takes the first start's reads for the tenant screen that `startsOnTenant` let stand in for the splash. */
+export function takeStartOnTenant(): void {
+  if (early) early.taken = true;
+}
+
 /**
  * The start-up decision: device security, the starting link (a registration, then a reset), a stored registration (native check,
  * aliases, stored context, re-authentication), a broken registration ("ENV-5"), or the tenant screen.
  */
 export async function decideStart(params: LoginRouteParams['Splash'], screen: SplashScreenActions): Promise<void> {
-  if (!params?.didPassLocalAuthenticationCheck && (await getEnrolledLevel()) === 0) {
+  const reads = await (takeEarly(params) ?? readStart(params));
+  if (reads.insecure) {
     if (screen.isCurrent()) screen.showSecurityError();
     return;
   }
-  const presence = await isUserPresent();
-  const request = params?.didConsumeDynamicLink || startingLink.served ? undefined : requestOf(await getInitialLink());
+  const { presence, request } = reads;
   if (!screen.isCurrent()) return;
   // The platform answers the same starting link for the whole run: once acted on, it is never served again.
   if (request) startingLink.served = true;

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { Color, getContrasting, getUrl, makeTheme, type OverPrimaryStyle, type Theme } from 'framework';
+import { Color, getContrasting, getUrl, makeTheme, themeStore, Utils, type OverPrimaryStyle, type Theme } from 'framework';
 import { customColoursDark, customColoursLight } from './palette';
 
 /** The tenant's branding, the `theme` of the user settings as the server gives it; other fields are ignored. */
@@ -44,4 +44,16 @@ export function appThemeUpdater(theme?: ThemeSettings | null, scheme?: SystemCol
     customColours: scheme === 'dark' ? customColoursDark : customColoursLight,
     ...brandColours(theme?.primaryColour),
   });
+}
+
+let applied: { theme: ThemeSettings | undefined; scheme: SystemColorScheme } | undefined;
+
+/**
+ * Installs the app's theme for the branding and the scheme unless it was installed for the same two
+ * already, so a settings reload with the same branding redraws no themed component.
+ */
+export function applyAppTheme(theme: ThemeSettings | undefined, scheme: SystemColorScheme): void {
+  if (applied && applied.scheme === scheme && Utils.isEqual(applied.theme, theme)) return;
+  applied = { theme, scheme };
+  themeStore.setState(appThemeUpdater(theme, scheme));
 }

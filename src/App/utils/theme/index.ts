@@ -1,5 +1,5 @@
 // The app's look: the theme built from the tenant's branding, the palette and the toasts.
-export { appThemeUpdater } from './appTheme';
+export { applyAppTheme, appThemeUpdater } from './appTheme';
 export type { SystemColorScheme, ThemeSettings } from './appTheme';
 export { customColoursDark, customColoursLight } from './palette';
 export type { AppPalette, AppPaletteToken } from './palette';
