@@ -105,7 +105,8 @@ export function leaveRoutes(context: DemoContext): FastifyPluginAsync {
       withSession(context, 'WS_LEAVE_MENU.PATCH_REQUESTS', (request, reply, { tenant, subject }) => {
         const { id } = request.params as { id: string };
         const comment = bodyText(request, 'comment');
-        if (!context.absences.holds(tenant, subject, id)) return answer(submitted(tenant, subject, leave.cancel(tenant, subject, id, comment)), reply);
+        if (!context.absences.holds(tenant, subject, id))
+          return answer(submitted(tenant, subject, leave.cancel(tenant, subject, id, comment)), reply);
         const outcome = context.absences.cancel(tenant, subject, id, comment);
         return outcome.ok
           ? reply.send({ Response: { success: true, id: outcome.reqNumberEnc } })
