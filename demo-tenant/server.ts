@@ -22,6 +22,7 @@ import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
+import { expenseAdditionalRoutes } from './routes/expenseAdditional';
 import { expenseRoutes } from './routes/expenses';
 import { EXPENSE_DOCUMENTS_PATH, expenseDocumentRoutes, expenseSettingsRoutes } from './routes/expenseSettings';
 import { languageRoutes } from './routes/language';
@@ -234,6 +235,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     shiftRoutes(context),
     socialRoutes(context),
     expenseRoutes(context),
+    expenseAdditionalRoutes(context),
     expenseSettingsRoutes(context),
     temperatureRoutes(context),
   ];

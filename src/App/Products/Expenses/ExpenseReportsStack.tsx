@@ -1,5 +1,7 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
+import { AdditionalInfo } from './Screens/AdditionalInfo';
+import { AdditionalInfoList } from './Screens/AdditionalInfoList';
 import { Expense } from './Screens/Expense';
 import type { ExpenseRouteParams } from './Screens/expenseRoutes';
 import { ExpensesList } from './Screens/ExpensesList';
@@ -19,6 +21,12 @@ export function ExpenseReportsStack() {
       <Stack.Screen name="Report" component={Report} options={{ title: () => Lexo.getPhrase('Expense Report') }} />
       <Stack.Screen name="ExpensesList" component={ExpensesList} options={{ title: () => Lexo.getPhrase('Expenses') }} />
       <Stack.Screen name="Expense" component={Expense} options={{ title: () => Lexo.getPhrase('Expense') }} />
+      <Stack.Screen
+        name="AdditionalInfoList"
+        component={AdditionalInfoList}
+        options={{ title: () => Lexo.getPhrase('Additional Infos') }}
+      />
+      <Stack.Screen name="AdditionalInfo" component={AdditionalInfo} options={{ title: () => Lexo.getPhrase('Additional Info') }} />
     </Stack.Navigator>
   );
 }

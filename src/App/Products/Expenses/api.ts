@@ -102,3 +102,13 @@ export const deleteReport = (id: unknown) => DELETE({ url: reportAddress(id) });
 /** Deletes an item: a loose one at its loose address, else at its own. */
 export const deleteItem = (item: ExpenseItem, loose: boolean) =>
   DELETE({ url: loose ? looseClaimAddress(item.id) : claimAddress(item.id) });
+
+/**
+ * An item's additional information address: a loose item's (report status "UNASSIGNED") under
+ * "claims/loose"; the id is the item's to list and create, the record's to change and delete.
+ */
+export const additionalInfoAddress = (reportData: ExpenseReport | undefined, id: unknown) =>
+  `@ws/expense/claims/${reportData?.status === 'UNASSIGNED' ? 'loose/' : ''}additional/${segment(id)}`;
+
+export const deleteAdditionalInfo = (reportData: ExpenseReport | undefined, recordId: unknown) =>
+  DELETE({ url: additionalInfoAddress(reportData, recordId) });
