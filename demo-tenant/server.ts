@@ -22,6 +22,7 @@ import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
+import { OUTSIDE_PATH, outsideRoutes } from './outside';
 import { expenseAdditionalRoutes } from './routes/expenseAdditional';
 import { expenseRoutes } from './routes/expenses';
 import { EXPENSE_DOCUMENTS_PATH, expenseDocumentRoutes, expenseSettingsRoutes } from './routes/expenseSettings';
@@ -95,7 +96,7 @@ export type DemoTenant = {
   close: () => Promise<void>;
 };
 
-const SERVICE_PREFIXES = [BASE_PATHS.ws + '/', BASE_PATHS.ms + '/', BASE_PATHS.ajax, '/__'];
+const SERVICE_PREFIXES = [BASE_PATHS.ws + '/', BASE_PATHS.ms + '/', BASE_PATHS.ajax, '/__', OUTSIDE_PATH + '/'];
 const isServiceAddress = (url: string) => SERVICE_PREFIXES.some((prefix) => url.startsWith(prefix));
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
@@ -244,6 +245,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
   await app.register(expenseDocumentRoutes(), { prefix: EXPENSE_DOCUMENTS_PATH });
   await app.register(learningRoutes(), { prefix: LEARNING_PATH });
+  await app.register(outsideRoutes(seed, seedDir), { prefix: OUTSIDE_PATH });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 
   const host = options.host ?? DEFAULT_HOST;

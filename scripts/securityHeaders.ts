@@ -1,8 +1,9 @@
 // The headers the served web app goes out with: what its page may load, and that it is framed nowhere.
 import { PAGE_ORIGIN_MARK } from '../app.config';
 
-/** The public host of the geocoding service the app calls when the configuration names none. */
+/** The public hosts of the outside services the app calls when the configuration names none. */
 const DEFAULT_GEOCODING_HOST = 'https://maps.googleapis.com';
+const DEFAULT_FIXER_HOST = 'https://data.fixer.io';
 
 function originOf(address: unknown): string | undefined {
   if (typeof address !== 'string' || address.startsWith(PAGE_ORIGIN_MARK)) return undefined;
@@ -14,10 +15,14 @@ function originOf(address: unknown): string | undefined {
   }
 }
 
-/** The origins the app's requests go to, besides its own: the host table's tenant hosts and the geocoding host. */
+/** The origins the app's requests go to, besides its own: the host table's tenant hosts and the outside services' hosts. */
 export function requestOrigins(extra: Readonly<Record<string, unknown>>): string[] {
   const rows = Object.values((extra.hostTable ?? {}) as Record<string, Record<string, unknown> | null>);
-  const addresses = [...rows.flatMap((row) => Object.values(row ?? {})), extra.googleMapsHost ?? DEFAULT_GEOCODING_HOST];
+  const addresses = [
+    ...rows.flatMap((row) => Object.values(row ?? {})),
+    extra.googleMapsHost ?? DEFAULT_GEOCODING_HOST,
+    extra.fixerHost ?? DEFAULT_FIXER_HOST,
+  ];
   return [...new Set(addresses.map(originOf).filter((origin): origin is string => origin !== undefined))].sort();
 }
 
