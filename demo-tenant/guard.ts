@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { tenantOf, type DemoContext } from './context';
+import { personOfProxy } from './personRefs';
 import { fail, forbidden, notFound, unauthorised } from './replies';
 import type { Person, Tenant } from './seedData';
 import type { Registration } from './state/sessions';
@@ -10,7 +11,7 @@ export type Session = {
   registration: Registration;
   /** The signed-in person whose token the request carries. */
   caller: Person;
-  /** The caller, or the person named by `X-TERNABY-PROXY-AS`. */
+  /** The caller, or the person named by `X-TERNABY-PROXY-AS` (`personOfProxy`): a member of the caller's staff unless the route allows any colleague. */
   subject: Person;
 };
 
@@ -30,7 +31,7 @@ function header(request: FastifyRequest, name: string): string {
 /**
  * Wraps a handler of an address that needs a short-lived token: 404 for an unknown tenant, 401
  * without a valid token of that tenant, 403 when the caller lacks `permission` or names in
- * `X-TERNABY-PROXY-AS` anyone `proxyRule` does not allow (by default: only themselves or their own staff).
+ * `X-TERNABY-PROXY-AS` (up to its "::") anyone `proxyRule` does not allow (by default: only themselves or their own staff).
  */
 export function withSession(
   context: DemoContext,
@@ -46,7 +47,7 @@ export function withSession(
     if (!registration || !caller) return unauthorised(reply);
     if (permission !== null && !caller.permissions.includes(permission)) return forbidden(reply);
     const proxy = header(request, 'x-ternaby-proxy-as');
-    const staff = proxy ? tenant.people.get(proxy) : caller;
+    const staff = proxy ? personOfProxy(tenant, proxy) : caller;
     if (!staff || (proxyRule === 'staff' && staff !== caller && staff.managerNo !== caller.personnelNo)) return forbidden(reply);
     return handler(request, reply, { tenant, registration, caller, subject: staff });
   };

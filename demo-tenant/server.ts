@@ -13,6 +13,7 @@ import { fail, notFound } from './replies';
 import { errorLogEntry } from './errorLog';
 import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
+import { availabilityRoutes } from './routes/availability';
 import { calendarRoutes } from './routes/calendar';
 import { clockingHistoryRoutes } from './routes/clockingHistory';
 import { clockingRoutes } from './routes/clockings';
@@ -36,26 +37,36 @@ import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
+import { rosterSettingsRoutes } from './routes/rosterSettings';
 import { reportRoutes } from './routes/reports';
 import { rosterRoutes } from './routes/roster';
 import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
 import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
+import { swapRoutes } from './routes/swaps';
 import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
+import { timesheetClaimRoutes } from './routes/timesheetClaims';
+import { timesheetRoutes } from './routes/timesheets';
+import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createExpenseStore } from './state/expenses';
-import { createPasswordStore } from './state/passwords';
+import { createAvailabilityStore } from './state/availability';
 import { createClockingStore } from './state/clockings';
 import { createCoworkerSelectionStore } from './state/coworkerSelections';
+import { createPasswordStore } from './state/passwords';
 import { createDocumentStore } from './state/documents';
+import { createKioskPinStore } from './state/kioskPins';
 import { createLeaveStore } from './state/leave';
+import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
+import { createRosterStore } from './state/roster';
 import { createSessionStore } from './state/sessions';
 import { createSocialStore } from './state/social';
+import { createSwapStore } from './state/swaps';
 import { createTwoStepStore } from './state/twoStep';
 
 /** How to start the demo tenant; every field has a default. */
@@ -121,6 +132,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const deliverMail = options.sendMail ?? printMail;
   const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
+  const leave = createLeaveStore({ documents, seedDir: options.seedDir });
+  const roster = createRosterStore(leave);
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -130,11 +143,21 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
     clockings: createClockingStore(),
     documents,
-    leave: createLeaveStore({ documents, seedDir: options.seedDir }),
+    leave,
     limits: createLimitStore(clock),
     expenses: createExpenseStore(seed, clock),
+    roster,
+    swaps: createSwapStore(roster),
+    availability: createAvailabilityStore(roster),
+    kioskPins: createKioskPinStore(roster),
     coworkerSelections: createCoworkerSelectionStore(),
     social: createSocialStore(),
+    hours: createHoursStore(
+      seed,
+      (tenant, person) => leave.appointmentsOf(tenant, person),
+      Date.now,
+      loadHoursCatalogue(options.seedDir ?? DEFAULT_SEED_DIR),
+    ),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -234,11 +257,16 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     passwordRoutes(context),
     reportRoutes(context),
     shiftRoutes(context),
+    swapRoutes(context),
+    availabilityRoutes(context),
     socialRoutes(context),
     expenseRoutes(context),
     expenseAdditionalRoutes(context),
     expenseSettingsRoutes(context),
     temperatureRoutes(context),
+    rosterSettingsRoutes(context),
+    timesheetRoutes(context),
+    timesheetClaimRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });

@@ -5,7 +5,21 @@ import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
-import { dotsOn, fabOf, fieldOf, openedSheet, press, pressButton, settle, swipeLeft, text, toggle } from './support/steps';
+import {
+  choose,
+  dotsOn,
+  fabOf,
+  formField as field,
+  heading,
+  openedSheet,
+  openFromDrawer,
+  press,
+  pressButton,
+  settle,
+  swipeLeft,
+  text,
+  toggle,
+} from './support/steps';
 
 // Refused saves answer 400, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400) });
@@ -16,11 +30,7 @@ type LeaveBody = Record<string, unknown>;
 async function openBookTimeOff(page: Page, username: string): Promise<void> {
   await signInWithPassword(page, acmeUser(username));
   await continueToHome(page);
-  await settle(page);
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
-  await press(page, page.getByTestId('ProductsDrawerList').getByText('Book Time Off', { exact: true }));
-  await expect(heading(page, 'Book Time Off')).toBeVisible();
+  await openFromDrawer(page, 'Book Time Off');
 }
 
 /** From the balances, the "My Requests" tab with its first list. */
@@ -32,8 +42,6 @@ async function openMyRequests(page: Page): Promise<void> {
   await settle(page);
 }
 
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
-
 /** The row of a list that shows this text, with its pressables. */
 const rowOf = (page: Page, wording: string): Locator =>
   page
@@ -41,18 +49,6 @@ const rowOf = (page: Page, wording: string): Locator =>
     .filter({ has: text(page, wording) })
     .filter({ has: page.getByRole('button') })
     .last();
-
-/** The field with this label, whose required mark (" *") may follow it. */
-const field = (page: Page, label: string) => fieldOf(page, new RegExp(`^${label}( \\*)?$`));
-
-/** Opens the picker field with this label and chooses a row of it. */
-async function choose(page: Page, label: string, choice: string): Promise<void> {
-  await press(page, field(page, label));
-  const sheet = await openedSheet(page, label);
-  await press(page, sheet.getByText(choice, { exact: true }));
-  await expect(sheet).toBeHidden();
-  await expect(field(page, label)).toContainText(choice);
-}
 
 /** The next POST of the leave form, read as it is sent. */
 const nextSave = (page: Page) =>

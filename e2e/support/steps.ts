@@ -120,3 +120,27 @@ export async function openedSheet(page: Page, title: string): Promise<Locator> {
   await settle(page);
   return sheet;
 }
+
+/** The header title of the open screen. */
+export const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
+
+/** The field with this label, whose required mark (" *") may follow it. */
+export const formField = (page: Page, label: string) => fieldOf(page, new RegExp(`^${label}( \\*)?$`));
+
+/** Opens the picker field with this label and chooses a row of it. */
+export async function choose(page: Page, label: string, choice: string): Promise<void> {
+  await press(page, formField(page, label));
+  const sheet = await openedSheet(page, label);
+  await press(page, sheet.getByText(choice, { exact: true }));
+  await expect(sheet).toBeHidden();
+  await expect(formField(page, label)).toContainText(choice);
+}
+
+/** From the home page, opens a product by its drawer entry; its first screen shows `screenTitle`. */
+export async function openFromDrawer(page: Page, entry: string, screenTitle = entry): Promise<void> {
+  await settle(page);
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
+  await press(page, page.getByTestId('ProductsDrawerList').getByText(entry, { exact: true }));
+  await expect(heading(page, screenTitle)).toBeVisible();
+}

@@ -30,6 +30,7 @@ export { CalendarWithEventList } from './calendar/CalendarWithEventList';
 export type { CalendarWithEventListProps } from './calendar/CalendarWithEventList';
 export type { CalendarDay, CalendarMonth } from './calendar/calendarModel';
 export type { CalendarEvent, CalendarEventMap } from './calendar/calendarEvents';
+export type { CalendarEventRowInfo } from './calendar/EventsList';
 export { InfiniteCarousel } from './carousel/InfiniteCarousel';
 export type { InfiniteCarouselHandle, InfiniteCarouselProps } from './carousel/InfiniteCarousel';
 export { Carousel } from './carousel/Carousel';

@@ -180,9 +180,9 @@ export type { Country } from './utils/countries';
 // Feedback survey
 export { runSurvey } from './utils/survey';
 
-// Durations written H.MM
-export { readHoursMinutes } from './utils/hoursMinutes';
-export type { HoursMinutes } from './utils/hoursMinutes';
+// Durations written H.MM: read for leave, split and joined with a sign for timesheets
+export { joinHoursMinutes, readHoursMinutes, splitHoursMinutes } from './utils/hoursMinutes';
+export type { HoursMinutes, SignedHoursMinutes } from './utils/hoursMinutes';
 
 // Leave cancellation (one pending cancellation for the whole app: time off and the calendar)
 export {

@@ -68,6 +68,7 @@ const Reauthenticate = lazyScreen(() => import('./Login/Screens/Reauthenticate')
 const Logout = lazyScreen(() => import('./Login/Screens/Logout'), 'Logout');
 const UpdatePassword = lazyScreen(() => import('./Login/Screens/UpdatePassword'), 'UpdatePassword');
 const ExpenseReportsStack = lazyScreen(() => import('./Products/Expenses/ExpenseReportsStack'), 'ExpenseReportsStack');
+const SwapsStack = lazyScreen(() => import('./Products/Shifts/SwapsStack'), 'SwapsStack');
 const WelcomeMessageStack = lazyScreen(() => import('./Products/Home/Screens/WelcomeMessageStack'), 'WelcomeMessageStack');
 
 /** The root stack: its routes in the order of `ROOT_ROUTE_NAMES`, the account screens and feature stacks as modals. */
@@ -82,6 +83,7 @@ export function RootNavigator() {
         <RootStack.Screen name="Logout" component={Logout} />
         <RootStack.Screen name="UpdatePassword" component={UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
         <RootStack.Screen name="ExpenseReportsStack" component={ExpenseReportsStack} />
+        <RootStack.Screen name="SwapsStack" component={SwapsStack} />
         <RootStack.Screen name="WelcomeMessageStack" component={WelcomeMessageStack} />
       </RootStack.Group>
     </RootStack.Navigator>

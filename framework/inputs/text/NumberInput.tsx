@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import type { Validator } from '../../data/validators';
 import { Localization } from '../../foundation/localization';
 import { BaseField } from '../field/BaseField';
 import { useComplication } from '../field/Complication';
@@ -8,11 +9,13 @@ import { useFieldBinding } from '../field/useFieldBinding';
 import { useShellHandle } from '../field/useShellHandle';
 import { focusedNumberText, readNumberChange, reformatNumber } from './numberText';
 import { numberRules } from './rules';
-import { inputFlags } from './TextInput';
+import { inputFlags, useSameElements } from './TextInput';
 import { Lexo } from '../../foundation/phrases';
 
 /** Settings of `NumberInput`. */
 export type NumberInputProps = Omit<FieldProps, 'onChangeText'> & {
+  /** Rules of the caller's own, run after the number check (a minimum of 0, which `minValue` cannot say). */
+  componentValidators?: readonly Validator[];
   decimalPlaces?: number;
   maxValue?: number;
   minValue?: number;
@@ -43,6 +46,7 @@ export function NumberInput({
   minValue,
   formatValidation,
   formatValidatorError,
+  componentValidators,
   keyboardType,
   RightComplication,
   pointerEvents,
@@ -53,9 +57,11 @@ export function NumberInput({
   ...fieldSettings
 }: NumberInputProps) {
   const shell = useShellHandle();
+  const callerRules = useSameElements(componentValidators);
   const validators = useMemo(
     () =>
       numberRules({
+        componentValidators: callerRules,
         required,
         requiredErrorMessage,
         decimalPlaces,
@@ -66,7 +72,18 @@ export function NumberInput({
         formatValidation,
         formatValidatorError,
       }),
-    [required, requiredErrorMessage, decimalPlaces, maxValue, minValue, maxLength, minLength, formatValidation, formatValidatorError],
+    [
+      callerRules,
+      required,
+      requiredErrorMessage,
+      decimalPlaces,
+      maxValue,
+      minValue,
+      maxLength,
+      minLength,
+      formatValidation,
+      formatValidatorError,
+    ],
   );
   const [text, setText] = useState<string | undefined>(undefined);
   const focused = useRef(false);

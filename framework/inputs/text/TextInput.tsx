@@ -32,8 +32,8 @@ function sameElements<T>(a: readonly T[] | undefined, b: readonly T[] | undefine
   return a.every((entry, index) => entry === b[index]);
 }
 
-// A new list holding the same rules keeps the old one, so the rules are not rebuilt on every draw.
-function useSameElements<T>(list: readonly T[] | undefined): readonly T[] | undefined {
+/** A new list holding the same rules keeps the old one, so the rules are not rebuilt on every draw. */
+export function useSameElements<T>(list: readonly T[] | undefined): readonly T[] | undefined {
   const kept = useRef(list);
   if (!sameElements(kept.current, list)) kept.current = list;
   return kept.current;

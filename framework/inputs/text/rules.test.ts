@@ -1,4 +1,4 @@
-import { runValidation, type Validator } from '../../data/validators';
+import { runValidation, valueMinimum, type Validator } from '../../data/validators';
 import { numberRules, textRules } from './rules';
 
 describe('numberRules', () => {
@@ -17,6 +17,9 @@ describe('numberRules', () => {
     ['', { required: true, requiredErrorMessage: 'Give a number' }, 'Give a number'],
     ['abc', { required: true }, 'Not a valid number'],
     [123456, { maxLength: 5 }, 'The maximum length allowed is 5'],
+    [-1, { componentValidators: [valueMinimum({ minValue: 0 })] }, 'Min 0'],
+    ['abc', { componentValidators: [valueMinimum({ minValue: 0 })] }, 'Not a valid number'],
+    [0, { componentValidators: [valueMinimum({ minValue: 0 })] }, undefined],
   ])('%p with %p: %p', (value, settings, error) => {
     expect(runValidation(numberRules(settings), value, true)).toBe(error);
   });

@@ -24,7 +24,7 @@ export type TextRuleSettings = {
 };
 
 /** The settings from which a number input builds its rules. */
-export type NumberRuleSettings = Omit<TextRuleSettings, 'componentValidators'> & {
+export type NumberRuleSettings = TextRuleSettings & {
   decimalPlaces?: number;
   maxValue?: number;
   minValue?: number;
@@ -58,10 +58,10 @@ export function decimalNumberRule(): Validator {
   };
 }
 
-/** A number input's rules: number, required, maximum, minimum, decimals, lengths, format. */
+/** A number input's rules: number, the caller's own, required, maximum, minimum, decimals, lengths, format. */
 export function numberRules(settings: NumberRuleSettings): Validator[] {
-  const { required, requiredErrorMessage, decimalPlaces, maxValue, minValue } = settings;
-  const rules: Validator[] = [decimalNumberRule()];
+  const { componentValidators = [], required, requiredErrorMessage, decimalPlaces, maxValue, minValue } = settings;
+  const rules: Validator[] = [decimalNumberRule(), ...componentValidators];
   if (required) rules.push(valueRequired({ requiredErrorMessage }));
   if (maxValue) rules.push(valueMaximum({ maxValue }));
   if (minValue) rules.push(valueMinimum({ minValue }));

@@ -13,8 +13,11 @@ export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, C
   BookTimeOffTabs: lazyScreen(() => import('../BookTimeOff/BookTimeOffTabs'), 'BookTimeOffTabs'),
   ClockingTabs: lazyScreen(() => import('../Clocking/ClockingTabs'), 'ClockingTabs'),
   ExpenseTabs: lazyScreen(() => import('../Expenses/ExpenseTabs'), 'ExpenseTabs'),
+  KioskStack: lazyScreen(() => import('../Kiosk/KioskStack'), 'KioskStack'),
+  ShiftTabs: lazyScreen(() => import('../Shifts/ShiftTabs'), 'ShiftTabs'),
   StaffDirectoryStack: lazyScreen(() => import('../StaffDirectory/Screens/StaffDirectoryStack'), 'StaffDirectoryStack'),
   LmsStack: lazyScreen(() => import('../Lms/Screens/LmsStack'), 'LmsStack'),
+  TimesheetTabs: lazyScreen(() => import('../Timesheet/TimesheetTabs'), 'TimesheetTabs'),
   ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
 };
 

@@ -1,0 +1,69 @@
+import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { Stack } from '../../../utils/testing/TestStack';
+import { ReloadClaimsStore } from '../stores/reloadClaimsStore';
+import { TimesheetClaims } from './TimesheetClaims';
+
+jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
+
+const tenant = recordTenant();
+
+let claims: NavigationProp<ParamListBase> | undefined;
+function Capture({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  claims = navigation;
+  return <TimesheetClaims navigation={navigation as never} route={{}} />;
+}
+function Other() {
+  return <Text>elsewhere</Text>;
+}
+
+const OPEN = `${ROOT}/timesheets/hours/grouped?claim=Y&status=UNRW&appointment=&upperdate=&lowerdate=`;
+const CLAIM = {
+  id: 'c1',
+  totalHours: 2.15,
+  calcType: 'M',
+  payCodeDesc: 'Travel Time',
+  status: 'UN',
+  statusDesc: 'Not Submitted',
+  allowSubmit: true,
+};
+
+/** Answers the choices (no multiple appointments) and then the open claims. */
+async function answerLoad(items: object[]) {
+  await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/multi_appointment`)).answer(200, { value: false }));
+  await act(async () =>
+    (await tenant.server.requestTo(`${ROOT}/timesheets/claims/filter/status?mode=EMP&activeind=Y`)).answer(200, { items: [] }),
+  );
+  await act(async () => (await tenant.server.requestTo(OPEN)).answer(200, { items }));
+}
+
+describe('the claims list', () => {
+  test('loads when first shown, and again, clearing the flag, whenever it regains focus after hours changed', async () => {
+    ReloadClaimsStore.setState({ reloadClaimsData: false });
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="TimesheetClaims" component={Capture} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await answerLoad([]);
+    expect(tenant.server.sent(OPEN)).toBe(1);
+
+    // Back without a change of hours: no reload.
+    act(() => claims?.navigate('Other'));
+    act(() => claims?.goBack());
+    expect(tenant.server.sent(OPEN)).toBe(1);
+
+    act(() => claims?.navigate('Other'));
+    ReloadClaimsStore.setState({ reloadClaimsData: true });
+    act(() => claims?.goBack());
+    await answerLoad([CLAIM]);
+    expect(ReloadClaimsStore.getState().reloadClaimsData).toBe(false);
+    expect(screen.getByText('Travel Time')).toBeTruthy();
+    expect(screen.getByText('2 Hours 15 Minutes')).toBeTruthy();
+  });
+});

@@ -1,0 +1,80 @@
+import { attachAlertProvider, LocalHttpStatus, type AlertOptions, type FetchResult } from 'framework';
+import type { TestTenant } from '../../../../../demo-tenant/testing';
+import { clearFaults, failAddress, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
+import { copiedEntry, copyEntries, copyNarrative, readSourceDay } from './copyHours';
+import { isoWeekOf } from './isoWeek';
+import type { TimesheetRecord } from './timesheetRecords';
+
+let server: TestTenant;
+beforeAll(async () => {
+  server = await startHomeTenant();
+  await signInAs(server, 'kenji.watanabe');
+});
+afterAll(() => server.close());
+afterEach(() => clearFaults(server));
+
+const monday = (id: string): TimesheetRecord => ({ id, day: 20270308, hours: 7.3, calcType: 'M', payCode: `pc-${id}`, apptId: '100108-1' });
+
+describe('copying hours', () => {
+  test('moves an entry to the target day and its week, on its own appointment, with the narrative', () => {
+    const narrative = copyNarrative(20270308, 'Priya Shah', new Date(2027, 2, 10, 9, 5));
+    expect(narrative).toBe('Copied from 08-Mar-2027 by Priya Shah on 10-Mar-2027 09:05');
+    expect(copiedEntry(monday('h1'), '20270317', narrative)).toEqual({
+      ...monday('h1'),
+      day: 20270317,
+      startDate: 20270315,
+      endDate: 20270321,
+      appointmentId: '100108-1',
+      narrative,
+    });
+  });
+
+  test('"Try Again" sends only the entries that failed, and the run ends as copied once they are taken', async () => {
+    attachAlertProvider({ current: { show: async () => 'tryAgain' } });
+    const lost = { ok: false, status: LocalHttpStatus.NetworkError, statusText: 'Network Error', url: 'x', method: 'POST' } as FetchResult;
+    const answers: Record<string, FetchResult[]> = { h1: [{ ok: true } as FetchResult], h2: [lost, { ok: true } as FetchResult] };
+    const sent: string[] = [];
+    let copied = 0;
+    await copyEntries(
+      {
+        send: async (entry) => (sent.push(entry.id), answers[entry.id].shift() as FetchResult),
+        isOpen: () => true,
+        setMasked: () => undefined,
+        onCopied: () => (copied += 1),
+      },
+      [monday('h1'), monday('h2')],
+    );
+    expect(sent).toEqual(['h1', 'h2', 'h2']);
+    expect(copied).toBe(1);
+  });
+});
+
+describe('reading the source day', () => {
+  const today = new Date();
+  const key = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+  const monday = String(isoWeekOf(key)?.startDate);
+
+  async function read() {
+    const shown: AlertOptions[] = [];
+    attachAlertProvider({ current: { show: async (options) => (shown.push(options), 'ok') } });
+    const masks: boolean[] = [];
+    const outcome = await readSourceDay(monday, { isOpen: () => true, setMasked: (masked) => masks.push(masked) });
+    return { outcome, masks, titles: shown.map((alert) => alert.title) };
+  }
+
+  test('gives the day\u2019s entries under the mask', async () => {
+    const { outcome, masks, titles } = await read();
+    expect(outcome.ok).toBe(true);
+    expect(outcome.items?.map((entry) => entry.payCodeDesc)).toEqual(['Basic Hours', 'Training Hours']);
+    expect(masks).toEqual([true, false]);
+    expect(titles).toEqual([]);
+  });
+
+  test('a failed read lifts the mask and shows the API error alert titled "Error"', async () => {
+    await failAddress(server, '/timesheets/hours');
+    const { outcome, masks, titles } = await read();
+    expect(outcome).toEqual({ ok: false });
+    expect(masks).toEqual([true, false]);
+    expect(titles).toEqual(['Error']);
+  });
+});

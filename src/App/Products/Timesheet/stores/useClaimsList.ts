@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Lexo } from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
+import { getClaims, getClaimStatuses, getCurrentAppointments, getMultiAppointmentSwitch, type AppointmentRecord } from '../api';
+import {
+  defaultFilterOf,
+  isFilterActive,
+  isOpenClaim,
+  isSubmittable,
+  primaryAppointmentOf,
+  statusChoicesOf,
+  type ClaimRecord,
+  type ClaimsFilterValues,
+  type ClaimsListKind,
+} from './claims';
+
+/**
+ * The data of a claims list: the filter's choices (appointments only with the "multi_appointment"
+ * switch, statuses of the list's own), the primary appointment, the filter, the claims and the mask.
+ * The history never shows open claims. Replies after the screen closed change nothing.
+ */
+export function useClaimsList(kind: ClaimsListKind) {
+  const [appointments, setAppointments] = useState<AppointmentRecord[]>([]);
+  const [statuses, setStatuses] = useState<{ status: string; statusDesc: string }[]>([]);
+  const [multiAppointment, setMultiAppointment] = useState(false);
+  const [primary, setPrimary] = useState<string | undefined>(undefined);
+  const [filter, setFilterState] = useState<ClaimsFilterValues>(() => defaultFilterOf(kind));
+  const [claims, setClaims] = useState<ClaimRecord[] | undefined>(undefined);
+  const [submittable, setSubmittable] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [masked, setMasked] = useState(false);
+  const open = useRef(true);
+  const latest = useRef({ filter, primary });
+  latest.current = { filter, primary };
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const setFilter = useCallback((next: ClaimsFilterValues) => {
+    latest.current = { ...latest.current, filter: next };
+    setFilterState(next);
+  }, []);
+
+  /** Loads the claims of a filter (the current one unless given) and lifts the mask. */
+  const loadClaims = useCallback(
+    async (of?: ClaimsFilterValues) => {
+      const result = await getClaims(of ?? latest.current.filter);
+      if (!open.current) return;
+      if (result.ok) {
+        const items = result.json?.items ?? [];
+        const shown = kind === 'history' ? items.filter((claim) => !isOpenClaim(claim)) : items;
+        setClaims(shown);
+        setSubmittable(shown.some(isSubmittable));
+      } else {
+        setSubmittable(false);
+        void alertAPIErrors(result, { title: Lexo.getPhrase('Errors') });
+      }
+      setMasked(false);
+      setLoaded(true);
+    },
+    [kind],
+  );
+
+  /** Loads the choices and makes the filter's appointment the primary one; the filter that results. */
+  const loadChoices = useCallback(async (): Promise<ClaimsFilterValues> => {
+    const { filter: current, primary: earlier } = latest.current;
+    const { appointment: _dropped, ...rest } = current;
+    const switchAnswer = await getMultiAppointmentSwitch();
+    if (!open.current) return current;
+    if (!switchAnswer.ok) {
+      void alertAPIErrors(switchAnswer, { title: Lexo.getPhrase('Errors') });
+      return rest;
+    }
+    const multi = switchAnswer.json?.value === true;
+    setMultiAppointment(multi);
+    const [appointmentAnswer, statusAnswer] = await Promise.all([multi ? getCurrentAppointments() : undefined, getClaimStatuses()]);
+    if (!open.current) return current;
+    let chosen = multi ? earlier : undefined;
+    if (appointmentAnswer?.ok) {
+      const records = appointmentAnswer.json?.items ?? [];
+      setAppointments(records);
+      chosen = primaryAppointmentOf(records, earlier);
+    }
+    setPrimary(chosen);
+    latest.current = { ...latest.current, primary: chosen };
+    if (statusAnswer.ok) setStatuses(statusChoicesOf(statusAnswer.json?.items ?? [], kind));
+    if (!statusAnswer.ok || (appointmentAnswer && !appointmentAnswer.ok)) {
+      void alertAPIErrors([statusAnswer, appointmentAnswer], { title: Lexo.getPhrase('Error') });
+    }
+    const next = chosen ? { ...rest, appointment: chosen } : rest;
+    setFilter(next);
+    return next;
+  }, [kind, setFilter]);
+
+  /** The choices, then the claims. */
+  const loadData = useCallback(async () => {
+    const next = await loadChoices();
+    if (open.current) await loadClaims(next);
+  }, [loadChoices, loadClaims]);
+
+  /** A filter changed in the dialog: the claims load again under the mask. */
+  const applyFilter = useCallback(
+    (next: ClaimsFilterValues) => {
+      setFilter(next);
+      setMasked(true);
+      void loadClaims(next);
+    },
+    [loadClaims, setFilter],
+  );
+
+  return {
+    appointments,
+    statuses,
+    filter,
+    filterActive: isFilterActive(filter, kind, primary, multiAppointment),
+    claims,
+    submittable,
+    loaded,
+    masked,
+    setMasked,
+    isOpen: () => open.current,
+    loadClaims,
+    loadData,
+    applyFilter,
+  };
+}
