@@ -27,7 +27,7 @@ export function requestOrigins(extra: Readonly<Record<string, unknown>>): string
 }
 
 /**
- * The Content-Security-Policy of the app's page: its own scripts only; inline styles, as
+ * The Content-Security-Policy of the app's page: its own scripts only (and WebAssembly); inline styles, as
  * react-native-web writes its style sheets and element styles at run time; pictures also from
  * `data:` and `blob:` (picked and cropped photos, downloaded files); requests to its own origin, the
  * tenant hosts it is built with and the local files it reads; never framed. The single sign-on opens
@@ -36,7 +36,8 @@ export function requestOrigins(extra: Readonly<Record<string, unknown>>): string
 export function contentSecurityPolicy(extra: Readonly<Record<string, unknown>>): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The receipt reader's engine is WebAssembly; compiling it needs no other eval.
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
