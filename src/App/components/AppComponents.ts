@@ -19,7 +19,7 @@ export { useAppFocus } from './useAppFocus';
 export type { AppFocusOptions } from './useAppFocus';
 export { DonutChart } from './DonutChart';
 export type { DonutChartProps } from './DonutChart';
-export { openDocument } from './documents/documentFunctions';
+export { openDocument, optimiseImage, uriToBlob } from './documents/documentFunctions';
 // The geofence maths and the fenced map, with the marker its callers draw on it.
 export * from './geofence';
 export { MapMarker } from 'platform/mapView';
