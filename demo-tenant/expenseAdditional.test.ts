@@ -3,16 +3,16 @@ import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from '
 type Json = Record<string, unknown>;
 
 let server: TestTenant;
-let chloe: Record<string, string>;
+let wendy: Record<string, string>;
 let kenji: Record<string, string>;
 beforeAll(async () => {
   server = await startTestTenant();
-  chloe = { 'x-ternaby-user': await signIn(server, 'acme', 'chloe.dubois', DEMO_PASSWORDS.acme) };
+  wendy = { 'x-ternaby-user': await signIn(server, 'acme', 'wendy.hart', DEMO_PASSWORDS.acme) };
   kenji = { 'x-ternaby-user': await signIn(server, 'acme', 'kenji.watanabe', DEMO_PASSWORDS.acme) };
 });
 afterAll(() => server.close());
 
-const send = (path: string, method = 'GET', body?: unknown, headers = chloe) =>
+const send = (path: string, method = 'GET', body?: unknown, headers = wendy) =>
   call(`${server.ws('acme')}${path}`, { method, body, headers });
 const items = (reply: { json: Json }) => (reply.json.items ?? []) as Json[];
 const firstItem = async (path: string) => items(await send(path))[0];

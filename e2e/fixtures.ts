@@ -8,6 +8,8 @@ type ConsoleFixtures = {
    */
   allowedConsoleErrors: RegExp[];
   consoleErrors: string[];
+  /** Requests of the page to anywhere but the served origin (and its own data: and blob: addresses). */
+  offOriginRequests: string[];
 };
 
 /** Every page of a browser test fails its test on a console error or an uncaught exception. */
@@ -23,6 +25,21 @@ export const test = base.extend<ConsoleFixtures>({
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The app reaches the outside services only through the stand-ins on its own origin: nothing leaves it.
+  offOriginRequests: [
+    async ({ page, baseURL }, use) => {
+      const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      const off: string[] = [];
+      page.on('request', (request) => {
+        const address = request.url();
+        if (address.startsWith('data:') || address.startsWith('blob:')) return;
+        if (new URL(address).origin !== origin) off.push(address);
+      });
+      await use(off);
+      expect(off, 'requests off the served origin').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FAB, FullTextInput, Lexo, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
+import { goBackWithParams } from '../../../AppServices';
 import { additionalInfoAddress } from '../api';
 import { useOpenFlag } from '../stores/useOpenFlag';
 import { ADDITIONAL_INFO_FIELDS } from '../types';
@@ -36,7 +37,8 @@ export function AdditionalInfo({ navigation, route }: ExpenseScreenProps<'Additi
       : await functions.post({ url: additionalInfoAddress(reportData, expenseItem?.id), body });
     if (!isOpen()) return;
     setMasked(false);
-    if (result.ok) navigation.navigate('AdditionalInfoList', { refreshToken: Date.now() }, { merge: true });
+    // Back to the list below, which reloads: a plain navigate would push a second list without its item.
+    if (result.ok) goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
   };
 
   return (

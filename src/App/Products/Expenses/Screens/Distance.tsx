@@ -55,7 +55,7 @@ export function Distance({ navigation, route }: ExpenseScreenProps<'Distance'>) 
       params: {
         fromReceiptOpt: false,
         editMode: true,
-        expenseItem: { ...expenseItem, fromLocation, toLocation, unitsValue: withDistance ? unitsValue : undefined },
+        expenseItem: { ...expenseItem, fromLocation, toLocation, unitsValue: withDistance ? unitsValue : '' },
       },
     } as const;
   };

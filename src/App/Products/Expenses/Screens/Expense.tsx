@@ -138,8 +138,8 @@ export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
               required
               readonly={readOnly}
               bind={fields.receiptName}
-              onFocus={() => {
-                // Pressed, never typed into: the press runs and the focus leaves at once.
+              // Pressed, never typed into: the press runs once the click has ended, and the focus leaves.
+              onPress={() => {
                 receiptRef.current?.blur();
                 void editor.pressReceipt();
               }}
