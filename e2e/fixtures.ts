@@ -8,7 +8,7 @@ type ConsoleFixtures = {
    */
   allowedConsoleErrors: RegExp[];
   consoleErrors: string[];
-  /** Requests of the page to anywhere but the served origin (and its own data: and blob: addresses). */
+  /** Network requests of the page to anywhere but the served origin. */
   offOriginRequests: string[];
 };
 
@@ -35,7 +35,8 @@ export const test = base.extend<ConsoleFixtures>({
       const off: string[] = [];
       page.on('request', (request) => {
         const address = request.url();
-        if (address.startsWith('data:') || address.startsWith('blob:')) return;
+        // Only what goes over the network counts: not the page's own data: and blob: addresses, nor tel: or mailto: links.
+        if (!/^(https?|wss?):/.test(address)) return;
         if (new URL(address).origin !== origin) off.push(address);
       });
       await use(off);
