@@ -1,20 +1,26 @@
 import type { Person, Seed, Tenant } from './seedData';
-import type { ExpenseStore } from './state/expenses';
 import type { AvailabilityStore } from './state/availability';
+import type { ExpenseStore } from './state/expenses';
 import type { ClockingStore } from './state/clockings';
 import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { PasswordStore } from './state/passwords';
 import type { DocumentStore } from './state/documents';
+import type { LanguageStore } from './state/languages';
 import type { KioskPinStore } from './state/kioskPins';
+import type { HrDocumentStore } from './state/hrDocuments';
 import type { LeaveStore } from './state/leave';
 import type { HoursStore } from './state/hours';
 import type { LimitStore } from './state/limits';
+import type { OutlookStore } from './state/outlook';
+import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
+import type { RegistrationStore } from './state/registrations';
 import type { RosterStore } from './state/roster';
 import type { SessionStore } from './state/sessions';
 import type { SocialStore } from './state/social';
 import type { SwapStore } from './state/swaps';
+import type { TrustedNumberStore } from './state/trustedNumbers';
 import type { TwoStepStore } from './state/twoStep';
 
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
@@ -36,13 +42,25 @@ export type DemoContext = {
   documents: DocumentStore;
   /** Every person's leave requests and balances. */
   leave: LeaveStore;
+  /** Every person's payslips, P60s and P11Ds, and the PDFs of their reports. */
+  pay: PayStore;
+  /** Every person's HR documents, seeded and uploaded. */
+  hrDocuments: HrDocumentStore;
   limits: LimitStore;
-  /** Every person's expense settings, reports, items and receipts. */
-  expenses: ExpenseStore;
+  /** Every person's trusted numbers and two-step switch, as the settings change them and the login reads them. */
+  trustedNumbers: TrustedNumberStore;
+  /** The languages people chose in the settings. */
+  languages: LanguageStore;
+  /** Every person's Outlook calendar sync. */
+  outlook: OutlookStore;
+  /** Registration links and the accounts they make. */
+  registrations: RegistrationStore;
   roster: RosterStore;
   swaps: SwapStore;
   availability: AvailabilityStore;
   kioskPins: KioskPinStore;
+  /** Every person's expense settings, reports, items and receipts. */
+  expenses: ExpenseStore;
   /** Each device registration's last co-worker selection. */
   coworkerSelections: CoworkerSelectionStore;
   /** Completed welcome messages and mood ratings. */

@@ -27,16 +27,20 @@ import { OUTSIDE_PATH, outsideRoutes } from './outside';
 import { expenseAdditionalRoutes } from './routes/expenseAdditional';
 import { expenseRoutes } from './routes/expenses';
 import { EXPENSE_DOCUMENTS_PATH, expenseDocumentRoutes, expenseSettingsRoutes } from './routes/expenseSettings';
-import { languageRoutes } from './routes/language';
+import { hrDocumentRoutes } from './routes/hrDocuments';
+import { languageRoutes, languageSettingRoutes } from './routes/language';
 import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
+import { outlookRoutes } from './routes/outlook';
 import { passwordRoutes } from './routes/password';
+import { payslipRoutes } from './routes/payslips';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
+import { registerRoutes } from './routes/register';
 import { rosterSettingsRoutes } from './routes/rosterSettings';
 import { reportRoutes } from './routes/reports';
 import { rosterRoutes } from './routes/roster';
@@ -47,26 +51,33 @@ import { socialRoutes } from './routes/social';
 import { swapRoutes } from './routes/swaps';
 import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
+import { twoFactorRoutes } from './routes/twoFactor';
 import { timesheetClaimRoutes } from './routes/timesheetClaims';
 import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
-import { createExpenseStore } from './state/expenses';
 import { createAvailabilityStore } from './state/availability';
+import { createExpenseStore } from './state/expenses';
 import { createClockingStore } from './state/clockings';
 import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createPasswordStore } from './state/passwords';
 import { createDocumentStore } from './state/documents';
+import { createLanguageStore } from './state/languages';
 import { createKioskPinStore } from './state/kioskPins';
+import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
 import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
+import { createOutlookStore } from './state/outlook';
+import { createPayStore } from './state/pay';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
+import { createRegistrationStore } from './state/registrations';
 import { createRosterStore } from './state/roster';
 import { createSessionStore } from './state/sessions';
 import { createSocialStore } from './state/social';
 import { createSwapStore } from './state/swaps';
+import { createTrustedNumberStore } from './state/trustedNumbers';
 import { createTwoStepStore } from './state/twoStep';
 
 /** How to start the demo tenant; every field has a default. */
@@ -134,6 +145,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const pushRegistrations = createPushRegistrationStore();
   const leave = createLeaveStore({ documents, seedDir: options.seedDir });
   const roster = createRosterStore(leave);
+  const pay = createPayStore({ seedDir: options.seedDir });
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -144,12 +156,18 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     clockings: createClockingStore(),
     documents,
     leave,
+    pay,
+    hrDocuments: createHrDocumentStore({ pay }),
     limits: createLimitStore(clock),
-    expenses: createExpenseStore(seed, clock),
+    trustedNumbers: createTrustedNumberStore(clock),
+    languages: createLanguageStore(),
+    outlook: createOutlookStore(seedDir),
+    registrations: createRegistrationStore(seed, seedDir),
     roster,
     swaps: createSwapStore(roster),
     availability: createAvailabilityStore(roster),
     kioskPins: createKioskPinStore(roster),
+    expenses: createExpenseStore(seed, clock),
     coworkerSelections: createCoworkerSelectionStore(),
     social: createSocialStore(),
     hours: createHoursStore(
@@ -260,6 +278,10 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     swapRoutes(context),
     availabilityRoutes(context),
     socialRoutes(context),
+    twoFactorRoutes(context),
+    languageSettingRoutes(context),
+    outlookRoutes(context),
+    registerRoutes(context),
     expenseRoutes(context),
     expenseAdditionalRoutes(context),
     expenseSettingsRoutes(context),
@@ -267,6 +289,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     rosterSettingsRoutes(context),
     timesheetRoutes(context),
     timesheetClaimRoutes(context),
+    payslipRoutes(context),
+    hrDocumentRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });

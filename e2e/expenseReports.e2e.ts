@@ -19,6 +19,7 @@ import {
 } from './expenseSteps';
 import { expectAccessible } from './support/accessibility';
 import { expectAlert, fabOf, openedSheet, press, swipeLeft, text } from './support/steps';
+import { closeViewer, viewedFile } from './support/viewer';
 
 const request = (page: Page, method: string, path: string) =>
   page.waitForRequest((sent) => sent.method() === method && new URL(sent.url()).pathname.endsWith(path));
@@ -185,9 +186,9 @@ test("a report's items: their lines, the receipt and a deletion", async ({ page 
   await expectAccessible(page);
 
   await swipeLeft(page, rowOf(page, 'Working lunch with suppliers'));
-  const receipt = page.waitForEvent('popup');
   await pressSwipeAction(page, 'Working lunch with suppliers', 'Receipt');
-  await closedTab(page, await receipt, /^blob:/);
+  expect((await viewedFile(page)).bytes.length).toBeGreaterThan(0);
+  await closeViewer(page);
 
   await swipeLeft(page, rowOf(page, 'Description and Type required'));
   const deleted = page.waitForRequest((sent) => sent.method() === 'DELETE' && sent.url().includes('/expense/claims/'));

@@ -67,9 +67,10 @@ const Deauthenticated = lazyScreen(() => import('./Login/Screens/Deauthenticated
 const Reauthenticate = lazyScreen(() => import('./Login/Screens/Reauthenticate'), 'Reauthenticate');
 const Logout = lazyScreen(() => import('./Login/Screens/Logout'), 'Logout');
 const UpdatePassword = lazyScreen(() => import('./Login/Screens/UpdatePassword'), 'UpdatePassword');
-const ExpenseReportsStack = lazyScreen(() => import('./Products/Expenses/ExpenseReportsStack'), 'ExpenseReportsStack');
 const SwapsStack = lazyScreen(() => import('./Products/Shifts/SwapsStack'), 'SwapsStack');
+const ExpenseReportsStack = lazyScreen(() => import('./Products/Expenses/ExpenseReportsStack'), 'ExpenseReportsStack');
 const WelcomeMessageStack = lazyScreen(() => import('./Products/Home/Screens/WelcomeMessageStack'), 'WelcomeMessageStack');
+const DocumentsStack = lazyScreen(() => import('./Products/Documents/DocumentsStack'), 'DocumentsStack');
 
 /** The root stack: its routes in the order of `ROOT_ROUTE_NAMES`, the account screens and feature stacks as modals. */
 export function RootNavigator() {
@@ -85,6 +86,7 @@ export function RootNavigator() {
         <RootStack.Screen name="ExpenseReportsStack" component={ExpenseReportsStack} />
         <RootStack.Screen name="SwapsStack" component={SwapsStack} />
         <RootStack.Screen name="WelcomeMessageStack" component={WelcomeMessageStack} />
+        <RootStack.Screen name="DocumentsStack" component={DocumentsStack} />
       </RootStack.Group>
     </RootStack.Navigator>
   );

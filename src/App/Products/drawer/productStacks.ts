@@ -12,12 +12,15 @@ const GALLERY_BUILT = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
   BookTimeOffTabs: lazyScreen(() => import('../BookTimeOff/BookTimeOffTabs'), 'BookTimeOffTabs'),
   ClockingTabs: lazyScreen(() => import('../Clocking/ClockingTabs'), 'ClockingTabs'),
-  ExpenseTabs: lazyScreen(() => import('../Expenses/ExpenseTabs'), 'ExpenseTabs'),
+  SettingsStack: lazyScreen(() => import('../Settings/SettingsStack'), 'SettingsStack'),
   KioskStack: lazyScreen(() => import('../Kiosk/KioskStack'), 'KioskStack'),
   ShiftTabs: lazyScreen(() => import('../Shifts/ShiftTabs'), 'ShiftTabs'),
+  ExpenseTabs: lazyScreen(() => import('../Expenses/ExpenseTabs'), 'ExpenseTabs'),
   StaffDirectoryStack: lazyScreen(() => import('../StaffDirectory/Screens/StaffDirectoryStack'), 'StaffDirectoryStack'),
   LmsStack: lazyScreen(() => import('../Lms/Screens/LmsStack'), 'LmsStack'),
   TimesheetTabs: lazyScreen(() => import('../Timesheet/TimesheetTabs'), 'TimesheetTabs'),
+  PayslipsTabs: lazyScreen(() => import('../Payslips/PayslipsTabs'), 'PayslipsTabs'),
+  DocumentsStack: lazyScreen(() => import('../Documents/DocumentsStack'), 'DocumentsStack'),
   ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
 };
 
