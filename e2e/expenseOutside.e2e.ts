@@ -17,6 +17,7 @@ import {
 } from './expenseSteps';
 import { expectAccessible } from './support/accessibility';
 import { fabOf, heading, openedSheet, pickInBrowserInput, press, text, toggle } from './support/steps';
+import { closeViewer, viewedFile } from './support/viewer';
 
 // The receipts read by the page's own engine, the rates and the maps of the outside services' stand-ins.
 const OLIVER = acmeUser('oliver.grant');
@@ -97,21 +98,17 @@ test('"Scan Receipt": a pound receipt read on the page gives the value and the d
   expect(Object.fromEntries(queryOf(upload))).toEqual({ filename: 'till-slip.png', claimid: rowID, loose: 'Y' });
   expect(await upload.headerValue('content-type')).toBe('application/octet-stream');
 
-  // The stored receipt opens as "1 Receipt.jpg": the JPEG the page made, within the box.
+  // The stored receipt opens in the viewer: the JPEG the page made, within the box.
   await openReportsTab(page);
   await press(page, rowOf(page, 'Unassigned Expenses'));
   await press(page, rowOf(page, 'Coffee with the buyers'));
   await expect(textboxOf(page, /^Upload Receipt/)).toHaveValue('1 Receipt');
-  const downloaded = page.waitForResponse(
-    (response) => response.request().method() === 'GET' && /\/expense\/claims\/receipt\/[^/]+$/.test(new URL(response.url()).pathname),
-  );
-  const tab = page.waitForEvent('popup');
   await textboxOf(page, /^Upload Receipt/).click();
-  const bytes = await (await downloaded).body();
+  const bytes = Buffer.from((await viewedFile(page)).bytes);
   expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   const size = jpegSize(bytes);
   expect([size.width <= 1008, size.height <= 1008, Math.min(size.width, size.height) <= 756]).toEqual([true, true, true]);
-  await (await tab).close();
+  await closeViewer(page);
 });
 
 test.describe('a dollar receipt, a refused picture and a refused upload', () => {
