@@ -235,7 +235,13 @@ function readAdditional(value: unknown, where: string): SeedAdditionalInfo[] {
   return value.map((entry, index) => {
     const source = record(entry, `${where}[${index}]`);
     const field = (key: string) => text(source, key, `${where}[${index}]`, '');
-    return { venue: field('venue'), purpose: field('purpose'), attendee: field('attendee'), position: field('position'), client: field('client') };
+    return {
+      venue: field('venue'),
+      purpose: field('purpose'),
+      attendee: field('attendee'),
+      position: field('position'),
+      client: field('client'),
+    };
   });
 }
 
