@@ -16,6 +16,7 @@ import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { RegistrationStore } from './state/registrations';
+import type { RecognitionStore } from './state/recognition';
 import type { RosterStore } from './state/roster';
 import type { SessionStore } from './state/sessions';
 import type { SocialStore } from './state/social';
@@ -55,6 +56,8 @@ export type DemoContext = {
   outlook: OutlookStore;
   /** Registration links and the accounts they make. */
   registrations: RegistrationStore;
+  /** Every tenant's recognition: feedback, nominations, requests, likes, comments and awards. */
+  recognition: RecognitionStore;
   roster: RosterStore;
   swaps: SwapStore;
   availability: AvailabilityStore;

@@ -73,6 +73,7 @@ import { createPayStore } from './state/pay';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createRegistrationStore } from './state/registrations';
+import { createRecognitionStore } from './state/recognition';
 import { createRosterStore } from './state/roster';
 import { createSessionStore } from './state/sessions';
 import { createSocialStore } from './state/social';
@@ -163,6 +164,12 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     languages: createLanguageStore(),
     outlook: createOutlookStore(seedDir),
     registrations: createRegistrationStore(seed, seedDir),
+    recognition: createRecognitionStore({
+      seedDir: options.seedDir,
+      clock,
+      photoIdOf: (tenant, personnelNo) => context.photos.photoIdOf(tenant, personnelNo),
+      notify: (tenant, personnelNo, message) => void pushRegistrations.sendToPerson(tenant, personnelNo, message),
+    }),
     roster,
     swaps: createSwapStore(roster),
     availability: createAvailabilityStore(roster),

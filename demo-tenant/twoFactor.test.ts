@@ -63,23 +63,23 @@ test('a number is added by its texted code, switched on, and then asked for by t
 });
 
 test('a resend voids the earlier code, and five wrong codes void the number awaiting verification', async () => {
-  const wren = await asUser('wren.ashby');
-  const first = await wren.post({ countryCode: '353', phoneNumber: '861110000' });
+  const rowan = await asUser('rowan.ashby');
+  const first = await rowan.post({ countryCode: '353', phoneNumber: '861110000' });
   const firstCode = lastCode();
-  const second = await wren.post({ countryCode: '353', phoneNumber: '861110000' });
-  expect((await wren.post({ token: String(first.json.token), smsToken: firstCode })).json.log).toEqual([
+  const second = await rowan.post({ countryCode: '353', phoneNumber: '861110000' });
+  expect((await rowan.post({ token: String(first.json.token), smsToken: firstCode })).json.log).toEqual([
     expect.objectContaining({ code: '010' }),
   ]);
 
   const code = lastCode();
   for (let attempt = 0; attempt < 5; attempt++) {
-    const wrong = await wren.post({ token: String(second.json.token), smsToken: otherThan(code) });
+    const wrong = await rowan.post({ token: String(second.json.token), smsToken: otherThan(code) });
     expect(wrong.json.log).toEqual([expect.objectContaining({ code: '009' })]);
   }
-  expect((await wren.post({ token: String(second.json.token), smsToken: code })).json.log).toEqual([
+  expect((await rowan.post({ token: String(second.json.token), smsToken: code })).json.log).toEqual([
     expect.objectContaining({ code: '010' }),
   ]);
-  expect((await wren.get('/phonenumbers')).json.items).toEqual([]);
+  expect((await rowan.get('/phonenumbers')).json.items).toEqual([]);
 });
 
 test.each([
@@ -87,8 +87,8 @@ test.each([
   ['a number too short', { countryCode: '44', phoneNumber: '12345' }],
   ['a prefix that is no prefix', { countryCode: '+44', phoneNumber: '7700900123' }],
 ])('adding %s is refused with "007"', async (_name, body) => {
-  const wren = await asUser('wren.ashby');
-  const reply = await wren.post(body);
+  const rowan = await asUser('rowan.ashby');
+  const reply = await rowan.post(body);
   expect(reply.status).toBe(400);
   expect(reply.json.log).toEqual([expect.objectContaining({ code: '007' })]);
 });

@@ -343,7 +343,7 @@ test.describe('the development gallery', () => {
     const list = page.getByTestId('people-list');
     await expect(list.getByText('Grace Adeyemi', { exact: true })).toBeVisible();
     await expect(list.getByText('Payroll Administrator', { exact: true })).toBeVisible();
-    await expect(list.getByText('Maya Okafor', { exact: true })).toBeVisible();
+    await expect(list.getByText('Bruno Castellano', { exact: true })).toBeVisible();
     const reload = page.waitForResponse((response) => response.url().includes('/people/company'));
     await press(page, page.getByRole('button', { name: 'Refresh', exact: true }));
     expect(((await (await reload).json()) as { items: unknown[] }).items.length).toBeGreaterThan(0);

@@ -22,7 +22,7 @@ const UPDATE = /\/ws\/acme\/ternaby\/system\/auth\/password\/update$/;
 test('the settings list offers a row per right, the version line shows the debug panel from its tenth touch, and the switches open', async ({
   page,
 }) => {
-  await openSettings(page, 'wren.ashby');
+  await openSettings(page, 'rowan.ashby');
   await expect.poll(() => settingsRows(page)).toEqual(ALL_ROWS);
   const version = page.getByTestId('settings-version');
   await expect(version).toHaveText('v.1.0.0-1');

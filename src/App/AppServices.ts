@@ -168,7 +168,7 @@ export { getLatLngFromAddress, readFixerHost, readGeocodingHost, useReactiveImag
 
 // App theme and toasts
 export { appThemeUpdater, Toast } from './utils/theme';
-export type { AppPalette } from './utils/theme';
+export type { AppPalette, AppPaletteToken } from './utils/theme';
 
 // System settings launchers
 export { openAppSettings, openSystemLocationSettings, openSystemSecuritySettings } from './utils/system';
