@@ -34,9 +34,18 @@ test('a release ships no row that points at the page or at loopback, and every o
   expect({ ...release.extra, hostTable: undefined }).toEqual({ ...config.extra, hostTable: undefined });
 });
 
-test.each(['development', 'demo'] as const)('a %s build keeps the development rows at the page origin', (profile) => {
-  expect(configForProfile(config, profile)).toBe(config);
-});
+test.each(['development', 'demo'] as const)(
+  'a %s build keeps the development rows and reaches the outside stand-ins on the page origin',
+  (profile) => {
+    const built = configForProfile(config, profile);
+    expect(built.extra?.hostTable).toBe(config.extra?.hostTable);
+    expect(built.extra).toMatchObject({ googleMapsHost: '{pageOrigin}/outside/google', fixerHost: '{pageOrigin}/outside/fixer' });
+    expect(configForProfile(config, 'release').extra).toMatchObject({
+      googleMapsHost: 'https://maps.googleapis.com',
+      fixerHost: 'https://data.fixer.io',
+    });
+  },
+);
 
 test('a release also drops a row that names loopback or plain http outright', () => {
   const table = {

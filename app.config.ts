@@ -29,15 +29,23 @@ function isReleaseRow(row: unknown): boolean {
   });
 }
 
+/** Where development and demo builds reach the outside services: the demo tenant's stand-ins on the page's own origin. */
+export const OUTSIDE_STAND_INS = {
+  googleMapsHost: `${PAGE_ORIGIN_MARK}/outside/google`,
+  fixerHost: `${PAGE_ORIGIN_MARK}/outside/fixer`,
+} as const;
+
 /**
  * The app configuration for a build profile: a release leaves out the host rows that point at
- * loopback or at the page's own origin, so that no link can steer its sign-in to this machine; the
- * other rows, and development and demo builds, stay as they are.
+ * loopback or at the page's own origin, so that no link can steer its sign-in to this machine, and
+ * keeps the outside services' public hosts; development and demo builds keep every row and reach the
+ * outside services' stand-ins instead.
  */
 export function configForProfile<T extends { extra?: Record<string, unknown> }>(config: T, profile: BuildProfile): T {
   const extra = config.extra;
+  if (profile !== 'release') return extra ? { ...config, extra: { ...extra, ...OUTSIDE_STAND_INS } } : config;
   const table = extra?.hostTable as Record<string, unknown> | undefined;
-  if (profile !== 'release' || !extra || !table) return config;
+  if (!extra || !table) return config;
   const hostTable = Object.fromEntries(Object.entries(table).filter(([, row]) => isReleaseRow(row)));
   return { ...config, extra: { ...extra, hostTable } };
 }

@@ -24,6 +24,8 @@ import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
+import { OUTSIDE_PATH, outsideRoutes } from './outside';
+import { expenseAdditionalRoutes } from './routes/expenseAdditional';
 import { expenseRoutes } from './routes/expenses';
 import { EXPENSE_DOCUMENTS_PATH, expenseDocumentRoutes, expenseSettingsRoutes } from './routes/expenseSettings';
 import { hrDocumentRoutes } from './routes/hrDocuments';
@@ -122,7 +124,7 @@ export type DemoTenant = {
   close: () => Promise<void>;
 };
 
-const SERVICE_PREFIXES = [BASE_PATHS.ws + '/', BASE_PATHS.ms + '/', BASE_PATHS.ajax, '/__'];
+const SERVICE_PREFIXES = [BASE_PATHS.ws + '/', BASE_PATHS.ms + '/', BASE_PATHS.ajax, '/__', OUTSIDE_PATH + '/'];
 const isServiceAddress = (url: string) => SERVICE_PREFIXES.some((prefix) => url.startsWith(prefix));
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
@@ -303,6 +305,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     outlookRoutes(context),
     registerRoutes(context),
     expenseRoutes(context),
+    expenseAdditionalRoutes(context),
     expenseSettingsRoutes(context),
     temperatureRoutes(context),
     rosterSettingsRoutes(context),
@@ -318,6 +321,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   await app.register(expenseDocumentRoutes(), { prefix: EXPENSE_DOCUMENTS_PATH });
   await app.register(learningRoutes(), { prefix: LEARNING_PATH });
   await app.register(termsDocumentRoutes(), { prefix: '/ulmetdocs' });
+  await app.register(outsideRoutes(seed, seedDir), { prefix: OUTSIDE_PATH });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 
   const host = options.host ?? DEFAULT_HOST;

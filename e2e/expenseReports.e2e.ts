@@ -11,6 +11,7 @@ import {
   openExpenses,
   openReportsTab,
   pick,
+  pressSwipeAction,
   rowOf,
   serverDay,
   shownDay,
@@ -46,12 +47,6 @@ const shownActions = (page: Page) =>
       .sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
       .map((button) => button.getAttribute('aria-label')),
   );
-
-/** Presses a swipe action of the row that shows this text, once the row is swiped open. */
-async function pressSwipeAction(page: Page, wording: string, action: string): Promise<void> {
-  const row = rowOf(page, wording).locator(`xpath=ancestor::*[.//*[@role="button" and @aria-label="${action}"]][1]`);
-  await press(page, row.getByRole('button', { name: action, exact: true }));
-}
 
 test('"Add Report": a too long description is refused, no date after today, the approver list follows its four fields, "Save" posts it', async ({
   page,

@@ -80,6 +80,12 @@ export async function openReportsTab(page: Page): Promise<void> {
 /** The row of a list that shows this text, for pressing or swiping. */
 export const rowOf = (page: Page, wording: string) => text(page, wording).first();
 
+/** Presses a swipe action of the row that shows this text, once the row is swiped open. */
+export async function pressSwipeAction(page: Page, wording: string, action: string): Promise<void> {
+  const row = rowOf(page, wording).locator(`xpath=ancestor::*[.//*[@role="button" and @aria-label="${action}"]][1]`);
+  await press(page, row.getByRole('button', { name: action, exact: true }));
+}
+
 /** Fails unless the dialog with this title shows; answers it by the button with this label. */
 export async function answerDialog(page: Page, title: string, button: string): Promise<Locator> {
   const dialog = page.getByRole('dialog').filter({ hasText: title });

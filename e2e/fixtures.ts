@@ -8,6 +8,8 @@ type ConsoleFixtures = {
    */
   allowedConsoleErrors: RegExp[];
   consoleErrors: string[];
+  /** Network requests of the page to anywhere but the served origin. */
+  offOriginRequests: string[];
 };
 
 /** Every page of a browser test fails its test on a console error or an uncaught exception. */
@@ -23,6 +25,22 @@ export const test = base.extend<ConsoleFixtures>({
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The app reaches the outside services only through the stand-ins on its own origin: nothing leaves it.
+  offOriginRequests: [
+    async ({ page, baseURL }, use) => {
+      const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      const off: string[] = [];
+      page.on('request', (request) => {
+        const address = request.url();
+        // Only what goes over the network counts: not the page's own data: and blob: addresses, nor tel: or mailto: links.
+        if (!/^(https?|wss?):/.test(address)) return;
+        if (new URL(address).origin !== origin) off.push(address);
+      });
+      await use(off);
+      expect(off, 'requests off the served origin').toEqual([]);
     },
     { auto: true },
   ],

@@ -19,7 +19,7 @@ describe('the policy of the demo build', () => {
 
   test.each([
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:']],
     ['frame-src', ['blob:']],
@@ -29,19 +29,25 @@ describe('the policy of the demo build', () => {
     expect(directive(policy, name)).toEqual(sources);
   });
 
-  test('requests reach the own origin, the https tenant hosts of the build, the geocoding host and local files only', () => {
+  test('requests reach the own origin (the outside stand-ins too), the https tenant hosts of the build and local files only', () => {
     const sources = directive(policy, 'connect-src') ?? [];
     expect(sources.slice(0, 1)).toEqual(["'self'"]);
-    expect(sources).toEqual(
-      expect.arrayContaining(['https://api.ulmet.quillmere.example', 'https://maps.googleapis.com', 'blob:', 'data:']),
+    expect(sources).toEqual(expect.arrayContaining(['https://api.ulmet.quillmere.example', 'blob:', 'data:']));
+    expect(sources).not.toEqual(expect.arrayContaining(['https://maps.googleapis.com']));
+    expect(requestOrigins(configForProfile(appJson.expo, 'release').extra)).toEqual(
+      expect.arrayContaining(['https://maps.googleapis.com', 'https://data.fixer.io']),
     );
     expect(sources.filter((source) => source.startsWith('http:') || source.includes('pageOrigin') || source === '*')).toEqual([]);
   });
 
-  test('a configured geocoding host replaces the public one, and rows without addresses add nothing', () => {
-    expect(requestOrigins({ hostTable: { 'QA/ulmet': null }, googleMapsHost: 'https://maps.proxy.example/geo' })).toEqual([
-      'https://maps.proxy.example',
-    ]);
+  test('configured outside hosts replace the public ones, and rows without addresses add nothing', () => {
+    expect(
+      requestOrigins({
+        hostTable: { 'QA/ulmet': null },
+        googleMapsHost: 'https://maps.proxy.example/geo',
+        fixerHost: 'https://rates.proxy.example',
+      }),
+    ).toEqual(['https://maps.proxy.example', 'https://rates.proxy.example']);
   });
 });
 

@@ -30,6 +30,8 @@ export type StoredItem = {
   toLocation: string;
   addInfoRequired: boolean;
   allowsAddInfo: boolean;
+  /** The first of its additional information records, while it has any. */
+  addInfoID?: string;
 };
 
 /** One stored expense report. */
@@ -83,7 +85,7 @@ export function itemProblems(seed: ExpenseSeed, item: StoredItem): string[] {
   if (!item.description) problems.push('Description required');
   const missingReceipt = !item.receiptID && item.receiptType !== 'HC' && !(item.receiptType === 'NO' && item.noReceiptReason);
   if (type?.flags.receiptRequired && missingReceipt) problems.push('Receipt missing');
-  if (item.addInfoRequired) problems.push('Additional details required');
+  if (item.addInfoRequired && !item.addInfoID) problems.push('Additional details required');
   return problems;
 }
 
@@ -129,6 +131,7 @@ export function itemJson(seed: ExpenseSeed, item: StoredItem, settings: ExpenseS
     report: report?.id,
     reportDesc: report?.description ?? '',
     addInfoRequired: item.addInfoRequired,
+    addInfoID: item.addInfoID ?? '',
     allowsAddInfo: item.allowsAddInfo,
     allowEdit: editable ? 'Y' : 'N',
   };

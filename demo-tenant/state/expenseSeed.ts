@@ -67,7 +67,12 @@ export type SeedItem = {
   analysisCode1: string;
   addInfoRequired: boolean;
   allowsAddInfo: boolean;
+  /** The item's additional information records. */
+  additional: SeedAdditionalInfo[];
 };
+
+/** A seeded additional information record of an item. */
+export type SeedAdditionalInfo = { venue: string; purpose: string; attendee: string; position: string; client: string };
 
 /** A seeded report with its items; its period runs from `fromInDays` to `toInDays`. */
 export type SeedReport = {
@@ -220,7 +225,24 @@ function readItem(value: unknown, where: string, typeCodes: ReadonlySet<string>)
     analysisCode1: text(source, 'analysisCode1', where, ''),
     addInfoRequired: flag(source, 'addInfoRequired'),
     allowsAddInfo: flag(source, 'allowsAddInfo'),
+    additional: readAdditional(source.additional, `${where}.additional`),
   };
+}
+
+function readAdditional(value: unknown, where: string): SeedAdditionalInfo[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) return fault(where, 'not a list');
+  return value.map((entry, index) => {
+    const source = record(entry, `${where}[${index}]`);
+    const field = (key: string) => text(source, key, `${where}[${index}]`, '');
+    return {
+      venue: field('venue'),
+      purpose: field('purpose'),
+      attendee: field('attendee'),
+      position: field('position'),
+      client: field('client'),
+    };
+  });
 }
 
 function readReport(value: unknown, where: string, typeCodes: ReadonlySet<string>): SeedReport {

@@ -3,6 +3,7 @@ import { dayFromToday } from '../homeSeed';
 import { png } from '../png';
 import type { LogEntry } from '../replies';
 import type { Seed } from '../seedData';
+import { createAdditionalInfoStore } from './expenseAdditional';
 import { readItemInput, readReportInput, refusalsOfItem, refusalsOfReport, type ItemInput } from './expenseInput';
 import { itemProblems, totalOf, typeOf, type StoredItem, type StoredReport } from './expenseRecords';
 import { loadExpenseSeed, type ExpenseSeed, type ExpenseSettingsRecord, type SeedItem } from './expenseSeed';
@@ -56,6 +57,7 @@ export function createExpenseStore(seed: Seed, clock: () => number) {
     [...items.values()].filter((item) => item.owner === owner && item.reportId === reportId);
   const ownItem = (owner: string, id: string) => (items.get(id)?.owner === owner ? items.get(id) : undefined);
   const ownReport = (owner: string, id: string) => (reports.get(id)?.owner === owner ? reports.get(id) : undefined);
+  const additional = createAdditionalInfoStore({ ownItem, ownReport });
   const recordCount = (owner: string) =>
     [...items.values(), ...reports.values()].filter((record: { owner: string }) => record.owner === owner).length;
 
@@ -94,6 +96,7 @@ export function createExpenseStore(seed: Seed, clock: () => number) {
       Object.assign(item, { receiptID: receiptId, receiptName: `receipt-${item.plainID}.png`, receiptType: 'SC' });
     }
     items.set(id, item);
+    additional.seed(item, source.additional);
   }
 
   const now = clock();
@@ -201,6 +204,8 @@ export function createExpenseStore(seed: Seed, clock: () => number) {
     ownReport,
     reportsOf: (owner: string) => [...reports.values()].filter((report) => report.owner === owner),
     totalOf: (owner: string, reportId: string) => totalOf(itemsOf(owner, reportId)),
+    /** The items' additional information records. */
+    additional,
 
     /** Saves a new item, loose or in a report that is still saved. */
     createItem(owner: string, reportId: string | undefined, body: Record<string, unknown>): Outcome<StoredItem> {
@@ -228,6 +233,7 @@ export function createExpenseStore(seed: Seed, clock: () => number) {
         return refused(400, message('Expenses of a report in this status cannot be deleted.'));
       }
       items.delete(id);
+      additional.forget(id);
       if (item.receiptID) receipts.delete(item.receiptID);
       return { ok: true, value: null };
     },

@@ -1,8 +1,8 @@
 import type { TextRecognitionBackend } from './types';
 import { TextRecognitionUnavailable } from './unavailable';
 
-// No recognition engine ships with the app on any platform yet. An empty answer would read as "no
-// text found", so every image fails as "not available".
+// Plain Node has no recognition engine. An empty answer would read as "no text found", so every image
+// fails as "not available".
 export const defaultTextRecognition: TextRecognitionBackend = {
   recognize: async () => {
     throw new TextRecognitionUnavailable();

@@ -9,7 +9,7 @@ let backend: TextRecognitionBackend = defaultTextRecognition;
 
 /**
  * The text the device reads from the image at the address; an image without text reads as empty.
- * Rejects on failure, with `TextRecognitionUnavailable` where no recognition engine ships.
+ * Rejects on failure, with `TextRecognitionUnavailable` where no recognition engine runs (plain Node).
  */
 export async function recognizeText(imageAddress: string): Promise<RecognizedText> {
   if (typeof imageAddress !== 'string' || !imageAddress) throw new TypeError('Text is recognised in an image at an address');

@@ -1,8 +1,10 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
+import { Distance } from './Screens/Distance';
 import { Expense } from './Screens/Expense';
 import type { ExpenseRouteParams } from './Screens/expenseRoutes';
 import { ExpensesList } from './Screens/ExpensesList';
+import { ForeignCurrency } from './Screens/ForeignCurrency';
 import { Report } from './Screens/Report';
 import { Summary } from './Screens/Summary';
 
@@ -15,6 +17,8 @@ export function ExpenseSummaryStack() {
       <Stack.Screen name="Summary" component={Summary} options={{ title: () => Lexo.getPhrase('Summary') }} />
       <Stack.Screen name="Report" component={Report} options={{ title: () => Lexo.getPhrase('Expense Report') }} />
       <Stack.Screen name="Expense" component={Expense} options={{ title: () => Lexo.getPhrase('Expense') }} />
+      <Stack.Screen name="ForeignCurrency" component={ForeignCurrency} options={{ title: () => Lexo.getPhrase('ForeignCurrency') }} />
+      <Stack.Screen name="Distance" component={Distance} options={{ title: () => Lexo.getPhrase('Distance') }} />
       <Stack.Screen name="ExpensesList" component={ExpensesList} options={{ title: () => Lexo.getPhrase('Expense') }} />
     </Stack.Navigator>
   );

@@ -1,4 +1,4 @@
-import { analysisOptionsAddresses, approverAddresses, itemsAddress } from './api';
+import { additionalInfoAddress, analysisOptionsAddresses, approverAddresses, itemsAddress } from './api';
 
 test.each([
   ["a report's items", { id: 'r1', status: 'SAVED' }, undefined, '@ws/expense/claims/r1'],
@@ -27,4 +27,13 @@ test('the approvers follow the report, its first analysis code, cost centre and 
   const { list, one, search } = approverAddresses({ id: 'r1', analysisCode1: 'P&1', costCentre: 'CC2' });
   expect(list).toBe('@ws/people/approvers/expense?report=r1&project=P%261&costcentre=CC2&apptid=');
   expect([one, search]).toEqual([`${list}&rowid=:id`, `${list}&queryterm=:query`]);
+});
+
+test.each([
+  ['a loose item', { status: 'UNASSIGNED' }, 'i1', '@ws/expense/claims/loose/additional/i1'],
+  ['an item of a saved report', { id: 'r1', status: 'SAVED' }, 'i1', '@ws/expense/claims/additional/i1'],
+  ['an item of an approval (a report id only)', { id: 'a9' }, 'i1', '@ws/expense/claims/additional/i1'],
+  ['an id is one path segment', { status: 'UNASSIGNED' }, '../x', '@ws/expense/claims/loose/additional/..%2Fx'],
+])('the additional information of %s', (_case, report, id, address) => {
+  expect(additionalInfoAddress(report, id)).toBe(address);
 });

@@ -23,6 +23,8 @@ export const LOOSE_ITEMS = '@ws/expense/claims/loose';
 
 /** Where a receipt is downloaded, ":documentId" replaced by the receipt's id. */
 export const RECEIPT_VIEW = '@ws/expense/claims/receipt/:documentId';
+/** Where an item's receipt photo is uploaded. */
+export const RECEIPT_UPLOAD = '@ws/expense/claims/receipt';
 
 /** The lists the expense forms pick from: the list, its search and one record by ":id". */
 export const PICKER_ADDRESSES = {
@@ -102,3 +104,23 @@ export const deleteReport = (id: unknown) => DELETE({ url: reportAddress(id) });
 /** Deletes an item: a loose one at its loose address, else at its own. */
 export const deleteItem = (item: ExpenseItem, loose: boolean) =>
   DELETE({ url: loose ? looseClaimAddress(item.id) : claimAddress(item.id) });
+
+/**
+ * An item's additional information address: a loose item's (report status "UNASSIGNED") under
+ * "claims/loose"; the id is the item's to list and create, the record's to change and delete.
+ */
+export const additionalInfoAddress = (reportData: ExpenseReport | undefined, id: unknown) =>
+  `@ws/expense/claims/${reportData?.status === 'UNASSIGNED' ? 'loose/' : ''}additional/${segment(id)}`;
+
+export const deleteAdditionalInfo = (reportData: ExpenseReport | undefined, recordId: unknown) =>
+  DELETE({ url: additionalInfoAddress(reportData, recordId) });
+
+/** Uploads a receipt photo's bytes for a saved item; `loose` "Y" for an item outside any report. */
+export const uploadReceipt = (receipt: { fileName: string; claimId?: string; loose: 'Y' | 'N' }, bytes: Blob) =>
+  POST({
+    url:
+      `${RECEIPT_UPLOAD}?filename=${encodeURIComponent(receipt.fileName)}` +
+      `&claimid=${encodeURIComponent(receipt.claimId ?? '')}&loose=${receipt.loose}`,
+    headers: { 'content-type': 'application/octet-stream' },
+    body: bytes,
+  });

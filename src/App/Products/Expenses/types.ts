@@ -103,6 +103,30 @@ export const EXPENSE_ITEM_FIELDS = [
 /** The analysis code fields, bound by the position of their set. */
 export const ANALYSIS_CODE_FIELDS = ['analysisCode1', 'analysisCode2', 'analysisCode3', 'analysisCode4'] as const;
 
+/** One additional information record of an item: where, why, who attended, their position and the client. */
+export type AdditionalInfoRecord = {
+  id?: string;
+  venue?: string;
+  purpose?: string;
+  attendee?: string;
+  position?: string;
+  client?: string;
+  dateFrom?: string;
+  dateTo?: string;
+};
+
+/** The fields of the additional information form, all sent with a save. */
+export const ADDITIONAL_INFO_FIELDS = [
+  'id',
+  'dateFrom',
+  'dateTo',
+  'attendee',
+  'client',
+  'position',
+  'purpose',
+  'venue',
+] as const satisfies readonly (keyof AdditionalInfoRecord)[];
+
 /** The user's expense settings, the answer of "@ws/expense/settings". */
 export type ExpenseSettings = {
   defaultCurrency?: string;

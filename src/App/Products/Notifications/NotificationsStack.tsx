@@ -14,9 +14,11 @@ const Stack = makeStackNavigator<NotificationsStackParams>();
 
 // The other products' screens an approval opens, read-only, each loaded when first shown; they read
 // only `navigation` and their own `route.params`, which this stack hands them as their stacks do.
-const Expense = lazyScreen(() => import('../Expenses/Screens/Expense'), 'Expense') as ComponentType<object>;
-const Availability = lazyScreen(() => import('../Shifts/Screens/Availability'), 'Availability') as ComponentType<object>;
-const History = lazyScreen(() => import('../Shifts/Screens/History'), 'History') as ComponentType<object>;
+const Expense = lazyScreen(() => import('../Expenses'), 'Expense') as ComponentType<object>;
+const AdditionalInfoList = lazyScreen(() => import('../Expenses'), 'AdditionalInfoList') as ComponentType<object>;
+const AdditionalInfo = lazyScreen(() => import('../Expenses'), 'AdditionalInfo') as ComponentType<object>;
+const Availability = lazyScreen(() => import('../Shifts'), 'Availability') as ComponentType<object>;
+const History = lazyScreen(() => import('../Shifts'), 'History') as ComponentType<object>;
 
 const title = (phrase: string) => ({ title: () => Lexo.getPhrase(phrase) });
 
@@ -54,6 +56,8 @@ export function NotificationsStack({ route }: NotificationsStackProps) {
       <Stack.Screen name="Flarion" component={Flarion} options={title('Flarion')} />
       <Stack.Screen name="Comments" component={Comments} options={title('Comments')} />
       <Stack.Screen name="Expense" component={Expense} options={title('Expense')} />
+      <Stack.Screen name="AdditionalInfoList" component={AdditionalInfoList} options={title('Additional Infos')} />
+      <Stack.Screen name="AdditionalInfo" component={AdditionalInfo} options={title('Additional Info')} />
       <Stack.Screen name="ForwardTo" component={ForwardTo} options={title('Forward to')} />
       <Stack.Screen name="TeamRequests" component={TeamRequests} options={title('Overlapping Requests')} />
       <Stack.Screen name="RejectedRequests" component={RejectedRequests} options={title('Overlapping Rejected Requests')} />

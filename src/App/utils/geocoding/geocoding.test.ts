@@ -4,7 +4,7 @@ import { makeMemoryKeyValueStore, type MemoryKeyValueStore, setKeyValueStoreBack
 import { addAPIInterceptors } from '../API/interceptors';
 import { settingsStore } from '../contextStores/settings';
 import { getLatLngFromAddress } from './geocoding';
-import { DEFAULT_GEOCODING_HOST, readGeocodingHost } from './geocodingHost';
+import { DEFAULT_FIXER_HOST, DEFAULT_GEOCODING_HOST, readFixerHost, readGeocodingHost } from './geocodingHost';
 
 const mockExtra: Record<string, unknown> = {};
 jest.mock('platform/appConfig', () => ({ readAppExtra: () => mockExtra }));
@@ -121,6 +121,7 @@ test.each([
   ['http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
   ['http://maps.proxy.example', DEFAULT_GEOCODING_HOST],
   ['https://maps.proxy.example/?key=x', DEFAULT_GEOCODING_HOST],
-])('the configured host %s gives %s (plain http only on loopback)', (configured, host) => {
+])('the configured outside host %s gives %s (plain http only on loopback)', (configured, host) => {
   expect(readGeocodingHost({ googleMapsHost: configured })).toBe(host);
+  expect(readFixerHost({ fixerHost: configured })).toBe(host === DEFAULT_GEOCODING_HOST ? DEFAULT_FIXER_HOST : host);
 });

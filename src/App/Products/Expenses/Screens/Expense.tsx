@@ -1,5 +1,16 @@
 import { useRef, useState } from 'react';
-import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, useDataForm, type ScreenHandle } from 'framework';
+import {
+  DateInput,
+  FAB,
+  FullTextInput,
+  Lexo,
+  PickerInput,
+  Screen,
+  TextInput,
+  useDataForm,
+  type InputHandle,
+  type ScreenHandle,
+} from 'framework';
 import { PICKER_ADDRESSES } from '../api';
 import { claimDateBounds, newClaimDate, NEW_ITEM_FIELDS } from '../stores/expenseEditor';
 import { useExpenseEditor } from '../stores/useExpenseEditor';
@@ -23,11 +34,13 @@ export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
   const params = route.params ?? {};
   const [fieldsAtStart] = useState(() => ({
     ...NEW_ITEM_FIELDS,
-    claimDate: params.expenseItem ? undefined : newClaimDate(params.reportData),
+    // A scanned receipt gives the date itself.
+    claimDate: params.expenseItem || params.fromReceiptOpt === true ? undefined : newClaimDate(params.reportData),
   }));
   const form = useDataForm({ fields: fieldsAtStart });
   const editor = useExpenseEditor(params, form, navigation);
   const screen = useRef<ScreenHandle>(null);
+  const receiptRef = useRef<InputHandle>(null);
   const { fields } = form;
   const { type, settings, readOnly } = editor;
   const trip = isFlagSet(type?.tripAllowance);
@@ -118,6 +131,20 @@ export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
             displayField="description"
             onChange={editor.onReceiptType}
           />
+          {params.fromReceiptOpt === true || fields.receiptType?.value === 'SC' ? (
+            <TextInput
+              ref={receiptRef}
+              label={Lexo.getPhrase('Upload Receipt')}
+              required
+              readonly={readOnly}
+              bind={fields.receiptName}
+              // Pressed, never typed into: the press runs once the click has ended, and the focus leaves.
+              onPress={() => {
+                receiptRef.current?.blur();
+                void editor.pressReceipt();
+              }}
+            />
+          ) : null}
           {editor.showsReason ? (
             <FullTextInput
               label={Lexo.getPhrase('Provide Reason')}

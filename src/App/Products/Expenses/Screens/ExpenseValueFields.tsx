@@ -23,10 +23,19 @@ import { AllowanceRow, PlaceRow, placeRowHeight } from './ExpensePickerRows';
 const MAX_VALUE_DECIMALS = 2;
 const NO_TOKEN = { needsToken: false };
 
-type PlacePickerProps = { label: string; bind?: DataItem; readonly: boolean; mapsKey?: string; biased: boolean };
+type PlacePickerProps = {
+  label: string;
+  bind?: DataItem;
+  readonly: boolean;
+  mapsKey?: string;
+  biased: boolean;
+  required?: boolean;
+  /** A choice, or the looked-up record of a stored text. */
+  onSelect?: () => void;
+};
 
 /** A place from the Google place search: the current text's predictions when opened, the typed text's when searching. */
-function PlacePicker({ label, bind, readonly, mapsKey, biased }: PlacePickerProps) {
+export function PlacePicker({ label, bind, readonly, mapsKey, biased, required = true, onSelect }: PlacePickerProps) {
   const theme = useTheme();
   const base = `${readGeocodingHost()}/maps/api/place/autocomplete/json`;
   const rest = `&key=${encodeURIComponent(mapsKey ?? '')}${biased ? '&locationbias=ipbias' : ''}`;
@@ -34,11 +43,13 @@ function PlacePicker({ label, bind, readonly, mapsKey, biased }: PlacePickerProp
   return (
     <PickerInput<{ description?: string }>
       label={label}
-      required
+      required={required}
       readonly={readonly}
       bind={bind}
       searchable
       autoFocusSearchField
+      onChange={onSelect}
+      onItemData={onSelect}
       url={`${base}?input=${current}${rest}`}
       searchUrl={`${base}?input=:query${rest}`}
       valueUrl={`${base}?input=:id${rest}`}

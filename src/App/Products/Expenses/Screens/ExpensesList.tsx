@@ -8,9 +8,9 @@ import { confirmDeclaration } from '../stores/declaration';
 import { listMenuItems, listTopText, reportFromSelection } from '../stores/itemsList';
 import { itemsDeletable } from '../stores/reportStatus';
 import { useOpenFlag } from '../stores/useOpenFlag';
-import type { ExpenseItem, ExpenseSettings } from '../types';
+import { isFlagSet, type ExpenseItem, type ExpenseSettings } from '../types';
 import { ExpenseListItem, expenseRowHeight } from './ExpenseListItem';
-import { showReportsList, type ExpenseScreenProps } from './expenseRoutes';
+import { hasRoute, showReportsList, type ExpenseScreenProps } from './expenseRoutes';
 
 /**
  * The items of a report, or the loose items; in selection mode the loose items to put into a report (a
@@ -82,6 +82,15 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
           onPress: () => void openDocument(item.receiptName || 'Receipt.jpg', String(item.receiptID), undefined, RECEIPT_VIEW),
         });
       }
+      // The summary stack has no additional information screens.
+      if (isFlagSet(item.allowsAddInfo) && hasRoute(navigation, 'AdditionalInfoList')) {
+        actions.push({
+          icon: 'mdiInformation',
+          label: Lexo.getPhrase('Details'),
+          backgroundColor: theme.colors.neutral,
+          onPress: () => navigation.navigate('AdditionalInfoList', { expenseItem: item, reportData, editMode }),
+        });
+      }
       if (itemsDeletable(reportData?.status)) {
         actions.push({
           icon: 'mdiDeleteOutline',
@@ -94,7 +103,7 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
         <ExpenseListItem {...row} expenseSettings={settings} isCheckList={isCheckList} rightActions={isCheckList ? undefined : actions} />
       );
     },
-    [reportData?.status, settings, isCheckList, confirmDelete],
+    [reportData, editMode, navigation, settings, isCheckList, confirmDelete],
   );
 
   const addChosenToReport = async () => {

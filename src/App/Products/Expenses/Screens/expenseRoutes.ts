@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { AppStackNavigationProp } from '../../../AppServices';
-import type { ExpenseItem, ExpenseReport, ExpenseSettings, ExpenseType, LooseClaim } from '../types';
+import type { AdditionalInfoRecord, ExpenseItem, ExpenseReport, ExpenseSettings, ExpenseType, LooseClaim } from '../types';
 
 /** The parameters of the item editor, "Expense". */
 export type ExpenseParams = {
@@ -37,6 +37,17 @@ export type ExpensesListParams = {
 /** What the item editor hands its side screens: the settings and its current values (and the distance screen the type). */
 export type SideScreenParams = { expenseSettings?: ExpenseSettings; expenseItem: ExpenseItem; type?: ExpenseType };
 
+/** The parameters of an item's additional information list, "AdditionalInfoList". */
+export type AdditionalInfoListParams = { expenseItem?: ExpenseItem; reportData?: ExpenseReport; editMode?: boolean; refreshToken?: number };
+
+/** The parameters of the additional information form, "AdditionalInfo"; without `item` it creates a record. */
+export type AdditionalInfoParams = {
+  item?: AdditionalInfoRecord;
+  expenseItem?: ExpenseItem;
+  reportData?: ExpenseReport;
+  editMode?: boolean;
+};
+
 /**
  * The routes of both expense stacks with their parameters; the summary stack has no "ReportsList". The
  * side screens "ForeignCurrency" and "Distance" are opened only where a stack registers them.
@@ -49,6 +60,8 @@ export type ExpenseRouteParams = {
   Expense: ExpenseParams | undefined;
   ForeignCurrency: SideScreenParams;
   Distance: SideScreenParams;
+  AdditionalInfoList: AdditionalInfoListParams | undefined;
+  AdditionalInfo: AdditionalInfoParams | undefined;
 };
 
 /** The navigation of an expense screen. */

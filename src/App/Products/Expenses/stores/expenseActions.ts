@@ -5,6 +5,7 @@ import type { ExpenseNavigation } from '../Screens/expenseRoutes';
 export function expenseActionItems(): FABMenuItem[] {
   return [
     { id: 'addExpense', label: Lexo.getPhrase('Add Expense'), icon: 'mdiFileDocument' },
+    { id: 'scanReceipt', label: Lexo.getPhrase('Scan Receipt'), icon: 'mdiCamera' },
     { id: 'addReport', label: Lexo.getPhrase('Add Report'), icon: 'mdiNotebook' },
     { id: 'submitLoose', label: Lexo.getPhrase('Submit Expenses'), icon: 'mdiSend' },
   ];
@@ -13,6 +14,8 @@ export function expenseActionItems(): FABMenuItem[] {
 /** Runs an entry of the expense actions menu; any other id acts as "addExpense", a new loose item. */
 export function runExpenseAction(navigation: ExpenseNavigation, id: string): void {
   if (id === 'addReport') navigation.navigate('Report', undefined);
+  else if (id === 'scanReceipt')
+    navigation.navigate('Expense', { fromReceiptOpt: true, editMode: true, reportData: { status: 'UNASSIGNED' } });
   else if (id === 'submitLoose')
     navigation.navigate('ExpensesList', { isCheckList: true, allowSubmit: true, reportData: { status: 'UNASSIGNED' } });
   else navigation.navigate('Expense', { editMode: true, reportData: { status: 'UNASSIGNED' } });

@@ -1,4 +1,5 @@
 import { attachAlertProvider, GET, type AlertOptions } from 'framework';
+import { makeMemoryFileReader, setFileReaderBackend } from 'platform/fileReader';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
 import { formDouble } from '../../../utils/testing/formDouble';
 import { clearFaults, failAddress, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
@@ -191,5 +192,54 @@ describe('sending the item to the demo tenant', () => {
     expect(await saveExpense({ form, reportData: LOOSE, progress: fresh(), isOpen: () => true })).toBe('failed');
     expect(alerts).toEqual([]);
     expect(form.getFormData().description).toBe('Pens');
+  });
+
+  test('a pending receipt goes up after the save for the saved item; an unreadable or refused one is "Attach Receipt Failed"', async () => {
+    await signInAs(server, 'kenji.watanabe');
+    const reader = makeMemoryFileReader();
+    const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1]);
+    reader.files.set('memory://photo-1.jpg', jpeg);
+    reader.files.set('memory://photo-2.jpg', Uint8Array.from([1, 2, 3]));
+    const previous = setFileReaderBackend(reader);
+    const receipt = (uri: string) => ({ uri, fileName: 'till.png', width: 378, height: 1008, type: 'image/jpeg' });
+    const newItem = (description: string) =>
+      formDouble({ type: 'OFFICE', claimDate: '20261230', description, unitsValue: 4, analysisCode1: 'P100' });
+    try {
+      const progress = fresh();
+      const saved = await saveExpense({
+        form: newItem('Stamps'),
+        reportData: LOOSE,
+        progress,
+        isOpen: () => true,
+        receipt: receipt('memory://photo-1.jpg'),
+      });
+      expect(saved).toBe('saved');
+      const stored = (await looseItems()).find((item) => item.id === progress.savedId);
+      expect(stored?.receiptID).toEqual(expect.any(String));
+      const download = await GET({ url: `@ws/expense/claims/receipt/${stored?.receiptID}` });
+      expect(download.ok).toBe(true);
+
+      const unread = await saveExpense({
+        form: newItem('Envelopes'),
+        reportData: LOOSE,
+        progress: fresh(),
+        isOpen: () => true,
+        receipt: receipt('memory://gone.jpg'),
+      });
+      const refused = await saveExpense({
+        form: newItem('Labels'),
+        reportData: LOOSE,
+        progress: fresh(),
+        isOpen: () => true,
+        receipt: receipt('memory://photo-2.jpg'),
+      });
+      expect([unread, refused]).toEqual(['receiptFailed', 'receiptFailed']);
+      expect(alerts.map((shown) => [shown.title, shown.message])).toEqual([
+        ['Attach Receipt Failed', 'An unexpected error occurred loading the image.'],
+        ['Attach Receipt Failed', expect.stringContaining('PNG or JPEG')],
+      ]);
+    } finally {
+      setFileReaderBackend(previous);
+    }
   });
 });

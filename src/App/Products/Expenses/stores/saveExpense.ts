@@ -1,8 +1,10 @@
 import { alert, Lexo, type DataForm, type FetchResult } from 'framework';
 import { alertAPIErrors, type ServerLogEntry } from '../../../AppServices';
-import { addToReport, claimAddress, LOOSE_ITEMS, looseClaimAddress } from '../api';
+import { uriToBlob } from '../../../components/AppComponents';
+import { addToReport, claimAddress, LOOSE_ITEMS, looseClaimAddress, uploadReceipt } from '../api';
 import type { ExpenseItem, ExpenseReport } from '../types';
 import { isLoose } from './expenseEditor';
+import type { PendingReceipt } from './receipt';
 
 /** How one send of the editor goes: the request, the report to move the item into after it, and the receipt's `loose`. */
 export type SavePlan = {
@@ -65,17 +67,20 @@ export type ExpenseSave = {
   reportData: ExpenseReport | undefined;
   progress: SaveProgress;
   isOpen: () => boolean;
+  /** The photo to upload once the item is saved. */
+  receipt?: PendingReceipt;
 };
 
 /** How a send ended. */
-export type SaveOutcome = 'saved' | 'refused' | 'failed' | 'moveFailed' | 'closed';
+export type SaveOutcome = 'saved' | 'refused' | 'failed' | 'moveFailed' | 'receiptFailed' | 'closed';
 
 /**
  * Sends the item; a refusal with errors shows "An error occured" with the server's lines. After the save
  * the move call follows, unless an earlier send already moved it; a failed move is reported and the item
- * stays saved, so the next send changes it rather than adding another.
+ * stays saved, so the next send changes it rather than adding another. The pending photo is uploaded
+ * last, for the saved item; a failed upload is reported as "Attach Receipt Failed".
  */
-export async function saveExpense({ form, reportData, progress, isOpen }: ExpenseSave): Promise<SaveOutcome> {
+export async function saveExpense({ form, reportData, progress, isOpen, receipt }: ExpenseSave): Promise<SaveOutcome> {
   const values = form.getFormData() as ExpenseItem;
   const plan = planSave(values, reportData, progress);
   const send = plan.method === 'POST' ? form.post : form.patch;
@@ -97,6 +102,24 @@ export async function saveExpense({ form, reportData, progress, isOpen }: Expens
       return 'moveFailed';
     }
     progress.moved = true;
+  }
+  if (receipt) {
+    let blob: Blob;
+    try {
+      ({ blob } = await uriToBlob(receipt.uri));
+    } catch {
+      await alert({
+        title: Lexo.getPhrase('Attach Receipt Failed'),
+        message: Lexo.getPhrase('An unexpected error occurred loading the image.'),
+      });
+      return 'receiptFailed';
+    }
+    const uploaded = await uploadReceipt({ fileName: receipt.fileName, claimId: progress.savedId, loose: plan.receiptLoose }, blob);
+    if (!isOpen()) return 'closed';
+    if (!uploaded.ok) {
+      await alertAPIErrors(uploaded, { title: Lexo.getPhrase('Attach Receipt Failed') });
+      return 'receiptFailed';
+    }
   }
   return 'saved';
 }

@@ -3,7 +3,7 @@ import { alert, Lexo, type DataForm } from 'framework';
 import { alertAPIErrors, goBackWithParams, settingsStore } from '../../../AppServices';
 import { getAnalysisCodes, getEditableReports, getExpenseSettings } from '../api';
 import { hasRoute, type ExpenseNavigation, type ExpenseParams } from '../Screens/expenseRoutes';
-import type { AnalysisCodeDefinition, ExpenseItem, ExpenseSettings, ExpenseType } from '../types';
+import { isFlagSet, type AnalysisCodeDefinition, type ExpenseItem, type ExpenseSettings, type ExpenseType } from '../types';
 import {
   isLoose,
   itemFormValues,
@@ -14,6 +14,7 @@ import {
   type ReceiptChoice,
   type ReportChoice,
 } from './expenseEditor';
+import { onReceiptPress, type PendingReceipt, type ReceiptEditor } from './receipt';
 import { saveExpense, type SaveProgress } from './saveExpense';
 import { useOpenFlag } from './useOpenFlag';
 
@@ -34,6 +35,8 @@ export type ExpenseEditor = {
   onForeignChange(on: boolean): void;
   /** The foreign value field or the distance field gained focus; `blur` takes the focus off it. */
   openSideScreen(route: 'ForeignCurrency' | 'Distance', blur: () => void): void;
+  /** A press on "Upload Receipt": the stored receipt opens, or a new photo is picked and read. */
+  pressReceipt(): Promise<void>;
   save(scrollParent: SaveScrollParent): Promise<void>;
 };
 
@@ -64,6 +67,20 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
   const [mapsKey] = useState(() => settingsStore.getState().googleMapsAPIKey);
   const progress = useRef<SaveProgress>({ moved: false });
   const keyAlertShown = useRef(false);
+  const pending = useRef<PendingReceipt | undefined>(undefined);
+  // A reading ends later: it takes the type and settings as they are then.
+  const latest = useRef<{ type?: ExpenseType; settings?: ExpenseSettings }>({});
+  latest.current = { type, settings };
+  const receiptEditor = useRef<ReceiptEditor>({
+    form: functions,
+    pending,
+    setMasked,
+    isOpen,
+    readingContext: () => ({
+      defaultCurrency: latest.current.settings?.defaultCurrency,
+      tripAllowance: isFlagSet(latest.current.type?.tripAllowance),
+    }),
+  }).current;
 
   useEffect(() => {
     let current = true;
@@ -90,13 +107,14 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
         setShowsReason(expenseItem.receiptType === 'NO');
       }
       setMasked(false);
+      if (fromReceiptOpt === true) void onReceiptPress(receiptEditor);
     };
     void load();
     return () => {
       current = false;
     };
     // The receipt flag reloads too: a return from a side screen hands it back as false.
-  }, [reportData, expenseItem, editMode, fromReceiptOpt, functions, isOpen]);
+  }, [reportData, expenseItem, editMode, fromReceiptOpt, functions, isOpen, receiptEditor]);
 
   const onSelectType = useCallback(
     (_id: unknown, record?: ExpenseType) => {
@@ -152,11 +170,13 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
     [mapsKey, navigation, functions, settings, type],
   );
 
+  const pressReceipt = useCallback(() => onReceiptPress(receiptEditor), [receiptEditor]);
+
   const save = useCallback(
     async (scrollParent: SaveScrollParent) => {
       if (!isOpen() || form.state.hasErrors || !functions.validate({ scrollParent })) return;
       setMasked(true);
-      const outcome = await saveExpense({ form: functions, reportData, progress: progress.current, isOpen });
+      const outcome = await saveExpense({ form: functions, reportData, progress: progress.current, isOpen, receipt: pending.current });
       if (outcome === 'closed') return;
       setMasked(false);
       if (outcome === 'saved') goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
@@ -178,6 +198,7 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
     onReceiptType,
     onForeignChange,
     openSideScreen,
+    pressReceipt,
     save,
   };
 }

@@ -31,6 +31,8 @@ export type NotificationsStackParams = {
   TeamRequests: { items: OverlappingRequest[] };
   RejectedRequests: { items: RejectedOverlap[] };
   Expense: object;
+  AdditionalInfoList: object;
+  AdditionalInfo: object;
   Availability: object;
   History: { person?: string };
 };

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FAB, Lexo, NumberInput, PickerInput, Screen, useDataForm } from 'framework';
+import { goBackWithParams, useBackButton } from '../../../AppServices';
+import { conversionOf, currencySymbolOf, getCurrencies, getRates, type CurrencyChoice } from '../stores/currency';
+import { useOpenFlag } from '../stores/useOpenFlag';
+import type { ExpenseScreenProps } from './expenseRoutes';
+
+const RATE_DECIMALS = 15;
+const VALUE_DECIMALS = 2;
+const MAX_VALUE = 99999999;
+const FIELDS = { currencyCode: undefined, currencyRate: undefined, localValue: undefined };
+
+/**
+ * A value spent in a foreign currency: the currency (its rate for the claim day filled in from the
+ * rates service), the rate and the amount; leaving, without validating, hands the conversion back.
+ */
+export function ForeignCurrency({ navigation, route }: ExpenseScreenProps<'ForeignCurrency'>) {
+  const { expenseItem, expenseSettings } = route.params;
+  const form = useDataForm({ fields: FIELDS });
+  const { fields, functions } = form;
+  const isOpen = useOpenFlag();
+  const [choices, setChoices] = useState<CurrencyChoice[]>([]);
+  const [rates, setRates] = useState<Record<string, number>>();
+  const [symbol, setSymbol] = useState('');
+  const base = expenseSettings?.defaultCurrency;
+  const claimDate = expenseItem.claimDate;
+
+  useEffect(() => {
+    functions.setData({
+      currencyCode: expenseItem.currencyCode,
+      currencyRate: expenseItem.currencyRate,
+      localValue: expenseItem.localValue,
+    });
+    setSymbol(currencySymbolOf(expenseItem.currencyCode));
+  }, [expenseItem, functions]);
+
+  useEffect(() => {
+    void getRates(base, claimDate).then((found) => {
+      if (found && isOpen()) setRates(found);
+    });
+  }, [base, claimDate, isOpen]);
+
+  useEffect(() => {
+    void getCurrencies(base).then((found) => {
+      if (!isOpen()) return;
+      setChoices(found.choices);
+      if (found.rates) setRates(found.rates);
+    });
+  }, [base, isOpen]);
+
+  const ratesRef = useRef(rates);
+  ratesRef.current = rates;
+  const onCurrencySelect = useCallback(
+    (code: unknown) => {
+      const rate = typeof code === 'string' ? ratesRef.current?.[code] : undefined;
+      if (rate === undefined) return;
+      functions.setData({ currencyRate: rate });
+      setSymbol(currencySymbolOf(code));
+    },
+    [functions],
+  );
+
+  const leave = () =>
+    ({ params: { fromReceiptOpt: false, expenseItem: { ...expenseItem, ...conversionOf(functions.getFormData()) } } }) as const;
+  useBackButton({ navigation, onPressReturn: leave });
+
+  return (
+    <Screen keybordAware>
+      <PickerInput<CurrencyChoice>
+        label={Lexo.getPhrase('Currency')}
+        required
+        searchable
+        bind={fields.currencyCode}
+        items={choices}
+        idField="code"
+        displayField="description"
+        onChange={onCurrencySelect}
+      />
+      <NumberInput label={Lexo.getPhrase('Rate')} decimalPlaces={RATE_DECIMALS} bind={fields.currencyRate} />
+      <NumberInput
+        label={Lexo.getPhrase('Value')}
+        decimalPlaces={VALUE_DECIMALS}
+        maxValue={MAX_VALUE}
+        helperText={symbol}
+        bind={fields.localValue}
+      />
+      <FAB shown icon="mdiCheck" label={Lexo.getPhrase('Done')} onPress={() => goBackWithParams({ navigation, ...leave() })} />
+    </Screen>
+  );
+}
