@@ -109,8 +109,12 @@ export const dotsOn = (button: Locator) =>
     }).length;
   });
 
-/** The field shell around a label: the label sits in the shell's first row, which lets touches through. */
-export const fieldOf = (page: Page, label: string | RegExp) => text(page, label).locator('xpath=../..');
+/**
+ * The field shell around a label: the label sits in the shell's first row, which lets touches through.
+ * The closed drawer's rows are drawn too, so a label that is also a product's name is looked for outside it.
+ */
+export const fieldOf = (page: Page, label: string | RegExp) =>
+  text(page, label).locator('xpath=self::*[not(ancestor::*[@data-testid="ProductsDrawerList"])]/../..');
 
 /** The sheet that has just slid up with this title. */
 export async function openedSheet(page: Page, title: string): Promise<Locator> {
