@@ -9,6 +9,7 @@ import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { SessionStore } from './state/sessions';
+import type { OnboardingStore } from './state/onboarding';
 import type { SocialStore } from './state/social';
 import type { TwoStepStore } from './state/twoStep';
 
@@ -36,6 +37,8 @@ export type DemoContext = {
   coworkerSelections: CoworkerSelectionStore;
   /** Completed welcome messages and mood ratings. */
   social: SocialStore;
+  /** Completed onboarding tasks, viewed documents, uploads, saved forms and event likes. */
+  onboarding: OnboardingStore;
   /** Every person's timesheet hours, their comments and the claims they make up. */
   hours: HoursStore;
   /** People who have been given the newcomer badge, as "<tenant>/<personnelNo>". */

@@ -32,10 +32,10 @@ async function readAll<T>(path: string): Promise<T[]> {
 describe('people/company', () => {
   test('lists the whole company once, by surname, each colleague keyed by personnel number', async () => {
     const people = await readAll<Colleague>('/people/company?v=2&pagesize=5');
-    expect(people).toHaveLength(22);
+    expect(people).toHaveLength(29);
     const surnames = people.map((person) => person.fullName.split(' ').pop() ?? '');
     expect(surnames).toEqual([...surnames].sort((a, b) => a.localeCompare(b)));
-    expect(new Set(people.map((person) => person.key)).size).toBe(22);
+    expect(new Set(people.map((person) => person.key)).size).toBe(29);
     expect(people.find((person) => person.fullName === 'Maya Okafor')).toMatchObject({
       key: '100102',
       personnelNo: '100102',
@@ -46,8 +46,8 @@ describe('people/company', () => {
   test('pages with pagesize and offset', async () => {
     const first = await page<Colleague>('/people/company?v=2&pagesize=5');
     expect(first).toMatchObject({ count: 5, hasMore: true, limit: 5, offsetby: 0 });
-    const last = await page<Colleague>('/people/company?v=2&pagesize=5&offset=20');
-    expect(last).toMatchObject({ count: 2, hasMore: false });
+    const last = await page<Colleague>('/people/company?v=2&pagesize=5&offset=25');
+    expect(last).toMatchObject({ count: 4, hasMore: false });
   });
 
   test.each([

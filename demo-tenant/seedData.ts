@@ -45,6 +45,8 @@ export type Tenant = {
   oidc: boolean;
   resetPassword: boolean;
   passwordMaxAge: number;
+  /** The outside services' keys the user configuration hands the tenant's users; absent ones are "". */
+  serviceKeys: { googleMapsAPIKey: string; dataFixerAccessKey: string };
   theme: { primaryColour: string; appBackgroundImageId: string };
   /** Background image id to the absolute path of its file. */
   backgroundImages: ReadonlyMap<string, string>;
@@ -187,6 +189,12 @@ function readPeople(dir: string, code: string, roles: ReadonlyMap<string, readon
   return people;
 }
 
+function readServiceKeys(value: unknown, where: string): Tenant['serviceKeys'] {
+  const source = value === undefined ? {} : record(value, where);
+  const key = (name: string) => (source[name] === undefined ? '' : text(source, name, where));
+  return { googleMapsAPIKey: key('googleMapsAPIKey'), dataFixerAccessKey: key('dataFixerAccessKey') };
+}
+
 function readParams(value: unknown, where: string): Record<string, boolean | string | number> {
   if (value === undefined) return {};
   const source = record(value, where);
@@ -210,6 +218,7 @@ function readTenant(value: unknown, where: string, dir: string, roles: ReadonlyM
     oidc: flag(source, 'oidc', where),
     resetPassword: flag(source, 'resetPassword', where),
     passwordMaxAge: count(source, 'passwordMaxAge', where),
+    serviceKeys: readServiceKeys(source.serviceKeys, `${where}.serviceKeys`),
     theme: {
       primaryColour: text(theme, 'primaryColour', `${where}.theme`),
       appBackgroundImageId: text(theme, 'appBackgroundImageId', `${where}.theme`),

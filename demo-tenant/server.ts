@@ -26,7 +26,8 @@ import { languageRoutes } from './routes/language';
 import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
-import { onboardingRoutes } from './routes/onboarding';
+import { formRoutes } from './routes/forms';
+import { ACCEPTED_UPLOAD_TYPES, onboardingRoutes } from './routes/onboarding';
 import { passwordRoutes } from './routes/password';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
@@ -55,6 +56,7 @@ import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createSessionStore } from './state/sessions';
+import { createOnboardingStore } from './state/onboarding';
 import { createSocialStore } from './state/social';
 import { createTwoStepStore } from './state/twoStep';
 
@@ -135,6 +137,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     limits: createLimitStore(clock),
     coworkerSelections: createCoworkerSelectionStore(),
     social: createSocialStore(),
+    onboarding: createOnboardingStore(),
     hours: createHoursStore(
       seed,
       (tenant, person) => leave.appointmentsOf(tenant, person),
@@ -172,7 +175,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     else parseJson(request, text, done);
   });
   app.addContentTypeParser(
-    ['image/jpeg', 'image/png', 'application/octet-stream'],
+    [...new Set(['image/jpeg', 'image/png', 'application/octet-stream', ...ACCEPTED_UPLOAD_TYPES])],
     { parseAs: 'buffer', bodyLimit: PHOTO_LIMIT_BYTES },
     (_request, body, done) => done(null, body),
   );
@@ -237,6 +240,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     coworkerRoutes(context),
     eventDiaryRoutes(context),
     onboardingRoutes(context),
+    formRoutes(context),
     passwordRoutes(context),
     reportRoutes(context),
     shiftRoutes(context),

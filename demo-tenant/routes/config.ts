@@ -20,9 +20,9 @@ export function configRoutes(context: DemoContext): FastifyPluginAsync {
           theme: tenant.theme,
           uiLanguage: caller.uiLanguage,
           dbLanguage: caller.dbLanguage,
-          // Outside services' keys are deployment secrets; the demo has none to give.
-          googleMapsAPIKey: '',
-          dataFixerAccessKey: '',
+          // Outside services' keys are the tenant's settings; a tenant without them gives "".
+          googleMapsAPIKey: tenant.serviceKeys.googleMapsAPIKey,
+          dataFixerAccessKey: tenant.serviceKeys.dataFixerAccessKey,
           wootricClientId: '',
           wootricAccountId: '',
           multiApptSite: false,
