@@ -157,7 +157,7 @@ describe('lists the clock screen and the history read', () => {
     ['/clockings/costcentre?queryterm=pool', 1],
     [`/profile/appointments?v=2&startdate=${dayFromToday(0)}&enddate=${dayFromToday(0)}`, 1],
     ['/profile/appointments?startdate=19990101', 0],
-    ['/clockings/history/approvers', 3],
+    ['/clockings/history/approvers', 4],
   ])('%s lists %i', async (path, count) => {
     expect(await items('daniel.mensah', path)).toHaveLength(count);
   });

@@ -1,16 +1,20 @@
 import type { Person, Seed, Tenant } from './seedData';
-import type { PasswordStore } from './state/passwords';
+import type { AvailabilityStore } from './state/availability';
 import type { ClockingStore } from './state/clockings';
 import type { CoworkerSelectionStore } from './state/coworkerSelections';
+import type { PasswordStore } from './state/passwords';
 import type { DocumentStore } from './state/documents';
+import type { KioskPinStore } from './state/kioskPins';
 import type { LeaveStore } from './state/leave';
 import type { HoursStore } from './state/hours';
 import type { LimitStore } from './state/limits';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
+import type { RosterStore } from './state/roster';
 import type { SessionStore } from './state/sessions';
 import type { OnboardingStore } from './state/onboarding';
 import type { SocialStore } from './state/social';
+import type { SwapStore } from './state/swaps';
 import type { TwoStepStore } from './state/twoStep';
 
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
@@ -33,6 +37,10 @@ export type DemoContext = {
   /** Every person's leave requests and balances. */
   leave: LeaveStore;
   limits: LimitStore;
+  roster: RosterStore;
+  swaps: SwapStore;
+  availability: AvailabilityStore;
+  kioskPins: KioskPinStore;
   /** Each device registration's last co-worker selection. */
   coworkerSelections: CoworkerSelectionStore;
   /** Completed welcome messages and mood ratings. */

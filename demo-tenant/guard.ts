@@ -31,7 +31,7 @@ function header(request: FastifyRequest, name: string): string {
 /**
  * Wraps a handler of an address that needs a short-lived token: 404 for an unknown tenant, 401
  * without a valid token of that tenant, 403 when the caller lacks `permission` or names in
- * `X-TERNABY-PROXY-AS` anyone `proxyRule` does not allow (by default: only themselves or their own staff).
+ * `X-TERNABY-PROXY-AS` (up to its "::") anyone `proxyRule` does not allow (by default: only themselves or their own staff).
  */
 export function withSession(
   context: DemoContext,

@@ -1,3 +1,4 @@
+import { loadSeed } from './seedData';
 import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from './testing';
 
 type Page<T> = { items: T[]; count: number; hasMore: boolean; limit: number; offsetby: number; links: { rel: string; href: string }[] };
@@ -13,6 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const acme = (path: string) => `${server.ws('acme')}${path}`;
+const staffCount = loadSeed().tenants.get('acme')?.people.size ?? 0;
 async function page<T>(path: string): Promise<Page<T>> {
   const { status, json } = await call(acme(path), { headers: maya });
   expect(status).toBe(200);
@@ -32,10 +34,10 @@ async function readAll<T>(path: string): Promise<T[]> {
 describe('people/company', () => {
   test('lists the whole company once, by surname, each colleague keyed by personnel number', async () => {
     const people = await readAll<Colleague>('/people/company?v=2&pagesize=5');
-    expect(people).toHaveLength(29);
+    expect(people).toHaveLength(staffCount);
     const surnames = people.map((person) => person.fullName.split(' ').pop() ?? '');
     expect(surnames).toEqual([...surnames].sort((a, b) => a.localeCompare(b)));
-    expect(new Set(people.map((person) => person.key)).size).toBe(29);
+    expect(new Set(people.map((person) => person.key)).size).toBe(staffCount);
     expect(people.find((person) => person.fullName === 'Maya Okafor')).toMatchObject({
       key: '100102',
       personnelNo: '100102',
@@ -46,8 +48,9 @@ describe('people/company', () => {
   test('pages with pagesize and offset', async () => {
     const first = await page<Colleague>('/people/company?v=2&pagesize=5');
     expect(first).toMatchObject({ count: 5, hasMore: true, limit: 5, offsetby: 0 });
-    const last = await page<Colleague>('/people/company?v=2&pagesize=5&offset=25');
-    expect(last).toMatchObject({ count: 4, hasMore: false });
+    const lastCount = staffCount % 5 || 5;
+    const last = await page<Colleague>(`/people/company?v=2&pagesize=5&offset=${staffCount - lastCount}`);
+    expect(last).toMatchObject({ count: lastCount, hasMore: false });
   });
 
   test.each([

@@ -13,6 +13,7 @@ import { fail, notFound } from './replies';
 import { errorLogEntry } from './errorLog';
 import { installResponseHeaders } from './responseHeaders';
 import { authRoutes } from './routes/auth';
+import { availabilityRoutes } from './routes/availability';
 import { calendarRoutes } from './routes/calendar';
 import { clockingHistoryRoutes } from './routes/clockingHistory';
 import { clockingRoutes } from './routes/clockings';
@@ -40,24 +41,29 @@ import { sampleRoutes, SAMPLES_PATH } from './routes/samples';
 import { shiftRoutes } from './routes/shifts';
 import { signOnRoutes } from './routes/signOn';
 import { socialRoutes } from './routes/social';
+import { swapRoutes } from './routes/swaps';
 import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
 import { timesheetClaimRoutes } from './routes/timesheetClaims';
 import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
-import { createPasswordStore } from './state/passwords';
+import { createAvailabilityStore } from './state/availability';
 import { createClockingStore } from './state/clockings';
 import { createCoworkerSelectionStore } from './state/coworkerSelections';
+import { createPasswordStore } from './state/passwords';
 import { createDocumentStore } from './state/documents';
+import { createKioskPinStore } from './state/kioskPins';
 import { createLeaveStore } from './state/leave';
 import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
+import { createRosterStore } from './state/roster';
 import { createSessionStore } from './state/sessions';
 import { createOnboardingStore } from './state/onboarding';
 import { createSocialStore } from './state/social';
+import { createSwapStore } from './state/swaps';
 import { createTwoStepStore } from './state/twoStep';
 
 /** How to start the demo tenant; every field has a default. */
@@ -124,6 +130,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const documents = createDocumentStore();
   const pushRegistrations = createPushRegistrationStore();
   const leave = createLeaveStore({ documents, seedDir: options.seedDir });
+  const roster = createRosterStore(leave);
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -135,6 +142,10 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     documents,
     leave,
     limits: createLimitStore(clock),
+    roster,
+    swaps: createSwapStore(roster),
+    availability: createAvailabilityStore(roster),
+    kioskPins: createKioskPinStore(roster),
     coworkerSelections: createCoworkerSelectionStore(),
     social: createSocialStore(),
     onboarding: createOnboardingStore(),
@@ -244,6 +255,8 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     passwordRoutes(context),
     reportRoutes(context),
     shiftRoutes(context),
+    swapRoutes(context),
+    availabilityRoutes(context),
     socialRoutes(context),
     temperatureRoutes(context),
     rosterSettingsRoutes(context),

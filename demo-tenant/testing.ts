@@ -59,3 +59,13 @@ export async function signIn(server: TestTenant, tenant: string, username: strin
 
 /** The demo passwords of the seed's tenants, as the README gives them. */
 export const DEMO_PASSWORDS = { acme: 'Acme-Demo-2027', birchwood: 'Birch-Demo-2027' } as const;
+
+/** Calls of a test tenant's users, each signed in once on first use: `as(username, path, init)`. */
+export function callsAs(server: () => TestTenant, tenant: string, password: string) {
+  const tokens = new Map<string, string>();
+  return async (username: string, path: string, init: { method?: string; body?: unknown; headers?: Record<string, string> } = {}) => {
+    if (!tokens.has(username)) tokens.set(username, await signIn(server(), tenant, username, password));
+    const headers = { ...init.headers, 'x-ternaby-user': tokens.get(username) as string };
+    return call(`${server().ws(tenant)}${path}`, { ...init, headers });
+  };
+}

@@ -1,17 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { dayFromToday, homeOf, onLeave, type SeedLeave, type SeedShift } from '../homeSeed';
+import { dayFromToday, homeOf, type SeedLeave } from '../homeSeed';
+import type { Person, Tenant } from '../seedData';
 
 /** How far ahead the next shift is looked for. */
 const SHIFT_HORIZON_DAYS = 60;
 
-function nextShift(shift: SeedShift | undefined, leave: readonly SeedLeave[]) {
-  if (!shift) return undefined;
-  for (let days = 0; days <= SHIFT_HORIZON_DAYS; days += 1) {
-    if (!onLeave(leave, days)) return { date: dayFromToday(days), desc: `${shift.desc} ${shift.start}-${shift.end}` };
-  }
-  return undefined;
+function nextShift(context: DemoContext, tenant: Tenant, person: Person) {
+  const [shift] = context.roster.shiftsOf(tenant, person, dayFromToday(0), dayFromToday(SHIFT_HORIZON_DAYS));
+  return shift && { date: shift.date, desc: `${shift.title} ${shift.startTime}-${shift.endTime}` };
 }
 
 function nextLeave(leave: readonly SeedLeave[]) {
@@ -21,15 +19,27 @@ function nextLeave(leave: readonly SeedLeave[]) {
   return { date: dayFromToday(Math.max(coming.fromInDays, 0)), amPm, duration, desc };
 }
 
-/** The user's next pay day, shift and approved leave: "calendar/upcoming"; what the user has none of is left out. */
+/**
+ * The calendar's settings ("calendar/settings": the first day of the week, whether people hold several
+ * appointments) and the user's next pay day, shift and approved leave ("calendar/upcoming"; what the user has
+ * none of is left out).
+ */
 export function calendarRoutes(context: DemoContext): FastifyPluginAsync {
   return async (app) => {
+    app.get(
+      '/calendar/settings',
+      withSession(context, null, (_request, _reply, { tenant }) => ({
+        weekStartName: context.roster.seedOf(tenant).weekStartName,
+        multiAppointment: false,
+      })),
+    );
+
     app.get(
       '/calendar/upcoming',
       withSession(context, 'WS_CALENDAR_MENU.GET_UPCOMING', (_request, _reply, { tenant, subject }) => {
         const approved = context.leave.approvedLeaveOf(tenant, subject);
         const home = homeOf(tenant, subject);
-        const shift = subject.futureStarter ? undefined : nextShift(home.shift, approved);
+        const shift = subject.futureStarter ? undefined : nextShift(context, tenant, subject);
         const leave = nextLeave(approved);
         return {
           pay: home.payInDays === undefined ? '' : dayFromToday(home.payInDays),

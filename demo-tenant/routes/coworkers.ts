@@ -1,16 +1,12 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { coworkersOf, dayFromToday, daysFromToday, homeOf, homeSeedOf, type SeedLeave } from '../homeSeed';
+import { coworkersOf, dayFromToday, homeSeedOf, type SeedLeave } from '../homeSeed';
+import { BAD_PERIOD, periodOf } from '../periods';
 import { bodyOf, fail, listPage } from '../replies';
 import type { Person, Tenant } from '../seedData';
 import type { CoworkerMode, CoworkerSelection } from '../state/coworkerSelections';
 import { fullNameOf } from './people';
-
-/** The longest period one read covers. */
-const MAX_PERIOD_DAYS = 62;
-
-type Period = { from: number; to: number };
 
 /** One co-worker's shift, rest day or absence, as the team lists give it. */
 export type CoWorkerEntry = {
@@ -28,16 +24,6 @@ export type CoWorkerEntry = {
 
 /** A co-worker with the appointment through which they are one. */
 type Coworker = { person: Person; appointment: string };
-
-function periodOf(request: FastifyRequest): Period | undefined {
-  const { startdate, enddate } = request.query as Record<string, unknown>;
-  const from = typeof startdate === 'string' ? daysFromToday(startdate) : undefined;
-  const to = typeof enddate === 'string' ? daysFromToday(enddate) : undefined;
-  if (from === undefined || to === undefined || to < from || to - from >= MAX_PERIOD_DAYS) return undefined;
-  return { from, to };
-}
-
-const badPeriod = 'startdate and enddate must be YYYYMMDD dates, in order, at most 62 days apart.';
 
 const isMode = (value: unknown): value is CoworkerMode => value === 'CO' || value === 'TA';
 
@@ -74,7 +60,7 @@ function leaveInfo(leave: SeedLeave): string {
  * Co-workers as the home page and the co-workers screen read them: the co-worker selection
  * ("people/coworker", whose `mode` and `appointment` hold for the registration's later reads), their
  * shifts with their rest days and absences ("shifts/team/shifts", `hiderest` and `hideabsence`) and
- * their approved absences ("leave/absences/team").
+ * their approved absences ("leave/absences/team"); the shifts are the roster's, uncovered shifts taken among them.
  */
 export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
   const { coworkerSelections, photos, leave: leaveStore } = context;
@@ -117,16 +103,16 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/shifts/team/shifts',
       withSession(context, 'WS_SHIFTS_MENU.GET_COWORKERS', (request, reply, session) => {
-        const period = periodOf(request);
-        if (!period) return fail(reply, 400, '400', badPeriod);
+        const period = periodOf(request.query);
+        if (!period) return fail(reply, 400, '400', BAD_PERIOD);
         const { hiderest, hideabsence } = request.query as Record<string, unknown>;
         const { tenant, caller } = session;
         const coworkers = coworkersBy(tenant, caller, selectionOf(request, session), appointmentsOf(tenant));
         const entries: CoWorkerEntry[] = [];
-        for (let days = period.from; days <= period.to; days += 1) {
+        for (let days = period.first; days <= period.last; days += 1) {
           const date = dayFromToday(days);
           for (const coworker of coworkers) {
-            const home = homeOf(tenant, coworker.person);
+            const shifts = context.roster.shiftsOf(tenant, coworker.person, date, date);
             const leave = leaveStore
               .approvedLeaveOf(tenant, coworker.person)
               .find((stretch) => stretch.fromInDays <= days && days <= stretch.toInDays);
@@ -136,11 +122,12 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
                   entry(tenant, coworker, { eventType: 'ABSENCE', text: leave.desc, info: leaveInfo(leave), from: date, to: date }),
                 );
               }
-            } else if (home.shift) {
-              const { start, end, desc } = home.shift;
-              entries.push(
-                entry(tenant, coworker, { eventType: 'SHIFT', text: `${desc} ${start}-${end}`, info: '', from: date, to: date }),
-              );
+            } else if (shifts.length) {
+              for (const { title, startTime, endTime } of shifts) {
+                entries.push(
+                  entry(tenant, coworker, { eventType: 'SHIFT', text: `${title} ${startTime}-${endTime}`, info: '', from: date, to: date }),
+                );
+              }
             } else if (hiderest !== 'Y') {
               entries.push(entry(tenant, coworker, { eventType: 'REST', text: 'Rest Day', info: '', from: date, to: date }));
             }
@@ -153,13 +140,13 @@ export function coworkerRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/leave/absences/team',
       withSession(context, 'WS_LEAVE_MENU.GET_COWORKERS', (request, reply, session) => {
-        const period = periodOf(request);
-        if (!period) return fail(reply, 400, '400', badPeriod);
+        const period = periodOf(request.query);
+        if (!period) return fail(reply, 400, '400', BAD_PERIOD);
         const { tenant, caller } = session;
         const entries = coworkersBy(tenant, caller, selectionOf(request, session), appointmentsOf(tenant)).flatMap((coworker) =>
           leaveStore
             .approvedLeaveOf(tenant, coworker.person)
-            .filter((leave) => leave.fromInDays <= period.to && leave.toInDays >= period.from)
+            .filter((leave) => leave.fromInDays <= period.last && leave.toInDays >= period.first)
             .map((leave) =>
               entry(tenant, coworker, {
                 eventType: 'ABSENCE',

@@ -67,6 +67,7 @@ const Deauthenticated = lazyScreen(() => import('./Login/Screens/Deauthenticated
 const Reauthenticate = lazyScreen(() => import('./Login/Screens/Reauthenticate'), 'Reauthenticate');
 const Logout = lazyScreen(() => import('./Login/Screens/Logout'), 'Logout');
 const UpdatePassword = lazyScreen(() => import('./Login/Screens/UpdatePassword'), 'UpdatePassword');
+const SwapsStack = lazyScreen(() => import('./Products/Shifts/SwapsStack'), 'SwapsStack');
 const WelcomeMessageStack = lazyScreen(() => import('./Products/Home/Screens/WelcomeMessageStack'), 'WelcomeMessageStack');
 
 /** The root stack: its routes in the order of `ROOT_ROUTE_NAMES`, the account screens and feature stacks as modals. */
@@ -80,6 +81,7 @@ export function RootNavigator() {
         <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
         <RootStack.Screen name="Logout" component={Logout} />
         <RootStack.Screen name="UpdatePassword" component={UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
+        <RootStack.Screen name="SwapsStack" component={SwapsStack} />
         <RootStack.Screen name="WelcomeMessageStack" component={WelcomeMessageStack} />
       </RootStack.Group>
     </RootStack.Navigator>

@@ -12,6 +12,8 @@ const GALLERY_BUILT = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';
 export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, ComponentType>> = {
   BookTimeOffTabs: lazyScreen(() => import('../BookTimeOff/BookTimeOffTabs'), 'BookTimeOffTabs'),
   ClockingTabs: lazyScreen(() => import('../Clocking/ClockingTabs'), 'ClockingTabs'),
+  KioskStack: lazyScreen(() => import('../Kiosk/KioskStack'), 'KioskStack'),
+  ShiftTabs: lazyScreen(() => import('../Shifts/ShiftTabs'), 'ShiftTabs'),
   StaffDirectoryStack: lazyScreen(() => import('../StaffDirectory/Screens/StaffDirectoryStack'), 'StaffDirectoryStack'),
   LmsStack: lazyScreen(() => import('../Lms/Screens/LmsStack'), 'LmsStack'),
   TimesheetTabs: lazyScreen(() => import('../Timesheet/TimesheetTabs'), 'TimesheetTabs'),

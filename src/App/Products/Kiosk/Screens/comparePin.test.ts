@@ -1,0 +1,12 @@
+import { comparePin } from './comparePin';
+
+test.each([
+  ['a short new PIN', '123', '123', 4, { passed: false, error: 'length' }],
+  ['a long new PIN', '12345', '12345', 4, { passed: false, error: 'length' }],
+  ['two different PINs', '1234', '1243', 4, { passed: false, error: 'mismatch' }],
+  ['the same PIN twice', '1234', '1234', 4, { passed: true }],
+  ['a leading zero', '0123', '0123', 4, { passed: true }],
+  ['any PIN before the length is known', '1', '1', 0, { passed: false, error: 'length' }],
+])('%s', (_case, newPin, confirmation, length, verdict) => {
+  expect(comparePin(newPin, confirmation, length)).toEqual(verdict);
+});

@@ -1,0 +1,2 @@
+// The kiosk product: its stack for the drawer.
+export { KioskStack } from './KioskStack';

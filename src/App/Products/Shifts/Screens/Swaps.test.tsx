@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { FilterButtonBadge, type AppStackNavigationProp } from '../../../AppServices';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import type { ShiftScreenProps, SwapsParams } from './screenProps';
+import { SwapHistory } from './SwapHistory';
+import { Swaps } from './Swaps';
+
+jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
+
+const tenant = recordTenant();
+
+// Under Jest the swipe row's library code is not compiled into worklets, which its gesture reports on
+// every draw; that one report is dropped, any other error still shows.
+const consoleError = console.error;
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
+    consoleError(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+const navigate = jest.fn();
+type Options = { headerLeft?: unknown; headerRight?: (props: { tintColor?: string }) => ReactNode; title?: string };
+
+// The screen under a header drawn from the options it sets, as a stack would draw them.
+function Harness({ Screen, params }: { Screen: ComponentType<ShiftScreenProps<SwapsParams>>; params: SwapsParams }) {
+  const [options, setOptions] = useState<Options>({});
+  const navigation = useMemo(
+    () => ({
+      setOptions: (next: Options) => setOptions((held) => ({ ...held, ...next })),
+      canGoBack: () => true,
+      navigate,
+      goBack: jest.fn(),
+    }),
+    [],
+  );
+  return (
+    <>
+      <Text>{options.headerLeft ? 'back button' : 'stack left button'}</Text>
+      <Text>{options.title}</Text>
+      {options.headerRight?.({})}
+      <Screen navigation={navigation as unknown as AppStackNavigationProp} route={{ params }} />
+    </>
+  );
+}
+
+const TOACTION = `${ROOT}/shifts/swaps?filterby=TOACTION`;
+const HISTORY = `${ROOT}/shifts/swaps?filterby=NONACTIONABLEONLY&statuslist=%5B%22AP%22,%22RJ%22,%22AC%22,%22CA%22%5D`;
+const request = (id: string, flags: Record<string, boolean>) => ({
+  id,
+  swapStatus: 'PEND',
+  requesterName: `Asker ${id}`,
+  requesteeName: 'Me',
+  ...flags,
+});
+
+async function openSwaps(params: SwapsParams, items: unknown[] = []) {
+  render(<Harness Screen={Swaps} params={params} />);
+  await act(async () => (await tenant.server.requestTo(TOACTION)).answer(200, { items }));
+  await pressGuardOver();
+}
+
+describe('opened by a push message', () => {
+  test('"Swaps" has a back button and neither the filter nor the history button, and lists what waits for the user', async () => {
+    await openSwaps({ shownAsModal: true }, [request('1', { allowApproveReject: true })]);
+    expect(screen.getByText('Asker 1')).toBeTruthy();
+    expect(screen.getByText('back button')).toBeTruthy();
+    expect(screen.getByText('Shifts')).toBeTruthy();
+    expect(screen.queryByLabelText('Filter')).toBeNull();
+    expect(screen.queryByLabelText('Swap History')).toBeNull();
+  });
+
+  test('"Swap History" has a back button and its filter button', async () => {
+    render(<Harness Screen={SwapHistory} params={{ shownAsModal: true }} />);
+    await act(async () => (await tenant.server.requestTo(HISTORY)).answer(200, { items: [] }));
+    expect(screen.getByText('back button')).toBeTruthy();
+    expect(screen.getByLabelText('Filter')).toBeTruthy();
+  });
+});
+
+describe('in the swaps tab', () => {
+  test('the stack keeps its own left button; the header offers the filter and the history', async () => {
+    await openSwaps({});
+    expect(screen.getByText('stack left button')).toBeTruthy();
+    expect(screen.getByLabelText('Filter')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Swap History'));
+    expect(navigate).toHaveBeenCalledWith('SwapHistory');
+  });
+
+  test('a request the user may answer and cancel offers "Accept", "Reject" and "Cancel" in that order; one with neither flag none', async () => {
+    await openSwaps({}, [request('1', { allowApproveReject: true, allowCancel: true }), request('2', {})]);
+    const labels = screen.queryAllByLabelText(/^(Accept|Reject|Cancel)$/).map((node) => node.props.accessibilityLabel);
+    expect(labels).toEqual(['Accept', 'Reject', 'Cancel']);
+  });
+
+  test('both switches off and "OK" empty the list without a request and light the filter dot; "OK" unchanged reloads', async () => {
+    await openSwaps({}, [request('1', {})]);
+    expect(screen.UNSAFE_getByType(FilterButtonBadge).props.active).toBe(false);
+    fireEvent.press(screen.getByLabelText('Filter'));
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Submitted by others'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('Asker 1')).toBeNull());
+    expect(tenant.server.requests.filter((sent) => sent.url.includes('filterby='))).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(FilterButtonBadge).props.active).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Filter'));
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Submitted by others'));
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => (await tenant.server.requestTo(TOACTION)).answer(200, { items: [request('3', {})] }));
+    fireEvent.press(screen.getByLabelText('Filter'));
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => (await tenant.server.requestTo(TOACTION)).answer(200, { items: [] }));
+    expect(tenant.server.sent(TOACTION)).toBe(3);
+  });
+});

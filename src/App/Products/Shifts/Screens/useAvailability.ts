@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { alert, Lexo, type DataForm } from 'framework';
+import { alertAPIErrors, extractLogErrorCodes, Toast } from '../../../AppServices';
+import { fetchAvailability, fetchAvailabilityAppointments, fetchAvailabilityById, fetchAvailabilitySetup, postAvailability } from '../api';
+import type { Appointment, AvailabilityCycle, AvailabilitySetting, AvailabilitySetup } from '../availabilityTypes';
+import { addCycle, applyEditorResult, AVAILABILITY_REFUSAL_CODES, cyclesOf, settingsOf, submissionOf } from './availabilityModel';
+import type { AvailabilityParams } from './screenProps';
+import { logMessages } from './serverLog';
+import { useIsOpen } from './useIsOpen';
+
+/** What the availability screen shows and does, with its form of appointment, dates and selected cycle. */
+export type AvailabilityState = {
+  busy: boolean;
+  setup?: AvailabilitySetup;
+  appointments?: Appointment[];
+  /** Absent until the pattern has loaded. */
+  cycles?: AvailabilityCycle[];
+  settings: AvailabilitySetting[];
+  minStartDate?: string;
+  /** Reloads the pattern after a new start date or appointment. */
+  reload(): void;
+  onAction(id: string): void;
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * Loads the setup, on multi-appointment sites the appointments, then the pattern; merges the editors'
+ * results; adds and deletes cycles and submits. Every reply after the screen closed is dropped.
+ */
+export function useAvailability(params: AvailabilityParams, form: DataForm, multiAppointment: boolean): AvailabilityState {
+  const { person, appointment, contractID, readOnly } = params;
+  const { fields } = form;
+  const isOpen = useIsOpen();
+  const [busy, setBusy] = useState(true);
+  const [setup, setSetup] = useState<AvailabilitySetup>();
+  const [appointments, setAppointments] = useState<Appointment[]>();
+  const [cycles, setCycles] = useState<AvailabilityCycle[]>();
+  const [settings, setSettings] = useState<AvailabilitySetting[]>([]);
+  const [minStartDate, setMinStartDate] = useState<string>();
+  const proxy = person?.personnelNo ?? '';
+
+  const loadPattern = async (first: boolean, loaded: AvailabilitySetup) => {
+    setBusy(true);
+    const status = person || readOnly ? 'PEND' : 'AP';
+    const reply = await (contractID
+      ? fetchAvailabilityById(contractID, proxy)
+      : fetchAvailability(text(fields.selectedStartDate.value), status, multiAppointment ? text(fields.selectedAppt.value) : '', proxy));
+    if (!isOpen.current) return;
+    if (reply.ok) {
+      if (first) {
+        setMinStartDate(loaded.startDate);
+        fields.selectedStartDate.value = loaded.startDate;
+      }
+      if (reply.json?.endDate) fields.selectedEndDate.value = reply.json.endDate;
+      const weeks = reply.json?.items ?? [];
+      const next = cyclesOf(weeks, loaded);
+      const selected = fields.selectedCycle.value;
+      if (selected && Number(selected) !== 1 && Number(selected) > next.length) fields.selectedCycle.value = 1;
+      setCycles(next);
+      setSettings(settingsOf(weeks, loaded));
+    } else void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
+    setBusy(false);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const reply = await fetchAvailabilitySetup();
+      if (!isOpen.current) return;
+      if (!reply.ok) {
+        setBusy(false);
+        void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
+        return;
+      }
+      const loaded = reply.json ?? {};
+      setSetup(loaded);
+      fields.selectedStartDate.value = loaded.startDate;
+      if (multiAppointment) {
+        const appointmentProxy = proxy && appointment ? `${proxy}::${appointment}` : proxy;
+        const listed = await fetchAvailabilityAppointments(text(loaded.startDate), appointmentProxy);
+        if (!isOpen.current) return;
+        if (!listed.ok) {
+          setBusy(false);
+          void alertAPIErrors(listed, { title: Lexo.getPhrase('Error') });
+          return;
+        }
+        const items = listed.json?.items ?? [];
+        if (items.length) fields.selectedAppt.value = items[0].id;
+        setAppointments(items);
+      }
+      await loadPattern(true, loaded);
+    })();
+    // Only on opening: later loads follow the user's choices.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { refreshToken } = params;
+  const latest = useRef({ cycles, settings });
+  latest.current = { cycles, settings };
+  useEffect(() => {
+    if (!refreshToken) return;
+    const { cycles: shown, settings: kept } = latest.current;
+    const result = applyEditorResult(shown ?? [], kept, fields.selectedCycle.value, params);
+    if (shown) setCycles(result.cycles);
+    setSettings(result.settings);
+    // Each result comes with a new token; the other parameters are read with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refreshToken]);
+
+  const submit = async () => {
+    if (!cycles || !setup) return;
+    setBusy(true);
+    const body = submissionOf(cycles, settings, {
+      appointmentId: multiAppointment ? text(fields.selectedAppt.value) : '',
+      startDate: text(fields.selectedStartDate.value) || undefined,
+      endDate: text(fields.selectedEndDate.value),
+    });
+    const reply = await postAvailability(body);
+    if (!isOpen.current) return;
+    if (reply.ok) {
+      Toast.success(Lexo.getPhrase('Availability successful submitted'));
+      fields.selectedCycle.value = 1;
+      await loadPattern(true, setup);
+      return;
+    }
+    if (extractLogErrorCodes(reply).some((code) => AVAILABILITY_REFUSAL_CODES.includes(code))) {
+      void alert({
+        title: Lexo.getPhrase('Error'),
+        message: logMessages(reply)
+          .map((message) => `\n${message}\n`)
+          .join(''),
+      });
+    } else void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
+    setBusy(false);
+  };
+
+  const onAction = (id: string) => {
+    if (id === 'send') void submit();
+    else if (id === 'add' && cycles) {
+      const next = addCycle(cycles);
+      setCycles(next);
+      fields.selectedCycle.value = next.length;
+    } else if (id === 'delete' && cycles && cycles.length > 1) {
+      setCycles(cycles.slice(0, -1));
+      fields.selectedCycle.value = cycles.length - 1;
+    }
+  };
+
+  const reload = () => {
+    if (setup) void loadPattern(false, setup);
+  };
+
+  return { busy, setup, appointments, cycles, settings, minStartDate, reload, onAction };
+}

@@ -1,0 +1,16 @@
+import { Lexo } from 'framework';
+import { makeStackNavigator } from '../../AppServices';
+import { SwapHistory } from './Screens/SwapHistory';
+import { Swaps } from './Screens/Swaps';
+
+const Stack = makeStackNavigator();
+
+/** The swap requests: the open ones, then the history; the "Swaps" tab, and a root screen for push messages. */
+export function SwapsStack() {
+  return (
+    <Stack.Navigator handlesHeaderNavigation>
+      <Stack.Screen name="Swaps" component={Swaps} options={{ title: () => Lexo.getPhrase('Swaps') }} />
+      <Stack.Screen name="SwapHistory" component={SwapHistory} options={{ title: () => Lexo.getPhrase('Swap History') }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,21 @@
+// The shifts product: its tabs for the drawer, the swaps stack for the root's push messages, and the
+// screens the calendar, the managers' screens and the approvals mount in their own stacks.
+export { ShiftTabs } from './ShiftTabs';
+export { SwapsStack } from './SwapsStack';
+export { EmployeeSwapList } from './Screens/EmployeeSwapList';
+export { ShiftSwap } from './Screens/ShiftSwap';
+export { Swaps } from './Screens/Swaps';
+export { SwapHistory } from './Screens/SwapHistory';
+export { Availability } from './Screens/Availability';
+export { History } from './Screens/History';
+export { WFMHeader } from './Screens/WFMHeader';
+export type { WFMHeaderProps } from './Screens/WFMHeader';
+export type {
+  AvailabilityParams,
+  EmployeeSwapListParams,
+  HistoryParams,
+  ShiftSwapParams,
+  SwapOrigin,
+  SwapsParams,
+} from './Screens/screenProps';
+export type { PersonRef, PersonShiftData, SwapCandidate } from './shiftTypes';
