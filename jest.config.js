@@ -24,10 +24,15 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // unpdf's PDF reader is an ES module that it loads by a dynamic import, which Jest's sandbox lacks.
+      transformIgnorePatterns: [`/node_modules/(?!(${[...esmPackages, 'unpdf'].join('|')})/)`],
       setupFiles: ['<rootDir>/jest.logic-setup.js'],
-      moduleNameMapper: { ...moduleNameMapper, '\\.(png|jpe?g|gif)$': '<rootDir>/jest.logic-asset.js' },
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '\\.(png|jpe?g|gif)$': '<rootDir>/jest.logic-asset.js',
+        '^unpdf/pdfjs$': '<rootDir>/node_modules/unpdf/dist/pdfjs.mjs',
+      },
     },
     {
       displayName: 'ui',

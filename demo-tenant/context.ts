@@ -1,13 +1,16 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { AvailabilityStore } from './state/availability';
+import type { ExpenseStore } from './state/expenses';
 import type { ClockingStore } from './state/clockings';
 import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { PasswordStore } from './state/passwords';
 import type { DocumentStore } from './state/documents';
 import type { KioskPinStore } from './state/kioskPins';
+import type { HrDocumentStore } from './state/hrDocuments';
 import type { LeaveStore } from './state/leave';
 import type { HoursStore } from './state/hours';
 import type { LimitStore } from './state/limits';
+import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { RosterStore } from './state/roster';
@@ -36,11 +39,17 @@ export type DemoContext = {
   documents: DocumentStore;
   /** Every person's leave requests and balances. */
   leave: LeaveStore;
+  /** Every person's payslips, P60s and P11Ds, and the PDFs of their reports. */
+  pay: PayStore;
+  /** Every person's HR documents, seeded and uploaded. */
+  hrDocuments: HrDocumentStore;
   limits: LimitStore;
   roster: RosterStore;
   swaps: SwapStore;
   availability: AvailabilityStore;
   kioskPins: KioskPinStore;
+  /** Every person's expense settings, reports, items and receipts. */
+  expenses: ExpenseStore;
   /** Each device registration's last co-worker selection. */
   coworkerSelections: CoworkerSelectionStore;
   /** Completed welcome messages and mood ratings. */

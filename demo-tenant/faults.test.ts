@@ -27,6 +27,13 @@ describe('with the fault switch on', () => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
   });
 
+  test('an empty-body fault answers 200 with no body at all', async () => {
+    await setFault({ path: enabledPath(), emptyBody: true });
+    const response = await askEnabled();
+    expect(response.status).toBe(200);
+    expect((await response.arrayBuffer()).byteLength).toBe(0);
+  });
+
   test('a dropped connection fails the request without an answer', async () => {
     await setFault({ path: enabledPath(), drop: true });
     await expect(askEnabled()).rejects.toThrow();

@@ -2,7 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, fail, failureBody } from './replies';
 
-/** A fault set on an address: a delay, then a status, a broken JSON body or a dropped connection. */
+/** A fault set on an address: a delay, then a status, a broken JSON body, an empty body or a dropped connection. */
 export type Fault = {
   /** The path, without query; a final "*" matches every path that begins with the rest. */
   path: string;
@@ -11,6 +11,8 @@ export type Fault = {
   delayMs?: number;
   status?: number;
   malformedJson?: boolean;
+  /** An answer without a body (200 unless `status` says otherwise). */
+  emptyBody?: boolean;
   drop?: boolean;
   /** Only requests whose `FAULT_SCOPE_COOKIE` cookie holds this text meet the fault; every request when absent. */
   scope?: string;
@@ -43,12 +45,13 @@ function covers(fault: Fault, request: FastifyRequest): boolean {
 }
 
 function readFault(body: Record<string, unknown>): Fault | string {
-  const { path, method, delayMs, status, malformedJson, drop, scope } = body;
+  const { path, method, delayMs, status, malformedJson, emptyBody, drop, scope } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path';
   if (method !== undefined && typeof method !== 'string') return 'method';
   if (delayMs !== undefined && !(Number.isInteger(delayMs) && Number(delayMs) >= 0 && Number(delayMs) <= MAX_DELAY_MS)) return 'delayMs';
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599)) return 'status';
   if (malformedJson !== undefined && typeof malformedJson !== 'boolean') return 'malformedJson';
+  if (emptyBody !== undefined && typeof emptyBody !== 'boolean') return 'emptyBody';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop';
   if (scope !== undefined && !(typeof scope === 'string' && /^[\w-]{1,64}$/.test(scope))) return 'scope';
   return {
@@ -57,6 +60,7 @@ function readFault(body: Record<string, unknown>): Fault | string {
     ...(delayMs !== undefined ? { delayMs: Number(delayMs) } : {}),
     ...(status !== undefined ? { status: Number(status) } : {}),
     ...(malformedJson ? { malformedJson } : {}),
+    ...(emptyBody ? { emptyBody } : {}),
     ...(drop ? { drop } : {}),
     ...(scope !== undefined ? { scope } : {}),
   };
@@ -99,6 +103,7 @@ export function installFaults(app: FastifyInstance): void {
         .code(fault.status ?? 200)
         .type('application/json')
         .send('{"items": [{"id": ');
+    if (fault.emptyBody) return reply.code(fault.status ?? 200).send();
     if (fault.status) return reply.code(fault.status).send(failureBody(String(fault.status), 'Injected fault.'));
   });
 }

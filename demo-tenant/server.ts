@@ -23,6 +23,9 @@ import { configRoutes } from './routes/config';
 import { coworkerRoutes } from './routes/coworkers';
 import { documentRoutes } from './routes/documents';
 import { eventDiaryRoutes } from './routes/eventdiary';
+import { expenseRoutes } from './routes/expenses';
+import { EXPENSE_DOCUMENTS_PATH, expenseDocumentRoutes, expenseSettingsRoutes } from './routes/expenseSettings';
+import { hrDocumentRoutes } from './routes/hrDocuments';
 import { languageRoutes } from './routes/language';
 import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
@@ -30,6 +33,7 @@ import { notificationRoutes } from './routes/notifications';
 import { formRoutes } from './routes/forms';
 import { ACCEPTED_UPLOAD_TYPES, onboardingRoutes } from './routes/onboarding';
 import { passwordRoutes } from './routes/password';
+import { payslipRoutes } from './routes/payslips';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
@@ -49,14 +53,17 @@ import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createAvailabilityStore } from './state/availability';
+import { createExpenseStore } from './state/expenses';
 import { createClockingStore } from './state/clockings';
 import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createPasswordStore } from './state/passwords';
 import { createDocumentStore } from './state/documents';
 import { createKioskPinStore } from './state/kioskPins';
+import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
 import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
+import { createPayStore } from './state/pay';
 import { createPhotoStore } from './state/photos';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createRosterStore } from './state/roster';
@@ -131,6 +138,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
   const pushRegistrations = createPushRegistrationStore();
   const leave = createLeaveStore({ documents, seedDir: options.seedDir });
   const roster = createRosterStore(leave);
+  const pay = createPayStore({ seedDir: options.seedDir });
   const context: DemoContext = {
     seed,
     sessions: createSessionStore(clock, options.tokenMinutes ?? 5, (ended) => pushRegistrations.dropRegistration(ended)),
@@ -141,11 +149,14 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     clockings: createClockingStore(),
     documents,
     leave,
+    pay,
+    hrDocuments: createHrDocumentStore({ pay }),
     limits: createLimitStore(clock),
     roster,
     swaps: createSwapStore(roster),
     availability: createAvailabilityStore(roster),
     kioskPins: createKioskPinStore(roster),
+    expenses: createExpenseStore(seed, clock),
     coworkerSelections: createCoworkerSelectionStore(),
     social: createSocialStore(),
     onboarding: createOnboardingStore(),
@@ -258,14 +269,19 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     swapRoutes(context),
     availabilityRoutes(context),
     socialRoutes(context),
+    expenseRoutes(context),
+    expenseSettingsRoutes(context),
     temperatureRoutes(context),
     rosterSettingsRoutes(context),
     timesheetRoutes(context),
     timesheetClaimRoutes(context),
+    payslipRoutes(context),
+    hrDocumentRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });
   await app.register(sampleRoutes(), { prefix: SAMPLES_PATH });
+  await app.register(expenseDocumentRoutes(), { prefix: EXPENSE_DOCUMENTS_PATH });
   await app.register(learningRoutes(), { prefix: LEARNING_PATH });
   await app.register(signOnRoutes(context, options.corsOrigins ?? LOOPBACK_ORIGIN));
 

@@ -110,7 +110,15 @@ export async function storedSettings(page: Page): Promise<Record<string, unknown
 }
 
 /** A demo-tenant fault: a status, a broken JSON body, a dropped connection or a delay; `scope` confines it to one browser. */
-export type DemoFault = { method?: string; status?: number; drop?: boolean; malformedJson?: boolean; delayMs?: number; scope?: string };
+export type DemoFault = {
+  method?: string;
+  status?: number;
+  drop?: boolean;
+  malformedJson?: boolean;
+  emptyBody?: boolean;
+  delayMs?: number;
+  scope?: string;
+};
 
 /** Sets a demo-tenant fault on one address of a tenant (`path` below "/ws/<tenant>/ternaby/"; a final "*" covers those below). */
 export async function setFault(request: APIRequestContext, tenant: string, path: string, fault: DemoFault): Promise<void> {

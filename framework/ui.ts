@@ -27,6 +27,7 @@ export {
 } from './inputs';
 export type {
   FieldProps,
+  InputHandle,
   TextInputProps,
   NumberInputProps,
   DateInputProps,

@@ -24,8 +24,9 @@ export function requestOrigins(extra: Readonly<Record<string, unknown>>): string
 /**
  * The Content-Security-Policy of the app's page: its own scripts only; inline styles, as
  * react-native-web writes its style sheets and element styles at run time; pictures also from
- * `data:` and `blob:` (picked and cropped photos, downloaded files); requests to its own origin, the
- * tenant hosts it is built with and the local files it reads; never framed. The single sign-on opens
+ * `data:` and `blob:` (picked and cropped photos, downloaded files); frames of downloaded files only
+ * (`blob:`, the file viewer); requests to its own origin, the tenant hosts it is built with and the
+ * local files it reads; never framed itself. The single sign-on opens
  * in a window of its own, which the page's policy does not govern.
  */
 export function contentSecurityPolicy(extra: Readonly<Record<string, unknown>>): string {
@@ -35,6 +36,8 @@ export function contentSecurityPolicy(extra: Readonly<Record<string, unknown>>):
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
+    // The file viewer shows a downloaded file, an object address, in a frame of its own.
+    'frame-src blob:',
     `connect-src ${["'self'", ...requestOrigins(extra), 'blob:', 'data:'].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",

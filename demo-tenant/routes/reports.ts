@@ -1,20 +1,80 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DemoContext } from '../context';
-import { withSession } from '../guard';
+import { withSession, type Session } from '../guard';
 import { homeOf } from '../homeSeed';
-import { forbidden, listPage } from '../replies';
+import { fail, forbidden, listPage, notFound } from '../replies';
 
-/** The user's reports by type: "reports/person?reportype=…"; only the P45 of a leaver is seeded. */
+const P45_PREFIX = 'P45-';
+
+const holds = ({ caller }: Session, key: string) => caller.permissions.includes(key);
+
+function sendPdf(reply: FastifyReply, bytes: Uint8Array): FastifyReply {
+  return reply.type('application/pdf').header('cache-control', 'private, no-store').send(Buffer.from(bytes));
+}
+
+const queryOf = (query: unknown) => query as Record<string, string | undefined>;
+
+/**
+ * The user's reports: "reports/person?reportype=…" (only the P45 of a leaver), the PDFs of their
+ * payslips and P45 by report id, and the paged P60 and P11D lists with their downloads. A report
+ * reaches only its owner; the seeded P60s answer slowly, refused or empty where the seed says so.
+ */
 export function reportRoutes(context: DemoContext): FastifyPluginAsync {
+  const { pay } = context;
+  const p45Id = ({ subject }: Session) => `${P45_PREFIX}${subject.personnelNo}`;
+  const hasP45 = (session: Session) => homeOf(session.tenant, session.subject).p45;
+
   return async (app) => {
     app.get(
       '/reports/person',
-      withSession(context, null, (request, reply, { tenant, caller, subject }) => {
+      withSession(context, null, (request, reply, session) => {
         const { reportype } = request.query as Record<string, unknown>;
         if (reportype !== 'p45') return listPage(request, []);
-        if (!caller.permissions.includes('MAIN_MENU.P45')) return forbidden(reply);
-        const p45 = homeOf(tenant, subject).p45 ? [{ id: `P45-${subject.personnelNo}`, reportType: 'p45', description: 'P45' }] : [];
-        return listPage(request, p45);
+        if (!holds(session, 'MAIN_MENU.P45')) return forbidden(reply);
+        const id = p45Id(session);
+        return listPage(request, hasP45(session) ? [{ id, reportid: id, reportType: 'p45', description: 'P45' }] : []);
+      }),
+    );
+    app.get(
+      '/reports/person/downloads/pdf/:id',
+      withSession(context, null, async (request, reply, session) => {
+        const { id } = request.params as { id: string };
+        if (id === p45Id(session) && hasP45(session)) {
+          return holds(session, 'MAIN_MENU.P45') ? sendPdf(reply, await pay.p45Pdf(session.tenant, session.subject)) : forbidden(reply);
+        }
+        const payslip = pay.payslipPdf(session.tenant, session.subject, id);
+        if (!payslip) return notFound(reply);
+        return holds(session, 'WS_PAYSLIP_MENU.GET_REPORT_ID') ? sendPdf(reply, await payslip) : forbidden(reply);
+      }),
+    );
+    app.get(
+      '/reports/person/p60',
+      withSession(context, 'MAIN_MENU.P60', (request, _reply, { tenant, subject }) => listPage(request, pay.p60sOf(tenant, subject))),
+    );
+    app.get(
+      '/reports/person/downloads/p60',
+      withSession(context, 'MAIN_MENU.P60', async (request, reply, { tenant, subject }) => {
+        const found = pay.p60Of(tenant, subject, queryOf(request.query));
+        if (!found) return notFound(reply);
+        const { delayMs, status, empty } = found.seed;
+        // Unreferenced, so a slow answer still running never holds a stopping server open.
+        if (delayMs) await sleep(delayMs, undefined, { ref: false });
+        if (status) return fail(reply, status, String(status), 'The P60 could not be prepared.');
+        if (empty) return reply.type('application/pdf').send(Buffer.alloc(0));
+        return sendPdf(reply, await found.pdf());
+      }),
+    );
+    app.get(
+      '/reports/person/p11d',
+      withSession(context, 'MAIN_MENU.P11D', (request, _reply, { tenant, subject }) => listPage(request, pay.p11dsOf(tenant, subject))),
+    );
+    app.get(
+      '/reports/person/downloads/p11d',
+      withSession(context, 'MAIN_MENU.P11D', async (request, reply, { tenant, subject }) => {
+        const { company, year } = queryOf(request.query);
+        const pdf = pay.p11dPdf(tenant, subject, company, year);
+        return pdf ? sendPdf(reply, await pdf) : notFound(reply);
       }),
     );
   };

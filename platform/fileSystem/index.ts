@@ -1,5 +1,5 @@
 import { defaultFileSystemBackend } from './backend';
-import type { DownloadResult, FileSystemBackend, PathInfo } from './types';
+import type { DownloadResult, FileSystemBackend, PathInfo, UploadResult } from './types';
 
 export type * from './types';
 export * from './memory';
@@ -20,7 +20,7 @@ export function documentDirectory(): string | null {
   return backend.documentDirectory;
 }
 
-/** Whether the path exists, and whether it is a folder. */
+/** Whether the path exists, whether it is a folder, and a file's size in bytes. */
 export async function getPathInfo(path: string): Promise<PathInfo> {
   checkPath(path);
   return backend.getInfo(path);
@@ -43,6 +43,20 @@ export async function downloadFile(url: string, path: string, headers: Readonly<
   checkPath(path);
   if (!/^https?:\/\//i.test(url)) throw new TypeError('Only http and https addresses can be downloaded');
   return backend.downloadFile(url, path, headers);
+}
+
+/** Uploads the file at the path to an http or https address (a POST of its bytes); resolves with the answer whatever its status. */
+export async function uploadFile(url: string, path: string, headers: Readonly<Record<string, string>> = {}): Promise<UploadResult> {
+  checkPath(path);
+  if (!/^https?:\/\//i.test(url)) throw new TypeError('Only http and https addresses can take an upload');
+  return backend.uploadFile(url, path, headers);
+}
+
+/** Copies a file to a new path. */
+export async function copyFile(from: string, to: string): Promise<void> {
+  checkPath(from);
+  checkPath(to);
+  await backend.copyFile(from, to);
 }
 
 /** Moves a file to a new path. */

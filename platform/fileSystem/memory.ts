@@ -1,4 +1,4 @@
-import type { DownloadResult, FileSystemBackend } from './types';
+import type { DownloadResult, FileSystemBackend, UploadResult } from './types';
 
 /** One file of a memory file system. */
 export type MemoryFile = { bytes: Uint8Array; mimeType?: string; uri?: string };
@@ -9,14 +9,21 @@ export type MemoryFetch = (
   headers: Readonly<Record<string, string>>,
 ) => Promise<{ status: number; mimeType?: string; bytes: Uint8Array }>;
 
+/** What a memory file system is given to send an upload: the file's bytes and type; it answers the status and body. */
+export type MemorySend = (url: string, headers: Readonly<Record<string, string>>, file: MemoryFile) => Promise<UploadResult>;
+
+type Operation = 'getInfo' | 'makeDirectory' | 'readDirectory' | 'downloadFile' | 'uploadFile' | 'moveFile' | 'copyFile' | 'deleteFile';
+
 /** A memory file system for tests (and the browser): inspect files and folders, fail operations on demand. */
 export type MemoryFileSystem = FileSystemBackend & {
   readonly files: Map<string, MemoryFile>;
   readonly directories: Set<string>;
   /** Each named operation rejects with its error while set. */
-  failWith: Partial<Record<'getInfo' | 'makeDirectory' | 'readDirectory' | 'downloadFile' | 'moveFile' | 'deleteFile', Error>>;
+  failWith: Partial<Record<Operation, Error>>;
   /** Every download, in order: the address and the headers sent. */
   readonly downloads: { url: string; headers: Readonly<Record<string, string>> }[];
+  /** Every upload, in order: the address, the file's path and the headers sent. */
+  readonly uploads: { url: string; path: string; headers: Readonly<Record<string, string>> }[];
 };
 
 async function platformFetch(url: string, headers: Readonly<Record<string, string>>) {
@@ -25,16 +32,29 @@ async function platformFetch(url: string, headers: Readonly<Record<string, strin
   return { status: response.status, mimeType: type || undefined, bytes: new Uint8Array(await response.arrayBuffer()) };
 }
 
-/** A memory file system whose downloads go through `fetchFile` (the platform fetch unless given). */
+async function platformSend(url: string, headers: Readonly<Record<string, string>>, file: MemoryFile): Promise<UploadResult> {
+  const response = await fetch(url, { method: 'POST', headers, body: file.bytes as unknown as NonNullable<RequestInit['body']> });
+  return { status: response.status, body: await response.text() };
+}
+
+/**
+ * A memory file system whose downloads go through `fetchFile` and uploads through `sendFile` (the
+ * platform fetch unless given); `readOther` reads a path that is none of its own files (the browser's
+ * object and data addresses).
+ */
 export function makeMemoryFileSystem({
   cacheDirectory = 'memory://cache/',
   documentDirectory = 'memory://documents/',
   fetchFile = platformFetch,
+  sendFile = platformSend,
+  readOther,
   uriOf,
 }: {
   cacheDirectory?: string;
   documentDirectory?: string;
   fetchFile?: MemoryFetch;
+  sendFile?: MemorySend;
+  readOther?: (path: string) => Promise<MemoryFile | undefined>;
   uriOf?: (file: MemoryFile) => string | undefined;
 } = {}): MemoryFileSystem {
   const files = new Map<string, MemoryFile>();
@@ -47,10 +67,12 @@ export function makeMemoryFileSystem({
     directories,
     failWith: {},
     downloads: [],
+    uploads: [],
     getInfo: (path) =>
       run('getInfo', () => {
         const isDirectory = directories.has(folderOf(path));
-        return { exists: isDirectory || files.has(path), isDirectory };
+        const file = files.get(path);
+        return file ? { exists: true, isDirectory: false, size: file.bytes.length } : { exists: isDirectory, isDirectory };
       }),
     makeDirectory: (path) => run('makeDirectory', () => void directories.add(folderOf(path))),
     readDirectory: (path) =>
@@ -70,6 +92,19 @@ export function makeMemoryFileSystem({
         files.set(path, file);
         return { status: answer.status, ...(answer.mimeType ? { mimeType: answer.mimeType } : {}) };
       }),
+    uploadFile: (url, path, headers) =>
+      run('uploadFile', async () => {
+        fs.uploads.push({ url, path, headers: { ...headers } });
+        const file = files.get(path) ?? (await readOther?.(path));
+        if (!file) throw new Error(`No file ${path}`);
+        return sendFile(url, headers, file);
+      }),
+    copyFile: (from, to) =>
+      run('copyFile', () => {
+        const file = files.get(from);
+        if (!file) throw new Error(`No file ${from}`);
+        files.set(to, { ...file, uri: uriOf?.(file) });
+      }),
     moveFile: (from, to) =>
       run('moveFile', () => {
         const file = files.get(from);
@@ -80,7 +115,7 @@ export function makeMemoryFileSystem({
     deleteFile: (path) => run('deleteFile', () => void files.delete(path)),
     displayUri: (path) => files.get(path)?.uri ?? path,
   };
-  async function run<T>(name: keyof MemoryFileSystem['failWith'], work: () => T | Promise<T>): Promise<T> {
+  async function run<T>(name: Operation, work: () => T | Promise<T>): Promise<T> {
     const failure = fs.failWith[name];
     if (failure) throw failure;
     return work();

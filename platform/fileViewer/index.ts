@@ -9,7 +9,7 @@ const LOCAL_ADDRESS = /^(file|content|blob|data|memory):/i;
 
 let backend: FileViewerBackend = defaultFileViewerBackend;
 
-/** Opens a local file in another app of the device (a new tab on the web); rejects when none could open it. */
+/** Opens a local file in another app of the device (an overlay over the page on the web); rejects when none could open it. */
 export async function openFile(uri: string, options: OpenFileOptions = {}): Promise<void> {
   if (typeof uri !== 'string' || !LOCAL_ADDRESS.test(uri)) throw new TypeError('Only a local file can be opened');
   await backend.open(uri, options);

@@ -3,6 +3,8 @@ export type OpenFileOptions = {
   showOpenWithDialog?: boolean;
   /** The file's MIME type, which chooses the apps offered; any type when absent. */
   mimeType?: string;
+  /** The name the viewer shows the file under, where it shows one (the browser's overlay). */
+  title?: string;
 };
 
 /** The device's file viewer; rejects when no app could open the file. */

@@ -1,8 +1,9 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 import { FrameworkRoot, themeStore, useNavigatorTheme, Utils } from 'framework';
 import { addIncomingLinkListener } from 'platform/incomingLinks';
+import { setSystemAlertBackend } from 'platform/systemAlert';
 import { PrivacyScreen } from './components/AppComponents';
 import { serveIncomingLink, type LinkContainer } from './linkListener';
 import { RootNavigator } from './RootNavigator';
@@ -12,12 +13,15 @@ import { useUserSettings } from './utils/contextStores';
 import { attachNavigation } from './utils/navigation/rootScreens';
 import { useBrowserBack } from './utils/navigation/browserBack';
 import { useNotificationHandlers, useUpdateCloudToken } from './utils/push';
+import { drawnSystemAlert } from './utils/system/drawnSystemAlert';
 import { logAnalyticsEvent, logScreenView } from './utils/telemetry';
 import { appThemeUpdater, type SystemColorScheme, type ThemeSettings } from './utils/theme';
 import { useIdleLock, useUserState, type UserState } from './utils/userState';
 
 // Before the first screen can send a request.
 addAPIInterceptors();
+// The browser's toolkit shows nothing for the system's own alert, so the app draws it.
+if (Platform.OS === 'web') setSystemAlertBackend(drawnSystemAlert);
 
 // The page keeps the app's name as its title rather than the internal name of each route.
 const DOCUMENT_TITLE = { enabled: false } as const;

@@ -69,7 +69,7 @@ const offeredNames = [
     `updateCloudToken deleteCloudToken getCloudToken useUpdateCloudToken isCloudTokenLinked
     setCloudTokenLinked getCloudTokenDebugInfo useNotificationHandlers handleNotification showInAppNotification`,
   ),
-  ...names(geocoding, 'getLatLngFromAddress useReactiveImage'),
+  ...names(geocoding, 'getLatLngFromAddress readGeocodingHost useReactiveImage'),
   ...names(theme, 'appThemeUpdater Toast'),
   ...names(system, 'openAppSettings openSystemLocationSettings openSystemSecuritySettings'),
   ...names(countries, 'countries countriesByPrefix countriesWithCustomSorting countryFromPhone'),

@@ -164,7 +164,7 @@ export {
 export type { PushMessage, PushType } from './utils/push';
 
 // Geocoding and logo image
-export { getLatLngFromAddress, useReactiveImage } from './utils/geocoding';
+export { getLatLngFromAddress, readGeocodingHost, useReactiveImage } from './utils/geocoding';
 
 // App theme and toasts
 export { appThemeUpdater, Toast } from './utils/theme';

@@ -68,7 +68,9 @@ const Reauthenticate = lazyScreen(() => import('./Login/Screens/Reauthenticate')
 const Logout = lazyScreen(() => import('./Login/Screens/Logout'), 'Logout');
 const UpdatePassword = lazyScreen(() => import('./Login/Screens/UpdatePassword'), 'UpdatePassword');
 const SwapsStack = lazyScreen(() => import('./Products/Shifts/SwapsStack'), 'SwapsStack');
+const ExpenseReportsStack = lazyScreen(() => import('./Products/Expenses/ExpenseReportsStack'), 'ExpenseReportsStack');
 const WelcomeMessageStack = lazyScreen(() => import('./Products/Home/Screens/WelcomeMessageStack'), 'WelcomeMessageStack');
+const DocumentsStack = lazyScreen(() => import('./Products/Documents/DocumentsStack'), 'DocumentsStack');
 
 /** The root stack: its routes in the order of `ROOT_ROUTE_NAMES`, the account screens and feature stacks as modals. */
 export function RootNavigator() {
@@ -81,8 +83,10 @@ export function RootNavigator() {
         <RootStack.Screen name="Reauthenticate" component={Reauthenticate} />
         <RootStack.Screen name="Logout" component={Logout} />
         <RootStack.Screen name="UpdatePassword" component={UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
+        <RootStack.Screen name="ExpenseReportsStack" component={ExpenseReportsStack} />
         <RootStack.Screen name="SwapsStack" component={SwapsStack} />
         <RootStack.Screen name="WelcomeMessageStack" component={WelcomeMessageStack} />
+        <RootStack.Screen name="DocumentsStack" component={DocumentsStack} />
       </RootStack.Group>
     </RootStack.Navigator>
   );

@@ -69,6 +69,8 @@ export type ListItemWrapperProps = {
   testID?: string;
   /** The row's id, by which a control inside it can take the row's text as its name. */
   nativeID?: string;
+  /** What the row is to assistive technology, such as "button" for a row that opens or downloads something. */
+  accessibilityRole?: 'button' | 'link';
 };
 
 /** The padding of an indicator column: the theme's horizontal padding, its right side short by half a chevron. */
@@ -107,6 +109,7 @@ function ListItemWrapperComponent({
   onLayout,
   testID,
   nativeID,
+  accessibilityRole,
 }: ListItemWrapperProps) {
   const current = useTheme();
   const used = theme ?? current;
@@ -119,6 +122,7 @@ function ListItemWrapperComponent({
       onLayout={onLayout}
       testID={testID}
       nativeID={nativeID}
+      accessibilityRole={accessibilityRole}
       style={[
         styles.row,
         { height },

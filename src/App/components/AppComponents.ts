@@ -17,6 +17,9 @@ export { ContactItems } from './ContactItems';
 export type { ContactItem, ContactItemsProps } from './ContactItems';
 export { useAppFocus } from './useAppFocus';
 export type { AppFocusOptions } from './useAppFocus';
+export { DonutChart } from './DonutChart';
+export type { DonutChartProps } from './DonutChart';
 // The geofence maths and the fenced map, with the marker its callers draw on it.
 export * from './geofence';
 export { MapMarker } from 'platform/mapView';
+export * from './documents/documentFunctions';

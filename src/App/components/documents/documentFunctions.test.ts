@@ -146,7 +146,7 @@ describe('openDocument', () => {
     expect(fs.downloads[0].headers['x-ternaby-user']).toEqual(expect.any(String));
     expect(fs.files.get('memory://cache/Fit note.pdf')?.bytes).toEqual(PDF);
     expect(viewer.opened).toEqual([
-      { uri: 'memory://cache/Fit note.pdf', options: { showOpenWithDialog: false, mimeType: 'application/pdf' } },
+      { uri: 'memory://cache/Fit note.pdf', options: { showOpenWithDialog: false, mimeType: 'application/pdf', title: 'Fit note.pdf' } },
     ]);
   });
 
@@ -161,7 +161,9 @@ describe('openDocument', () => {
   test('a document uploaded in this visit opens from its local file with the chooser, without a download', async () => {
     await openDocument('scan.jpg', 'any', 'file:///cache/scan.jpg', LEAVE.view);
     expect(fs.downloads).toEqual([]);
-    expect(viewer.opened).toEqual([{ uri: 'file:///cache/scan.jpg', options: { showOpenWithDialog: true, mimeType: 'image/jpeg' } }]);
+    expect(viewer.opened).toEqual([
+      { uri: 'file:///cache/scan.jpg', options: { showOpenWithDialog: true, mimeType: 'image/jpeg', title: 'scan.jpg' } },
+    ]);
   });
 
   test('a download answered 404 says so and opens nothing', async () => {

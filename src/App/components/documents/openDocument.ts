@@ -2,10 +2,10 @@ import { Platform } from 'react-native';
 import { alert, getUrl, Lexo, Utils } from 'framework';
 import { cacheDirectory, displayUri, downloadFile } from 'platform/fileSystem';
 import { openFile } from 'platform/fileViewer';
-import { isTenantAddress } from '../../utils/API/interceptors';
 import { getToken } from '../../utils/API/token';
 import { documentAddress } from './documentAddress';
 import { safeFileName } from './fileNames';
+import { tokenHeader } from './tokenHeader';
 
 // Where the platform stores search for apps; deployment settings rather than the stores' own words.
 const PLAY_STORE_SEARCH = 'https://play.google.com/store/search';
@@ -40,9 +40,13 @@ export async function handleFileViewerError(nameOrAddress: string): Promise<void
   if (store && pressed === 'store') await Utils.openUrl(store.url);
 }
 
-async function openLocal(path: string, showOpenWithDialog: boolean, mimeType: string): Promise<void> {
+/**
+ * Opens a local file in the device's file viewer (the open-with chooser when asked); when no viewer
+ * opens it, offers to look for one. Never rejects.
+ */
+export async function viewFile(path: string, showOpenWithDialog = false, mimeType = Utils.getContentType(path)): Promise<void> {
   try {
-    await openFile(displayUri(path), { showOpenWithDialog, mimeType });
+    await openFile(displayUri(path), { showOpenWithDialog, mimeType, title: path.slice(path.lastIndexOf('/') + 1) });
   } catch {
     await handleFileViewerError(path);
   }
@@ -54,9 +58,7 @@ async function download(fileName: string, address: string, slt: string): Promise
   if (!folder || !name) return undefined;
   const path = folder + name;
   try {
-    // The token goes only to the tenant's own hosts.
-    const headers: Record<string, string> = isTenantAddress(address) ? { 'x-ternaby-user': slt } : {};
-    const answer = await downloadFile(address, path, headers);
+    const answer = await downloadFile(address, path, tokenHeader(address, slt));
     return answer.status === 200 ? { path, mimeType: answer.mimeType ?? Utils.getContentType(name) } : undefined;
   } catch {
     return undefined;
@@ -69,7 +71,7 @@ async function download(fileName: string, address: string, slt: string): Promise
  */
 export async function openDocument(fileName: string, documentId: string, url?: string, viewUrl?: string): Promise<void> {
   if (url) {
-    await openLocal(url, true, Utils.getContentType(url));
+    await viewFile(url, true);
     return;
   }
   if (!viewUrl) {
@@ -85,5 +87,5 @@ export async function openDocument(fileName: string, documentId: string, url?: s
     await showDocumentError('There was a problem downloading this document');
     return;
   }
-  await openLocal(file.path, false, file.mimeType);
+  await viewFile(file.path, false, file.mimeType);
 }

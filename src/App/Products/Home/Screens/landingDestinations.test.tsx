@@ -68,7 +68,9 @@ describe('home page destinations', () => {
   });
 
   test.each([
-    ['a product whose stack is not built yet', CAROUSEL_DESTINATIONS.Payslip, false],
+    ['a product whose stack is not built yet', CAROUSEL_DESTINATIONS.Profile, false],
+    ['the upcoming shifts, which are built', CAROUSEL_DESTINATIONS.UpcomingShifts, true],
+    ['the payslips, which are built', CAROUSEL_DESTINATIONS.Payslip, true],
     ['the co-workers screen, which is built', WHATS_NEW_DESTINATIONS.CoWorkersOnShift, true],
     ['a root route without a root navigator', CAROUSEL_DESTINATIONS.ChangePassword, false],
     ['the development gallery, which is built', { product: 'DevStack' } as const, true],

@@ -1,0 +1,78 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { permissionsStore, type AppStackNavigationProp } from '../../../AppServices';
+import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { HrDocuments } from './HrDocuments';
+import { PayrollDocuments } from './PayrollDocuments';
+
+jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
+
+const tenant = recordTenant();
+const navigation = {
+  setOptions: jest.fn(),
+  navigate: jest.fn(),
+  push: jest.fn(),
+  canGoBack: () => true,
+} as unknown as AppStackNavigationProp;
+const maskGone = () => waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
+const P45 = `${ROOT}/reports/person?reportype=p45`;
+
+describe('PayrollDocuments', () => {
+  test.each([
+    [
+      'a P45 report and every right',
+      ['MAIN_MENU.P45', 'MAIN_MENU.P60', 'MAIN_MENU.P11D'],
+      200,
+      { items: [{ reportid: 'P45-1' }] },
+      ['P45', 'P60', 'P11D'],
+      [],
+    ],
+    ['a refused P45 request', ['MAIN_MENU.P45', 'MAIN_MENU.P60', 'MAIN_MENU.P11D'], 500, {}, ['P60', 'P11D'], ['Errors']],
+    ['the P45 right alone and no report', ['MAIN_MENU.P45'], 200, { items: [] }, [], []],
+  ])('the entries with %s', async (_case, keys, status, body, entries, alerts) => {
+    permissionsStore.setState({ keys });
+    render(<PayrollDocuments navigation={navigation} route={{}} />);
+    await act(async () => (await tenant.server.requestTo(P45)).answer(status, body));
+    await maskGone();
+    expect(['P45', 'P60', 'P11D'].filter((name) => screen.queryByText(name))).toEqual(entries);
+    expect(tenant.shown.map((shown) => shown.title)).toEqual(alerts);
+    if (entries.length === 0) expect(screen.getByText('This list is empty')).toBeTruthy();
+  });
+
+  test('without the P45 right nothing is asked for it', async () => {
+    permissionsStore.setState({ keys: ['MAIN_MENU.P60'] });
+    render(<PayrollDocuments navigation={navigation} route={{}} />);
+    await maskGone();
+    expect(screen.getByText('P60')).toBeTruthy();
+    expect(tenant.server.sent(P45)).toBe(0);
+  });
+});
+
+describe('HrDocuments', () => {
+  const TYPES = `${ROOT}/profile/documents/types?viewall=Y`;
+  const ALL = `${ROOT}/profile/documents?doctype=ALL`;
+
+  test('the types and documents go out together; one "Errors" alert for the one that failed, and what arrived is listed', async () => {
+    permissionsStore.setState({ keys: ['MAIN_MENU.HR_DOCUMENTS_VIEW'] });
+    render(<HrDocuments navigation={navigation} route={{}} />);
+    const [types, documents] = await Promise.all([tenant.server.requestTo(TYPES), tenant.server.requestTo(ALL)]);
+    await act(async () => {
+      types.answer(503, {});
+      documents.answer(200, { items: [{ id: '1', file: 'contract.pdf', docType: 'Contract', uploadDate: '01/02/2026' }] });
+    });
+    await waitFor(() => expect(screen.getByText('contract.pdf')).toBeTruthy());
+    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Errors']);
+  });
+
+  test('a new refreshToken reloads the documents', async () => {
+    permissionsStore.setState({ keys: ['MAIN_MENU.HR_DOCUMENTS_VIEW'] });
+    const view = render(<HrDocuments navigation={navigation} route={{}} />);
+    await act(async () => {
+      (await tenant.server.requestTo(TYPES)).answer(200, { items: [] });
+      (await tenant.server.requestTo(ALL)).answer(200, { items: [] });
+    });
+    view.rerender(<HrDocuments navigation={navigation} route={{ params: { refreshToken: 1 } }} />);
+    await act(async () => (await tenant.server.requestTo(ALL)).answer(200, { items: [{ id: '2', file: 'new.pdf', docName: 'New one' }] }));
+    await waitFor(() => expect(screen.getByText('New one')).toBeTruthy());
+    expect(tenant.server.sent(ALL)).toBe(2);
+  });
+});

@@ -1,0 +1,195 @@
+import { attachAlertProvider, GET, type AlertOptions } from 'framework';
+import type { TestTenant } from '../../../../../demo-tenant/testing';
+import { formDouble } from '../../../utils/testing/formDouble';
+import { clearFaults, failAddress, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
+import type { ExpenseItem, ExpenseReport } from '../types';
+import { planSave, refusalMessage, saveExpense, type SaveProgress } from './saveExpense';
+
+const LOOSE: ExpenseReport = { status: 'UNASSIGNED' };
+const REPORT: ExpenseReport = { id: 'P', status: 'SAVED' };
+const fresh = (): SaveProgress => ({ moved: false });
+
+describe('where a send goes', () => {
+  test.each<[string, ExpenseItem, ExpenseReport, SaveProgress, Partial<ReturnType<typeof planSave>>]>([
+    ['new loose, no report chosen', {}, LOOSE, fresh(), { method: 'POST', url: '@ws/expense/claims/loose', receiptLoose: 'Y' }],
+    [
+      'new loose, "Create Later"',
+      { transferReportID: 'X' },
+      LOOSE,
+      fresh(),
+      { method: 'POST', url: '@ws/expense/claims/loose', receiptLoose: 'Y' },
+    ],
+    [
+      'new loose, a report chosen',
+      { transferReportID: 'R' },
+      LOOSE,
+      fresh(),
+      { method: 'POST', url: '@ws/expense/claims/R', receiptLoose: 'N' },
+    ],
+    [
+      'existing loose',
+      { id: 'I', plainID: '7' },
+      LOOSE,
+      fresh(),
+      { method: 'PATCH', url: '@ws/expense/claims/loose/I', receiptLoose: 'Y' },
+    ],
+    [
+      'existing loose with a plain id, a report chosen',
+      { id: 'I', plainID: '7', transferReportID: 'R' },
+      LOOSE,
+      fresh(),
+      { method: 'PATCH', url: '@ws/expense/claims/R', moveTo: 'R', receiptLoose: 'N' },
+    ],
+    [
+      'existing loose without a plain id, a report chosen',
+      { id: 'I', transferReportID: 'R' },
+      LOOSE,
+      fresh(),
+      { method: 'PATCH', url: '@ws/expense/claims/R', receiptLoose: 'N' },
+    ],
+    [
+      'existing loose, "Create Later"',
+      { id: 'I', plainID: '7', transferReportID: 'X' },
+      LOOSE,
+      fresh(),
+      { url: '@ws/expense/claims/loose/I' },
+    ],
+    ['new in a report', {}, REPORT, fresh(), { method: 'POST', url: '@ws/expense/claims/P', receiptLoose: 'N' }],
+    ['existing in a report', { id: 'I', transferReportID: 'R' }, REPORT, fresh(), { method: 'PATCH', url: '@ws/expense/claims/I' }],
+    [
+      'saved earlier in this visit, loose',
+      {},
+      LOOSE,
+      { savedId: 'S', moved: false },
+      { method: 'PATCH', url: '@ws/expense/claims/loose/S' },
+    ],
+    [
+      'saved earlier in this visit, in a report',
+      {},
+      REPORT,
+      { savedId: 'S', moved: false },
+      { method: 'PATCH', url: '@ws/expense/claims/S' },
+    ],
+    ['an id that would leave its segment is one segment', { id: '../x?y' }, LOOSE, fresh(), { url: '@ws/expense/claims/loose/..%2Fx%3Fy' }],
+  ])('%s', (_case, values, reportData, progress, expected) => {
+    const plan = planSave(values, reportData, progress);
+    expect(plan).toMatchObject(expected);
+    if (!('moveTo' in expected)) expect(plan.moveTo).toBeUndefined();
+  });
+
+  test('the body holds every value, with `report` only when a report is chosen and the id of an item saved earlier', () => {
+    expect(planSave({ description: 'Lunch', transferReportID: 'R' }, LOOSE, fresh()).body).toEqual({
+      description: 'Lunch',
+      transferReportID: 'R',
+      report: 'R',
+    });
+    expect(planSave({ description: 'Lunch', transferReportID: 'X' }, LOOSE, fresh()).body).toEqual({
+      description: 'Lunch',
+      transferReportID: 'X',
+    });
+    expect(planSave({ description: 'Lunch' }, LOOSE, { savedId: 'S', moved: false }).body).toEqual({ description: 'Lunch', id: 'S' });
+  });
+});
+
+test('a refusal reads one line per `log` entry: "<jsonKey>: " only before a message that names a field', () => {
+  const result = {
+    ok: false,
+    status: 400,
+    statusText: 'Bad Request',
+    url: '',
+    method: 'POST',
+    json: {
+      errors: 2,
+      log: [
+        { code: '400', message: 'The expense date cannot be in the future.', jsonKey: 'claimDate' },
+        { code: '400', message: 'The claim is above the limit.' },
+      ],
+    },
+  };
+  expect(refusalMessage(result)).toBe('\nclaimDate: The expense date cannot be in the future.\n\nThe claim is above the limit.\n');
+});
+
+describe('sending the item to the demo tenant', () => {
+  let server: TestTenant;
+  const alerts: AlertOptions[] = [];
+  beforeAll(async () => {
+    server = await startHomeTenant();
+    attachAlertProvider({ current: { show: async (options) => (alerts.push(options), 'ok') } });
+  });
+  afterAll(async () => {
+    attachAlertProvider(null);
+    await server.close();
+  });
+  beforeEach(() => {
+    alerts.length = 0;
+  });
+  afterEach(() => clearFaults(server));
+
+  const looseItems = async () =>
+    ((await GET<{ items: ExpenseItem[] }>({ url: '@ws/expense/claims/loose' })).json?.items ?? []) as ExpenseItem[];
+  const itemsOf = async (report: string) =>
+    ((await GET<{ items: ExpenseItem[] }>({ url: `@ws/expense/claims/${report}` })).json?.items ?? []) as ExpenseItem[];
+
+  test('a failed move leaves the item changed; the next send changes it again and moves it once, never making a second item', async () => {
+    await signInAs(server, 'ravi.patel');
+    const [taxi] = await looseItems();
+    const form = formDouble({ ...taxi, description: 'Taxi to the auditors and back', transferReportID: 'acme-rp-audit' });
+    const progress = fresh();
+    await failAddress(server, '/expense/reports/submit/bulk/acme-rp-audit', 503);
+    expect(await saveExpense({ form, reportData: LOOSE, progress, isOpen: () => true })).toBe('moveFailed');
+    expect(alerts.map((shown) => shown.title)).toEqual(['Failed to attach expense item to report']);
+    expect((await looseItems()).map((item) => item.description)).toEqual(['Taxi to the auditors and back']);
+
+    await clearFaults(server);
+    expect(await saveExpense({ form, reportData: LOOSE, progress, isOpen: () => true })).toBe('saved');
+    expect(await looseItems()).toEqual([]);
+    expect((await itemsOf('acme-rp-audit')).map((item) => [item.id, item.description])).toEqual([
+      [taxi.id, 'Taxi to the auditors and back'],
+    ]);
+    expect(progress).toEqual({ savedId: taxi.id, moved: true });
+  });
+
+  test('a new item sent again after its save is changed under the id the save answered, not added twice', async () => {
+    await signInAs(server, 'kenji.watanabe');
+    const before = (await looseItems()).length;
+    const form = formDouble({ type: 'OFFICE', claimDate: '20261230', description: 'Printer paper', unitsValue: 12, analysisCode1: 'P100' });
+    const progress = fresh();
+    expect(await saveExpense({ form, reportData: LOOSE, progress, isOpen: () => true })).toBe('saved');
+    expect(progress.savedId).toEqual(expect.any(String));
+    expect(form.getFormData().id).toBe(progress.savedId);
+
+    form.setData({ description: 'Printer paper, two reams' });
+    expect(await saveExpense({ form, reportData: LOOSE, progress, isOpen: () => true })).toBe('saved');
+    const loose = await looseItems();
+    expect(loose).toHaveLength(before + 1);
+    expect(loose.find((item) => item.id === progress.savedId)?.description).toBe('Printer paper, two reams');
+  });
+
+  test('a refused item shows "An error occured" with the refusal, and a screen closed meanwhile hears nothing', async () => {
+    await signInAs(server, 'gregor.lindqvist');
+    const values = { type: 'ENT', claimDate: '20270301', description: 'Dinner', unitsValue: 650, receiptType: 'HC', analysisCode1: 'P900' };
+    expect(await saveExpense({ form: formDouble(values), reportData: LOOSE, progress: fresh(), isOpen: () => true })).toBe('refused');
+    expect(alerts).toEqual([
+      {
+        title: 'An error occured',
+        message:
+          '\nclaimDate: The expense date cannot be in the future.\n\nThe claim of £650.00 is above the £500.00 limit for Client Entertainment.\n',
+      },
+    ]);
+    expect(await saveExpense({ form: formDouble(values), reportData: LOOSE, progress: fresh(), isOpen: () => false })).toBe('closed');
+    expect(alerts).toHaveLength(1);
+  });
+
+  test('a send that gets no answer shows nothing and keeps the values', async () => {
+    await signInAs(server, 'gregor.lindqvist');
+    await fetch(`${server.url}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/ws/acme/ternaby/expense/claims/loose', drop: true }),
+    });
+    const form = formDouble({ type: 'OFFICE', claimDate: '20261230', description: 'Pens', unitsValue: 3 });
+    expect(await saveExpense({ form, reportData: LOOSE, progress: fresh(), isOpen: () => true })).toBe('failed');
+    expect(alerts).toEqual([]);
+    expect(form.getFormData().description).toBe('Pens');
+  });
+});
