@@ -69,6 +69,7 @@ const Logout = lazyScreen(() => import('./Login/Screens/Logout'), 'Logout');
 const UpdatePassword = lazyScreen(() => import('./Login/Screens/UpdatePassword'), 'UpdatePassword');
 const SwapsStack = lazyScreen(() => import('./Products/Shifts/SwapsStack'), 'SwapsStack');
 const ExpenseReportsStack = lazyScreen(() => import('./Products/Expenses/ExpenseReportsStack'), 'ExpenseReportsStack');
+const EventsStack = lazyScreen(() => import('./Products/MyHub/EventsStack'), 'EventsStack');
 const WelcomeMessageStack = lazyScreen(() => import('./Products/Home/Screens/WelcomeMessageStack'), 'WelcomeMessageStack');
 const DocumentsStack = lazyScreen(() => import('./Products/Documents/DocumentsStack'), 'DocumentsStack');
 
@@ -85,6 +86,7 @@ export function RootNavigator() {
         <RootStack.Screen name="UpdatePassword" component={UpdatePassword} options={UPDATE_PASSWORD_OPTIONS} />
         <RootStack.Screen name="ExpenseReportsStack" component={ExpenseReportsStack} />
         <RootStack.Screen name="SwapsStack" component={SwapsStack} />
+        <RootStack.Screen name="EventsStack" component={EventsStack} />
         <RootStack.Screen name="WelcomeMessageStack" component={WelcomeMessageStack} />
         <RootStack.Screen name="DocumentsStack" component={DocumentsStack} />
       </RootStack.Group>

@@ -57,3 +57,11 @@ export function taskTarget(task: OnboardingTask, card: TaskCardType): TaskTarget
   const route = item.type && Object.hasOwn(TYPE_ROUTES, item.type) ? TYPE_ROUTES[item.type] : undefined;
   return route ? { route, params: { item, readOnly } } : undefined;
 }
+
+/** The card carousel's height: 160, or 140 a font-scale step when the text is enlarged. */
+export const carouselHeightFor = (fontScale: number) => (fontScale <= 1 ? 160 : 140 * fontScale);
+
+/** The cards the user may see, in order: to do, then completed. */
+export function taskCards(canSeeTodo: boolean, canSeeCompleted: boolean): TaskCardType[] {
+  return [...(canSeeTodo ? (['incomplete'] as const) : []), ...(canSeeCompleted ? (['complete'] as const) : [])];
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Lexo, RemoteImage, Text, useTheme } from 'framework';
+import { eventPhotoAddress } from '../api';
+import { eventDateLine, eventTimeLine } from '../stores/events';
+import type { EventDiaryItem } from '../stores/types';
+
+/** Settings of `EventSummary`. */
+export type EventSummaryProps = { event: EventDiaryItem; token?: string; onLike: () => void };
+
+/** An event's title, date and time lines, picture (once a token is held) and its like row. */
+export function EventSummary({ event, token, onLike }: EventSummaryProps) {
+  const { colors } = useTheme();
+  const time = eventTimeLine(event);
+  const liked = event.liked === 'Y';
+  return (
+    <View>
+      <Text ui="bodyDefaultBold">{event.title ?? ''}</Text>
+      <Text ui="bodyOneRegular" accent="secondaryText">
+        {eventDateLine(event)}
+      </Text>
+      {time ? (
+        <Text ui="bodyOneRegular" accent="secondaryText">
+          {time}
+        </Text>
+      ) : null}
+      {event.photo_id && token ? <RemoteImage url={eventPhotoAddress(event.photo_id)} headers={{ 'x-ternaby-user': token }} /> : null}
+      <View style={styles.likes}>
+        <Text>{String(event.likes ?? '')}</Text>
+        <IconButton
+          name="mdiThumbUp"
+          color={liked ? colors.primary : colors.disabledIcon}
+          accessibilityLabel={Lexo.getPhrase(liked ? 'Unlike' : 'Like')}
+          onPress={onLike}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  likes: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,27 @@
+import { Lexo } from 'framework';
+import { makeStackNavigator } from '../../AppServices';
+import { CustomImagePage } from './Screens/pages/CustomImagePage';
+import { CustomLinkPage } from './Screens/pages/CustomLinkPage';
+import { CustomMapPage } from './Screens/pages/CustomMapPage';
+import { CustomTextPage } from './Screens/pages/CustomTextPage';
+import { CustomVideoPage } from './Screens/pages/CustomVideoPage';
+import { Policy } from './Screens/Policy';
+import { Tasks } from './Screens/Tasks';
+
+const Stack = makeStackNavigator();
+
+// A task whose route is not registered here (its screen not built yet) does nothing when pressed.
+/** The tasks tab: the task list and every screen a task opens. */
+export function TaskStack() {
+  return (
+    <Stack.Navigator handlesHeaderNavigation>
+      <Stack.Screen name="Tasks" component={Tasks} options={{ title: () => Lexo.getPhrase('My Hub') }} />
+      <Stack.Screen name="Policy" component={Policy} options={{ title: () => Lexo.getPhrase('Policy Task') }} />
+      <Stack.Screen name="CustomTextPage" component={CustomTextPage} options={{ title: () => Lexo.getPhrase('Text Page') }} />
+      <Stack.Screen name="CustomLinkPage" component={CustomLinkPage} options={{ title: () => Lexo.getPhrase('Link Page') }} />
+      <Stack.Screen name="CustomMapPage" component={CustomMapPage} options={{ title: () => Lexo.getPhrase('Map Page') }} />
+      <Stack.Screen name="CustomVideoPage" component={CustomVideoPage} options={{ title: () => Lexo.getPhrase('Video Page') }} />
+      <Stack.Screen name="CustomImagePage" component={CustomImagePage} options={{ title: () => Lexo.getPhrase('Image Page') }} />
+    </Stack.Navigator>
+  );
+}
