@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Lexo, MDI, Text, useTheme, Utils } from 'framework';
+import { Lexo, MDI, Text, useTheme, Utils } from 'framework';
 import type { TaskCardType } from '../stores/taskRows';
 
 /** Settings of `TaskCard`. */
 export type TaskCardProps = { type: TaskCardType; count: number; height: number };
 
 function TaskCardComponent({ type, count, height }: TaskCardProps) {
-  const { colors } = useTheme();
+  const { colors, paddingStyles } = useTheme();
   const todo = type === 'incomplete';
   const icon = todo ? 'mdiCheck' : 'mdiCheckAll';
   return (
-    <Card padded style={[styles.card, { height }]}>
+    <View style={[styles.card, paddingStyles.padded, { height }]}>
       <View style={styles.backdrop} pointerEvents="none">
         <MDI name={icon} size={250} color={colors.primary} style={styles.faint} />
       </View>
@@ -25,7 +25,7 @@ function TaskCardComponent({ type, count, height }: TaskCardProps) {
       <Text ui="bodyOneRegular" accent="secondaryText">
         {Utils.getTodayAsString()}
       </Text>
-    </Card>
+    </View>
   );
 }
 
@@ -33,7 +33,7 @@ function TaskCardComponent({ type, count, height }: TaskCardProps) {
 export const TaskCard = memo(TaskCardComponent);
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
+  card: { overflow: 'hidden', justifyContent: 'space-between' },
   backdrop: { position: 'absolute', left: '50%', top: -35 },
   faint: { opacity: 0.05 },
   line: { flexDirection: 'row', alignItems: 'center' },

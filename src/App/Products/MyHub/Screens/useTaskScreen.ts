@@ -23,9 +23,9 @@ export function useTitle(navigation: AppStackNavigationProp, description: string
   }, [navigation, description]);
 }
 
-/** Back to the task list, which reloads on the new token. */
+/** Back to the task list, closing the task's screens, with a new token that reloads it. */
 export function returnToTasks(navigation: AppStackNavigationProp): void {
-  navigation.navigate('Tasks', { refreshToken: Date.now() });
+  navigation.popTo('Tasks', { refreshToken: Date.now() });
 }
 
 /**

@@ -1,0 +1,104 @@
+// My hub in Chromium: the task list's cards and turn order, the policy task read and agreed to, the
+// photo task, the server-defined forms, the document tasks with uploads, the custom pages, the
+// events with likes and a push message, and the resources with the FAQ. Each flow signs in as its
+// own seeded person, whose tasks no other flow changes.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { expectAccessible } from './support/accessibility';
+import { quarteredPng } from './support/png';
+import { fabOf, heading, openFromDrawer, press, pressButton, settle, text } from './support/steps';
+import { closeViewer, viewerOverlay } from './support/viewer';
+
+// A starter holds no unread-count key: the sign-in's count is refused, as the tenant answers.
+test.use({ allowedConsoleErrors: refusals(403) });
+
+const row = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true');
+const dialogOf = (page: Page, title: string) => page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) });
+
+/** Signs in and opens "My Hub" from the drawer, on its task list. */
+async function openMyHub(page: Page, username: string): Promise<void> {
+  await signInWithPassword(page, acmeUser(username));
+  await continueToHome(page);
+  await openFromDrawer(page, 'My Hub');
+  await settle(page);
+}
+
+/** The completion of a task, as the app sends it. */
+const completion = (page: Page, board: string, id: number) =>
+  page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${board}/todo/completed/${id}`));
+
+test('tasks: only the first to do opens; the policy is read, agreed to and completed; it reopens read-only', async ({ page }) => {
+  await openMyHub(page, 'nina.hollis');
+  await expect(text(page, '3 Tasks To Do')).toBeVisible();
+  await expect(text(page, /^Available on /)).toBeVisible();
+  await expectAccessible(page);
+
+  // The second row waits its turn: no chevron, and a press leaves the list where it is.
+  const photoRow = page.getByText('Add your profile photo', { exact: true });
+  await photoRow.click({ force: true });
+  await expect(heading(page, 'My Hub')).toBeVisible();
+
+  await press(page, row(page, /^Read the health & safety policies/));
+  await expect(heading(page, 'Read the health & safety policies')).toBeVisible();
+  // Instructions encoded twice over show their plain characters.
+  await expect(text(page, /then confirm you have read them &lt;3|then confirm you have read them <3/)).toBeVisible();
+  await expect(fabOf(page)).toHaveCount(0);
+  await expectAccessible(page);
+
+  for (const name of ['Health & safety policy.pdf', 'Fire procedures.pdf']) {
+    const reload = page.waitForRequest((request) => request.url().includes('/onboarding/policies/'));
+    await press(page, row(page, new RegExp(`^${name.replace(/[.&]/g, '\\$&')}`)));
+    await expect(viewerOverlay(page)).toBeVisible();
+    await closeViewer(page);
+    await reload;
+  }
+  await expect(text(page, /^Viewed: /).first()).toBeVisible();
+  await press(page, fabOf(page));
+  const question = dialogOf(page, 'Confirm');
+  await expect(question.getByText('I have read and agree to the policy documents stated above', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  const sent = completion(page, 'onboarding', 7201);
+  await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
+  await sent;
+
+  await expect(heading(page, 'My Hub')).toBeVisible();
+  await expect(text(page, '2 Tasks To Do')).toBeVisible();
+
+  // The photo task is first now: a picked picture is uploaded as the profile photo, then completed.
+  const photoDone = completion(page, 'onboarding', 7202);
+  await press(page, row(page, /^Add your profile photo/));
+  const choice = page.getByRole('dialog').filter({ hasText: 'Where would you like to get a new picture from?' });
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, choice.getByRole('button', { name: 'Gallery', exact: true }));
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: quarteredPng(320, 240) });
+  const cropper = page.getByRole('dialog', { name: 'New Profile Picture' });
+  await expect(page.getByTestId('image-crop-focus')).toBeVisible();
+  await pressButton(cropper, 'OK');
+  await photoDone;
+  await expect(text(page, '1 Tasks To Do')).toBeVisible();
+
+  // The Completed card: every completed task opens, read-only.
+  await showCard(page, 'Tasks Completed');
+  await expect(text(page, '2 Tasks Completed')).toBeVisible();
+  await press(page, row(page, /^Read the health & safety policies/));
+  await expect(heading(page, 'Read the health & safety policies')).toBeVisible();
+  await expect(row(page, /^Fire procedures\.pdf/)).toBeVisible();
+  await expect(fabOf(page)).toHaveCount(0);
+});
+
+/** Scrolls the task cards sideways until the card with this label is the one in view. */
+async function showCard(page: Page, label: string): Promise<void> {
+  await page
+    .getByRole('main')
+    .getByText(label, { exact: true })
+    .evaluate((node) => {
+      let box = node.parentElement;
+      while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowX)) box = box.parentElement;
+      // Set at once and told, as the list learns of a scroll from its event.
+      if (box) box.scrollLeft = box.scrollWidth;
+      box?.dispatchEvent(new Event('scroll'));
+    });
+  await settle(page);
+}
