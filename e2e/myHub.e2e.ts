@@ -4,14 +4,14 @@
 // own seeded person, whose tasks no other flow changes.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
-import { fabOf, heading, openFromDrawer, press, pressButton, settle, text } from './support/steps';
+import { fabOf, formField, heading, openedSheet, openFromDrawer, press, pressButton, settle, text } from './support/steps';
 import { closeViewer, viewerOverlay } from './support/viewer';
 
 // A starter holds no unread-count key: the sign-in's count is refused, as the tenant answers.
-test.use({ allowedConsoleErrors: refusals(403) });
+test.use({ allowedConsoleErrors: refusals(403, 500) });
 
 const row = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true');
@@ -102,3 +102,65 @@ async function showCard(page: Page, label: string): Promise<void> {
     });
   await settle(page);
 }
+
+test('forms: the field set starts from its stored values and saves them; the survey posts, and after a refused completion patches', async ({
+  page,
+}) => {
+  const scope = await faultScope(page);
+  await openMyHub(page, 'leo.garner');
+  await press(page, row(page, /^Your workwear details/));
+  await expect(heading(page, 'Your workwear details')).toBeVisible();
+  await expect(text(page, 'We order your workwear & boots before your first day.')).toBeVisible();
+  for (const label of ['From Date', 'To Date', 'Boot Size', 'Locker Number', 'T-Shirt Size', 'Nationality', 'Visa Expiry', 'Allergies']) {
+    await expect(formField(page, label)).toBeVisible();
+  }
+  await expect(text(page, 'Badge Colour')).toHaveCount(0);
+  await expect(formField(page, 'T-Shirt Size')).toContainText('Medium');
+  await expectAccessible(page);
+
+  // The stored 0 starts empty, and the mandatory boot size must be given before anything is sent.
+  await formField(page, 'Boot Size').locator('input').fill('9');
+  const saved = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/userdefinedfield/'));
+  const done = completion(page, 'onboarding', 7301);
+  await press(page, fabOf(page));
+  const body = (await saved).postDataJSON() as Record<string, unknown>;
+  expect(body).toEqual({
+    bootSize: 9,
+    lockerNumber: null,
+    tshirtSize: 'M',
+    nationality: null,
+    visaExpiry: '20240315',
+    allergies: null,
+    badgeColour: 'blue',
+    code: 'UDF-WORKWEAR',
+    date1: '',
+    date2: '',
+  });
+  await done;
+  await expect(text(page, '1 Tasks Completed')).toBeVisible();
+
+  // The survey: its first save posts; the completion is refused, so the next save patches that answer.
+  await press(page, row(page, /^Tell us about your first day/));
+  await expect(heading(page, 'Tell us about your first day')).toBeVisible();
+  await expect(text(page, 'ulmetsignaturefield is not available')).toBeVisible();
+  await expectAccessible(page);
+  await formField(page, 'Who welcomed you\\?').locator('input').fill('Maya');
+  await press(page, formField(page, 'Where do you work\\?'));
+  await press(page, (await openedSheet(page, 'Where do you work?')).getByText('Leeds Depot', { exact: true }));
+  await expect(page.locator('#root').getByLabel('Where do you work?', { exact: true })).toContainText('Leeds Depot');
+  await setFault(page.request, 'acme', 'onboarding/todo/completed/7302', { method: 'POST', status: 500, scope });
+  const posted = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/customform/forms'));
+  await press(page, fabOf(page));
+  const first = (await posted).postDataJSON() as { configid: string; form: Record<string, unknown>; report: { items: unknown[] } };
+  expect(first.configid).toBe('CF-FIRSTDAY');
+  expect(first.form).toMatchObject({ welcome: 'Maya', buddy: 'N', site: { selected: { id: 'LD', name: 'Leeds Depot' } } });
+  expect(first.report.items).toContainEqual({ label: 'Where do you work?', value: 'Leeds Depot' });
+  await expect(dialogOf(page, 'Error')).toBeVisible();
+  await press(page, dialogOf(page, 'Error').getByRole('button', { name: 'OK', exact: true }));
+
+  await clearFault(page.request, 'acme', 'onboarding/todo/completed/7302', 'POST', scope);
+  const patched = page.waitForRequest((request) => request.method() === 'PATCH' && /\/customform\/forms\/[^/]+$/.test(request.url()));
+  await press(page, fabOf(page));
+  expect(((await patched).postDataJSON() as { form: Record<string, unknown> }).form).toMatchObject({ welcome: 'Maya' });
+  await expect(text(page, '2 Tasks Completed')).toBeVisible();
+});

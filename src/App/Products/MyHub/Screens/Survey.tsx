@@ -5,7 +5,6 @@ import {
   DateInput,
   FAB,
   FullTextInput,
-  Label,
   Lexo,
   NumberInput,
   PickerInput,
@@ -26,7 +25,8 @@ import { returnToTasks, useOpenFlag, useTitle } from './useTaskScreen';
 const refAddress = (refType: unknown) => `@ws/refdata/bytype/${encodeURIComponent(String(refType ?? ''))}`;
 
 function SurveyInput({ field, bind, readOnly }: { field: SurveyField; bind?: DataItem; readOnly: boolean }) {
-  const common = { label: '', bind, required: field.allowBlank === false, readonly: readOnly };
+  // Each input carries its field's label, which names it to assistive technology as well.
+  const common = { label: field.label, bind, required: field.allowBlank === false, readonly: readOnly };
   switch (field.type) {
     case 'ulmettextfield':
       return <TextInput {...common} />;
@@ -54,7 +54,7 @@ function SurveyInput({ field, bind, readOnly }: { field: SurveyField; bind?: Dat
         />
       );
     case 'ulmetsliderfield':
-      return <SliderInput bind={bind} minValue={0} maxValue={field.maxValue} readonly={readOnly} />;
+      return <SliderInput label={field.label} bind={bind} minValue={0} maxValue={field.maxValue} readonly={readOnly} />;
     default:
       return <Text>{Lexo.getPhrase('[[type]] is not available', { type: field.type ?? '' })}</Text>;
   }
@@ -130,7 +130,6 @@ export function Survey({ navigation, route }: MyHubScreenProps<TaskParams>) {
           </Text>
           {(section.sectionItems ?? []).map((field) => (
             <View key={field.fieldRef}>
-              {field.type === 'ulmetcheckboxfield' ? null : <Label>{field.label ?? ''}</Label>}
               <SurveyInput field={field} bind={fields[field.fieldRef]} readOnly={readOnly} />
             </View>
           ))}
