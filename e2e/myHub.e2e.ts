@@ -2,12 +2,12 @@
 // photo task, the server-defined forms, the document tasks with uploads, the custom pages, the
 // events with likes and a push message, and the resources with the FAQ. Each flow signs in as its
 // own seeded person, whose tasks no other flow changes.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
-import { fabOf, formField, heading, openedSheet, openFromDrawer, press, pressButton, settle, text } from './support/steps';
+import { expectAlert, fabOf, formField, heading, openedSheet, openFromDrawer, press, pressButton, settle, text } from './support/steps';
 import { closeViewer, viewerOverlay } from './support/viewer';
 
 // A starter holds no unread-count key: the sign-in's count is refused, as the tenant answers.
@@ -164,3 +164,105 @@ test('forms: the field set starts from its stored values and saves them; the sur
   expect(((await patched).postDataJSON() as { form: Record<string, unknown> }).form).toMatchObject({ welcome: 'Maya' });
   await expect(text(page, '2 Tasks Completed')).toBeVisible();
 });
+
+test('documents: requested files are checked, uploaded as pictures in JPEG, deleted by swipe and marked complete; then the latest employee documents are read and accepted', async ({
+  page,
+}) => {
+  await openMyHub(page, 'mia.castell');
+  await press(page, row(page, /^Upload your right to work documents/));
+  await expect(heading(page, 'Upload your right to work documents')).toBeVisible();
+  await expect(text(page, 'A passport or a visa, as a picture, a PDF or a Word document.')).toBeVisible();
+  await settle(page);
+  await expectAccessible(page);
+
+  await fabMenu(page, 'Mark Complete');
+  await expectAlert(page, 'Error', 'Please ensure a file has been uploaded.');
+
+  const upload = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/onboarding/document/upload/'));
+  await pickFiles(page, [{ name: 'passport.png', mimeType: 'image/png', buffer: quarteredPng(40, 30) }]);
+  const sent = await upload;
+  expect(sent.url()).toMatch(/\/onboarding\/document\/upload\/Right%20to%20Work$/);
+  expect(sent.headers()).toMatchObject({ 'x-ternaby-file-name': 'passport.jpg', 'content-type': 'image/jpg' });
+  await expect(text(page, /^passport\.jpg/)).toBeVisible();
+
+  // A delete asks nothing and lists again.
+  // Rows a swipe list gains after its first drawing take no swipe in the browser: the task is opened again.
+  await press(page, page.getByRole('link', { name: /, back$/ }));
+  await press(page, row(page, /^Upload your right to work documents/));
+  await expect(text(page, /^passport\.jpg/)).toBeVisible();
+  await settle(page);
+  const deleted = page.waitForRequest((request) => request.method() === 'DELETE' && /\/document\/[^/]+$/.test(request.url()));
+  await dragLeft(page, text(page, /^passport\.jpg/));
+  const swiped = text(page, /^passport\.jpg/).locator('xpath=ancestor::*[.//*[@role="button" and @aria-label="Delete"]][1]');
+  await press(page, swiped.getByRole('button', { name: 'Delete', exact: true }));
+  await deleted;
+  await expect(text(page, /^passport\.jpg/)).toHaveCount(0);
+
+  let uploads = 0;
+  page.on('request', (request) => void (request.url().includes('/onboarding/document/upload/') && uploads++));
+  await pickFiles(page, [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') }]);
+  const refusal = dialogOf(page, 'Error');
+  await expect(refusal.getByText(/^Sorry, we couldn't upload this file\.\s*INVALID_FILE_TYPE$/)).toBeVisible();
+  await expectAccessible(page);
+  await press(page, refusal.getByRole('button', { name: 'OK', exact: true }));
+  await expect(refusal).toHaveCount(0);
+  expect(uploads).toBe(0);
+
+  await pickFiles(page, [{ name: 'visa.png', mimeType: 'image/png', buffer: quarteredPng(40, 30) }]);
+  await expect(text(page, /^visa\.jpg/)).toBeVisible();
+  await fabMenu(page, 'Mark Complete');
+  const question = dialogOf(page, 'Confirm');
+  await expect(
+    question.getByText('I have reviewed past uploaded documents and confirm that they are up to date', { exact: true }),
+  ).toBeVisible();
+  const done = completion(page, 'onboarding', 7401);
+  await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
+  await done;
+
+  // The employee documents: one per appointment, the later of the same day's two, the unread ones first to open.
+  await press(page, row(page, /^Read your contract/));
+  await expect(heading(page, 'Read your contract')).toBeVisible();
+  await expect(row(page, /^Contract/)).toBeVisible();
+  await expect(row(page, /^Contract \(draft\)/)).toHaveCount(0);
+  await expect(row(page, /^Weekend cover letter/)).toBeVisible();
+  await expect(fabOf(page)).toHaveCount(0);
+  await expectAccessible(page);
+  for (const name of [/^Contract(?! \()/, /^Company car agreement/]) {
+    await press(page, row(page, name));
+    await expect(viewerOverlay(page)).toBeVisible();
+    await closeViewer(page);
+  }
+  await press(page, fabOf(page));
+  const accept = dialogOf(page, 'Confirm');
+  await expect(
+    accept.getByText('I agree that I have read and accepted the information contained within these documents.', { exact: true }),
+  ).toBeVisible();
+  const accepted = completion(page, 'onboarding', 7402);
+  await press(page, accept.getByRole('button', { name: 'Yes', exact: true }));
+  await accepted;
+  await expect(text(page, '2 Tasks Completed')).toBeVisible();
+});
+
+/** Opens the floating menu and presses its entry. */
+async function fabMenu(page: Page, entry: string): Promise<void> {
+  await press(page, fabOf(page));
+  await press(page, page.getByRole('button', { name: entry, exact: true }).locator('visible=true'));
+}
+
+/** Presses "Upload" and hands the files to the browser's file chooser. */
+async function pickFiles(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await fabMenu(page, 'Upload');
+  await (await chooser).setFiles(files);
+}
+
+/** Drags a row to the left from inside its text, clear of the list's scroll bar at the right edge. */
+async function dragLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  await page.mouse.move(60, y, { steps: 20 });
+  await page.mouse.up();
+  await settle(page);
+}

@@ -21,4 +21,3 @@ function WebView({ url, style, title, testID }: WebViewProps) {
 }
 
 export const defaultWebViewBackend: WebViewBackend = { WebView };
-

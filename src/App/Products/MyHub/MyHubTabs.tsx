@@ -15,7 +15,11 @@ export function MyHubTabs() {
       {tasks || completed ? (
         <Tabs.Screen name="TaskStack" component={TaskStack} options={{ title: () => Lexo.getPhrase('Tasks'), icon: 'mdiCheckCircle' }} />
       ) : null}
-      <Tabs.Screen name="EventStack" component={EventsStack} options={{ title: () => Lexo.getPhrase('Events'), icon: 'mdiCalendarRange' }} />
+      <Tabs.Screen
+        name="EventStack"
+        component={EventsStack}
+        options={{ title: () => Lexo.getPhrase('Events'), icon: 'mdiCalendarRange' }}
+      />
       <Tabs.Screen
         name="ResourceStack"
         component={ResourceStack}

@@ -22,7 +22,11 @@ export function TaskStack() {
       <Stack.Screen name="Tasks" component={Tasks} options={{ title: () => Lexo.getPhrase('My Hub') }} />
       <Stack.Screen name="UDF" component={UDF} options={{ title: () => Lexo.getPhrase('UDF') }} />
       <Stack.Screen name="Policy" component={Policy} options={{ title: () => Lexo.getPhrase('Policy Task') }} />
-      <Stack.Screen name="EmployeeDocuments" component={EmployeeDocuments} options={{ title: () => Lexo.getPhrase('Employee Documents') }} />
+      <Stack.Screen
+        name="EmployeeDocuments"
+        component={EmployeeDocuments}
+        options={{ title: () => Lexo.getPhrase('Employee Documents') }}
+      />
       <Stack.Screen
         name="EmployeeDocumentsRequested"
         component={EmployeeDocumentsRequested}

@@ -49,7 +49,8 @@ export const getUdfSettings = (code: string) =>
   GET<ListAnswer<UdfFieldSetting> & { showDates?: boolean }>({ url: `@ws/userdefinedfield/settings/${segment(code)}` });
 
 /** The values stored for a field set. */
-export const getUdfValues = (code: string) => GET<ListAnswer<Record<string, unknown>>>({ url: `@ws/userdefinedfield/?code=${segment(code)}` });
+export const getUdfValues = (code: string) =>
+  GET<ListAnswer<Record<string, unknown>>>({ url: `@ws/userdefinedfield/?code=${segment(code)}` });
 
 /** A list field's own choices, and the lookup of one of them. */
 export const udfListAddress = (code: string, fieldId: string) => `@ws/userdefinedfield/settings/list/${segment(code)}/${segment(fieldId)}`;

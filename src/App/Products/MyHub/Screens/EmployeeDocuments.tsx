@@ -54,7 +54,8 @@ export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskPa
         errorMessage: 'There was a problem downloading this document',
         withStatus: false,
       });
-      if (opened && !document.firstViewed && isOpen()) await load();
+      // The tenant writes a never-viewed date as blanks, which count as empty.
+      if (opened && isBlank(document.firstViewed) && isOpen()) await load();
       if (isOpen()) setMasked(false);
     },
     [isOpen, load],

@@ -132,7 +132,14 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
         rightActions={
           readOnly
             ? null
-            : [{ icon: 'mdiDelete', label: Lexo.getPhrase('Delete'), backgroundColor: theme.colors.negative, onPress: () => void remove(document) }]
+            : [
+                {
+                  icon: 'mdiDelete',
+                  label: Lexo.getPhrase('Delete'),
+                  backgroundColor: theme.colors.negative,
+                  onPress: () => void remove(document),
+                },
+              ]
         }
       />
     ),
@@ -147,8 +154,6 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
         renderItem={renderItem}
         listItemHeight={getSwipeableItemHeight}
         onPress={(document) => void view(document)}
-        onRefresh={() => void load()}
-        refreshing={false}
         ListHeaderComponent={<TaskDescription instructions={item.instructions} />}
         ListFooterComponent={fabSpacer}
       />

@@ -91,7 +91,9 @@ export function Survey({ navigation, route }: MyHubScreenProps<TaskParams>) {
       }
       const record = stored.json?.items?.[0];
       const shown = survey.form?.formItems ?? [];
-      const values = Object.fromEntries(surveyFields(shown).map((field) => [field.fieldRef, surveyFormValue(field, record?.values?.[field.fieldRef])]));
+      const values = Object.fromEntries(
+        surveyFields(shown).map((field) => [field.fieldRef, surveyFormValue(field, record?.values?.[field.fieldRef])]),
+      );
       functions.setData(values, true);
       configId.current = survey.configId;
       formId.current = record?.formId;

@@ -38,7 +38,10 @@ const named = ({ year, month, day }: Day) => `${pad(day)}-${MONTH_NAMES[month - 
  * The field set's starting values: each setting's stored value, false-like values (0, "", false)
  * and missing ones as null; a "D" value not already "YYYYMMDD" rewritten so when it reads as a date.
  */
-export function udfInitialValues(settings: readonly UdfFieldSetting[], stored: Record<string, unknown> | undefined): Record<string, unknown> {
+export function udfInitialValues(
+  settings: readonly UdfFieldSetting[],
+  stored: Record<string, unknown> | undefined,
+): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const setting of settings) {
     const value = stored?.[setting.name];

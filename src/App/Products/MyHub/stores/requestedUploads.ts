@@ -10,7 +10,9 @@ export async function uploadPicked(documentType: string, files: readonly PickedU
   const uploads: Promise<FileUploadResult>[] = [];
   for (const file of files) {
     const prepared = await prepareUpload(file);
-    uploads.push(prepared.ok ? transferFile(uploadAddress(documentType), prepared.file) : Promise.resolve({ ok: false, error: prepared.error }));
+    uploads.push(
+      prepared.ok ? transferFile(uploadAddress(documentType), prepared.file) : Promise.resolve({ ok: false, error: prepared.error }),
+    );
   }
   const failed = (await Promise.all(uploads)).find((result) => !result.ok);
   return failed && !failed.ok ? (failed.error ?? '') : undefined;
