@@ -4,14 +4,14 @@
 // own seeded person, whose tasks no other flow changes.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
+import { acmeUser, birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
 import { expectAlert, fabOf, formField, heading, openedSheet, openFromDrawer, press, pressButton, settle, text } from './support/steps';
 import { closeViewer, viewerOverlay } from './support/viewer';
 
 // A starter holds no unread-count key: the sign-in's count is refused, as the tenant answers.
-test.use({ allowedConsoleErrors: refusals(403, 500) });
+test.use({ allowedConsoleErrors: refusals(403, 404, 500) });
 
 const row = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true');
@@ -264,5 +264,97 @@ async function dragLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(60, y, { steps: 20 });
   await page.mouse.up();
+  await settle(page);
+}
+
+test('custom pages: links open with the system, a map fits its places, a video plays in a sandboxed frame, a picture previews', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://benefits.acme-logistics.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Benefits</title><h1>Benefits</h1>' }),
+  );
+  await context.route('https://video.acme-logistics.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Welcome</title><p>Welcome</p>' }),
+  );
+  // The geocoding service stands in here for the one outside address the map asks.
+  await context.route('https://maps.googleapis.com/maps/api/geocode/json?**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      json: { results: [{ geometry: { location: { lat: 53.683, lng: -1.4977 } } }] },
+    }),
+  );
+  await openMyHub(page, 'ivan.petrov');
+
+  await press(page, row(page, /^Useful links/));
+  await expect(heading(page, 'Useful links')).toBeVisible();
+  await expect(text(page, 'Bookmark these & keep them handy.')).toBeVisible();
+  await expect(text(page, 'Links')).toBeVisible();
+  await expectAccessible(page);
+  const popup = page.waitForEvent('popup');
+  await press(page, page.getByRole('link', { name: /^Staff benefits/ }));
+  const site = await popup;
+  await site.waitForLoadState();
+  expect(site.url()).toBe('https://benefits.acme-logistics.example/');
+  await site.close();
+  await completePage(page, 7501);
+
+  // Two places carry their coordinates; the one at latitude 0 is found by its address.
+  await press(page, row(page, /^Find your way around/));
+  await expect(text(page, 'Our three sites.')).toBeVisible();
+  for (const place of ['Head Office', 'Leeds Depot', 'Wakefield Yard, Wakefield WF1 2AB']) {
+    await expect(page.getByRole('img', { name: place, exact: true })).toHaveCount(1);
+  }
+  await expectAccessible(page);
+  await completePage(page, 7502);
+
+  await press(page, row(page, /^Watch the welcome video/));
+  const frame = page.locator('iframe[src="https://video.acme-logistics.example/welcome"]');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+  await expectAccessible(page);
+  await completePage(page, 7503);
+
+  await press(page, row(page, /^Meet the site/));
+  await expect(text(page, 'A look around before you arrive.')).toBeVisible();
+  await expectAccessible(page);
+  // The tenant lacks this picture: its refusal is told, and the next press asks again rather than opening the refusal.
+  for (let attempt = 0; attempt < 2; attempt++) {
+    const asked = page.waitForRequest((request) => request.url().endsWith('/social/settings/pages/custom/images/canteen.png'));
+    await press(page, page.getByRole('button', { name: /The canteen \(coming soon\)/ }));
+    await asked;
+    const refusal = dialogOf(page, 'Preview Error');
+    await expect(refusal.getByText('An unexpected error occurred opening this image.', { exact: true })).toBeVisible();
+    await expect(refusal.getByText('HTTP 404')).toBeVisible();
+    await press(page, refusal.getByRole('button', { name: 'OK', exact: true }));
+    await expect(refusal).toHaveCount(0);
+  }
+  await press(page, page.getByRole('button', { name: /The yard/ }));
+  await expect(viewerOverlay(page)).toHaveAttribute('aria-label', 'yard.png');
+  await closeViewer(page);
+  await completePage(page, 7504);
+  await expect(text(page, '4 Tasks Completed')).toBeVisible();
+});
+
+test('a map page whose address cannot be found without a map key says so and places no marker', async ({ page }) => {
+  await signInWithPassword(page, birchwoodUser('ruth.ellison'));
+  await continueToHome(page);
+  await openFromDrawer(page, 'My Hub');
+  await press(page, row(page, /^Find the practice/));
+  const refusal = dialogOf(page, 'Map Error');
+  await expect(
+    refusal.getByText('Some locations failed to display. Please reach out to your support team.', { exact: true }),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await press(page, refusal.getByRole('button', { name: 'OK', exact: true }));
+  await expect(page.getByRole('img', { name: 'Birchwood Surgery' })).toHaveCount(0);
+});
+
+/** Presses the page's completion button and waits for its request and the task list. */
+async function completePage(page: Page, id: number): Promise<void> {
+  const done = completion(page, 'onboarding', id);
+  await press(page, fabOf(page));
+  await done;
+  await expect(heading(page, 'My Hub')).toBeVisible();
   await settle(page);
 }

@@ -1,10 +1,10 @@
 import type { CustomPage } from '../api';
 
 /** A map place: a coordinate to show as it is, or an address to geocode. */
-export type MapPlace = { latitude: number; longitude: number } | { address: string };
+export type MapPlace = { latitude: number; longitude: number; title?: string } | { address: string };
 
-/** A point on the map. */
-export type LatLng = { latitude: number; longitude: number };
+/** A point on the map, named by its place's text. */
+export type LatLng = { latitude: number; longitude: number; title?: string };
 
 const given = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
@@ -12,7 +12,9 @@ const given = (value: unknown): value is number => typeof value === 'number' && 
 export function mapPlaces(page: CustomPage): MapPlace[] {
   const locations = page.locations ?? (page.markers ?? []).map((marker) => ({ marker, lat: undefined, lng: undefined }));
   return locations.map((location) =>
-    given(location.lat) && given(location.lng) ? { latitude: location.lat, longitude: location.lng } : { address: location.marker ?? '' },
+    given(location.lat) && given(location.lng)
+      ? { latitude: location.lat, longitude: location.lng, title: location.marker }
+      : { address: location.marker ?? '' },
   );
 }
 
@@ -33,6 +35,8 @@ export async function placeCoordinates(
   const addresses = places.flatMap((place) => ('address' in place ? [place.address] : []));
   if (addresses.length && !hasKey) return { missingKey: true, coordinates: [] };
   const answers = await Promise.all(addresses.map((address) => geocode(address).catch(() => ({ ok: false }) as GeocodeAnswer)));
-  const found = answers.filter((answer) => answer.ok).map((answer) => ({ latitude: answer.lat ?? 0, longitude: answer.lng ?? 0 }));
+  const found = answers.flatMap((answer, index) =>
+    answer.ok ? [{ latitude: answer.lat ?? 0, longitude: answer.lng ?? 0, title: addresses[index] }] : [],
+  );
   return { missingKey: false, coordinates: [...direct, ...found] };
 }

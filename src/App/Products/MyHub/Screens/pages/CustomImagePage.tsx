@@ -29,7 +29,6 @@ export function CustomImagePage({ navigation, route }: MyHubScreenProps<TaskPara
         <PressableFeedback
           key={`${index}-${picture.image}`}
           accessibilityRole="button"
-          accessibilityLabel={picture.title || picture.fileName}
           onPress={() => void preview(picture.image ?? '', picture.fileName ?? '')}
         >
           <Card padded>

@@ -35,7 +35,11 @@ export function CustomMapPage({ navigation, route }: MyHubScreenProps<TaskParams
       <View style={[{ height: window.height / 2.5 }, paddingStyles.paddedHorizontal]}>
         <FencedMap fitToCoordinates={markers.length ? { coordinates: markers, padding: EDGE } : undefined}>
           {markers.map((coordinate, index) => (
-            <MapMarker key={`${index}-${coordinate.latitude}-${coordinate.longitude}`} coordinate={coordinate} />
+            <MapMarker
+              key={`${index}-${coordinate.latitude}-${coordinate.longitude}`}
+              coordinate={{ latitude: coordinate.latitude, longitude: coordinate.longitude }}
+              title={coordinate.title}
+            />
           ))}
         </FencedMap>
       </View>
