@@ -358,3 +358,93 @@ async function completePage(page: Page, id: number): Promise<void> {
   await expect(heading(page, 'My Hub')).toBeVisible();
   await settle(page);
 }
+
+test('events and resources: a like reloads the feed, the details change their own copy, a push opens an event; the FAQ is searched', async ({
+  page,
+}) => {
+  await openMyHub(page, 'zoe.lambert');
+  await untilPushStreamOpen(page, 'acme', 'zoe.lambert');
+  await press(page, page.getByRole('tab', { name: 'Events' }));
+  await expect(row(page, /^Depot open day/)).toBeVisible();
+  await expect(row(page, /^Quarterly town hall/)).toBeVisible();
+  await expect(text(page, 'New year breakfast')).toHaveCount(0);
+  await expect(text(page, '10:00 - 15:00')).toBeVisible();
+  await expectAccessible(page);
+
+  const openDay = cardOf(page, 'Depot open day');
+  const liked = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/eventdiary/like/EV-101'));
+  const reloaded = page.waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/eventdiary/'));
+  await press(page, openDay.getByRole('button', { name: 'Like', exact: true }));
+  await liked;
+  await reloaded;
+  await expect(openDay.getByText('4', { exact: true })).toBeVisible();
+  await expect(openDay.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible();
+
+  // In the details a like changes the screen's own copy; going back reloads the feed, which shows it.
+  await press(page, row(page, /^Quarterly town hall/));
+  await expect(heading(page, 'Event Details')).toBeVisible();
+  await expect(text(page, 'Results of the quarter and questions to the board.')).toBeVisible();
+  await expectAccessible(page);
+  const likedThere = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/eventdiary/like/EV-102'));
+  await press(page, page.getByRole('button', { name: 'Like', exact: true }).locator('visible=true'));
+  await likedThere;
+  await expect(text(page, '13')).toBeVisible();
+  const feed = page.waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/eventdiary/'));
+  await press(page, page.getByRole('link', { name: 'Back', exact: true }));
+  await feed;
+  await expect(cardOf(page, 'Quarterly town hall').getByText('13', { exact: true })).toBeVisible();
+
+  // An "announcement" push opens that event above the app; its back closes it.
+  const asked = page.waitForRequest((request) => request.url().endsWith('/eventdiary/?id=EV-101'));
+  const sent = await page.request.post('/__push', {
+    data: {
+      tenant: 'acme',
+      username: 'zoe.lambert',
+      notification: { title: 'Depot open day', body: 'Tap to open' },
+      data: { type: 'announcement', id: 'EV-101' },
+    },
+  });
+  expect(sent.ok()).toBe(true);
+  await press(page, page.getByTestId('toast-top'));
+  await asked;
+  await expect(text(page, /^Bring your family to see the/).first()).toBeVisible();
+  await expectAccessible(page);
+  await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
+  await expect(heading(page, 'Event Details')).toHaveCount(0);
+  await expect(heading(page, 'My Hub')).toBeVisible();
+
+  await press(page, page.getByRole('tab', { name: 'Resources' }));
+  for (const card of ['Your first week', 'Useful links', 'Our sites', 'Welcome video', 'Around the site', 'FAQ']) {
+    await expect(row(page, new RegExp(card))).toBeVisible();
+  }
+  await expect(text(page, 'Team calendar')).toHaveCount(0);
+  await expect(text(page, 'Forms library')).toHaveCount(0);
+  await expectAccessible(page);
+  await press(page, row(page, /FAQ/));
+  await expect(heading(page, 'FAQ')).toBeVisible();
+  await page.getByPlaceholder('Search').fill('PARK');
+  await expect(row(page, /^Where do I park\?/)).toBeVisible();
+  await expect(row(page, /^When is payday\?/)).toHaveCount(0);
+  await expectAccessible(page);
+  await press(page, row(page, /^Where do I park\?/));
+  await expect(heading(page, 'Answer')).toBeVisible();
+  await expect(text(page, 'Every site has free parking; ask reception for a permit.')).toBeVisible();
+});
+
+/** An event's card: its pressable lines and its like row. */
+const cardOf = (page: Page, title: string) =>
+  row(page, new RegExp(`^${title}`)).locator('xpath=ancestor::*[.//*[@role="button" and (@aria-label="Like" or @aria-label="Unlike")]][1]');
+
+/** Waits until the person's browser has its push stream open at the demo tenant. */
+async function untilPushStreamOpen(page: Page, tenant: string, username: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const answer = await page.request.get(`/__push?tenant=${tenant}`);
+        const { registrations } = (await answer.json()) as { registrations: { username: string; connected: boolean }[] };
+        return registrations.some((registration) => registration.username === username && registration.connected);
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Lexo, RemoteImage, Text, useTheme } from 'framework';
+import { IconButton, Lexo, PressableFeedback, RemoteImage, Text, useTheme } from 'framework';
 import { eventPhotoAddress } from '../api';
 import { eventDateLine, eventTimeLine } from '../stores/events';
 import type { EventDiaryItem } from '../stores/types';
 
 /** Settings of `EventSummary`. */
-export type EventSummaryProps = { event: EventDiaryItem; token?: string; onLike: () => void };
+export type EventSummaryProps = { event: EventDiaryItem; token?: string; onLike: () => void; onPress?: () => void };
 
-/** An event's title, date and time lines, picture (once a token is held) and its like row. */
-export function EventSummary({ event, token, onLike }: EventSummaryProps) {
+/** An event's title, date and time lines, picture (once a token is held) and its like row; `onPress` opens it from all but the like row. */
+export function EventSummary({ event, token, onLike, onPress }: EventSummaryProps) {
   const { colors } = useTheme();
   const time = eventTimeLine(event);
   const liked = event.liked === 'Y';
-  return (
-    <View>
+  const lines = (
+    <>
       <Text ui="bodyDefaultBold">{event.title ?? ''}</Text>
       <Text ui="bodyOneRegular" accent="secondaryText">
         {eventDateLine(event)}
@@ -24,6 +24,17 @@ export function EventSummary({ event, token, onLike }: EventSummaryProps) {
         </Text>
       ) : null}
       {event.photo_id && token ? <RemoteImage url={eventPhotoAddress(event.photo_id)} headers={{ 'x-ternaby-user': token }} /> : null}
+    </>
+  );
+  return (
+    <View>
+      {onPress ? (
+        <PressableFeedback accessibilityRole="button" onPress={onPress}>
+          {lines}
+        </PressableFeedback>
+      ) : (
+        lines
+      )}
       <View style={styles.likes}>
         <Text>{String(event.likes ?? '')}</Text>
         <IconButton

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Card, EmptyList, Lexo, PressableFeedback, Screen } from 'framework';
+import { Card, EmptyList, Lexo, Screen } from 'framework';
 import { getEvents, toggleLike } from '../api';
 import type { EventDiaryItem } from '../stores/types';
 import { EventSummary } from './EventCard';
@@ -40,16 +40,14 @@ export function Events({ navigation, route }: MyHubScreenProps<EventsParams>) {
     <Screen scrollable={events.length > 0} masked={masked}>
       {events.length === 0 ? <EmptyList emptyMessage={Lexo.getPhrase('This list is empty')} /> : null}
       {events.map((event) => (
-        <PressableFeedback
-          key={event.event_id}
-          accessibilityRole="button"
-          accessibilityLabel={event.title}
-          onPress={() => navigation.navigate('EventDetails', { event })}
-        >
-          <Card padded>
-            <EventSummary event={event} token={token} onLike={() => void like(event)} />
-          </Card>
-        </PressableFeedback>
+        <Card key={event.event_id} padded>
+          <EventSummary
+            event={event}
+            token={token}
+            onLike={() => void like(event)}
+            onPress={() => navigation.navigate('EventDetails', { event })}
+          />
+        </Card>
       ))}
     </Screen>
   );

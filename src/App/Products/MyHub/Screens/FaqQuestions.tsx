@@ -5,6 +5,8 @@ import type { FaqEntry } from '../stores/types';
 import type { MyHubScreenProps } from './myHubRoutes';
 import { useOpenFlag } from './useTaskScreen';
 
+const SEARCH_FIELDS = ['question'];
+
 /** Whether a question holds the typed text anywhere, in any letter case. */
 export const questionMatches = (query: string, entry: FaqEntry) => (entry.question ?? '').toLowerCase().includes(query.toLowerCase());
 
@@ -43,6 +45,7 @@ export function FaqQuestions({ navigation }: MyHubScreenProps) {
         renderItem={renderItem}
         isInitiallyBusy
         searchable
+        searchFields={SEARCH_FIELDS}
         searchFunction={questionMatches}
       />
     </Screen>

@@ -38,7 +38,7 @@ export function Resources({ navigation }: MyHubScreenProps) {
     <Screen scrollable={pages.length > 0} masked={masked}>
       {pages.length === 0 && !masked ? <EmptyList emptyMessage={Lexo.getPhrase('This list is empty')} /> : null}
       {pages.map((page) => (
-        <PressableFeedback key={page.id} accessibilityRole="button" accessibilityLabel={page.description} onPress={() => open(page)}>
+        <PressableFeedback key={page.id} accessibilityRole="button" onPress={() => open(page)}>
           <Card padded>
             {page.image ? <RemoteImage url={pageImageAddress(page.image)} /> : null}
             <Text>{page.description ?? ''}</Text>
