@@ -6,11 +6,11 @@ import { downloadAndView } from '../stores/documentFiles';
 import { isBlank, latestPerAppointment } from '../stores/latestDocuments';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { TaskDescription } from './TaskDescription';
-import { finishTask, useOpenFlag, useTitle } from './useTaskScreen';
+import { NO_TASK, finishTask, useOpenFlag, useTitle } from './useTaskScreen';
 
 /** An employee documents task: the latest document of each appointment; once all are viewed the user accepts them. */
 export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskParams>) {
-  const item = route.params?.item ?? { id: '' };
+  const item = route.params?.item ?? NO_TASK;
   const readOnly = route.params?.readOnly ?? false;
   useTitle(navigation, item.description);
   const isOpen = useOpenFlag();

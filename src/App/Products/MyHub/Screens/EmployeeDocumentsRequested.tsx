@@ -19,7 +19,7 @@ import { downloadAndView } from '../stores/documentFiles';
 import { uploadPicked } from '../stores/requestedUploads';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { TaskDescription } from './TaskDescription';
-import { finishTask, useOpenFlag, useTitle } from './useTaskScreen';
+import { NO_TASK, finishTask, useOpenFlag, useTitle } from './useTaskScreen';
 
 const MENU = [
   { id: 'upload', icon: 'mdiUpload', label: 'Upload' },
@@ -28,7 +28,7 @@ const MENU = [
 
 /** A requested documents task: upload files (pictures as JPEG), delete them by swipe, and mark the task complete once one is there. */
 export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenProps<TaskParams>) {
-  const item = route.params?.item ?? { id: '' };
+  const item = route.params?.item ?? NO_TASK;
   const readOnly = route.params?.readOnly ?? false;
   useTitle(navigation, item.description);
   const isOpen = useOpenFlag();

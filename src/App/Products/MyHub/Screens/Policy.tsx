@@ -5,13 +5,13 @@ import { getPolicies, type PolicyDocument } from '../api';
 import { downloadAndView } from '../stores/documentFiles';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { TaskDescription } from './TaskDescription';
-import { finishTask, useOpenFlag, useTitle } from './useTaskScreen';
+import { NO_TASK, finishTask, useOpenFlag, useTitle } from './useTaskScreen';
 
 const viewedLabel = (date?: string) => (date ? `${Lexo.getPhrase('Viewed')}: ${Utils.getFormattedDate(date, 'YYYYMMDD')}` : undefined);
 
 /** A policy task: each document opens in the file viewer; once all are viewed the user agrees to them, which completes the task. */
 export function Policy({ navigation, route }: MyHubScreenProps<TaskParams>) {
-  const item = route.params?.item ?? { id: '' };
+  const item = route.params?.item ?? NO_TASK;
   const readOnly = route.params?.readOnly ?? false;
   useTitle(navigation, item.description);
   const isOpen = useOpenFlag();

@@ -20,7 +20,7 @@ import { alertAPIErrors } from '../../../AppServices';
 import { completeTask, getSurvey, getSurveyAnswers, saveSurveyAnswer, type SurveyField, type SurveySection } from '../api';
 import { surveyFields, surveyFormValue, surveySaveBody } from '../stores/formValues';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
-import { returnToTasks, useOpenFlag, useTitle } from './useTaskScreen';
+import { NO_TASK, returnToTasks, useOpenFlag, useTitle } from './useTaskScreen';
 
 const refAddress = (refType: unknown) => `@ws/refdata/bytype/${encodeURIComponent(String(refType ?? ''))}`;
 
@@ -62,7 +62,7 @@ function SurveyInput({ field, bind, readOnly }: { field: SurveyField; bind?: Dat
 
 /** A survey task: the form's titled sections of typed fields; saving stores the answers with a readable report and completes the task. */
 export function Survey({ navigation, route }: MyHubScreenProps<TaskParams>) {
-  const item = route.params?.item ?? { id: '' };
+  const item = route.params?.item ?? NO_TASK;
   const readOnly = route.params?.readOnly ?? false;
   useTitle(navigation, item.description);
   const isOpen = useOpenFlag();

@@ -17,7 +17,7 @@ import { alertAPIErrors } from '../../../AppServices';
 import { completeTask, getUdfSettings, getUdfValues, saveUdf, udfListAddress, type UdfFieldSetting } from '../api';
 import { udfInitialValues, udfSaveBody } from '../stores/formValues';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
-import { returnToTasks, useOpenFlag, useTitle } from './useTaskScreen';
+import { NO_TASK, returnToTasks, useOpenFlag, useTitle } from './useTaskScreen';
 
 const refAddress = (refType?: string) => `@ws/refdata/bytype/${encodeURIComponent(refType ?? '')}`;
 
@@ -56,7 +56,7 @@ function UdfInput({ setting, bind, code, readOnly }: { setting: UdfFieldSetting;
 
 /** A field set task: the tenant's own fields and, when asked, the From and To dates; saving stores them and completes the task. */
 export function UDF({ navigation, route }: MyHubScreenProps<TaskParams>) {
-  const item = route.params?.item ?? { id: '' };
+  const item = route.params?.item ?? NO_TASK;
   const readOnly = route.params?.readOnly ?? false;
   const code = item.itemConfiguration ?? '';
   useTitle(navigation, item.description);

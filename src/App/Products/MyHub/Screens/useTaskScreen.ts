@@ -46,3 +46,6 @@ export async function finishTask(
   await alertAPIErrors(answer, { title: Lexo.getPhrase(title) });
   return false;
 }
+
+/** The task of a screen opened without one: nothing to load or complete. */
+export const NO_TASK: OnboardingTask = Object.freeze({ id: '' });

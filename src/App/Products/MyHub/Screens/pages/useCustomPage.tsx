@@ -3,7 +3,7 @@ import { FAB, Lexo, Utils } from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../../AppServices';
 import { getCustomPage, type CustomPage } from '../../api';
 import type { TaskParams } from '../../stores/types';
-import { finishTask, useOpenFlag, useTitle } from '../useTaskScreen';
+import { finishTask, NO_TASK, useOpenFlag, useTitle } from '../useTaskScreen';
 
 /** What a custom page shows and offers: its configuration once read, its decoded text, the mask and the completion button. */
 export type CustomPageState = {
@@ -24,7 +24,7 @@ export function useCustomPage(
   params: Partial<TaskParams> | undefined,
   onPage?: (page: CustomPage) => Promise<void> | void,
 ): CustomPageState {
-  const item = params?.item ?? { id: '' };
+  const item = params?.item ?? NO_TASK;
   // Opened from the resources, a page carries no flag: read only.
   const readOnly = params?.readOnly ?? true;
   useTitle(navigation, item.description);
