@@ -154,6 +154,8 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
         renderItem={renderItem}
         listItemHeight={getSwipeableItemHeight}
         onPress={(document) => void view(document)}
+        onRefresh={() => void load()}
+        refreshing={false}
         ListHeaderComponent={<TaskDescription instructions={item.instructions} />}
         ListFooterComponent={fabSpacer}
       />
