@@ -110,7 +110,7 @@ test.describe('a new starter', () => {
     await signInToHome(page, 'sam.okoro');
     await openDrawer(page);
     await expect(page.getByTestId('ProductsDrawerList').getByText('Sam Okoro')).toBeVisible();
-    expect(await drawerRows(page)).toEqual(['Home', 'My Hub', 'Development', 'Log Out']);
+    expect(await drawerRows(page)).toEqual(['Home', 'My Hub', 'Development', 'Settings and Security', 'Log Out']);
     await press(page, page.getByTestId('drawer-MyHubTabs'));
     await expect(page.getByRole('heading', { name: 'My Hub', exact: true })).toBeVisible();
     await expectText(page, /^\d+ Tasks To Do$/);

@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { acmeUser, birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
-import { expectAlert, fabOf, formField, heading, openedSheet, openFromDrawer, press, pressButton, settle, text } from './support/steps';
+import { choose, expectAlert, fabOf, formField, heading, openFromDrawer, press, pressButton, settle, text } from './support/steps';
 import { closeViewer, viewerOverlay } from './support/viewer';
 
 // A starter holds no unread-count key: the sign-in's count is refused, as the tenant answers.
@@ -144,10 +144,8 @@ test('forms: the field set starts from its stored values and saves them; the sur
   await expect(heading(page, 'Tell us about your first day')).toBeVisible();
   await expect(text(page, 'ulmetsignaturefield is not available')).toBeVisible();
   await expectAccessible(page);
-  await formField(page, 'Who welcomed you\\?').locator('input').fill('Maya');
-  await press(page, formField(page, 'Where do you work\\?'));
-  await press(page, (await openedSheet(page, 'Where do you work?')).getByText('Leeds Depot', { exact: true }));
-  await expect(page.locator('#root').getByLabel('Where do you work?', { exact: true })).toContainText('Leeds Depot');
+  await formField(page, 'Who welcomed you?').locator('input').fill('Maya');
+  await choose(page, 'Where do you work?', 'Leeds Depot');
   await setFault(page.request, 'acme', 'onboarding/todo/completed/7302', { method: 'POST', status: 500, scope });
   const posted = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/customform/forms'));
   await press(page, fabOf(page));
