@@ -150,7 +150,11 @@ describe('changeProfilePhoto', () => {
   });
 
   test('a cancelled pick shows nothing', async () => {
-    expect(await changeProfilePhoto(pickerAnswering({ ok: false, canceled: true }))).toEqual({ ok: false, canceled: true, uploaded: false });
+    expect(await changeProfilePhoto(pickerAnswering({ ok: false, canceled: true }))).toEqual({
+      ok: false,
+      canceled: true,
+      uploaded: false,
+    });
     expect(shown).toEqual([]);
   });
 
