@@ -22,6 +22,7 @@ import type { RegistrationStore } from './state/registrations';
 import type { RecognitionStore } from './state/recognition';
 import type { RosterStore } from './state/roster';
 import type { SessionStore } from './state/sessions';
+import type { OnboardingStore } from './state/onboarding';
 import type { SocialStore } from './state/social';
 import type { SwapStore } from './state/swaps';
 import type { TrustedNumberStore } from './state/trustedNumbers';
@@ -75,6 +76,8 @@ export type DemoContext = {
   social: SocialStore;
   /** Every recipient's notifications: alerts, Flarion reports and approvals tied to the stores above. */
   notifications: NotificationStore;
+  /** Completed onboarding tasks, viewed documents, uploads, saved forms and event likes. */
+  onboarding: OnboardingStore;
   /** Every person's timesheet hours, their comments and the claims they make up. */
   hours: HoursStore;
   /** The sign-off of those hours, week by week, by the staff's managers. */

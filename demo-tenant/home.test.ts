@@ -102,7 +102,7 @@ describe('what the home page reads, per user', () => {
 
 describe('rights and requests', () => {
   test.each([
-    ['grace.adeyemi', '/eventdiary/'],
+    ['otto.lindgren', '/eventdiary/'],
     ['grace.adeyemi', '/clockings/lastclock'],
     ['grace.adeyemi', '/calendar/upcoming'],
     ['grace.adeyemi', '/reports/person?reportype=p45'],
@@ -154,8 +154,8 @@ describe('home seed', () => {
     expect(() => loadHomeSeed(tenant!, seedDirWith(home))).toThrow(message);
   });
 
-  test('a tenant without a home file has no events and empty home pages', () => {
-    expect(loadHomeSeed(tenant!, mkdtempSync(join(tmpdir(), 'home-seed-')))).toEqual({ events: [], teamAreas: [], people: new Map() });
+  test('a tenant without a home file has empty home pages', () => {
+    expect(loadHomeSeed(tenant!, mkdtempSync(join(tmpdir(), 'home-seed-')))).toEqual({ teamAreas: [], people: new Map() });
   });
 
   test('days from today and back agree across a month end', () => {

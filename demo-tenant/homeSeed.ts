@@ -17,7 +17,6 @@ export type HomeRecord = {
   leave: SeedLeave[];
   /** Shift swaps waiting for this person's answer, with whom and in how many days. */
   swaps: { withPersonnelNo: string; inDays: number }[];
-  tasks: string[];
   p45: boolean;
   /** Welcome messages from colleagues (`msgFrom`, a person reference); none means completed. */
   welcomeCards: SeedWelcomeCard[];
@@ -32,18 +31,14 @@ export type SeedTeamArea = { id: string; name: string; appointments: string[] };
 /** The organisation's mood question, with the words above and below the faces. */
 export type SeedTemperatureCheck = { question: string; answerUpperDesc: string; answerLowerDesc: string };
 
-/** A tenant's event diary entry, in days from today. */
-export type SeedEvent = { id: string; title: string; location: string; inDays: number };
-
 /** The home page seed of one tenant. */
 export type HomeSeed = {
-  events: SeedEvent[];
   teamAreas: SeedTeamArea[];
   temperatureCheck?: SeedTemperatureCheck;
   people: ReadonlyMap<string, HomeRecord>;
 };
 
-const NO_HOME: HomeRecord = { leave: [], swaps: [], tasks: [], p45: false, welcomeCards: [] };
+const NO_HOME: HomeRecord = { leave: [], swaps: [], p45: false, welcomeCards: [] };
 const cache = new Map<string, HomeSeed>();
 
 function isHalfDayMark(value: string): value is SeedLeave['amPm'] {
@@ -85,10 +80,6 @@ function readHome(value: unknown, where: string, tenant: Tenant): HomeRecord {
       if (!tenant.people.has(withPersonnelNo)) fault(at, `unknown person ${withPersonnelNo}`);
       return { withPersonnelNo, inDays: whole(swap, 'inDays', at) };
     }),
-    tasks: list(source.tasks, `${where}.tasks`).map((item, index) => {
-      if (typeof item !== 'string') fault(`${where}.tasks[${index}]`, 'not a text');
-      return item;
-    }),
     p45: source.p45 === true,
     welcomeCards: list(source.welcomeCards, `${where}.welcomeCards`).map((item, index) => {
       const at = `${where}.welcomeCards[${index}]`;
@@ -103,21 +94,11 @@ function readHome(value: unknown, where: string, tenant: Tenant): HomeRecord {
   };
 }
 
-/** Reads and checks `seed/home/<tenant>.json`; a tenant without the file has no events and empty home pages. */
+/** Reads and checks `seed/home/<tenant>.json`; a tenant without the file has empty home pages. */
 export function loadHomeSeed(tenant: Tenant, dir: string = DEFAULT_SEED_DIR): HomeSeed {
   const file = join(dir, 'home', `${tenant.code}.json`);
-  if (!existsSync(file)) return { events: [], teamAreas: [], people: new Map() };
+  if (!existsSync(file)) return { teamAreas: [], people: new Map() };
   const source = record(JSON.parse(readFileSync(file, 'utf8')), file);
-  const events = list(source.events, `${file}.events`).map((item, index) => {
-    const at = `${file}.events[${index}]`;
-    const event = record(item, at);
-    return {
-      id: text(event, 'id', at),
-      title: text(event, 'title', at),
-      location: text(event, 'location', at),
-      inDays: whole(event, 'inDays', at),
-    };
-  });
   const teamAreas = list(source.teamAreas, `${file}.teamAreas`).map((item, index) => {
     const at = `${file}.teamAreas[${index}]`;
     const area = record(item, at);
@@ -138,7 +119,7 @@ export function loadHomeSeed(tenant: Tenant, dir: string = DEFAULT_SEED_DIR): Ho
     if (!tenant.people.has(personnelNo)) fault(`${file}.people`, `unknown person ${personnelNo}`);
     people.set(personnelNo, readHome(value, `${file}.people.${personnelNo}`, tenant));
   }
-  return { events, teamAreas, temperatureCheck, people };
+  return { teamAreas, temperatureCheck, people };
 }
 
 /** The home seed of a tenant, read once per run. */

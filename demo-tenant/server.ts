@@ -33,7 +33,8 @@ import { languageRoutes, languageSettingRoutes } from './routes/language';
 import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes, termsDocumentRoutes } from './routes/notifications';
-import { onboardingRoutes } from './routes/onboarding';
+import { formRoutes } from './routes/forms';
+import { ACCEPTED_UPLOAD_TYPES, onboardingRoutes } from './routes/onboarding';
 import { outlookRoutes } from './routes/outlook';
 import { passwordRoutes } from './routes/password';
 import { payslipRoutes } from './routes/payslips';
@@ -81,6 +82,7 @@ import { createRegistrationStore } from './state/registrations';
 import { createRecognitionStore } from './state/recognition';
 import { createRosterStore } from './state/roster';
 import { createSessionStore } from './state/sessions';
+import { createOnboardingStore } from './state/onboarding';
 import { createSocialStore } from './state/social';
 import { createSwapStore } from './state/swaps';
 import { createTrustedNumberStore } from './state/trustedNumbers';
@@ -197,6 +199,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     hours,
     signOff: createSignOffStore(hours, (tenant, person) => photos.photoIdOf(tenant.code, person.personnelNo)),
     notifications: createNotificationStore(),
+    onboarding: createOnboardingStore(),
     newbieBadges: new Set(),
     sendSms: outbox
       ? (message) => {
@@ -228,7 +231,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     else parseJson(request, text, done);
   });
   app.addContentTypeParser(
-    ['image/jpeg', 'image/png', 'application/octet-stream'],
+    [...new Set(['image/jpeg', 'image/png', 'application/octet-stream', ...ACCEPTED_UPLOAD_TYPES])],
     { parseAs: 'buffer', bodyLimit: PHOTO_LIMIT_BYTES },
     (_request, body, done) => done(null, body),
   );
@@ -294,6 +297,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     coworkerRoutes(context),
     eventDiaryRoutes(context),
     onboardingRoutes(context),
+    formRoutes(context),
     passwordRoutes(context),
     reportRoutes(context),
     shiftRoutes(context),

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { press } from './support/steps';
-import { acmeUser, continueToHome, expectText, signInWithPassword, tap } from './signInSteps';
+import { acmeUser, continueToHome, expectText, refusals, signInWithPassword, tap } from './signInSteps';
 
 async function signInToHome(page: Page, username: string): Promise<void> {
   await signInWithPassword(page, acmeUser(username));
@@ -115,6 +115,22 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
     'Settings and Security',
     'Log Out',
   ]);
+});
+
+test.describe('a new starter', () => {
+  // A starter holds no unread-count key: the sign-in's count is refused, as the tenant answers.
+  test.use({ allowedConsoleErrors: refusals(403) });
+
+  test('sees "My Hub" in the drawer, which opens on the tasks to do', async ({ page }) => {
+    await signInToHome(page, 'sam.okoro');
+    await openDrawer(page);
+    await expect(page.getByTestId('ProductsDrawerList').getByText('Sam Okoro')).toBeVisible();
+    expect(await drawerRows(page)).toEqual(['Home', 'My Hub', 'Development', 'Settings and Security', 'Log Out']);
+    await press(page, page.getByTestId('drawer-MyHubTabs'));
+    await expect(page.getByRole('heading', { name: 'My Hub', exact: true })).toBeVisible();
+    await expectText(page, /^\d+ Tasks To Do$/);
+    await expectAccessible(page);
+  });
 });
 
 test('"Log Out" asks first: "No" stays on the home page, "Yes" ends at the tenant screen', async ({ page }) => {

@@ -22,7 +22,7 @@ describe('the policy of the demo build', () => {
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:']],
-    ['frame-src', ['blob:']],
+    ['frame-src', ['blob:', 'https:']],
     ['object-src', ["'none'"]],
     ['frame-ancestors', ["'none'"]],
   ])('%s allows %j', (name, sources) => {

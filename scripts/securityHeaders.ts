@@ -42,8 +42,9 @@ export function contentSecurityPolicy(extra: Readonly<Record<string, unknown>>):
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    // The file viewer shows a downloaded file, an object address, in a frame of its own.
-    'frame-src blob:',
+    // The file viewer shows a downloaded file, an object address, in a frame of its own; a custom
+    // page embeds the tenant's videos from any https host, each in a sandboxed frame.
+    'frame-src blob: https:',
     `connect-src ${["'self'", ...requestOrigins(extra), 'blob:', 'data:'].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { fail, listPage, notFound } from '../replies';
+import { forbidden, fail, listPage, notFound } from '../replies';
+import { eventPhotoOf } from './eventdiary';
+import { uploadedDocumentsOf } from './onboarding';
 
 // The attachment families the app uploads to.
 const KINDS = new Set(['leave', 'absence']);
@@ -73,6 +75,14 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
       '/document/:kind',
       withSession(context, null, (request, reply, session) => {
         const { kind } = request.params as { kind: string };
+        // One address holds the attachment lists, the onboarding documents and the event pictures by id.
+        if (kind === 'uploaded') {
+          if (!session.caller.permissions.includes('WS_DOCUMENT_MENU.GET_UPLOADED')) return forbidden(reply);
+          const type = (request.query as { type?: unknown }).type;
+          return listPage(request, typeof type === 'string' ? uploadedDocumentsOf(context, session, type) : []);
+        }
+        const photo = eventPhotoOf(session.tenant, kind);
+        if (photo) return reply.type('image/png').header('cache-control', 'private, no-cache').send(photo);
         if (!KINDS.has(kind)) return notFound(reply);
         const own = documents.listOf(documentOwnerOf(session), kind);
         return listPage(
@@ -97,9 +107,11 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.delete(
       '/document/:documentId',
-      withSession(context, null, (request, reply, session) =>
-        remove((request.params as { documentId: string }).documentId, reply, session),
-      ),
+      withSession(context, null, (request, reply, session) => {
+        const { documentId } = request.params as { documentId: string };
+        if (context.onboarding.removeUpload(documentOwnerOf(session), documentId)) return reply.code(204).send();
+        return remove(documentId, reply, session);
+      }),
     );
   };
 }

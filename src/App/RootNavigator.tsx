@@ -71,6 +71,7 @@ const ActivityStack = lazyScreen(() => import('./Products/Recognition/Recognitio
 const NotificationsStack = lazyScreen(() => import('./Products/Notifications/NotificationsStack'), 'NotificationsStack');
 const SwapsStack = lazyScreen(() => import('./Products/Shifts/SwapsStack'), 'SwapsStack');
 const ExpenseReportsStack = lazyScreen(() => import('./Products/Expenses/ExpenseReportsStack'), 'ExpenseReportsStack');
+const EventsStack = lazyScreen(() => import('./Products/MyHub/EventsStack'), 'EventsStack');
 const WelcomeMessageStack = lazyScreen(() => import('./Products/Home/Screens/WelcomeMessageStack'), 'WelcomeMessageStack');
 const DocumentsStack = lazyScreen(() => import('./Products/Documents/DocumentsStack'), 'DocumentsStack');
 
@@ -88,6 +89,7 @@ export function RootNavigator() {
         <RootStack.Screen name="NotificationsStack" component={NotificationsStack} />
         <RootStack.Screen name="ExpenseReportsStack" component={ExpenseReportsStack} />
         <RootStack.Screen name="SwapsStack" component={SwapsStack} />
+        <RootStack.Screen name="EventsStack" component={EventsStack} />
         <RootStack.Screen name="WelcomeMessageStack" component={WelcomeMessageStack} />
         <RootStack.Screen name="ActivityStack" component={ActivityStack} />
         <RootStack.Screen name="DocumentsStack" component={DocumentsStack} />

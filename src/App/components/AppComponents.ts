@@ -13,6 +13,8 @@ export { ProfileList } from './profile/ProfileList';
 export type { ProfileListProps } from './profile/ProfileList';
 export { ProfileHeader } from './profile/ProfileHeader';
 export type { ProfileHeaderProps } from './profile/ProfileHeader';
+export { UploadProfilePhoto } from './profile/UploadProfilePhoto';
+export type { UploadProfilePhotoHandle } from './profile/UploadProfilePhoto';
 export { ContactItems } from './ContactItems';
 export type { ContactItem, ContactItemsProps } from './ContactItems';
 export { useAppFocus } from './useAppFocus';

@@ -25,6 +25,7 @@ export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, C
   PayslipsTabs: lazyScreen(() => import('../Payslips/PayslipsTabs'), 'PayslipsTabs'),
   DocumentsStack: lazyScreen(() => import('../Documents/DocumentsStack'), 'DocumentsStack'),
   WFMStack: lazyScreen(() => import('../WFM/WFMStack'), 'WFMStack'),
+  MyHubTabs: lazyScreen(() => import('../MyHub/MyHubTabs'), 'MyHubTabs'),
   ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
 };
 

@@ -1,11 +1,11 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { ImagePicker, Lexo, type ImagePickerHandle, type ImagePickResult } from 'framework';
-import { changeProfilePhoto } from './photoUpload';
+import { ImagePicker, Lexo, type ImagePickerHandle } from 'framework';
+import { changeProfilePhoto, type ProfilePhotoResult } from './photoUpload';
 
 /** The handle of `UploadProfilePhoto`. */
 export type UploadProfilePhotoHandle = {
-  /** Picks, crops and uploads a new profile photo; resolves with the picker's result after the upload and its messages. */
-  pick(): Promise<ImagePickResult>;
+  /** Picks, crops and uploads a new profile photo; resolves after the upload and its messages, saying whether it was uploaded. */
+  pick(): Promise<ProfilePhotoResult>;
 };
 
 /** Settings of `UploadProfilePhoto`: only its handle. */

@@ -97,7 +97,7 @@ describe('readPhotoAnswer', () => {
 describe('changeProfilePhoto', () => {
   test('uploads with POST without a photo, caches the new one, puts it in the profile and deletes the crop', async () => {
     const result = await changeProfilePhoto(picked);
-    expect(result).toEqual({ ok: true, canceled: false, uri: CROP });
+    expect(result).toEqual({ ok: true, canceled: false, uri: CROP, uploaded: true });
     expect(photoUploads()).toEqual(['POST']);
     const { photoId, photoUri } = getUserProfile();
     expect(photoUri).toBe(`memory://cache/avatars/${photoId}.png`);
@@ -117,11 +117,11 @@ describe('changeProfilePhoto', () => {
     expect(fs.files.has('memory://cache/avatars/old.png')).toBe(false);
   });
 
-  test('an upload answered 200 is a failure: PFP0 with the status, the profile unchanged, and pick still resolves ok', async () => {
+  test('an upload answered 200 is a failure: PFP0 with the status, the profile unchanged, picked but not uploaded', async () => {
     await call(`${server.url}/__faults`, { method: 'POST', body: { path: '/ws/acme/ternaby/profile/photo', status: 200 } });
     const result = await changeProfilePhoto(picked);
     await settled();
-    expect(result.ok).toBe(true);
+    expect(result).toMatchObject({ ok: true, uploaded: false });
     expect(shown).toEqual([
       { title: 'Error', message: 'Unable to upload a new profile picture', info: 'More Details', moreInfo: 'PFP0-200 @ws/profile/photo' },
     ]);
@@ -131,7 +131,7 @@ describe('changeProfilePhoto', () => {
 
   test('a photo that cannot be fetched after the upload shows PFP1 and leaves the profile unchanged', async () => {
     fs.failWith.downloadFile = new Error('offline');
-    await changeProfilePhoto(picked);
+    expect(await changeProfilePhoto(picked)).toMatchObject({ ok: true, uploaded: false });
     await settled();
     expect(shown).toEqual([{ title: 'Error', message: 'Unable to retreive the profile picture', info: 'PFP1' }]);
     expect(getUserProfile()).toEqual({});
@@ -143,14 +143,18 @@ describe('changeProfilePhoto', () => {
   ] as const)('a pick failing with %s shows PFP2 with its buttons and uploads nothing', async (status, pressed, opened, buttons) => {
     press = pressed;
     const result = await changeProfilePhoto(pickerAnswering({ ok: false, canceled: false, status }));
-    expect(result).toEqual({ ok: false, canceled: false, status });
+    expect(result).toEqual({ ok: false, canceled: false, status, uploaded: false });
     expect(shown[0]).toMatchObject({ moreInfo: `PFP2-${status}`, buttons });
     expect(settings.opened).toEqual(opened);
     expect(photoUploads()).toEqual([]);
   });
 
   test('a cancelled pick shows nothing', async () => {
-    expect(await changeProfilePhoto(pickerAnswering({ ok: false, canceled: true }))).toEqual({ ok: false, canceled: true });
+    expect(await changeProfilePhoto(pickerAnswering({ ok: false, canceled: true }))).toEqual({
+      ok: false,
+      canceled: true,
+      uploaded: false,
+    });
     expect(shown).toEqual([]);
   });
 

@@ -69,16 +69,17 @@ async function showPickError(status?: string): Promise<void> {
 
 /**
  * Picks and crops a picture with the picker, uploads it, caches the new photo and puts it in the
- * user's profile; resolves with the picker's result whatever the upload's outcome.
+ * user's profile; resolves with the picker's result and whether the photo was uploaded and stored.
  */
-export async function changeProfilePhoto(picker: ImagePickerHandle | null): Promise<ImagePickResult> {
+export async function changeProfilePhoto(picker: ImagePickerHandle | null): Promise<ProfilePhotoResult> {
   // The picker draws nothing, and offers no handle, until its module has loaded.
-  if (!picker) return { ok: false, canceled: false, status: 'aborted' };
-  const picked = await picker.pick();
-  if (!picked.ok) {
-    if (!picked.canceled) await showPickError(picked.status);
-    return picked;
+  if (!picker) return { ok: false, canceled: false, status: 'aborted', uploaded: false };
+  const chosen = await picker.pick();
+  if (!chosen.ok) {
+    if (!chosen.canceled) await showPickError(chosen.status);
+    return { ...chosen, uploaded: false };
   }
+  const picked = { ...chosen, uploaded: false };
   const profile = getUserProfile();
   const upload = await uploadProfilePhoto(picked.uri, Boolean(profile.photoId));
   await deleteFile(picked.uri).catch(() => undefined);
@@ -95,5 +96,8 @@ export async function changeProfilePhoto(picker: ImagePickerHandle | null): Prom
   await updateUserProfile({ photoId: upload.photoId, photoUri });
   const previous = profile.photoUri;
   if (previous && previous !== photoUri) await deleteFile(previous).catch(() => undefined);
-  return picked;
+  return { ...picked, uploaded: true };
 }
+
+/** The picker's result, and whether the picked photo became the profile photo. */
+export type ProfilePhotoResult = ImagePickResult & { uploaded: boolean };

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import {
+  Checkbox,
+  DateInput,
+  FAB,
+  FullTextInput,
+  Lexo,
+  NumberInput,
+  PickerInput,
+  Screen,
+  SliderInput,
+  Text,
+  TextInput,
+  useDataForm,
+  type DataItem,
+  type ScreenHandle,
+} from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
+import { completeTask, getSurvey, getSurveyAnswers, saveSurveyAnswer, type SurveyField, type SurveySection } from '../api';
+import { surveyFields, surveyFormValue, surveySaveBody } from '../stores/formValues';
+import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
+import { NO_TASK, returnToTasks, useOpenFlag, useTitle } from './useTaskScreen';
+
+const refAddress = (refType: unknown) => `@ws/refdata/bytype/${encodeURIComponent(String(refType ?? ''))}`;
+
+function SurveyInput({ field, bind, readOnly }: { field: SurveyField; bind?: DataItem; readOnly: boolean }) {
+  // Each input carries its field's label, which names it to assistive technology as well.
+  const common = { label: field.label, bind, required: field.allowBlank === false, readonly: readOnly };
+  switch (field.type) {
+    case 'ulmettextfield':
+      return <TextInput {...common} />;
+    case 'ulmettextareafield':
+      return <FullTextInput {...common} />;
+    case 'ulmetdatefield':
+      return <DateInput {...common} format="DD-MMM-YYYY" />;
+    case 'ulmetnumberfield':
+      return <NumberInput {...common} decimalPlaces={2} />;
+    case 'ulmetcheckboxfield':
+      return <Checkbox label={field.label} bind={bind} readonly={readOnly} />;
+    case 'ulmetcombo':
+    case 'ulmetradiogroup':
+      return <PickerInput {...common} items={Array.isArray(field.value) ? field.value : []} idField="id" displayField="name" />;
+    case 'ulmetrefcombo':
+      return (
+        <PickerInput
+          {...common}
+          url={refAddress(field.value)}
+          searchable
+          searchUrl={`${refAddress(field.value)}?queryterm=:query`}
+          valueUrl={`${refAddress(field.value)}?code=:id`}
+          idField="code"
+          displayField="description"
+        />
+      );
+    case 'ulmetsliderfield':
+      return <SliderInput label={field.label} bind={bind} minValue={0} maxValue={field.maxValue} readonly={readOnly} />;
+    default:
+      return <Text>{Lexo.getPhrase('[[type]] is not available', { type: field.type ?? '' })}</Text>;
+  }
+}
+
+/** A survey task: the form's titled sections of typed fields; saving stores the answers with a readable report and completes the task. */
+export function Survey({ navigation, route }: MyHubScreenProps<TaskParams>) {
+  const item = route.params?.item ?? NO_TASK;
+  const readOnly = route.params?.readOnly ?? false;
+  useTitle(navigation, item.description);
+  const isOpen = useOpenFlag();
+  const { fields, functions } = useDataForm();
+  const [sections, setSections] = useState<SurveySection[]>([]);
+  const [saveShown, setSaveShown] = useState(false);
+  const [masked, setMasked] = useState(true);
+  const configId = useRef<string | undefined>(undefined);
+  const formId = useRef<string | undefined>(undefined);
+  const screen = useRef<ScreenHandle>(null);
+
+  useEffect(() => {
+    void (async () => {
+      const answer = await getSurvey(item.id);
+      const survey = answer.ok ? answer.json?.items?.[0] : undefined;
+      if (!survey || !isOpen()) {
+        await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
+        if (isOpen()) setMasked(false);
+        return;
+      }
+      const stored = await getSurveyAnswers(survey.configId ?? '');
+      if (!stored.ok || !isOpen()) {
+        await alertAPIErrors(stored, { title: Lexo.getPhrase('Error') });
+        if (isOpen()) setMasked(false);
+        return;
+      }
+      const record = stored.json?.items?.[0];
+      const shown = survey.form?.formItems ?? [];
+      const values = Object.fromEntries(
+        surveyFields(shown).map((field) => [field.fieldRef, surveyFormValue(field, record?.values?.[field.fieldRef])]),
+      );
+      functions.setData(values, true);
+      configId.current = survey.configId;
+      formId.current = record?.formId;
+      setSections(shown);
+      if (!readOnly) setSaveShown(true);
+      setMasked(false);
+    })();
+    // The survey is read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = async () => {
+    const body = surveySaveBody(configId.current, sections, functions.getFormData());
+    if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
+    setMasked(true);
+    const saved = await saveSurveyAnswer(body, formId.current);
+    // A new answer's id is kept, so that saving again after a refused completion overwrites it.
+    const newId = saved.ok ? saved.json?.Response?.formId : undefined;
+    if (newId) formId.current = String(newId);
+    const done = saved.ok ? await completeTask(item) : saved;
+    if (done.ok && isOpen()) {
+      setMasked(false);
+      returnToTasks(navigation);
+      return;
+    }
+    setMasked(false);
+    if (!done.ok) await alertAPIErrors(done, { title: Lexo.getPhrase('Error') });
+  };
+
+  return (
+    <Screen ref={screen} keybordAware masked={masked}>
+      {sections.map((section, index) => (
+        <View key={section.sectionRef ?? String(index)}>
+          <Text ui="titleOneBold" accent="primary">
+            {section.title ?? ''}
+          </Text>
+          {(section.sectionItems ?? []).map((field) => (
+            <View key={field.fieldRef}>
+              <SurveyInput field={field} bind={fields[field.fieldRef]} readOnly={readOnly} />
+            </View>
+          ))}
+        </View>
+      ))}
+      <FAB shown={saveShown} onPress={() => void save()} label={Lexo.getPhrase('Save')} />
+    </Screen>
+  );
+}

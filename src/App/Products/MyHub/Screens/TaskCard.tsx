@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Lexo, MDI, Text, useTheme, Utils } from 'framework';
+import type { TaskCardType } from '../stores/taskRows';
+
+/** Settings of `TaskCard`. */
+export type TaskCardProps = { type: TaskCardType; count: number; height: number };
+
+function TaskCardComponent({ type, count, height }: TaskCardProps) {
+  const { colors, paddingStyles } = useTheme();
+  const todo = type === 'incomplete';
+  const icon = todo ? 'mdiCheck' : 'mdiCheckAll';
+  return (
+    <View style={[styles.card, paddingStyles.padded, { height }]}>
+      <View style={styles.backdrop} pointerEvents="none">
+        <MDI name={icon} size={250} color={colors.primary} style={styles.faint} />
+      </View>
+      <View style={styles.line}>
+        <MDI name={icon} size={20} color={colors.primary} />
+        <Text ui="bodyOneRegular" accent="primary" paddingLeft>
+          {Lexo.getPhrase(todo ? 'Tasks To Do' : 'Tasks Completed')}
+        </Text>
+      </View>
+      <Text ui="titleThreeBold">{Lexo.getPhrase(todo ? '[[count]] Tasks To Do' : '[[count]] Tasks Completed', { count })}</Text>
+      <Text ui="bodyOneRegular" accent="secondaryText">
+        {Utils.getTodayAsString()}
+      </Text>
+    </View>
+  );
+}
+
+/** One card of the task carousel: its kind, the count of its tasks and today's date, over a faint large icon. */
+export const TaskCard = memo(TaskCardComponent);
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', justifyContent: 'space-between' },
+  backdrop: { position: 'absolute', left: '50%', top: -35 },
+  faint: { opacity: 0.05 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import {
+  Carousel,
+  Lexo,
+  List,
+  ListItemWrapper,
+  Screen,
+  Text,
+  useDimensions,
+  Utils,
+  type FetchResult,
+  type ListRowInfo,
+  type ScreenHandle,
+  type Theme,
+} from 'framework';
+import { alertAPIErrors, useHasPermission } from '../../../AppServices';
+import { UploadProfilePhoto, type UploadProfilePhotoHandle } from '../../../components/AppComponents';
+import { completeTask, getTodoCompleted, getTodoIncomplete } from '../api';
+import { openTask } from '../stores/openTask';
+import { carouselHeightFor, isTaskEnabled, taskCards, type TaskCardType } from '../stores/taskRows';
+import type { OnboardingTask } from '../stores/types';
+import type { MyHubScreenProps, TasksParams } from './myHubRoutes';
+import { TaskCard } from './TaskCard';
+import { useOpenFlag } from './useTaskScreen';
+
+const KEYS = ['WS_ONBOARDING_MENU.GET_TODO_INCOMPLETE', 'WS_ONBOARDING_MENU.GET_TODO_COMPLETED'];
+const FADE_MS = 200;
+
+/** The height of a task row: a body line, a body-one line and the theme's vertical padding. */
+export function taskRowHeight({ textStyles, paddingStyles }: Theme): number {
+  return textStyles.bodyDefaultRegular.lineHeight + textStyles.bodyOneRegular.lineHeight + 2 * paddingStyles.paddedVertical.paddingVertical;
+}
+
+const alertErrors = (answer: FetchResult) => alertAPIErrors(answer, { title: Lexo.getPhrase('Errors') });
+
+/** "My Hub": the to-do and completed cards over their tasks; only the first task to do opens, completed ones open read-only. */
+export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
+  const [canSeeTodo, canSeeCompleted] = useHasPermission(KEYS);
+  const { window } = useDimensions();
+  const [carouselHeight] = useState(() => carouselHeightFor(window.fontScale));
+  const isOpen = useOpenFlag();
+  const [todo, setTodo] = useState<OnboardingTask[] | undefined>(undefined);
+  const [completed, setCompleted] = useState<OnboardingTask[] | undefined>(undefined);
+  const [cards, setCards] = useState<TaskCardType[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [masked, setMasked] = useState(false);
+  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const screen = useRef<ScreenHandle>(null);
+  const photo = useRef<UploadProfilePhotoHandle>(null);
+
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
+
+  const load = useCallback(async () => {
+    setMasked(true);
+    const [todoAnswer, completedAnswer] = await Promise.all([getTodoIncomplete(), getTodoCompleted()]);
+    if (!isOpen()) return;
+    if (todoAnswer.ok) setTodo(todoAnswer.json?.items ?? []);
+    else await alertErrors(todoAnswer);
+    if (completedAnswer.ok) setCompleted(completedAnswer.json?.items ?? []);
+    else await alertErrors(completedAnswer);
+    if (!isOpen()) return;
+    opacity.setValue(1);
+    setMasked(false);
+  }, [isOpen, opacity]);
+
+  useEffect(() => {
+    const shown = taskCards(canSeeTodo, canSeeCompleted);
+    setCards(shown);
+    if (shown.length) void load();
+  }, [canSeeTodo, canSeeCompleted, load]);
+
+  const refreshToken = route.params?.refreshToken;
+  const firstToken = useRef(refreshToken);
+  useEffect(() => {
+    if (refreshToken !== undefined && refreshToken !== firstToken.current) void load();
+  }, [refreshToken, load]);
+
+  const selectedCard: TaskCardType = cards[selected] ?? 'incomplete';
+  const onIndexChanged = useCallback(
+    (index: number) => {
+      setSelected((current) => {
+        if (current === index) return current;
+        Animated.sequence([
+          Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+          Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
+        ]).start();
+        return index;
+      });
+    },
+    [opacity],
+  );
+
+  const runPhoto = useCallback(
+    async (card: TaskCardType, task: OnboardingTask) => {
+      setMasked(true);
+      try {
+        const result = await photo.current?.pick();
+        // Completed only once the photo has become the profile photo, not merely picked.
+        if (card === 'incomplete' && result?.ok && result.uploaded) {
+          const answer = await completeTask(task);
+          if (answer.ok) void load();
+          else await alertErrors(answer);
+        }
+      } finally {
+        if (isOpen()) setMasked(false);
+      }
+    },
+    [isOpen, load],
+  );
+
+  const press = useCallback(
+    (task: OnboardingTask) => {
+      const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+      const action = openTask(task, selectedCard, routeNames);
+      if (action.kind === 'photo') void runPhoto(selectedCard, task);
+      else if (action.kind === 'navigate') navigation.navigate(action.route, action.params);
+    },
+    [navigation, selectedCard, runPhoto],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index, theme, height }: ListRowInfo<OnboardingTask>) => {
+      const enabled = isTaskEnabled(item, index, selectedCard);
+      return (
+        <ListItemWrapper
+          theme={theme}
+          height={height}
+          style={theme.paddingStyles.halfPaddedVertical}
+          indicator={enabled ? 'navigation' : null}
+          disabled={!enabled}
+          accessibilityRole="button"
+          onPress={enabled ? () => press(item) : undefined}
+        >
+          <View style={styles.lines}>
+            <Text numberOfLines={1}>{item.description ?? ''}</Text>
+            {item.availableDate ? (
+              <Text ui="bodyOneRegular" accent="secondaryText" numberOfLines={1}>
+                {Lexo.getPhrase('Available on [[x]]', { x: Utils.getFormattedDate(item.availableDate, 'YYYYMMDD') })}
+              </Text>
+            ) : null}
+          </View>
+        </ListItemWrapper>
+      );
+    },
+    [selectedCard, press],
+  );
+
+  const renderCard = useCallback(
+    ({ item, height }: { item: TaskCardType; height: number }) => (
+      <TaskCard type={item} count={(item === 'incomplete' ? todo : completed)?.length ?? 0} height={height} />
+    ),
+    [todo, completed],
+  );
+
+  const rows = selectedCard === 'complete' ? completed : todo;
+
+  return (
+    <Screen ref={screen} scrollable={false} masked={masked}>
+      <UploadProfilePhoto ref={photo} />
+      {cards.length ? (
+        <View style={{ height: carouselHeight }}>
+          <Carousel
+            data={cards}
+            extraData={`${todo?.length}-${completed?.length}`}
+            renderItem={renderCard}
+            height={carouselHeight}
+            keyExtractor={(card) => card}
+            onIndexChanged={onIndexChanged}
+            focusable
+          />
+        </View>
+      ) : null}
+      <Animated.View style={[styles.list, { opacity }]}>
+        <List<OnboardingTask>
+          key={selectedCard}
+          data={rows}
+          idField="id"
+          renderItem={renderItem}
+          listItemHeight={taskRowHeight}
+          isInitiallyBusy
+          ListFooterComponent={fabSpacer}
+        />
+      </Animated.View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  lines: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Lexo, List, ListItem, Markdown, Screen, Text, Utils, type ListRowInfo, type ScreenHandle } from 'framework';
+import { TaskDescription } from '../TaskDescription';
+import type { MyHubScreenProps, TaskParams } from '../myHubRoutes';
+import { useCustomPage } from './useCustomPage';
+
+type LinkRow = { key: string; title?: string; link?: string };
+
+/** A custom page of links: the text, the heading "Links" and one row per link, opened by the system. */
+export function CustomLinkPage({ navigation, route }: MyHubScreenProps<TaskParams>) {
+  const { page, markdown, masked, completion } = useCustomPage(navigation, route.params);
+  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
+  const screen = useRef<ScreenHandle>(null);
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
+  const rows: LinkRow[] | undefined = page ? (page.links ?? []).map((link, index) => ({ ...link, key: String(index) })) : undefined;
+
+  const renderItem = useCallback(
+    ({ item, theme }: ListRowInfo<LinkRow>) => (
+      <ListItem
+        theme={theme}
+        text={item.title ?? ''}
+        label={item.link}
+        accessibilityRole="link"
+        onPress={() => void Utils.openUrl(item.link ?? '')}
+      />
+    ),
+    [],
+  );
+
+  return (
+    <Screen ref={screen} scrollable={false} masked={masked}>
+      <List<LinkRow>
+        data={rows}
+        idField="key"
+        renderItem={renderItem}
+        isInitiallyBusy
+        ListHeaderComponent={
+          <>
+            <TaskDescription instructions={route.params?.item?.instructions} />
+            <Markdown text={markdown} />
+            <Text ui="titleOneBold" accent="primary">
+              {Lexo.getPhrase('Links')}
+            </Text>
+          </>
+        }
+        ListFooterComponent={fabSpacer}
+      />
+      {completion}
+    </Screen>
+  );
+}

@@ -1,0 +1,15 @@
+import { Markdown, Screen } from 'framework';
+import type { MyHubScreenProps, TaskParams } from '../myHubRoutes';
+import { useCustomPage } from './useCustomPage';
+
+/** A custom page of text: the instructions and the page's markdown. */
+export function CustomTextPage({ navigation, route }: MyHubScreenProps<TaskParams>) {
+  const { markdown, masked, completion } = useCustomPage(navigation, route.params);
+  return (
+    <Screen keybordAware masked={masked}>
+      <Markdown text={route.params?.item?.instructions} />
+      <Markdown text={markdown} />
+      {completion}
+    </Screen>
+  );
+}
