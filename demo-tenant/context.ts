@@ -12,6 +12,7 @@ import type { HoursStore } from './state/hours';
 import type { LimitStore } from './state/limits';
 import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
+import type { ProfileStore } from './state/profiles';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { RosterStore } from './state/roster';
 import type { SessionStore } from './state/sessions';
@@ -32,6 +33,8 @@ export type DemoContext = {
   twoStep: TwoStepStore;
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
+  /** Every person's own name, contacts, next of kin and addresses as they edit them. */
+  profiles: ProfileStore;
   passwords: PasswordStore;
   clockings: ClockingStore;
   /** Attachments of leave requests and absences. */

@@ -64,6 +64,7 @@ import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
 import { createPayStore } from './state/pay';
 import { createPhotoStore } from './state/photos';
+import { createProfileStore } from './state/profiles';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createRosterStore } from './state/roster';
 import { createSessionStore } from './state/sessions';
@@ -143,6 +144,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     twoStep: createTwoStepStore(clock),
     pushRegistrations,
     photos: createPhotoStore(seed),
+    profiles: createProfileStore(),
     passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
     clockings: createClockingStore(),
     documents,

@@ -48,9 +48,9 @@ export function colleagueRoutes(context: DemoContext): FastifyPluginAsync {
         (request, _reply, session) => {
           const { tenant, caller, subject } = session;
           const shown = shownTypes(session);
-          const contacts = profileOf(tenant, subject.personnelNo).contacts.filter(
-            (contact) => subject === caller || shown.includes(contact.type),
-          );
+          const contacts = context.profiles
+            .contactsOf(tenant, subject.personnelNo)
+            .filter((contact) => subject === caller || shown.includes(contact.type));
           return listPage(
             request,
             contacts.map((contact, index) => ({ id: `C-${index + 1}`, ...contact })),

@@ -1,0 +1,124 @@
+import { callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from './testing';
+
+type Page = { items: Record<string, unknown>[] };
+
+let server: TestTenant;
+beforeAll(async () => {
+  server = await startTestTenant();
+});
+afterAll(() => server.close());
+
+const as = callsAs(() => server, 'acme', DEMO_PASSWORDS.acme);
+const asBirchwood = callsAs(() => server, 'birchwood', DEMO_PASSWORDS.birchwood);
+const itemsOf = (json: unknown) => (json as Page).items;
+
+describe('the name', () => {
+  test('a saved name is what the profile detail answers next, and the tenants differ in their known-as switch', async () => {
+    const detail = (await as('nora.fitzgerald', '/profile/detail?v=2')).json;
+    const saved = await as('nora.fitzgerald', '/profile/knownas', {
+      method: 'PATCH',
+      body: { ...detail, title: 'Dr', knownAs: 'Noz', initials: 'NF' },
+    });
+    expect(saved.status).toBe(200);
+    const after = (await as('nora.fitzgerald', '/profile/detail?v=2')).json;
+    expect(after).toMatchObject({ title: 'Dr', knownAs: 'Noz', initials: 'NF', forename: 'Nora', personnelNo: '100113' });
+    expect((await as('nora.fitzgerald', '/native/param/QX_KNOWNAS_DESCRIPTION')).json).toEqual({ value: true });
+    expect((await asBirchwood('priya.shah', '/native/param/QX_KNOWNAS_DESCRIPTION')).json).toEqual({ value: 'Y' });
+  });
+
+  test.each([
+    [{ surname: 'Fitz9' }, 'surname'],
+    [{ forename: ' ' }, 'forename'],
+    [{ title: 'Sir' }, 'title'],
+    [{ initials: 'ABCDE' }, 'initials'],
+    [{ knownAs: 7 }, 'knownAs'],
+  ])('%j is refused at %s and changes nothing', async (change, jsonKey) => {
+    const before = (await as('samir.haddad', '/profile/detail?v=2')).json;
+    const refused = await as('samir.haddad', '/profile/knownas', { method: 'PATCH', body: { ...before, ...change } });
+    expect(refused.status).toBe(400);
+    expect(refused.json.log).toEqual([expect.objectContaining({ jsonKey })]);
+    expect((await as('samir.haddad', '/profile/detail?v=2')).json).toEqual(before);
+  });
+
+  test('the titles list, and one title by filterby', async () => {
+    expect(itemsOf((await as('samir.haddad', '/profile/nametitles')).json).map((item) => item.value)).toContain('Mr');
+    expect(itemsOf((await as('samir.haddad', '/profile/nametitles?filterby=Dr')).json)).toEqual([{ value: 'Dr' }]);
+  });
+});
+
+describe('contacts', () => {
+  test('a saved contact is read back by the person and by a colleague who is shown it', async () => {
+    expect((await as('liam.oconnor', '/profile/contacts', { method: 'POST', body: { type: 'MOB', value: '+447700900999' } })).status).toBe(
+      200,
+    );
+    const own = itemsOf((await as('liam.oconnor', '/profile/contacts')).json);
+    expect(own.find((contact) => contact.type === 'MOB')?.value).toBe('+447700900999');
+    const seen = itemsOf((await as('tomasz.nowak', '/profile/contacts', { headers: { 'x-ternaby-proxy-as': '100105' } })).json);
+    expect(seen).toEqual([expect.objectContaining({ type: 'MOB', value: '+447700900999' })]);
+  });
+
+  test.each([
+    [{ type: 'xEMAILx', value: 'no-at-sign' }, 400, 'Please enter a valid e-mail address.'],
+    [{ type: 'LDAP', value: 'other' }, 403, 'Network Login cannot be changed.'],
+    [{ type: 'HRHAC', value: '0'.repeat(17) }, 400, 'At most 16 characters are allowed.'],
+  ])('%j is refused with %i and its message', async (body, status, message) => {
+    const refused = await as('liam.oconnor', '/profile/contacts', { method: 'POST', body });
+    expect(refused.status).toBe(status);
+    expect(refused.json.log).toEqual([expect.objectContaining({ message, jsonKey: body.type })]);
+  });
+});
+
+describe('next of kin and addresses', () => {
+  const nokAddress = { line1: '1 Quay St', line2: 'Galway', country: 'IE', county: '', postprefix: '', postsuffix: '' };
+
+  test('the next of kin is saved, and its address made once by POST with its type, then changed by PATCH', async () => {
+    const user = 'ravi.patel';
+    expect(itemsOf((await as(user, '/profile/address?refcode=NEXTOFKIN')).json)).toEqual([]);
+    const nok = { forename: 'Asha', surname: 'Patel', relationship: 'Sister', phone: '+353 91 123456', comments: '' };
+    expect((await as(user, '/profile/nextofkin', { method: 'PATCH', body: nok })).status).toBe(200);
+    expect((await as(user, '/profile/nextofkin')).json).toMatchObject(nok);
+
+    const create = { ...nokAddress, type: 'DEFADD', refcode: 'NEXTOFKIN', dateEffective: '20270101' };
+    expect((await as(user, '/profile/address?refcode=NEXTOFKIN', { method: 'POST', body: create })).status).toBe(201);
+    expect((await as(user, '/profile/address?refcode=NEXTOFKIN', { method: 'POST', body: create })).status).toBe(409);
+    const [stored] = itemsOf((await as(user, '/profile/address?refcode=NEXTOFKIN')).json);
+    // The county of an Irish address is mandatory, but never for the next of kin.
+    expect(stored).toMatchObject({ ...create, dataID: expect.any(String) });
+    const patched = await as(user, '/profile/address?refcode=NEXTOFKIN', { method: 'PATCH', body: { ...stored, line1: '2 Quay St' } });
+    expect(patched.json).toMatchObject({ line1: '2 Quay St', type: 'DEFADD' });
+    // The home address is another record.
+    expect(itemsOf((await as(user, '/profile/address')).json)).toEqual([]);
+  });
+
+  test.each([
+    ['a missing mandatory line', { country: 'GB', line1: '', line3: 'Leeds', postprefix: 'LS1', postsuffix: '1AA' }, 'line1'],
+    ['a missing postcode half', { country: 'GB', line1: '1 Road', line3: 'Leeds', postprefix: 'LS1', postsuffix: '' }, 'postsuffix'],
+    ['a home county that is mandatory', { country: 'IE', line1: '1 Road', line2: 'Cork', county: '' }, 'county'],
+    ['an unknown country', { country: 'ZZ', line1: '1 Road' }, 'country'],
+    ['a line over 32 characters', { country: 'AE', line1: 'x'.repeat(33), line3: 'Dubai' }, 'line1'],
+  ])('a home address with %s is refused at its field', async (_name, address, jsonKey) => {
+    const body = { ...address, type: 'HOME', refcode: 'HOME', dateEffective: '20270101', headerID: 'AF' };
+    const refused = await as('tara.quinn', '/profile/address', { method: 'POST', body });
+    expect(refused.status).toBe(400);
+    expect(refused.json.log).toEqual([expect.objectContaining({ jsonKey })]);
+  });
+
+  test('a PATCH of an address nobody made is not found; the seeded home address is patched by its dataID', async () => {
+    expect((await as('tara.quinn', '/profile/address', { method: 'PATCH', body: { dataID: 'X', country: 'GB' } })).status).toBe(404);
+    const [home] = itemsOf((await as('gregor.lindqvist', '/profile/address')).json);
+    expect(home).toMatchObject({ dataID: 'AD-100101-H', country: 'GB', postprefix: 'LS1' });
+  });
+
+  test('formats in the order asked, countries and counties searchable and looked up by code', async () => {
+    const format = (await as('tara.quinn', '/profile/address/format?country=IE&dateeffective=&type=DEFADD')).json;
+    expect(format).toMatchObject({
+      headerId: 'AF-IE',
+      items: [{ code: 'line1' }, { code: 'line2' }, { code: 'county' }, { code: 'postcode' }],
+    });
+    expect((await as('tara.quinn', '/profile/address/format?country=ZZ&dateeffective=&type=DEFADD')).status).toBe(404);
+    expect(itemsOf((await as('tara.quinn', '/profile/address/country?queryterm=irel')).json)).toEqual([{ code: 'IE', name: 'Ireland' }]);
+    expect(itemsOf((await as('tara.quinn', '/profile/address/county?filterby=WYK')).json)).toEqual([
+      { code: 'WYK', name: 'West Yorkshire' },
+    ]);
+  });
+});

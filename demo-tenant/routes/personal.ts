@@ -1,0 +1,211 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoContext } from '../context';
+import { withSession, type Session } from '../guard';
+import type { TextRecord } from '../profileSeed';
+import { fail, failureBody, listPage, notFound } from '../replies';
+import { ADDRESS_FIELDS, loadAddressCatalogue, NAME_FIELDS, NEXT_OF_KIN_FIELDS } from '../state/profiles';
+
+/** The name titles the "Known As" picker offers. */
+export const NAME_TITLES = ['Mr', 'Mrs', 'Ms', 'Miss', 'Mx', 'Dr'] as const;
+
+const NAME_LIMITS: Record<string, number> = { title: 10, forename: 40, middleName: 40, surname: 40, knownAs: 40, initials: 4 };
+const LINE_LIMIT = 32;
+const POSTCODE_LIMIT = 10;
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (request: FastifyRequest): Body =>
+  typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body) ? (request.body as Body) : {};
+
+/** The named texts of a body; a field sent as anything but a text (or null) is an error. */
+function textsOf(body: Body, fields: readonly string[]): TextRecord | string {
+  const out: TextRecord = {};
+  for (const field of fields) {
+    const value = body[field];
+    if (value === undefined) continue;
+    if (value !== null && typeof value !== 'string') return field;
+    out[field] = value ?? '';
+  }
+  return out;
+}
+
+/** Who `queryterm` and `filterby` pick of a code and name list. */
+function pick<T extends { code: string; name: string }>(request: FastifyRequest, all: readonly T[]): readonly T[] {
+  const { filterby, queryterm } = request.query as Record<string, unknown>;
+  if (typeof filterby === 'string' && filterby !== '') return all.filter((entry) => entry.code === filterby);
+  if (typeof queryterm === 'string' && queryterm !== '') {
+    const term = queryterm.toLowerCase();
+    return all.filter((entry) => entry.name.toLowerCase().includes(term) || entry.code.toLowerCase() === term);
+  }
+  return all;
+}
+
+// The contact types that hold e-mail addresses, and the longest value of each type.
+const isEmailType = (type: string) => type.includes('EMAIL') || type === 'HEM' || type === 'PE';
+const contactLimit = (type: string) => ({ HRHOME: 32, HRHAC: 16, LDAP: 20 })[type] ?? 80;
+
+/**
+ * The user's own personal details, over the profile store: "profile/knownas" (PATCH) with
+ * "profile/nametitles"; "profile/contacts" (POST, one contact a request); "profile/nextofkin" (GET,
+ * PATCH); "profile/address[?refcode=NEXTOFKIN]" (GET, PATCH, POST) with "profile/address/format",
+ * "/country" and "/county". Refusals name the field they concern in `jsonKey`.
+ */
+export function personalRoutes(context: DemoContext): FastifyPluginAsync {
+  const { profiles } = context;
+  const catalogue = loadAddressCatalogue();
+
+  // An address body checked against its country's layout: the mandatory lines, the lengths, a known country.
+  function checkAddress(reply: FastifyReply, address: TextRecord): boolean {
+    const format = catalogue.formats[address.country ?? ''];
+    if (!format) {
+      fail(reply, 400, 'ADDRESS_COUNTRY', 'Please choose a country.', 'country');
+      return false;
+    }
+    for (const item of format.items) {
+      const fields = item.code === 'postcode' ? ['postprefix', 'postsuffix'] : [item.code];
+      for (const field of fields) {
+        if (!(ADDRESS_FIELDS as readonly string[]).includes(field)) continue;
+        const value = address[field] ?? '';
+        const limit = item.code === 'postcode' ? POSTCODE_LIMIT : LINE_LIMIT;
+        // The next of kin's county is never required.
+        const required = item.mandatory === 'Y' && !(field === 'county' && address.refcode === 'NEXTOFKIN');
+        if (required && value.trim() === '') {
+          fail(reply, 400, 'ADDRESS_MANDATORY', `${item.label} is required.`, field);
+          return false;
+        }
+        if (value.length > limit) {
+          fail(reply, 400, 'ADDRESS_LENGTH', `${item.label} may hold at most ${limit} characters.`, field);
+          return false;
+        }
+      }
+    }
+    return true;
+  }
+
+  const refcodeOf = (request: FastifyRequest) => {
+    const { refcode } = request.query as Record<string, unknown>;
+    return typeof refcode === 'string' && refcode !== '' ? refcode : 'HOME';
+  };
+
+  return async (app) => {
+    app.get(
+      '/profile/nametitles',
+      withSession(context, null, (request) => {
+        const { filterby } = request.query as Record<string, unknown>;
+        const titles = NAME_TITLES.filter((value) => typeof filterby !== 'string' || filterby === '' || value === filterby);
+        return listPage(
+          request,
+          titles.map((value) => ({ value })),
+        );
+      }),
+    );
+
+    app.patch(
+      '/profile/knownas',
+      withSession(context, 'WS_PROFILE_MENU.PATCH_KNOWNAS', (request, reply, { tenant, caller }) => {
+        const name = textsOf(bodyOf(request), NAME_FIELDS);
+        if (typeof name === 'string') return fail(reply, 400, 'NAME_TEXT', 'The name fields must be texts.', name);
+        for (const field of ['forename', 'surname'] as const)
+          if (!name[field]?.trim()) return fail(reply, 400, 'NAME_MANDATORY', 'This field is required.', field);
+        if (name.title !== undefined && name.title !== '' && !(NAME_TITLES as readonly string[]).includes(name.title))
+          return fail(reply, 400, 'NAME_TITLE', 'Please choose a title from the list.', 'title');
+        for (const [field, limit] of Object.entries(NAME_LIMITS))
+          if ((name[field] ?? '').length > limit) return fail(reply, 400, 'NAME_LENGTH', `At most ${limit} characters are allowed.`, field);
+        // The seeded refusal: a surname with digits in it.
+        if (/\d/.test(name.surname)) return fail(reply, 400, 'NAME_SURNAME', 'A surname may not contain digits.', 'surname');
+        profiles.setName(tenant, caller, name);
+        return { ...profiles.nameOf(tenant, caller) };
+      }),
+    );
+
+    app.post(
+      '/profile/contacts',
+      withSession(context, 'WS_PROFILE_MENU.POST_CONTACTS', (request, reply, { tenant, caller }) => {
+        const { type, value } = bodyOf(request);
+        if (typeof type !== 'string' || typeof value !== 'string')
+          return fail(reply, 400, 'CONTACT_BODY', 'A contact needs a type and a value.', 'value');
+        const contact = profiles.contactsOf(tenant, caller.personnelNo).find((entry) => entry.type === type);
+        if (!contact) return notFound(reply);
+        if (contact.allowUpdate === 'N') return fail(reply, 403, 'CONTACT_LOCKED', `${contact.name} cannot be changed.`, type);
+        if (value.length > contactLimit(type))
+          return fail(reply, 400, 'CONTACT_LENGTH', `At most ${contactLimit(type)} characters are allowed.`, type);
+        // The seeded refusal: an e-mail address without its "@".
+        if (isEmailType(type) && value !== '' && !/^[^@\s]+@[^@\s]+$/.test(value))
+          return fail(reply, 400, 'CONTACT_EMAIL', 'Please enter a valid e-mail address.', type);
+        profiles.setContact(tenant, caller.personnelNo, type, value);
+        return { Response: { success: true } };
+      }),
+    );
+
+    app.get(
+      '/profile/nextofkin',
+      withSession(context, 'WS_PROFILE_MENU.GET_NEXTOFKIN', (_request, _reply, { tenant, caller }) =>
+        profiles.nextOfKinOf(tenant, caller.personnelNo),
+      ),
+    );
+
+    app.patch(
+      '/profile/nextofkin',
+      withSession(context, 'WS_PROFILE_MENU.PATCH_NEXTOFKIN', (request, reply, { tenant, caller }) => {
+        const record = textsOf(bodyOf(request), NEXT_OF_KIN_FIELDS);
+        if (typeof record === 'string') return fail(reply, 400, 'NOK_TEXT', 'The next of kin fields must be texts.', record);
+        for (const field of ['forename', 'surname', 'phone'] as const)
+          if (!record[field]?.trim()) return fail(reply, 400, 'NOK_MANDATORY', 'This field is required.', field);
+        if (!/^\+?[\d\s()-]{6,16}$/.test(record.phone)) return fail(reply, 400, 'NOK_PHONE', 'Invalid phone number', 'phone');
+        profiles.setNextOfKin(tenant, caller.personnelNo, record);
+        return profiles.nextOfKinOf(tenant, caller.personnelNo);
+      }),
+    );
+
+    app.get(
+      '/profile/address',
+      withSession(context, 'WS_PROFILE_MENU.GET_ADDRESS', (request, _reply, { tenant, caller }) => {
+        const address = profiles.addressOf(tenant, caller.personnelNo, refcodeOf(request));
+        return listPage(request, address ? [address] : []);
+      }),
+    );
+
+    // A PATCH changes the stored address of the refcode; a POST makes it, once.
+    const saveAddress =
+      (creating: boolean) =>
+      (request: FastifyRequest, reply: FastifyReply, { tenant, caller }: Session) => {
+        const refcode = refcodeOf(request);
+        const sent = textsOf(bodyOf(request), ADDRESS_FIELDS);
+        if (typeof sent === 'string') return fail(reply, 400, 'ADDRESS_TEXT', 'The address fields must be texts.', sent);
+        const stored = profiles.addressOf(tenant, caller.personnelNo, refcode);
+        if (creating && stored) return reply.code(409).send(failureBody('ADDRESS_EXISTS', 'This address exists already.'));
+        if (!creating && (!stored || (sent.dataID !== undefined && sent.dataID !== stored.dataID))) return notFound(reply);
+        const address: TextRecord = { ...stored, ...sent, refcode };
+        if (creating) {
+          if (!address.type) return fail(reply, 400, 'ADDRESS_TYPE', 'An address needs a type.', 'type');
+          if (!/^\d{8}$/.test(address.dateEffective ?? ''))
+            return fail(reply, 400, 'ADDRESS_DATE', 'The effective date must be a YYYYMMDD date.', 'dateEffective');
+        }
+        if (!checkAddress(reply, address)) return reply;
+        const saved = profiles.saveAddress(tenant, caller.personnelNo, refcode, address);
+        return reply.code(creating ? 201 : 200).send(saved);
+      };
+    app.patch('/profile/address', withSession(context, 'WS_PROFILE_MENU.PATCH_ADDRESS', saveAddress(false)));
+    app.post('/profile/address', withSession(context, 'WS_PROFILE_MENU.POST_ADDRESS', saveAddress(true)));
+
+    app.get(
+      '/profile/address/format',
+      withSession(context, 'WS_PROFILE_MENU.GET_ADDRESS', (request, reply) => {
+        const { country, type } = request.query as Record<string, unknown>;
+        if (type !== 'DEFADD') return fail(reply, 400, 'FORMAT_TYPE', 'Only the DEFADD format is kept.');
+        const format = typeof country === 'string' ? catalogue.formats[country] : undefined;
+        if (!format) return notFound(reply);
+        return { headerId: format.headerId, items: format.items };
+      }),
+    );
+
+    app.get(
+      '/profile/address/country',
+      withSession(context, 'WS_PROFILE_MENU.GET_ADDRESS', (request) => listPage(request, pick(request, catalogue.countries))),
+    );
+    app.get(
+      '/profile/address/county',
+      withSession(context, 'WS_PROFILE_MENU.GET_ADDRESS', (request) => listPage(request, pick(request, catalogue.counties))),
+    );
+  };
+}

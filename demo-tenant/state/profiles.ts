@@ -1,0 +1,157 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { profileOf, type SeedContact, type TextRecord } from '../profileSeed';
+import { DEFAULT_SEED_DIR, type Person, type Tenant } from '../seedData';
+
+/** The six name fields a person edits under "Known As". */
+export const NAME_FIELDS = ['title', 'forename', 'middleName', 'surname', 'knownAs', 'initials'] as const;
+
+/** One entry of a country's address layout. */
+export type AddressFormatItem = { code: string; label: string; mandatory: string };
+
+/** The address reference data: countries, counties and each country's layout. */
+export type AddressCatalogue = {
+  countries: { code: string; name: string }[];
+  counties: { code: string; name: string }[];
+  formats: Record<string, { headerId: string; items: AddressFormatItem[] }>;
+};
+
+/** Reads `seed/addresses.json`. */
+export function loadAddressCatalogue(dir: string = DEFAULT_SEED_DIR): AddressCatalogue {
+  const catalogue = JSON.parse(readFileSync(join(dir, 'addresses.json'), 'utf8')) as AddressCatalogue;
+  if (!Array.isArray(catalogue.countries) || !Array.isArray(catalogue.counties) || typeof catalogue.formats !== 'object')
+    throw new Error('addresses.json: countries, counties and formats expected');
+  return catalogue;
+}
+
+/** The fields an address keeps; anything else a client sends is dropped. */
+export const ADDRESS_FIELDS = [
+  'dataID',
+  'headerID',
+  'refcode',
+  'type',
+  'dateEffective',
+  'country',
+  'county',
+  'line1',
+  'line2',
+  'line3',
+  'line4',
+  'line5',
+  'postprefix',
+  'postsuffix',
+  'orgname',
+] as const;
+
+/** The fields the next-of-kin record keeps. */
+export const NEXT_OF_KIN_FIELDS = [
+  'forename',
+  'surname',
+  'relationship',
+  'phone',
+  'comments',
+  'address1',
+  'address2',
+  'address3',
+  'address4',
+] as const;
+
+/** A contact as the own profile answers it. */
+export type ContactRecord = SeedContact;
+
+/**
+ * Every person's personal details as they edit them: the name, the contacts, the next of kin and the
+ * addresses, each starting from the seed and changed only by its own form. Colleagues' reads of
+ * contacts go through the same store, so that a saved contact is what they see.
+ */
+export type ProfileStore = {
+  nameOf(tenant: Tenant, person: Person): Record<(typeof NAME_FIELDS)[number], string>;
+  setName(tenant: Tenant, person: Person, name: Partial<Record<(typeof NAME_FIELDS)[number], string>>): void;
+  contactsOf(tenant: Tenant, personnelNo: string): readonly ContactRecord[];
+  /** Sets one contact's value; false for a type the person does not have. */
+  setContact(tenant: Tenant, personnelNo: string, type: string, value: string): boolean;
+  nextOfKinOf(tenant: Tenant, personnelNo: string): TextRecord;
+  setNextOfKin(tenant: Tenant, personnelNo: string, record: TextRecord): void;
+  addressOf(tenant: Tenant, personnelNo: string, refcode: string): TextRecord | undefined;
+  /** Stores the address under its refcode, giving a new one its `dataID`. */
+  saveAddress(tenant: Tenant, personnelNo: string, refcode: string, address: TextRecord): TextRecord;
+};
+
+const keyOf = (tenant: Tenant, personnelNo: string) => `${tenant.code}/${personnelNo}`;
+
+function initialsOf(person: Person): string {
+  return [person.forename, person.middleName, person.surname]
+    .filter(Boolean)
+    .map((name) => name[0].toUpperCase())
+    .join('');
+}
+
+/** An empty store over the seed: nobody has changed their details yet. */
+export function createProfileStore(): ProfileStore {
+  const names = new Map<string, Partial<Record<string, string>>>();
+  const contacts = new Map<string, ContactRecord[]>();
+  const nextOfKin = new Map<string, TextRecord>();
+  const addresses = new Map<string, Record<string, TextRecord>>();
+  let lastId = 0;
+
+  const contactList = (tenant: Tenant, personnelNo: string) => {
+    const key = keyOf(tenant, personnelNo);
+    let list = contacts.get(key);
+    if (!list) {
+      list = profileOf(tenant, personnelNo).contacts.map((contact) => ({ ...contact }));
+      contacts.set(key, list);
+    }
+    return list;
+  };
+
+  const addressBook = (tenant: Tenant, personnelNo: string) => {
+    const key = keyOf(tenant, personnelNo);
+    let book = addresses.get(key);
+    if (!book) {
+      const seeded = profileOf(tenant, personnelNo).addresses;
+      book = Object.fromEntries(Object.entries(seeded).map(([refcode, address]) => [refcode, { ...address }]));
+      addresses.set(key, book);
+    }
+    return book;
+  };
+
+  return {
+    nameOf(tenant, person) {
+      const changed = names.get(keyOf(tenant, person.personnelNo)) ?? {};
+      return {
+        title: changed.title ?? person.title,
+        forename: changed.forename ?? person.forename,
+        middleName: changed.middleName ?? person.middleName,
+        surname: changed.surname ?? person.surname,
+        knownAs: changed.knownAs ?? person.knownAs,
+        initials: changed.initials ?? initialsOf(person),
+      };
+    },
+    setName(tenant, person, name) {
+      const key = keyOf(tenant, person.personnelNo);
+      names.set(key, { ...names.get(key), ...name });
+    },
+    contactsOf: (tenant, personnelNo) => contactList(tenant, personnelNo),
+    setContact(tenant, personnelNo, type, value) {
+      const contact = contactList(tenant, personnelNo).find((entry) => entry.type === type);
+      if (!contact) return false;
+      contact.value = value;
+      return true;
+    },
+    nextOfKinOf(tenant, personnelNo) {
+      const stored = nextOfKin.get(keyOf(tenant, personnelNo)) ?? profileOf(tenant, personnelNo).nextOfKin;
+      return { ...Object.fromEntries(NEXT_OF_KIN_FIELDS.map((field) => [field, ''])), ...stored };
+    },
+    setNextOfKin(tenant, personnelNo, record) {
+      nextOfKin.set(keyOf(tenant, personnelNo), { ...this.nextOfKinOf(tenant, personnelNo), ...record });
+    },
+    addressOf: (tenant, personnelNo, refcode) => addressBook(tenant, personnelNo)[refcode],
+    saveAddress(tenant, personnelNo, refcode, address) {
+      const book = addressBook(tenant, personnelNo);
+      const saved: TextRecord = { ...book[refcode], ...address, refcode };
+      if (!saved.dataID) saved.dataID = `AD-${personnelNo}-${++lastId}`;
+      book[refcode] = saved;
+      return saved;
+    },
+  };
+}
