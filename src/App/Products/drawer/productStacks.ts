@@ -20,6 +20,7 @@ export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, C
   TimesheetTabs: lazyScreen(() => import('../Timesheet/TimesheetTabs'), 'TimesheetTabs'),
   PayslipsTabs: lazyScreen(() => import('../Payslips/PayslipsTabs'), 'PayslipsTabs'),
   DocumentsStack: lazyScreen(() => import('../Documents/DocumentsStack'), 'DocumentsStack'),
+  ProfileStack: lazyScreen(() => import('../Profile/ProfileStack'), 'ProfileStack'),
   ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
 };
 

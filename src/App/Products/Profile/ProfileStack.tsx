@@ -1,0 +1,28 @@
+import { Lexo } from 'framework';
+import { makeStackNavigator } from '../../AppServices';
+import { HrDocumentUpload, HrDocuments } from '../Documents';
+import { StaffProfileTabs } from '../StaffDirectory';
+import { Contacts } from './Screens/Contacts';
+import { HomeAddress } from './Screens/HomeAddress';
+import { KnownAs } from './Screens/KnownAs';
+import { NextOfKin } from './Screens/NextOfKin';
+import { ProfileTabs } from './Screens/ProfileTabs';
+import type { ProfileStackParamList } from './Screens/profileRoutes';
+
+const Stack = makeStackNavigator<ProfileStackParamList>();
+
+/** The signed-in user's profile: the profile and hierarchy tabs, the section forms and the HR documents. */
+export function ProfileStack() {
+  return (
+    <Stack.Navigator handlesHeaderNavigation>
+      <Stack.Screen name="ProfileTabs" component={ProfileTabs} options={{ title: () => Lexo.getPhrase('My Profile') }} />
+      <Stack.Screen name="StaffProfileTabs" component={StaffProfileTabs} options={{ title: () => Lexo.getPhrase('Employee Profile') }} />
+      <Stack.Screen name="NextOfKin" component={NextOfKin} options={{ title: () => Lexo.getPhrase('Next of Kin') }} />
+      <Stack.Screen name="KnownAs" component={KnownAs} options={{ title: () => Lexo.getPhrase('Known As') }} />
+      <Stack.Screen name="HomeAddress" component={HomeAddress} options={{ title: () => Lexo.getPhrase('Default Home Address') }} />
+      <Stack.Screen name="Contacts" component={Contacts} options={{ title: () => Lexo.getPhrase('Contacts') }} />
+      <Stack.Screen name="HrDocuments" component={HrDocuments} options={{ title: () => Lexo.getPhrase('HR Documents') }} />
+      <Stack.Screen name="HrDocumentUpload" component={HrDocumentUpload} options={{ title: () => Lexo.getPhrase('Add Document') }} />
+    </Stack.Navigator>
+  );
+}
