@@ -22,6 +22,11 @@ export function isTaskMode(params: ProfileFormParams): params is { item: Profile
  * request can take its place.
  */
 export function completeProfileTask(task: ProfileTask): Promise<FetchResult> {
+  return POST({ url: taskCompletionAddress(task) });
+}
+
+/** The completion address of a task, each segment encoded. */
+export function taskCompletionAddress(task: ProfileTask): string {
   const board = encodeURIComponent(String(task.board_type ?? '').toLowerCase());
-  return POST({ url: `@ws/${board}/todo/completed/${encodeURIComponent(String(task.id))}` });
+  return `@ws/${board}/todo/completed/${encodeURIComponent(String(task.id))}`;
 }

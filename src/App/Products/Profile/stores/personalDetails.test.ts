@@ -1,0 +1,95 @@
+import { addressInputs, clearedForCountry } from './addressLayout';
+import { contactInputRule } from './contactRules';
+import { cachedName, displayForename } from './displayName';
+import { isTaskMode, taskCompletionAddress } from './taskMode';
+
+describe('the address layout', () => {
+  const items = [
+    { code: 'line1', label: 'Street', mandatory: 'Y' },
+    { code: 'country', label: 'Country', mandatory: 'Y' },
+    { code: 'county', label: 'County', mandatory: 'Y' },
+    { code: 'line3', label: 'Town', mandatory: 'N' },
+    { code: 'postcode', label: 'Postcode', mandatory: 'Y' },
+  ];
+
+  test('follows the entries in order, skips other codes, pairs the postcode and never requires the next of kin county', () => {
+    expect(addressInputs(items, 'home')).toEqual([
+      { kind: 'line', field: 'line1', label: 'Street', required: true, maxLength: 32 },
+      { kind: 'county', field: 'county', label: 'County', required: true },
+      { kind: 'line', field: 'line3', label: 'Town', required: false, maxLength: 32 },
+      { kind: 'postcode', field: 'postprefix', label: 'Postcode Prefix', required: true, maxLength: 10 },
+      { kind: 'postcode', field: 'postsuffix', label: 'Postcode Suffix', required: true, maxLength: 10 },
+    ]);
+    expect(addressInputs(items, 'nextOfKin').find((input) => input.kind === 'county')?.required).toBe(false);
+  });
+
+  test('a format without a postcode entry has no postcode fields', () => {
+    expect(addressInputs([{ code: 'line1', label: 'Street' }], 'home').map((input) => input.field)).toEqual(['line1']);
+  });
+
+  test.each([
+    ['an empty form', {}, { type: 'HOME', refcode: 'HOME', dateEffective: '20270101' }],
+    ['a loaded address', { type: 'DEFADD', refcode: 'HOME2', dateEffective: '20200101' }, {}],
+  ])('another country empties county, lines, postcode and headerID; %s keeps what it has of type, refcode and date', (_name, values, added) => {
+    const full = { county: 'WYK', line1: '1 Road', line5: 'x', postprefix: 'LS1', postsuffix: '1AA', headerID: 'AF-GB', ...values };
+    expect(clearedForCountry(full, '20270101')).toEqual({
+      county: '',
+      line1: '',
+      line2: '',
+      line3: '',
+      line4: '',
+      line5: '',
+      postprefix: '',
+      postsuffix: '',
+      headerID: '',
+      ...added,
+    });
+  });
+});
+
+test.each([
+  ['xEMAILx', 'email-address', 80],
+  ['HEM', 'email-address', 80],
+  ['PE', 'email-address', 80],
+  ['WORKMOBILE', 'phone-pad', 80],
+  ['HTN', 'phone-pad', 80],
+  ['HRHOME', 'phone-pad', 32],
+  ['HRHAC', 'phone-pad', 16],
+  ['LDAP', 'default', 20],
+  ['HEMX', 'default', 80],
+])('contact type %s takes the %s keyboard and %i characters', (type, keyboardType, maxLength) => {
+  expect(contactInputRule(type)).toEqual({ keyboardType, maxLength });
+});
+
+describe('the display forename', () => {
+  const name = { title: 'Ms', forename: 'Katherine', middleName: '', surname: 'Reyes', knownAs: 'Kate', initials: 'KR' };
+  const answer = (value: unknown) => ({ ok: true, json: { value } });
+
+  test.each([
+    ['the parameter true', answer(true), name, 'Kate'],
+    ['the parameter "Y"', answer('Y'), name, 'Katherine'],
+    ['a failed parameter request', { ok: false, json: { value: true } }, name, 'Katherine'],
+    ['no parameter answer at all', undefined, name, 'Katherine'],
+    ['the parameter true and no known-as name', answer(true), { ...name, knownAs: '' }, 'Katherine'],
+    ['the parameter true and a known-as name starting with a blank', answer(true), { ...name, knownAs: ' Kate' }, 'Katherine'],
+  ])('with %s is %s', (_name, parameter, values, forename) => {
+    expect(displayForename(values, parameter)).toBe(forename);
+  });
+
+  test('the cached name keeps the known-as name as entered and builds the full name from the display forename', () => {
+    expect(cachedName(name, answer(true))).toEqual({ ...name, forename: 'Kate', fullName: 'Kate Reyes' });
+    expect(cachedName(name, answer('Y'))).toMatchObject({ forename: 'Katherine', fullName: 'Katherine Reyes', knownAs: 'Kate' });
+  });
+});
+
+describe('task mode', () => {
+  test('is set by a task that names its form', () => {
+    expect(isTaskMode({ item: { id: 1, itemConfiguration: 'social-socialonboardingpersonnextofkin' } })).toBe(true);
+    expect(isTaskMode({ item: { id: 1 } })).toBe(false);
+    expect(isTaskMode({ readOnly: true })).toBe(false);
+  });
+
+  test('completes the task at its board, each segment encoded', () => {
+    expect(taskCompletionAddress({ id: '7/../8', board_type: 'ONBOARDING' })).toBe('@ws/onboarding/todo/completed/7%2F..%2F8');
+  });
+});
