@@ -48,12 +48,12 @@ describe('the name', () => {
 
 describe('contacts', () => {
   test('a saved contact is read back by the person and by a colleague who is shown it', async () => {
-    expect((await as('liam.oconnor', '/profile/contacts', { method: 'POST', body: { type: 'MOB', value: '+447700900999' } })).status).toBe(
+    expect((await as('elena.petrova', '/profile/contacts', { method: 'POST', body: { type: 'MOB', value: '+447700900999' } })).status).toBe(
       200,
     );
-    const own = itemsOf((await as('liam.oconnor', '/profile/contacts')).json);
+    const own = itemsOf((await as('elena.petrova', '/profile/contacts')).json);
     expect(own.find((contact) => contact.type === 'MOB')?.value).toBe('+447700900999');
-    const seen = itemsOf((await as('tomasz.nowak', '/profile/contacts', { headers: { 'x-ternaby-proxy-as': '100105' } })).json);
+    const seen = itemsOf((await as('tomasz.nowak', '/profile/contacts', { headers: { 'x-ternaby-proxy-as': '100202' } })).json);
     expect(seen).toEqual([expect.objectContaining({ type: 'MOB', value: '+447700900999' })]);
   });
 
@@ -62,7 +62,7 @@ describe('contacts', () => {
     [{ type: 'LDAP', value: 'other' }, 403, 'Network Login cannot be changed.'],
     [{ type: 'HRHAC', value: '0'.repeat(17) }, 400, 'At most 16 characters are allowed.'],
   ])('%j is refused with %i and its message', async (body, status, message) => {
-    const refused = await as('liam.oconnor', '/profile/contacts', { method: 'POST', body });
+    const refused = await as('elena.petrova', '/profile/contacts', { method: 'POST', body });
     expect(refused.status).toBe(status);
     expect(refused.json.log).toEqual([expect.objectContaining({ message, jsonKey: body.type })]);
   });

@@ -12,8 +12,7 @@ export const saveContact = (type: string, value: unknown): Promise<FetchResult> 
   POST({ url: '@ws/profile/contacts', body: { type, value } });
 
 /** The tenant's switch that shows the known-as name in place of the forename. */
-export const getKnownAsParameter = (): Promise<FetchResult<{ value?: unknown }>> =>
-  GET({ url: '@ws/native/param/QX_KNOWNAS_DESCRIPTION' });
+export const getKnownAsParameter = (): Promise<FetchResult<{ value?: unknown }>> => GET({ url: '@ws/native/param/QX_KNOWNAS_DESCRIPTION' });
 
 /** The layout of a country's addresses, with the `headerId` a new address names. */
 export const getAddressFormat = (country: string): Promise<FetchResult<{ items?: AddressFormatItem[]; headerId?: string }>> =>

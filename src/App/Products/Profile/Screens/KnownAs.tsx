@@ -53,7 +53,11 @@ export function KnownAs({ navigation, route }: ProfileScreenProps) {
       {text('Surname', 'surname', 40, true)}
       {text('Known As', 'knownAs', 40)}
       {text('Initials', 'initials', 4)}
-      <FAB label={Lexo.getPhrase('Save')} shown={!readOnly && state.hasChanged && !state.hasErrors && !state.isBusy && !saving} onPress={() => void saveKnowAs()} />
+      <FAB
+        label={Lexo.getPhrase('Save')}
+        shown={!readOnly && state.hasChanged && !state.hasErrors && !state.isBusy && !saving}
+        onPress={() => void saveKnowAs()}
+      />
     </Screen>
   );
 }

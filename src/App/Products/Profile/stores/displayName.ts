@@ -1,7 +1,14 @@
 import type { FetchResult } from 'framework';
 
 /** The name fields a known-as save caches in the profile store. */
-export type NameFields = { title?: unknown; forename?: unknown; middleName?: unknown; surname?: unknown; knownAs?: unknown; initials?: unknown };
+export type NameFields = {
+  title?: unknown;
+  forename?: unknown;
+  middleName?: unknown;
+  surname?: unknown;
+  knownAs?: unknown;
+  initials?: unknown;
+};
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -30,21 +30,24 @@ describe('the address layout', () => {
   test.each([
     ['an empty form', {}, { type: 'HOME', refcode: 'HOME', dateEffective: '20270101' }],
     ['a loaded address', { type: 'DEFADD', refcode: 'HOME2', dateEffective: '20200101' }, {}],
-  ])('another country empties county, lines, postcode and headerID; %s keeps what it has of type, refcode and date', (_name, values, added) => {
-    const full = { county: 'WYK', line1: '1 Road', line5: 'x', postprefix: 'LS1', postsuffix: '1AA', headerID: 'AF-GB', ...values };
-    expect(clearedForCountry(full, '20270101')).toEqual({
-      county: '',
-      line1: '',
-      line2: '',
-      line3: '',
-      line4: '',
-      line5: '',
-      postprefix: '',
-      postsuffix: '',
-      headerID: '',
-      ...added,
-    });
-  });
+  ])(
+    'another country empties county, lines, postcode and headerID; %s keeps what it has of type, refcode and date',
+    (_name, values, added) => {
+      const full = { county: 'WYK', line1: '1 Road', line5: 'x', postprefix: 'LS1', postsuffix: '1AA', headerID: 'AF-GB', ...values };
+      expect(clearedForCountry(full, '20270101')).toEqual({
+        county: '',
+        line1: '',
+        line2: '',
+        line3: '',
+        line4: '',
+        line5: '',
+        postprefix: '',
+        postsuffix: '',
+        headerID: '',
+        ...added,
+      });
+    },
+  );
 });
 
 test.each([

@@ -1,0 +1,206 @@
+// My profile in Chromium: the profile page and its hierarchy tab, the name with the drawer's banner,
+// the contacts, the next of kin and the home address. Each flow has its own Acme person.
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { expectAccessible } from './support/accessibility';
+import { fabOf, formField, heading, openedSheet, press, settle, text } from './support/steps';
+
+// Refused saves answer 400, which the browser logs.
+test.use({ allowedConsoleErrors: refusals(400) });
+
+type Body = Record<string, unknown>;
+
+/** Signs in and opens the profile from the drawer's banner. */
+async function openProfile(page: Page, username: string): Promise<void> {
+  await signInWithPassword(page, acmeUser(username));
+  await continueToHome(page);
+  await settle(page);
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await press(page, page.getByTestId('drawer-profile-header'));
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await expect(text(page, 'Known As')).toBeVisible();
+}
+
+/** Opens a profile section by its row and waits for its screen's title. */
+async function openSection(page: Page, row: string, title: string): Promise<void> {
+  await press(page, page.getByRole('main').getByText(row, { exact: true }));
+  await expect(heading(page, title)).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+}
+
+/** The text input of a labelled field. */
+const inputOf = (page: Page, label: string) => formField(page, label).locator('input, textarea').first();
+
+/** Waits for the next request of this method whose path ends so. */
+const nextRequest = (page: Page, method: string, path: RegExp) =>
+  page.waitForRequest(
+    (request: Request) => request.method() === method && path.test(new URL(request.url()).pathname + new URL(request.url()).search),
+  );
+
+/** Opens a searchable picker and chooses a row. */
+async function pick(page: Page, label: string, choice: string): Promise<void> {
+  await press(page, formField(page, label));
+  const sheet = await openedSheet(page, label);
+  await press(page, sheet.getByText(choice, { exact: true }));
+  await expect(sheet).toBeHidden();
+}
+
+test('profile: the sections and the hierarchy tab; a saved known-as name shows in the drawer, a refused surname at its field', async ({
+  page,
+}) => {
+  await openProfile(page, 'bruno.castellano');
+  for (const row of ['Known As', 'Biography', 'Next of Kin', 'Default Home Address', 'Contacts', 'Documents'])
+    await expect(page.getByRole('main').getByText(row, { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await press(page, page.getByRole('tab', { name: 'Hierarchy' }));
+  await expect(page.getByRole('button', { name: /Ines Duarte/ })).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await expectAccessible(page);
+  await press(page, page.getByRole('tab', { name: 'My Profile' }));
+
+  await openSection(page, 'Known As', 'Known As');
+  await expect(inputOf(page, 'Forename')).toHaveValue('Bruno');
+  await expectAccessible(page);
+  await inputOf(page, 'Surname').fill('Castellano2');
+  let save = nextRequest(page, 'PATCH', /\/profile\/knownas$/);
+  await press(page, fabOf(page));
+  const refused = (await save).postDataJSON() as Body;
+  // The whole profile record goes back, not only the six fields shown.
+  expect(refused).toMatchObject({ personnelNo: '100201', jobTitle: expect.any(String), surname: 'Castellano2' });
+  await expect(formField(page, 'Surname')).toContainText('A surname may not contain digits.');
+  await expect(fabOf(page)).toHaveCount(0);
+
+  await inputOf(page, 'Surname').fill('Castellano');
+  await inputOf(page, 'Known As').fill('Bru');
+  save = nextRequest(page, 'PATCH', /\/profile\/knownas$/);
+  await press(page, fabOf(page));
+  expect((await save).postDataJSON()).toMatchObject({ knownAs: 'Bru', forename: 'Bruno', surname: 'Castellano' });
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  // Acme's parameter is true: the known-as name stands for the forename.
+  await expect(text(page, 'Bru Castellano').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect(page.getByTestId('drawer-profile-header')).toContainText('Bru Castellano');
+});
+
+test('contacts: rules by type, a locked contact read-only, one change sends one POST, a refusal at its field', async ({ page }) => {
+  await openProfile(page, 'elena.petrova');
+  await openSection(page, 'Contacts', 'Contacts');
+  await expect(inputOf(page, 'Work Email')).toHaveAttribute('type', 'email');
+  for (const [label, counter] of [
+    ['Home Area Code', '4/16'],
+    ['Home Line', '0/32'],
+    ['Work Email', '26/80'],
+  ])
+    await expect(formField(page, label)).toContainText(counter);
+  await expect(formField(page, 'Network Login').locator('input')).toHaveCount(0);
+  await expect(formField(page, 'Network Login')).toContainText('epetrova');
+  await expect(fabOf(page)).toHaveCount(0);
+  await expectAccessible(page);
+
+  const posts: Body[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/profile/contacts')) posts.push(request.postDataJSON() as Body);
+  });
+  await inputOf(page, 'Work Email').fill('elena.at.acme');
+  let save = nextRequest(page, 'POST', /\/profile\/contacts$/);
+  await press(page, fabOf(page));
+  await save;
+  await expect(formField(page, 'Work Email')).toContainText('Please enter a valid e-mail address.');
+  expect(posts).toEqual([{ type: 'xEMAILx', value: 'elena.at.acme' }]);
+
+  await inputOf(page, 'Work Email').fill('elena@acme.example');
+  save = nextRequest(page, 'POST', /\/profile\/contacts$/);
+  await press(page, fabOf(page));
+  await save;
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  expect(posts).toEqual([
+    { type: 'xEMAILx', value: 'elena.at.acme' },
+    { type: 'xEMAILx', value: 'elena@acme.example' },
+  ]);
+});
+
+test('next of kin: "Invalid phone number", then a country and its layout; the PATCH and the POST of a new address', async ({ page }) => {
+  await openProfile(page, 'ravi.patel');
+  await openSection(page, 'Next of Kin', 'Next of Kin');
+  await expect(heading(page, 'Details')).toBeVisible();
+  await expect(heading(page, 'Address')).toBeVisible();
+  await inputOf(page, 'Forename').fill('Asha');
+  await inputOf(page, 'Surname').fill('Patel');
+  await inputOf(page, 'Relationship').fill('Sister');
+  await inputOf(page, 'Phone').fill('call me');
+  await inputOf(page, 'Phone').blur();
+  await expect(formField(page, 'Phone')).toContainText('Invalid phone number');
+  await inputOf(page, 'Phone').fill('+44 7700 900321');
+  await expectAccessible(page);
+
+  const format = page.waitForResponse((response) =>
+    response.url().includes('/profile/address/format?country=GB&dateeffective=&type=DEFADD'),
+  );
+  await pick(page, 'Country', 'United Kingdom');
+  await format;
+  await expect(formField(page, 'Postcode Prefix')).toBeVisible();
+  await inputOf(page, 'House and Street').fill('9 Canal Wharf');
+  await inputOf(page, 'Town').fill('Leeds');
+  await inputOf(page, 'Postcode Prefix').fill('LS11');
+  await inputOf(page, 'Postcode Suffix').fill('5PS');
+
+  const patch = nextRequest(page, 'PATCH', /\/profile\/nextofkin$/);
+  const post = nextRequest(page, 'POST', /\/profile\/address\?refcode=NEXTOFKIN$/);
+  await press(page, fabOf(page));
+  expect((await patch).postDataJSON()).toMatchObject({
+    forename: 'Asha',
+    surname: 'Patel',
+    relationship: 'Sister',
+    phone: '+44 7700 900321',
+    country: 'GB',
+    line1: '9 Canal Wharf',
+    line3: 'Leeds',
+    postprefix: 'LS11',
+    postsuffix: '5PS',
+  });
+  const today = new Date();
+  const ymd = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+  expect((await post).postDataJSON()).toMatchObject({
+    type: 'DEFADD',
+    refcode: 'NEXTOFKIN',
+    dateEffective: ymd,
+    country: 'GB',
+    line1: '9 Canal Wharf',
+  });
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+
+  await openSection(page, 'Next of Kin', 'Next of Kin');
+  await expect(inputOf(page, 'Forename')).toHaveValue('Asha');
+  await expect(inputOf(page, 'House and Street')).toHaveValue('9 Canal Wharf');
+});
+
+test('home address: another country empties the address; a person without one creates it with the format headerID', async ({ page }) => {
+  await openProfile(page, 'maya.okafor');
+  await openSection(page, 'Default Home Address', 'Default Home Address');
+  await expect(formField(page, 'Country')).toBeVisible();
+  await expect(fabOf(page)).toHaveCount(0);
+  await expectAccessible(page);
+
+  await pick(page, 'Country', 'United Kingdom');
+  await inputOf(page, 'House and Street').fill('2 Mill Lane');
+  await pick(page, 'Country', 'Ireland');
+  await expect(formField(page, 'Eircode Prefix')).toBeVisible();
+  await expect(inputOf(page, 'Street')).toHaveValue('');
+  await inputOf(page, 'Street').fill('5 Quay Road');
+  await inputOf(page, 'Town').fill('Cork');
+  await pick(page, 'County', 'County Cork');
+
+  const post = nextRequest(page, 'POST', /\/profile\/address$/);
+  await press(page, fabOf(page));
+  expect((await post).postDataJSON()).toMatchObject({
+    headerID: 'AF-IE',
+    refcode: 'HOME',
+    type: 'HOME',
+    country: 'IE',
+    county: 'COR',
+    line1: '5 Quay Road',
+    line2: 'Cork',
+  });
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+});
