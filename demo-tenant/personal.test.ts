@@ -122,3 +122,40 @@ describe('next of kin and addresses', () => {
     ]);
   });
 });
+
+describe('bank accounts', () => {
+  const salary = { type: 'ulmetpay', sortCode: '40-11-62', acctNo: '12345678', acctNoConf: '12345678', declaration: 'Y' };
+  const expenses = { type: 'ulmetexp', bic: 'LIFFIE2D', iban: 'IE29AIBK93115212345678', ibanConf: 'IE29AIBK93115212345678', declaration: 'Y' };
+
+  test('a saved account shows its numbers only masked', async () => {
+    expect((await as('kenji.watanabe', '/profile/bankaccount', { method: 'PATCH', body: salary })).status).toBe(200);
+    expect((await as('kenji.watanabe', '/profile/bankaccount', { method: 'PATCH', body: expenses })).status).toBe(200);
+    const accounts = itemsOf((await as('kenji.watanabe', '/profile/bankaccount')).json);
+    expect(accounts.find((account) => account.acctType === 'ulmetpay')).toMatchObject({ acctNumberShow: '****5678', sortCode: '40-11-62' });
+    expect(accounts.find((account) => account.acctType === 'ulmetexp')).toMatchObject({ bankIBANShow: 'IE29****5678', bankBIC: 'LIFFIE2D' });
+    expect(JSON.stringify(accounts)).not.toContain('12345678');
+  });
+
+  test.each([
+    ['no declaration', { ...salary, declaration: 'N' }, 'declaration'],
+    ['5 digits where 6 to 10 are asked', { ...salary, acctNo: '12345', acctNoConf: '12345' }, 'acctNo'],
+    ['11 digits', { ...salary, acctNo: '12345678901', acctNoConf: '12345678901' }, 'acctNo'],
+    ['a confirmation that differs', { ...salary, acctNoConf: '12345679' }, 'acctNoConf'],
+    ['an unknown sort code', { ...salary, sortCode: '00-00-00' }, 'sortCode'],
+    ['IBANs that differ', { ...expenses, ibanConf: 'IE29AIBK93115212345679' }, 'ibanConf'],
+    ['an unknown account type', { ...salary, type: 'other' }, 'type'],
+  ])('%s is refused at its field', async (_name, body, jsonKey) => {
+    const refused = await as('kenji.watanabe', '/profile/bankaccount', { method: 'PATCH', body });
+    expect(refused.status).toBe(400);
+    expect(refused.json.log).toEqual([expect.objectContaining({ jsonKey })]);
+  });
+
+  test('branches and BIC codes are searched and looked up by their codes', async () => {
+    expect(itemsOf((await as('kenji.watanabe', '/profile/bankaccount/branch?filterby=20-32-06')).json)).toEqual([
+      expect.objectContaining({ name: 'Pennine Savings Bank' }),
+    ]);
+    expect(itemsOf((await as('kenji.watanabe', '/profile/bankaccount/bic?queryterm=liffey')).json)).toEqual([
+      expect.objectContaining({ bic: 'LIFFIE2D' }),
+    ]);
+  });
+});

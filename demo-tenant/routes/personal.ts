@@ -3,7 +3,7 @@ import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
 import type { TextRecord } from '../profileSeed';
 import { fail, failureBody, listPage, notFound } from '../replies';
-import { ADDRESS_FIELDS, loadAddressCatalogue, NAME_FIELDS, NEXT_OF_KIN_FIELDS } from '../state/profiles';
+import { ADDRESS_FIELDS, loadAddressCatalogue, loadBankCatalogue, NAME_FIELDS, NEXT_OF_KIN_FIELDS } from '../state/profiles';
 
 /** The name titles the "Known As" picker offers. */
 export const NAME_TITLES = ['Mr', 'Mrs', 'Ms', 'Miss', 'Mx', 'Dr'] as const;
@@ -29,16 +29,19 @@ function textsOf(body: Body, fields: readonly string[]): TextRecord | string {
   return out;
 }
 
-/** Who `queryterm` and `filterby` pick of a code and name list. */
-function pick<T extends { code: string; name: string }>(request: FastifyRequest, all: readonly T[]): readonly T[] {
+/** Who `queryterm` and `filterby` pick of a list keyed by `key` and named by `name`. */
+function pick<T extends Record<string, string>>(request: FastifyRequest, all: readonly T[], key = 'code'): readonly T[] {
   const { filterby, queryterm } = request.query as Record<string, unknown>;
-  if (typeof filterby === 'string' && filterby !== '') return all.filter((entry) => entry.code === filterby);
+  if (typeof filterby === 'string' && filterby !== '') return all.filter((entry) => entry[key] === filterby);
   if (typeof queryterm === 'string' && queryterm !== '') {
     const term = queryterm.toLowerCase();
-    return all.filter((entry) => entry.name.toLowerCase().includes(term) || entry.code.toLowerCase() === term);
+    return all.filter((entry) => (entry.name ?? '').toLowerCase().includes(term) || (entry[key] ?? '').toLowerCase().includes(term));
   }
   return all;
 }
+
+// Only the ends of a number are kept.
+const masked = (value: string, head = 0) => (value === '' ? '' : `${value.slice(0, head)}****${value.slice(-4)}`);
 
 // The contact types that hold e-mail addresses, and the longest value of each type.
 const isEmailType = (type: string) => type.includes('EMAIL') || type === 'HEM' || type === 'PE';
@@ -53,6 +56,7 @@ const contactLimit = (type: string) => ({ HRHOME: 32, HRHAC: 16, LDAP: 20 })[typ
 export function personalRoutes(context: DemoContext): FastifyPluginAsync {
   const { profiles } = context;
   const catalogue = loadAddressCatalogue();
+  const bank = loadBankCatalogue();
 
   // An address body checked against its country's layout: the mandatory lines, the lengths, a known country.
   function checkAddress(reply: FastifyReply, address: TextRecord): boolean {
@@ -196,6 +200,73 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
         const format = typeof country === 'string' ? catalogue.formats[country] : undefined;
         if (!format) return notFound(reply);
         return { headerId: format.headerId, items: format.items };
+      }),
+    );
+
+    app.get(
+      '/profile/bankaccount',
+      withSession(context, 'WS_PROFILE_MENU.GET_BANKACCOUNT', (request, _reply, { tenant, caller }) =>
+        listPage(request, profiles.bankAccountsOf(tenant, caller.personnelNo)),
+      ),
+    );
+    app.get(
+      '/profile/bankaccount/branch',
+      withSession(context, 'WS_PROFILE_MENU.GET_BANKACCOUNT', (request) => listPage(request, pick(request, bank.branches, 'sortCode'))),
+    );
+    app.get(
+      '/profile/bankaccount/bic',
+      withSession(context, 'WS_PROFILE_MENU.GET_BANKACCOUNT', (request) => listPage(request, pick(request, bank.bics, 'bic'))),
+    );
+
+    // New details of one account: the declaration, both copies of each number, the account's own rules.
+    app.patch(
+      '/profile/bankaccount',
+      withSession(context, 'WS_PROFILE_MENU.PATCH_BANKACCOUNT', (request, reply, { tenant, caller }) => {
+        const body = textsOf(bodyOf(request), [
+          'type',
+          'acctNo',
+          'acctNoConf',
+          'bic',
+          'iban',
+          'ibanConf',
+          'bsRef',
+          'bsRefConf',
+          'sortCode',
+          'declaration',
+        ]);
+        if (typeof body === 'string') return fail(reply, 400, 'BANK_TEXT', 'The bank fields must be texts.', body);
+        const account = profiles.bankAccountsOf(tenant, caller.personnelNo).find((entry) => entry.acctType === body.type);
+        if (!account) return fail(reply, 400, 'BANK_TYPE', 'Unknown account type.', 'type');
+        if (body.declaration !== 'Y') return fail(reply, 400, 'BANK_DECLARATION', 'The declaration must be accepted.', 'declaration');
+        const { acctNo = '', iban = '', sortCode = '', bic = '' } = body;
+        if (account.sepaConfigFlag !== 3) {
+          if (!bank.branches.some((branch) => branch.sortCode === sortCode))
+            return fail(reply, 400, 'BANK_SORTCODE', 'Unknown sort code.', 'sortCode');
+          if (!/^\d+$/.test(acctNo) || acctNo.length < account.minAcctNoLength || acctNo.length > account.maxAcctNoLength)
+            return fail(
+              reply,
+              400,
+              'BANK_ACCTNO',
+              `The account number must have ${account.minAcctNoLength} to ${account.maxAcctNoLength} digits.`,
+              'acctNo',
+            );
+          if (acctNo !== body.acctNoConf) return fail(reply, 400, 'BANK_MATCH', 'The account numbers must match', 'acctNoConf');
+        }
+        if (account.sepaConfigFlag !== 1) {
+          if (!bank.bics.some((entry) => entry.bic === bic)) return fail(reply, 400, 'BANK_BIC', 'Unknown BIC code.', 'bic');
+          if (!/^[A-Z]{2}\d{2}[A-Z0-9]{8,30}$/.test(iban)) return fail(reply, 400, 'BANK_IBAN', 'Please enter a valid IBAN.', 'iban');
+          if (iban !== body.ibanConf) return fail(reply, 400, 'BANK_MATCH', 'The IBANs must match', 'ibanConf');
+        }
+        const branch = bank.branches.find((entry) => entry.sortCode === sortCode);
+        const bicEntry = bank.bics.find((entry) => entry.bic === bic);
+        profiles.setBankAccount(tenant, caller.personnelNo, account.acctType, {
+          sortCode: account.sepaConfigFlag === 3 ? '' : sortCode,
+          acctNumberShow: account.sepaConfigFlag === 3 ? '' : masked(acctNo),
+          bankBIC: account.sepaConfigFlag === 1 ? '' : bic,
+          bankIBANShow: account.sepaConfigFlag === 1 ? '' : masked(iban, 4),
+          bankDetail: [branch?.name, bicEntry?.name].filter(Boolean).join(', '),
+        });
+        return { Response: { success: true } };
       }),
     );
 

@@ -75,7 +75,40 @@ export type ProfileStore = {
   addressOf(tenant: Tenant, personnelNo: string, refcode: string): TextRecord | undefined;
   /** Stores the address under its refcode, giving a new one its `dataID`. */
   saveAddress(tenant: Tenant, personnelNo: string, refcode: string, address: TextRecord): TextRecord;
+  bankAccountsOf(tenant: Tenant, personnelNo: string): readonly BankAccount[];
+  /** Replaces the shown details of one account; only masked numbers are kept. */
+  setBankAccount(tenant: Tenant, personnelNo: string, acctType: string, shown: Partial<BankAccount>): void;
 };
+
+/** One bank account as the list shows it: numbers only masked. */
+export type BankAccount = {
+  name: string;
+  acctType: string;
+  sepaConfigFlag: number;
+  showBuildSoc: boolean;
+  minAcctNoLength: number;
+  maxAcctNoLength: number;
+  bankDetail: string;
+  sortCode: string;
+  acctNumberShow: string;
+  bankBIC: string;
+  bankIBANShow: string;
+};
+
+/** The bank reference data: everyone's first accounts, the branches and the BIC codes. */
+export type BankCatalogue = {
+  accounts: BankAccount[];
+  branches: Record<string, string>[];
+  bics: Record<string, string>[];
+};
+
+/** Reads `seed/bank.json`. */
+export function loadBankCatalogue(dir: string = DEFAULT_SEED_DIR): BankCatalogue {
+  const catalogue = JSON.parse(readFileSync(join(dir, 'bank.json'), 'utf8')) as BankCatalogue;
+  if (!Array.isArray(catalogue.accounts) || !Array.isArray(catalogue.branches) || !Array.isArray(catalogue.bics))
+    throw new Error('bank.json: accounts, branches and bics expected');
+  return catalogue;
+}
 
 const keyOf = (tenant: Tenant, personnelNo: string) => `${tenant.code}/${personnelNo}`;
 
@@ -87,7 +120,8 @@ function initialsOf(person: Person): string {
 }
 
 /** An empty store over the seed: nobody has changed their details yet. */
-export function createProfileStore(): ProfileStore {
+export function createProfileStore(bank: BankCatalogue = loadBankCatalogue()): ProfileStore {
+  const accounts = new Map<string, BankAccount[]>();
   const names = new Map<string, Partial<Record<string, string>>>();
   const contacts = new Map<string, ContactRecord[]>();
   const nextOfKin = new Map<string, TextRecord>();
@@ -115,7 +149,22 @@ export function createProfileStore(): ProfileStore {
     return book;
   };
 
+  const accountList = (tenant: Tenant, personnelNo: string) => {
+    const key = keyOf(tenant, personnelNo);
+    let list = accounts.get(key);
+    if (!list) {
+      list = bank.accounts.map((account) => ({ ...account }));
+      accounts.set(key, list);
+    }
+    return list;
+  };
+
   return {
+    bankAccountsOf: (tenant, personnelNo) => accountList(tenant, personnelNo),
+    setBankAccount(tenant, personnelNo, acctType, shown) {
+      const account = accountList(tenant, personnelNo).find((entry) => entry.acctType === acctType);
+      if (account) Object.assign(account, shown);
+    },
     nameOf(tenant, person) {
       const changed = names.get(keyOf(tenant, person.personnelNo)) ?? {};
       return {
