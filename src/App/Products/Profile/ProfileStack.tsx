@@ -2,6 +2,8 @@ import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
 import { HrDocumentUpload, HrDocuments } from '../Documents';
 import { StaffProfileTabs } from '../StaffDirectory';
+import { BankDetails } from './Screens/BankDetails';
+import { BankDetailsList } from './Screens/BankDetailsList';
 import { Contacts } from './Screens/Contacts';
 import { HomeAddress } from './Screens/HomeAddress';
 import { KnownAs } from './Screens/KnownAs';
@@ -17,6 +19,8 @@ export function ProfileStack() {
     <Stack.Navigator handlesHeaderNavigation>
       <Stack.Screen name="ProfileTabs" component={ProfileTabs} options={{ title: () => Lexo.getPhrase('My Profile') }} />
       <Stack.Screen name="StaffProfileTabs" component={StaffProfileTabs} options={{ title: () => Lexo.getPhrase('Employee Profile') }} />
+      <Stack.Screen name="BankDetailsList" component={BankDetailsList} options={{ title: () => Lexo.getPhrase('Bank Details') }} />
+      <Stack.Screen name="BankDetails" component={BankDetails} options={{ title: () => Lexo.getPhrase('Details') }} />
       <Stack.Screen name="NextOfKin" component={NextOfKin} options={{ title: () => Lexo.getPhrase('Next of Kin') }} />
       <Stack.Screen name="KnownAs" component={KnownAs} options={{ title: () => Lexo.getPhrase('Known As') }} />
       <Stack.Screen name="HomeAddress" component={HomeAddress} options={{ title: () => Lexo.getPhrase('Default Home Address') }} />

@@ -10,6 +10,8 @@ export type ProfileTabsParamList = { Profile: undefined; Hierarchy: undefined };
 export type ProfileStackParamList = {
   ProfileTabs: NavigatorScreenParams<ProfileTabsParamList> | undefined;
   StaffProfileTabs: NavigatorScreenParams<StaffProfileTabsParamList> | undefined;
+  BankDetailsList: ProfileFormParams;
+  BankDetails: { details?: object; title?: string; taskId?: string | number; boardType?: string } | undefined;
   KnownAs: ProfileFormParams;
   Contacts: ProfileFormParams;
   NextOfKin: ProfileFormParams;

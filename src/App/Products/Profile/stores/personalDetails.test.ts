@@ -1,4 +1,5 @@
 import { addressInputs, clearedForCountry } from './addressLayout';
+import { bankFormLayout, bankMatchErrors, defaultBankAccount } from './bankForm';
 import { contactInputRule } from './contactRules';
 import { cachedName, displayForename } from './displayName';
 import { isTaskMode, taskCompletionAddress } from './taskMode';
@@ -94,5 +95,40 @@ describe('task mode', () => {
 
   test('completes the task at its board, each segment encoded', () => {
     expect(taskCompletionAddress({ id: '7/../8', board_type: 'ONBOARDING' })).toBe('@ws/onboarding/todo/completed/7%2F..%2F8');
+  });
+});
+
+describe('the bank form', () => {
+  test.each([
+    [1, { showBranch: true, showBIC: false }],
+    [3, { showBranch: false, showBIC: true }],
+    [2, { showBranch: true, showBIC: true }],
+    [undefined, { showBranch: true, showBIC: true }],
+  ])('sepaConfigFlag %s shows %j', (sepaConfigFlag, parts) => {
+    expect(bankFormLayout({ sepaConfigFlag })).toEqual({ ...parts, showBuildSoc: false, minAcctNoLength: 8, maxAcctNoLength: 8 });
+  });
+
+  test('takes the account lengths and building society flag; before the account is known shows nothing', () => {
+    expect(bankFormLayout({ sepaConfigFlag: 1, showBuildSoc: true, minAcctNoLength: 6, maxAcctNoLength: 10 })).toMatchObject({
+      showBuildSoc: true,
+      minAcctNoLength: 6,
+      maxAcctNoLength: 10,
+    });
+    expect(bankFormLayout(undefined, false)).toEqual({ showBIC: false, showBranch: false, showBuildSoc: false, minAcctNoLength: 8, maxAcctNoLength: 8 });
+  });
+
+  test.each([
+    [{ acctNo: '123456', acctNoConf: '123457' }, { accounts: true, ibans: false }],
+    [{ acctNo: '123456', acctNoConf: '' }, { accounts: false, ibans: false }],
+    [{ acctNo: '123456', acctNoConf: '123456', iban: 'GB1', ibanConf: 'GB2' }, { accounts: false, ibans: true }],
+    [{ bsRef: 'A', bsRefConf: 'B' }, { accounts: false, ibans: false }],
+  ])('match errors of %j: %j', (values, errors) => {
+    expect(bankMatchErrors(values)).toEqual(errors);
+  });
+
+  test('the default account is the pay or personnel one, else the first', () => {
+    expect(defaultBankAccount([{ acctType: 'ulmetexp' }, { acctType: 'ulmetpay' }])?.acctType).toBe('ulmetpay');
+    expect(defaultBankAccount([{ acctType: 'ulmetexp' }])?.acctType).toBe('ulmetexp');
+    expect(defaultBankAccount([])).toBeUndefined();
   });
 });
