@@ -4,7 +4,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
-import { fabOf, formField, heading, openedSheet, press, settle, text } from './support/steps';
+import { checkboxOf, expectAlert, fabOf, formField, heading, openedSheet, press, settle, text, toggle } from './support/steps';
 
 // Refused saves answer 400, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400) });
@@ -203,4 +203,50 @@ test('home address: another country empties the address; a person without one cr
     line2: 'Cork',
   });
   await expect(heading(page, 'My Profile').first()).toBeVisible();
+});
+
+test('bank details: the accounts, a mismatch, "Accept Conditions", and the body of the save', async ({ page }) => {
+  await openProfile(page, 'daniel.mensah');
+  await openSection(page, 'Bank Details', 'Bank Details');
+  const main = page.getByRole('main');
+  await expect(main.getByText('Salary', { exact: true })).toBeVisible();
+  await expect(main.getByText('****4821', { exact: true })).toBeVisible();
+  await expect(main.getByText('FR76****0193', { exact: true })).toBeVisible();
+  await expect(main.getByText('Not Set Up', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await press(page, main.getByText('Salary', { exact: true }));
+  await expect(heading(page, 'Salary Details')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  // The salary account asks for the branch part only, and a building society reference.
+  await expect(formField(page, 'BIC code')).toHaveCount(0);
+  await expect(formField(page, 'Building Society Reference')).toBeVisible();
+  await pick(page, 'Sort code', '20-32-06');
+  await inputOf(page, 'Account Number').fill('90817263');
+  await inputOf(page, 'Confirm Account Number').fill('90817264');
+  await expect(formField(page, 'Account Number')).toContainText('The account numbers must match');
+  await expect(formField(page, 'Confirm Account Number')).toContainText('The account numbers must match');
+  await expectAccessible(page);
+  await inputOf(page, 'Confirm Account Number').fill('90817263');
+  await expect(page.getByText('The account numbers must match')).toHaveCount(0);
+
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.url().endsWith('/profile/bankaccount')) sent.push(request.url());
+  });
+  await press(page, fabOf(page));
+  await expectAlert(page, 'Accept Conditions', 'You must accept the conditions before saving your bank account details?');
+  expect(sent).toEqual([]);
+  await toggle(checkboxOf(page.getByRole('main'), 'I accept that saving will update my bank details with immediate effect in Quillmere'));
+  const save = nextRequest(page, 'PATCH', /\/profile\/bankaccount$/);
+  await press(page, fabOf(page));
+  expect((await save).postDataJSON()).toMatchObject({
+    type: 'ulmetpay',
+    declaration: 'Y',
+    sortCode: '20-32-06',
+    acctNo: '90817263',
+    acctNoConf: '90817263',
+  });
+  await expect(heading(page, 'Bank Details')).toBeVisible();
+  await expect(main.getByText('****7263', { exact: true })).toBeVisible();
 });

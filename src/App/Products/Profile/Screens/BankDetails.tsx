@@ -1,16 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  alert,
-  Checkbox,
-  FAB,
-  GET,
-  Lexo,
-  PickerInput,
-  Screen,
-  TextInput,
-  useDataForm,
-  type ScreenHandle,
-} from 'framework';
+import { alert, Checkbox, FAB, GET, Lexo, PickerInput, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
 import { bankFormLayout, bankMatchErrors, defaultBankAccount, type BankAccount, type BankFormLayout } from '../stores/bankForm';
 import { completeProfileTask } from '../stores/taskMode';
@@ -20,7 +9,18 @@ import { useFormMode } from './useFormMode';
 /** The route parameters of `BankDetails`: the chosen account, and in task mode the task's title, id and board. */
 export type BankDetailsParams = { details?: BankAccount; title?: string; taskId?: string | number; boardType?: string } | undefined;
 
-const FIELDS = { type: '', acctNo: '', acctNoConf: '', bic: '', iban: '', ibanConf: '', bsRef: '', bsRefConf: '', sortCode: '', declaration: false };
+const FIELDS = {
+  type: '',
+  acctNo: '',
+  acctNoConf: '',
+  bic: '',
+  iban: '',
+  ibanConf: '',
+  bsRef: '',
+  bsRefConf: '',
+  sortCode: '',
+  declaration: false,
+};
 
 const picker = (path: string, idField: string) => ({
   url: `@ws/profile/bankaccount/${path}`,
@@ -76,9 +76,12 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
         });
         return;
       }
-      if (!state.hasChanged || !functions.validate({ scrollParent: screen.current?.getScrollView() }) || match.accounts || match.ibans) return;
+      if (!state.hasChanged || !functions.validate({ scrollParent: screen.current?.getScrollView() }) || match.accounts || match.ibans)
+        return;
       const values = functions.getFormData();
-      const saved = await functions.patch({ body: { ...values, type: accountType.current, declaration: values.declaration === true ? 'Y' : 'N' } });
+      const saved = await functions.patch({
+        body: { ...values, type: accountType.current, declaration: values.declaration === true ? 'Y' : 'N' },
+      });
       if (!isOpen()) return;
       if (!saved.ok) {
         await alertAPIErrors(saved, { title: Lexo.getPhrase('Errors') });
@@ -177,7 +180,11 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
         bind={fields.declaration}
         required
       />
-      <FAB label={Lexo.getPhrase('Save')} shown={state.hasChanged && !state.hasErrors && !state.isBusy && !masked} onPress={() => void save()} />
+      <FAB
+        label={Lexo.getPhrase('Save')}
+        shown={state.hasChanged && !state.hasErrors && !state.isBusy && !masked}
+        onPress={() => void save()}
+      />
     </Screen>
   );
 }

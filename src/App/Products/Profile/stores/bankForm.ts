@@ -14,13 +14,20 @@ export type BankAccount = {
 };
 
 /** Which parts the bank form shows, and the account number's lengths. */
-export type BankFormLayout = { showBIC: boolean; showBranch: boolean; showBuildSoc: boolean; minAcctNoLength: number; maxAcctNoLength: number };
+export type BankFormLayout = {
+  showBIC: boolean;
+  showBranch: boolean;
+  showBuildSoc: boolean;
+  minAcctNoLength: number;
+  maxAcctNoLength: number;
+};
 
 const DEFAULT_LENGTH = 8;
 
 /** The form's layout for an account; before the account is known nothing is shown. */
 export function bankFormLayout(account: BankAccount | undefined | null, known = true): BankFormLayout {
-  if (!known) return { showBIC: false, showBranch: false, showBuildSoc: false, minAcctNoLength: DEFAULT_LENGTH, maxAcctNoLength: DEFAULT_LENGTH };
+  if (!known)
+    return { showBIC: false, showBranch: false, showBuildSoc: false, minAcctNoLength: DEFAULT_LENGTH, maxAcctNoLength: DEFAULT_LENGTH };
   const flag = account?.sepaConfigFlag;
   return {
     showBIC: flag !== 1,

@@ -114,14 +114,32 @@ describe('the bank form', () => {
       minAcctNoLength: 6,
       maxAcctNoLength: 10,
     });
-    expect(bankFormLayout(undefined, false)).toEqual({ showBIC: false, showBranch: false, showBuildSoc: false, minAcctNoLength: 8, maxAcctNoLength: 8 });
+    expect(bankFormLayout(undefined, false)).toEqual({
+      showBIC: false,
+      showBranch: false,
+      showBuildSoc: false,
+      minAcctNoLength: 8,
+      maxAcctNoLength: 8,
+    });
   });
 
   test.each([
-    [{ acctNo: '123456', acctNoConf: '123457' }, { accounts: true, ibans: false }],
-    [{ acctNo: '123456', acctNoConf: '' }, { accounts: false, ibans: false }],
-    [{ acctNo: '123456', acctNoConf: '123456', iban: 'GB1', ibanConf: 'GB2' }, { accounts: false, ibans: true }],
-    [{ bsRef: 'A', bsRefConf: 'B' }, { accounts: false, ibans: false }],
+    [
+      { acctNo: '123456', acctNoConf: '123457' },
+      { accounts: true, ibans: false },
+    ],
+    [
+      { acctNo: '123456', acctNoConf: '' },
+      { accounts: false, ibans: false },
+    ],
+    [
+      { acctNo: '123456', acctNoConf: '123456', iban: 'GB1', ibanConf: 'GB2' },
+      { accounts: false, ibans: true },
+    ],
+    [
+      { bsRef: 'A', bsRefConf: 'B' },
+      { accounts: false, ibans: false },
+    ],
   ])('match errors of %j: %j', (values, errors) => {
     expect(bankMatchErrors(values)).toEqual(errors);
   });
