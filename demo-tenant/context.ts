@@ -5,19 +5,24 @@ import type { ClockingStore } from './state/clockings';
 import type { CoworkerSelectionStore } from './state/coworkerSelections';
 import type { PasswordStore } from './state/passwords';
 import type { DocumentStore } from './state/documents';
+import type { LanguageStore } from './state/languages';
 import type { KioskPinStore } from './state/kioskPins';
 import type { HrDocumentStore } from './state/hrDocuments';
 import type { LeaveStore } from './state/leave';
 import type { HoursStore } from './state/hours';
 import type { LimitStore } from './state/limits';
+import type { OutlookStore } from './state/outlook';
 import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
 import type { ProfileStore } from './state/profiles';
 import type { PushRegistrationStore } from './state/pushRegistrations';
+import type { RegistrationStore } from './state/registrations';
+import type { RecognitionStore } from './state/recognition';
 import type { RosterStore } from './state/roster';
 import type { SessionStore } from './state/sessions';
 import type { SocialStore } from './state/social';
 import type { SwapStore } from './state/swaps';
+import type { TrustedNumberStore } from './state/trustedNumbers';
 import type { TwoStepStore } from './state/twoStep';
 
 /** A text message the demo tenant sends; the operator's console or a test plays the phone. */
@@ -46,6 +51,16 @@ export type DemoContext = {
   /** Every person's HR documents, seeded and uploaded. */
   hrDocuments: HrDocumentStore;
   limits: LimitStore;
+  /** Every person's trusted numbers and two-step switch, as the settings change them and the login reads them. */
+  trustedNumbers: TrustedNumberStore;
+  /** The languages people chose in the settings. */
+  languages: LanguageStore;
+  /** Every person's Outlook calendar sync. */
+  outlook: OutlookStore;
+  /** Registration links and the accounts they make. */
+  registrations: RegistrationStore;
+  /** Every tenant's recognition: feedback, nominations, requests, likes, comments and awards. */
+  recognition: RecognitionStore;
   roster: RosterStore;
   swaps: SwapStore;
   availability: AvailabilityStore;

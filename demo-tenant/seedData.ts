@@ -32,6 +32,8 @@ export type Person = {
   dbLanguage: string;
   passwordAgeDays: number;
   twoStep: boolean;
+  /** Whether the person may switch two-step verification themselves; true unless the seed says false. */
+  twoStepEditable: boolean;
   trustedNumbers: readonly string[];
   unread: readonly UnreadCount[];
 };
@@ -67,6 +69,8 @@ export type Seed = {
   tenants: ReadonlyMap<string, Tenant>;
   /** Language packs by language code. */
   languagePacks: ReadonlyMap<string, LanguagePack>;
+  /** Permission keys by role, for accounts made after the start. */
+  roles: ReadonlyMap<string, readonly string[]>;
 };
 
 /** The seed folder beside this module. */
@@ -156,6 +160,7 @@ function readPerson(value: unknown, where: string, dir: string, roles: ReadonlyM
     dbLanguage: text(source, 'dbLanguage', where),
     passwordAgeDays: count(source, 'passwordAgeDays', where),
     twoStep: flag(source, 'twoStep', where),
+    twoStepEditable: source.twoStepEditable === undefined ? true : flag(source, 'twoStepEditable', where),
     trustedNumbers: texts(source, 'trustedNumbers', where),
     unread: list(source.unread, `${where}.unread`).map((item, index) => {
       const at = `${where}.unread[${index}]`;
@@ -261,5 +266,5 @@ export function loadSeed(dir: string = DEFAULT_SEED_DIR): Seed {
       .filter((file) => file.endsWith('.json'))
       .map((file) => [basename(file, '.json'), readLanguagePack(join(languagesDir, file))]),
   );
-  return { tenants, languagePacks };
+  return { tenants, languagePacks, roles };
 }

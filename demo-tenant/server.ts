@@ -26,17 +26,19 @@ import { eventDiaryRoutes } from './routes/eventdiary';
 import { expenseRoutes } from './routes/expenses';
 import { EXPENSE_DOCUMENTS_PATH, expenseDocumentRoutes, expenseSettingsRoutes } from './routes/expenseSettings';
 import { hrDocumentRoutes } from './routes/hrDocuments';
-import { languageRoutes } from './routes/language';
+import { languageRoutes, languageSettingRoutes } from './routes/language';
 import { LEARNING_PATH, learningRoutes } from './routes/learning';
 import { leaveRoutes } from './routes/leave';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
+import { outlookRoutes } from './routes/outlook';
 import { passwordRoutes } from './routes/password';
 import { payslipRoutes } from './routes/payslips';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { recognitionRoutes } from './routes/recognition';
 import { refdataRoutes } from './routes/refdata';
+import { registerRoutes } from './routes/register';
 import { rosterSettingsRoutes } from './routes/rosterSettings';
 import { reportRoutes } from './routes/reports';
 import { rosterRoutes } from './routes/roster';
@@ -47,6 +49,7 @@ import { socialRoutes } from './routes/social';
 import { swapRoutes } from './routes/swaps';
 import { temperatureRoutes } from './routes/temperature';
 import { themeRoutes } from './routes/theme';
+import { twoFactorRoutes } from './routes/twoFactor';
 import { timesheetClaimRoutes } from './routes/timesheetClaims';
 import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
@@ -57,19 +60,24 @@ import { createClockingStore } from './state/clockings';
 import { createCoworkerSelectionStore } from './state/coworkerSelections';
 import { createPasswordStore } from './state/passwords';
 import { createDocumentStore } from './state/documents';
+import { createLanguageStore } from './state/languages';
 import { createKioskPinStore } from './state/kioskPins';
 import { createHrDocumentStore } from './state/hrDocuments';
 import { createLeaveStore } from './state/leave';
 import { createHoursStore } from './state/hours';
 import { createLimitStore } from './state/limits';
+import { createOutlookStore } from './state/outlook';
 import { createPayStore } from './state/pay';
 import { createPhotoStore } from './state/photos';
 import { createProfileStore } from './state/profiles';
 import { createPushRegistrationStore } from './state/pushRegistrations';
+import { createRegistrationStore } from './state/registrations';
+import { createRecognitionStore } from './state/recognition';
 import { createRosterStore } from './state/roster';
 import { createSessionStore } from './state/sessions';
 import { createSocialStore } from './state/social';
 import { createSwapStore } from './state/swaps';
+import { createTrustedNumberStore } from './state/trustedNumbers';
 import { createTwoStepStore } from './state/twoStep';
 
 /** How to start the demo tenant; every field has a default. */
@@ -152,6 +160,16 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     pay,
     hrDocuments: createHrDocumentStore({ pay }),
     limits: createLimitStore(clock),
+    trustedNumbers: createTrustedNumberStore(clock),
+    languages: createLanguageStore(),
+    outlook: createOutlookStore(seedDir),
+    registrations: createRegistrationStore(seed, seedDir),
+    recognition: createRecognitionStore({
+      seedDir: options.seedDir,
+      clock,
+      photoIdOf: (tenant, personnelNo) => context.photos.photoIdOf(tenant, personnelNo),
+      notify: (tenant, personnelNo, message) => void pushRegistrations.sendToPerson(tenant, personnelNo, message),
+    }),
     roster,
     swaps: createSwapStore(roster),
     availability: createAvailabilityStore(roster),
@@ -267,6 +285,10 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     swapRoutes(context),
     availabilityRoutes(context),
     socialRoutes(context),
+    twoFactorRoutes(context),
+    languageSettingRoutes(context),
+    outlookRoutes(context),
+    registerRoutes(context),
     expenseRoutes(context),
     expenseSettingsRoutes(context),
     temperatureRoutes(context),

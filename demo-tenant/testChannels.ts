@@ -47,7 +47,7 @@ function personOf(context: DemoContext, source: Record<string, unknown>): { tena
 
 /**
  * Adds the test channels that sit beside the fault switchboard: GET `SMS_OUTBOX_PATH` with `tenant`
- * and `username` lists the texts sent to that person's trusted numbers (each with its `code`), GET
+ * and `username` lists the texts sent to that person's numbers, trusted or awaiting verification (each with its `code`), GET
  * `MAIL_OUTBOX_PATH` with `tenant` and `username` lists the reset e-mails sent to that person (each
  * with its `link`), POST `EXPIRE_SESSIONS_PATH` with {`tenant`, `username`} ends that person's
  * device registrations, so the next token request of their devices is refused with 401, and POST
@@ -57,7 +57,7 @@ export function installTestChannels(app: FastifyInstance, context: DemoContext, 
   app.get(SMS_OUTBOX_PATH, async (request, reply) => {
     const found = personOf(context, request.query as Record<string, unknown>);
     if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
-    const numbers = new Set(found.person.trustedNumbers);
+    const numbers = context.trustedNumbers.textedNumbersOf(found.tenant, found.person);
     const messages = outbox.messages
       .filter((message) => numbers.has(message.to))
       .map((message) => ({ ...message, code: /\b(\d{4})\b/.exec(message.text)?.[1] ?? null }));

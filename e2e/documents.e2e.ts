@@ -135,10 +135,10 @@ test.describe('a slow P60', () => {
     expect(await (await viewedFile(page)).text()).toContain('Tax year to 5 April 2026');
     await closeViewer(page);
     await expect(stateOf(row(page, /^2025\/26/), 'Downloaded')).toBeVisible();
-    // Back closes the documents stack that the notice opened, back to the drawer's own.
+    // Back closes the documents stack that the notice opened, back to the drawer's own where it was left.
     await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
     await expect(heading(page, 'P60')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Show navigation menu' })).toBeVisible();
+    await expect(heading(page, 'Payroll Documents')).toBeVisible();
   });
 });
 

@@ -32,7 +32,7 @@ async function drawerRows(page: Page): Promise<string[]> {
   return (await rows.allInnerTexts()).map((text) => text.trim());
 }
 
-test('an employee sees their own cards and rows, and the drawer with Home, the built products, Development and Log Out', async ({
+test('an employee sees their own cards and rows, and the drawer with Home, the built products, Development, Settings and Security and Log Out', async ({
   page,
 }) => {
   await signInToHome(page, 'tomasz.nowak');
@@ -53,9 +53,11 @@ test('an employee sees their own cards and rows, and the drawer with Home, the b
     'Expenses',
     'Payslips',
     'Documents',
+    'Recognition',
     'Staff Directory',
     'Vorlane Learning',
     'Development',
+    'Settings and Security',
     'Log Out',
   ]);
   await expect(page.getByTestId('drawer-HomeTabs')).toHaveAttribute('aria-current', 'page');
@@ -92,9 +94,11 @@ test('a manager sees the requests to approve, the Flarions and the whole team', 
     'Expenses',
     'Payslips',
     'Documents',
+    'Recognition',
     'Staff Directory',
     'Vorlane Learning',
     'Development',
+    'Settings and Security',
     'Log Out',
   ]);
 });

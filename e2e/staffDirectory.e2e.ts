@@ -82,6 +82,8 @@ test('the hierarchy shows the manager, the peers with the person first, and the 
   page,
 }) => {
   await openStaffDirectory(page, 'hannah.whitfield');
+  // Searched for, as the company's first page need not reach her surname.
+  await page.getByPlaceholder('Search').fill('Okafor');
   await openProfile(page, 'Maya Okafor');
   await press(page, page.getByRole('tab', { name: 'Hierarchy' }));
   const chart = page.getByTestId('hierarchy').last();

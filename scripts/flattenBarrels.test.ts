@@ -155,7 +155,8 @@ describe('the web start path', () => {
   test('holds no product, no later sign-in screen and not the gallery', () => {
     const later = [...files].filter(
       (file) =>
-        file.startsWith('src/App/Products/') || /Login\/Screens\/(Login|LocalSettings|TwoFactor\w+|Reauthenticate|Logout)\.tsx$/.test(file),
+        file.startsWith('src/App/Products/') ||
+        /Login\/Screens\/(Login|LocalSettings|TwoFactor\w+|Reauthenticate|Logout|Registration)\.tsx$/.test(file),
     );
     expect(later).toEqual([]);
   });

@@ -16,7 +16,7 @@ const tooManySignIns = (reply: FastifyReply) =>
 
 /** Login, two-step SMS, device registration and short-lived token: "native/auth" and "system/auth". */
 export function authRoutes(context: DemoContext): FastifyPluginAsync {
-  const { sessions, twoStep, limits } = context;
+  const { sessions, twoStep, trustedNumbers, limits } = context;
 
   const tenantFor = (request: FastifyRequest, reply: FastifyReply) => enabledTenantOf(context, request, reply);
 
@@ -30,9 +30,16 @@ export function authRoutes(context: DemoContext): FastifyPluginAsync {
       return fail(reply, 401, '001', 'Invalid username or password.');
     }
     limits.rightPassword(tenant.code, person.personnelNo);
-    if (person.twoStep) {
+    // The switch and the numbers as the person keeps them in the settings, not as seeded.
+    const numbers = trustedNumbers.numbersOf(tenant, person);
+    if (trustedNumbers.settingsOf(tenant, person).enabled && numbers.length > 0) {
       if (!limits.beginTwoStep(tenant.code, person.personnelNo)) return tooManySignIns(reply);
-      return twoStep.begin(tenant.code, person.personnelNo, person.username, person.trustedNumbers);
+      return twoStep.begin(
+        tenant.code,
+        person.personnelNo,
+        person.username,
+        numbers.map((entry) => entry.number),
+      );
     }
     return { uuid: sessions.register(tenant.code, person.personnelNo, bodyText(request, 'deviceDescription') ?? '') };
   }

@@ -18,8 +18,7 @@ export function configRoutes(context: DemoContext): FastifyPluginAsync {
         const { passwords } = context;
         return {
           theme: tenant.theme,
-          uiLanguage: caller.uiLanguage,
-          dbLanguage: caller.dbLanguage,
+          ...context.languages.of(tenant, caller),
           // Outside services' keys are the tenant's settings; a tenant without them gives "".
           googleMapsAPIKey: tenant.serviceKeys.googleMapsAPIKey,
           dataFixerAccessKey: tenant.serviceKeys.dataFixerAccessKey,

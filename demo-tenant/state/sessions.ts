@@ -104,6 +104,12 @@ export function createSessionStore(
       return token.registration;
     },
 
+    /** The registration behind a token that is still valid, whichever tenant issued it (for addresses that name no tenant). */
+    registrationOfToken(slt: string): Registration | undefined {
+      const token = slt ? tokens.get(sha256Hex(slt)) : undefined;
+      return token && token.expiresAt >= clock() ? token.registration : undefined;
+    },
+
     /** Ends every token of a device identifier; answers whether the identifier was known. */
     revokeTokens(uuid: string, tenant: string): boolean {
       const registration = registrationOf(uuid, tenant);

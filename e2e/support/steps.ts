@@ -125,7 +125,8 @@ export async function openedSheet(page: Page, title: string): Promise<Locator> {
 export const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
 
 /** The field with this label, whose required mark (" *") may follow it. */
-export const formField = (page: Page, label: string) => fieldOf(page, new RegExp(`^${label}( \\*)?$`));
+export const formField = (page: Page, label: string) =>
+  fieldOf(page, new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\*)?$`));
 
 /** Opens the picker field with this label and chooses a row of it. */
 export async function choose(page: Page, label: string, choice: string): Promise<void> {

@@ -8,4 +8,5 @@ export const defaultAppInfo: AppInfo = Object.freeze({
   osVersion: String(Platform.Version),
   appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   appName: Application.applicationName ?? Constants.expoConfig?.name ?? '',
+  buildNumber: Application.nativeBuildVersion ?? '',
 });

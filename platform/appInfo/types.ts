@@ -8,4 +8,6 @@ export type AppInfo = Readonly<{
   appVersion: string;
   /** The app's name as the device shows it ("Quillmere"). */
   appName: string;
+  /** The build number of this version ("" when the platform tells none). */
+  buildNumber: string;
 }>;

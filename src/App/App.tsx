@@ -5,6 +5,7 @@ import { FrameworkRoot, themeStore, useNavigatorTheme, Utils } from 'framework';
 import { addIncomingLinkListener } from 'platform/incomingLinks';
 import { setSystemAlertBackend } from 'platform/systemAlert';
 import { PrivacyScreen } from './components/AppComponents';
+import { showRegistration } from './Login/Screens/showRegistration';
 import { serveIncomingLink, type LinkContainer } from './linkListener';
 import { RootNavigator } from './RootNavigator';
 import { reportUnhandledAction } from './unhandledAction';
@@ -45,7 +46,7 @@ function useAppTheme(theme: ThemeSettings | undefined, scheme: SystemColorScheme
 // Registered anew whenever the user state or the container changes, so each link meets the current state.
 function useIncomingLinks(container: LinkContainer, userStatus: UserState['userStatus']): void {
   useEffect(() => {
-    const subscription = addIncomingLinkListener((link) => serveIncomingLink(link, { userStatus, container }));
+    const subscription = addIncomingLinkListener((link) => serveIncomingLink(link, { userStatus, container, showRegistration }));
     return () => subscription.remove();
   }, [container, userStatus]);
 }

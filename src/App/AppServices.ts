@@ -134,7 +134,7 @@ export {
 export type { AppStackNavigationProp, NavigatorRouteOptions } from './utils/navigators';
 
 // Root screens and back navigation
-export { attachNavigation, goBackWithParams, NavigationRoot, showRootScreen } from './utils/navigation/rootScreens';
+export { attachNavigation, goBackWithParams, NavigationRoot, showHomePage, showRootScreen } from './utils/navigation/rootScreens';
 export type { RootScreenRequest } from './utils/navigation/rootScreens';
 export { useBackButton } from './utils/navigation/useBackButton';
 export { lazyScreen } from './utils/navigation/lazyScreen';
@@ -168,7 +168,7 @@ export { getLatLngFromAddress, readGeocodingHost, useReactiveImage } from './uti
 
 // App theme and toasts
 export { appThemeUpdater, Toast } from './utils/theme';
-export type { AppPalette } from './utils/theme';
+export type { AppPalette, AppPaletteToken } from './utils/theme';
 
 // System settings launchers
 export { openAppSettings, openSystemLocationSettings, openSystemSecuritySettings } from './utils/system';

@@ -67,6 +67,7 @@ const Deauthenticated = lazyScreen(() => import('./Login/Screens/Deauthenticated
 const Reauthenticate = lazyScreen(() => import('./Login/Screens/Reauthenticate'), 'Reauthenticate');
 const Logout = lazyScreen(() => import('./Login/Screens/Logout'), 'Logout');
 const UpdatePassword = lazyScreen(() => import('./Login/Screens/UpdatePassword'), 'UpdatePassword');
+const ActivityStack = lazyScreen(() => import('./Products/Recognition/RecognitionTabs'), 'ActivityStack');
 const SwapsStack = lazyScreen(() => import('./Products/Shifts/SwapsStack'), 'SwapsStack');
 const ExpenseReportsStack = lazyScreen(() => import('./Products/Expenses/ExpenseReportsStack'), 'ExpenseReportsStack');
 const WelcomeMessageStack = lazyScreen(() => import('./Products/Home/Screens/WelcomeMessageStack'), 'WelcomeMessageStack');
@@ -86,6 +87,7 @@ export function RootNavigator() {
         <RootStack.Screen name="ExpenseReportsStack" component={ExpenseReportsStack} />
         <RootStack.Screen name="SwapsStack" component={SwapsStack} />
         <RootStack.Screen name="WelcomeMessageStack" component={WelcomeMessageStack} />
+        <RootStack.Screen name="ActivityStack" component={ActivityStack} />
         <RootStack.Screen name="DocumentsStack" component={DocumentsStack} />
       </RootStack.Group>
     </RootStack.Navigator>

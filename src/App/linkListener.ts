@@ -16,8 +16,7 @@ export type ShowRegistration = (isUserSignedIn: boolean, request: DeepLinkReques
 export type LinkContext = {
   userStatus: UserState['userStatus'];
   container: LinkContainer;
-  /** Absent while the registration screens are not built; a registration link is then dropped. */
-  showRegistration?: ShowRegistration;
+  showRegistration: ShowRegistration;
 };
 
 /** The request of a link: the first that the reset, registration and tenant parsers accept, in that order. */
@@ -33,7 +32,7 @@ export function serveIncomingLink(link: string, { userStatus, container, showReg
   const request = readLinkRequest(link);
   if (!request) return;
   if (request.action === 'register') {
-    void showRegistration?.(userStatus !== 'loggedOut', request);
+    void showRegistration(userStatus !== 'loggedOut', request);
   } else if (request.action === 'reset') {
     showRootScreen({
       screen: 'LoginStack',

@@ -95,6 +95,7 @@ export {
   mdiCommentQuestion,
   mdiCommentText,
   mdiCommentTextMultiple,
+  mdiCommentTextMultipleOutline,
   mdiContentCopy,
   mdiContentSaveEdit,
   mdiCounter,

@@ -10,7 +10,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { FrameworkRoot } from 'framework';
 import { permissionsStore, settingsStore } from '../utils/contextStores';
-import { makeDrawerNavigator } from '../utils/navigators';
+import { makeDrawerNavigator, makeStackNavigator } from '../utils/navigators';
 import { Environment, type EnvironmentValues } from '../utils/environment/environment';
 import { logout } from '../utils/logout';
 import { ProductsDrawerList } from './drawer/ProductsDrawerList';
@@ -134,6 +134,7 @@ describe('ProductsDrawerList', () => {
     expect(screen.queryByTestId('drawer-HomeTabs')).toBeNull();
     const hidden = screen.getByTestId('drawer-HomeTabs', { includeHiddenElements: true });
     expect(hidden.props.tabIndex).toBe(-1);
+    expect(screen.getByTestId('ProductsDrawerScroller', { includeHiddenElements: true }).props.focusable).toBe(false);
     openDrawer();
     expect(screen.getByTestId('drawer-HomeTabs').props.tabIndex).toBe(0);
     expect(screen.getByTestId('drawer-HomeTabs').props.accessibilityState).toMatchObject({ selected: true });
@@ -202,6 +203,27 @@ describe('ProductsDrawer', () => {
     fireEvent.press(screen.getByTestId('drawer-HomeTabs'));
     expect(await screen.findByText('home page')).toBeTruthy();
     expect(homeMounts.count).toBe(2);
+  });
+
+  test('a root route laid over the drawer leaves the product at its screen, to come back to', async () => {
+    setEnvironment('development');
+    const Root = makeStackNavigator();
+    const Cover = () => <Text>cover</Text>;
+    mount(
+      <Root.Navigator>
+        <Root.Screen name="ProductsDrawer" component={ProductsDrawer} />
+        <Root.Screen name="Cover" component={Cover} />
+      </Root.Navigator>,
+    );
+    await screen.findByText('home page');
+    settle();
+    act(() => container.navigate('ProductsDrawer', { screen: 'DevStack', params: { screen: 'Detail' } }));
+    expect(await screen.findByText('gallery detail')).toBeTruthy();
+    act(() => container.dispatch({ type: 'PUSH', payload: { name: 'Cover' } }));
+    expect(await screen.findByText('cover')).toBeTruthy();
+    act(() => container.goBack());
+    expect(await screen.findByText('gallery detail')).toBeTruthy();
+    expect(container.getCurrentRoute()?.name).toBe('Detail');
   });
 
   test.each([

@@ -23,3 +23,12 @@ export type { DonutChartProps } from './DonutChart';
 export * from './geofence';
 export { MapMarker } from 'platform/mapView';
 export * from './documents/documentFunctions';
+// The sign-in's privacy switches, password change form and code countdown, which the settings mount too.
+export { SettingsCommon } from '../Login/Screens/SettingsCommon';
+export type { SettingsCommonProps } from '../Login/Screens/SettingsCommon';
+export { ChangePasswordCommon } from '../Login/Screens/ChangePasswordCommon';
+export type { ChangePasswordCommonProps } from '../Login/Screens/ChangePasswordCommon';
+export { RESEND_SECONDS, useResendCountdown, useTicker } from '../Login/Screens/useTicker';
+export type { UseTickerOptions } from '../Login/Screens/useTicker';
+export { completeCode, VerificationCodeEntry } from '../Login/Screens/VerificationCodeEntry';
+export type { VerificationCodeEntryProps } from '../Login/Screens/VerificationCodeEntry';

@@ -12,6 +12,7 @@ const Stack = makeStackNavigator<LoginRouteParams>();
 const Login = lazyScreen(() => import('./Login'), 'Login');
 const LocalSettings = lazyScreen(() => import('./LocalSettings'), 'LocalSettings');
 const LocalAuthenticationError = lazyScreen(() => import('./LocalAuthenticationError'), 'LocalAuthenticationError');
+const Registration = lazyScreen(() => import('./Registration'), 'Registration');
 const TwoFactorListNumbers = lazyScreen(() => import('./TwoFactorListNumbers'), 'TwoFactorListNumbers');
 const TwoFactorPIN = lazyScreen(() => import('./TwoFactorPIN'), 'TwoFactorPIN');
 const UpdatePassword = lazyScreen(() => import('./UpdatePassword'), 'UpdatePassword');
@@ -36,6 +37,7 @@ export function LoginStack() {
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="LocalSettings" component={LocalSettings} />
         <Stack.Screen name="LocalAuthenticationError" component={LocalAuthenticationError} />
+        <Stack.Screen name="Registration" component={Registration} />
         <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
         <Stack.Screen name="ResetPickUserDOB" component={ResetPickUserDOB} />
         <Stack.Screen name="ResetSelectMethod" component={ResetSelectMethod} />

@@ -1,27 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { Button, Checkbox, Lexo, Next, Screen, Text, useTheme } from 'framework';
+import { Button, Lexo, Screen, Text } from 'framework';
 import { logout, regularLogin, sendSMS } from '../../AppServices';
 import { finishLogin, reportLoginFailure } from './finishLogin';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';
-import { useTicker } from './useTicker';
-
-const RESEND_SECONDS = 60;
-const COMPLETE_CODE = /^[A-Z0-9]{4}$/;
+import { useResendCountdown } from './useTicker';
+import { completeCode, VerificationCodeEntry } from './VerificationCodeEntry';
 
 /** The two-step code: four characters sent with the transaction complete the login as the password login does. */
 export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorPIN'>) {
-  const { paddingStyles } = useTheme();
   const { phoneNumber, phoneToken, transactionId, username } = route.params;
   const [typedCode, setTypedCode] = useState('');
   const [error, setError] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);
-  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
-  const [resendSignal, setResendSignal] = useState(0);
-  const code = useRef('');
+  const { secondsLeft, restart: restartCountdown } = useResendCountdown();
   // Set at once, so that the fourth box and the submit key cannot both send the one code.
   const verifyingRef = useRef(false);
   const shown = useRef(true);
@@ -33,19 +26,9 @@ export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorP
     };
   }, []);
 
-  useTicker({
-    signal: resendSignal,
-    onStart: () => setSecondsLeft(RESEND_SECONDS),
-    // The count runs one interval past the last second; the label never goes below 0.
-    onTick: () => setSecondsLeft((seconds) => Math.max(0, seconds - 1)),
-    onEnd: () => setSecondsLeft(0),
-    tickTime: 1000,
-    ticks: RESEND_SECONDS,
-  });
-
-  const onVerify = async (typed: string = code.current) => {
-    const smsToken = typed.toUpperCase();
-    if (!COMPLETE_CODE.test(smsToken) || verifyingRef.current) return;
+  const onVerify = async (typed: string) => {
+    const smsToken = completeCode(typed);
+    if (!smsToken || verifyingRef.current) return;
     verifyingRef.current = true;
     setVerifying(true);
     const result = await regularLogin({ username, transactionId, smsToken });
@@ -70,7 +53,7 @@ export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorP
     setResending(true);
     await sendSMS(phoneToken, transactionId);
     if (!shown.current) return;
-    setResendSignal((signal) => signal + 1);
+    restartCountdown();
     setResending(false);
   };
 
@@ -80,40 +63,27 @@ export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorP
       <Text numberOfLines="auto" paddingHorizontal>
         {Lexo.getPhrase('Please enter the verification code sent via SMS to [[phoneNumber]].', { phoneNumber })}
       </Text>
-      <Next.PasscodeInput
-        length={4}
-        secure={hidden}
+      <VerificationCodeEntry
+        code={typedCode}
+        error={error}
         autoFocus
-        disabled={verifying}
-        value={typedCode}
-        error={error || undefined}
-        onChange={(typed) => {
-          code.current = typed;
+        verifying={verifying}
+        resending={resending}
+        secondsLeft={secondsLeft}
+        onChangeCode={(typed) => {
           setTypedCode(typed);
           setError('');
         }}
-        onSubmit={(typed) => void onVerify(typed)}
-      />
-      <View style={paddingStyles.paddedHorizontal}>
-        <Checkbox label={Lexo.getPhrase('Hide Verification Code')} value={hidden} onChange={setHidden} />
-      </View>
-      <View style={paddingStyles.padded}>
-        <Button ui="full" title={Lexo.getPhrase('Verify')} busy={verifying} disabled={verifying} onPress={() => void onVerify()} />
-        <Button
-          ui="outlined"
-          padded
-          title={secondsLeft > 0 ? Lexo.getPhrase('Resend in [[seconds]]s', { seconds: secondsLeft }) : Lexo.getPhrase('Resend')}
-          busy={resending}
-          disabled={secondsLeft > 0 || verifying}
-          onPress={() => void resend()}
-        />
+        onVerify={(typed) => void onVerify(typed)}
+        onResend={() => void resend()}
+      >
         <Button
           ui="simple"
           title={Lexo.getPhrase('Cancel')}
           disabled={verifying}
           onPress={() => void logout({ hideLogoutMessage: true })}
         />
-      </View>
+      </VerificationCodeEntry>
     </Screen>
   );
 }

@@ -8,7 +8,7 @@ export { showHomePage, VORLANELOGOWIDTH } from './loginRoutes';
 export type { LoginRouteParams, LoginScreenProps, PasswordChangeNextAction } from './loginRoutes';
 export { SettingsCommon } from './SettingsCommon';
 export type { SettingsCommonProps } from './SettingsCommon';
-export { useTicker } from './useTicker';
+export { RESEND_SECONDS, useResendCountdown, useTicker } from './useTicker';
 export type { UseTickerOptions } from './useTicker';
 // The password change and reset that the settings' change password mounts.
 export { ChangePasswordCommon } from './ChangePasswordCommon';

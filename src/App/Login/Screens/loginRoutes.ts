@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { type AppStackNavigationProp, showRootScreen, type TrustedNumber } from '../../AppServices';
+import { type AppStackNavigationProp, type DeepLinkRequest, showHomePage, type TrustedNumber } from '../../AppServices';
 import type { PasswordResetConfig, ResetUi } from './passwordTypes';
 
 /** The width of the product logo at the top of the login screens. */
@@ -21,6 +21,8 @@ export type LoginRouteParams = {
   Login: { userName?: string; allowPasswordReset?: boolean } | undefined;
   LocalSettings: undefined;
   LocalAuthenticationError: undefined;
+  /** A registration link's request, as `showRegistration` hands it on. */
+  Registration: Extract<DeepLinkRequest, { token: string }> & { action: 'register' };
   TwoFactorListNumbers: { transactionId: string; numbers: TrustedNumber[]; username: string };
   TwoFactorPIN: { phoneNumber: string; phoneToken: string; transactionId: string; username: string };
   UpdatePassword: { showAsModal?: boolean; mustUpdate?: boolean; nextAction?: PasswordChangeNextAction };
@@ -49,10 +51,4 @@ export type LoginScreenProps<RouteName extends keyof LoginRouteParams> = {
   route: RouteProp<LoginRouteParams, RouteName>;
 };
 
-/** Replaces the root route by the drawer opened at its home page. */
-export function showHomePage(): void {
-  showRootScreen({
-    screen: 'ProductsDrawer',
-    params: { screen: 'HomeTabs', params: { screen: 'LandingStack', params: { screen: 'Landing' } } },
-  });
-}
+export { showHomePage };

@@ -5,6 +5,7 @@ import {
   type DeepLinkRequest,
   getAutoTenantConfig,
   getPasswordResetConfig,
+  getRegistrationConfig,
   hydrateContext,
   isNativeEnabled,
   isUserPresent,
@@ -14,6 +15,7 @@ import {
   showRootScreen,
 } from '../../AppServices';
 import type { LoginRouteParams } from './loginRoutes';
+import { showRegistration } from './showRegistration';
 
 /** What the splash decision does to the screen that runs it. */
 export type SplashScreenActions = {
@@ -27,8 +29,7 @@ const startingLink = { served: false };
 
 function requestOf(link: string | null): DeepLinkRequest | undefined {
   if (!link) return undefined;
-  // Registration links wait for the self-registration screens; until then they start the app plainly.
-  return getPasswordResetConfig(link) ?? getAutoTenantConfig(link) ?? undefined;
+  return getPasswordResetConfig(link) ?? getRegistrationConfig(link) ?? getAutoTenantConfig(link) ?? undefined;
 }
 
 // "Try Again" after a failed load repeats the load alone.
@@ -57,7 +58,7 @@ async function disabledForTenant(): Promise<void> {
 }
 
 /**
- * The start-up decision: device security, the starting link, a stored registration (native check,
+ * The start-up decision: device security, the starting link (a registration, then a reset), a stored registration (native check,
  * aliases, stored context, re-authentication), a broken registration ("ENV-5"), or the tenant screen.
  */
 export async function decideStart(params: LoginRouteParams['Splash'], screen: SplashScreenActions): Promise<void> {
@@ -71,6 +72,8 @@ export async function decideStart(params: LoginRouteParams['Splash'], screen: Sp
   // The platform answers the same starting link for the whole run: once acted on, it is never served again.
   if (request) startingLink.served = true;
 
+  // A signed-in user who declines to log out for the registration starts as usual, the link unused.
+  if (request?.action === 'register' && (await showRegistration(presence.ok, request))) return;
   if (request?.action === 'reset') {
     const resetParams: LoginRouteParams['ResetPassword'] = {
       tenant: request.tenant,

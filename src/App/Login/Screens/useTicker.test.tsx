@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useTicker, type UseTickerOptions } from './useTicker';
+import { useResendCountdown, useTicker, type UseTickerOptions } from './useTicker';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -47,4 +47,17 @@ test('keeps the callbacks given first, and stops when the screen closes', () => 
   unmount();
   act(() => jest.advanceTimersByTime(10000));
   expect(calls).toEqual(['start 0', 'tick 0']);
+});
+
+test('the resend countdown shows 59 after a second, 0 from the sixtieth on without going below, and 60 again after a restart', () => {
+  const { result } = renderHook(() => useResendCountdown());
+  expect(result.current.secondsLeft).toBe(60);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(result.current.secondsLeft).toBe(59);
+  act(() => jest.advanceTimersByTime(59_000));
+  expect(result.current.secondsLeft).toBe(0);
+  act(() => jest.advanceTimersByTime(5000));
+  expect(result.current.secondsLeft).toBe(0);
+  act(() => result.current.restart());
+  expect(result.current.secondsLeft).toBe(60);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Settings of `useTicker`: a restart signal, the three callbacks and the interval length and count. */
 export type UseTickerOptions = {
@@ -34,4 +34,27 @@ export function useTicker({ signal, onStart, onTick, onEnd, tickTime, ticks }: U
     started(0);
     return () => clearInterval(timer);
   }, [signal, tickTime, ticks]);
+}
+
+/** How long the SMS code screens wait before a code may be sent again. */
+export const RESEND_SECONDS = 60;
+
+/**
+ * The seconds until a code may be sent again: 60 when shown and after each `restart`, one fewer each
+ * second, 0 from the sixtieth second on. The count runs one interval past the last second; the
+ * seconds never go below 0.
+ */
+export function useResendCountdown(): { secondsLeft: number; restart: () => void } {
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const [signal, setSignal] = useState(0);
+  useTicker({
+    signal,
+    onStart: () => setSecondsLeft(RESEND_SECONDS),
+    onTick: () => setSecondsLeft((seconds) => Math.max(0, seconds - 1)),
+    onEnd: () => setSecondsLeft(0),
+    tickTime: 1000,
+    ticks: RESEND_SECONDS,
+  });
+  const restart = useCallback(() => setSignal((current) => current + 1), []);
+  return { secondsLeft, restart };
 }

@@ -127,7 +127,13 @@ export function ProductsDrawerList({ state, navigation, descriptors }: DrawerCon
       ) : (
         header
       )}
-      <ScrollView style={styles.fill} contentContainerStyle={paddingStyles.halfPaddedVertical}>
+      {/* Closed, its rows are out of the tab order, which would make the browser stop at the scroller itself. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={paddingStyles.halfPaddedVertical}
+        focusable={open ? undefined : false}
+        testID="ProductsDrawerScroller"
+      >
         {listed.map((route, index) => row(route, index))}
       </ScrollView>
       <View style={borderStyles.topBorder}>

@@ -1,6 +1,7 @@
 import {
   CommonActions,
-  useIsFocused,
+  useNavigationState,
+  useRoute,
   type EventListenerCallback,
   type NavigationProp,
   type ParamListBase,
@@ -8,10 +9,16 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-/** A drawer entry's screen that is drawn only while its entry is focused, so leaving it unmounts it. */
+/**
+ * A drawer entry's screen that is drawn only while its entry is the drawer's current one, so leaving
+ * it for another entry unmounts it; a root route laid over the drawer (the password reset, a modal)
+ * leaves it as it was, for the user to come back to.
+ */
 export function shownWhileFocused(Component: ComponentType): ComponentType {
   function ShownWhileFocused() {
-    return useIsFocused() ? <Component /> : null;
+    const { key } = useRoute();
+    const current = useNavigationState((state) => state.routes[state.index]?.key);
+    return current === key ? <Component /> : null;
   }
   ShownWhileFocused.displayName = `ShownWhileFocused(${Component.displayName ?? Component.name})`;
   return ShownWhileFocused;
@@ -20,7 +27,7 @@ export function shownWhileFocused(Component: ComponentType): ComponentType {
 type ListenerArgs = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 
 /**
- * The drawer's screen listeners: a route that loses the focus forgets its nested state and the
+ * The drawer's screen listeners: a route left for another entry forgets its nested state and the
  * params that named a nested screen, so opening it again starts at its first screen.
  */
 export function discardOnLeave({ navigation, route }: ListenerArgs): {
@@ -29,6 +36,8 @@ export function discardOnLeave({ navigation, route }: ListenerArgs): {
   return {
     blur: () => {
       const state = navigation.getState();
+      // Covered by a root route, the entry is still the drawer's current one: the user has not left it.
+      if (state.routes[state.index]?.key === route.key) return;
       const left = state.routes.find((candidate) => candidate.key === route.key);
       if (!left || (left.state === undefined && left.params === undefined)) return;
       const routes = state.routes.map((candidate) =>

@@ -98,3 +98,11 @@ export function goBackWithParams({ navigation, params, merge = true }: GoBackWit
   navigation.dispatch(reset);
   return true;
 }
+
+/** Replaces the root route by the drawer opened at its home page. */
+export function showHomePage(): void {
+  showRootScreen({
+    screen: 'ProductsDrawer',
+    params: { screen: 'HomeTabs', params: { screen: 'LandingStack', params: { screen: 'Landing' } } },
+  });
+}

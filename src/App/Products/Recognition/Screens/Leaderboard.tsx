@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { FAB, Lexo, List, ListItemWrapper, Screen, useTheme, type ListHandle, type ListRowInfo, type ScreenHandle } from 'framework';
+import { useUserProfile } from '../../../AppServices';
+import { LEADERBOARD_URLS } from '../api';
+import { useRecognitionActionMenu } from '../stores/actionMenu';
+import type { LeaderboardEntry } from '../stores/recognitionRecords';
+import { badgeCountText, bandBadgeText } from '../stores/standingTexts';
+import { useStanding } from '../stores/useStanding';
+import type { RecognitionScreenProps, RefreshParams } from './recognitionRoutes';
+import { Standing } from './Standing';
+import { useOpenRoute } from './useOpenRoute';
+
+function LeaderboardRow({ item, theme, onPress }: ListRowInfo<LeaderboardEntry>) {
+  return (
+    <ListItemWrapper onPress={onPress} theme={theme} indicator="navigation" style={theme.paddingStyles.paddedVertical}>
+      <Standing name={item.personName} photoId={item.personnelNo} badges={badgeCountText(item.badgeCount)} rank={item.rank} />
+    </ListItemWrapper>
+  );
+}
+
+/**
+ * The ranking by recognition received: the user's own standing on a band above the searchable list,
+ * read once when the screen opens; a form's return reloads the list but not the band.
+ */
+export function Leaderboard({ navigation, route }: RecognitionScreenProps<RefreshParams>) {
+  const theme = useTheme();
+  const { colors, textStyles, paddingStyles } = theme;
+  const profile = useUserProfile();
+  const { summary, busy } = useStanding(false);
+  const list = useRef<ListHandle<LeaderboardEntry>>(null);
+  const screen = useRef<ScreenHandle>(null);
+  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
+  const { menuItems, onPress } = useRecognitionActionMenu(useOpenRoute(navigation));
+
+  useLayoutEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Recognition') }), [navigation]);
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
+
+  const refreshToken = route.params?.refreshToken;
+  useEffect(() => {
+    if (refreshToken !== undefined) void list.current?.store.functions.get({ url: LEADERBOARD_URLS.url });
+  }, [refreshToken]);
+
+  const openPerson = useCallback((item: LeaderboardEntry) => navigation.navigate('Drilldown', { item }), [navigation]);
+  const bandHeight =
+    textStyles.bodyDefaultRegular.lineHeight + textStyles.bodyOneRegular.lineHeight + 2 * paddingStyles.paddedVertical.paddingVertical;
+
+  return (
+    <Screen ref={screen} scrollable={false} masked={busy}>
+      <View
+        style={[paddingStyles.paddedHorizontal, { height: bandHeight, backgroundColor: `${colors.primary.slice(0, 7)}60` }]}
+        testID="leaderboard-band"
+      >
+        <Standing
+          name={profile.fullName}
+          photoId={profile.photoId}
+          photoUri={profile.photoUri}
+          badges={bandBadgeText(summary?.badgeCount)}
+          rank={summary?.rank}
+        />
+      </View>
+      <List<LeaderboardEntry>
+        ref={list}
+        url={LEADERBOARD_URLS.url}
+        searchable
+        searchUrl={LEADERBOARD_URLS.searchUrl}
+        idField="personnelNo"
+        listItemHeight={-1}
+        renderItem={LeaderboardRow}
+        onPress={openPerson}
+        ListFooterComponent={fabSpacer}
+      />
+      <FAB shown menuItems={menuItems} onPress={onPress} />
+    </Screen>
+  );
+}
