@@ -125,14 +125,23 @@ describe('next of kin and addresses', () => {
 
 describe('bank accounts', () => {
   const salary = { type: 'ulmetpay', sortCode: '40-11-62', acctNo: '12345678', acctNoConf: '12345678', declaration: 'Y' };
-  const expenses = { type: 'ulmetexp', bic: 'LIFFIE2D', iban: 'IE29AIBK93115212345678', ibanConf: 'IE29AIBK93115212345678', declaration: 'Y' };
+  const expenses = {
+    type: 'ulmetexp',
+    bic: 'LIFFIE2D',
+    iban: 'IE29AIBK93115212345678',
+    ibanConf: 'IE29AIBK93115212345678',
+    declaration: 'Y',
+  };
 
   test('a saved account shows its numbers only masked', async () => {
     expect((await as('kenji.watanabe', '/profile/bankaccount', { method: 'PATCH', body: salary })).status).toBe(200);
     expect((await as('kenji.watanabe', '/profile/bankaccount', { method: 'PATCH', body: expenses })).status).toBe(200);
     const accounts = itemsOf((await as('kenji.watanabe', '/profile/bankaccount')).json);
     expect(accounts.find((account) => account.acctType === 'ulmetpay')).toMatchObject({ acctNumberShow: '****5678', sortCode: '40-11-62' });
-    expect(accounts.find((account) => account.acctType === 'ulmetexp')).toMatchObject({ bankIBANShow: 'IE29****5678', bankBIC: 'LIFFIE2D' });
+    expect(accounts.find((account) => account.acctType === 'ulmetexp')).toMatchObject({
+      bankIBANShow: 'IE29****5678',
+      bankBIC: 'LIFFIE2D',
+    });
     expect(JSON.stringify(accounts)).not.toContain('12345678');
   });
 
@@ -157,5 +166,32 @@ describe('bank accounts', () => {
     expect(itemsOf((await as('kenji.watanabe', '/profile/bankaccount/bic?queryterm=liffey')).json)).toEqual([
       expect.objectContaining({ bic: 'LIFFIE2D' }),
     ]);
+  });
+});
+
+describe('bio, interests and links', () => {
+  test('saved ones are what a colleague reads next; ids are kept, unknown ones not found', async () => {
+    expect(
+      (await as('maya.okafor', '/profile/bio', { method: 'PATCH', body: { bio: 'Runs the depot &amp; the netball team.' } })).status,
+    ).toBe(200);
+    const [interest] = itemsOf((await as('maya.okafor', '/profile/interests')).json);
+    expect(interest).toMatchObject({ id: 'I-1', description: 'Sports' });
+    expect((await as('maya.okafor', `/profile/interests/${interest.id}`, { method: 'PATCH', body: { interest: 'Hockey' } })).status).toBe(
+      200,
+    );
+    expect((await as('maya.okafor', '/profile/interests/I-9', { method: 'PATCH', body: { interest: 'x' } })).status).toBe(404);
+    const colleague = { headers: { 'x-ternaby-proxy-as': '100102' } };
+    expect((await as('tomasz.nowak', '/profile/bio', colleague)).json).toEqual({ bio: 'Runs the depot &amp; the netball team.' });
+    expect(itemsOf((await as('tomasz.nowak', '/profile/interests', colleague)).json)).toEqual([
+      { id: 'I-1', description: 'Sports', interest: 'Hockey' },
+    ]);
+  });
+
+  test.each([
+    ['/profile/social/networks/N-1', { url: 'linkedin dot com' }],
+    ['/profile/interests/I-1', { interest: 'x'.repeat(21) }],
+    ['/profile/bio', { bio: 'x'.repeat(1001) }],
+  ])('%s refuses %j', async (path, body) => {
+    expect((await as('gregor.lindqvist', path, { method: 'PATCH', body })).status).toBe(400);
   });
 });

@@ -141,6 +141,44 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
       }),
     );
 
+    app.patch(
+      '/profile/bio',
+      withSession(context, 'WS_PROFILE_MENU.PATCH_BIO', (request, reply, { tenant, caller }) => {
+        const { bio } = bodyOf(request);
+        if (typeof bio !== 'string') return fail(reply, 400, 'BIO_TEXT', 'The bio must be a text.', 'bio');
+        if (bio.length > 1000) return fail(reply, 400, 'BIO_LENGTH', 'At most 1000 characters are allowed.', 'bio');
+        profiles.setBio(tenant, caller, bio);
+        return { bio };
+      }),
+    );
+
+    app.patch(
+      '/profile/interests/:id',
+      withSession(context, 'WS_PROFILE_MENU.PATCH_INTERESTS', (request, reply, { tenant, caller }) => {
+        const entry = profiles.interestsOf(tenant, caller.personnelNo).find((item) => item.id === (request.params as { id: string }).id);
+        if (!entry) return notFound(reply);
+        const { interest } = bodyOf(request);
+        if (typeof interest !== 'string' || interest.length > 20)
+          return fail(reply, 400, 'INTEREST_TEXT', 'An interest is a text of at most 20 characters.', entry.id);
+        entry.interest = interest;
+        return entry;
+      }),
+    );
+
+    app.patch(
+      '/profile/social/networks/:id',
+      withSession(context, 'WS_PROFILE_MENU.PATCH_SOCIAL_NETWORKS', (request, reply, { tenant, caller }) => {
+        const entry = profiles.networksOf(tenant, caller.personnelNo).find((item) => item.id === (request.params as { id: string }).id);
+        if (!entry) return notFound(reply);
+        const { url } = bodyOf(request);
+        // The seeded refusal: a link that is not a web address.
+        if (typeof url !== 'string' || (url !== '' && !/^https?:\/\/[^\s]+$/.test(url)))
+          return fail(reply, 400, 'NETWORK_URL', 'Please enter a web address starting with https://', entry.id);
+        entry.url = url;
+        return entry;
+      }),
+    );
+
     app.get(
       '/profile/nextofkin',
       withSession(context, 'WS_PROFILE_MENU.GET_NEXTOFKIN', (_request, _reply, { tenant, caller }) =>

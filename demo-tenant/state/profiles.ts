@@ -75,6 +75,11 @@ export type ProfileStore = {
   addressOf(tenant: Tenant, personnelNo: string, refcode: string): TextRecord | undefined;
   /** Stores the address under its refcode, giving a new one its `dataID`. */
   saveAddress(tenant: Tenant, personnelNo: string, refcode: string, address: TextRecord): TextRecord;
+  bioOf(tenant: Tenant, person: Person): string;
+  setBio(tenant: Tenant, person: Person, bio: string): void;
+  /** The interests and network links, each with its `id` ("I-1", "N-1", …). */
+  interestsOf(tenant: Tenant, personnelNo: string): { id: string; description: string; interest: string }[];
+  networksOf(tenant: Tenant, personnelNo: string): { id: string; network: string; url: string }[];
   bankAccountsOf(tenant: Tenant, personnelNo: string): readonly BankAccount[];
   /** Replaces the shown details of one account; only masked numbers are kept. */
   setBankAccount(tenant: Tenant, personnelNo: string, acctType: string, shown: Partial<BankAccount>): void;
@@ -122,6 +127,9 @@ function initialsOf(person: Person): string {
 /** An empty store over the seed: nobody has changed their details yet. */
 export function createProfileStore(bank: BankCatalogue = loadBankCatalogue()): ProfileStore {
   const accounts = new Map<string, BankAccount[]>();
+  const bios = new Map<string, string>();
+  const interests = new Map<string, { id: string; description: string; interest: string }[]>();
+  const networks = new Map<string, { id: string; network: string; url: string }[]>();
   const names = new Map<string, Partial<Record<string, string>>>();
   const contacts = new Map<string, ContactRecord[]>();
   const nextOfKin = new Map<string, TextRecord>();
@@ -159,7 +167,27 @@ export function createProfileStore(bank: BankCatalogue = loadBankCatalogue()): P
     return list;
   };
 
+  const listOf = <T>(store: Map<string, T[]>, tenant: Tenant, personnelNo: string, seed: () => T[]) => {
+    const key = keyOf(tenant, personnelNo);
+    let list = store.get(key);
+    if (!list) {
+      list = seed();
+      store.set(key, list);
+    }
+    return list;
+  };
+
   return {
+    bioOf: (tenant, person) => bios.get(keyOf(tenant, person.personnelNo)) ?? person.bio,
+    setBio: (tenant, person, bio) => void bios.set(keyOf(tenant, person.personnelNo), bio),
+    interestsOf: (tenant, personnelNo) =>
+      listOf(interests, tenant, personnelNo, () =>
+        profileOf(tenant, personnelNo).interests.map((item, index) => ({ id: `I-${index + 1}`, ...item })),
+      ),
+    networksOf: (tenant, personnelNo) =>
+      listOf(networks, tenant, personnelNo, () =>
+        profileOf(tenant, personnelNo).networks.map((item, index) => ({ id: `N-${index + 1}`, ...item })),
+      ),
     bankAccountsOf: (tenant, personnelNo) => accountList(tenant, personnelNo),
     setBankAccount(tenant, personnelNo, acctType, shown) {
       const account = accountList(tenant, personnelNo).find((entry) => entry.acctType === acctType);
