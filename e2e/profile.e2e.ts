@@ -250,3 +250,22 @@ test('bank details: the accounts, a mismatch, "Accept Conditions", and the body 
   await expect(heading(page, 'Bank Details')).toBeVisible();
   await expect(main.getByText('****7263', { exact: true })).toBeVisible();
 });
+
+test("bio: one interest changed sends the bio PATCH and that interest's PATCH, no link PATCH", async ({ page }) => {
+  await openProfile(page, 'gregor.lindqvist');
+  await openSection(page, 'Biography', 'Bio');
+  await expect(heading(page, 'Social Media')).toBeVisible();
+  await expect(inputOf(page, 'Hobbies')).toHaveValue('Vintage lorries');
+  await expectAccessible(page);
+
+  const patches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH') patches.push(new URL(request.url()).pathname.replace(/^.*\/ternaby/, ''));
+  });
+  await inputOf(page, 'Hobbies').fill('Vintage buses');
+  const interest = nextRequest(page, 'PATCH', /\/profile\/interests\/I-1$/);
+  await press(page, fabOf(page));
+  expect((await interest).postDataJSON()).toEqual({ interest: 'Vintage buses' });
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  expect(patches.sort()).toEqual(['/profile/bio', '/profile/interests/I-1']);
+});

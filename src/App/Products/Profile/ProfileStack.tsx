@@ -4,6 +4,7 @@ import { HrDocumentUpload, HrDocuments } from '../Documents';
 import { StaffProfileTabs } from '../StaffDirectory';
 import { BankDetails } from './Screens/BankDetails';
 import { BankDetailsList } from './Screens/BankDetailsList';
+import { Bio } from './Screens/Bio';
 import { Contacts } from './Screens/Contacts';
 import { HomeAddress } from './Screens/HomeAddress';
 import { KnownAs } from './Screens/KnownAs';
@@ -24,6 +25,7 @@ export function ProfileStack() {
       <Stack.Screen name="NextOfKin" component={NextOfKin} options={{ title: () => Lexo.getPhrase('Next of Kin') }} />
       <Stack.Screen name="KnownAs" component={KnownAs} options={{ title: () => Lexo.getPhrase('Known As') }} />
       <Stack.Screen name="HomeAddress" component={HomeAddress} options={{ title: () => Lexo.getPhrase('Default Home Address') }} />
+      <Stack.Screen name="Bio" component={Bio} options={{ title: () => Lexo.getPhrase('Bio') }} />
       <Stack.Screen name="Contacts" component={Contacts} options={{ title: () => Lexo.getPhrase('Contacts') }} />
       <Stack.Screen name="HrDocuments" component={HrDocuments} options={{ title: () => Lexo.getPhrase('HR Documents') }} />
       <Stack.Screen name="HrDocumentUpload" component={HrDocumentUpload} options={{ title: () => Lexo.getPhrase('Add Document') }} />

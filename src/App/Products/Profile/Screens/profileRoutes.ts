@@ -14,6 +14,7 @@ export type ProfileStackParamList = {
   BankDetails: { details?: object; title?: string; taskId?: string | number; boardType?: string } | undefined;
   KnownAs: ProfileFormParams;
   Contacts: ProfileFormParams;
+  Bio: ProfileFormParams;
   NextOfKin: ProfileFormParams;
   HomeAddress: ProfileFormParams;
   HrDocuments: { refreshToken?: number } | undefined;

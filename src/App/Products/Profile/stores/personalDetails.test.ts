@@ -1,5 +1,6 @@
 import { addressInputs, clearedForCountry } from './addressLayout';
 import { bankFormLayout, bankMatchErrors, defaultBankAccount } from './bankForm';
+import { bioPatches } from './bioSave';
 import { contactInputRule } from './contactRules';
 import { cachedName, displayForename } from './displayName';
 import { isTaskMode, taskCompletionAddress } from './taskMode';
@@ -149,4 +150,14 @@ describe('the bank form', () => {
     expect(defaultBankAccount([{ acctType: 'ulmetexp' }])?.acctType).toBe('ulmetexp');
     expect(defaultBankAccount([])).toBeUndefined();
   });
+});
+
+test('a bio save patches each changed interest and link once, under its encoded id, and nothing for the bio itself', () => {
+  const interests = [{ id: 'I-1' }, { id: 'I/2' }];
+  const links = [{ id: 'N-1' }];
+  expect(bioPatches(['bio', 'I/2', 'N-1'], { bio: 'x', 'I/2': 'Chess', 'N-1': 'https://example.net/me' }, interests, links)).toEqual([
+    { url: '@ws/profile/interests/I%2F2', body: { interest: 'Chess' } },
+    { url: '@ws/profile/social/networks/N-1', body: { url: 'https://example.net/me' } },
+  ]);
+  expect(bioPatches(['bio'], { bio: 'x' }, interests, links)).toEqual([]);
 });
