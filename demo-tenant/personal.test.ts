@@ -195,3 +195,54 @@ describe('bio, interests and links', () => {
     expect((await as('gregor.lindqvist', path, { method: 'PATCH', body })).status).toBe(400);
   });
 });
+
+describe('dependents', () => {
+  const child = {
+    name: 'Mia Okafor',
+    dob: '20200101',
+    gender: 'F',
+    relationship: 'Daughter',
+    childNo: '1',
+    country: 'GB',
+    nationality: 'GB',
+    comments: '',
+  };
+
+  test('added, edited by id with the texts of its codes, and deleted', async () => {
+    const added = await as('maya.okafor', '/profile/dependents', { method: 'POST', body: child });
+    expect(added.status).toBe(201);
+    expect(added.json).toMatchObject({
+      name: 'Mia Okafor',
+      genderCode: 'F',
+      gender: 'Female',
+      countryCode: 'GB',
+      country: 'United Kingdom',
+    });
+    const id = encodeURIComponent(String(added.json.id));
+    expect((await as('maya.okafor', `/profile/dependents/${id}`, { method: 'PATCH', body: { ...child, gender: 'U' } })).json).toMatchObject(
+      {
+        gender: 'Unknown',
+      },
+    );
+    const list = (await as('maya.okafor', '/profile/dependents')).json;
+    expect(list).toMatchObject({ dependentsRequired: false, items: [expect.objectContaining({ name: 'Mia Okafor' })] });
+    expect((await as('maya.okafor', `/profile/dependents/${id}`, { method: 'DELETE' })).status).toBe(204);
+    expect(itemsOf((await as('maya.okafor', '/profile/dependents')).json)).toEqual([]);
+  });
+
+  test.each([
+    ['a date of birth after today', 'maya.okafor', { ...child, dob: '29990101' }, 'dob'],
+    ['no name', 'maya.okafor', { ...child, name: '' }, 'name'],
+    ['an unknown nationality', 'maya.okafor', { ...child, nationality: 'XX' }, 'nationality'],
+    ['no relationship where every field is required', 'hannah.whitfield', { ...child, relationship: '' }, 'relationship'],
+  ])('%s is refused at its field', async (_name, user, body, jsonKey) => {
+    const refused = await as(user, '/profile/dependents', { method: 'POST', body });
+    expect(refused.status).toBe(400);
+    expect(refused.json.log).toEqual([expect.objectContaining({ jsonKey })]);
+  });
+
+  test('only Hannah must fill every field', async () => {
+    expect((await as('hannah.whitfield', '/profile/dependents')).json.dependentsRequired).toBe(true);
+    expect((await as('maya.okafor', '/profile/dependents', { method: 'POST', body: { name: 'Sam' } })).status).toBe(201);
+  });
+});

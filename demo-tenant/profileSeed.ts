@@ -20,6 +20,9 @@ export type ProfileRecord = {
   /** The next of kin, and the addresses by `refcode` ("HOME", "NEXTOFKIN"), as first seeded. */
   nextOfKin?: TextRecord;
   addresses: Record<string, TextRecord>;
+  /** The dependents, each with its `id`, and whether the tenant asks for every field of one. */
+  dependents?: TextRecord[];
+  dependentsRequired: boolean;
 };
 
 /** A former member of staff, still named as the sender of old messages. */
@@ -30,7 +33,15 @@ export type ProfileSeed = { leavers: ReadonlyMap<string, Leaver>; people: Readon
 
 type Json = Record<string, unknown>;
 
-const NO_PROFILE: ProfileRecord = { contacts: [], shows: [], networks: [], interests: [], privateProfile: false, addresses: {} };
+const NO_PROFILE: ProfileRecord = {
+  contacts: [],
+  shows: [],
+  networks: [],
+  interests: [],
+  privateProfile: false,
+  addresses: {},
+  dependentsRequired: false,
+};
 const MAX_SHOWN_TYPES = 3;
 const cache = new Map<string, ProfileSeed>();
 
@@ -84,6 +95,12 @@ function readProfile(value: unknown, where: string): ProfileRecord {
     })),
     privateProfile: source.privateProfile === true,
     ...(source.nextOfKin === undefined ? {} : { nextOfKin: texts(source.nextOfKin, `${where}.nextOfKin`) }),
+    ...(source.dependents === undefined
+      ? {}
+      : {
+          dependents: records(source.dependents, `${where}.dependents`).map((item, index) => texts(item, `${where}.dependents[${index}]`)),
+        }),
+    dependentsRequired: source.dependentsRequired === true,
     addresses: Object.fromEntries(
       Object.entries(record(source.addresses ?? {}, `${where}.addresses`)).map(([refcode, address]) => [
         refcode,

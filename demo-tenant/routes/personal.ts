@@ -1,9 +1,19 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
+import { dayFromToday } from '../homeSeed';
+import { profileOf } from '../profileSeed';
+import { loadRefdata } from './refdata';
 import type { TextRecord } from '../profileSeed';
 import { fail, failureBody, listPage, notFound } from '../replies';
-import { ADDRESS_FIELDS, loadAddressCatalogue, loadBankCatalogue, NAME_FIELDS, NEXT_OF_KIN_FIELDS } from '../state/profiles';
+import {
+  ADDRESS_FIELDS,
+  type Dependent,
+  loadAddressCatalogue,
+  loadBankCatalogue,
+  NAME_FIELDS,
+  NEXT_OF_KIN_FIELDS,
+} from '../state/profiles';
 
 /** The name titles the "Known As" picker offers. */
 export const NAME_TITLES = ['Mr', 'Mrs', 'Ms', 'Miss', 'Mx', 'Dr'] as const;
@@ -57,6 +67,40 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
   const { profiles } = context;
   const catalogue = loadAddressCatalogue();
   const bank = loadBankCatalogue();
+  const nationalities = loadRefdata().get('NATI') ?? [];
+  const GENDERS: Record<string, string> = { M: 'Male', F: 'Female', U: 'Unknown' };
+
+  // A dependent body checked and turned into the stored record; a text answer is the refused field.
+  function dependentOf(tenant: Session['tenant'], personnelNo: string, body: Body, reply: FastifyReply) {
+    const sent = textsOf(body, ['name', 'dob', 'gender', 'relationship', 'childNo', 'country', 'nationality', 'comments']);
+    if (typeof sent === 'string') return fail(reply, 400, 'DEPENDENT_TEXT', 'The dependent fields must be texts.', sent);
+    const required = profileOf(tenant, personnelNo).dependentsRequired
+      ? ['name', 'dob', 'gender', 'relationship', 'country', 'nationality']
+      : ['name'];
+    for (const field of required)
+      if (!sent[field]?.trim()) return fail(reply, 400, 'DEPENDENT_MANDATORY', 'This field is required.', field);
+    const { dob = '', gender = '', country = '', nationality = '' } = sent;
+    if (dob !== '' && (!/^\d{8}$/.test(dob) || dob > dayFromToday(0)))
+      return fail(reply, 400, 'DEPENDENT_DOB', 'The date of birth must be a past YYYYMMDD date.', 'dob');
+    if (gender !== '' && !GENDERS[gender]) return fail(reply, 400, 'DEPENDENT_GENDER', 'Unknown gender.', 'gender');
+    const countryEntry = catalogue.countries.find((entry) => entry.code === country);
+    if (country !== '' && !countryEntry) return fail(reply, 400, 'DEPENDENT_COUNTRY', 'Unknown country.', 'country');
+    const nationalityEntry = nationalities.find((entry) => entry.code === nationality);
+    if (nationality !== '' && !nationalityEntry) return fail(reply, 400, 'DEPENDENT_NATIONALITY', 'Unknown nationality.', 'nationality');
+    return {
+      name: sent.name ?? '',
+      dob,
+      childNo: sent.childNo ?? '',
+      relationship: sent.relationship ?? '',
+      comments: sent.comments ?? '',
+      genderCode: gender,
+      gender: GENDERS[gender] ?? '',
+      countryCode: country,
+      country: countryEntry?.name ?? '',
+      nationalityCode: nationality,
+      nationality: nationalityEntry?.description ?? '',
+    };
+  }
 
   // An address body checked against its country's layout: the mandatory lines, the lengths, a known country.
   function checkAddress(reply: FastifyReply, address: TextRecord): boolean {
@@ -176,6 +220,44 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
           return fail(reply, 400, 'NETWORK_URL', 'Please enter a web address starting with https://', entry.id);
         entry.url = url;
         return entry;
+      }),
+    );
+
+    app.get(
+      '/profile/dependents',
+      withSession(context, 'WS_PROFILE_MENU.GET_DEPENDENTS', (request, _reply, { tenant, caller }) => ({
+        ...listPage(request, profiles.dependentsOf(tenant, caller.personnelNo)),
+        dependentsRequired: profileOf(tenant, caller.personnelNo).dependentsRequired,
+      })),
+    );
+    app.post(
+      '/profile/dependents',
+      withSession(context, 'WS_PROFILE_MENU.POST_DEPENDENTS', (request, reply, { tenant, caller }) => {
+        const dependent = dependentOf(tenant, caller.personnelNo, bodyOf(request), reply);
+        if (dependent === reply) return reply;
+        return reply.code(201).send(profiles.addDependent(tenant, caller.personnelNo, dependent as Omit<Dependent, 'id'>));
+      }),
+    );
+    app.patch(
+      '/profile/dependents/:id',
+      withSession(context, 'WS_PROFILE_MENU.PATCH_DEPENDENTS', (request, reply, { tenant, caller }) => {
+        const list = profiles.dependentsOf(tenant, caller.personnelNo);
+        const stored = list.find((item) => item.id === (request.params as { id: string }).id);
+        if (!stored) return notFound(reply);
+        const dependent = dependentOf(tenant, caller.personnelNo, bodyOf(request), reply);
+        if (dependent === reply) return reply;
+        Object.assign(stored, dependent);
+        return stored;
+      }),
+    );
+    app.delete(
+      '/profile/dependents/:id',
+      withSession(context, 'WS_PROFILE_MENU.DELETE_DEPENDENTS', (request, reply, { tenant, caller }) => {
+        const list = profiles.dependentsOf(tenant, caller.personnelNo);
+        const index = list.findIndex((item) => item.id === (request.params as { id: string }).id);
+        if (index < 0) return notFound(reply);
+        list.splice(index, 1);
+        return reply.code(204).send();
       }),
     );
 

@@ -80,10 +80,30 @@ export type ProfileStore = {
   /** The interests and network links, each with its `id` ("I-1", "N-1", …). */
   interestsOf(tenant: Tenant, personnelNo: string): { id: string; description: string; interest: string }[];
   networksOf(tenant: Tenant, personnelNo: string): { id: string; network: string; url: string }[];
+  dependentsOf(tenant: Tenant, personnelNo: string): Dependent[];
+  /** Adds a dependent, giving it its id. */
+  addDependent(tenant: Tenant, personnelNo: string, dependent: Omit<Dependent, 'id'>): Dependent;
   bankAccountsOf(tenant: Tenant, personnelNo: string): readonly BankAccount[];
   /** Replaces the shown details of one account; only masked numbers are kept. */
   setBankAccount(tenant: Tenant, personnelNo: string, acctType: string, shown: Partial<BankAccount>): void;
 };
+
+/** One dependent: the shown texts and the codes the form edits. */
+export type Dependent = Record<
+  | 'id'
+  | 'name'
+  | 'dob'
+  | 'childNo'
+  | 'relationship'
+  | 'gender'
+  | 'genderCode'
+  | 'nationality'
+  | 'nationalityCode'
+  | 'country'
+  | 'countryCode'
+  | 'comments',
+  string
+>;
 
 /** One bank account as the list shows it: numbers only masked. */
 export type BankAccount = {
@@ -128,6 +148,7 @@ function initialsOf(person: Person): string {
 export function createProfileStore(bank: BankCatalogue = loadBankCatalogue()): ProfileStore {
   const accounts = new Map<string, BankAccount[]>();
   const bios = new Map<string, string>();
+  const dependents = new Map<string, Dependent[]>();
   const interests = new Map<string, { id: string; description: string; interest: string }[]>();
   const networks = new Map<string, { id: string; network: string; url: string }[]>();
   const names = new Map<string, Partial<Record<string, string>>>();
@@ -188,6 +209,15 @@ export function createProfileStore(bank: BankCatalogue = loadBankCatalogue()): P
       listOf(networks, tenant, personnelNo, () =>
         profileOf(tenant, personnelNo).networks.map((item, index) => ({ id: `N-${index + 1}`, ...item })),
       ),
+    dependentsOf: (tenant, personnelNo) =>
+      listOf(dependents, tenant, personnelNo, () =>
+        (profileOf(tenant, personnelNo).dependents ?? []).map((item) => ({ ...item }) as Dependent),
+      ),
+    addDependent(tenant, personnelNo, dependent) {
+      const added = { ...dependent, id: `DEP-${personnelNo}-${++lastId}` };
+      this.dependentsOf(tenant, personnelNo).push(added);
+      return added;
+    },
     bankAccountsOf: (tenant, personnelNo) => accountList(tenant, personnelNo),
     setBankAccount(tenant, personnelNo, acctType, shown) {
       const account = accountList(tenant, personnelNo).find((entry) => entry.acctType === acctType);
