@@ -6,6 +6,8 @@ import { BankDetails } from './Screens/BankDetails';
 import { BankDetailsList } from './Screens/BankDetailsList';
 import { Bio } from './Screens/Bio';
 import { Contacts } from './Screens/Contacts';
+import { Dependents } from './Screens/Dependents';
+import { DependentsAdd } from './Screens/DependentsAdd';
 import { HomeAddress } from './Screens/HomeAddress';
 import { KnownAs } from './Screens/KnownAs';
 import { NextOfKin } from './Screens/NextOfKin';
@@ -25,6 +27,8 @@ export function ProfileStack() {
       <Stack.Screen name="NextOfKin" component={NextOfKin} options={{ title: () => Lexo.getPhrase('Next of Kin') }} />
       <Stack.Screen name="KnownAs" component={KnownAs} options={{ title: () => Lexo.getPhrase('Known As') }} />
       <Stack.Screen name="HomeAddress" component={HomeAddress} options={{ title: () => Lexo.getPhrase('Default Home Address') }} />
+      <Stack.Screen name="Dependents" component={Dependents} options={{ title: () => Lexo.getPhrase('Dependents') }} />
+      <Stack.Screen name="DependentsAdd" component={DependentsAdd} options={{ title: () => Lexo.getPhrase('Add Dependent') }} />
       <Stack.Screen name="Bio" component={Bio} options={{ title: () => Lexo.getPhrase('Bio') }} />
       <Stack.Screen name="Contacts" component={Contacts} options={{ title: () => Lexo.getPhrase('Contacts') }} />
       <Stack.Screen name="HrDocuments" component={HrDocuments} options={{ title: () => Lexo.getPhrase('HR Documents') }} />

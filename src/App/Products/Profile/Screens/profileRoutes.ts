@@ -15,6 +15,8 @@ export type ProfileStackParamList = {
   KnownAs: ProfileFormParams;
   Contacts: ProfileFormParams;
   Bio: ProfileFormParams;
+  Dependents: (ProfileFormParams & { refreshToken?: number }) | undefined;
+  DependentsAdd: { dependent?: object; readOnly?: boolean; dependentsRequired?: boolean } | undefined;
   NextOfKin: ProfileFormParams;
   HomeAddress: ProfileFormParams;
   HrDocuments: { refreshToken?: number } | undefined;

@@ -1,6 +1,7 @@
 import { addressInputs, clearedForCountry } from './addressLayout';
 import { bankFormLayout, bankMatchErrors, defaultBankAccount } from './bankForm';
 import { bioPatches } from './bioSave';
+import { dependentAddress, dependentBody } from './dependents';
 import { contactInputRule } from './contactRules';
 import { cachedName, displayForename } from './displayName';
 import { isTaskMode, taskCompletionAddress } from './taskMode';
@@ -160,4 +161,21 @@ test('a bio save patches each changed interest and link once, under its encoded 
     { url: '@ws/profile/social/networks/N-1', body: { url: 'https://example.net/me' } },
   ]);
   expect(bioPatches(['bio'], { bio: 'x' }, interests, links)).toEqual([]);
+});
+
+test('a dependent body sends the codes under the names of their texts, and its address encodes the id', () => {
+  const edited = { id: 'D/1', name: 'Anika', dob: '20150312', childNo: '1', relationship: 'Daughter', gender: 'Female', genderCode: 'F' };
+  expect(
+    dependentBody({ ...edited, nationality: 'British', nationalityCode: 'GB', country: 'United Kingdom', countryCode: 'GB', comments: '' }),
+  ).toEqual({
+    name: 'Anika',
+    dob: '20150312',
+    gender: 'F',
+    relationship: 'Daughter',
+    childNo: '1',
+    country: 'GB',
+    nationality: 'GB',
+    comments: '',
+  });
+  expect(dependentAddress(edited.id)).toBe('@ws/profile/dependents/D%2F1');
 });
