@@ -4,7 +4,21 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
-import { checkboxOf, expectAlert, fabOf, formField, heading, openedSheet, press, settle, text, toggle } from './support/steps';
+import {
+  checkboxOf,
+  expectAlert,
+  fabOf,
+  fieldOf,
+  formField,
+  heading,
+  openedSheet,
+  pickInBrowserInput,
+  press,
+  settle,
+  swipeLeft,
+  text,
+  toggle,
+} from './support/steps';
 
 // Refused saves answer 400, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400) });
@@ -268,4 +282,50 @@ test("bio: one interest changed sends the bio PATCH and that interest's PATCH, n
   expect((await interest).postDataJSON()).toEqual({ interest: 'Vintage buses' });
   await expect(heading(page, 'My Profile').first()).toBeVisible();
   expect(patches.sort()).toEqual(['/profile/bio', '/profile/interests/I-1']);
+});
+
+test('dependents: a swipe deletes one after "Delete Dependent", a future date of birth is refused, a new one is added', async ({
+  page,
+}) => {
+  await openProfile(page, 'ravi.patel');
+  await openSection(page, 'Dependents', 'Dependents');
+  const main = page.getByRole('main');
+  await expect(main.getByText('Anika Patel', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  const row = main
+    .locator('div')
+    .filter({ has: page.getByText('Dev Patel', { exact: true }) })
+    .filter({ has: page.getByRole('button') })
+    .last();
+  await swipeLeft(page, row);
+  const deleted = nextRequest(page, 'DELETE', /\/profile\/dependents\/DEP-100110-B$/);
+  await press(page, row.getByRole('button', { name: 'Delete', exact: true }));
+  const question = page.getByRole('dialog').filter({ hasText: 'Delete Dependent' });
+  await expect(question.getByText('Are you sure you want to delete Dev Patel', { exact: true })).toBeVisible();
+  await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
+  await deleted;
+  await expect(main.getByText('Dev Patel', { exact: true })).toHaveCount(0);
+
+  await press(page, fabOf(page));
+  await expect(heading(page, 'Add Dependent')).toBeVisible();
+  await inputOf(page, 'Name').fill('Zara Patel');
+  const next = new Date();
+  next.setDate(next.getDate() + 2);
+  const iso = (day: Date) =>
+    `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  await press(page, fieldOf(page, 'Date of Birth'));
+  await pickInBrowserInput(page, 'date', iso(next));
+  await expect(page.getByText(/The date must be before/)).toBeVisible();
+  await expectAccessible(page);
+  await press(page, fieldOf(page, 'Date of Birth'));
+  await pickInBrowserInput(page, 'date', '2021-06-15');
+  await expect(page.getByText(/The date must be before/)).toHaveCount(0);
+  await inputOf(page, 'Relationship').fill('Daughter');
+  await pick(page, 'Gender', 'Female');
+  const post = nextRequest(page, 'POST', /\/profile\/dependents$/);
+  await press(page, fabOf(page));
+  expect((await post).postDataJSON()).toMatchObject({ name: 'Zara Patel', dob: '20210615', gender: 'F', relationship: 'Daughter' });
+  await expect(heading(page, 'Dependents')).toBeVisible();
+  await expect(main.getByText('Zara Patel', { exact: true })).toBeVisible();
 });
