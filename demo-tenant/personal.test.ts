@@ -246,3 +246,28 @@ describe('dependents', () => {
     expect((await as('maya.okafor', '/profile/dependents', { method: 'POST', body: { name: 'Sam' } })).status).toBe(201);
   });
 });
+
+describe('equal opportunity', () => {
+  test('the record reads its flags as "Y" and "N" and saves them from booleans; other values are refused', async () => {
+    expect((await as('hannah.whitfield', '/profile/background')).json).toMatchObject({ travellerInd: 'Y', parentInd: 'N' });
+    const saved = await as('hannah.whitfield', '/profile/background', {
+      method: 'PATCH',
+      body: { travellerInd: false, parentInd: true, religion: 'NONE' },
+    });
+    expect(saved.json).toMatchObject({ travellerInd: 'N', parentInd: 'Y', religion: 'NONE' });
+    const refused = await as('hannah.whitfield', '/profile/background', { method: 'PATCH', body: { travellerInd: 'Y' } });
+    expect(refused.status).toBe(400);
+    expect(refused.json.log).toEqual([expect.objectContaining({ jsonKey: 'travellerInd' })]);
+  });
+
+  test('the layouts, the national number title and the reference types', async () => {
+    const layout = itemsOf((await as('hannah.whitfield', '/profile/background/formlayout')).json);
+    expect(layout).toEqual(expect.arrayContaining([expect.objectContaining({ fieldName: 'section_family', hidden: true })]));
+    expect(itemsOf((await as('hannah.whitfield', '/profile/disability/formlayout')).json)[0]).toMatchObject({
+      fieldName: 'section_general_det',
+    });
+    expect((await as('hannah.whitfield', '/profile/socialsecuritynumber/config')).json).toEqual({ title: 'National Insurance Number' });
+    for (const type of ['GNDRID', 'SEXORT', 'ETHNIC', 'CITZ', 'NATID1', 'NATID2', 'RELG', 'LENTIM', 'MASTAT', 'FAMSTS', 'DISABL'])
+      expect(itemsOf((await as('hannah.whitfield', `/refdata/bytype/${type}`)).json).length).toBeGreaterThan(0);
+  });
+});

@@ -10,6 +10,7 @@ import {
   ADDRESS_FIELDS,
   type Dependent,
   loadAddressCatalogue,
+  loadBackgroundCatalogue,
   loadBankCatalogue,
   NAME_FIELDS,
   NEXT_OF_KIN_FIELDS,
@@ -67,6 +68,8 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
   const { profiles } = context;
   const catalogue = loadAddressCatalogue();
   const bank = loadBankCatalogue();
+  const background = loadBackgroundCatalogue();
+  const FLAGS = ['travellerInd', 'registeredDisabled', 'accessibleParking', 'parentInd'];
   const nationalities = loadRefdata().get('NATI') ?? [];
   const GENDERS: Record<string, string> = { M: 'Male', F: 'Female', U: 'Unknown' };
 
@@ -220,6 +223,44 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
           return fail(reply, 400, 'NETWORK_URL', 'Please enter a web address starting with https://', entry.id);
         entry.url = url;
         return entry;
+      }),
+    );
+
+    app.get(
+      '/profile/background/formlayout',
+      withSession(context, 'WS_PROFILE_MENU.GET_BACKGROUND_FORMLAYOUT', (request) => listPage(request, background.backgroundLayout)),
+    );
+    app.get(
+      '/profile/disability/formlayout',
+      withSession(context, 'WS_PROFILE_MENU.GET_DISABILITY_FORMLAYOUT', (request) => listPage(request, background.disabilityLayout)),
+    );
+    app.get(
+      '/profile/socialsecuritynumber/config',
+      withSession(context, 'WS_PROFILE_MENU.GET_SOCIALSECURITYNUMBER_CONFIG', () => ({ title: background.numberTitle })),
+    );
+    app.get(
+      '/profile/background',
+      withSession(context, 'WS_PROFILE_MENU.GET_BACKGROUND', (_request, _reply, { tenant, caller }) =>
+        profiles.backgroundOf(tenant, caller.personnelNo),
+      ),
+    );
+    // The four flags travel as JSON booleans; every other known field as a text.
+    app.patch(
+      '/profile/background',
+      withSession(context, 'WS_PROFILE_MENU.PATCH_BACKGROUND', (request, reply, { tenant, caller }) => {
+        const body = bodyOf(request);
+        const stored = profiles.backgroundOf(tenant, caller.personnelNo);
+        for (const flag of FLAGS)
+          if (body[flag] !== undefined && typeof body[flag] !== 'boolean')
+            return fail(reply, 400, 'BACKGROUND_FLAG', `${flag} must be true or false.`, flag);
+        const texts = textsOf(
+          body,
+          Object.keys(stored).filter((field) => !FLAGS.includes(field)),
+        );
+        if (typeof texts === 'string') return fail(reply, 400, 'BACKGROUND_TEXT', 'The background fields must be texts.', texts);
+        const flags = Object.fromEntries(FLAGS.filter((flag) => body[flag] !== undefined).map((flag) => [flag, body[flag] ? 'Y' : 'N']));
+        profiles.setBackground(tenant, caller.personnelNo, { ...stored, ...texts, ...flags });
+        return profiles.backgroundOf(tenant, caller.personnelNo);
       }),
     );
 

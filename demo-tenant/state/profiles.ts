@@ -80,6 +80,9 @@ export type ProfileStore = {
   /** The interests and network links, each with its `id` ("I-1", "N-1", …). */
   interestsOf(tenant: Tenant, personnelNo: string): { id: string; description: string; interest: string }[];
   networksOf(tenant: Tenant, personnelNo: string): { id: string; network: string; url: string }[];
+  /** The equal-opportunity record, flags as "Y" and "N". */
+  backgroundOf(tenant: Tenant, personnelNo: string): TextRecord;
+  setBackground(tenant: Tenant, personnelNo: string, record: TextRecord): void;
   dependentsOf(tenant: Tenant, personnelNo: string): Dependent[];
   /** Adds a dependent, giving it its id. */
   addDependent(tenant: Tenant, personnelNo: string, dependent: Omit<Dependent, 'id'>): Dependent;
@@ -145,7 +148,27 @@ function initialsOf(person: Person): string {
 }
 
 /** An empty store over the seed: nobody has changed their details yet. */
-export function createProfileStore(bank: BankCatalogue = loadBankCatalogue()): ProfileStore {
+/** The equal-opportunity layouts, the national number's title and everyone's first record. */
+export type BackgroundCatalogue = {
+  backgroundLayout: Record<string, unknown>[];
+  disabilityLayout: Record<string, unknown>[];
+  numberTitle: string;
+  record: TextRecord;
+};
+
+/** Reads `seed/background.json`. */
+export function loadBackgroundCatalogue(dir: string = DEFAULT_SEED_DIR): BackgroundCatalogue {
+  const catalogue = JSON.parse(readFileSync(join(dir, 'background.json'), 'utf8')) as BackgroundCatalogue;
+  if (!Array.isArray(catalogue.backgroundLayout) || !Array.isArray(catalogue.disabilityLayout) || typeof catalogue.record !== 'object')
+    throw new Error('background.json: layouts and record expected');
+  return catalogue;
+}
+
+export function createProfileStore(
+  bank: BankCatalogue = loadBankCatalogue(),
+  background: BackgroundCatalogue = loadBackgroundCatalogue(),
+): ProfileStore {
+  const backgrounds = new Map<string, TextRecord>();
   const accounts = new Map<string, BankAccount[]>();
   const bios = new Map<string, string>();
   const dependents = new Map<string, Dependent[]>();
@@ -209,6 +232,8 @@ export function createProfileStore(bank: BankCatalogue = loadBankCatalogue()): P
       listOf(networks, tenant, personnelNo, () =>
         profileOf(tenant, personnelNo).networks.map((item, index) => ({ id: `N-${index + 1}`, ...item })),
       ),
+    backgroundOf: (tenant, personnelNo) => ({ ...(backgrounds.get(keyOf(tenant, personnelNo)) ?? background.record) }),
+    setBackground: (tenant, personnelNo, record) => void backgrounds.set(keyOf(tenant, personnelNo), record),
     dependentsOf: (tenant, personnelNo) =>
       listOf(dependents, tenant, personnelNo, () =>
         (profileOf(tenant, personnelNo).dependents ?? []).map((item) => ({ ...item }) as Dependent),
