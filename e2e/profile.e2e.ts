@@ -329,3 +329,33 @@ test('dependents: a swipe deletes one after "Delete Dependent", a future date of
   await expect(heading(page, 'Dependents')).toBeVisible();
   await expect(main.getByText('Zara Patel', { exact: true })).toBeVisible();
 });
+
+test('equal opportunity: the layouts decide sections and fields; an unticked flag goes as a boolean', async ({ page }) => {
+  await openProfile(page, 'kenji.watanabe');
+  await openSection(page, 'Equal Opportunity', 'Equal Opportunity');
+  const main = page.getByRole('main');
+  for (const title of ['Background', 'Disability', 'Personal Details', 'Diversity', 'Notes', 'General Details', 'Adjustments'])
+    await expect(heading(page, title)).toBeVisible();
+  // The hidden section, and the hidden field of a shown one, are not there.
+  await expect(main.getByText('Family', { exact: true })).toHaveCount(0);
+  await expect(main.getByText('Citizenship', { exact: true })).toHaveCount(0);
+  // The configured title names the national number; the read-only field and the disabled notes show as text.
+  await expect(formField(page, 'National Insurance Number')).toContainText('QQ123456C');
+  await expect(formField(page, 'National Insurance Number').locator('input')).toHaveCount(0);
+  await expect(main.getByText('Recorded at induction; changes go through HR.', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await toggle(checkboxOf(main, 'Traveller'));
+  await toggle(checkboxOf(main, 'Accessible Parking'));
+  const save = nextRequest(page, 'PATCH', /\/profile\/background$/);
+  await press(page, fabOf(page));
+  expect((await save).postDataJSON()).toMatchObject({
+    travellerInd: false,
+    accessibleParking: true,
+    parentInd: false,
+    registeredDisabled: false,
+    rsiNumber: 'QQ123456C',
+    nationality: 'GB',
+  });
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+});

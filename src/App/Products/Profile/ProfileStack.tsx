@@ -8,6 +8,7 @@ import { Bio } from './Screens/Bio';
 import { Contacts } from './Screens/Contacts';
 import { Dependents } from './Screens/Dependents';
 import { DependentsAdd } from './Screens/DependentsAdd';
+import { EqualOpportunity } from './Screens/EqualOpportunity';
 import { HomeAddress } from './Screens/HomeAddress';
 import { KnownAs } from './Screens/KnownAs';
 import { NextOfKin } from './Screens/NextOfKin';
@@ -24,6 +25,7 @@ export function ProfileStack() {
       <Stack.Screen name="StaffProfileTabs" component={StaffProfileTabs} options={{ title: () => Lexo.getPhrase('Employee Profile') }} />
       <Stack.Screen name="BankDetailsList" component={BankDetailsList} options={{ title: () => Lexo.getPhrase('Bank Details') }} />
       <Stack.Screen name="BankDetails" component={BankDetails} options={{ title: () => Lexo.getPhrase('Details') }} />
+      <Stack.Screen name="EqualOpportunity" component={EqualOpportunity} options={{ title: () => Lexo.getPhrase('Equal Opportunity') }} />
       <Stack.Screen name="NextOfKin" component={NextOfKin} options={{ title: () => Lexo.getPhrase('Next of Kin') }} />
       <Stack.Screen name="KnownAs" component={KnownAs} options={{ title: () => Lexo.getPhrase('Known As') }} />
       <Stack.Screen name="HomeAddress" component={HomeAddress} options={{ title: () => Lexo.getPhrase('Default Home Address') }} />

@@ -15,6 +15,7 @@ export type ProfileStackParamList = {
   KnownAs: ProfileFormParams;
   Contacts: ProfileFormParams;
   Bio: ProfileFormParams;
+  EqualOpportunity: ProfileFormParams;
   Dependents: (ProfileFormParams & { refreshToken?: number }) | undefined;
   DependentsAdd: { dependent?: object; readOnly?: boolean; dependentsRequired?: boolean } | undefined;
   NextOfKin: ProfileFormParams;

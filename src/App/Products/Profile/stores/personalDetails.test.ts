@@ -3,6 +3,15 @@ import { bankFormLayout, bankMatchErrors, defaultBankAccount } from './bankForm'
 import { bioPatches } from './bioSave';
 import { dependentAddress, dependentBody } from './dependents';
 import { contactInputRule } from './contactRules';
+import {
+  BACKGROUND_SECTIONS,
+  backgroundValues,
+  fieldSettingsOf,
+  isSectionShown,
+  isShown,
+  mergeLayout,
+  withNumberTitle,
+} from './equalOpportunity';
 import { cachedName, displayForename } from './displayName';
 import { isTaskMode, taskCompletionAddress } from './taskMode';
 
@@ -178,4 +187,77 @@ test('a dependent body sends the codes under the names of their texts, and its a
     comments: '',
   });
   expect(dependentAddress(edited.id)).toBe('@ws/profile/dependents/D%2F1');
+});
+
+describe('the equal-opportunity layout', () => {
+  const background = [
+    { fieldName: 'section_personal', fieldLabel: 'Personal' },
+    { fieldName: 'niNo', fieldLabel: 'National Number', readOnly: false },
+    { fieldName: 'dob', fieldLabel: 'Born', readOnly: true },
+    { fieldName: 'section_family', fieldLabel: 'Family', hidden: true },
+    { fieldName: 'civilStatus', fieldLabel: 'Civil Status' },
+    { fieldLabel: 'no key' },
+  ];
+
+  test('maps entries by key with label and readonly; a later entry replaces an earlier one; the screen read-only makes all read-only', () => {
+    const map = mergeLayout(mergeLayout({}, background, false), [{ fieldName: 'niNo', fieldLabel: 'Replaced' }], false);
+    expect(Object.keys(map)).toEqual(['section_personal', 'niNo', 'dob', 'section_family', 'civilStatus']);
+    expect(map.niNo).toEqual({ fieldName: 'niNo', fieldLabel: 'Replaced', label: 'Replaced', readonly: false });
+    expect(map.dob.readonly).toBe(true);
+    expect(Object.values(mergeLayout({}, background, true)).every((entry) => entry.readonly)).toBe(true);
+  });
+
+  test.each([
+    ['a title', 'National Insurance Number', 'National Insurance Number'],
+    ['an empty title', '', 'National Number'],
+    ['no title', undefined, 'National Number'],
+  ])('"niNo" with %s is labelled %s', (_name, title, label) => {
+    expect(withNumberTitle(mergeLayout({}, background, false), title).niNo.label).toBe(label);
+  });
+
+  test('visibility: a hidden section hides its fields, disability sections need the general details entry', () => {
+    const map = mergeLayout({}, [...background, { fieldName: 'section_detail_notes', fieldLabel: 'Notes' }], false);
+    const shown = BACKGROUND_SECTIONS.filter((section) => isSectionShown(map, section)).map((section) => section.key);
+    expect(shown).toEqual(['section_personal']);
+    expect(isShown(map, 'civilStatus')).toBe(true);
+    expect(isShown(map, 'genderID')).toBe(false);
+    const withGeneral = mergeLayout(map, [{ fieldName: 'section_general_det', fieldLabel: 'General', hidden: true }], false);
+    expect(BACKGROUND_SECTIONS.filter((section) => isSectionShown(withGeneral, section)).map((section) => section.key)).toEqual([
+      'section_personal',
+      'section_detail_notes',
+    ]);
+  });
+
+  test('an entry hands its input only field settings of their own types, never a binding, value or handler', () => {
+    const [entry] = Object.values(
+      mergeLayout(
+        {},
+        [
+          {
+            fieldName: 'notes',
+            fieldLabel: 'Notes',
+            required: true,
+            helperText: 'Why',
+            disabled: 'yes',
+            bind: { value: 1 },
+            value: 'x',
+            onPress: 'alert(1)',
+            maxLength: 3,
+          },
+        ],
+        false,
+      ),
+    );
+    expect(fieldSettingsOf(entry)).toEqual({ label: 'Notes', required: true, helperText: 'Why', readonly: false });
+  });
+
+  test('the flags become booleans, exactly "Y" being true; other fields stay as loaded', () => {
+    expect(backgroundValues({ travellerInd: 'Y', parentInd: 'N', registeredDisabled: 'y', notes: 'x' })).toEqual({
+      travellerInd: true,
+      parentInd: false,
+      registeredDisabled: false,
+      accessibleParking: false,
+      notes: 'x',
+    });
+  });
 });
