@@ -72,6 +72,10 @@ test('profile: the sections and the hierarchy tab; a saved known-as name shows i
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
   await expectAccessible(page);
   await press(page, page.getByRole('tab', { name: 'My Profile' }));
+  await openSection(page, 'Documents', 'HR Documents');
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
 
   await openSection(page, 'Known As', 'Known As');
   await expect(inputOf(page, 'Forename')).toHaveValue('Bruno');
