@@ -17,6 +17,7 @@ import type { OutlookStore } from './state/outlook';
 import type { NotificationStore } from './state/notifications';
 import type { PayStore } from './state/pay';
 import type { PhotoStore } from './state/photos';
+import type { ProfileStore } from './state/profiles';
 import type { PushRegistrationStore } from './state/pushRegistrations';
 import type { RegistrationStore } from './state/registrations';
 import type { RecognitionStore } from './state/recognition';
@@ -41,6 +42,8 @@ export type DemoContext = {
   twoStep: TwoStepStore;
   pushRegistrations: PushRegistrationStore;
   photos: PhotoStore;
+  /** Every person's own name, contacts, next of kin and addresses as they edit them. */
+  profiles: ProfileStore;
   passwords: PasswordStore;
   clockings: ClockingStore;
   /** Attachments of leave requests and absences. */

@@ -3,7 +3,10 @@ import { join } from 'node:path';
 import { DEFAULT_SEED_DIR, type Tenant } from './seedData';
 
 /** One contact detail of a person: its type code ("EMAIL", "MOB", "WTN", …), value and label. */
-export type SeedContact = { type: string; value: string; name: string };
+export type SeedContact = { type: string; value: string; name: string; allowUpdate?: string };
+
+/** A flat record of texts, as the personal-details forms read and write them. */
+export type TextRecord = Record<string, string>;
 
 /** A person's profile beyond the people file: contacts and which types they show, networks and interests. */
 export type ProfileRecord = {
@@ -14,6 +17,12 @@ export type ProfileRecord = {
   interests: { description: string; interest: string }[];
   /** The person shows colleagues only their job title and photo, no names. */
   privateProfile: boolean;
+  /** The next of kin, and the addresses by `refcode` ("HOME", "NEXTOFKIN"), as first seeded. */
+  nextOfKin?: TextRecord;
+  addresses: Record<string, TextRecord>;
+  /** The dependents, each with its `id`, and whether the tenant asks for every field of one. */
+  dependents?: TextRecord[];
+  dependentsRequired: boolean;
 };
 
 /** A former member of staff, still named as the sender of old messages. */
@@ -24,7 +33,15 @@ export type ProfileSeed = { leavers: ReadonlyMap<string, Leaver>; people: Readon
 
 type Json = Record<string, unknown>;
 
-const NO_PROFILE: ProfileRecord = { contacts: [], shows: [], networks: [], interests: [], privateProfile: false };
+const NO_PROFILE: ProfileRecord = {
+  contacts: [],
+  shows: [],
+  networks: [],
+  interests: [],
+  privateProfile: false,
+  addresses: {},
+  dependentsRequired: false,
+};
 const MAX_SHOWN_TYPES = 3;
 const cache = new Map<string, ProfileSeed>();
 
@@ -48,6 +65,12 @@ function text(source: Json, key: string, where: string): string {
   return source[key] as string;
 }
 
+function texts(value: unknown, where: string): TextRecord {
+  const source = record(value, where);
+  for (const key of Object.keys(source)) text(source, key, where);
+  return source as TextRecord;
+}
+
 function readProfile(value: unknown, where: string): ProfileRecord {
   const source = record(value, where);
   const shows = source.shows === undefined ? [] : source.shows;
@@ -59,6 +82,7 @@ function readProfile(value: unknown, where: string): ProfileRecord {
       type: text(item, 'type', at('contacts', index)),
       value: text(item, 'value', at('contacts', index)),
       name: text(item, 'name', at('contacts', index)),
+      ...(item.allowUpdate === undefined ? {} : { allowUpdate: text(item, 'allowUpdate', at('contacts', index)) }),
     })),
     shows: shows as string[],
     networks: records(source.networks, `${where}.networks`).map((item, index) => ({
@@ -70,6 +94,19 @@ function readProfile(value: unknown, where: string): ProfileRecord {
       interest: text(item, 'interest', at('interests', index)),
     })),
     privateProfile: source.privateProfile === true,
+    ...(source.nextOfKin === undefined ? {} : { nextOfKin: texts(source.nextOfKin, `${where}.nextOfKin`) }),
+    ...(source.dependents === undefined
+      ? {}
+      : {
+          dependents: records(source.dependents, `${where}.dependents`).map((item, index) => texts(item, `${where}.dependents[${index}]`)),
+        }),
+    dependentsRequired: source.dependentsRequired === true,
+    addresses: Object.fromEntries(
+      Object.entries(record(source.addresses ?? {}, `${where}.addresses`)).map(([refcode, address]) => [
+        refcode,
+        texts(address, `${where}.addresses.${refcode}`),
+      ]),
+    ),
   };
 }
 

@@ -77,6 +77,7 @@ import { createLimitStore } from './state/limits';
 import { createOutlookStore } from './state/outlook';
 import { createPayStore } from './state/pay';
 import { createPhotoStore } from './state/photos';
+import { createProfileStore } from './state/profiles';
 import { createPushRegistrationStore } from './state/pushRegistrations';
 import { createRegistrationStore } from './state/registrations';
 import { createRecognitionStore } from './state/recognition';
@@ -171,6 +172,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     twoStep: createTwoStepStore(clock),
     pushRegistrations,
     photos,
+    profiles: createProfileStore(),
     passwords: createPasswordStore(seed, loadPasswordSeed(seed, seedDir), clock),
     clockings: createClockingStore(),
     documents,

@@ -27,7 +27,8 @@ async function openDrawer(page: Page): Promise<void> {
 
 /** The labels of the drawer's rows, list and foot, in the order shown. */
 async function drawerRows(page: Page): Promise<string[]> {
-  const rows = page.getByTestId('ProductsDrawerList').locator('[data-testid^="drawer-"]');
+  // The profile banner is a pressable of its own, not a product row.
+  const rows = page.getByTestId('ProductsDrawerList').locator('[data-testid^="drawer-"]:not([data-testid="drawer-profile-header"])');
   return (await rows.allInnerTexts()).map((text) => text.trim());
 }
 

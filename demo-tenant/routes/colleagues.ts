@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { profileOf, type ProfileRecord } from '../profileSeed';
+import { profileOf } from '../profileSeed';
+import type { Tenant } from '../seedData';
 import { listPage } from '../replies';
 
 // What a colleague shows of themselves: at most three contact types, in their order.
@@ -19,26 +20,27 @@ export function colleagueRoutes(context: DemoContext): FastifyPluginAsync {
   return async (app) => {
     app.get(
       '/profile/bio',
-      withSession(context, 'WS_PROFILE_MENU.GET_BIO', (_request, _reply, { subject }) => ({ bio: subject.bio }), 'colleague'),
+      withSession(
+        context,
+        'WS_PROFILE_MENU.GET_BIO',
+        (_request, _reply, { tenant, subject }) => ({ bio: context.profiles.bioOf(tenant, subject) }),
+        'colleague',
+      ),
     );
 
-    // The lists of a profile section, each item numbered by its place.
-    const section = (path: string, prefix: string, itemsOf: (profile: ProfileRecord) => object[]) =>
+    // The lists of a profile section, each item keeping its id.
+    const section = (path: string, itemsOf: (tenant: Tenant, personnelNo: string) => object[]) =>
       app.get(
         path,
         withSession(
           context,
           'WS_PROFILE_MENU.GET_BIO',
-          (request, _reply, { tenant, subject }) =>
-            listPage(
-              request,
-              itemsOf(profileOf(tenant, subject.personnelNo)).map((item, index) => ({ id: `${prefix}-${index + 1}`, ...item })),
-            ),
+          (request, _reply, { tenant, subject }) => listPage(request, itemsOf(tenant, subject.personnelNo)),
           'colleague',
         ),
       );
-    section('/profile/interests', 'I', (profile) => profile.interests);
-    section('/profile/social/networks', 'N', (profile) => profile.networks);
+    section('/profile/interests', context.profiles.interestsOf);
+    section('/profile/social/networks', context.profiles.networksOf);
 
     app.get(
       '/profile/contacts',
@@ -48,9 +50,9 @@ export function colleagueRoutes(context: DemoContext): FastifyPluginAsync {
         (request, _reply, session) => {
           const { tenant, caller, subject } = session;
           const shown = shownTypes(session);
-          const contacts = profileOf(tenant, subject.personnelNo).contacts.filter(
-            (contact) => subject === caller || shown.includes(contact.type),
-          );
+          const contacts = context.profiles
+            .contactsOf(tenant, subject.personnelNo)
+            .filter((contact) => subject === caller || shown.includes(contact.type));
           return listPage(
             request,
             contacts.map((contact, index) => ({ id: `C-${index + 1}`, ...contact })),

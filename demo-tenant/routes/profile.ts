@@ -4,16 +4,10 @@ import { withSession, type Session } from '../guard';
 import { daysFromToday } from '../homeSeed';
 import { profileOf, profileSeedOf } from '../profileSeed';
 import { fail, listPage, notFound } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import type { Tenant } from '../seedData';
 import { summaryOf } from './people';
 import { imageTypeOf } from '../state/photos';
-
-function initialsOf(person: Person): string {
-  return [person.forename, person.middleName, person.surname]
-    .filter(Boolean)
-    .map((name) => name[0].toUpperCase())
-    .join('');
-}
+import { personalRoutes } from './personal';
 
 /**
  * The user's profile, rights, appointments and photo, and a colleague's profile details: "profile".
@@ -68,17 +62,13 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
       withSession(context, null, (request, reply, { tenant, subject }) => {
         const { person, v } = request.query as Record<string, unknown>;
         if (person !== undefined) return colleagueDetail(tenant, typeof person === 'string' ? person : '', v === '2', reply);
+        const name = context.profiles.nameOf(tenant, subject);
         return {
           personnelNo: subject.personnelNo,
           empNo: subject.empNo,
           apptId: subject.apptId,
-          title: subject.title,
-          forename: subject.forename,
-          middleName: subject.middleName,
-          surname: subject.surname,
-          knownAs: subject.knownAs,
-          initials: initialsOf(subject),
-          fullName: `${subject.forename} ${subject.surname}`,
+          ...name,
+          fullName: `${name.forename} ${name.surname}`,
           jobTitle: subject.jobTitle,
           department: subject.department,
           location: subject.location,
@@ -120,6 +110,7 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
       }),
     );
 
+    await app.register(personalRoutes(context));
     app.post('/profile/photo', withSession(context, 'WS_PROFILE_MENU.POST_PHOTO', upload));
     app.patch('/profile/photo', withSession(context, 'WS_PROFILE_MENU.PATCH_PHOTO', upload));
   };

@@ -6,3 +6,4 @@ export { Hierarchy } from './Screens/Hierarchy';
 export type { HierarchyProps } from './Screens/Hierarchy';
 export { staffProfileParams } from './Screens/staffRoutes';
 export type { PersonSummary } from './api';
+export type { StaffProfileTabsParamList } from './Screens/staffRoutes';

@@ -26,6 +26,7 @@ export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, C
   DocumentsStack: lazyScreen(() => import('../Documents/DocumentsStack'), 'DocumentsStack'),
   WFMStack: lazyScreen(() => import('../WFM/WFMStack'), 'WFMStack'),
   MyHubTabs: lazyScreen(() => import('../MyHub/MyHubTabs'), 'MyHubTabs'),
+  ProfileStack: lazyScreen(() => import('../Profile/ProfileStack'), 'ProfileStack'),
   ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
 };
 

@@ -68,7 +68,8 @@ describe('home page destinations', () => {
   });
 
   test.each([
-    ['a product whose stack is not built yet', CAROUSEL_DESTINATIONS.Profile, false],
+    ['a product whose stack is not built yet', { product: 'WFMStack' } as const, false],
+    ['the profile, which is built', CAROUSEL_DESTINATIONS.Profile, true],
     ['the upcoming shifts, which are built', CAROUSEL_DESTINATIONS.UpcomingShifts, true],
     ['the payslips, which are built', CAROUSEL_DESTINATIONS.Payslip, true],
     ['the co-workers screen, which is built', WHATS_NEW_DESTINATIONS.CoWorkersOnShift, true],

@@ -1,0 +1,365 @@
+// My profile in Chromium: the profile page and its hierarchy tab, the name with the drawer's banner,
+// the contacts, the next of kin and the home address. Each flow has its own Acme person.
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { expectAccessible } from './support/accessibility';
+import {
+  checkboxOf,
+  expectAlert,
+  fabOf,
+  fieldOf,
+  formField,
+  heading,
+  openedSheet,
+  pickInBrowserInput,
+  press,
+  settle,
+  swipeLeft,
+  text,
+  toggle,
+} from './support/steps';
+
+// Refused saves answer 400, which the browser logs.
+test.use({ allowedConsoleErrors: refusals(400) });
+
+type Body = Record<string, unknown>;
+
+/** Signs in and opens the profile from the drawer's banner. */
+async function openProfile(page: Page, username: string): Promise<void> {
+  await signInWithPassword(page, acmeUser(username));
+  await continueToHome(page);
+  await settle(page);
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await press(page, page.getByTestId('drawer-profile-header'));
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await expect(text(page, 'Known As')).toBeVisible();
+}
+
+/** Opens a profile section by its row and waits for its screen's title. */
+async function openSection(page: Page, row: string, title: string): Promise<void> {
+  await press(page, page.getByRole('main').getByText(row, { exact: true }));
+  await expect(heading(page, title)).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+}
+
+/** The text input of a labelled field. */
+const inputOf = (page: Page, label: string) => formField(page, label).locator('input, textarea').first();
+
+/** Waits for the next request of this method whose path ends so. */
+const nextRequest = (page: Page, method: string, path: RegExp) =>
+  page.waitForRequest(
+    (request: Request) => request.method() === method && path.test(new URL(request.url()).pathname + new URL(request.url()).search),
+  );
+
+/** Opens a searchable picker and chooses a row. */
+async function pick(page: Page, label: string, choice: string): Promise<void> {
+  await press(page, formField(page, label));
+  const sheet = await openedSheet(page, label);
+  await press(page, sheet.getByText(choice, { exact: true }));
+  await expect(sheet).toBeHidden();
+}
+
+test('profile: the sections and the hierarchy tab; a saved known-as name shows in the drawer, a refused surname at its field', async ({
+  page,
+}) => {
+  await openProfile(page, 'bruno.castellano');
+  for (const row of ['Known As', 'Biography', 'Next of Kin', 'Default Home Address', 'Contacts', 'Documents'])
+    await expect(page.getByRole('main').getByText(row, { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await press(page, page.getByRole('tab', { name: 'Hierarchy' }));
+  await expect(page.getByRole('button', { name: /Ines Duarte/ })).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await expectAccessible(page);
+  await press(page, page.getByRole('tab', { name: 'My Profile' }));
+  await openSection(page, 'Documents', 'HR Documents');
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+
+  await openSection(page, 'Known As', 'Known As');
+  await expect(inputOf(page, 'Forename')).toHaveValue('Bruno');
+  await expectAccessible(page);
+  await inputOf(page, 'Surname').fill('Castellano2');
+  let save = nextRequest(page, 'PATCH', /\/profile\/knownas$/);
+  await press(page, fabOf(page));
+  const refused = (await save).postDataJSON() as Body;
+  // The whole profile record goes back, not only the six fields shown.
+  expect(refused).toMatchObject({ personnelNo: '100201', jobTitle: expect.any(String), surname: 'Castellano2' });
+  await expect(formField(page, 'Surname')).toContainText('A surname may not contain digits.');
+  await expect(fabOf(page)).toHaveCount(0);
+
+  await inputOf(page, 'Surname').fill('Castellano');
+  await inputOf(page, 'Known As').fill('Bru');
+  save = nextRequest(page, 'PATCH', /\/profile\/knownas$/);
+  await press(page, fabOf(page));
+  expect((await save).postDataJSON()).toMatchObject({ knownAs: 'Bru', forename: 'Bruno', surname: 'Castellano' });
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  // Acme's parameter is true: the known-as name stands for the forename.
+  await expect(text(page, 'Bru Castellano').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect(page.getByTestId('drawer-profile-header')).toContainText('Bru Castellano');
+});
+
+test('contacts: rules by type, a locked contact read-only, one change sends one POST, a refusal at its field', async ({ page }) => {
+  await openProfile(page, 'elena.petrova');
+  await openSection(page, 'Contacts', 'Contacts');
+  await expect(inputOf(page, 'Work Email')).toHaveAttribute('type', 'email');
+  for (const [label, counter] of [
+    ['Home Area Code', '4/16'],
+    ['Home Line', '0/32'],
+    ['Work Email', '26/80'],
+  ])
+    await expect(formField(page, label)).toContainText(counter);
+  await expect(formField(page, 'Network Login').locator('input')).toHaveCount(0);
+  await expect(formField(page, 'Network Login')).toContainText('epetrova');
+  await expect(fabOf(page)).toHaveCount(0);
+  await expectAccessible(page);
+
+  const posts: Body[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/profile/contacts')) posts.push(request.postDataJSON() as Body);
+  });
+  await inputOf(page, 'Work Email').fill('elena.at.acme');
+  let save = nextRequest(page, 'POST', /\/profile\/contacts$/);
+  await press(page, fabOf(page));
+  await save;
+  await expect(formField(page, 'Work Email')).toContainText('Please enter a valid e-mail address.');
+  expect(posts).toEqual([{ type: 'xEMAILx', value: 'elena.at.acme' }]);
+
+  await inputOf(page, 'Work Email').fill('elena@acme.example');
+  save = nextRequest(page, 'POST', /\/profile\/contacts$/);
+  await press(page, fabOf(page));
+  await save;
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  expect(posts).toEqual([
+    { type: 'xEMAILx', value: 'elena.at.acme' },
+    { type: 'xEMAILx', value: 'elena@acme.example' },
+  ]);
+});
+
+test('next of kin: "Invalid phone number", then a country and its layout; the PATCH and the POST of a new address', async ({ page }) => {
+  await openProfile(page, 'ravi.patel');
+  await openSection(page, 'Next of Kin', 'Next of Kin');
+  await expect(heading(page, 'Details')).toBeVisible();
+  await expect(heading(page, 'Address')).toBeVisible();
+  await inputOf(page, 'Forename').fill('Asha');
+  await inputOf(page, 'Surname').fill('Patel');
+  await inputOf(page, 'Relationship').fill('Sister');
+  await inputOf(page, 'Phone').fill('call me');
+  await inputOf(page, 'Phone').blur();
+  await expect(formField(page, 'Phone')).toContainText('Invalid phone number');
+  await inputOf(page, 'Phone').fill('+44 7700 900321');
+  await expectAccessible(page);
+
+  const format = page.waitForResponse((response) =>
+    response.url().includes('/profile/address/format?country=GB&dateeffective=&type=DEFADD'),
+  );
+  await pick(page, 'Country', 'United Kingdom');
+  await format;
+  await expect(formField(page, 'Postcode Prefix')).toBeVisible();
+  await inputOf(page, 'House and Street').fill('9 Canal Wharf');
+  await inputOf(page, 'Town').fill('Leeds');
+  await inputOf(page, 'Postcode Prefix').fill('LS11');
+  await inputOf(page, 'Postcode Suffix').fill('5PS');
+
+  const patch = nextRequest(page, 'PATCH', /\/profile\/nextofkin$/);
+  const post = nextRequest(page, 'POST', /\/profile\/address\?refcode=NEXTOFKIN$/);
+  await press(page, fabOf(page));
+  expect((await patch).postDataJSON()).toMatchObject({
+    forename: 'Asha',
+    surname: 'Patel',
+    relationship: 'Sister',
+    phone: '+44 7700 900321',
+    country: 'GB',
+    line1: '9 Canal Wharf',
+    line3: 'Leeds',
+    postprefix: 'LS11',
+    postsuffix: '5PS',
+  });
+  const today = new Date();
+  const ymd = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+  expect((await post).postDataJSON()).toMatchObject({
+    type: 'DEFADD',
+    refcode: 'NEXTOFKIN',
+    dateEffective: ymd,
+    country: 'GB',
+    line1: '9 Canal Wharf',
+  });
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+
+  await openSection(page, 'Next of Kin', 'Next of Kin');
+  await expect(inputOf(page, 'Forename')).toHaveValue('Asha');
+  await expect(inputOf(page, 'House and Street')).toHaveValue('9 Canal Wharf');
+});
+
+test('home address: another country empties the address; a person without one creates it with the format headerID', async ({ page }) => {
+  await openProfile(page, 'maya.okafor');
+  await openSection(page, 'Default Home Address', 'Default Home Address');
+  await expect(formField(page, 'Country')).toBeVisible();
+  await expect(fabOf(page)).toHaveCount(0);
+  await expectAccessible(page);
+
+  await pick(page, 'Country', 'United Kingdom');
+  await inputOf(page, 'House and Street').fill('2 Mill Lane');
+  await pick(page, 'Country', 'Ireland');
+  await expect(formField(page, 'Eircode Prefix')).toBeVisible();
+  await expect(inputOf(page, 'Street')).toHaveValue('');
+  await inputOf(page, 'Street').fill('5 Quay Road');
+  await inputOf(page, 'Town').fill('Cork');
+  await pick(page, 'County', 'County Cork');
+
+  const post = nextRequest(page, 'POST', /\/profile\/address$/);
+  await press(page, fabOf(page));
+  expect((await post).postDataJSON()).toMatchObject({
+    headerID: 'AF-IE',
+    refcode: 'HOME',
+    type: 'HOME',
+    country: 'IE',
+    county: 'COR',
+    line1: '5 Quay Road',
+    line2: 'Cork',
+  });
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+});
+
+test('bank details: the accounts, a mismatch, "Accept Conditions", and the body of the save', async ({ page }) => {
+  await openProfile(page, 'daniel.mensah');
+  await openSection(page, 'Bank Details', 'Bank Details');
+  const main = page.getByRole('main');
+  await expect(main.getByText('Salary', { exact: true })).toBeVisible();
+  await expect(main.getByText('****4821', { exact: true })).toBeVisible();
+  await expect(main.getByText('FR76****0193', { exact: true })).toBeVisible();
+  await expect(main.getByText('Not Set Up', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await press(page, main.getByText('Salary', { exact: true }));
+  await expect(heading(page, 'Salary Details')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  // The salary account asks for the branch part only, and a building society reference.
+  await expect(formField(page, 'BIC code')).toHaveCount(0);
+  await expect(formField(page, 'Building Society Reference')).toBeVisible();
+  await pick(page, 'Sort code', '20-32-06');
+  await inputOf(page, 'Account Number').fill('90817263');
+  await inputOf(page, 'Confirm Account Number').fill('90817264');
+  await expect(formField(page, 'Account Number')).toContainText('The account numbers must match');
+  await expect(formField(page, 'Confirm Account Number')).toContainText('The account numbers must match');
+  await expectAccessible(page);
+  await inputOf(page, 'Confirm Account Number').fill('90817263');
+  await expect(page.getByText('The account numbers must match')).toHaveCount(0);
+
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.url().endsWith('/profile/bankaccount')) sent.push(request.url());
+  });
+  await press(page, fabOf(page));
+  await expectAlert(page, 'Accept Conditions', 'You must accept the conditions before saving your bank account details?');
+  expect(sent).toEqual([]);
+  await toggle(checkboxOf(page.getByRole('main'), 'I accept that saving will update my bank details with immediate effect in Quillmere'));
+  const save = nextRequest(page, 'PATCH', /\/profile\/bankaccount$/);
+  await press(page, fabOf(page));
+  expect((await save).postDataJSON()).toMatchObject({
+    type: 'ulmetpay',
+    declaration: 'Y',
+    sortCode: '20-32-06',
+    acctNo: '90817263',
+    acctNoConf: '90817263',
+  });
+  await expect(heading(page, 'Bank Details')).toBeVisible();
+  await expect(main.getByText('****7263', { exact: true })).toBeVisible();
+});
+
+test("bio: one interest changed sends the bio PATCH and that interest's PATCH, no link PATCH", async ({ page }) => {
+  await openProfile(page, 'gregor.lindqvist');
+  await openSection(page, 'Biography', 'Bio');
+  await expect(heading(page, 'Social Media')).toBeVisible();
+  await expect(inputOf(page, 'Hobbies')).toHaveValue('Vintage lorries');
+  await expectAccessible(page);
+
+  const patches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH') patches.push(new URL(request.url()).pathname.replace(/^.*\/ternaby/, ''));
+  });
+  await inputOf(page, 'Hobbies').fill('Vintage buses');
+  const interest = nextRequest(page, 'PATCH', /\/profile\/interests\/I-1$/);
+  await press(page, fabOf(page));
+  expect((await interest).postDataJSON()).toEqual({ interest: 'Vintage buses' });
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  expect(patches.sort()).toEqual(['/profile/bio', '/profile/interests/I-1']);
+});
+
+test('dependents: a swipe deletes one after "Delete Dependent", a future date of birth is refused, a new one is added', async ({
+  page,
+}) => {
+  await openProfile(page, 'ravi.patel');
+  await openSection(page, 'Dependents', 'Dependents');
+  const main = page.getByRole('main');
+  await expect(main.getByText('Anika Patel', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  const row = main
+    .locator('div')
+    .filter({ has: page.getByText('Dev Patel', { exact: true }) })
+    .filter({ has: page.getByRole('button') })
+    .last();
+  await swipeLeft(page, row);
+  const deleted = nextRequest(page, 'DELETE', /\/profile\/dependents\/DEP-100110-B$/);
+  await press(page, row.getByRole('button', { name: 'Delete', exact: true }));
+  const question = page.getByRole('dialog').filter({ hasText: 'Delete Dependent' });
+  await expect(question.getByText('Are you sure you want to delete Dev Patel', { exact: true })).toBeVisible();
+  await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
+  await deleted;
+  await expect(main.getByText('Dev Patel', { exact: true })).toHaveCount(0);
+
+  await press(page, fabOf(page));
+  await expect(heading(page, 'Add Dependent')).toBeVisible();
+  await inputOf(page, 'Name').fill('Zara Patel');
+  const next = new Date();
+  next.setDate(next.getDate() + 2);
+  const iso = (day: Date) =>
+    `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  await press(page, fieldOf(page, 'Date of Birth'));
+  await pickInBrowserInput(page, 'date', iso(next));
+  await expect(page.getByText(/The date must be before/)).toBeVisible();
+  await expectAccessible(page);
+  await press(page, fieldOf(page, 'Date of Birth'));
+  await pickInBrowserInput(page, 'date', '2021-06-15');
+  await expect(page.getByText(/The date must be before/)).toHaveCount(0);
+  await inputOf(page, 'Relationship').fill('Daughter');
+  await pick(page, 'Gender', 'Female');
+  const post = nextRequest(page, 'POST', /\/profile\/dependents$/);
+  await press(page, fabOf(page));
+  expect((await post).postDataJSON()).toMatchObject({ name: 'Zara Patel', dob: '20210615', gender: 'F', relationship: 'Daughter' });
+  await expect(heading(page, 'Dependents')).toBeVisible();
+  await expect(main.getByText('Zara Patel', { exact: true })).toBeVisible();
+});
+
+test('equal opportunity: the layouts decide sections and fields; an unticked flag goes as a boolean', async ({ page }) => {
+  await openProfile(page, 'kenji.watanabe');
+  await openSection(page, 'Equal Opportunity', 'Equal Opportunity');
+  const main = page.getByRole('main');
+  for (const title of ['Background', 'Disability', 'Personal Details', 'Diversity', 'Notes', 'General Details', 'Adjustments'])
+    await expect(heading(page, title)).toBeVisible();
+  // The hidden section, and the hidden field of a shown one, are not there.
+  await expect(main.getByText('Family', { exact: true })).toHaveCount(0);
+  await expect(main.getByText('Citizenship', { exact: true })).toHaveCount(0);
+  // The configured title names the national number; the read-only field and the disabled notes show as text.
+  await expect(formField(page, 'National Insurance Number')).toContainText('QQ123456C');
+  await expect(formField(page, 'National Insurance Number').locator('input')).toHaveCount(0);
+  await expect(main.getByText('Recorded at induction; changes go through HR.', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await toggle(checkboxOf(main, 'Traveller'));
+  await toggle(checkboxOf(main, 'Accessible Parking'));
+  const save = nextRequest(page, 'PATCH', /\/profile\/background$/);
+  await press(page, fabOf(page));
+  expect((await save).postDataJSON()).toMatchObject({
+    travellerInd: false,
+    accessibleParking: true,
+    parentInd: false,
+    registeredDisabled: false,
+    rsiNumber: 'QQ123456C',
+    nationality: 'GB',
+  });
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+});

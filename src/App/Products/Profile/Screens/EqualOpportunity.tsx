@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Checkbox,
+  DateInput,
+  FAB,
+  FullTextInput,
+  GET,
+  Lexo,
+  NothingToSeeHere,
+  PickerInput,
+  Screen,
+  Text,
+  TextInput,
+  useDataForm,
+  type DataItem,
+  type ScreenHandle,
+} from 'framework';
+import { useHasPermission } from '../../../AppServices';
+import {
+  backgroundValues,
+  BACKGROUND_SECTIONS,
+  fieldSettingsOf,
+  isSectionShown,
+  isShown,
+  mergeLayout,
+  withNumberTitle,
+  type BackgroundField,
+  type LayoutMap,
+} from '../stores/equalOpportunity';
+import type { ProfileScreenProps } from './profileRoutes';
+import { useFormMode } from './useFormMode';
+
+const FIELDS = BACKGROUND_SECTIONS.flatMap((section) => section.fields.map((field) => field.field));
+const GENDERS = [
+  { code: 'M', description: 'Male' },
+  { code: 'F', description: 'Female' },
+  { code: 'U', description: 'Unknown' },
+];
+const DISABILITY = [
+  { code: 'Y', description: 'Yes' },
+  { code: 'N', description: 'No' },
+  { code: 'P', description: 'Prefer not to say' },
+];
+const localised = (items: typeof GENDERS) => items.map((item) => ({ ...item, description: Lexo.getPhrase(item.description) }));
+
+function BackgroundInput({ field, bind, map }: { field: BackgroundField; bind: DataItem | undefined; map: LayoutMap }) {
+  const entry = map[field.key];
+  // The layout's settings first; the screen's own (binding, lists, lengths) win.
+  const settings = fieldSettingsOf(entry);
+  switch (field.input) {
+    case 'gender':
+    case 'disability':
+      return (
+        <PickerInput
+          {...settings}
+          bind={bind}
+          items={localised(field.input === 'gender' ? GENDERS : DISABILITY)}
+          idField="code"
+          displayField="description"
+        />
+      );
+    case 'refdata':
+      return (
+        <PickerInput
+          {...settings}
+          bind={bind}
+          url={`@ws/refdata/bytype/${field.type}`}
+          valueUrl={`@ws/refdata/bytype/${field.type}?code=:id`}
+          searchUrl={`@ws/refdata/bytype/${field.type}?queryterm=:query`}
+          searchable
+          idField="code"
+          displayField="description"
+        />
+      );
+    case 'country':
+      return (
+        <PickerInput
+          {...settings}
+          bind={bind}
+          url="@ws/profile/address/country"
+          valueUrl="@ws/profile/address/country?filterby=:id"
+          searchUrl="@ws/profile/address/country?queryterm=:query"
+          searchable
+          idField="code"
+          displayField="name"
+        />
+      );
+    case 'checkbox':
+      return (
+        <Checkbox
+          label={typeof settings.label === 'string' ? settings.label : undefined}
+          readonly={settings.readonly === true}
+          disabled={settings.disabled === true}
+          bind={bind}
+        />
+      );
+    case 'date':
+      return <DateInput {...settings} bind={bind} format="YYYYMMDD" />;
+    case 'fulltext':
+      // A disabled full text is shown as its text alone.
+      if (entry?.disabled === true)
+        return (
+          <Text ui="bodyDefaultRegular" accent="disabled" numberOfLines={20} padding>
+            {typeof bind?.value === 'string' ? bind.value : ''}
+          </Text>
+        );
+      return <FullTextInput {...settings} bind={bind} maxLength={field.maxLength} />;
+    default:
+      return <TextInput {...settings} bind={bind} maxLength={field.maxLength} />;
+  }
+}
+
+/** The background and disability record, its sections and fields as the server's two layouts decide. */
+export function EqualOpportunity({ navigation, route }: ProfileScreenProps) {
+  const { readOnly, taskMode, isOpen, instructions, finish } = useFormMode(navigation, route.params);
+  const [mayPatch, backgroundLayout, disabilityLayout, numberConfig] = useHasPermission([
+    'WS_PROFILE_MENU.PATCH_BACKGROUND',
+    'WS_PROFILE_MENU.GET_BACKGROUND_FORMLAYOUT',
+    'WS_PROFILE_MENU.GET_DISABILITY_FORMLAYOUT',
+    'WS_PROFILE_MENU.GET_SOCIALSECURITYNUMBER_CONFIG',
+  ]);
+  const form = useDataForm({
+    fields: FIELDS,
+    api: {
+      url: '@ws/profile/background',
+      autoLoad: true,
+      onResponse: (result) => backgroundValues((result.json ?? {}) as Record<string, unknown>),
+    },
+  });
+  const { fields, functions, state } = form;
+  const screen = useRef<ScreenHandle>(null);
+  const [layout, setLayout] = useState<LayoutMap | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    setLayout(undefined);
+    void (async () => {
+      let map: LayoutMap = {};
+      if (backgroundLayout) {
+        const answer = await GET<{ items?: unknown }>({ url: '@ws/profile/background/formlayout' });
+        if (answer.ok) map = mergeLayout(map, answer.json?.items, readOnly);
+      }
+      if (disabilityLayout) {
+        const answer = await GET<{ items?: unknown }>({ url: '@ws/profile/disability/formlayout' });
+        if (answer.ok) map = mergeLayout(map, answer.json?.items, readOnly);
+      }
+      if (numberConfig) {
+        const answer = await GET<{ title?: unknown }>({ url: '@ws/profile/socialsecuritynumber/config' });
+        if (answer.ok) map = withNumberTitle(map, answer.json?.title);
+      }
+      if (isOpen()) setLayout(map);
+    })();
+  }, [backgroundLayout, disabilityLayout, numberConfig, readOnly, isOpen]);
+
+  const save = async () => {
+    if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
+    setSaving(true);
+    if (state.hasChanged) {
+      const saved = await functions.patch();
+      if (!saved.ok) {
+        if (isOpen()) setSaving(false);
+        return;
+      }
+    }
+    await finish();
+    if (isOpen()) setSaving(false);
+  };
+
+  if (layout !== undefined && Object.keys(layout).length === 0)
+    return (
+      <Screen scrollable={false}>
+        <NothingToSeeHere title={Lexo.getPhrase('No data to display')} />
+      </Screen>
+    );
+
+  const part = (name: 'background' | 'disability', title: string, shown: boolean) =>
+    shown && layout ? (
+      <>
+        <Text ui="headlineThreeBold" accent="primary" padding accessibilityRole="header">
+          {Lexo.getPhrase(title)}
+        </Text>
+        {BACKGROUND_SECTIONS.filter((section) => section.part === name && isSectionShown(layout, section)).map((section) => (
+          <Section key={section.key} title={layout[section.key]?.label ?? ''}>
+            {section.fields
+              .filter((field) => isShown(layout, field.key))
+              .map((field) => (
+                <BackgroundInput key={field.key} field={field} bind={fields[field.field]} map={layout} />
+              ))}
+          </Section>
+        ))}
+      </>
+    ) : null;
+
+  return (
+    <Screen ref={screen} keybordAware masked={layout === undefined || state.isBusy || saving}>
+      {instructions}
+      {part('background', 'Background', backgroundLayout)}
+      {part('disability', 'Disability', disabilityLayout)}
+      <FAB
+        label={Lexo.getPhrase('Save')}
+        shown={!readOnly && mayPatch && (state.hasChanged || taskMode) && !state.hasErrors && !state.isBusy && !saving}
+        onPress={() => void save()}
+      />
+    </Screen>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <>
+      <Text ui="titleTwoBold" accent="primary" padding accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </>
+  );
+}

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { FAB, FullTextInput, GET, Lexo, PATCH, POST, Screen, Text, TextInput, useDataForm, type ScreenHandle } from 'framework';
+import { alertAPIErrors, useHasPermission } from '../../../AppServices';
+import { getAddressFormat } from '../api';
+import { ADDRESS_VALUE_FIELDS, todayText, type AddressFormatItem } from '../stores/addressLayout';
+import { AddressFields } from './AddressFields';
+import type { ProfileScreenProps } from './profileRoutes';
+import { useFormMode } from './useFormMode';
+
+const FIELDS = [
+  'forename',
+  'surname',
+  'relationship',
+  'phone',
+  'comments',
+  'address1',
+  'address2',
+  'address3',
+  'address4',
+  'country',
+  ...ADDRESS_VALUE_FIELDS,
+];
+const ADDRESS_FIELDS = ['country', ...ADDRESS_VALUE_FIELDS] as const;
+const NOK_ADDRESS = '@ws/profile/address?refcode=NEXTOFKIN';
+
+const pickAddress = (values: Record<string, unknown>) => Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, values[field]]));
+
+/** The next of kin, with their own postal address laid out by its country for a user who may change it. */
+export function NextOfKin({ navigation, route }: ProfileScreenProps) {
+  const { readOnly, taskMode, isOpen, instructions, finish } = useFormMode(navigation, route.params);
+  const [mayPatchAddress] = useHasPermission('WS_PROFILE_MENU.PATCH_ADDRESS');
+  const form = useDataForm({ fields: FIELDS, api: { url: '@ws/profile/nextofkin', autoLoad: true } });
+  const { fields, functions, state } = form;
+  const screen = useRef<ScreenHandle>(null);
+  const [masked, setMasked] = useState(true);
+  const [layout, setLayout] = useState<AddressFormatItem[]>([]);
+  const address = useRef<Record<string, unknown>>({});
+  const country = fields.country?.value;
+
+  useEffect(() => {
+    void fetchAddress();
+    async function fetchAddress() {
+      const answer = await GET<{ items?: Record<string, unknown>[] }>({ url: NOK_ADDRESS });
+      if (!isOpen()) return;
+      const first = answer.ok ? answer.json?.items?.[0] : undefined;
+      if (!first) {
+        setMasked(false);
+        return;
+      }
+      address.current = first;
+      functions.setData({ ...functions.getFormData(), ...pickAddress(first) }, true);
+      if (!first.country) setMasked(false);
+    }
+  }, [functions, isOpen]);
+
+  useEffect(() => {
+    if (typeof country !== 'string' || country === '') {
+      setLayout([]);
+      setMasked(false);
+      return;
+    }
+    void getAddressFormat(country).then((answer) => {
+      if (!isOpen()) return;
+      if (answer.ok) setLayout(answer.json?.items ?? []);
+      setMasked(false);
+    });
+  }, [country, isOpen]);
+
+  const buildPromisesArray = async () => {
+    if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
+    setMasked(true);
+    if (state.hasChanged) {
+      const values = functions.getFormData();
+      const requests = [functions.patch()];
+      if (mayPatchAddress) {
+        requests.push(
+          'type' in address.current
+            ? PATCH({ url: NOK_ADDRESS, body: { ...address.current, ...pickAddress(values) } })
+            : POST({
+                url: NOK_ADDRESS,
+                body: { ...pickAddress(values), type: 'DEFADD', refcode: 'NEXTOFKIN', dateEffective: todayText() },
+              }),
+        );
+      }
+      const answers = await Promise.all(requests);
+      if (answers.some((answer) => !answer.ok)) {
+        await alertAPIErrors(answers, { title: Lexo.getPhrase('Error') });
+        if (isOpen()) setMasked(false);
+        return;
+      }
+    }
+    await finish();
+    if (isOpen()) setMasked(false);
+  };
+
+  return (
+    <Screen ref={screen} keybordAware masked={masked || state.isBusy}>
+      {instructions}
+      <Text ui="titleOneBold" accent="primary" padding accessibilityRole="header">
+        {Lexo.getPhrase('Details')}
+      </Text>
+      <TextInput label={Lexo.getPhrase('Forename')} bind={fields.forename} required maxLength={30} readonly={readOnly} />
+      <TextInput label={Lexo.getPhrase('Surname')} bind={fields.surname} required maxLength={30} readonly={readOnly} />
+      <TextInput label={Lexo.getPhrase('Relationship')} bind={fields.relationship} maxLength={30} readonly={readOnly} />
+      <TextInput
+        label={Lexo.getPhrase('Phone')}
+        bind={fields.phone}
+        required
+        keyboardType="phone-pad"
+        maxLength={16}
+        formatValidation="phone_number"
+        formatValidatorError={Lexo.getPhrase('Invalid phone number')}
+        readonly={readOnly}
+      />
+      <FullTextInput label={Lexo.getPhrase('Comments')} bind={fields.comments} maxLength={200} readonly={readOnly} />
+      {mayPatchAddress ? (
+        <>
+          <Text ui="titleOneBold" accent="primary" padding accessibilityRole="header">
+            {Lexo.getPhrase('Address')}
+          </Text>
+          <AddressFields fields={fields} layout={layout} form="nextOfKin" readOnly={readOnly} />
+        </>
+      ) : null}
+      <FAB
+        label={Lexo.getPhrase('Save')}
+        shown={!readOnly && (state.hasChanged || taskMode) && !state.hasErrors && !state.isBusy}
+        onPress={() => void buildPromisesArray()}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { permissionsStore, type AppStackNavigationProp } from '../../../AppServices';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { HomeAddress } from './HomeAddress';
+
+jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
+
+const tenant = recordTenant();
+const TASK = {
+  id: 41,
+  board_type: 'ONBOARDING',
+  description: 'Check your home address',
+  instructions: 'Make sure the **postcode** is right.',
+  itemConfiguration: 'social-socialonboardingeditaddress',
+};
+const COMPLETE = `${ROOT}/onboarding/todo/completed/41`;
+
+function navigationDouble() {
+  return {
+    setOptions: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    canGoBack: () => true,
+    getState: () => ({
+      routes: [
+        { key: 'tasks', name: 'Tasks', params: {} },
+        { key: 'form', name: 'HomeAddress' },
+      ],
+      index: 1,
+    }),
+  };
+}
+
+const ADDRESS = { dataID: 'AD-1', country: 'GB', line1: '4 Park Row', line3: 'Leeds', postprefix: 'LS1', postsuffix: '5HD' };
+const LAYOUT = [
+  { code: 'line1', label: 'House and Street', mandatory: 'Y' },
+  { code: 'postcode', label: 'Postcode', mandatory: 'Y' },
+];
+
+async function openWithAddress(navigation: ReturnType<typeof navigationDouble>, params: object) {
+  permissionsStore.setState({ keys: [] });
+  render(<HomeAddress navigation={navigation as unknown as AppStackNavigationProp} route={{ params }} />);
+  await act(async () => (await tenant.server.requestTo(`${ROOT}/profile/address`)).answer(200, { items: [ADDRESS] }));
+  await act(async () =>
+    (await tenant.server.requestTo(`${ROOT}/profile/address/format?country=GB&dateeffective=&type=DEFADD`)).answer(200, {
+      headerId: 'AF-GB',
+      items: LAYOUT,
+    }),
+  );
+  // Read-only inputs show their value as text.
+  await waitFor(() => expect([...screen.queryAllByDisplayValue('4 Park Row'), ...screen.queryAllByText('4 Park Row')]).not.toHaveLength(0));
+  await waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
+  await pressGuardOver();
+}
+
+describe('a personal-details form opened by a task', () => {
+  test('takes the task as its title and its instructions on top; unchanged, the save completes the task and returns with a refreshToken', async () => {
+    const navigation = navigationDouble();
+    await openWithAddress(navigation, { item: TASK });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Check your home address' });
+    expect(screen.getByText(/postcode/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => (await tenant.server.requestTo(COMPLETE)).answer(200, {}));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+    const reset = navigation.dispatch.mock.calls[0][0] as { payload: { routes: { params: { refreshToken?: number } }[] } };
+    expect(reset.payload.routes[0].params.refreshToken).toEqual(expect.any(Number));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a failed completion shows nothing and keeps the form', async () => {
+    const navigation = navigationDouble();
+    await openWithAddress(navigation, { item: TASK });
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => (await tenant.server.requestTo(COMPLETE)).answer(500, {}));
+    await waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(tenant.shown).toEqual([]);
+  });
+
+  test.each([
+    ['from the profile', {}],
+    ['a completed task, read-only', { item: TASK, readOnly: true }],
+  ])('%s, an unchanged form offers no save', async (_name, params) => {
+    await openWithAddress(navigationDouble(), params);
+    expect(screen.queryByLabelText('Save')).toBeNull();
+  });
+});
