@@ -22,8 +22,7 @@ function nextLeave(leave: readonly SeedLeave[]) {
 /**
  * The calendar's settings ("calendar/settings": the first day of the week, whether people hold several
  * appointments) and the user's next pay day, shift and approved leave ("calendar/upcoming"; what the user has
- * none of is left out), and a person's recorded clockings of a range ("calendar/clockings", `code` "CK"):
- * the user's own, or an employee's for their manager, named by reference and appointment.
+ * none of is left out); a person's clockings of a range are the calendar sources'.
  */
 export function calendarRoutes(context: DemoContext): FastifyPluginAsync {
   return async (app) => {
@@ -33,33 +32,6 @@ export function calendarRoutes(context: DemoContext): FastifyPluginAsync {
         weekStartName: context.roster.seedOf(tenant).weekStartName,
         multiAppointment: false,
       })),
-    );
-
-    app.get(
-      '/calendar/clockings',
-      withSession(
-        context,
-        null,
-        (request, _reply, { tenant, subject }) => {
-          const query = request.query as Record<string, unknown>;
-          const first = String(query.startdate ?? '');
-          const last = String(query.enddate ?? '');
-          const items = context.clockings
-            .clockingsOf(tenant, subject)
-            .filter((clocking) => (!first || clocking.date >= first) && (!last || clocking.date <= last))
-            .map((clocking) => ({
-              code: 'CK',
-              from: Number(clocking.date),
-              time: clocking.time,
-              movement: clocking.movement,
-              appointmentId: clocking.appointmentId,
-              narrative: clocking.narrative,
-              ...(clocking.latitude === undefined ? {} : { latitude: clocking.latitude, longitude: clocking.longitude }),
-            }));
-          return { items };
-        },
-        'ref::appt',
-      ),
     );
 
     app.get(
