@@ -5,7 +5,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
-import { choose, fabOf, formField, heading, openFromDrawer, pickInBrowserInput, press, settle, swipeLeft, text } from './support/steps';
+import { choose, fabOf, formField, heading, openedSheet, openFromDrawer, pickInBrowserInput, press, settle, swipeLeft, text } from './support/steps';
 
 // Held-back and refused saves answer 409 and 400, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400, 409) });
@@ -116,8 +116,11 @@ test('a refused type shows "Error"; a single absence asks before its delete, whi
   await expect(refused).toHaveCount(0);
 
   await choose(page, 'Leave Type', 'Study Leave');
-  // Study leave asks for a reason.
-  await choose(page, 'Reason', 'Examination');
+  // Study leave asks for a reason; the picker sits under its own heading "Reason".
+  await press(page, page.getByLabel('Reason', { exact: true }));
+  const reasons = await openedSheet(page, 'Reason');
+  await press(page, reasons.getByText('Examination', { exact: true }));
+  await expect(reasons).toBeHidden();
   const saved = page.waitForRequest(isSave('POST'));
   await press(page, fabOf(page));
   expect((await saved).postDataJSON()).toMatchObject({ payCode: 'STUDY', reasonCode: 'EXAM', allowWarnings: 'N' });

@@ -149,6 +149,23 @@ export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
       ),
     );
 
+    app.post(
+      '/leave/absences/recurring',
+      withSession(
+        context,
+        null,
+        (request, reply, { tenant, subject }) => {
+          const answer = manager.saveSeries(tenant, subject, bodyOf(request));
+          if (!answer.ok) {
+            const errors = answer.log.filter((entry) => !entry.isWarning).length;
+            return reply.code(answer.status).send({ errors, warnings: answer.log.length - errors, log: answer.log });
+          }
+          return { masterAbsenceNumber: answer.absenceNumber };
+        },
+        'ref::appt',
+      ),
+    );
+
     app.delete(
       '/leave/absences/recurring',
       withSession(

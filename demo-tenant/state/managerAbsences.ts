@@ -159,6 +159,26 @@ export function listedAbsence(absence: BookedAbsence) {
   };
 }
 
+const WEEKDAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const MAX_SERIES_WEEKS = 52;
+
+/** The days of a series: the weekdays marked "Y", in every `repeatEvery`-th week from the start's, up to the last day. */
+export function seriesDays(start: string, end: string, endInWeeks: number, repeatEvery: number, weekdays: Record<string, unknown>): string[] {
+  if (!isDay(start)) return [];
+  const first = new Date(Number(start.slice(0, 4)), Number(start.slice(4, 6)) - 1, Number(start.slice(6, 8)), 12);
+  const weeks = Math.min(endInWeeks > 0 ? endInWeeks : MAX_SERIES_WEEKS, MAX_SERIES_WEEKS);
+  const lastByWeeks = new Date(first.getTime() + (weeks * 7 - 1) * 86_400_000);
+  const key = (at: Date) => `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}`;
+  const last = endInWeeks > 0 || !isDay(end) || end <= start ? key(lastByWeeks) : end < key(lastByWeeks) ? end : key(lastByWeeks);
+  const days: string[] = [];
+  for (let offset = 0; ; offset += 1) {
+    const at = new Date(first.getTime() + offset * 86_400_000);
+    const day = key(at);
+    if (day > last) return days;
+    if (Math.floor(offset / 7) % Math.max(1, repeatEvery) === 0 && weekdays[WEEKDAY_KEYS[at.getDay()]] === 'Y') days.push(day);
+  }
+}
+
 /** What a save answers: the absence's number, or the log with the status to send it under. */
 export type SaveAnswer = { ok: true; absenceNumber: string } | { ok: false; status: number; log: LogEntry[] };
 
@@ -181,6 +201,7 @@ const SEEDED_SERIES: Readonly<Record<string, { payCode: string; inDays: number[]
  */
 export function createManagerAbsences(absences: AbsenceStore) {
   const seeded = new Set<string>();
+  let series = 0;
 
   function ensureSeeded(tenant: Tenant, person: Person) {
     const key = `${tenant.code}/${person.personnelNo}`;
@@ -245,6 +266,24 @@ export function createManagerAbsences(absences: AbsenceStore) {
       return changed
         ? { ok: true, absenceNumber: changed.absNumber }
         : { ok: false, status: 404, log: [error('This absence was not found.')] };
+    },
+    /**
+     * Books a series: one-day absences on the chosen weekdays, every `repeatEvery` weeks from the start
+     * day to `endDate`, or for `endInWeeks` weeks when given (a year at most); refused without a day in it.
+     */
+    saveSeries(tenant: Tenant, person: Person, body: Record<string, unknown>): SaveAnswer {
+      ensureSeeded(tenant, person);
+      const details = (typeof body.details === 'object' && body.details !== null ? body.details : {}) as Record<string, unknown>;
+      const start = text(body.startDate);
+      const log = check({ payCode: details.leave_type, startDate: start, endDate: text(body.endDate) || start, narrative: details.narrative, allowWarnings: body.allowWarnings });
+      if (log.length) return { ok: false, status: log.some((entry) => !entry.isWarning) ? 400 : 409, log };
+      const days = seriesDays(start, text(body.endDate) || start, Number(body.endInWeeks) || 0, Number(body.repeatEvery) || 1, body);
+      if (!days.length) return { ok: false, status: 400, log: [error('The series has no day on the chosen weekdays.')] };
+      series += 1;
+      const master = `S${series}`;
+      for (const day of days)
+        absences.book(tenant, person, { ...bookingOf(text(details.leave_type), day, day, { narrative: details.narrative }), masterAbsenceNumber: master });
+      return { ok: true, absenceNumber: master };
     },
     /** Deletes one absence by its number and type; false when the person has no such absence. */
     deleteOne(tenant: Tenant, person: Person, absenceNumber: string, payCode: string): boolean {

@@ -30,7 +30,7 @@ const day = (value?: string) => (value ? Utils.getFormattedDate(value, 'YYYYMMDD
 /** Settings of `AbsenceListItem`: the list's row and what its delete action does. */
 export type AbsenceListItemProps = ListRowInfo<EmployeeAbsence> & { onDelete: (absence: EmployeeAbsence) => void };
 
-function AbsenceListItemComponent({ item, theme, listRef, onDelete }: AbsenceListItemProps) {
+function AbsenceListItemComponent({ item, theme, listRef, onPress, onDelete }: AbsenceListItemProps) {
   const look = statusLookOf(item.status);
   const colour = theme.colors[look.colour];
   const actions: SwipeAction[] | undefined =
@@ -49,6 +49,8 @@ function AbsenceListItemComponent({ item, theme, listRef, onDelete }: AbsenceLis
       theme={theme}
       height={getAbsenceListItemHeight(theme)}
       listRef={listRef}
+      onPress={onPress}
+      indicator="navigation"
       rightActions={actions}
       containerStyle={theme.borderStyles.topBorder}
     >

@@ -7,6 +7,7 @@ import {
   Lexo,
   NumberInput,
   PickerInput,
+  POST,
   Screen,
   SwitchInput,
   Text,
@@ -24,6 +25,7 @@ import {
   ABSENCE_TYPES,
   ABSENCE_TYPES_SEARCH,
   ABSENCES,
+  ABSENCES_RECURRING,
   getAdditionalSetup,
   proxyWithAppointment,
   reasonAddresses,
@@ -38,6 +40,7 @@ import {
   initialAbsenceFields,
   initialSwitches,
   logTexts,
+  recurringBody,
   visibleInputs,
   type AbsenceSwitches,
   type CategoryEntry,
@@ -155,10 +158,18 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
 
   const submitForm = async (): Promise<void> => {
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
-    const body = absenceBody(functions.getFormData(), picked.current, certificates, allowWarnings.current);
+    const formValues = functions.getFormData();
     setSaving(true);
-    const request = { url: ABSENCES, body, proxyUser };
-    const result = body.absenceNumber ? await functions.patch(request) : await functions.post(request);
+    let result;
+    if (formValues.recurrence === true) {
+      const context = { person, multiAppointment: config?.multiAppointment === true };
+      const body = recurringBody(formValues, context, picked.current, certificates, allowWarnings.current);
+      result = await POST({ url: ABSENCES_RECURRING, body, proxyUser });
+    } else {
+      const body = absenceBody(formValues, picked.current, certificates, allowWarnings.current);
+      const request = { url: ABSENCES, body, proxyUser };
+      result = body.absenceNumber ? await functions.patch(request) : await functions.post(request);
+    }
     if (!open.current) return;
     setSaving(false);
     if (result.ok) {

@@ -297,3 +297,81 @@ export function applySetup(
   }
   return { entries, heading: nextHeading, reasonRequired: required };
 }
+
+const yn = (value: unknown) => (value === true ? 'Y' : 'N');
+const picked = (code: string | undefined) => (code ? code : undefined);
+
+/**
+ * The recurring save's body: the series' days and weekdays ("Y"/"N"), and the absence itself under
+ * snake_case keys; a recurring save always creates a new series, of one-day absences from the start day.
+ */
+export function recurringBody(
+  values: Record<string, unknown>,
+  context: { person: { personnelNoTokenized?: string; appointmentId?: string; personName?: string }; multiAppointment: boolean },
+  pickedCodes: { costCentre?: string; project?: string },
+  certificates: readonly FormCertificate[],
+  allowWarnings: 'N' | 'Y',
+): Record<string, unknown> {
+  const v = values;
+  const details: Record<string, unknown> = {
+    absence_number: '',
+    am_pm: v.amOrPm,
+    appointmentID: context.person.appointmentId,
+    baby_due_date: v.babyDueDate,
+    birth_date: v.birthDate,
+    cost_centre: picked(pickedCodes.costCentre),
+    date_removed_op_duties: v.dateRemovedOpDuties,
+    documentation_received: yn(v.docReceived),
+    end_date: v.startDate,
+    enter_duration: 'N',
+    hours: v.hours,
+    int_comp: yn(v.interviewCompleted),
+    leave_type: v.payCode,
+    matching_week: v.matchingWeek,
+    minutes: v.minutes,
+    multiappt: context.multiAppointment ? 'Y' : 'N',
+    narrative: v.narrative,
+    notif_date: v.noticeDate,
+    notification_date: v.notificationDate,
+    open_ended: 'N',
+    part_day: yn(v.partDay),
+    personEnc: context.person.personnelNoTokenized,
+    personName: context.person.personName,
+    placement_date: v.placementDate,
+    project: picked(pickedCodes.project),
+    prop_leave_end_date: v.propLeaveEndDate,
+    prop_leave_start_date: v.propLeaveStartDate,
+    prop_return_to_work_date: v.propReturnToWorkDate,
+    qualifying_week_date: v.qualifyingWeekDate,
+    reason: v.reasonCode,
+    recurrence: 'Y',
+    return_to_work_date: v.rtwiDate,
+    rtw_interview_date: v.rtwiDate,
+    segments: v.segments,
+    start_date: v.startDate,
+    trans_rights_partner_date: v.tranRightPartnerDate,
+    work_rel: yn(v.workRelated),
+    notes: v.notes,
+    notification_time: v.notificationTime,
+    notified_By: v.notifiedBy,
+    enter_time: 'N',
+  };
+  const body: Record<string, unknown> = {
+    startDate: v.startDate,
+    endDate: v.endDate,
+    endInWeeks: v.endInWeeks,
+    repeatEvery: v.repeatEvery,
+    monday: yn(v.monday),
+    tuesday: yn(v.tuesday),
+    wednesday: yn(v.wednesday),
+    thursday: yn(v.thursday),
+    friday: yn(v.friday),
+    saturday: yn(v.saturday),
+    sunday: yn(v.sunday),
+    allowWarnings,
+    medicalCerts: certificates.map(certificateWire),
+    details: Object.fromEntries(Object.entries(details).filter(([, value]) => value !== undefined && value !== null)),
+  };
+  if (body.endInWeeks === undefined || body.endInWeeks === null || body.endInWeeks === '') delete body.endInWeeks;
+  return body;
+}
