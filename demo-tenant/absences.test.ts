@@ -149,6 +149,32 @@ describe("a manager's absences of an employee", () => {
     expect((await allOf('theo.marsh')).some((item) => item.masterAbsenceNumber === 'S200219-0')).toBe(false);
   });
 
+  test('a series books one-day absences on its weekdays, every second week up to its end', async () => {
+    const start = day(140);
+    const weekday = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][
+      new Date(Number(start.slice(0, 4)), Number(start.slice(4, 6)) - 1, Number(start.slice(6, 8))).getDay()
+    ];
+    const body = {
+      startDate: start,
+      endDate: day(140 + 34),
+      repeatEvery: 2,
+      [weekday]: 'Y',
+      allowWarnings: 'N',
+      medicalCerts: [],
+      details: { leave_type: 'STUDY', end_date: start },
+    };
+    const saved = await send('POST', '/leave/absences/recurring', withAppt('stella.okoro'), body);
+    expect(saved.status).toBe(200);
+    const rows = (await allOf('stella.okoro')).filter((item) => item.masterAbsenceNumber === saved.json.masterAbsenceNumber);
+    expect(rows.map((row) => [row.startDate, row.endDate])).toEqual([
+      [day(168), day(168)],
+      [day(154), day(154)],
+      [day(140), day(140)],
+    ]);
+    const none = await send('POST', '/leave/absences/recurring', withAppt('stella.okoro'), { ...body, [weekday]: 'N' });
+    expect(none.status).toBe(400);
+  });
+
   test('settings, types, setup and reasons', async () => {
     expect((await send('GET', '/leave/absences/config', alone('milo.fenwick'))).json).toMatchObject({
       multiAppointment: false,

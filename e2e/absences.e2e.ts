@@ -5,7 +5,19 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
-import { choose, fabOf, formField, heading, openedSheet, openFromDrawer, pickInBrowserInput, press, settle, swipeLeft, text } from './support/steps';
+import {
+  choose,
+  fabOf,
+  formField,
+  heading,
+  openedSheet,
+  openFromDrawer,
+  pickInBrowserInput,
+  press,
+  settle,
+  swipeLeft,
+  text,
+} from './support/steps';
 
 // Held-back and refused saves answer 409 and 400, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400, 409) });

@@ -163,7 +163,13 @@ const WEEKDAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'f
 const MAX_SERIES_WEEKS = 52;
 
 /** The days of a series: the weekdays marked "Y", in every `repeatEvery`-th week from the start's, up to the last day. */
-export function seriesDays(start: string, end: string, endInWeeks: number, repeatEvery: number, weekdays: Record<string, unknown>): string[] {
+export function seriesDays(
+  start: string,
+  end: string,
+  endInWeeks: number,
+  repeatEvery: number,
+  weekdays: Record<string, unknown>,
+): string[] {
   if (!isDay(start)) return [];
   const first = new Date(Number(start.slice(0, 4)), Number(start.slice(4, 6)) - 1, Number(start.slice(6, 8)), 12);
   const weeks = Math.min(endInWeeks > 0 ? endInWeeks : MAX_SERIES_WEEKS, MAX_SERIES_WEEKS);
@@ -275,14 +281,23 @@ export function createManagerAbsences(absences: AbsenceStore) {
       ensureSeeded(tenant, person);
       const details = (typeof body.details === 'object' && body.details !== null ? body.details : {}) as Record<string, unknown>;
       const start = text(body.startDate);
-      const log = check({ payCode: details.leave_type, startDate: start, endDate: text(body.endDate) || start, narrative: details.narrative, allowWarnings: body.allowWarnings });
+      const log = check({
+        payCode: details.leave_type,
+        startDate: start,
+        endDate: text(body.endDate) || start,
+        narrative: details.narrative,
+        allowWarnings: body.allowWarnings,
+      });
       if (log.length) return { ok: false, status: log.some((entry) => !entry.isWarning) ? 400 : 409, log };
       const days = seriesDays(start, text(body.endDate) || start, Number(body.endInWeeks) || 0, Number(body.repeatEvery) || 1, body);
       if (!days.length) return { ok: false, status: 400, log: [error('The series has no day on the chosen weekdays.')] };
       series += 1;
       const master = `S${series}`;
       for (const day of days)
-        absences.book(tenant, person, { ...bookingOf(text(details.leave_type), day, day, { narrative: details.narrative }), masterAbsenceNumber: master });
+        absences.book(tenant, person, {
+          ...bookingOf(text(details.leave_type), day, day, { narrative: details.narrative }),
+          masterAbsenceNumber: master,
+        });
       return { ok: true, absenceNumber: master };
     },
     /** Deletes one absence by its number and type; false when the person has no such absence. */

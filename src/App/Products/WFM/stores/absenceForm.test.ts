@@ -5,6 +5,7 @@ import {
   initialAbsenceFields,
   initialSwitches,
   logTexts,
+  recurringBody,
   visibleInputs,
   type AbsenceSwitches,
   type SwitchName,
@@ -236,5 +237,55 @@ describe('category fields of a setup answer', () => {
     ['only the return-to-work flag shown names "Sick"', { hideRtwDate: false, hideNotifiedBy: true }, 'Sick'],
   ])('%s', (_name, setup, heading) => {
     expect(applySetup(setup, 'Maternity', false).heading).toBe(heading);
+  });
+});
+
+describe('the recurring body', () => {
+  const person = { personnelNoTokenized: 'ref', appointmentId: '200217-1', personName: 'Milo Fenwick' };
+  const values = {
+    ...initialAbsenceFields({ absenceNumber: '9', payCode: 'STUDY', startDate: '20270104', endDate: '20270108' }, WEDNESDAY),
+    startDate: WEDNESDAY,
+    endDate: '20270224',
+    recurrence: true,
+    wednesday: true,
+    repeatEvery: 2,
+    docReceived: true,
+  };
+
+  test('creates a new series: weekdays "Y"/"N", the series end apart, details end on the start day', () => {
+    const body = recurringBody(values, { person, multiAppointment: false }, {}, [], 'N');
+    expect(body).toMatchObject({
+      startDate: WEDNESDAY,
+      endDate: '20270224',
+      repeatEvery: 2,
+      monday: 'N',
+      wednesday: 'Y',
+      allowWarnings: 'N',
+      medicalCerts: [],
+    });
+    expect(body).not.toHaveProperty('endInWeeks');
+    expect(body.details).toMatchObject({
+      absence_number: '',
+      leave_type: 'STUDY',
+      start_date: WEDNESDAY,
+      end_date: WEDNESDAY,
+      appointmentID: '200217-1',
+      personEnc: 'ref',
+      multiappt: 'N',
+      documentation_received: 'Y',
+      open_ended: 'N',
+      enter_duration: 'N',
+      recurrence: 'Y',
+      enter_time: 'N',
+    });
+    const details = body.details as Record<string, unknown>;
+    expect(details).not.toHaveProperty('cost_centre');
+    for (const key of ['plannedStartTime', 'startTime', 'duration', 'durationType', 'forceUnrostered'])
+      expect(details).not.toHaveProperty(key);
+  });
+
+  test('sends the weeks and the picked codes when given', () => {
+    const body = recurringBody({ ...values, endInWeeks: 4 }, { person, multiAppointment: true }, { costCentre: 'CC1' }, [], 'Y');
+    expect(body).toMatchObject({ endInWeeks: 4, allowWarnings: 'Y', details: { multiappt: 'Y', cost_centre: 'CC1' } });
   });
 });
