@@ -163,7 +163,8 @@ test('a series offers three choices and is deleted whole; a leave request cannot
   await press(page, leave.getByRole('button', { name: 'OK', exact: true }));
   await expect(leave).toHaveCount(0);
 
-  const row = rowOf(page, 'Study Leave', dayIn(70).key.slice(6, 8));
+  // The latest member of the series is the top absence row, whose action is the first "Delete".
+  const row = rowOf(page, 'Study Leave', dayIn(84).key.slice(6, 8));
   await swipeLeft(page, row);
   await press(page, page.getByRole('button', { name: 'Delete', exact: true }).locator('visible=true').first());
   const question = await dialogOf(page, 'Delete Absence');
