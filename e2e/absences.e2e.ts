@@ -117,7 +117,9 @@ test('a sick absence is sent for the employee, held back by its warning and save
   await expect(rowOf(page, 'Sickness', start.key.slice(6, 8))).toBeVisible();
 });
 
-test('a refused type shows "Error"; a single absence asks before its delete, which names it in the body', async ({ page }) => {
+test('a refused type shows "Error"; an absence is edited by its number, and asks before its delete, which names it in the body', async ({
+  page,
+}) => {
   await openAbsences(page, 'Iris Bell');
   const start = dayIn(160);
   await newAbsence(page, 'Suspension', start);
@@ -140,6 +142,21 @@ test('a refused type shows "Error"; a single absence asks before its delete, whi
 
   const row = rowOf(page, 'Study Leave', start.key.slice(6, 8));
   await expect(row).toBeVisible();
+
+  // Edited, the absence keeps its type and reason as looked up, and is changed by its number.
+  await press(page, row);
+  await expect(heading(page, 'Edit Absence')).toBeVisible();
+  await expect(formField(page, 'Leave Type')).toContainText('Study Leave');
+  await expect(page.getByLabel('Reason', { exact: true })).toContainText('Examination');
+  await expectAccessible(page);
+  const changed = page.waitForRequest(isSave('PATCH'));
+  await press(page, fabOf(page));
+  const patch = (await changed).postDataJSON() as Body;
+  expect(patch).toMatchObject({ payCode: 'STUDY', reasonCode: 'EXAM', startDate: start.key, costCentre: '', project: '' });
+  expect(patch.absenceNumber).not.toBe('');
+  await expect(heading(page, 'Employee Absences')).toBeVisible();
+
+  await expect(row).toBeVisible();
   await swipeLeft(page, row);
   await press(page, page.getByRole('button', { name: 'Delete', exact: true }).locator('visible=true').first());
   const question = await dialogOf(page, 'Delete Absence');
@@ -147,7 +164,7 @@ test('a refused type shows "Error"; a single absence asks before its delete, whi
   const deletion = page.waitForRequest(isSave('DELETE'));
   await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
   const deleted = await deletion;
-  expect(deleted.postDataJSON()).toMatchObject({ payCode: 'STUDY' });
+  expect(deleted.postDataJSON()).toEqual({ absenceNumber: patch.absenceNumber, payCode: 'STUDY' });
   expect(deleted.headers()['x-ternaby-proxy-as']).toMatch(/^[\w-]+$/);
   await expect(page.getByText('Study Leave', { exact: true })).toHaveCount(0);
 });

@@ -36,6 +36,8 @@ export const ABSENCES_RECURRING = '@ws/leave/absences/recurring';
 export const ABSENCE_TYPES = '@ws/leave/absences/types';
 export const ABSENCE_TYPES_SEARCH = '@ws/leave/absences/types?queryterm=:query';
 export const ABSENCE_TYPE_LOOKUP = '@ws/leave/absences/types?paycode=:id';
+export const COST_CENTRES = '@ws/timesheets/settings/codes/cost';
+export const PROJECTS = '@ws/timesheets/settings/codes/projects';
 const q = encodeURIComponent;
 
 /** The employee's reference, "::" and the appointment: lists and saves. */

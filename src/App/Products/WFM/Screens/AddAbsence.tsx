@@ -26,7 +26,10 @@ import {
   ABSENCE_TYPES_SEARCH,
   ABSENCES,
   ABSENCES_RECURRING,
+  COST_CENTRES,
   getAdditionalSetup,
+  PROJECTS,
+  proxyAlone,
   proxyWithAppointment,
   reasonAddresses,
   type AbsenceConfig,
@@ -120,6 +123,7 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
   const [hideCertificates] = useHasPermission(MED_CERT_HIDE);
   const proxyUser = proxyWithAppointment(person);
   const typeArguments = { proxyUser };
+  const referenceArguments = { proxyUser: proxyAlone(person) };
 
   useEffect(() => {
     open.current = true;
@@ -252,6 +256,38 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
         onChangeDate={(day) => functions.setData({ endDate: String(day ?? '') })}
       />
       {shown.endDate ? <DateInput label={Lexo.getPhrase('End Date')} format="YYYYMMDD" bind={values.endDate} required /> : null}
+      {shown.costAndProject ? (
+        <>
+          <PickerInput<{ id?: string; code?: string; description?: string }>
+            label={Lexo.getPhrase('Cost Centre')}
+            bind={values.costCentre}
+            searchable
+            enableClearComplication
+            url={COST_CENTRES}
+            searchUrl={`${COST_CENTRES}?queryterm=:query`}
+            valueUrl={`${COST_CENTRES}?rowid=:id`}
+            apiArguments={referenceArguments}
+            idField="id"
+            displayField="description"
+            onItemData={(_id, record) => {
+              picked.current.costCentre = record.code;
+            }}
+          />
+          <PickerInput<{ code?: string; description?: string }>
+            label={Lexo.getPhrase('Project')}
+            bind={values.project}
+            enableClearComplication
+            url={PROJECTS}
+            valueUrl={`${PROJECTS}?rowid=:id`}
+            apiArguments={referenceArguments}
+            idField="code"
+            displayField="description"
+            onItemData={(_id, record) => {
+              picked.current.project = record.code;
+            }}
+          />
+        </>
+      ) : null}
       {shown.plannedTimes ? time('Start Time', values.plannedStartTime, true) : null}
       {shown.plannedTimes ? time('End Time', values.plannedEndTime, true) : null}
       {toggle('Part Day Leave', values.partDay, 'partDay')}
