@@ -17,7 +17,6 @@ import {
   type DataItem,
   type ScreenHandle,
 } from 'framework';
-import { showSystemAlert } from 'platform/systemAlert';
 import { alertAPIErrors, goBackWithParams, useHasPermission } from '../../../AppServices';
 import { ProfileHeader } from '../../../components/AppComponents';
 import {
@@ -42,15 +41,14 @@ import {
   changeSwitch,
   initialAbsenceFields,
   initialSwitches,
-  logTexts,
   recurringBody,
   visibleInputs,
   type AbsenceSwitches,
   type CategoryEntry,
   type FormCertificate,
-  type ServerLogEntry,
   type SwitchName,
 } from '../stores/absenceForm';
+import { reportRefusal } from '../stores/absenceRefusal';
 import type { TeamMember } from './Team';
 import type { WFMScreenProps } from './wfmRoutes';
 
@@ -180,24 +178,9 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
       goBackWithParams({ navigation, params: { refreshToken: Date.now(), empProps: person } });
       return;
     }
-    const log = (result.json as { log?: ServerLogEntry[] } | undefined)?.log;
-    // A failure without a log (no connection, a time-out) would otherwise show nothing.
-    if (!Array.isArray(log)) return void alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
-    await displayError(log);
-  };
-
-  const displayError = async (log: readonly ServerLogEntry[]) => {
-    const { errors, warnings } = logTexts(log);
-    if (errors) {
-      await showSystemAlert(Lexo.getPhrase('Error'), errors);
-      return;
-    }
-    if (!warnings) return;
-    const answer = await showSystemAlert(Lexo.getPhrase('Warnings'), warnings, [
-      { id: 'continue', text: Lexo.getPhrase('Continue') },
-      { id: 'cancel', text: Lexo.getPhrase('Cancel'), style: 'cancel' },
-    ]);
-    if (answer !== 'continue' || !open.current) return;
+    // The unrostered calculation is not offered here, so such a warning leaves the form as it is.
+    const outcome = await reportRefusal(result, alertAPIErrors);
+    if (outcome !== 'continue' || !open.current) return;
     allowWarnings.current = 'Y';
     await submitForm();
   };
