@@ -86,6 +86,9 @@ test('a sick absence is sent for the employee, held back by its warning and save
   await expect(text(page, '0 Medical Certificates')).toBeVisible();
   await choose(page, 'Notified By', 'Employee');
   await expectAccessible(page);
+  // The tenant gives no return-to-work guide.
+  await press(page, page.getByRole('link', { name: 'Guide Link' }));
+  await expectAlert(page, 'Error', 'Cannot open this link');
 
   const first = page.waitForRequest(isSave('POST'));
   await press(page, fabOf(page));

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  alert,
   DateInput,
   FAB,
   FullTextInput,
   Lexo,
+  Link,
   NumberInput,
   PickerInput,
   POST,
@@ -185,6 +187,12 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
     await submitForm();
   };
 
+  const goToLink = () => {
+    const link = config?.rtwiGuideLink;
+    if (link) void Utils.openUrl(link);
+    else void alert({ title: Lexo.getPhrase('Error'), message: Lexo.getPhrase('Cannot open this link') });
+  };
+
   const shown = visibleInputs(switches, config, hideOpenEndedToggle);
   const switchRow = [theme.paddingStyles.paddedHorizontal, theme.paddingStyles.halfPaddedVertical];
   const toggle = (label: string, bind: DataItem | undefined, name?: SwitchName) => (
@@ -340,6 +348,7 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
       {heading(Lexo.getPhrase('Return To Work Interview'))}
       {toggle('Work Related', values.workRelated)}
       {toggle('Interview Completed', values.interviewCompleted)}
+      <Link label={Lexo.getPhrase('Guide Link')} onPress={goToLink} />
       <DateInput label={Lexo.getPhrase('RTWI Date')} format="YYYYMMDD" bind={values.rtwiDate} />
       <FullTextInput label={Lexo.getPhrase('Interview Notes')} bind={values.notes} maxLength={2000} />
       {category.heading ? heading(Lexo.getPhrase(category.heading)) : null}
