@@ -7,6 +7,7 @@ import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './s
 import { expectAccessible } from './support/accessibility';
 import {
   choose,
+  expectAlert,
   fabOf,
   formField,
   heading,

@@ -156,23 +156,28 @@ export function calendarSourceRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/calendar/clockings',
-      withSession(context, CALENDAR, (request, reply, { tenant, subject }) =>
-        inPeriod(request, reply, (period) => {
-          const seeded = entriesIn(period, personSeed(tenant, subject).clockings).map(
-            (entry): { from: string; time?: string; [field: string]: unknown } => ({
-              code: 'CK',
-              from: dayFromToday(entry.inDays),
-              appointmentId: subject.apptId,
-              jobTitle: subject.jobTitle,
-              ...entry.fields,
-            }),
-          );
-          const recorded = clockings
-            .clockingsOf(tenant, subject)
-            .filter((clocking) => clocking.date >= period.from && clocking.date <= period.to)
-            .map((clocking) => clockingItem(tenant, subject, clocking));
-          return [...seeded, ...recorded].sort((a, b) => `${a.from} ${a.time}`.localeCompare(`${b.from} ${b.time}`));
-        }),
+      withSession(
+        context,
+        CALENDAR,
+        (request, reply, { tenant, subject }) =>
+          inPeriod(request, reply, (period) => {
+            const seeded = entriesIn(period, personSeed(tenant, subject).clockings).map(
+              (entry): { from: string; time?: string; [field: string]: unknown } => ({
+                code: 'CK',
+                from: dayFromToday(entry.inDays),
+                appointmentId: subject.apptId,
+                jobTitle: subject.jobTitle,
+                ...entry.fields,
+              }),
+            );
+            const recorded = clockings
+              .clockingsOf(tenant, subject)
+              .filter((clocking) => clocking.date >= period.from && clocking.date <= period.to)
+              .map((clocking) => clockingItem(tenant, subject, clocking));
+            return [...seeded, ...recorded].sort((a, b) => `${a.from} ${a.time}`.localeCompare(`${b.from} ${b.time}`));
+          }),
+        // A manager reads an employee's clockings by reference and appointment.
+        'ref::appt',
       ),
     );
 
