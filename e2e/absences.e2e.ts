@@ -1,5 +1,6 @@
 // A manager's absences in Chromium, as Birchwood's ward manager Rhea Sinclair: Milo's new sickness past
-// its warning, Iris's study leave refused and deleted, Theo's series deleted and his leave request.
+// its warning, Iris's study leave refused, edited and deleted, Stella's new series, Theo's series deleted
+// and his leave request.
 // Each flow has its own employee, as the workers share one demo tenant.
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -18,6 +19,7 @@ import {
   settle,
   swipeLeft,
   text,
+  toggle,
 } from './support/steps';
 
 // Held-back and refused saves answer 409 and 400, which the browser logs.
@@ -199,4 +201,49 @@ test('a series offers three choices and is deleted whole; a leave request cannot
   expect((await deletion).postDataJSON()).toEqual({ masterAbsenceNumber: 'S200219-0' });
   await expect(text(page, 'Recurrence ID S200219-0')).toHaveCount(0);
   await expect(text(page, 'Annual Leave')).toBeVisible();
+});
+
+test('"Recurrence" turns the start day\'s weekday on and hides the end date; the series is sent to the recurring address', async ({
+  page,
+}) => {
+  await openAbsences(page, 'Stella Okoro');
+  const start = dayIn(180);
+  const last = dayIn(194);
+  await newAbsence(page, 'Study Leave', start);
+  await press(page, page.getByLabel('Reason', { exact: true }));
+  const reasons = await openedSheet(page, 'Reason');
+  await press(page, reasons.getByText('Course attendance', { exact: true }));
+  await expect(reasons).toBeHidden();
+
+  await expect(formField(page, 'End Date')).toBeVisible();
+  await toggle(page.getByRole('switch', { name: 'Recurrence' }));
+  await expect(text(page, 'Repeat On')).toBeVisible();
+  await expect(formField(page, 'End Date')).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'Open Ended' })).toHaveCount(0);
+  const weekday = new Date(
+    Number(start.key.slice(0, 4)),
+    Number(start.key.slice(4, 6)) - 1,
+    Number(start.key.slice(6, 8)),
+  ).toLocaleDateString('en-GB', {
+    weekday: 'long',
+  });
+  await expect(page.getByRole('switch', { name: weekday })).toHaveAttribute('aria-checked', 'true');
+  await toggle(page.getByRole('switch', { name: 'On', exact: true }));
+  await press(page, formField(page, 'End Date'));
+  await pickInBrowserInput(page, 'date', last.iso);
+  await expectAccessible(page);
+
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/leave/absences/recurring'));
+  await press(page, fabOf(page));
+  const body = (await sent).postDataJSON() as Body;
+  expect(body).toMatchObject({
+    startDate: start.key,
+    endDate: last.key,
+    repeatEvery: 1,
+    [weekday.toLowerCase()]: 'Y',
+    allowWarnings: 'N',
+    details: { absence_number: '', leave_type: 'STUDY', reason: 'COURSE', start_date: start.key, end_date: start.key, recurrence: 'Y' },
+  });
+  await expect(heading(page, 'Employee Absences')).toBeVisible();
+  await expect(page.getByText(/^Recurrence ID S\d+$/)).toHaveCount(3);
 });
