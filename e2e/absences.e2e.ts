@@ -246,4 +246,13 @@ test('"Recurrence" turns the start day\'s weekday on and hides the end date; the
   });
   await expect(heading(page, 'Employee Absences')).toBeVisible();
   await expect(page.getByText(/^Recurrence ID S\d+$/)).toHaveCount(3);
+
+  // One member of the series goes alone, by its number and type.
+  await swipeLeft(page, rowOf(page, 'Study Leave', last.key.slice(6, 8)));
+  await press(page, page.getByRole('button', { name: 'Delete', exact: true }).locator('visible=true').first());
+  const question = await dialogOf(page, 'Delete Absence');
+  const deletion = page.waitForRequest(isSave('DELETE'));
+  await press(page, question.getByRole('button', { name: 'Delete only this absence', exact: true }));
+  expect((await deletion).postDataJSON()).toMatchObject({ payCode: 'STUDY' });
+  await expect(page.getByText(/^Recurrence ID S\d+$/)).toHaveCount(2);
 });
