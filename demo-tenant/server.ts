@@ -56,6 +56,7 @@ import { themeRoutes } from './routes/theme';
 import { twoFactorRoutes } from './routes/twoFactor';
 import { timesheetClaimRoutes } from './routes/timesheetClaims';
 import { signOffRoutes } from './routes/signoff';
+import { absenceRoutes } from './routes/absences';
 import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
@@ -320,6 +321,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     payslipRoutes(context),
     hrDocumentRoutes(context),
     signOffRoutes(context),
+    absenceRoutes(context),
   ];
   for (const routes of wsRoutes) await app.register(routes, { prefix: `${BASE_PATHS.ws}/:tenant/ternaby` });
   await app.register(languageRoutes(context), { prefix: BASE_PATHS.ms });

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { notifyLeave } from '../approvals';
+import { absenceReasonsHandler } from './absences';
 import { withSession } from '../guard';
 import type { LeaveTypeSeed } from '../leaveSeed';
 import { bodyOf, bodyText, fail, listPage, type ListReply } from '../replies';
@@ -60,14 +61,16 @@ export function leaveRoutes(context: DemoContext): FastifyPluginAsync {
       }),
     );
 
-    app.get(
-      '/leave/reasons',
-      withSession(context, 'WS_LEAVE_MENU.GET_SETUP', (request, _reply, { tenant }) => {
-        const code = queryText(request, 'filterby');
-        const reasons = leave.reasonsOf(tenant, queryText(request, 'id'));
-        return listPage(request, code === undefined ? reasons : reasons.filter((reason) => reason.code === code));
-      }),
-    );
+    const leaveReasons = withSession(context, 'WS_LEAVE_MENU.GET_SETUP', (request, _reply, { tenant }) => {
+      const code = queryText(request, 'filterby');
+      const reasons = leave.reasonsOf(tenant, queryText(request, 'id'));
+      return listPage(request, code === undefined ? reasons : reasons.filter((reason) => reason.code === code));
+    });
+    // "type=A" asks for the reasons of a manager's absence type.
+    const absenceReasons = absenceReasonsHandler(context);
+    app.get('/leave/reasons', function reasons(request, reply) {
+      return (queryText(request, 'type') === 'A' ? absenceReasons : leaveReasons).call(this, request, reply);
+    });
 
     app.get(
       '/leave/requests',

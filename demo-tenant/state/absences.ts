@@ -22,11 +22,18 @@ export type BookedAbsence = CancelPolicy & {
   hideDelete: boolean;
   cancelStatus?: 'U';
   cancelComment?: string;
+  /** The recurring series a manager booked the absence in. */
+  masterAbsenceNumber?: string;
+  /** What the manager's absence form saved, under the names it is read back by. */
+  details?: Record<string, unknown>;
 };
 
 /** An absence to book: what the manager's absence form decides; a policy field not given comes from its leave type. */
 export type NewAbsence = Omit<BookedAbsence, 'absNumber' | 'reqNumberEnc' | 'durationFormatted' | 'cancelComment' | keyof CancelPolicy> &
   Partial<CancelPolicy>;
+
+/** A manager's change of a booked absence: its type, days and form values. */
+export type AbsenceChange = Pick<BookedAbsence, 'type' | 'desc' | 'absStart' | 'absEnd'> & { details?: Record<string, unknown> };
 
 /** What a cancellation of an absence answers: its request number, or a refusal with its status and body. */
 export type AbsenceOutcome = { ok: true; reqNumberEnc: string } | { ok: false; status: number; body: FailureBody };
@@ -118,6 +125,24 @@ export function createAbsenceStore({ leave, seedDir }: { leave: LeaveTypeSource;
       const created = build(tenant, person, absence, `B${booked}`);
       absencesOf(tenant, person).push(created);
       return created;
+    },
+    /** Every absence of the person, whatever its state, latest start first: the manager's list. */
+    allOf: (tenant: Tenant, person: Person): readonly BookedAbsence[] =>
+      [...absencesOf(tenant, person)].sort((a, b) => b.absStart.localeCompare(a.absStart) || a.absNumber.localeCompare(b.absNumber)),
+    /** Changes an absence by its number; nothing when the person has none of that number. */
+    change(tenant: Tenant, person: Person, absNumber: string, change: AbsenceChange): BookedAbsence | undefined {
+      const absence = absencesOf(tenant, person).find((entry) => entry.absNumber === absNumber);
+      if (!absence) return undefined;
+      Object.assign(absence, change, { durationFormatted: durationFormatted({ days: daysBetween(change.absStart, change.absEnd) }) });
+      return absence;
+    },
+    /** Takes absences off the person's record; answers how many were removed. */
+    remove(tenant: Tenant, person: Person, which: (absence: BookedAbsence) => boolean): number {
+      const absences = absencesOf(tenant, person);
+      const kept = absences.filter((absence) => !which(absence));
+      const removed = absences.length - kept.length;
+      absences.splice(0, absences.length, ...kept);
+      return removed;
     },
     /** The person's approved absences as stretches in days from today, which take their shifts off the roster. */
     approvedOf(tenant: Tenant, person: Person): SeedLeave[] {

@@ -1,7 +1,9 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
 import { AddTimesheetHours, TimesheetComments, TimesheetInput } from '../Timesheet';
+import { AddAbsence } from './Screens/AddAbsence';
 import { Details } from './Screens/Details';
+import { EmpAbsDetails } from './Screens/EmpAbsDetails';
 import { Employees } from './Screens/Employees';
 import { Filter } from './Screens/Filter';
 import { FilterSummary } from './Screens/FilterSummary';
@@ -15,7 +17,7 @@ import type { WFMStackParams } from './Screens/wfmRoutes';
 const Stack = makeStackNavigator<WFMStackParams>();
 const title = (phrase: string) => () => Lexo.getPhrase(phrase);
 
-/** "Workforce Management": the manager's menu, the team, the sign-off of hours and the employee's timesheet in manager mode. */
+/** "Workforce Management": the manager's menu, the team, the employee's absences, the sign-off of hours and the employee's timesheet in manager mode. */
 export function WFMStack() {
   return (
     <Stack.Navigator handlesHeaderNavigation>
@@ -31,6 +33,8 @@ export function WFMStack() {
       <Stack.Screen name="AddTimesheetHours" component={AddTimesheetHours} options={{ title: title('Add Timesheet') }} />
       <Stack.Screen name="TimesheetComments" component={TimesheetComments} options={{ title: title('Comments') }} />
       <Stack.Screen name="NoHours" component={NoHours} options={{ title: title('No Hours') }} />
+      <Stack.Screen name="EmpAbsDetails" component={EmpAbsDetails} options={{ title: title('Employee Absences') }} />
+      <Stack.Screen name="AddAbsence" component={AddAbsence} options={{ title: title('Create Absence') }} />
     </Stack.Navigator>
   );
 }

@@ -51,11 +51,9 @@ function TeamItemComponent({ item, theme, onPress }: ListRowInfo<TeamMember>) {
 const TeamItem = memo(TeamItemComponent);
 const renderItem = (info: ListRowInfo<TeamMember>) => <TeamItem {...info} />;
 
-// Opening an employee's absences joins with the manager's absence screens; until then a row does nothing.
-const openEmployee = () => undefined;
-
-/** "My Team": the manager's staff, paged and searched on the server. */
-export function Team(_props: WFMScreenProps<undefined>) {
+/** "My Team": the manager's staff, paged and searched on the server; a row opens the employee's absences. */
+export function Team({ navigation }: WFMScreenProps<undefined>) {
+  const openEmployee = (member: TeamMember) => navigation.push('EmpAbsDetails', { empProps: member });
   return (
     <Screen scrollable={false}>
       <List<TeamMember>

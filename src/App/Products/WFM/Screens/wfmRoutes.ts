@@ -1,3 +1,5 @@
+import type { AddAbsenceParams } from './AddAbsence';
+import type { EmpAbsDetailsParams } from './EmpAbsDetails';
 import type { AddTimesheetHoursParams, TimesheetCommentsParams, TimesheetInputParams } from '../../Timesheet';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import type { PeriodChoice, SignOffHoursItem } from '../api';
@@ -30,7 +32,7 @@ export type DetailsParams = {
   timesheetRefreshToken?: number;
 };
 
-/** The routes of the workforce stack; the absence routes join with the manager's absences. */
+/** The routes of the workforce stack. */
 export type WFMStackParams = {
   WFM: undefined;
   Team: undefined;
@@ -44,6 +46,8 @@ export type WFMStackParams = {
   TimesheetInput: TimesheetInputParams | undefined;
   AddTimesheetHours: AddTimesheetHoursParams;
   TimesheetComments: TimesheetCommentsParams;
+  EmpAbsDetails: EmpAbsDetailsParams;
+  AddAbsence: AddAbsenceParams;
 };
 
 /** What a workforce screen receives from its stack. */

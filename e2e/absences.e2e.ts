@@ -1,0 +1,258 @@
+// A manager's absences in Chromium, as Birchwood's ward manager Rhea Sinclair: Milo's new sickness past
+// its warning, Iris's study leave refused, edited and deleted, Stella's new series, Theo's series deleted
+// and his leave request.
+// Each flow has its own employee, as the workers share one demo tenant.
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { expectAccessible } from './support/accessibility';
+import {
+  choose,
+  expectAlert,
+  fabOf,
+  formField,
+  heading,
+  openedSheet,
+  openFromDrawer,
+  pickInBrowserInput,
+  press,
+  settle,
+  swipeLeft,
+  text,
+  toggle,
+} from './support/steps';
+
+// Held-back and refused saves answer 409 and 400, which the browser logs.
+test.use({ allowedConsoleErrors: refusals(400, 409) });
+
+type Body = Record<string, unknown>;
+const DAY_MS = 86_400_000;
+
+/** The day `inDays` from today, as "YYYY-MM-DD" for the browser's input and "YYYYMMDD" for the tenant. */
+function dayIn(inDays: number) {
+  const at = new Date(Date.now() + inDays * DAY_MS);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const iso = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return { iso, key: iso.replaceAll('-', '') };
+}
+
+const isSave = (method: string) => (request: Request) =>
+  request.method() === method && new URL(request.url()).pathname.endsWith('/leave/absences');
+
+/** Signs in as the ward manager and opens the employee's absences from "My Team". */
+async function openAbsences(page: Page, employee: string): Promise<void> {
+  await signInWithPassword(page, birchwoodUser('rhea.sinclair'));
+  await continueToHome(page);
+  await openFromDrawer(page, 'Workforce Management');
+  await settle(page);
+  await press(page, text(page, 'My Team'));
+  await expect(heading(page, 'My Team')).toBeVisible();
+  const list = page.waitForResponse((response) => response.url().includes('/leave/absences/all?pagesize=10&offsetby=0'));
+  await press(page, text(page, employee));
+  await expect(heading(page, 'Employee Absences')).toBeVisible();
+  await list;
+  await expect(text(page, 'Employee Details')).toBeVisible();
+  await settle(page);
+}
+
+/** The absence row with this title and first day. */
+const rowOf = (page: Page, title: string, from: string) =>
+  page.getByText(title, { exact: true }).locator('xpath=../..').filter({ hasText: from }).first();
+
+/** The drawn alert with this title. */
+async function dialogOf(page: Page, title: string): Promise<Locator> {
+  const dialog = page.getByRole('dialog').filter({ hasText: title });
+  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  return dialog;
+}
+
+/** Opens the form for a new absence and sets its type and start day. */
+async function newAbsence(page: Page, type: string, start: { iso: string }): Promise<void> {
+  await press(page, fabOf(page));
+  await expect(heading(page, 'Create Absence')).toBeVisible();
+  await choose(page, 'Leave Type', type);
+  await press(page, formField(page, 'Start Date'));
+  await pickInBrowserInput(page, 'date', start.iso);
+}
+
+test('a sick absence is sent for the employee, held back by its warning and saved with "Continue"', async ({ page }) => {
+  await openAbsences(page, 'Milo Fenwick');
+  await expect(text(page, 'Personnel No')).toBeVisible();
+  await expect(text(page, 'Job Title')).toHaveCount(0);
+  await expectAccessible(page);
+
+  const start = dayIn(150);
+  await newAbsence(page, 'Sickness', start);
+  // The type's setup shows the sick category's inputs.
+  await expect(text(page, 'Sick')).toBeVisible();
+  await expect(formField(page, 'Notified By')).toBeVisible();
+  await expect(text(page, '0 Medical Certificates')).toBeVisible();
+  await choose(page, 'Notified By', 'Employee');
+  await expectAccessible(page);
+  // The tenant gives no return-to-work guide.
+  await press(page, page.getByRole('link', { name: 'Guide Link' }));
+  await expectAlert(page, 'Error', 'Cannot open this link');
+
+  const first = page.waitForRequest(isSave('POST'));
+  await press(page, fabOf(page));
+  const sent = await first;
+  const body = sent.postDataJSON() as Body;
+  expect(body).toMatchObject({
+    absenceNumber: '',
+    payCode: 'SICK',
+    startDate: start.key,
+    endDate: start.key,
+    partDay: false,
+    notifiedBy: 'EMP',
+    medicalCerts: [],
+    allowWarnings: 'N',
+  });
+  expect(body).not.toHaveProperty('duration');
+  expect(Object.keys(body).slice(0, 4)).toEqual(['absenceNumber', 'payCode', 'startDate', 'endDate']);
+  expect(Object.keys(body).slice(-2)).toEqual(['medicalCerts', 'allowWarnings']);
+  expect(sent.headers()['x-ternaby-proxy-as']).toMatch(/^[\w-]+::200217-1$/);
+
+  const warnings = await dialogOf(page, 'Warnings');
+  await expect(warnings.getByText(/reached a sickness trigger point/)).toBeVisible();
+  const again = page.waitForRequest(isSave('POST'));
+  const reload = page.waitForResponse((response) => response.url().includes('/leave/absences/all?pagesize=10&offsetby=0'));
+  await press(page, warnings.getByRole('button', { name: 'Continue', exact: true }));
+  expect((await again).postDataJSON()).toMatchObject({ payCode: 'SICK', allowWarnings: 'Y' });
+  await reload;
+  await expect(heading(page, 'Employee Absences')).toBeVisible();
+  await expect(rowOf(page, 'Sickness', start.key.slice(6, 8))).toBeVisible();
+});
+
+test('a refused type shows "Error"; an absence is edited by its number, and asks before its delete, which names it in the body', async ({
+  page,
+}) => {
+  await openAbsences(page, 'Iris Bell');
+  const start = dayIn(160);
+  await newAbsence(page, 'Suspension', start);
+  await press(page, fabOf(page));
+  const refused = await dialogOf(page, 'Error');
+  await expect(refused.getByText(/Suspensions can only be recorded by Human Resources\./)).toBeVisible();
+  await press(page, refused.getByRole('button', { name: 'OK', exact: true }));
+  await expect(refused).toHaveCount(0);
+
+  await choose(page, 'Leave Type', 'Study Leave');
+  // Study leave asks for a reason; the picker sits under its own heading "Reason".
+  await press(page, page.getByLabel('Reason', { exact: true }));
+  const reasons = await openedSheet(page, 'Reason');
+  await press(page, reasons.getByText('Examination', { exact: true }));
+  await expect(reasons).toBeHidden();
+  const saved = page.waitForRequest(isSave('POST'));
+  await press(page, fabOf(page));
+  expect((await saved).postDataJSON()).toMatchObject({ payCode: 'STUDY', reasonCode: 'EXAM', allowWarnings: 'N' });
+  await expect(heading(page, 'Employee Absences')).toBeVisible();
+
+  const row = rowOf(page, 'Study Leave', start.key.slice(6, 8));
+  await expect(row).toBeVisible();
+
+  // Edited, the absence keeps its type and reason as looked up, and is changed by its number.
+  await press(page, row);
+  await expect(heading(page, 'Edit Absence')).toBeVisible();
+  await expect(formField(page, 'Leave Type')).toContainText('Study Leave');
+  await expect(page.getByLabel('Reason', { exact: true })).toContainText('Examination');
+  await expectAccessible(page);
+  const changed = page.waitForRequest(isSave('PATCH'));
+  await press(page, fabOf(page));
+  const patch = (await changed).postDataJSON() as Body;
+  expect(patch).toMatchObject({ payCode: 'STUDY', reasonCode: 'EXAM', startDate: start.key, costCentre: '', project: '' });
+  expect(patch.absenceNumber).not.toBe('');
+  await expect(heading(page, 'Employee Absences')).toBeVisible();
+
+  await expect(row).toBeVisible();
+  await swipeLeft(page, row);
+  await press(page, page.getByRole('button', { name: 'Delete', exact: true }).locator('visible=true').first());
+  const question = await dialogOf(page, 'Delete Absence');
+  await expect(question.getByText('Are you sure you want to delete this absence?', { exact: true })).toBeVisible();
+  const deletion = page.waitForRequest(isSave('DELETE'));
+  await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
+  const deleted = await deletion;
+  expect(deleted.postDataJSON()).toEqual({ absenceNumber: patch.absenceNumber, payCode: 'STUDY' });
+  expect(deleted.headers()['x-ternaby-proxy-as']).toMatch(/^[\w-]+$/);
+  await expect(page.getByText('Study Leave', { exact: true })).toHaveCount(0);
+});
+
+test('a series offers three choices and is deleted whole; a leave request cannot be edited', async ({ page }) => {
+  await openAbsences(page, 'Theo Marsh');
+  await expect(text(page, 'Recurrence ID S200219-0').first()).toBeVisible();
+  await expectAccessible(page);
+
+  await press(page, text(page, 'Annual Leave'));
+  const leave = await dialogOf(page, 'Leave Request');
+  await expect(leave.getByText('This is a leave request and cannot be edited.', { exact: true })).toBeVisible();
+  await press(page, leave.getByRole('button', { name: 'OK', exact: true }));
+  await expect(leave).toHaveCount(0);
+
+  // The latest member of the series is the top absence row, whose action is the first "Delete".
+  const row = rowOf(page, 'Study Leave', dayIn(84).key.slice(6, 8));
+  await swipeLeft(page, row);
+  await press(page, page.getByRole('button', { name: 'Delete', exact: true }).locator('visible=true').first());
+  const question = await dialogOf(page, 'Delete Absence');
+  await expect(
+    question.getByText('This absence is part of a series. Historical absences will not be deleted.', { exact: true }),
+  ).toBeVisible();
+  await expect(question.getByRole('button', { name: 'Delete only this absence', exact: true })).toBeVisible();
+  await expect(question.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+  const deletion = page.waitForRequest((request) => request.method() === 'DELETE' && request.url().endsWith('/leave/absences/recurring'));
+  await press(page, question.getByRole('button', { name: 'Delete series of absences', exact: true }));
+  expect((await deletion).postDataJSON()).toEqual({ masterAbsenceNumber: 'S200219-0' });
+  await expect(text(page, 'Recurrence ID S200219-0')).toHaveCount(0);
+  await expect(text(page, 'Annual Leave')).toBeVisible();
+});
+
+test('"Recurrence" turns the start day\'s weekday on and hides the end date; the series is sent to the recurring address', async ({
+  page,
+}) => {
+  await openAbsences(page, 'Stella Okoro');
+  const start = dayIn(180);
+  const last = dayIn(194);
+  await newAbsence(page, 'Study Leave', start);
+  await press(page, page.getByLabel('Reason', { exact: true }));
+  const reasons = await openedSheet(page, 'Reason');
+  await press(page, reasons.getByText('Course attendance', { exact: true }));
+  await expect(reasons).toBeHidden();
+
+  await expect(formField(page, 'End Date')).toBeVisible();
+  await toggle(page.getByRole('switch', { name: 'Recurrence' }));
+  await expect(text(page, 'Repeat On')).toBeVisible();
+  await expect(formField(page, 'End Date')).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'Open Ended' })).toHaveCount(0);
+  const weekday = new Date(
+    Number(start.key.slice(0, 4)),
+    Number(start.key.slice(4, 6)) - 1,
+    Number(start.key.slice(6, 8)),
+  ).toLocaleDateString('en-GB', {
+    weekday: 'long',
+  });
+  await expect(page.getByRole('switch', { name: weekday })).toHaveAttribute('aria-checked', 'true');
+  await toggle(page.getByRole('switch', { name: 'On', exact: true }));
+  await press(page, formField(page, 'End Date'));
+  await pickInBrowserInput(page, 'date', last.iso);
+  await expectAccessible(page);
+
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/leave/absences/recurring'));
+  await press(page, fabOf(page));
+  const body = (await sent).postDataJSON() as Body;
+  expect(body).toMatchObject({
+    startDate: start.key,
+    endDate: last.key,
+    repeatEvery: 1,
+    [weekday.toLowerCase()]: 'Y',
+    allowWarnings: 'N',
+    details: { absence_number: '', leave_type: 'STUDY', reason: 'COURSE', start_date: start.key, end_date: start.key, recurrence: 'Y' },
+  });
+  await expect(heading(page, 'Employee Absences')).toBeVisible();
+  await expect(page.getByText(/^Recurrence ID S\d+$/)).toHaveCount(3);
+
+  // One member of the series goes alone, by its number and type.
+  await swipeLeft(page, rowOf(page, 'Study Leave', last.key.slice(6, 8)));
+  await press(page, page.getByRole('button', { name: 'Delete', exact: true }).locator('visible=true').first());
+  const question = await dialogOf(page, 'Delete Absence');
+  const deletion = page.waitForRequest(isSave('DELETE'));
+  await press(page, question.getByRole('button', { name: 'Delete only this absence', exact: true }));
+  expect((await deletion).postDataJSON()).toMatchObject({ payCode: 'STUDY' });
+  await expect(page.getByText(/^Recurrence ID S\d+$/)).toHaveCount(2);
+});

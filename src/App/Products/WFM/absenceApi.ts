@@ -1,0 +1,71 @@
+// The manager's absence calls of the "leave" family, each acting for the employee in the form its address takes.
+import { DELETE, GET, type FetchResult } from 'framework';
+import type { TeamMember } from './Screens/Team';
+
+/** One absence or leave request of the employee's list. */
+export type EmployeeAbsence = {
+  absenceNumber?: string;
+  requestNumber?: string;
+  masterAbsenceNumber?: string;
+  type?: string;
+  payCode?: string;
+  payCodeDesc?: string;
+  status?: string;
+  statusName?: string;
+  startDate?: string;
+  endDate?: string;
+  absenceNumberTokenized?: string;
+  [field: string]: unknown;
+};
+
+/** The employee's absence settings. */
+export type AbsenceConfig = {
+  multiAppointment?: boolean;
+  showCostAndProject?: boolean;
+  plannedTimes?: boolean;
+  displayASE?: boolean;
+  displayUAT?: boolean;
+  rtwiGuideLink?: string;
+};
+
+/** One absence type of the form's picker. */
+export type AbsenceType = { payCode: string; payCodeName?: string; requireNarrative?: boolean; allowDocUpload?: boolean };
+
+export const ABSENCES = '@ws/leave/absences';
+export const ABSENCES_RECURRING = '@ws/leave/absences/recurring';
+export const ABSENCE_TYPES = '@ws/leave/absences/types';
+export const ABSENCE_TYPES_SEARCH = '@ws/leave/absences/types?queryterm=:query';
+export const ABSENCE_TYPE_LOOKUP = '@ws/leave/absences/types?paycode=:id';
+export const COST_CENTRES = '@ws/timesheets/settings/codes/cost';
+export const PROJECTS = '@ws/timesheets/settings/codes/projects';
+const q = encodeURIComponent;
+
+/** The employee's reference, "::" and the appointment: lists and saves. */
+export const proxyWithAppointment = (person: TeamMember) => `${person.personnelNoTokenized ?? ''}::${person.appointmentId ?? ''}`;
+/** The employee's reference alone: settings and deletions. */
+export const proxyAlone = (person: TeamMember) => person.personnelNoTokenized ?? '';
+
+/** The reason picker's addresses for a pay code. */
+export const reasonAddresses = (payCode: string) => {
+  const base = `@ws/leave/reasons?type=A&id=${q(payCode)}`;
+  return { url: base, searchUrl: `${base}&queryterm=:query`, valueUrl: `${base}&reasoncode=:id` };
+};
+
+export const getAbsencePage = (person: TeamMember, offset: number) =>
+  GET<{ items?: EmployeeAbsence[]; hasMore?: boolean }>({
+    url: `${ABSENCES}/all?pagesize=10&offsetby=${offset}`,
+    proxyUser: proxyWithAppointment(person),
+  });
+
+export const getAbsenceConfig = (person: TeamMember) => GET<AbsenceConfig>({ url: `${ABSENCES}/config`, proxyUser: proxyAlone(person) });
+
+export const getHideOpenEnded = () => GET<{ value?: unknown }>({ url: '@ws/native/param/QX_ROSTER_HIDE_OPENEND' });
+
+export const getAdditionalSetup = (payCode: string) =>
+  GET<Record<string, unknown>>({ url: `@ws/leave/setup/additional?paycode=${q(payCode)}` });
+
+export const deleteAbsence = (person: TeamMember, absence: EmployeeAbsence): Promise<FetchResult<unknown>> =>
+  DELETE({ url: ABSENCES, proxyUser: proxyAlone(person), body: { absenceNumber: absence.absenceNumber, payCode: absence.payCode } });
+
+export const deleteRecurringAbsence = (person: TeamMember, absence: EmployeeAbsence): Promise<FetchResult<unknown>> =>
+  DELETE({ url: ABSENCES_RECURRING, proxyUser: proxyAlone(person), body: { masterAbsenceNumber: absence.masterAbsenceNumber } });
