@@ -1,5 +1,6 @@
+import type { ComponentType } from 'react';
 import { Lexo } from 'framework';
-import { makeStackNavigator } from '../../AppServices';
+import { lazyScreen, makeStackNavigator } from '../../AppServices';
 import { CustomImagePage } from './Screens/pages/CustomImagePage';
 import { CustomLinkPage } from './Screens/pages/CustomLinkPage';
 import { CustomMapPage } from './Screens/pages/CustomMapPage';
@@ -11,8 +12,13 @@ import { Policy } from './Screens/Policy';
 import { Survey } from './Screens/Survey';
 import { Tasks } from './Screens/Tasks';
 import { UDF } from './Screens/UDF';
+import { PROFILE_FORMS, type ProfileForm } from './stores/profileForms';
 
 const Stack = makeStackNavigator();
+
+// The personal-details forms are the profile's, loaded with it when a task first opens one.
+const profileForm = (name: ProfileForm) => lazyScreen(() => import('../Profile'), name) as ComponentType<object>;
+const profileScreens = PROFILE_FORMS.map(([route, title]) => ({ route, title, component: profileForm(route) }));
 
 // A task whose route is not registered here (its screen not built yet) does nothing when pressed.
 /** The tasks tab: the task list and every screen a task opens. */
@@ -38,6 +44,9 @@ export function TaskStack() {
       <Stack.Screen name="CustomVideoPage" component={CustomVideoPage} options={{ title: () => Lexo.getPhrase('Video Page') }} />
       <Stack.Screen name="CustomImagePage" component={CustomImagePage} options={{ title: () => Lexo.getPhrase('Image Page') }} />
       <Stack.Screen name="Survey" component={Survey} options={{ title: () => Lexo.getPhrase('Survey') }} />
+      {profileScreens.map(({ route, title, component }) => (
+        <Stack.Screen key={route} name={route} component={component} options={{ title: () => Lexo.getPhrase(title) }} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { openTask } from './openTask';
-import { carouselHeightFor, isTaskEnabled, taskCards } from './taskRows';
+import { PROFILE_FORMS } from './profileForms';
+import { carouselHeightFor, isTaskEnabled, taskCards, taskTarget } from './taskRows';
 import type { OnboardingTask } from './types';
 
 const task = (fields: Partial<OnboardingTask> = {}): OnboardingTask => ({
@@ -76,4 +77,21 @@ describe('openTask', () => {
 test('the cards follow the permissions, and the carousel grows with the font scale', () => {
   expect([taskCards(true, true), taskCards(false, true), taskCards(false, false)]).toEqual([['incomplete', 'complete'], ['complete'], []]);
   expect([0.85, 1, 1.25, 1.3].map(carouselHeightFor)).toEqual([160, 160, 175, 182]);
+});
+
+test('every personal-details task opens a form the task stack registers, to do and completed', () => {
+  const registered = new Set<string>(PROFILE_FORMS.map(([route]) => route));
+  const keys = [
+    'social-socialonboardingpersonnextofkin',
+    'social-socialonboardingeditaddress',
+    'social-socialonboardingequalopportunity',
+    'social-socialonboardingprofilebio',
+    'social-socialonboardingpersondependents',
+    'social-socialonboardingbankdetails',
+  ];
+  for (const itemConfiguration of keys)
+    for (const card of ['incomplete', 'complete'] as const) {
+      const target = taskTarget({ id: 1, type: 'INPUT', itemConfiguration, board_type: 'onboarding' }, card);
+      expect(target !== undefined && target !== 'photo' && registered.has(target.route)).toBe(true);
+    }
 });

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
@@ -108,7 +109,8 @@ export function Dependents({ navigation, route }: ProfileScreenProps<ProfileForm
     }
     if (task?.id === undefined) return;
     const done = await completeProfileTask(task);
-    if (done.ok && isOpen()) navigation.navigate({ name: 'Tasks', params: { refreshToken: Date.now() }, merge: true } as never);
+    // Back to the task list under the form, which a plain navigate would open a second time.
+    if (done.ok && isOpen()) navigation.dispatch(StackActions.popTo('Tasks', { refreshToken: Date.now() }, { merge: true }));
   };
 
   return (

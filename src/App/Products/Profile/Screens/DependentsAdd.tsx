@@ -27,7 +27,7 @@ export function DependentsAdd({ navigation, route }: ProfileScreenProps<Dependen
     const saved = editing ? await functions.patch({ url: dependentAddress(editing.id), body }) : await functions.post({ body });
     if (!isOpen()) return;
     setMasked(false);
-    if (saved.ok) navigation.navigate({ name: 'Dependents', params: { refreshToken: Date.now() }, merge: true } as never);
+    if (saved.ok) navigation.popTo('Dependents', { refreshToken: Date.now() }, { merge: true });
   };
 
   return (
