@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { userProfileStore } from '../../../utils/contextStores';
 import { makeStackNavigator } from '../../../utils/navigators';
+import { PRODUCT_STACKS } from '../../drawer/productStacks';
 import { attachNavigation, NavigationRoot, type RootContainer } from '../../../utils/navigation/rootScreens';
 import type { CarouselCard } from '../stores/carouselSources';
 import { useCarouselStore } from '../stores/useCarouselStore';
@@ -69,13 +70,20 @@ const lastToken = () => whatsNew.mock.calls.at(-1)?.[0].refreshToken;
 
 describe('Landing', () => {
   test("shows each what's-new row with its text and count; a row whose screen is not built has no chevron and no press", async () => {
-    await mount();
-    expect(screen.getByText('Tasks To Do')).toBeTruthy();
-    expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.getByText('Event')).toBeTruthy();
-    expect(screen.queryByTestId('row-chevron')).toBeNull();
-    expect(rowPressHandler('Tasks To Do')).toBeUndefined();
-    expect(rowPressHandler('Event')).toBeUndefined();
+    // Every product is built, so my hub's registration is taken away to stand for one that is not.
+    const myHub = PRODUCT_STACKS.MyHubTabs;
+    delete PRODUCT_STACKS.MyHubTabs;
+    try {
+      await mount();
+      expect(screen.getByText('Tasks To Do')).toBeTruthy();
+      expect(screen.getByText('4')).toBeTruthy();
+      expect(screen.getByText('Event')).toBeTruthy();
+      expect(screen.queryByTestId('row-chevron')).toBeNull();
+      expect(rowPressHandler('Tasks To Do')).toBeUndefined();
+      expect(rowPressHandler('Event')).toBeUndefined();
+    } finally {
+      PRODUCT_STACKS.MyHubTabs = myHub;
+    }
   });
 
   test('hands the profile to the stores: the appointment, and the forename when there is no known-as name', async () => {

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Utils } from 'framework';
 import { attachNavigation, NavigationRoot, type RootContainer } from '../../../utils/navigation/rootScreens';
+import { PRODUCT_STACKS } from '../../drawer/productStacks';
 import {
   CAROUSEL_DESTINATIONS,
   isDestinationBuilt,
@@ -68,7 +69,6 @@ describe('home page destinations', () => {
   });
 
   test.each([
-    ['a product whose stack is not built yet', { product: 'WFMStack' } as const, false],
     ['the profile, which is built', CAROUSEL_DESTINATIONS.Profile, true],
     ['the upcoming shifts, which are built', CAROUSEL_DESTINATIONS.UpcomingShifts, true],
     ['the payslips, which are built', CAROUSEL_DESTINATIONS.Payslip, true],
@@ -77,5 +77,16 @@ describe('home page destinations', () => {
     ['the development gallery, which is built', { product: 'DevStack' } as const, true],
   ])('%s counts as built: %s', (_name, destination, built) => {
     expect(isDestinationBuilt(destination)).toBe(built);
+  });
+
+  test('a product whose stack is not registered does not count as built', () => {
+    // Every product is built, so one registration is taken away to stand for one that is not.
+    const wfm = PRODUCT_STACKS.WFMStack;
+    delete PRODUCT_STACKS.WFMStack;
+    try {
+      expect(isDestinationBuilt({ product: 'WFMStack' })).toBe(false);
+    } finally {
+      PRODUCT_STACKS.WFMStack = wfm;
+    }
   });
 });
