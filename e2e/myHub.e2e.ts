@@ -275,14 +275,7 @@ test('custom pages: links open with the system, a map fits its places, a video p
   await context.route('https://video.acme-logistics.example/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Welcome</title><p>Welcome</p>' }),
   );
-  // The geocoding service stands in here for the one outside address the map asks.
-  await context.route('https://maps.googleapis.com/maps/api/geocode/json?**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      json: { results: [{ geometry: { location: { lat: 53.683, lng: -1.4977 } } }] },
-    }),
-  );
+  // The map's one address without coordinates is geocoded by the demo tenant's stand-in.
   await openMyHub(page, 'ivan.petrov');
 
   await press(page, row(page, /^Useful links/));

@@ -71,11 +71,12 @@ test('the directory pages and searches; a profile offers the buttons its shown c
   await session.send('Page.enable');
   await press(page, actions.getByRole('button', { name: /Call/ }));
   await expect.poll(() => navigations).toContain('tel:+441134960104');
+  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
   await press(page, actions.getByRole('button', { name: /Message/ }));
+  // Each press waits for the one before it to have opened its address.
+  await expect.poll(opened).toEqual(['sms:+447700900104']);
   await press(page, actions.getByRole('button', { name: /Email/ }));
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual(['sms:+447700900104', 'mailto:aisha.rahman@acme.example']);
+  await expect.poll(opened).toEqual(['sms:+447700900104', 'mailto:aisha.rahman@acme.example']);
 });
 
 test('the hierarchy shows the manager, the peers with the person first, and the reports; a card opens another profile', async ({
