@@ -7,7 +7,19 @@ import { expect, test } from './fixtures';
 import { acmeUser, birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
-import { choose, expectAlert, fabOf, formField, heading, openFromDrawer, press, pressButton, settle, text } from './support/steps';
+import {
+  choose,
+  expectAlert,
+  fabOf,
+  formField,
+  heading,
+  openFromDrawer,
+  press,
+  pressButton,
+  settle,
+  showCard,
+  text,
+} from './support/steps';
 import { closeViewer, viewerOverlay } from './support/viewer';
 
 // A starter holds no unread-count key: the sign-in's count is refused, as the tenant answers.
@@ -87,21 +99,6 @@ test('tasks: only the first to do opens; the policy is read, agreed to and compl
   await expect(row(page, /^Fire procedures\.pdf/)).toBeVisible();
   await expect(fabOf(page)).toHaveCount(0);
 });
-
-/** Scrolls the task cards sideways until the card with this label is the one in view. */
-async function showCard(page: Page, label: string): Promise<void> {
-  await page
-    .getByRole('main')
-    .getByText(label, { exact: true })
-    .evaluate((node) => {
-      let box = node.parentElement;
-      while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowX)) box = box.parentElement;
-      // Set at once and told, as the list learns of a scroll from its event.
-      if (box) box.scrollLeft = box.scrollWidth;
-      box?.dispatchEvent(new Event('scroll'));
-    });
-  await settle(page);
-}
 
 test('forms: the field set starts from its stored values and saves them; the survey posts, and after a refused completion patches', async ({
   page,

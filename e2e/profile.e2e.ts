@@ -1,5 +1,6 @@
 // My profile in Chromium: the profile page and its hierarchy tab, the name with the drawer's banner,
-// the contacts, the next of kin and the home address. Each flow has its own Acme person.
+// the contacts, the next of kin (from the profile and as a my-hub task) and the home address. Each
+// flow has its own Acme person.
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
@@ -11,10 +12,12 @@ import {
   fieldOf,
   formField,
   heading,
+  openFromDrawer,
   openedSheet,
   pickInBrowserInput,
   press,
   settle,
+  showCard,
   swipeLeft,
   text,
   toggle,
@@ -138,19 +141,31 @@ test('contacts: rules by type, a locked contact read-only, one change sends one 
   ]);
 });
 
-test('next of kin: "Invalid phone number", then a country and its layout; the PATCH and the POST of a new address', async ({ page }) => {
-  await openProfile(page, 'ravi.patel');
-  await openSection(page, 'Next of Kin', 'Next of Kin');
+/** What the next-of-kin flows type in; the PATCH carries it with the address's codes. */
+const KIN = {
+  forename: 'Asha',
+  surname: 'Patel',
+  relationship: 'Sister',
+  phone: '+44 7700 900321',
+  country: 'GB',
+  line1: '9 Canal Wharf',
+  line3: 'Leeds',
+  postprefix: 'LS11',
+  postsuffix: '5PS',
+};
+
+/** Fills the next-of-kin form: a phone refused as "Invalid phone number" then mended, a country and its layout's lines. */
+async function fillNextOfKin(page: Page): Promise<void> {
   await expect(heading(page, 'Details')).toBeVisible();
   await expect(heading(page, 'Address')).toBeVisible();
-  await inputOf(page, 'Forename').fill('Asha');
-  await inputOf(page, 'Surname').fill('Patel');
-  await inputOf(page, 'Relationship').fill('Sister');
+  await inputOf(page, 'Forename').fill(KIN.forename);
+  await inputOf(page, 'Surname').fill(KIN.surname);
+  await inputOf(page, 'Relationship').fill(KIN.relationship);
   await inputOf(page, 'Phone').fill('call me');
   await inputOf(page, 'Phone').blur();
   await expect(formField(page, 'Phone')).toContainText('Invalid phone number');
-  await inputOf(page, 'Phone').fill('+44 7700 900321');
-  await expectAccessible(page);
+  await inputOf(page, 'Phone').fill(KIN.phone);
+  await expect(formField(page, 'Phone')).not.toContainText('Invalid phone number');
 
   const format = page.waitForResponse((response) =>
     response.url().includes('/profile/address/format?country=GB&dateeffective=&type=DEFADD'),
@@ -158,25 +173,31 @@ test('next of kin: "Invalid phone number", then a country and its layout; the PA
   await pick(page, 'Country', 'United Kingdom');
   await format;
   await expect(formField(page, 'Postcode Prefix')).toBeVisible();
-  await inputOf(page, 'House and Street').fill('9 Canal Wharf');
-  await inputOf(page, 'Town').fill('Leeds');
-  await inputOf(page, 'Postcode Prefix').fill('LS11');
-  await inputOf(page, 'Postcode Suffix').fill('5PS');
+  await inputOf(page, 'House and Street').fill(KIN.line1);
+  await inputOf(page, 'Town').fill(KIN.line3);
+  await inputOf(page, 'Postcode Prefix').fill(KIN.postprefix);
+  await inputOf(page, 'Postcode Suffix').fill(KIN.postsuffix);
+}
+
+/** The saved next of kin, as the profile's form shows it again. */
+async function expectSavedNextOfKin(page: Page): Promise<void> {
+  await openSection(page, 'Next of Kin', 'Next of Kin');
+  await expect(inputOf(page, 'Forename')).toHaveValue(KIN.forename);
+  await expect(inputOf(page, 'Phone')).toHaveValue(KIN.phone);
+  await expect(inputOf(page, 'House and Street')).toHaveValue(KIN.line1);
+  await expect(inputOf(page, 'Postcode Suffix')).toHaveValue(KIN.postsuffix);
+}
+
+test('next of kin: "Invalid phone number", then a country and its layout; the PATCH and the POST of a new address', async ({ page }) => {
+  await openProfile(page, 'ravi.patel');
+  await openSection(page, 'Next of Kin', 'Next of Kin');
+  await fillNextOfKin(page);
+  await expectAccessible(page);
 
   const patch = nextRequest(page, 'PATCH', /\/profile\/nextofkin$/);
   const post = nextRequest(page, 'POST', /\/profile\/address\?refcode=NEXTOFKIN$/);
   await press(page, fabOf(page));
-  expect((await patch).postDataJSON()).toMatchObject({
-    forename: 'Asha',
-    surname: 'Patel',
-    relationship: 'Sister',
-    phone: '+44 7700 900321',
-    country: 'GB',
-    line1: '9 Canal Wharf',
-    line3: 'Leeds',
-    postprefix: 'LS11',
-    postsuffix: '5PS',
-  });
+  expect((await patch).postDataJSON()).toMatchObject(KIN);
   const today = new Date();
   const ymd = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
   expect((await post).postDataJSON()).toMatchObject({
@@ -187,10 +208,44 @@ test('next of kin: "Invalid phone number", then a country and its layout; the PA
     line1: '9 Canal Wharf',
   });
   await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await expectSavedNextOfKin(page);
+});
 
-  await openSection(page, 'Next of Kin', 'Next of Kin');
-  await expect(inputOf(page, 'Forename')).toHaveValue('Asha');
-  await expect(inputOf(page, 'House and Street')).toHaveValue('9 Canal Wharf');
+test('next of kin as a my-hub task: titled by the task, its instructions on top; the save completes it and the saved values show in the profile', async ({
+  page,
+}) => {
+  await signInWithPassword(page, acmeUser('esme.thorne'));
+  await continueToHome(page);
+  await openFromDrawer(page, 'My Hub');
+  await settle(page);
+  await expect(text(page, '6 Tasks To Do')).toBeVisible();
+  await press(page, page.getByRole('button', { name: /^Tell us your next of kin/ }).locator('visible=true'));
+  await expect(heading(page, 'Tell us your next of kin')).toBeVisible();
+  await expect(text(page, 'Who should we call in an emergency? A phone number and an address are needed.')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await fillNextOfKin(page);
+  await expectAccessible(page);
+
+  const patch = nextRequest(page, 'PATCH', /\/profile\/nextofkin$/);
+  const post = nextRequest(page, 'POST', /\/profile\/address\?refcode=NEXTOFKIN$/);
+  const completed = nextRequest(page, 'POST', /\/onboarding\/todo\/completed\/7701$/);
+  await press(page, fabOf(page));
+  expect((await patch).postDataJSON()).toMatchObject(KIN);
+  expect((await post).postDataJSON()).toMatchObject({ type: 'DEFADD', refcode: 'NEXTOFKIN', country: 'GB' });
+  await completed;
+
+  // Back on the task list, which reloads: the task sits under the completed card.
+  await expect(heading(page, 'My Hub')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Tasks' })).toBeVisible();
+  await expect(text(page, '5 Tasks To Do')).toBeVisible();
+  await showCard(page, 'Tasks Completed');
+  await expect(text(page, '1 Tasks Completed')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Tell us your next of kin/ }).locator('visible=true')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await press(page, page.getByTestId('drawer-profile-header'));
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await expectSavedNextOfKin(page);
 });
 
 test('home address: another country empties the address; a person without one creates it with the format headerID', async ({ page }) => {

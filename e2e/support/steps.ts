@@ -149,3 +149,18 @@ export async function openFromDrawer(page: Page, entry: string, screenTitle = en
   await press(page, page.getByTestId('ProductsDrawerList').getByText(entry, { exact: true }));
   await expect(heading(page, screenTitle)).toBeVisible();
 }
+
+/** Scrolls the task cards sideways until the card with this label is the one in view. */
+export async function showCard(page: Page, label: string): Promise<void> {
+  await page
+    .getByRole('main')
+    .getByText(label, { exact: true })
+    .evaluate((node) => {
+      let box = node.parentElement;
+      while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowX)) box = box.parentElement;
+      // Set at once and told, as the list learns of a scroll from its event.
+      if (box) box.scrollLeft = box.scrollWidth;
+      box?.dispatchEvent(new Event('scroll'));
+    });
+  await settle(page);
+}
