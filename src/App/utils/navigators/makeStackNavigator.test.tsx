@@ -115,6 +115,29 @@ describe('makeStackNavigator', () => {
     await waitFor(() => expect(container.getCurrentRoute()?.name).toBe('First'));
   });
 
+  test('names the back of a stack laid over another route "Back": the first screen\'s back leaves the stack', async () => {
+    const Root = makeStackNavigator();
+    const Modal = () => (
+      <Stack.Navigator>
+        <Stack.Screen name="Details" component={Page} />
+      </Stack.Navigator>
+    );
+    render(
+      <NavigationContainer ref={container}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="ProductsDrawer" component={Page} />
+          <Root.Screen name="ModalStack" component={Modal} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('page ProductsDrawer');
+    act(() => container.navigate('ModalStack'));
+    await screen.findByText('page Details');
+    // Without a name of its own the button would be named after the root's route under the stack.
+    fireEvent.press(screen.getAllByLabelText('Back')[0]);
+    await waitFor(() => expect(container.getCurrentRoute()?.name).toBe('ProductsDrawer'));
+  });
+
   test("keeps a route's own left button", async () => {
     renderStack({ handles: true, first: { headerLeft: () => <Text>own left</Text> } });
     expect(await screen.findByText('own left')).toBeTruthy();

@@ -16,7 +16,7 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { useTheme, type Theme } from 'framework';
+import { Lexo, useTheme, type Theme } from 'framework';
 import { getNavigationLeftButton, type NavigationLeftButtonProps } from './headerButtons';
 import { headerLook, platformOptions, rewriteDescriptors, routeTitle, type AppScreenOptions, type NavigatorSettings } from './routeOptions';
 
@@ -56,12 +56,23 @@ function stackLeftButton(props: NavigationLeftButtonProps) {
   return getNavigationLeftButton({ ...props, displayMode: props.displayMode ?? 'minimal' });
 }
 
-function stackOptions(own: AppStackScreenOptions, theme: Theme, handlesHeaderNavigation: boolean): NativeStackNavigationOptions {
+// The first screen's back leaves the stack for the route under it, whose name (the root's drawer,
+// say) means nothing to the user: that button is named a plain "Back".
+function firstStackLeftButton(props: NavigationLeftButtonProps) {
+  return stackLeftButton({ ...props, accessibilityLabel: props.accessibilityLabel ?? Lexo.getPhrase('Back') });
+}
+
+function stackOptions(
+  own: AppStackScreenOptions,
+  theme: Theme,
+  handlesHeaderNavigation: boolean,
+  first = false,
+): NativeStackNavigationOptions {
   return {
     ...platformOptions(own),
     title: routeTitle(own.title),
     ...headerLook(own.headerShown, theme, handlesHeaderNavigation),
-    headerLeft: own.headerLeft ?? stackLeftButton,
+    headerLeft: own.headerLeft ?? (first ? firstStackLeftButton : stackLeftButton),
     headerBackButtonDisplayMode: 'minimal',
   };
 }
@@ -100,8 +111,10 @@ function AppStackNavigator({
 
   // Options are rewritten whenever the routes, their descriptions, the theme or the setting change.
   const rewritten = useMemo(
-    () => rewriteDescriptors(descriptors, ({ options }) => stackOptions(options, theme, handlesHeaderNavigation)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above: the routes are named on purpose.
+    () =>
+      rewriteDescriptors(descriptors, ({ options, route }) =>
+        stackOptions(options, theme, handlesHeaderNavigation, route.key === state.routes[0]?.key),
+      ),
     [descriptors, state.routes, theme, handlesHeaderNavigation],
   );
   const rewrittenDescribe = useCallback(
