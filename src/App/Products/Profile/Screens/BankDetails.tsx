@@ -4,6 +4,7 @@ import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
 import { bankFormLayout, bankMatchErrors, defaultBankAccount, type BankAccount, type BankFormLayout } from '../stores/bankForm';
 import { completeProfileTask } from '../stores/taskMode';
 import type { ProfileScreenProps } from './profileRoutes';
+import { BicRow, BranchRow } from './BankPickerRows';
 import { useFormMode } from './useFormMode';
 
 /** The route parameters of `BankDetails`: the chosen account, and in task mode the task's title, id and board. */
@@ -125,6 +126,7 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
             bind={fields.sortCode}
             required
             {...picker('branch', 'sortCode')}
+            PickerItem={BranchRow}
           />
           {accountNumber('acctNo', 'Account Number', 'Enter Account Number')}
           {accountNumber('acctNoConf', 'Confirm Account Number', 'Re-enter Account Number')}
@@ -138,6 +140,7 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
             bind={fields.bic}
             required
             {...picker('bic', 'bic')}
+            PickerItem={BicRow}
           />
           {/* Both IBAN inputs are labelled "IBAN"; the helper texts tell them apart. */}
           <TextInput

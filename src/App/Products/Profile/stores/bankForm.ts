@@ -50,3 +50,11 @@ export function bankMatchErrors(values: Record<string, unknown>): { accounts: bo
 export function defaultBankAccount(items: readonly BankAccount[]): BankAccount | undefined {
   return items.find((item) => item.acctType === 'ulmetpersonnel' || item.acctType === 'ulmetpay') ?? items[0];
 }
+
+/** An address on one line: its parts joined with single blanks, absent ones as empty, the ends trimmed. */
+export function addressLine(parts: readonly unknown[]): string {
+  return parts
+    .map((part) => (part === undefined || part === null ? '' : String(part)))
+    .join(' ')
+    .trim();
+}

@@ -1,5 +1,5 @@
 import { addressInputs, clearedForCountry } from './addressLayout';
-import { bankFormLayout, bankMatchErrors, defaultBankAccount } from './bankForm';
+import { addressLine, bankFormLayout, bankMatchErrors, defaultBankAccount } from './bankForm';
 import { bioPatches } from './bioSave';
 import { dependentAddress, dependentBody } from './dependents';
 import { contactInputRule } from './contactRules';
@@ -260,4 +260,12 @@ describe('the equal-opportunity layout', () => {
       notes: 'x',
     });
   });
+});
+
+test.each([
+  [['1 Main St', 'Leeds', undefined, 'LS1'], '1 Main St Leeds  LS1'],
+  [[undefined, 'Dublin', null, ''], 'Dublin'],
+  [[], ''],
+])("a branch's or BIC's address parts %j read %j on one line", (parts, line) => {
+  expect(addressLine(parts)).toBe(line);
 });
