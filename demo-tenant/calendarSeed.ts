@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LeaveStatusCode } from './leaveSeed';
 import { DEFAULT_SEED_DIR, type Tenant } from './seedData';
+import { type Json, fault, list, record } from './seedFields';
 
 /** Which kinds the tenant offers in the calendar ("roster/settings/abscalendar/filter"). */
 export type CalendarFilterSeed = {
@@ -44,8 +45,6 @@ export type SeedCalendarPerson = {
 /** The calendar seed of one tenant. */
 export type CalendarSeed = { filter: CalendarFilterSeed; people: ReadonlyMap<string, SeedCalendarPerson> };
 
-type Json = Record<string, unknown>;
-
 const ALL_KINDS: CalendarFilterSeed = {
   enableShift: true,
   enableEvent: true,
@@ -56,21 +55,6 @@ const ALL_KINDS: CalendarFilterSeed = {
 };
 const STATUS_CODES = ['A', 'U', 'C', 'R'];
 const NOBODY: SeedCalendarPerson = { events: [], attendance: [], training: [], clockings: [], absences: [], attendanceFails: false };
-
-function fault(where: string, what: string): never {
-  throw new Error(`${where}: ${what}`);
-}
-
-function record(value: unknown, where: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) fault(where, 'not a record');
-  return value as Json;
-}
-
-function list(value: unknown, where: string): unknown[] {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) fault(where, 'not a list');
-  return value;
-}
 
 function whole(source: Json, key: string, where: string): number {
   if (!Number.isInteger(source[key])) fault(`${where}.${key}`, 'not a whole number');

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_SEED_DIR, type Tenant } from './seedData';
+import { type Json, fault, record } from './seedFields';
 
 /** One contact detail of a person: its type code ("EMAIL", "MOB", "WTN", …), value and label. */
 export type SeedContact = { type: string; value: string; name: string; allowUpdate?: string };
@@ -31,8 +32,6 @@ export type Leaver = { forename: string; surname: string };
 /** The profile seed of one tenant. */
 export type ProfileSeed = { leavers: ReadonlyMap<string, Leaver>; people: ReadonlyMap<string, ProfileRecord> };
 
-type Json = Record<string, unknown>;
-
 const NO_PROFILE: ProfileRecord = {
   contacts: [],
   shows: [],
@@ -44,15 +43,6 @@ const NO_PROFILE: ProfileRecord = {
 };
 const MAX_SHOWN_TYPES = 3;
 const cache = new Map<string, ProfileSeed>();
-
-function fault(where: string, what: string): never {
-  throw new Error(`${where}: ${what}`);
-}
-
-function record(value: unknown, where: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) fault(where, 'not a record');
-  return value as Json;
-}
 
 function records(value: unknown, where: string): Json[] {
   if (value === undefined) return [];

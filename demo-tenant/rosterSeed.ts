@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_SEED_DIR, type Tenant } from './seedData';
+import { type Json, fault, list, record } from './seedFields';
 
 /** How a person is rostered: the pattern of the shift they work every day (their home seed's shift), its team area and hours. */
 export type RosterPerson = {
@@ -62,8 +63,6 @@ export type RosterSeed = {
   availability: AvailabilitySeed;
 };
 
-type Json = Record<string, unknown>;
-
 const EMPTY: RosterSeed = {
   weekStartName: 'Monday',
   kioskPinSize: 4,
@@ -76,21 +75,6 @@ const EMPTY: RosterSeed = {
 };
 const TIME_RANGE = /^(\d{2}:\d{2})-(\d{2}:\d{2})$/;
 const STATUSES = ['PEND', 'AC', 'AP', 'RJ', 'CA'];
-
-function fault(where: string, what: string): never {
-  throw new Error(`${where}: ${what}`);
-}
-
-function record(value: unknown, where: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) fault(where, 'not a record');
-  return value as Json;
-}
-
-function list(value: unknown, where: string): unknown[] {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) fault(where, 'not a list');
-  return value;
-}
 
 function text(source: Json, key: string, where: string, fallback?: string): string {
   if (source[key] === undefined && fallback !== undefined) return fallback;

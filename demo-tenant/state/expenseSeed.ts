@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_SEED_DIR, type Tenant } from '../seedData';
+import { type Json, fault, list, record } from '../seedFields';
 
 /** The statuses an expense report has on the tenant. */
 export const REPORT_STATUSES = ['SAVED', 'SUBMITTED', 'APPROVED', 'PAID', 'REJECTED', 'PROCESSED', 'PROCESSING'] as const;
@@ -109,8 +110,6 @@ export type ExpenseSeed = {
   people: ReadonlyMap<string, SeedExpensePerson>;
 };
 
-type Json = Record<string, unknown>;
-
 const TYPE_FLAGS = [
   'unitsRequired',
   'tripAllowance',
@@ -140,21 +139,6 @@ const DEFAULT_SETTINGS: ExpenseSettingsRecord = {
   mileageDecimals: false,
   vatDoc: '',
 };
-
-function fault(where: string, what: string): never {
-  throw new Error(`${where}: ${what}`);
-}
-
-function record(value: unknown, where: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) fault(where, 'not a record');
-  return value as Json;
-}
-
-function list(value: unknown, where: string): unknown[] {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) fault(where, 'not a list');
-  return value;
-}
 
 function text(source: Json, key: string, where: string, fallback?: string): string {
   const value = source[key] ?? fallback;
