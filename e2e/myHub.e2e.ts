@@ -262,66 +262,71 @@ async function dragLeft(page: Page, row: Locator): Promise<void> {
   await settle(page);
 }
 
-test('custom pages: links open with the system, a map fits its places, a video plays in a sandboxed frame, a picture previews', async ({
-  page,
-  context,
-}) => {
-  await context.route('https://benefits.acme-logistics.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Benefits</title><h1>Benefits</h1>' }),
-  );
-  await context.route('https://video.acme-logistics.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Welcome</title><p>Welcome</p>' }),
-  );
-  // The map's one address without coordinates is geocoded by the demo tenant's stand-in.
-  await openMyHub(page, 'ivan.petrov');
+test.describe('custom pages', () => {
+  // The video page embeds the tenant's own video site, which the flow serves itself.
+  test.use({ allowedOrigins: ['https://video.acme-logistics.example'] });
 
-  await press(page, row(page, /^Useful links/));
-  await expect(heading(page, 'Useful links')).toBeVisible();
-  await expect(text(page, 'Bookmark these & keep them handy.')).toBeVisible();
-  await expect(text(page, 'Links')).toBeVisible();
-  await expectAccessible(page);
-  const popup = page.waitForEvent('popup');
-  await press(page, page.getByRole('link', { name: /^Staff benefits/ }));
-  const site = await popup;
-  await site.waitForLoadState();
-  expect(site.url()).toBe('https://benefits.acme-logistics.example/');
-  await site.close();
-  await completePage(page, 7501);
+  test('custom pages: links open with the system, a map fits its places, a video plays in a sandboxed frame, a picture previews', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://benefits.acme-logistics.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Benefits</title><h1>Benefits</h1>' }),
+    );
+    await context.route('https://video.acme-logistics.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Welcome</title><p>Welcome</p>' }),
+    );
+    // The map's one address without coordinates is geocoded by the demo tenant's stand-in.
+    await openMyHub(page, 'ivan.petrov');
 
-  // Two places carry their coordinates; the one at latitude 0 is found by its address.
-  await press(page, row(page, /^Find your way around/));
-  await expect(text(page, 'Our three sites.')).toBeVisible();
-  for (const place of ['Head Office', 'Leeds Depot', 'Wakefield Yard, Wakefield WF1 2AB']) {
-    await expect(page.getByRole('img', { name: place, exact: true })).toHaveCount(1);
-  }
-  await expectAccessible(page);
-  await completePage(page, 7502);
+    await press(page, row(page, /^Useful links/));
+    await expect(heading(page, 'Useful links')).toBeVisible();
+    await expect(text(page, 'Bookmark these & keep them handy.')).toBeVisible();
+    await expect(text(page, 'Links')).toBeVisible();
+    await expectAccessible(page);
+    const popup = page.waitForEvent('popup');
+    await press(page, page.getByRole('link', { name: /^Staff benefits/ }));
+    const site = await popup;
+    await site.waitForLoadState();
+    expect(site.url()).toBe('https://benefits.acme-logistics.example/');
+    await site.close();
+    await completePage(page, 7501);
 
-  await press(page, row(page, /^Watch the welcome video/));
-  const frame = page.locator('iframe[src="https://video.acme-logistics.example/welcome"]');
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
-  await expectAccessible(page);
-  await completePage(page, 7503);
+    // Two places carry their coordinates; the one at latitude 0 is found by its address.
+    await press(page, row(page, /^Find your way around/));
+    await expect(text(page, 'Our three sites.')).toBeVisible();
+    for (const place of ['Head Office', 'Leeds Depot', 'Wakefield Yard, Wakefield WF1 2AB']) {
+      await expect(page.getByRole('img', { name: place, exact: true })).toHaveCount(1);
+    }
+    await expectAccessible(page);
+    await completePage(page, 7502);
 
-  await press(page, row(page, /^Meet the site/));
-  await expect(text(page, 'A look around before you arrive.')).toBeVisible();
-  await expectAccessible(page);
-  // The tenant lacks this picture: its refusal is told, and the next press asks again rather than opening the refusal.
-  for (let attempt = 0; attempt < 2; attempt++) {
-    const asked = page.waitForRequest((request) => request.url().endsWith('/social/settings/pages/custom/images/canteen.png'));
-    await press(page, page.getByRole('button', { name: /The canteen \(coming soon\)/ }));
-    await asked;
-    const refusal = dialogOf(page, 'Preview Error');
-    await expect(refusal.getByText('An unexpected error occurred opening this image.', { exact: true })).toBeVisible();
-    await expect(refusal.getByText('HTTP 404')).toBeVisible();
-    await press(page, refusal.getByRole('button', { name: 'OK', exact: true }));
-    await expect(refusal).toHaveCount(0);
-  }
-  await press(page, page.getByRole('button', { name: /The yard/ }));
-  await expect(viewerOverlay(page)).toHaveAttribute('aria-label', 'yard.png');
-  await closeViewer(page);
-  await completePage(page, 7504);
-  await expect(text(page, '4 Tasks Completed')).toBeVisible();
+    await press(page, row(page, /^Watch the welcome video/));
+    const frame = page.locator('iframe[src="https://video.acme-logistics.example/welcome"]');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+    await expectAccessible(page);
+    await completePage(page, 7503);
+
+    await press(page, row(page, /^Meet the site/));
+    await expect(text(page, 'A look around before you arrive.')).toBeVisible();
+    await expectAccessible(page);
+    // The tenant lacks this picture: its refusal is told, and the next press asks again rather than opening the refusal.
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const asked = page.waitForRequest((request) => request.url().endsWith('/social/settings/pages/custom/images/canteen.png'));
+      await press(page, page.getByRole('button', { name: /The canteen \(coming soon\)/ }));
+      await asked;
+      const refusal = dialogOf(page, 'Preview Error');
+      await expect(refusal.getByText('An unexpected error occurred opening this image.', { exact: true })).toBeVisible();
+      await expect(refusal.getByText('HTTP 404')).toBeVisible();
+      await press(page, refusal.getByRole('button', { name: 'OK', exact: true }));
+      await expect(refusal).toHaveCount(0);
+    }
+    await press(page, page.getByRole('button', { name: /The yard/ }));
+    await expect(viewerOverlay(page)).toHaveAttribute('aria-label', 'yard.png');
+    await closeViewer(page);
+    await completePage(page, 7504);
+    await expect(text(page, '4 Tasks Completed')).toBeVisible();
+  });
 });
 
 test('a map page whose address cannot be found without a map key says so and places no marker', async ({ page }) => {
