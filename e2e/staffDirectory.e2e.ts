@@ -64,19 +64,19 @@ test('the directory pages and searches; a profile offers the buttons its shown c
   expect(vcard).toContain('TEL;TYPE=WORK,VOICE:+441134960104\r\n');
   expect(vcard).toContain('EMAIL;TYPE=INTERNET:aisha.rahman@acme.example\r\n');
 
-  // The browser hands "tel:" to the dialler by a navigation of the page, the others by a new window.
+  // The browser hands "sms:" and "mailto:" to the system by a new window, "tel:" by a navigation of the
+  // page, which is pressed last: the flow's window stand-in misses windows opened after it.
+  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  await press(page, actions.getByRole('button', { name: /Message/ }));
+  await expect.poll(opened).toEqual(['sms:+447700900104']);
+  await press(page, actions.getByRole('button', { name: /Email/ }));
+  await expect.poll(opened).toEqual(['sms:+447700900104', 'mailto:aisha.rahman@acme.example']);
   const session = await page.context().newCDPSession(page);
   const navigations: string[] = [];
   session.on('Page.frameRequestedNavigation', ({ url }) => navigations.push(url));
   await session.send('Page.enable');
   await press(page, actions.getByRole('button', { name: /Call/ }));
   await expect.poll(() => navigations).toContain('tel:+441134960104');
-  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-  await press(page, actions.getByRole('button', { name: /Message/ }));
-  // Each press waits for the one before it to have opened its address.
-  await expect.poll(opened).toEqual(['sms:+447700900104']);
-  await press(page, actions.getByRole('button', { name: /Email/ }));
-  await expect.poll(opened).toEqual(['sms:+447700900104', 'mailto:aisha.rahman@acme.example']);
 });
 
 test('the hierarchy shows the manager, the peers with the person first, and the reports; a card opens another profile', async ({
