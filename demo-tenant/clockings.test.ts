@@ -1,23 +1,16 @@
 import { dayFromToday } from './homeSeed';
 import { metresBetween } from './routes/clockings';
-import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from './testing';
+import { callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from './testing';
 
 type Page = { items: Record<string, unknown>[]; count: number };
 
 let server: TestTenant;
-const tokens = new Map<string, string>();
 beforeAll(async () => {
   server = await startTestTenant();
 });
 afterAll(() => server.close());
 
-async function as(username: string) {
-  if (!tokens.has(username)) tokens.set(username, await signIn(server, 'acme', username, DEMO_PASSWORDS.acme));
-  return { 'x-ternaby-user': tokens.get(username) as string };
-}
-async function read(username: string, path: string, init: { method?: string; body?: unknown } = {}) {
-  return call(`${server.ws('acme')}${path}`, { ...init, headers: await as(username) });
-}
+const read = callsAs(() => server, 'acme', DEMO_PASSWORDS.acme);
 const items = async (username: string, path: string) => ((await read(username, path)).json as unknown as Page).items;
 
 const HEAD_OFFICE = { latitude: 53.7965, longitude: -1.5479 };
