@@ -1,5 +1,6 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
+import { Documents } from '../../components/AppComponents';
 import { AddTimesheetHours, TimesheetComments, TimesheetInput } from '../Timesheet';
 import { AddAbsence } from './Screens/AddAbsence';
 import { Details } from './Screens/Details';
@@ -8,6 +9,8 @@ import { Employees } from './Screens/Employees';
 import { Filter } from './Screens/Filter';
 import { FilterSummary } from './Screens/FilterSummary';
 import { Hours } from './Screens/Hours';
+import { MedicalCertDetails } from './Screens/MedicalCertDetails';
+import { MedicalCerts } from './Screens/MedicalCerts';
 import { NoHours } from './Screens/NoHours';
 import { Team } from './Screens/Team';
 import { Warnings } from './Screens/Warnings';
@@ -35,6 +38,9 @@ export function WFMStack() {
       <Stack.Screen name="NoHours" component={NoHours} options={{ title: title('No Hours') }} />
       <Stack.Screen name="EmpAbsDetails" component={EmpAbsDetails} options={{ title: title('Employee Absences') }} />
       <Stack.Screen name="AddAbsence" component={AddAbsence} options={{ title: title('Create Absence') }} />
+      <Stack.Screen name="MedicalCerts" component={MedicalCerts} options={{ title: title('Medical Certificates') }} />
+      <Stack.Screen name="MedicalCertDetails" component={MedicalCertDetails} options={{ title: title('Add Record') }} />
+      <Stack.Screen name="Documents" component={Documents} options={{ title: title('Documents') }} />
     </Stack.Navigator>
   );
 }

@@ -19,7 +19,7 @@ import {
   type DataItem,
   type ScreenHandle,
 } from 'framework';
-import { alertAPIErrors, goBackWithParams, useHasPermission } from '../../../AppServices';
+import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
 import { ProfileHeader } from '../../../components/AppComponents';
 import {
   ABSENCE_TYPE_LOOKUP,
@@ -51,6 +51,7 @@ import {
   type SwitchName,
 } from '../stores/absenceForm';
 import { reportRefusal } from '../stores/absenceRefusal';
+import { AbsenceAttachments, useAbsenceCertificates, type AbsenceAttachmentsProps } from './AbsenceAttachments';
 import type { TeamMember } from './Team';
 import type { WFMScreenProps } from './wfmRoutes';
 
@@ -62,6 +63,7 @@ export type AddAbsenceParams = {
   configData?: AbsenceConfig;
   hideOpenEndedToggle?: boolean;
   medCertItems?: FormCertificate[];
+  newDocs?: AbsenceAttachmentsProps['newDocs'];
 };
 
 const SEGMENTS = [
@@ -90,7 +92,6 @@ const WEEKDAY_FIELDS = [
   ['saturday', 'Saturday'],
   ['sunday', 'Sunday'],
 ] as const;
-const MED_CERT_HIDE = 'ABS_ENTRY_MENU.MED_CERT_HIDE';
 
 const phrased = (choices: readonly { id: string; label: string }[]) =>
   choices.map(({ id, label }) => ({ id, label: Lexo.getPhrase(label) }));
@@ -119,8 +120,7 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
   const [chosenType, setChosenType] = useState<AbsenceType>();
   const [saving, setSaving] = useState(false);
   const picked = useRef<{ costCentre?: string; project?: string }>({});
-  const [certificates, setCertificates] = useState<FormCertificate[]>([]);
-  const [hideCertificates] = useHasPermission(MED_CERT_HIDE);
+  const certificates = useAbsenceCertificates(person, absence, params.medCertItems);
   const proxyUser = proxyWithAppointment(person);
   const typeArguments = { proxyUser };
   const referenceArguments = { proxyUser: proxyAlone(person) };
@@ -134,10 +134,6 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
   useLayoutEffect(() => {
     if (params.title) navigation.setOptions({ title: params.title });
   }, [navigation, params.title]);
-  const medCertItems = route.params?.medCertItems;
-  useEffect(() => {
-    if (medCertItems) setCertificates(medCertItems);
-  }, [medCertItems]);
 
   const flip = (name: SwitchName) => (on: boolean) => {
     const change = changeSwitch(switches, name, on, String(values.startDate?.value ?? ''));
@@ -220,7 +216,6 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
     <PickerInput label={Lexo.getPhrase(label)} bind={bind} items={times} idField="value" displayField="value" required={required} />
   );
   const reasons = reasonPayCode ? reasonAddresses(reasonPayCode) : undefined;
-  const count = certificates.length;
 
   return (
     <Screen ref={screen} keybordAware masked={saving}>
@@ -360,14 +355,13 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
           if (entry.field === 'notificationTime') return <View key={entry.key}>{time(entry.label, bind)}</View>;
           return <DateInput key={entry.key} label={Lexo.getPhrase(entry.label)} format="YYYYMMDD" bind={bind} />;
         })}
-      {heading(Lexo.getPhrase('Documents'))}
-      {hideCertificates ? null : (
-        <Text padding>
-          {count === 1
-            ? Lexo.getPhrase('[[count]] Medical Certificate', { count })
-            : Lexo.getPhrase('[[count]] Medical Certificates', { count })}
-        </Text>
-      )}
+      <AbsenceAttachments
+        navigation={navigation}
+        absence={absence}
+        chosenType={chosenType}
+        certificates={certificates}
+        newDocs={params.newDocs}
+      />
       {toggle('Supporting Documentation Received', values.docReceived)}
       <View style={styles.fabSpace} />
       <FAB shown icon="mdiSend" label={Lexo.getPhrase('Save')} onPress={() => void submitForm()} />

@@ -1,7 +1,10 @@
 import type { AddAbsenceParams } from './AddAbsence';
 import type { EmpAbsDetailsParams } from './EmpAbsDetails';
+import type { MedicalCertDetailsParams } from './MedicalCertDetails';
+import type { MedicalCertsParams } from './MedicalCerts';
 import type { AddTimesheetHoursParams, TimesheetCommentsParams, TimesheetInputParams } from '../../Timesheet';
 import type { AppStackNavigationProp } from '../../../AppServices';
+import type { DocumentsParams } from '../../../components/AppComponents';
 import type { PeriodChoice, SignOffHoursItem } from '../api';
 import type { SignOffGroup } from '../stores/signOffStores';
 import type { SignOffErrors, SignOffRecord } from '../stores/signOffRecords';
@@ -48,6 +51,9 @@ export type WFMStackParams = {
   TimesheetComments: TimesheetCommentsParams;
   EmpAbsDetails: EmpAbsDetailsParams;
   AddAbsence: AddAbsenceParams;
+  MedicalCerts: MedicalCertsParams;
+  MedicalCertDetails: MedicalCertDetailsParams | undefined;
+  Documents: DocumentsParams;
 };
 
 /** What a workforce screen receives from its stack. */
