@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import type { DemoContext } from '../context';
-import { withSession } from '../guard';
-import { bodyOf, fail } from '../replies';
+import { withSession, type Session } from '../guard';
+import { bodyOf, fail, notFound } from '../replies';
+import { ILLNESSES } from '../state/absenceCertificates';
+import { reachesAbsenceOf } from './documents';
 import { ABSENCE_CONFIG, createManagerAbsences, MANAGER_ABSENCE_REASONS, MANAGER_ABSENCE_TYPES, typeOf } from '../state/managerAbsences';
 
 type Query = Record<string, unknown>;
@@ -49,6 +51,19 @@ export function absenceReasonsHandler(context: DemoContext): RouteHandlerMethod 
  */
 export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
   const manager = createManagerAbsences(context.absences);
+  const { certificates } = manager;
+  // The form's uploads name no absence, so the caller's untied ones go with the absence they save next.
+  const tieUploads = ({ tenant, caller, subject }: Session, absNumber: string) =>
+    context.documents.tieUntied(`${tenant.code}/${caller.personnelNo}`, { owner: `${tenant.code}/${subject.personnelNo}`, absNumber });
+  /** The absence of an opaque number among the caller's own and their staff's. */
+  const reachableAbsenceOf = ({ tenant, caller }: Session, token: string) => {
+    for (const person of tenant.people.values()) {
+      if (person !== caller && person.managerNo !== caller.personnelNo) continue;
+      const absence = manager.absenceOf(tenant, person, token);
+      if (absence) return { person, absence };
+    }
+    return undefined;
+  };
   return async (app) => {
     app.get(
       '/leave/absences/all',
@@ -117,7 +132,8 @@ export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
     const save = withSession(
       context,
       null,
-      (request, reply, { tenant, subject }) => {
+      (request, reply, session) => {
+        const { tenant, subject } = session;
         const body = bodyOf(request);
         const editing = request.method === 'PATCH';
         if (editing === !textOf(body.absenceNumber))
@@ -127,6 +143,7 @@ export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
           const errors = answer.log.filter((entry) => !entry.isWarning).length;
           return reply.code(answer.status).send({ errors, warnings: answer.log.length - errors, log: answer.log });
         }
+        tieUploads(session, answer.booked);
         return { absenceNumber: answer.absenceNumber };
       },
       'ref::appt',
@@ -154,12 +171,13 @@ export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
       withSession(
         context,
         null,
-        (request, reply, { tenant, subject }) => {
-          const answer = manager.saveSeries(tenant, subject, bodyOf(request));
+        (request, reply, session) => {
+          const answer = manager.saveSeries(session.tenant, session.subject, bodyOf(request));
           if (!answer.ok) {
             const errors = answer.log.filter((entry) => !entry.isWarning).length;
             return reply.code(answer.status).send({ errors, warnings: answer.log.length - errors, log: answer.log });
           }
+          tieUploads(session, answer.booked);
           return { masterAbsenceNumber: answer.absenceNumber };
         },
         'ref::appt',
@@ -177,6 +195,46 @@ export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
             : fail(reply, 404, 'LV-404', 'This series of absences was not found.'),
         'ref',
       ),
+    );
+
+    app.get(
+      '/leave/absences/certificate',
+      withSession(
+        context,
+        null,
+        (request, reply, { tenant, subject }) => {
+          const absence = manager.absenceOf(tenant, subject, textOf(queryOf(request).absence));
+          return absence ? { items: certificates.listOf(tenant.code, absence.absNumber) } : notFound(reply);
+        },
+        'ref',
+      ),
+    );
+
+    // By the certificate's id alone: the caller's own absences' and their staff's.
+    app.delete(
+      '/leave/absences/certificate',
+      withSession(context, null, (request, reply, session) => {
+        const ulmetId = bodyOf(request).ulmetId;
+        const owner = certificates.ownerOf(session.tenant.code, ulmetId);
+        if (!owner || !reachesAbsenceOf(session, `${session.tenant.code}/${owner.personnelNo}`)) return notFound(reply);
+        certificates.remove(String(ulmetId));
+        return { ok: true };
+      }),
+    );
+
+    app.get(
+      '/leave/illness',
+      withSession(context, null, () => ({ items: ILLNESSES })),
+    );
+
+    app.get(
+      '/documents/leave/absences',
+      withSession(context, null, (request, reply, session) => {
+        const found = reachableAbsenceOf(session, textOf(queryOf(request).absence));
+        if (!found) return notFound(reply);
+        const tied = context.documents.tiedTo(`${session.tenant.code}/${found.person.personnelNo}`, found.absence.absNumber);
+        return { items: tied.map(({ id, name, mimeType }) => ({ id, name, mimeType })) };
+      }),
     );
   };
 }

@@ -34,6 +34,15 @@ function isFileName(name: string): boolean {
 /** Whose documents a request reaches: those of the person it acts for. */
 export const documentOwnerOf = ({ tenant, subject }: Session) => `${tenant.code}/${subject.personnelNo}`;
 
+/** Whether the caller reaches an absence's documents: their own absence's, or one of their staff's. */
+export function reachesAbsenceOf({ tenant, caller }: Session, absenceOwner: string): boolean {
+  const [code, personnelNo] = absenceOwner.split('/');
+  const person = code === tenant.code ? tenant.people.get(personnelNo ?? '') : undefined;
+  return Boolean(person) && (person === caller || person?.managerNo === caller.personnelNo);
+}
+
+const ABS_DOC_DELETE = 'ABS_ENTRY_MENU.ABS_DOC_DELETE';
+
 /**
  * A generic attachment store for leave requests and absences: upload with the file name at the end of
  * the address, list, read and delete; each person reaches only their own documents.
@@ -41,6 +50,12 @@ export const documentOwnerOf = ({ tenant, subject }: Session) => `${tenant.code}
 export function documentRoutes(context: DemoContext): FastifyPluginAsync {
   const { documents } = context;
   const find = (id: unknown, session: Session) => documents.find(documentOwnerOf(session), id);
+  // Another's upload tied to an absence the caller reaches: read by anyone who reaches it, deleted with the right.
+  const findTied = (id: unknown, session: Session, deleting: boolean) => {
+    const document = documents.byId(id);
+    if (!document?.absence || !reachesAbsenceOf(session, document.absence.owner)) return undefined;
+    return !deleting || session.caller.permissions.includes(ABS_DOC_DELETE) ? document : undefined;
+  };
 
   function upload(request: FastifyRequest, reply: FastifyReply, session: Session) {
     const { kind, fileName } = request.params as { kind: string; fileName: string };
@@ -56,14 +71,14 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
     return reply.code(201).send({ Response: { documentIdToken: document.id, mimeType: document.mimeType } });
   }
 
-  function read(id: unknown, reply: FastifyReply, session: Session) {
-    const document = find(id, session);
+  function read(id: unknown, reply: FastifyReply, session: Session, tied = false) {
+    const document = find(id, session) ?? (tied ? findTied(id, session, false) : undefined);
     if (!document) return notFound(reply);
     return reply.type(document.mimeType).header('cache-control', 'private, no-cache').send(document.bytes);
   }
 
-  function remove(id: unknown, reply: FastifyReply, session: Session) {
-    const document = find(id, session);
+  function remove(id: unknown, reply: FastifyReply, session: Session, tied = false) {
+    const document = find(id, session) ?? (tied ? findTied(id, session, true) : undefined);
     if (!document) return notFound(reply);
     documents.remove(document.id);
     return reply.code(204).send();
@@ -103,14 +118,14 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.get(
       '/leave/absences/document',
-      withSession(context, null, (request, reply, session) => read((request.query as { id?: unknown }).id, reply, session)),
+      withSession(context, null, (request, reply, session) => read((request.query as { id?: unknown }).id, reply, session, true)),
     );
     app.delete(
       '/document/:documentId',
       withSession(context, null, (request, reply, session) => {
         const { documentId } = request.params as { documentId: string };
         if (context.onboarding.removeUpload(documentOwnerOf(session), documentId)) return reply.code(204).send();
-        return remove(documentId, reply, session);
+        return remove(documentId, reply, session, true);
       }),
     );
   };

@@ -3,6 +3,7 @@ import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
 import { daysFromToday } from '../homeSeed';
 import { profileOf, profileSeedOf } from '../profileSeed';
+import { personOfReference } from '../personRefs';
 import { fail, listPage, notFound } from '../replies';
 import type { Tenant } from '../seedData';
 import { summaryOf } from './people';
@@ -88,7 +89,11 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/profile/photo/:photoId',
       withSession(context, null, (request, reply, { tenant }) => {
-        const image = photos.read(tenant.code, (request.params as { photoId: string }).photoId);
+        const { photoId } = request.params as { photoId: string };
+        // A person's opaque reference stands for their current photo, as the manager's screens name staff by it.
+        const person = personOfReference(tenant, photoId);
+        const image =
+          photos.read(tenant.code, photoId) ?? (person && photos.read(tenant.code, photos.photoIdOf(tenant.code, person.personnelNo)));
         if (!image) return notFound(reply);
         return reply.type(image.contentType).header('cache-control', 'private, no-cache').send(image.bytes);
       }),

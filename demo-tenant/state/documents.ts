@@ -1,7 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
 /** One stored attachment of a leave request or an absence. */
-export type StoredDocument = { id: string; kind: string; owner: string; name: string; mimeType: string; bytes: Buffer };
+export type StoredDocument = {
+  id: string;
+  kind: string;
+  owner: string;
+  name: string;
+  mimeType: string;
+  bytes: Buffer;
+  /** The absence an upload was tied to: the absence's owner ("<tenant>/<personnelNo>") and number. */
+  absence?: { owner: string; absNumber: string };
+};
 
 /** The attachment store, shared by the document addresses and the families that attach documents. */
 export type DocumentStore = ReturnType<typeof createDocumentStore>;
@@ -28,6 +37,22 @@ export function createDocumentStore() {
     /** How many bytes the owner's documents of every kind take together. */
     spaceUsedBy(owner: string): number {
       return [...documents.values()].reduce((sum, document) => sum + (document.owner === owner ? document.bytes.length : 0), 0);
+    },
+    /**
+     * Ties the owner's absence uploads that belong to no absence yet to this one: the absence form's
+     * upload address names no absence, so its uploads wait for the next absence the uploader saves.
+     */
+    tieUntied(owner: string, absence: { owner: string; absNumber: string }): void {
+      for (const document of documents.values())
+        if (document.owner === owner && document.kind === 'absence' && !document.absence) document.absence = { ...absence };
+    },
+    /** The documents tied to an absence, in upload order. */
+    tiedTo(absenceOwner: string, absNumber: string): StoredDocument[] {
+      return [...documents.values()].filter(({ absence }) => absence?.owner === absenceOwner && absence.absNumber === absNumber);
+    },
+    /** Any document by its id, whoever owns it; the caller checks who may reach it. */
+    byId(id: unknown): StoredDocument | undefined {
+      return typeof id === 'string' ? documents.get(id) : undefined;
     },
     remove(id: string): void {
       documents.delete(id);

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { dayFromToday } from '../homeSeed';
 import type { LogEntry } from '../replies';
 import type { Person, Tenant } from '../seedData';
+import { createCertificateStore, type CertificateStore } from './absenceCertificates';
 import type { AbsenceStore, BookedAbsence } from './absences';
 import { isDay } from './hoursRules';
 
@@ -141,6 +142,9 @@ export function readDetailsOf(body: Record<string, unknown>): Record<string, unk
   return details;
 }
 
+/** The opaque number the app names an absence by when it reads its certificates and documents. */
+export const absenceTokenOf = (absNumber: string) => createHash('sha256').update(`absence-number/${absNumber}`).digest('hex').slice(0, 20);
+
 /** One absence as the manager's list gives it. */
 export function listedAbsence(absence: BookedAbsence) {
   return {
@@ -148,7 +152,7 @@ export function listedAbsence(absence: BookedAbsence) {
     absenceNumber: absence.absNumber,
     requestNumber: absence.reqNumberEnc,
     ...(absence.masterAbsenceNumber ? { masterAbsenceNumber: absence.masterAbsenceNumber } : {}),
-    absenceNumberTokenized: createHash('sha256').update(`absence-number/${absence.absNumber}`).digest('hex').slice(0, 20),
+    absenceNumberTokenized: absenceTokenOf(absence.absNumber),
     type: 'ABS',
     payCode: absence.type,
     payCodeDesc: absence.desc,
@@ -185,8 +189,11 @@ export function seriesDays(
   }
 }
 
-/** What a save answers: the absence's number, or the log with the status to send it under. */
-export type SaveAnswer = { ok: true; absenceNumber: string } | { ok: false; status: number; log: LogEntry[] };
+/**
+ * What a save answers: the absence's number and the absence its certificates and the caller's new
+ * documents belong to (a series' first), or the log with the status to send it under.
+ */
+export type SaveAnswer = { ok: true; absenceNumber: string; booked: string } | { ok: false; status: number; log: LogEntry[] };
 
 const error = (message: string, jsonKey?: string): LogEntry => ({
   code: 'LV-200',
@@ -201,11 +208,25 @@ const SEEDED_SERIES: Readonly<Record<string, { payCode: string; inDays: number[]
   '200219': { payCode: 'STUDY', inDays: [70, 77, 84] },
 };
 
+/** Sick absences the tenant seeds with one certificate each, for the certificate screens' managers. */
+const SEEDED_CERTIFIED: Readonly<Record<string, { inDays: [number, number]; certificate: Record<string, string> }>> = {
+  // Ada, of Rhea's staff (Rhea may change and delete certificates).
+  '200216': {
+    inDays: [200, 202],
+    certificate: { illness_code: 'FLU', doctor: 'Dr Imogen Hale', comments: 'Unfit for work for three days.' },
+  },
+  // Nadia, of Owen's staff (Owen may only read them, without the doctor and details).
+  '200211': {
+    inDays: [210, 211],
+    certificate: { illness_code: 'BACK', doctor: 'Dr Felix Amadi', comments: 'Lower back strain.' },
+  },
+};
+
 /**
  * The manager's side of the absence store: the list with the seeded series, the checks of a save (its
  * type's refusal or warning, its days), bookings, changes and deletions of one absence or a series.
  */
-export function createManagerAbsences(absences: AbsenceStore) {
+export function createManagerAbsences(absences: AbsenceStore, certificates: CertificateStore = createCertificateStore()) {
   const seeded = new Set<string>();
   let series = 0;
 
@@ -213,6 +234,13 @@ export function createManagerAbsences(absences: AbsenceStore) {
     const key = `${tenant.code}/${person.personnelNo}`;
     if (seeded.has(key)) return;
     seeded.add(key);
+    const certified = SEEDED_CERTIFIED[person.personnelNo];
+    if (certified) {
+      const [from, to] = certified.inDays.map((inDays) => dayFromToday(inDays));
+      const sick = absences.book(tenant, person, bookingOf('SICK', from, to, {}));
+      const wire = { ...certified.certificate, start_date: from, end_date: to, ulmet_id: null };
+      certificates.saveWith(tenant.code, person.personnelNo, sick.absNumber, [wire]);
+    }
     const seed = SEEDED_SERIES[person.personnelNo];
     if (!seed) return;
     const master = `S${person.personnelNo}-0`;
@@ -267,11 +295,10 @@ export function createManagerAbsences(absences: AbsenceStore) {
       const end = body.partDay === true || body.openEnded === true ? start : text(body.endDate) || start;
       const booking = bookingOf(text(body.payCode), start, end, readDetailsOf(body));
       const number = text(body.absenceNumber);
-      if (!number) return { ok: true, absenceNumber: absences.book(tenant, person, booking).absNumber };
-      const changed = absences.change(tenant, person, number, booking);
-      return changed
-        ? { ok: true, absenceNumber: changed.absNumber }
-        : { ok: false, status: 404, log: [error('This absence was not found.')] };
+      const saved = number ? absences.change(tenant, person, number, booking) : absences.book(tenant, person, booking);
+      if (!saved) return { ok: false, status: 404, log: [error('This absence was not found.')] };
+      certificates.saveWith(tenant.code, person.personnelNo, saved.absNumber, body.medicalCerts);
+      return { ok: true, absenceNumber: saved.absNumber, booked: saved.absNumber };
     },
     /**
      * Books a series: one-day absences on the chosen weekdays, every `repeatEvery` weeks from the start
@@ -293,13 +320,22 @@ export function createManagerAbsences(absences: AbsenceStore) {
       if (!days.length) return { ok: false, status: 400, log: [error('The series has no day on the chosen weekdays.')] };
       series += 1;
       const master = `S${series}`;
-      for (const day of days)
+      const booked = days.map((day) =>
         absences.book(tenant, person, {
           ...bookingOf(text(details.leave_type), day, day, { narrative: details.narrative }),
           masterAbsenceNumber: master,
-        });
-      return { ok: true, absenceNumber: master };
+        }),
+      );
+      // The series' certificates go with its first absence.
+      certificates.saveWith(tenant.code, person.personnelNo, booked[0].absNumber, body.medicalCerts);
+      return { ok: true, absenceNumber: master, booked: booked[0].absNumber };
     },
+    /** The person's absence of this opaque number, or nothing. */
+    absenceOf(tenant: Tenant, person: Person, token: string): BookedAbsence | undefined {
+      ensureSeeded(tenant, person);
+      return token ? absences.allOf(tenant, person).find((absence) => absenceTokenOf(absence.absNumber) === token) : undefined;
+    },
+    certificates,
     /** Deletes one absence by its number and type; false when the person has no such absence. */
     deleteOne(tenant: Tenant, person: Person, absenceNumber: string, payCode: string): boolean {
       ensureSeeded(tenant, person);

@@ -1,9 +1,12 @@
 // The calls of an absence's certificates and documents.
 import { DELETE, GET } from 'framework';
-import type { DocumentAttachment } from '../../components/documents/types';
+import type { DocumentsParams } from '../../components/AppComponents';
 import { proxyAlone } from './absenceApi';
 import type { TeamMember } from './Screens/Team';
 import type { MedicalCertificate } from './stores/medicalCerts';
+
+/** One attached file of an absence. */
+export type DocumentAttachment = NonNullable<DocumentsParams['documents']>[number];
 
 /** One illness of the certificate's picker. */
 export type Illness = { code: string; description?: string };

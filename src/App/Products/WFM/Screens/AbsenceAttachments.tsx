@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Lexo, Link, Text } from 'framework';
 import { useHasPermission } from '../../../AppServices';
-import type { DocumentAttachment } from '../../../components/documents/types';
 import type { AbsenceType, EmployeeAbsence } from '../absenceApi';
-import { ABSENCE_DOCUMENT_URLS, getAbsenceDocs, getMedicalCerts } from '../certificateApi';
+import { ABSENCE_DOCUMENT_URLS, getAbsenceDocs, getMedicalCerts, type DocumentAttachment } from '../certificateApi';
 import { certificateCountText, documentCountText, type MedicalCertificate } from '../stores/medicalCerts';
 import type { TeamMember } from './Team';
 import type { WFMScreenProps } from './wfmRoutes';
