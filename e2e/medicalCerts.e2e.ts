@@ -1,0 +1,171 @@
+// An absence's medical certificates and documents in Chromium: Birchwood's ward manager Rhea Sinclair
+// adds a certificate and a document to Wyn's new sickness and deletes Ada's seeded certificate; the
+// practice manager Owen Price, who may only read certificates, opens Nadia's.
+// Each flow has its own employee, as the workers share one demo tenant.
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { expectAccessible } from './support/accessibility';
+import { quarteredPng } from './support/png';
+import { choose, fabOf, formField, heading, openFromDrawer, pickInBrowserInput, press, settle, swipeLeft, text } from './support/steps';
+
+// The sickness is held back by its warning (409) before "Continue".
+test.use({ allowedConsoleErrors: refusals(409) });
+
+type Body = Record<string, unknown>;
+const DAY_MS = 86_400_000;
+
+function dayIn(inDays: number) {
+  const at = new Date(Date.now() + inDays * DAY_MS);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const iso = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return { iso, key: iso.replaceAll('-', '') };
+}
+
+const isSave = (method: string) => (request: Request) =>
+  request.method() === method && new URL(request.url()).pathname.endsWith('/leave/absences');
+
+async function openAbsences(page: Page, manager: string, employee: string): Promise<void> {
+  await signInWithPassword(page, birchwoodUser(manager));
+  await continueToHome(page);
+  await openFromDrawer(page, 'Workforce Management');
+  await settle(page);
+  await press(page, text(page, 'My Team'));
+  await expect(heading(page, 'My Team')).toBeVisible();
+  // Ada holds two appointments, so she has two rows; the first does.
+  await press(page, text(page, employee).first());
+  await expect(heading(page, 'Employee Absences')).toBeVisible();
+  await settle(page);
+}
+
+/** The absence row with this title and first day. */
+const rowOf = (page: Page, title: string, from: string) =>
+  page.getByText(title, { exact: true }).locator('xpath=../..').filter({ hasText: from }).first();
+
+const link = (page: Page, name: string | RegExp) => page.getByRole('link', { name }).locator('visible=true');
+const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).locator('visible=true');
+
+async function dialogOf(page: Page, title: string): Promise<Locator> {
+  const dialog = page.getByRole('dialog').filter({ hasText: title });
+  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  return dialog;
+}
+
+/** Opens the seeded sickness starting `inDays` from today and its certificates. */
+async function openSeededCertificates(page: Page, inDays: number): Promise<void> {
+  const loaded = page.waitForResponse((response) => response.url().includes('/leave/absences/certificate?absence='));
+  await press(page, rowOf(page, 'Sickness', dayIn(inDays).key.slice(6, 8)));
+  await expect(heading(page, 'Edit Absence')).toBeVisible();
+  expect((await loaded).request().headers()['x-ternaby-proxy-as']).toMatch(/^[\w-]+$/);
+  await press(page, link(page, '1 Medical Certificate'));
+  await expect(heading(page, 'Medical Certificates')).toBeVisible();
+}
+
+test('a certificate and a document added on the form go with the new absence: the certificate in the body, the document tied to it', async ({
+  page,
+}) => {
+  await openAbsences(page, 'rhea.sinclair', 'Wyn Davies');
+  const start = dayIn(240);
+  await press(page, fabOf(page));
+  await expect(heading(page, 'Create Absence')).toBeVisible();
+  await choose(page, 'Leave Type', 'Sickness');
+  await press(page, formField(page, 'Start Date'));
+  await pickInBrowserInput(page, 'date', start.iso);
+
+  await press(page, link(page, '0 Medical Certificates'));
+  await expect(heading(page, 'Medical Certificates')).toBeVisible();
+  await expectAccessible(page);
+  await press(page, fabOf(page));
+  await expect(heading(page, 'Add Record')).toBeVisible();
+  await press(page, formField(page, 'From Date'));
+  await pickInBrowserInput(page, 'date', start.iso);
+  await choose(page, 'Illness', 'Gastroenteritis');
+  await formField(page, 'Doctor').getByRole('textbox').fill('Dr Ng');
+  await expectAccessible(page);
+  await press(page, fabOf(page));
+
+  await expect(heading(page, 'Medical Certificates')).toBeVisible();
+  await expect(text(page, 'Gastroenteritis')).toBeVisible();
+  await press(page, back(page));
+  await expect(heading(page, 'Create Absence')).toBeVisible();
+  await expect(link(page, '1 Medical Certificate')).toBeVisible();
+
+  // The type allows uploads; the upload address names no absence.
+  await press(page, link(page, '0 Documents'));
+  await expect(heading(page, 'Documents')).toBeVisible();
+  await expectAccessible(page);
+  await press(page, fabOf(page));
+  const choice = page.getByRole('dialog').filter({ hasText: 'Where would you like to upload a new picture from?' });
+  const chooser = page.waitForEvent('filechooser');
+  const upload = page.waitForResponse(
+    (response) => response.url().includes('/document/absence/') && response.request().method() === 'POST',
+  );
+  await press(page, choice.getByRole('button', { name: 'Gallery', exact: true }));
+  await (await chooser).setFiles({ name: 'fit-note.png', mimeType: 'image/png', buffer: quarteredPng(64, 48) });
+  expect((await upload).status()).toBe(201);
+  await expect(text(page, 'fit-note.png')).toBeVisible();
+  await press(page, back(page));
+  await expect(link(page, '1 Document')).toBeVisible();
+
+  const first = page.waitForRequest(isSave('POST'));
+  await press(page, fabOf(page));
+  const body = (await first).postDataJSON() as Body;
+  const certificates = body.medicalCerts as Body[];
+  expect(certificates).toHaveLength(1);
+  expect(certificates[0]).toMatchObject({ start_date: start.key, illness_code: 'GASTRO', doctor: 'Dr Ng', comments: '', ulmet_id: null });
+  expect(certificates[0]).not.toHaveProperty('description');
+  const warnings = await dialogOf(page, 'Warnings');
+  await press(page, warnings.getByRole('button', { name: 'Continue', exact: true }));
+  await expect(heading(page, 'Employee Absences')).toBeVisible();
+
+  // Opened again, the absence reads back its certificate and the document tied to it.
+  const documents = page.waitForResponse((response) => response.url().includes('/documents/leave/absences?absence='));
+  await press(page, rowOf(page, 'Sickness', start.key.slice(6, 8)));
+  await expect(heading(page, 'Edit Absence')).toBeVisible();
+  expect((await documents).request().headers()['x-ternaby-proxy-as']).toBeUndefined();
+  await expect(link(page, '1 Medical Certificate')).toBeVisible();
+  await expect(link(page, '1 Document')).toBeVisible();
+});
+
+test("a saved certificate is deleted on the server at once, and the form's link counts one fewer", async ({ page }) => {
+  await openAbsences(page, 'rhea.sinclair', 'Ada Brennan');
+  await openSeededCertificates(page, 200);
+  await expectAccessible(page);
+
+  const row = page.getByText('Influenza', { exact: true }).locator('xpath=../..');
+  await swipeLeft(page, row);
+  await press(page, page.getByRole('button', { name: 'Delete', exact: true }).locator('visible=true').first());
+  const question = await dialogOf(page, 'Delete Absence');
+  await expect(question.getByText('Are you sure you want to delete this record?', { exact: true })).toBeVisible();
+  const deletion = page.waitForRequest(
+    (request) => request.method() === 'DELETE' && new URL(request.url()).pathname.endsWith('/leave/absences/certificate'),
+  );
+  await press(page, question.getByRole('button', { name: 'Yes', exact: true }));
+  const sent = await deletion;
+  expect(Object.keys(sent.postDataJSON() as Body)).toEqual(['ulmetId']);
+  expect(sent.headers()['x-ternaby-proxy-as']).toBeUndefined();
+  await expect(page.getByText('Influenza', { exact: true })).toHaveCount(0);
+
+  await press(page, back(page));
+  await expect(heading(page, 'Edit Absence')).toBeVisible();
+  await expect(link(page, '0 Medical Certificates')).toBeVisible();
+});
+
+test('without the right to change certificates, a row and the plus button open "View Record" with no doctor, details or save', async ({
+  page,
+}) => {
+  await openAbsences(page, 'owen.price', 'Nadia Ali');
+  await openSeededCertificates(page, 210);
+  await press(page, text(page, 'Back pain'));
+  await expect(heading(page, 'View Record')).toBeVisible();
+  await expect(formField(page, 'Illness')).toContainText('Back pain');
+  await expect(formField(page, 'Doctor')).toHaveCount(0);
+  await expect(formField(page, 'Details')).toHaveCount(0);
+  await expect(fabOf(page)).toHaveCount(0);
+  await expectAccessible(page);
+
+  await press(page, back(page));
+  await press(page, fabOf(page));
+  await expect(heading(page, 'View Record')).toBeVisible();
+  await expect(fabOf(page)).toHaveCount(0);
+});
