@@ -10,6 +10,7 @@ import { FilterSummary } from './Screens/FilterSummary';
 import { Hours } from './Screens/Hours';
 import { NoHours } from './Screens/NoHours';
 import { Team } from './Screens/Team';
+import { UnrosteredBooking } from './Screens/UnrosteredBooking';
 import { Warnings } from './Screens/Warnings';
 import { WFM } from './Screens/WFM';
 import type { WFMStackParams } from './Screens/wfmRoutes';
@@ -35,6 +36,7 @@ export function WFMStack() {
       <Stack.Screen name="NoHours" component={NoHours} options={{ title: title('No Hours') }} />
       <Stack.Screen name="EmpAbsDetails" component={EmpAbsDetails} options={{ title: title('Employee Absences') }} />
       <Stack.Screen name="AddAbsence" component={AddAbsence} options={{ title: title('Create Absence') }} />
+      <Stack.Screen name="UnrosteredBooking" component={UnrosteredBooking} options={{ title: title('Unrostered Booking') }} />
     </Stack.Navigator>
   );
 }

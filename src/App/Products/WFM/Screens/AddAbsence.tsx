@@ -52,6 +52,7 @@ import {
 } from '../stores/absenceForm';
 import { reportRefusal } from '../stores/absenceRefusal';
 import type { TeamMember } from './Team';
+import { useUnrosteredBooking } from './UnrosteredSection';
 import type { WFMScreenProps } from './wfmRoutes';
 
 /** Route settings of "AddAbsence". */
@@ -62,6 +63,9 @@ export type AddAbsenceParams = {
   configData?: AbsenceConfig;
   hideOpenEndedToggle?: boolean;
   medCertItems?: FormCertificate[];
+  /** Handed back by the booking screen once a booking was saved. */
+  contractId?: string;
+  refreshToken?: number;
 };
 
 const SEGMENTS = [
@@ -124,6 +128,16 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
   const proxyUser = proxyWithAppointment(person);
   const typeArguments = { proxyUser };
   const referenceArguments = { proxyUser: proxyAlone(person) };
+  const unrostered = useUnrosteredBooking({
+    navigation,
+    person,
+    absence,
+    form,
+    offered: config?.displayUAT === true,
+    contractId: params.contractId,
+    allowWarnings,
+    open,
+  });
 
   useEffect(() => {
     open.current = true;
@@ -180,8 +194,8 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
       goBackWithParams({ navigation, params: { refreshToken: Date.now(), empProps: person } });
       return;
     }
-    // The unrostered calculation is not offered here, so such a warning leaves the form as it is.
     const outcome = await reportRefusal(result, alertAPIErrors);
+    if (outcome === 'unrostered' && open.current) unrostered.onUnrosteredWarning();
     if (outcome !== 'continue' || !open.current) return;
     allowWarnings.current = 'Y';
     await submitForm();
@@ -322,6 +336,7 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
           {shown.weeks ? <NumberInput label={Lexo.getPhrase('Weeks')} bind={values.endInWeeks} maxValue={52} /> : null}
         </>
       ) : null}
+      {unrostered.switchRow}
       {heading(Lexo.getPhrase('Reason'))}
       {reasons ? (
         <PickerInput
@@ -369,6 +384,7 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
         </Text>
       )}
       {toggle('Supporting Documentation Received', values.docReceived)}
+      {unrostered.linkRow}
       <View style={styles.fabSpace} />
       <FAB shown icon="mdiSend" label={Lexo.getPhrase('Save')} onPress={() => void submitForm()} />
     </Screen>

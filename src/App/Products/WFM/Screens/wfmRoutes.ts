@@ -1,5 +1,6 @@
 import type { AddAbsenceParams } from './AddAbsence';
 import type { EmpAbsDetailsParams } from './EmpAbsDetails';
+import type { UnrosteredBookingParams } from '../stores/unrostered';
 import type { AddTimesheetHoursParams, TimesheetCommentsParams, TimesheetInputParams } from '../../Timesheet';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import type { PeriodChoice, SignOffHoursItem } from '../api';
@@ -48,6 +49,7 @@ export type WFMStackParams = {
   TimesheetComments: TimesheetCommentsParams;
   EmpAbsDetails: EmpAbsDetailsParams;
   AddAbsence: AddAbsenceParams;
+  UnrosteredBooking: UnrosteredBookingParams;
 };
 
 /** What a workforce screen receives from its stack. */
