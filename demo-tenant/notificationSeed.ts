@@ -53,6 +53,15 @@ export function leaveDetails(facts: LeaveFacts): Pick<StoredNotification, 'keyDe
   };
 }
 
+/** A Monday-to-Friday week of 7.5-hour days, the weekend excluded. */
+const weekdayPattern = () =>
+  ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day, index) => ({
+    day,
+    dayNo: index + 1,
+    hours: index < 5 ? 7.5 : 0,
+    exclude: index >= 5,
+  }));
+
 const fullName = (person: Person) => `${person.forename} ${person.surname}`;
 
 // The approvals, alerts and reports behind a person's counts in the people seed, all unread.
@@ -210,7 +219,7 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
         summary: 'Marcus Reid has requested annual leave.',
         recordId: 'seed-lr-marcus',
         warning: 'Marcus Reid is the only key holder rostered on these dates.',
-        unrostered: { hours: 7.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: [] },
+        unrostered: { hours: 7.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: weekdayPattern() },
         documents: [{ id: 'doc-lr-1', name: 'Booking.pdf' }],
         ...leaveOf(marcus, 'seed-lr-marcus', 50, 51, 'Submitted'),
       },

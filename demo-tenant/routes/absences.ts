@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest, RouteHandlerMethod } from 'fas
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
 import { bodyOf, fail } from '../replies';
-import { ABSENCE_CONFIG, createManagerAbsences, MANAGER_ABSENCE_REASONS, MANAGER_ABSENCE_TYPES, typeOf } from '../state/managerAbsences';
+import { absenceConfigOf, createManagerAbsences, MANAGER_ABSENCE_REASONS, MANAGER_ABSENCE_TYPES, typeOf } from '../state/managerAbsences';
 
 type Query = Record<string, unknown>;
 const queryOf = (request: FastifyRequest) => request.query as Query;
@@ -43,12 +43,28 @@ export function absenceReasonsHandler(context: DemoContext): RouteHandlerMethod 
 }
 
 /**
+ * The unrostered calculation of the absence form ("leave/absences/unrostered" with the form's query),
+ * acting for the employee named with one colon; the approvals' check of the same address hands it over.
+ */
+export function unrosteredCalculationHandler(context: DemoContext): RouteHandlerMethod {
+  return withSession(
+    context,
+    null,
+    (request, reply, { tenant, subject }) => {
+      const answer = context.unrostered.calculate(tenant, subject, queryOf(request));
+      return answer.ok ? answer.pattern : reply.code(400).send({ errors: answer.log.length, warnings: 0, log: answer.log });
+    },
+    'ref:appt',
+  );
+}
+
+/**
  * A manager's absences of an employee, acting for them: the list ("ABS" absences of the absence store
  * and "LEA" leave requests of the leave store, paged by `offsetby`), the settings, types, their setup and
  * reasons, and saving and deleting an absence.
  */
 export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
-  const manager = createManagerAbsences(context.absences);
+  const manager = createManagerAbsences(context.absences, context.unrostered);
   return async (app) => {
     app.get(
       '/leave/absences/all',
@@ -80,7 +96,7 @@ export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/leave/absences/config',
-      withSession(context, null, () => ABSENCE_CONFIG, 'ref'),
+      withSession(context, null, (_request, _reply, { subject }) => absenceConfigOf(subject), 'ref'),
     );
 
     app.get(
@@ -161,6 +177,21 @@ export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
             return reply.code(answer.status).send({ errors, warnings: answer.log.length - errors, log: answer.log });
           }
           return { masterAbsenceNumber: answer.absenceNumber };
+        },
+        'ref::appt',
+      ),
+    );
+
+    app.post(
+      '/leave/absences/unrostered',
+      withSession(
+        context,
+        null,
+        (request, reply, { tenant, subject }) => {
+          const answer = context.unrostered.save(tenant, subject, bodyOf(request));
+          return answer.ok
+            ? { absContractId: answer.absContractId }
+            : reply.code(400).send({ errors: answer.log.length, warnings: 0, log: answer.log });
         },
         'ref::appt',
       ),

@@ -4,6 +4,7 @@ import type { LogEntry } from '../replies';
 import type { Person, Tenant } from '../seedData';
 import type { AbsenceStore, BookedAbsence } from './absences';
 import { isDay } from './hoursRules';
+import type { UnrosteredBookings } from './unrosteredBookings';
 
 /** An absence type a manager may book, with the setup its form reads and how the tenant answers a save. */
 export type ManagerAbsenceType = {
@@ -59,6 +60,14 @@ export const MANAGER_ABSENCE_TYPES: readonly ManagerAbsenceType[] = [
     setup: { ...HIDE_SICK, ...HIDE_MAT, reasonRequired: false },
     refusal: 'Suspensions can only be recorded by Human Resources.',
   },
+  {
+    payCode: 'UNRS',
+    payCodeName: 'Unrostered Leave',
+    requireNarrative: false,
+    allowDocUpload: false,
+    setup: { ...HIDE_SICK, ...HIDE_MAT, reasonRequired: false },
+    warning: 'UNROSTERED: no shifts are rostered for this employee on these days.',
+  },
 ];
 
 /** The reasons of the types that have them. */
@@ -82,6 +91,12 @@ export const ABSENCE_CONFIG = {
   displayUAT: false,
   rtwiGuideLink: '',
 };
+
+/** Who may book an absence as unrostered time: Birchwood's Wyn Davies. */
+const UNROSTERED_BOOKERS = new Set(['200215']);
+
+/** A person's absence settings: the tenant's, with the unrostered switch for those who may book it. */
+export const absenceConfigOf = (person: Person) => ({ ...ABSENCE_CONFIG, displayUAT: UNROSTERED_BOOKERS.has(person.personnelNo) });
 
 export const typeOf = (payCode: string) => MANAGER_ABSENCE_TYPES.find((type) => type.payCode === payCode);
 
@@ -205,7 +220,7 @@ const SEEDED_SERIES: Readonly<Record<string, { payCode: string; inDays: number[]
  * The manager's side of the absence store: the list with the seeded series, the checks of a save (its
  * type's refusal or warning, its days), bookings, changes and deletions of one absence or a series.
  */
-export function createManagerAbsences(absences: AbsenceStore) {
+export function createManagerAbsences(absences: AbsenceStore, unrostered: UnrosteredBookings) {
   const seeded = new Set<string>();
   let series = 0;
 
@@ -265,8 +280,15 @@ export function createManagerAbsences(absences: AbsenceStore) {
       if (log.length) return { ok: false, status: log.some((entry) => !entry.isWarning) ? 400 : 409, log };
       const start = text(body.startDate);
       const end = body.partDay === true || body.openEnded === true ? start : text(body.endDate) || start;
-      const booking = bookingOf(text(body.payCode), start, end, readDetailsOf(body));
       const number = text(body.absenceNumber);
+      const details = readDetailsOf(body);
+      // The save names no booking: an unrostered absence takes the latest one made from the form.
+      if (body.forceUnrostered === true || typeOf(text(body.payCode))?.warning?.includes('UNROSTERED')) {
+        const had = number ? absences.allOf(tenant, person).find((absence) => absence.absNumber === number)?.details : undefined;
+        const contract = unrostered.tie(tenant, person, had?.absContractId);
+        Object.assign(details, { unrostered: true }, contract ? { absContractId: contract } : {});
+      }
+      const booking = bookingOf(text(body.payCode), start, end, details);
       if (!number) return { ok: true, absenceNumber: absences.book(tenant, person, booking).absNumber };
       const changed = absences.change(tenant, person, number, booking);
       return changed
