@@ -3,6 +3,7 @@ import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
 import { daysFromToday } from '../homeSeed';
 import { profileOf, profileSeedOf } from '../profileSeed';
+import { personOfReference } from '../personRefs';
 import { fail, listPage, notFound } from '../replies';
 import type { Tenant } from '../seedData';
 import { summaryOf } from './people';
@@ -88,7 +89,10 @@ export function profileRoutes(context: DemoContext): FastifyPluginAsync {
     app.get(
       '/profile/photo/:photoId',
       withSession(context, null, (request, reply, { tenant }) => {
-        const image = photos.read(tenant.code, (request.params as { photoId: string }).photoId);
+        const { photoId } = request.params as { photoId: string };
+        // Manager screens name the employee's photo by their opaque reference.
+        const person = personOfReference(tenant, photoId);
+        const image = photos.read(tenant.code, person ? photos.photoIdOf(tenant.code, person.personnelNo) : photoId);
         if (!image) return notFound(reply);
         return reply.type(image.contentType).header('cache-control', 'private, no-cache').send(image.bytes);
       }),
