@@ -360,7 +360,47 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
   ];
 }
 
-/** The tenant's seeded notifications: those behind the people seed's counts, and Bruno's team's. */
+// Rhea Sinclair's ward (birchwood): Wyn's leave request, worked as unrostered time, whose booking she may review.
+function rheasWard(tenant: Tenant): SeededNotification[] {
+  const rhea = tenant.people.get('200213');
+  const wyn = tenant.people.get('200215');
+  if (!rhea || !wyn) return [];
+  return [
+    {
+      recipient: rhea.personnelNo,
+      about: wyn.personnelNo,
+      key: 'unrostered',
+      inDays: -1,
+      fields: {
+        category: 'AP',
+        type: 'LR',
+        approvalReq: true,
+        title: 'Annual Leave Request',
+        summary: 'Wyn Davies has requested annual leave.',
+        recordId: 'seed-lr-wyn',
+        unrostered: { hours: 37.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: weekdayPattern() },
+        ...leaveDetails({
+          apptId: wyn.apptId,
+          desc: 'Annual Leave',
+          duration: '5 Days',
+          startDate: dayFromToday(60),
+          endDate: dayFromToday(64),
+          partDay: false,
+          status: 'Submitted',
+          requestedOn: dayFromToday(-1),
+          documents: 0,
+          id: 'seed-lr-wyn',
+        }),
+      },
+    },
+  ];
+}
+
+/** The tenant's seeded notifications: those behind the people seed's counts, Bruno's team's and Rhea's ward's. */
 export function notificationSeedOf(tenant: Tenant, categoryOf: (code: string, approval: boolean) => Category): SeededNotification[] {
-  return [...fromCounts(tenant, categoryOf), ...(tenant.code === 'acme' ? brunosTeam(tenant) : [])];
+  return [
+    ...fromCounts(tenant, categoryOf),
+    ...(tenant.code === 'acme' ? brunosTeam(tenant) : []),
+    ...(tenant.code === 'birchwood' ? rheasWard(tenant) : []),
+  ];
 }

@@ -1,7 +1,9 @@
 // An absence's unrostered booking in Chromium, as Birchwood's ward manager Rhea Sinclair: Wyn's absence
-// booked with the "Unrostered Booking" switch and its week pattern reviewed and saved, and Ada's absence
-// held back by an "UNROSTERED" warning, which asks to review the calculated hours.
+// booked with the "Unrostered Booking" switch and its week pattern reviewed and saved, Ada's absence
+// held back by an "UNROSTERED" warning, which asks to review the calculated hours, and the booking of
+// Wyn's leave request opened from its approval.
 // Each flow has its own employee, as the workers share one demo tenant.
+import { createHash } from 'node:crypto';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
@@ -144,4 +146,32 @@ test('a save held back by an "UNROSTERED" warning asks to review the calculated 
   await press(page, fabOf(page));
   expect((await again).postDataJSON()).toMatchObject({ payCode: 'UNRS', allowWarnings: 'Y' });
   await expect(heading(page, 'Employee Absences')).toBeVisible();
+});
+
+test("a leave request's approval opens its booking, which is saved for the request's absence", async ({ page }) => {
+  await signInWithPassword(page, birchwoodUser('rhea.sinclair'));
+  await continueToHome(page);
+  await openFromDrawer(page, 'Notifications', 'Approvals');
+  await settle(page);
+  const id = createHash('sha256').update('birchwood/200213/unrostered').digest('hex').slice(0, 20);
+  const checked = page.waitForResponse((response) => response.url().includes('/leave/absences/unrostered?request=seed-lr-wyn'));
+  await press(page, page.getByTestId(`notification-${id}`));
+  await expect(heading(page, 'Notification Details')).toBeVisible();
+  await checked;
+  await settle(page);
+
+  await press(page, fabOf(page));
+  await press(page, page.getByTestId('fab-menu-host').getByText('View Unrostered Bookings', { exact: true }));
+  await expect(heading(page, 'Unrostered Booking')).toBeVisible();
+  await expect(text(page, 'Monday to Friday')).toBeVisible();
+  await expect(text(page, '5 days, 37.50 hours')).toBeVisible();
+  await expect(hoursOf(page, 'Saturday')).toBeDisabled();
+  await expectAccessible(page);
+
+  const saving = page.waitForRequest(isCall('POST', '/leave/absences/unrostered'));
+  await press(page, fabOf(page));
+  const saved = await saving;
+  expect(saved.headers()['x-ternaby-proxy-as']).toMatch(/^[\w-]+::200215-1$/);
+  expect(saved.postDataJSON()).toMatchObject({ absenceNumber: 'seed-lr-wyn', daysInWeek: 5 });
+  await expect(heading(page, 'Notification Details')).toBeVisible();
 });
