@@ -148,7 +148,9 @@ test('a save held back by an "UNROSTERED" warning asks to review the calculated 
   await expect(heading(page, 'Employee Absences')).toBeVisible();
 });
 
-test("a leave request's approval opens its booking, which is saved for the request's absence", async ({ page }) => {
+test('a leave request\'s approval opens its booking; a total over the contract asks "Weekly Hours"; it is saved for the request\'s absence', async ({
+  page,
+}) => {
   await signInWithPassword(page, birchwoodUser('rhea.sinclair'));
   await continueToHome(page);
   await openFromDrawer(page, 'Notifications', 'Approvals');
@@ -168,10 +170,23 @@ test("a leave request's approval opens its booking, which is saved for the reque
   await expect(hoursOf(page, 'Saturday')).toBeDisabled();
   await expectAccessible(page);
 
+  // Over seven days each gets 5.36, which adds up to more than the contract: the save asks first.
+  await toggle(page.getByRole('switch', { name: 'Exclude Saturday', exact: true }));
+  await toggle(page.getByRole('switch', { name: 'Exclude Sunday', exact: true }));
+  await expect(text(page, '7 days, 37.52 hours')).toBeVisible();
+  await expect(text(page, '5.36')).toBeVisible();
+  await press(page, fabOf(page));
+  const question = page.getByRole('dialog').filter({ hasText: 'Weekly Hours' });
+  await expect(question.getByText('The contracted hours do not match the weekly hours.', { exact: true })).toBeVisible();
+  await press(page, question.getByRole('button', { name: 'Cancel', exact: true }));
+  await expect(question).toHaveCount(0);
+
+  await toggle(page.getByRole('switch', { name: 'Exclude Sunday', exact: true }));
+  await expect(text(page, '6 days, 37.50 hours')).toBeVisible();
   const saving = page.waitForRequest(isCall('POST', '/leave/absences/unrostered'));
   await press(page, fabOf(page));
   const saved = await saving;
   expect(saved.headers()['x-ternaby-proxy-as']).toMatch(/^[\w-]+::200215-1$/);
-  expect(saved.postDataJSON()).toMatchObject({ absenceNumber: 'seed-lr-wyn', daysInWeek: 5 });
+  expect(saved.postDataJSON()).toMatchObject({ absenceNumber: 'seed-lr-wyn', daysInWeek: 6 });
   await expect(heading(page, 'Notification Details')).toBeVisible();
 });

@@ -100,7 +100,7 @@ export function UnrosteredBooking({ navigation, route }: WFMScreenProps<Unroster
       {row('End Date', dayOf(params.endDate || params.startDate))}
       {row('Week Pattern', String(unrosteredData?.workPattern ?? ''))}
       {row('Unrostered Hours', unrosteredHours.toFixed(2))}
-      {row('Contracted Weekly Hours', String(unrosteredData?.contractHours ?? ''))}
+      {row('Contracted Weekly Hours', String(contracted))}
       <View style={{ backgroundColor: theme.colors.secondaryBackground }}>
         <Text ui="titleTwoBold" padding>
           {Lexo.getPhrase('Weekly Count')}
