@@ -1,5 +1,6 @@
 import type { Person, Seed, Tenant } from './seedData';
 import type { AbsenceStore } from './state/absences';
+import type { UnrosteredBookings } from './state/unrosteredBookings';
 import type { AvailabilityStore } from './state/availability';
 import type { ExpenseStore } from './state/expenses';
 import type { ClockingStore } from './state/clockings';
@@ -56,6 +57,8 @@ export type DemoContext = {
   hrDocuments: HrDocumentStore;
   /** Every person's booked absences, and the tenant's calendar seed. */
   absences: AbsenceStore;
+  /** The unrostered bookings managers save for their staff's absences, and the absences they are tied to. */
+  unrostered: UnrosteredBookings;
   limits: LimitStore;
   /** Every person's trusted numbers and two-step switch, as the settings change them and the login reads them. */
   trustedNumbers: TrustedNumberStore;

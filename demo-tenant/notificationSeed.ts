@@ -53,6 +53,15 @@ export function leaveDetails(facts: LeaveFacts): Pick<StoredNotification, 'keyDe
   };
 }
 
+/** A Monday-to-Friday week of 7.5-hour days, the weekend excluded. */
+const weekdayPattern = () =>
+  ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day, index) => ({
+    day,
+    dayNo: index + 1,
+    hours: index < 5 ? 7.5 : 0,
+    exclude: index >= 5,
+  }));
+
 const fullName = (person: Person) => `${person.forename} ${person.surname}`;
 
 // The approvals, alerts and reports behind a person's counts in the people seed, all unread.
@@ -210,7 +219,7 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
         summary: 'Marcus Reid has requested annual leave.',
         recordId: 'seed-lr-marcus',
         warning: 'Marcus Reid is the only key holder rostered on these dates.',
-        unrostered: { hours: 7.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: [] },
+        unrostered: { hours: 7.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: weekdayPattern() },
         documents: [{ id: 'doc-lr-1', name: 'Booking.pdf' }],
         ...leaveOf(marcus, 'seed-lr-marcus', 50, 51, 'Submitted'),
       },
@@ -351,7 +360,47 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
   ];
 }
 
-/** The tenant's seeded notifications: those behind the people seed's counts, and Bruno's team's. */
+// Rhea Sinclair's ward (birchwood): Wyn's leave request, worked as unrostered time, whose booking she may review.
+function rheasWard(tenant: Tenant): SeededNotification[] {
+  const rhea = tenant.people.get('200213');
+  const wyn = tenant.people.get('200215');
+  if (!rhea || !wyn) return [];
+  return [
+    {
+      recipient: rhea.personnelNo,
+      about: wyn.personnelNo,
+      key: 'unrostered',
+      inDays: -1,
+      fields: {
+        category: 'AP',
+        type: 'LR',
+        approvalReq: true,
+        title: 'Annual Leave Request',
+        summary: 'Wyn Davies has requested annual leave.',
+        recordId: 'seed-lr-wyn',
+        unrostered: { hours: 37.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: weekdayPattern() },
+        ...leaveDetails({
+          apptId: wyn.apptId,
+          desc: 'Annual Leave',
+          duration: '5 Days',
+          startDate: dayFromToday(60),
+          endDate: dayFromToday(64),
+          partDay: false,
+          status: 'Submitted',
+          requestedOn: dayFromToday(-1),
+          documents: 0,
+          id: 'seed-lr-wyn',
+        }),
+      },
+    },
+  ];
+}
+
+/** The tenant's seeded notifications: those behind the people seed's counts, Bruno's team's and Rhea's ward's. */
 export function notificationSeedOf(tenant: Tenant, categoryOf: (code: string, approval: boolean) => Category): SeededNotification[] {
-  return [...fromCounts(tenant, categoryOf), ...(tenant.code === 'acme' ? brunosTeam(tenant) : [])];
+  return [
+    ...fromCounts(tenant, categoryOf),
+    ...(tenant.code === 'acme' ? brunosTeam(tenant) : []),
+    ...(tenant.code === 'birchwood' ? rheasWard(tenant) : []),
+  ];
 }

@@ -167,7 +167,8 @@ describe('a leave request to its approval and back', () => {
     const found = await as('bruno.castellano', '/leave/absences/unrostered?request=seed-lr-marcus&includecancel=N', {
       headers: { 'x-ternaby-proxy-as': `${marcus.personnelNoToken}:` },
     });
-    expect(found.json).toMatchObject({ unrostered: true, data: { hours: 7.5, daysWeek: 5 }, dayData: [] });
+    expect(found.json).toMatchObject({ unrostered: true, data: { hours: 7.5, daysWeek: 5 } });
+    expect(found.json.dayData).toHaveLength(7);
     expect((await as('bruno.castellano', '/leave/absences/unrostered?request=seed-lr-marcus&includecancel=N')).status).toBe(403);
   });
 });

@@ -61,6 +61,7 @@ import { timesheetRoutes } from './routes/timesheets';
 import { loadHoursCatalogue } from './hoursSeed';
 import { DEFAULT_SEED_DIR, loadSeed } from './seedData';
 import { createAbsenceStore } from './state/absences';
+import { createUnrosteredBookings } from './state/unrosteredBookings';
 import { createAvailabilityStore } from './state/availability';
 import { createExpenseStore } from './state/expenses';
 import { createClockingStore } from './state/clockings';
@@ -181,6 +182,7 @@ export async function startDemoTenant(options: DemoTenantOptions = {}): Promise<
     pay,
     hrDocuments: createHrDocumentStore({ pay }),
     absences,
+    unrostered: createUnrosteredBookings(),
     limits: createLimitStore(clock),
     trustedNumbers: createTrustedNumberStore(clock),
     languages: createLanguageStore(),

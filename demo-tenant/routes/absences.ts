@@ -4,7 +4,7 @@ import { withSession, type Session } from '../guard';
 import { bodyOf, fail, notFound } from '../replies';
 import { ILLNESSES } from '../state/absenceCertificates';
 import { reachesAbsenceOf } from './documents';
-import { ABSENCE_CONFIG, createManagerAbsences, MANAGER_ABSENCE_REASONS, MANAGER_ABSENCE_TYPES, typeOf } from '../state/managerAbsences';
+import { absenceConfigOf, createManagerAbsences, MANAGER_ABSENCE_REASONS, MANAGER_ABSENCE_TYPES, typeOf } from '../state/managerAbsences';
 
 type Query = Record<string, unknown>;
 const queryOf = (request: FastifyRequest) => request.query as Query;
@@ -45,12 +45,28 @@ export function absenceReasonsHandler(context: DemoContext): RouteHandlerMethod 
 }
 
 /**
+ * The unrostered calculation of the absence form ("leave/absences/unrostered" with the form's query),
+ * acting for the employee named with one colon; the approvals' check of the same address hands it over.
+ */
+export function unrosteredCalculationHandler(context: DemoContext): RouteHandlerMethod {
+  return withSession(
+    context,
+    null,
+    (request, reply, { tenant, subject }) => {
+      const answer = context.unrostered.calculate(tenant, subject, queryOf(request));
+      return answer.ok ? answer.pattern : reply.code(400).send({ errors: answer.log.length, warnings: 0, log: answer.log });
+    },
+    'ref:appt',
+  );
+}
+
+/**
  * A manager's absences of an employee, acting for them: the list ("ABS" absences of the absence store
  * and "LEA" leave requests of the leave store, paged by `offsetby`), the settings, types, their setup and
  * reasons, and saving and deleting an absence.
  */
 export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
-  const manager = createManagerAbsences(context.absences);
+  const manager = createManagerAbsences(context.absences, context.unrostered);
   const { certificates } = manager;
   // The form's uploads name no absence, so the caller's untied ones go with the absence they save next.
   const tieUploads = ({ tenant, caller, subject }: Session, absNumber: string) =>
@@ -95,7 +111,7 @@ export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/leave/absences/config',
-      withSession(context, null, () => ABSENCE_CONFIG, 'ref'),
+      withSession(context, null, (_request, _reply, { subject }) => absenceConfigOf(subject), 'ref'),
     );
 
     app.get(
@@ -179,6 +195,21 @@ export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
           }
           tieUploads(session, answer.booked);
           return { masterAbsenceNumber: answer.absenceNumber };
+        },
+        'ref::appt',
+      ),
+    );
+
+    app.post(
+      '/leave/absences/unrostered',
+      withSession(
+        context,
+        null,
+        (request, reply, { tenant, subject }) => {
+          const answer = context.unrostered.save(tenant, subject, bodyOf(request));
+          return answer.ok
+            ? { absContractId: answer.absContractId }
+            : reply.code(400).send({ errors: answer.log.length, warnings: 0, log: answer.log });
         },
         'ref::appt',
       ),

@@ -5,6 +5,7 @@ import { withSession, type Session } from '../guard';
 import { drawPdf } from '../pdf';
 import { personnelNoHashOf, personOfProxy } from '../personRefs';
 import { bodyOf, fail, forbidden, listPage, notFound } from '../replies';
+import { unrosteredCalculationHandler } from './absences';
 import type { Person } from '../seedData';
 import type { Category, StoredNotification } from '../state/notifications';
 
@@ -279,18 +280,22 @@ export function notificationRoutes(context: DemoContext): FastifyPluginAsync {
       withSession(context, null, (request, _reply, session) => listPage(request, overlapsOf(session, idOf(request), false))),
     );
 
-    // The unrostered check of a leave approval, asked on behalf of the requester ("<ref>:").
-    app.get(
-      '/leave/absences/unrostered',
-      withSession(context, 'WS_LEAVE_MENU.GET_ABSENCES_UNROSTERED', (request, reply, { tenant, caller, subject }) => {
-        if (subject === caller) return forbidden(reply);
-        const entry = notifications.findByRecord(tenant, caller, String(queryOf(request).request ?? ''));
-        const pattern = entry?.unrostered;
-        if (!pattern) return { unrostered: false };
-        const { dayData, ...data } = pattern;
-        return { unrostered: true, data, dayData };
-      }),
-    );
+    // The unrostered check of a leave approval, asked on behalf of the requester ("<ref>:"); a booking
+    // saved for the request since answers in place of the seeded one. Without a request the address is
+    // the absence form's calculation.
+    const calculation = unrosteredCalculationHandler(context);
+    const approvalCheck = withSession(context, 'WS_LEAVE_MENU.GET_ABSENCES_UNROSTERED', (request, reply, { tenant, caller, subject }) => {
+      if (subject === caller) return forbidden(reply);
+      const record = String(queryOf(request).request ?? '');
+      const entry = notifications.findByRecord(tenant, caller, record);
+      const pattern = entry && (context.unrostered.bookingForAbsence(tenant, subject, record) ?? entry.unrostered);
+      if (!pattern) return { unrostered: false };
+      const { dayData, ...data } = pattern;
+      return { unrostered: true, data, dayData };
+    });
+    app.get('/leave/absences/unrostered', function unrostered(request, reply) {
+      return queryOf(request).request === undefined ? calculation.call(this, request, reply) : approvalCheck.call(this, request, reply);
+    });
   };
 }
 

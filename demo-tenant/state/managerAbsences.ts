@@ -5,6 +5,7 @@ import type { Person, Tenant } from '../seedData';
 import { createCertificateStore, type CertificateStore } from './absenceCertificates';
 import type { AbsenceStore, BookedAbsence } from './absences';
 import { isDay } from './hoursRules';
+import type { UnrosteredBookings } from './unrosteredBookings';
 
 /** An absence type a manager may book, with the setup its form reads and how the tenant answers a save. */
 export type ManagerAbsenceType = {
@@ -60,6 +61,14 @@ export const MANAGER_ABSENCE_TYPES: readonly ManagerAbsenceType[] = [
     setup: { ...HIDE_SICK, ...HIDE_MAT, reasonRequired: false },
     refusal: 'Suspensions can only be recorded by Human Resources.',
   },
+  {
+    payCode: 'UNRS',
+    payCodeName: 'Unrostered Leave',
+    requireNarrative: false,
+    allowDocUpload: false,
+    setup: { ...HIDE_SICK, ...HIDE_MAT, reasonRequired: false },
+    warning: 'UNROSTERED: no shifts are rostered for this employee on these days.',
+  },
 ];
 
 /** The reasons of the types that have them. */
@@ -83,6 +92,12 @@ export const ABSENCE_CONFIG = {
   displayUAT: false,
   rtwiGuideLink: '',
 };
+
+/** Who may book an absence as unrostered time: Birchwood's Wyn Davies. */
+const UNROSTERED_BOOKERS = new Set(['200215']);
+
+/** A person's absence settings: the tenant's, with the unrostered switch for those who may book it. */
+export const absenceConfigOf = (person: Person) => ({ ...ABSENCE_CONFIG, displayUAT: UNROSTERED_BOOKERS.has(person.personnelNo) });
 
 export const typeOf = (payCode: string) => MANAGER_ABSENCE_TYPES.find((type) => type.payCode === payCode);
 
@@ -226,7 +241,11 @@ const SEEDED_CERTIFIED: Readonly<Record<string, { inDays: [number, number]; cert
  * The manager's side of the absence store: the list with the seeded series, the checks of a save (its
  * type's refusal or warning, its days), bookings, changes and deletions of one absence or a series.
  */
-export function createManagerAbsences(absences: AbsenceStore, certificates: CertificateStore = createCertificateStore()) {
+export function createManagerAbsences(
+  absences: AbsenceStore,
+  unrostered: UnrosteredBookings,
+  certificates: CertificateStore = createCertificateStore(),
+) {
   const seeded = new Set<string>();
   let series = 0;
 
@@ -293,8 +312,15 @@ export function createManagerAbsences(absences: AbsenceStore, certificates: Cert
       if (log.length) return { ok: false, status: log.some((entry) => !entry.isWarning) ? 400 : 409, log };
       const start = text(body.startDate);
       const end = body.partDay === true || body.openEnded === true ? start : text(body.endDate) || start;
-      const booking = bookingOf(text(body.payCode), start, end, readDetailsOf(body));
       const number = text(body.absenceNumber);
+      const details = readDetailsOf(body);
+      // The save names no booking: an unrostered absence takes the latest one made from the form.
+      if (body.forceUnrostered === true || typeOf(text(body.payCode))?.warning?.includes('UNROSTERED')) {
+        const had = number ? absences.allOf(tenant, person).find((absence) => absence.absNumber === number)?.details : undefined;
+        const contract = unrostered.tie(tenant, person, had?.absContractId);
+        Object.assign(details, { unrostered: true }, contract ? { absContractId: contract } : {});
+      }
+      const booking = bookingOf(text(body.payCode), start, end, details);
       const saved = number ? absences.change(tenant, person, number, booking) : absences.book(tenant, person, booking);
       if (!saved) return { ok: false, status: 404, log: [error('This absence was not found.')] };
       certificates.saveWith(tenant.code, person.personnelNo, saved.absNumber, body.medicalCerts);

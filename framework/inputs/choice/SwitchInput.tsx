@@ -11,6 +11,8 @@ import { switchDotFrame, SwitchConstants } from './switchConstants';
 /** Settings of `SwitchInput`. */
 export type SwitchInputProps = {
   label?: string;
+  /** The name read out for a switch drawn without a label. */
+  accessibilityLabel?: string;
   labelUi?: TextStyleName;
   helperText?: string;
   underlined?: boolean;
@@ -30,6 +32,7 @@ const clipWidth = halfDotSize + 1;
  */
 export function SwitchInput({
   label,
+  accessibilityLabel,
   labelUi = 'bodyDefaultRegular',
   helperText,
   underlined = false,
@@ -69,6 +72,7 @@ export function SwitchInput({
     <Pressable
       testID="switch"
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={on}
       disabled={disabled || readonly}
       onPress={press}

@@ -19,6 +19,7 @@ const AdditionalInfoList = lazyScreen(() => import('../Expenses'), 'AdditionalIn
 const AdditionalInfo = lazyScreen(() => import('../Expenses'), 'AdditionalInfo') as ComponentType<object>;
 const Availability = lazyScreen(() => import('../Shifts'), 'Availability') as ComponentType<object>;
 const History = lazyScreen(() => import('../Shifts'), 'History') as ComponentType<object>;
+const UnrosteredBooking = lazyScreen(() => import('../WFM'), 'UnrosteredBooking') as ComponentType<object>;
 
 const title = (phrase: string) => ({ title: () => Lexo.getPhrase(phrase) });
 
@@ -63,6 +64,7 @@ export function NotificationsStack({ route }: NotificationsStackProps) {
       <Stack.Screen name="RejectedRequests" component={RejectedRequests} options={title('Overlapping Rejected Requests')} />
       <Stack.Screen name="Availability" component={Availability} options={title('Request Details')} />
       <Stack.Screen name="History" component={History} options={title('Request History')} />
+      <Stack.Screen name="UnrosteredBooking" component={UnrosteredBooking} options={title('Unrostered Booking')} />
     </Stack.Navigator>
   );
 }

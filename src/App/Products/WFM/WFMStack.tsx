@@ -13,6 +13,7 @@ import { MedicalCertDetails } from './Screens/MedicalCertDetails';
 import { MedicalCerts } from './Screens/MedicalCerts';
 import { NoHours } from './Screens/NoHours';
 import { Team } from './Screens/Team';
+import { UnrosteredBooking } from './Screens/UnrosteredBooking';
 import { Warnings } from './Screens/Warnings';
 import { WFM } from './Screens/WFM';
 import type { WFMStackParams } from './Screens/wfmRoutes';
@@ -41,6 +42,7 @@ export function WFMStack() {
       <Stack.Screen name="MedicalCerts" component={MedicalCerts} options={{ title: title('Medical Certificates') }} />
       <Stack.Screen name="MedicalCertDetails" component={MedicalCertDetails} options={{ title: title('Add Record') }} />
       <Stack.Screen name="Documents" component={Documents} options={{ title: title('Documents') }} />
+      <Stack.Screen name="UnrosteredBooking" component={UnrosteredBooking} options={{ title: title('Unrostered Booking') }} />
     </Stack.Navigator>
   );
 }

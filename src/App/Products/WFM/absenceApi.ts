@@ -1,6 +1,7 @@
 // The manager's absence calls of the "leave" family, each acting for the employee in the form its address takes.
-import { DELETE, GET, type FetchResult } from 'framework';
+import { DELETE, GET, POST, type FetchResult } from 'framework';
 import type { TeamMember } from './Screens/Team';
+import type { PersonRef, UnrosteredDay, UnrosteredPattern } from './stores/unrostered';
 
 /** One absence or leave request of the employee's list. */
 export type EmployeeAbsence = {
@@ -38,10 +39,13 @@ export const ABSENCE_TYPES_SEARCH = '@ws/leave/absences/types?queryterm=:query';
 export const ABSENCE_TYPE_LOOKUP = '@ws/leave/absences/types?paycode=:id';
 export const COST_CENTRES = '@ws/timesheets/settings/codes/cost';
 export const PROJECTS = '@ws/timesheets/settings/codes/projects';
+export const UNROSTERED = '@ws/leave/absences/unrostered';
 const q = encodeURIComponent;
 
 /** The employee's reference, "::" and the appointment: lists and saves. */
 export const proxyWithAppointment = (person: TeamMember) => `${person.personnelNoTokenized ?? ''}::${person.appointmentId ?? ''}`;
+/** The employee's reference, one colon and the appointment: only the unrostered calculation. */
+export const proxyForCalculation = (person: TeamMember) => `${person.personnelNoTokenized ?? ''}:${person.appointmentId ?? ''}`;
 /** The employee's reference alone: settings and deletions. */
 export const proxyAlone = (person: TeamMember) => person.personnelNoTokenized ?? '';
 
@@ -69,3 +73,14 @@ export const deleteAbsence = (person: TeamMember, absence: EmployeeAbsence): Pro
 
 export const deleteRecurringAbsence = (person: TeamMember, absence: EmployeeAbsence): Promise<FetchResult<unknown>> =>
   DELETE({ url: ABSENCES_RECURRING, proxyUser: proxyAlone(person), body: { masterAbsenceNumber: absence.masterAbsenceNumber } });
+
+/** The unrostered calculation for the form's query. */
+export const getUnrostered = (person: TeamMember, query: string) =>
+  GET<UnrosteredPattern>({ url: `${UNROSTERED}?${query}`, proxyUser: proxyForCalculation(person) });
+
+/** Saves a booking's week pattern; the answer names its contract. */
+export const saveUnrosteredContract = (
+  person: PersonRef,
+  body: { absenceNumber: string; daysInWeek: number; dayData: UnrosteredDay[] },
+): Promise<FetchResult<{ absContractId?: string }>> =>
+  POST<{ absContractId?: string }>({ url: UNROSTERED, body, proxyUser: `${person.personnelNo ?? ''}::${person.appointment ?? ''}` });

@@ -35,6 +35,7 @@ export type NotificationsStackParams = {
   AdditionalInfo: object;
   Availability: object;
   History: { person?: string };
+  UnrosteredBooking: object;
 };
 
 /** What a notifications screen receives from its stack. */

@@ -53,6 +53,7 @@ import {
 import { reportRefusal } from '../stores/absenceRefusal';
 import { AbsenceAttachments, useAbsenceCertificates, type AbsenceAttachmentsProps } from './AbsenceAttachments';
 import type { TeamMember } from './Team';
+import { useUnrosteredBooking } from './UnrosteredSection';
 import type { WFMScreenProps } from './wfmRoutes';
 
 /** Route settings of "AddAbsence". */
@@ -64,6 +65,9 @@ export type AddAbsenceParams = {
   hideOpenEndedToggle?: boolean;
   medCertItems?: FormCertificate[];
   newDocs?: AbsenceAttachmentsProps['newDocs'];
+  /** Handed back by the booking screen once a booking was saved. */
+  contractId?: string;
+  refreshToken?: number;
 };
 
 const SEGMENTS = [
@@ -124,6 +128,16 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
   const proxyUser = proxyWithAppointment(person);
   const typeArguments = { proxyUser };
   const referenceArguments = { proxyUser: proxyAlone(person) };
+  const unrostered = useUnrosteredBooking({
+    navigation,
+    person,
+    absence,
+    form,
+    offered: config?.displayUAT === true,
+    contractId: params.contractId,
+    allowWarnings,
+    open,
+  });
 
   useEffect(() => {
     open.current = true;
@@ -176,8 +190,8 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
       goBackWithParams({ navigation, params: { refreshToken: Date.now(), empProps: person } });
       return;
     }
-    // The unrostered calculation is not offered here, so such a warning leaves the form as it is.
     const outcome = await reportRefusal(result, alertAPIErrors);
+    if (outcome === 'unrostered' && open.current) unrostered.onUnrosteredWarning();
     if (outcome !== 'continue' || !open.current) return;
     allowWarnings.current = 'Y';
     await submitForm();
@@ -317,6 +331,7 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
           {shown.weeks ? <NumberInput label={Lexo.getPhrase('Weeks')} bind={values.endInWeeks} maxValue={52} /> : null}
         </>
       ) : null}
+      {unrostered.switchRow}
       {heading(Lexo.getPhrase('Reason'))}
       {reasons ? (
         <PickerInput
@@ -363,6 +378,7 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
         newDocs={params.newDocs}
       />
       {toggle('Supporting Documentation Received', values.docReceived)}
+      {unrostered.linkRow}
       <View style={styles.fabSpace} />
       <FAB shown icon="mdiSend" label={Lexo.getPhrase('Save')} onPress={() => void submitForm()} />
     </Screen>

@@ -2,6 +2,7 @@ import type { AddAbsenceParams } from './AddAbsence';
 import type { EmpAbsDetailsParams } from './EmpAbsDetails';
 import type { MedicalCertDetailsParams } from './MedicalCertDetails';
 import type { MedicalCertsParams } from './MedicalCerts';
+import type { UnrosteredBookingParams } from '../stores/unrostered';
 import type { AddTimesheetHoursParams, TimesheetCommentsParams, TimesheetInputParams } from '../../Timesheet';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import type { DocumentsParams } from '../../../components/AppComponents';
@@ -54,6 +55,7 @@ export type WFMStackParams = {
   MedicalCerts: MedicalCertsParams;
   MedicalCertDetails: MedicalCertDetailsParams | undefined;
   Documents: DocumentsParams;
+  UnrosteredBooking: UnrosteredBookingParams;
 };
 
 /** What a workforce screen receives from its stack. */
