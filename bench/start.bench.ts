@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { deferSharedChunkOf } from '../scripts/deferSharedChunk';
 import { addPageSplashOf } from '../scripts/pageSplash';
+import { splitStartScriptOf } from '../scripts/splitStartScript';
 
 /** One measured start. */
 export type StartSample = { firstScreen: number; fcp: number; script: number; heap: number; jsGzipKB: number };
@@ -58,6 +59,7 @@ function buildApp(): string {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], { cwd: ROOT, env, stdio: 'ignore' });
   deferSharedChunkOf(output);
   addPageSplashOf(output);
+  splitStartScriptOf(output);
   return output;
 }
 

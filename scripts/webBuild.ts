@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deferSharedChunkOf } from './deferSharedChunk';
 import { addPageSplashOf } from './pageSplash';
+import { splitStartScriptOf } from './splitStartScript';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -109,6 +110,7 @@ export function exportWeb({ clear, quiet }: { clear: boolean; quiet: boolean }):
       if (code === 0) {
         deferSharedChunkOf(dist);
         addPageSplashOf(dist);
+        splitStartScriptOf(dist);
         writeFileSync(STAMP, JSON.stringify(inputs));
       }
       resolve(code ?? 1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Lexo, Next, P, Screen, Text, TextInput, useTheme } from 'framework';
 import { updateUserState } from '../../AppServices';
@@ -19,6 +19,16 @@ export function Tenant({ navigation, route }: LoginScreenProps<'Tenant'>) {
   const textRef = useRef(text);
   const cancelRef = useRef<(() => void) | undefined>(undefined);
   const shown = useRef(true);
+  const fieldRef = useRef<ComponentRef<typeof TextInput>>(null);
+
+  // The field takes the focus once the screen has been drawn: focusing it while the first screen is
+  // committed makes the browser lay the page out and draw the field anew before anything shows.
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => fieldRef.current?.focus());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     shown.current = true;
@@ -92,11 +102,11 @@ export function Tenant({ navigation, route }: LoginScreenProps<'Tenant'>) {
       />
       <View style={paddingStyles.paddedHorizontal}>
         <TextInput
+          ref={fieldRef}
           label={Lexo.getPhrase('Company ID or Company Email')}
           value={text}
           error={error || undefined}
           disabled={busy}
-          autoFocus
           keyboardType="email-address"
           autoCorrect={false}
           autoCapitalize="none"
