@@ -21,21 +21,12 @@ import {
   text,
   toggle,
 } from './support/steps';
+import { dayIn } from './support/shiftSteps';
 
 // Held-back and refused saves answer 409 and 400, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400, 409) });
 
 type Body = Record<string, unknown>;
-const DAY_MS = 86_400_000;
-
-/** The day `inDays` from today, as "YYYY-MM-DD" for the browser's input and "YYYYMMDD" for the tenant. */
-function dayIn(inDays: number) {
-  const at = new Date(Date.now() + inDays * DAY_MS);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const iso = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return { iso, key: iso.replaceAll('-', '') };
-}
-
 const isSave = (method: string) => (request: Request) =>
   request.method() === method && new URL(request.url()).pathname.endsWith('/leave/absences');
 
@@ -67,12 +58,12 @@ async function dialogOf(page: Page, title: string): Promise<Locator> {
 }
 
 /** Opens the form for a new absence and sets its type and start day. */
-async function newAbsence(page: Page, type: string, start: { iso: string }): Promise<void> {
+async function newAbsence(page: Page, type: string, start: { input: string }): Promise<void> {
   await press(page, fabOf(page));
   await expect(heading(page, 'Create Absence')).toBeVisible();
   await choose(page, 'Leave Type', type);
   await press(page, formField(page, 'Start Date'));
-  await pickInBrowserInput(page, 'date', start.iso);
+  await pickInBrowserInput(page, 'date', start.input);
 }
 
 test('a sick absence is sent for the employee, held back by its warning and saved with "Continue"', async ({ page }) => {
@@ -100,8 +91,8 @@ test('a sick absence is sent for the employee, held back by its warning and save
   expect(body).toMatchObject({
     absenceNumber: '',
     payCode: 'SICK',
-    startDate: start.key,
-    endDate: start.key,
+    startDate: start.wire,
+    endDate: start.wire,
     partDay: false,
     notifiedBy: 'EMP',
     medicalCerts: [],
@@ -120,7 +111,7 @@ test('a sick absence is sent for the employee, held back by its warning and save
   expect((await again).postDataJSON()).toMatchObject({ payCode: 'SICK', allowWarnings: 'Y' });
   await reload;
   await expect(heading(page, 'Employee Absences')).toBeVisible();
-  await expect(rowOf(page, 'Sickness', start.key.slice(6, 8))).toBeVisible();
+  await expect(rowOf(page, 'Sickness', start.wire.slice(6, 8))).toBeVisible();
 });
 
 test('a refused type shows "Error"; an absence is edited by its number, and asks before its delete, which names it in the body', async ({
@@ -146,7 +137,7 @@ test('a refused type shows "Error"; an absence is edited by its number, and asks
   expect((await saved).postDataJSON()).toMatchObject({ payCode: 'STUDY', reasonCode: 'EXAM', allowWarnings: 'N' });
   await expect(heading(page, 'Employee Absences')).toBeVisible();
 
-  const row = rowOf(page, 'Study Leave', start.key.slice(6, 8));
+  const row = rowOf(page, 'Study Leave', start.wire.slice(6, 8));
   await expect(row).toBeVisible();
 
   // Edited, the absence keeps its type and reason as looked up, and is changed by its number.
@@ -158,7 +149,7 @@ test('a refused type shows "Error"; an absence is edited by its number, and asks
   const changed = page.waitForRequest(isSave('PATCH'));
   await press(page, fabOf(page));
   const patch = (await changed).postDataJSON() as Body;
-  expect(patch).toMatchObject({ payCode: 'STUDY', reasonCode: 'EXAM', startDate: start.key, costCentre: '', project: '' });
+  expect(patch).toMatchObject({ payCode: 'STUDY', reasonCode: 'EXAM', startDate: start.wire, costCentre: '', project: '' });
   expect(patch.absenceNumber).not.toBe('');
   await expect(heading(page, 'Employee Absences')).toBeVisible();
 
@@ -187,7 +178,7 @@ test('a series offers three choices and is deleted whole; a leave request cannot
   await expect(leave).toHaveCount(0);
 
   // The latest member of the series is the top absence row, whose action is the first "Delete".
-  const row = rowOf(page, 'Study Leave', dayIn(84).key.slice(6, 8));
+  const row = rowOf(page, 'Study Leave', dayIn(84).wire.slice(6, 8));
   await swipeLeft(page, row);
   await press(page, page.getByRole('button', { name: 'Delete', exact: true }).locator('visible=true').first());
   const question = await dialogOf(page, 'Delete Absence');
@@ -221,34 +212,34 @@ test('"Recurrence" turns the start day\'s weekday on and hides the end date; the
   await expect(formField(page, 'End Date')).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'Open Ended' })).toHaveCount(0);
   const weekday = new Date(
-    Number(start.key.slice(0, 4)),
-    Number(start.key.slice(4, 6)) - 1,
-    Number(start.key.slice(6, 8)),
+    Number(start.wire.slice(0, 4)),
+    Number(start.wire.slice(4, 6)) - 1,
+    Number(start.wire.slice(6, 8)),
   ).toLocaleDateString('en-GB', {
     weekday: 'long',
   });
   await expect(page.getByRole('switch', { name: weekday })).toHaveAttribute('aria-checked', 'true');
   await toggle(page.getByRole('switch', { name: 'On', exact: true }));
   await press(page, formField(page, 'End Date'));
-  await pickInBrowserInput(page, 'date', last.iso);
+  await pickInBrowserInput(page, 'date', last.input);
   await expectAccessible(page);
 
   const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/leave/absences/recurring'));
   await press(page, fabOf(page));
   const body = (await sent).postDataJSON() as Body;
   expect(body).toMatchObject({
-    startDate: start.key,
-    endDate: last.key,
+    startDate: start.wire,
+    endDate: last.wire,
     repeatEvery: 1,
     [weekday.toLowerCase()]: 'Y',
     allowWarnings: 'N',
-    details: { absence_number: '', leave_type: 'STUDY', reason: 'COURSE', start_date: start.key, end_date: start.key, recurrence: 'Y' },
+    details: { absence_number: '', leave_type: 'STUDY', reason: 'COURSE', start_date: start.wire, end_date: start.wire, recurrence: 'Y' },
   });
   await expect(heading(page, 'Employee Absences')).toBeVisible();
   await expect(page.getByText(/^Recurrence ID S\d+$/)).toHaveCount(3);
 
   // One member of the series goes alone, by its number and type.
-  await swipeLeft(page, rowOf(page, 'Study Leave', last.key.slice(6, 8)));
+  await swipeLeft(page, rowOf(page, 'Study Leave', last.wire.slice(6, 8)));
   await press(page, page.getByRole('button', { name: 'Delete', exact: true }).locator('visible=true').first());
   const question = await dialogOf(page, 'Delete Absence');
   const deletion = page.waitForRequest(isSave('DELETE'));

@@ -8,20 +8,12 @@ import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './s
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
 import { choose, fabOf, formField, heading, openFromDrawer, pickInBrowserInput, press, settle, swipeLeft, text } from './support/steps';
+import { dayIn } from './support/shiftSteps';
 
 // The sickness is held back by its warning (409) before "Continue".
 test.use({ allowedConsoleErrors: refusals(409) });
 
 type Body = Record<string, unknown>;
-const DAY_MS = 86_400_000;
-
-function dayIn(inDays: number) {
-  const at = new Date(Date.now() + inDays * DAY_MS);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const iso = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return { iso, key: iso.replaceAll('-', '') };
-}
-
 const isSave = (method: string) => (request: Request) =>
   request.method() === method && new URL(request.url()).pathname.endsWith('/leave/absences');
 
@@ -54,7 +46,7 @@ async function dialogOf(page: Page, title: string): Promise<Locator> {
 /** Opens the seeded sickness starting `inDays` from today and its certificates. */
 async function openSeededCertificates(page: Page, inDays: number): Promise<void> {
   const loaded = page.waitForResponse((response) => response.url().includes('/leave/absences/certificate?absence='));
-  await press(page, rowOf(page, 'Sickness', dayIn(inDays).key.slice(6, 8)));
+  await press(page, rowOf(page, 'Sickness', dayIn(inDays).wire.slice(6, 8)));
   await expect(heading(page, 'Edit Absence')).toBeVisible();
   expect((await loaded).request().headers()['x-ternaby-proxy-as']).toMatch(/^[\w-]+$/);
   await press(page, link(page, '1 Medical Certificate'));
@@ -70,7 +62,7 @@ test('a certificate and a document added on the form go with the new absence: th
   await expect(heading(page, 'Create Absence')).toBeVisible();
   await choose(page, 'Leave Type', 'Sickness');
   await press(page, formField(page, 'Start Date'));
-  await pickInBrowserInput(page, 'date', start.iso);
+  await pickInBrowserInput(page, 'date', start.input);
 
   await press(page, link(page, '0 Medical Certificates'));
   await expect(heading(page, 'Medical Certificates')).toBeVisible();
@@ -78,7 +70,7 @@ test('a certificate and a document added on the form go with the new absence: th
   await press(page, fabOf(page));
   await expect(heading(page, 'Add Record')).toBeVisible();
   await press(page, formField(page, 'From Date'));
-  await pickInBrowserInput(page, 'date', start.iso);
+  await pickInBrowserInput(page, 'date', start.input);
   await choose(page, 'Illness', 'Gastroenteritis');
   await formField(page, 'Doctor').getByRole('textbox').fill('Dr Ng');
   await expectAccessible(page);
@@ -112,7 +104,7 @@ test('a certificate and a document added on the form go with the new absence: th
   const body = (await first).postDataJSON() as Body;
   const certificates = body.medicalCerts as Body[];
   expect(certificates).toHaveLength(1);
-  expect(certificates[0]).toMatchObject({ start_date: start.key, illness_code: 'GASTRO', doctor: 'Dr Ng', comments: '', ulmet_id: null });
+  expect(certificates[0]).toMatchObject({ start_date: start.wire, illness_code: 'GASTRO', doctor: 'Dr Ng', comments: '', ulmet_id: null });
   expect(certificates[0]).not.toHaveProperty('description');
   const warnings = await dialogOf(page, 'Warnings');
   await press(page, warnings.getByRole('button', { name: 'Continue', exact: true }));
@@ -120,7 +112,7 @@ test('a certificate and a document added on the form go with the new absence: th
 
   // Opened again, the absence reads back its certificate and the document tied to it.
   const documents = page.waitForResponse((response) => response.url().includes('/documents/leave/absences?absence='));
-  await press(page, rowOf(page, 'Sickness', start.key.slice(6, 8)));
+  await press(page, rowOf(page, 'Sickness', start.wire.slice(6, 8)));
   await expect(heading(page, 'Edit Absence')).toBeVisible();
   expect((await documents).request().headers()['x-ternaby-proxy-as']).toBeUndefined();
   await expect(link(page, '1 Medical Certificate')).toBeVisible();

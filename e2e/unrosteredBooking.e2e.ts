@@ -21,28 +21,19 @@ import {
   text,
   toggle,
 } from './support/steps';
+import { dayIn } from './support/shiftSteps';
 
 // The "UNROSTERED" warning answers 409, and the photo of Wyn, who has none, 404: the browser logs both.
 test.use({ allowedConsoleErrors: refusals(404, 409) });
 
 type Body = Record<string, unknown>;
-const DAY_MS = 86_400_000;
-
-/** The day `inDays` from today, as "YYYY-MM-DD" for the browser's input and "YYYYMMDD" for the tenant. */
-function dayIn(inDays: number) {
-  const at = new Date(Date.now() + inDays * DAY_MS);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const iso = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return { iso, key: iso.replaceAll('-', '') };
-}
-
 const isCall = (method: string, path: string) => (request: Request) =>
   request.method() === method && new URL(request.url()).pathname.endsWith(path);
 const calculation = (page: Page) => page.waitForRequest(isCall('GET', '/leave/absences/unrostered'));
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
 
 /** Signs in as the ward manager, opens the employee's absences from "My Team" and a new absence of this type and day. */
-async function newAbsenceFor(page: Page, employee: string, type: string | undefined, start: { iso: string }): Promise<void> {
+async function newAbsenceFor(page: Page, employee: string, type: string | undefined, start: { input: string }): Promise<void> {
   await signInWithPassword(page, birchwoodUser('rhea.sinclair'));
   await continueToHome(page);
   await openFromDrawer(page, 'Workforce Management');
@@ -58,7 +49,7 @@ async function newAbsenceFor(page: Page, employee: string, type: string | undefi
   await expect(heading(page, 'Create Absence')).toBeVisible();
   if (type) await choose(page, 'Leave Type', type);
   await press(page, formField(page, 'Start Date'));
-  await pickInBrowserInput(page, 'date', start.iso);
+  await pickInBrowserInput(page, 'date', start.input);
 }
 
 const hoursOf = (page: Page, day: string) => formField(page, day).locator('input');
@@ -79,7 +70,7 @@ test('the switch needs a leave type; with one it calculates, and the reviewed we
   const asked = await calculated;
   // The calculation alone names the employee with one colon.
   expect(asked.headers()['x-ternaby-proxy-as']).toMatch(/^[\w-]+:200215-1$/);
-  expect(queryOf(asked)).toMatchObject({ startdate: start.key, enddate: start.key, paycode: 'UNRS', forceunrostered: 'Y' });
+  expect(queryOf(asked)).toMatchObject({ startdate: start.wire, enddate: start.wire, paycode: 'UNRS', forceunrostered: 'Y' });
   expect(queryOf(asked)).not.toHaveProperty('abscontractid');
   const link = page.getByRole('link', { name: 'Unrostered Booking (5.36 hours)', exact: true });
   await expect(link).toBeVisible();
