@@ -1,6 +1,7 @@
 // The manager's absence calls of the "leave" family, each acting for the employee in the form its address takes.
 import { DELETE, GET, POST, type FetchResult } from 'framework';
 import type { TeamMember } from './Screens/Team';
+import type { AbsenceAdditionalSetup } from './stores/absenceForm';
 import type { PersonRef, UnrosteredDay, UnrosteredPattern } from './stores/unrostered';
 
 /** One absence or leave request of the employee's list. */
@@ -66,7 +67,7 @@ export const getAbsenceConfig = (person: TeamMember) => GET<AbsenceConfig>({ url
 export const getHideOpenEnded = () => GET<{ value?: unknown }>({ url: '@ws/native/param/QX_ROSTER_HIDE_OPENEND' });
 
 export const getAdditionalSetup = (payCode: string) =>
-  GET<Record<string, unknown>>({ url: `@ws/leave/setup/additional?paycode=${q(payCode)}` });
+  GET<AbsenceAdditionalSetup>({ url: `@ws/leave/setup/additional?paycode=${q(payCode)}` });
 
 export const deleteAbsence = (person: TeamMember, absence: EmployeeAbsence): Promise<FetchResult<unknown>> =>
   DELETE({ url: ABSENCES, proxyUser: proxyAlone(person), body: { absenceNumber: absence.absenceNumber, payCode: absence.payCode } });

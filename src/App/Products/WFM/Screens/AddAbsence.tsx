@@ -50,7 +50,7 @@ import {
   type FormCertificate,
   type SwitchName,
 } from '../stores/absenceForm';
-import { reportRefusal } from '../stores/absenceRefusal';
+import { displayError } from '../stores/absenceRefusal';
 import { AbsenceAttachments, useAbsenceCertificates, type AbsenceAttachmentsProps } from './AbsenceAttachments';
 import type { TeamMember } from './Team';
 import { useUnrosteredBooking } from './UnrosteredSection';
@@ -170,15 +170,20 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
     })();
   }, []);
 
+  // A series is saved in one request of its own.
+  const saveRecurringAbsence = (values: Record<string, unknown>, medicalCerts: readonly FormCertificate[]) => {
+    const context = { person, multiAppointment: config?.multiAppointment === true };
+    const body = recurringBody(values, context, picked.current, medicalCerts, allowWarnings.current);
+    return POST({ url: ABSENCES_RECURRING, body, proxyUser });
+  };
+
   const submitForm = async (): Promise<void> => {
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
     const formValues = functions.getFormData();
     setSaving(true);
     let result;
     if (formValues.recurrence === true) {
-      const context = { person, multiAppointment: config?.multiAppointment === true };
-      const body = recurringBody(formValues, context, picked.current, certificates, allowWarnings.current);
-      result = await POST({ url: ABSENCES_RECURRING, body, proxyUser });
+      result = await saveRecurringAbsence(formValues, certificates);
     } else {
       const body = absenceBody(formValues, picked.current, certificates, allowWarnings.current);
       const request = { url: ABSENCES, body, proxyUser };
@@ -190,7 +195,7 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
       goBackWithParams({ navigation, params: { refreshToken: Date.now(), empProps: person } });
       return;
     }
-    const outcome = await reportRefusal(result, alertAPIErrors);
+    const outcome = await displayError(result, alertAPIErrors);
     if (outcome === 'unrostered' && open.current) unrostered.onUnrosteredWarning();
     if (outcome !== 'continue' || !open.current) return;
     allowWarnings.current = 'Y';

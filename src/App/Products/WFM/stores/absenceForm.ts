@@ -273,12 +273,15 @@ const HEADINGS: Readonly<Record<string, string>> = {
 /** One category input of the setup answer. */
 export type CategoryEntry = CategoryFlag & { key: string; hidden: boolean };
 
+/** The answer of a pay code's additional setup: its flags ("hide…", "reasonRequired", …), each true or false; other keys are ignored. */
+export type AbsenceAdditionalSetup = Record<string, unknown>;
+
 /**
  * Applies a setup answer in its keys' order: the entries it holds replace the list, each shown entry sets
  * the heading to its category's (so the last one wins; none keeps `heading`), `reasonRequired` its flag.
  */
 export function applySetup(
-  setup: Record<string, unknown>,
+  setup: AbsenceAdditionalSetup,
   heading: string,
   reasonRequired: boolean,
 ): { entries: CategoryEntry[]; heading: string; reasonRequired: boolean } {

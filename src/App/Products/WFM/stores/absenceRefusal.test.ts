@@ -1,6 +1,6 @@
 import type { FetchResult } from 'framework';
 import { makeMemorySystemAlert, setSystemAlertBackend, type MemorySystemAlert, type SystemAlertBackend } from 'platform/systemAlert';
-import { reportRefusal } from './absenceRefusal';
+import { displayError } from './absenceRefusal';
 
 let systemAlert: MemorySystemAlert;
 let previous: SystemAlertBackend;
@@ -26,7 +26,7 @@ describe('a refused absence save', () => {
     ['a time-out', 998],
   ])('%s without a log goes to the API error alert "Error"', async (_name, status) => {
     const apiAlert = jest.fn(async () => undefined);
-    expect(await reportRefusal(refused(status), apiAlert)).toBe('stay');
+    expect(await displayError(refused(status), apiAlert)).toBe('stay');
     expect(apiAlert).toHaveBeenCalledWith(expect.objectContaining({ status }), { title: 'Error' });
     expect(systemAlert.shown).toEqual([]);
   });
@@ -36,7 +36,7 @@ describe('a refused absence save', () => {
       { message: 'No.', isWarning: false },
       { message: 'Careful.', isWarning: true },
     ];
-    expect(await reportRefusal(refused(400, { log }), jest.fn())).toBe('stay');
+    expect(await displayError(refused(400, { log }), jest.fn())).toBe('stay');
     expect(systemAlert.shown).toEqual([{ title: 'Error', message: '\nNo.\n', buttons: [{ id: 'ok', text: 'OK' }] }]);
   });
 
@@ -45,7 +45,7 @@ describe('a refused absence save', () => {
     ['cancel', 'stay'],
   ])('warnings ask "Warnings"; pressing %s answers %s', async (pressed, outcome) => {
     systemAlert.press = pressed;
-    expect(await reportRefusal(refused(409, { log: [{ message: 'Careful.', isWarning: true }] }), jest.fn())).toBe(outcome);
+    expect(await displayError(refused(409, { log: [{ message: 'Careful.', isWarning: true }] }), jest.fn())).toBe(outcome);
     expect(systemAlert.shown).toEqual([
       {
         title: 'Warnings',
@@ -59,8 +59,8 @@ describe('a refused absence save', () => {
   });
 
   test('an unrostered warning shows nothing; a log of field errors alone shows nothing', async () => {
-    expect(await reportRefusal(refused(409, { log: [{ message: 'UNROSTERED hours', isWarning: true }] }), jest.fn())).toBe('unrostered');
-    expect(await reportRefusal(refused(400, { log: [{ message: 'Bad day.', jsonKey: 'startDate' }] }), jest.fn())).toBe('stay');
+    expect(await displayError(refused(409, { log: [{ message: 'UNROSTERED hours', isWarning: true }] }), jest.fn())).toBe('unrostered');
+    expect(await displayError(refused(400, { log: [{ message: 'Bad day.', jsonKey: 'startDate' }] }), jest.fn())).toBe('stay');
     expect(systemAlert.shown).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ export type RefusalOutcome = 'continue' | 'unrostered' | 'stay';
  * the calculation. A failure without a log (no connection, a time-out) goes to the API error alert,
  * as it would otherwise show nothing.
  */
-export async function reportRefusal(
+export async function displayError(
   result: FetchResult,
   apiErrorAlert: (result: FetchResult, options: { title: string }) => Promise<unknown>,
 ): Promise<RefusalOutcome> {
