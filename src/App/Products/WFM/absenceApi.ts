@@ -1,7 +1,6 @@
 // The manager's absence calls of the "leave" family, each acting for the employee in the form its address takes.
 import { DELETE, GET, POST, type FetchResult } from 'framework';
 import type { TeamMember } from './Screens/Team';
-import type { AbsenceAdditionalSetup } from './stores/absenceForm';
 import type { PersonRef, UnrosteredDay, UnrosteredPattern } from './stores/unrostered';
 
 /** One absence or leave request of the employee's list. */
@@ -65,6 +64,9 @@ export const getAbsencePage = (person: TeamMember, offset: number) =>
 export const getAbsenceConfig = (person: TeamMember) => GET<AbsenceConfig>({ url: `${ABSENCES}/config`, proxyUser: proxyAlone(person) });
 
 export const getHideOpenEnded = () => GET<{ value?: unknown }>({ url: '@ws/native/param/QX_ROSTER_HIDE_OPENEND' });
+
+/** The answer of a pay code's additional setup: its flags ("hide…", "reasonRequired", …), each true or false; other keys are ignored. */
+export type AbsenceAdditionalSetup = Record<string, unknown>;
 
 export const getAdditionalSetup = (payCode: string) =>
   GET<AbsenceAdditionalSetup>({ url: `@ws/leave/setup/additional?paycode=${q(payCode)}` });

@@ -1,6 +1,6 @@
 // The absence form's rules: starting values, which inputs show, how the switches couple, the save body
 // and how a refused save's log is read.
-import type { AbsenceConfig, EmployeeAbsence } from '../absenceApi';
+import type { AbsenceAdditionalSetup, AbsenceConfig, EmployeeAbsence } from '../absenceApi';
 
 /** The positions of the switches that decide what the form shows. */
 export type AbsenceSwitches = {
@@ -272,9 +272,6 @@ const HEADINGS: Readonly<Record<string, string>> = {
 
 /** One category input of the setup answer. */
 export type CategoryEntry = CategoryFlag & { key: string; hidden: boolean };
-
-/** The answer of a pay code's additional setup: its flags ("hide…", "reasonRequired", …), each true or false; other keys are ignored. */
-export type AbsenceAdditionalSetup = Record<string, unknown>;
 
 /**
  * Applies a setup answer in its keys' order: the entries it holds replace the list, each shown entry sets
