@@ -8,6 +8,7 @@ export { useEffectRendered } from './useEffectRendered';
 export type { EffectRenderedContext } from './useEffectRendered';
 export { useKeyboardAnimation, useKeyboardVisible } from './keyboard';
 export type { KeyboardAnimation, KeyboardChange, KeyboardPhase } from './keyboard';
+export { useOpenFlag } from './useOpenFlag';
 export { useThrottle } from './useThrottle';
 export type { ThrottleOptions } from './useThrottle';
 export { useTicker } from './useTicker';

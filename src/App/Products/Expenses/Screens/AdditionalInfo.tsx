@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { FAB, FullTextInput, Lexo, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
+import { FAB, FullTextInput, Lexo, Screen, TextInput, useDataForm, type ScreenHandle, useOpenFlag } from 'framework';
 import { goBackWithParams } from '../../../AppServices';
 import { additionalInfoAddress } from '../api';
-import { useOpenFlag } from '../stores/useOpenFlag';
 import { ADDITIONAL_INFO_FIELDS } from '../types';
 import type { ExpenseScreenProps } from './expenseRoutes';
 

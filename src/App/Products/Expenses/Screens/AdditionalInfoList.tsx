@@ -11,11 +11,11 @@ import {
   type ListRowInfo,
   type ScreenHandle,
   type Theme,
+  useOpenFlag,
 } from 'framework';
 import { useBackButton } from '../../../AppServices';
 import { additionalInfoAddress, deleteAdditionalInfo } from '../api';
 import { itemsDeletable } from '../stores/reportStatus';
-import { useOpenFlag } from '../stores/useOpenFlag';
 import type { AdditionalInfoRecord } from '../types';
 import type { ExpenseScreenProps } from './expenseRoutes';
 

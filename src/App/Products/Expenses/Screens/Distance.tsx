@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { FAB, Lexo, NumberInput, Screen, useDataForm, type ScreenHandle } from 'framework';
+import { FAB, Lexo, NumberInput, Screen, useDataForm, type ScreenHandle, useOpenFlag } from 'framework';
 import { goBackWithParams, settingsStore, useBackButton } from '../../../AppServices';
 import { FencedMap, MapMarker } from '../../../components/AppComponents';
 import { distanceUnitOf } from '../stores/expenseEditor';
 import { getDistance, getLongLat, type PlaceMarker } from '../stores/distance';
-import { useOpenFlag } from '../stores/useOpenFlag';
 import { isFlagSet } from '../types';
 import type { ExpenseScreenProps } from './expenseRoutes';
 import { PlacePicker } from './ExpenseValueFields';

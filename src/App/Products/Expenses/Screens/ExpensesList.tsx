@@ -1,13 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { alert, FAB, Lexo, List, Screen, Text, type ListHandle, type ListRowInfo, type ScreenHandle, type SwipeAction } from 'framework';
+import {
+  alert,
+  FAB,
+  Lexo,
+  List,
+  Screen,
+  Text,
+  type ListHandle,
+  type ListRowInfo,
+  type ScreenHandle,
+  type SwipeAction,
+  useOpenFlag,
+} from 'framework';
 import { alertAPIErrors, goBackWithParams, Toast, useBackButton } from '../../../AppServices';
 import { openDocument } from '../../../components/AppComponents';
 import { addToReport, deleteItem, getExpenseSettings, itemsAddress, RECEIPT_VIEW, submitReport } from '../api';
 import { confirmDeclaration } from '../stores/declaration';
 import { listMenuItems, listTopText, reportFromSelection } from '../stores/itemsList';
 import { itemsDeletable } from '../stores/reportStatus';
-import { useOpenFlag } from '../stores/useOpenFlag';
 import { isFlagSet, type ExpenseItem, type ExpenseSettings } from '../types';
 import { ExpenseListItem, expenseRowHeight } from './ExpenseListItem';
 import { hasRoute, showReportsList, type ExpenseScreenProps } from './expenseRoutes';

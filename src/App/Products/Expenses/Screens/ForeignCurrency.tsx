@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FAB, Lexo, NumberInput, PickerInput, Screen, useDataForm } from 'framework';
+import { FAB, Lexo, NumberInput, PickerInput, Screen, useDataForm, useOpenFlag } from 'framework';
 import { goBackWithParams, useBackButton } from '../../../AppServices';
 import { conversionOf, currencySymbolOf, getCurrencies, getRates, type CurrencyChoice } from '../stores/currency';
-import { useOpenFlag } from '../stores/useOpenFlag';
 import type { ExpenseScreenProps } from './expenseRoutes';
 
 const RATE_DECIMALS = 15;

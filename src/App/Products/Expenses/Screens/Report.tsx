@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, useDataForm, type ScreenHandle } from 'framework';
+import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, useDataForm, type ScreenHandle, useOpenFlag } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import {
   approverAddresses,
@@ -12,7 +12,6 @@ import {
 } from '../api';
 import { confirmDeclaration } from '../stores/declaration';
 import { latestReportDate, newReportFields, reportMenuItems, saveReport, settingsDefaults } from '../stores/reportForm';
-import { useOpenFlag } from '../stores/useOpenFlag';
 import { isFlagSet, type AnalysisCodeDefinition, type ExpenseReport, type ExpenseSettings, type LooseClaim } from '../types';
 import { showReportsList, type ExpenseScreenProps } from './expenseRoutes';
 import { AnalysisCodePickers } from './AnalysisCodePickers';

@@ -10,13 +10,13 @@ import {
   type ScreenHandle,
   type SwipeAction,
   type Theme,
+  useOpenFlag,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { deleteReport, getExpenseSettings, REPORTS, REPORTS_SEARCH, submitReport, unsubmitReport } from '../api';
 import { confirmDeclaration } from '../stores/declaration';
 import { expenseActionItems, runExpenseAction } from '../stores/expenseActions';
 import { reportRowTarget, reportSwipes, type ReportSwipe } from '../stores/reportsList';
-import { useOpenFlag } from '../stores/useOpenFlag';
 import type { ExpenseReport, ExpenseSettings } from '../types';
 import type { ExpenseScreenProps } from './expenseRoutes';
 import { ReportListItem, reportRowHeight } from './ReportListItem';

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { FAB, Lexo, LegendLabelledText, Screen, Text, useTheme, Utils } from 'framework';
+import { FAB, Lexo, LegendLabelledText, Screen, Text, useTheme, Utils, useOpenFlag } from 'framework';
 import { DonutChart, HeaderCard } from '../../../components/AppComponents';
 import { getSummary } from '../api';
 import { expenseActionItems, runExpenseAction } from '../stores/expenseActions';
 import { SUMMARY_LEGEND, summaryColours, summarySeries } from '../stores/summary';
-import { useOpenFlag } from '../stores/useOpenFlag';
 import type { ExpenseSummary } from '../types';
 import type { ExpenseScreenProps } from './expenseRoutes';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { alert, Lexo, type DataForm } from 'framework';
+import { alert, Lexo, type DataForm, useOpenFlag } from 'framework';
 import { alertAPIErrors, goBackWithParams, settingsStore } from '../../../AppServices';
 import { getAnalysisCodes, getEditableReports, getExpenseSettings } from '../api';
 import { hasRoute, type ExpenseNavigation, type ExpenseParams } from '../Screens/expenseRoutes';
@@ -16,7 +16,6 @@ import {
 } from './expenseEditor';
 import { onReceiptPress, type PendingReceipt, type ReceiptEditor } from './receipt';
 import { saveExpense, type SaveProgress } from './saveExpense';
-import { useOpenFlag } from './useOpenFlag';
 
 /** What the item editor screen draws from and acts with. */
 export type ExpenseEditor = {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { alert, FAB, Lexo, List, ListItem, Screen, Utils, type ListRowInfo, type ScreenHandle } from 'framework';
+import { alert, FAB, Lexo, List, ListItem, Screen, Utils, type ListRowInfo, type ScreenHandle, useOpenFlag } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getEmployeeDocumentSettings, getUploadedDocuments, type UploadedDocument } from '../api';
 import { downloadAndView } from '../stores/documentFiles';
 import { isBlank, latestPerAppointment } from '../stores/latestDocuments';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { TaskDescription } from './TaskDescription';
-import { NO_TASK, finishTask, useOpenFlag, useTitle } from './useTaskScreen';
+import { NO_TASK, finishTask, useTitle } from './useTaskScreen';
 
 /** An employee documents task: the latest document of each appointment; once all are viewed the user accepts them. */
 export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskParams>) {

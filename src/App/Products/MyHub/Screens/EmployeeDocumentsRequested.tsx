@@ -10,6 +10,7 @@ import {
   Utils,
   type ListRowInfo,
   type ScreenHandle,
+  useOpenFlag,
 } from 'framework';
 import { pickDocuments } from 'platform/documentPicker';
 import { alertAPIErrors } from '../../../AppServices';
@@ -19,7 +20,7 @@ import { downloadAndView } from '../stores/documentFiles';
 import { uploadPicked } from '../stores/requestedUploads';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { TaskDescription } from './TaskDescription';
-import { NO_TASK, finishTask, useOpenFlag, useTitle } from './useTaskScreen';
+import { NO_TASK, finishTask, useTitle } from './useTaskScreen';
 
 const MENU = [
   { id: 'upload', icon: 'mdiUpload', label: 'Upload' },

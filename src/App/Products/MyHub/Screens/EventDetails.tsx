@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Lexo, Markdown, Screen } from 'framework';
+import { Lexo, Markdown, Screen, useOpenFlag } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import { getEvents, toggleLike } from '../api';
 import { toggledLike } from '../stores/events';
@@ -7,7 +7,6 @@ import type { EventDiaryItem } from '../stores/types';
 import { EventSummary } from './EventCard';
 import type { EventDetailsParams, MyHubScreenProps } from './myHubRoutes';
 import { useEventToken } from './useEventToken';
-import { useOpenFlag } from './useTaskScreen';
 
 /** One event: its lines, picture, like row and description; a like changes only this copy, and back reloads the feed. */
 export function EventDetails({ navigation, route }: MyHubScreenProps<EventDetailsParams>) {

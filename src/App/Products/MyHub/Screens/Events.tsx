@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Card, EmptyList, Lexo, Screen } from 'framework';
+import { Card, EmptyList, Lexo, Screen, useOpenFlag } from 'framework';
 import { getEvents, toggleLike } from '../api';
 import type { EventDiaryItem } from '../stores/types';
 import { EventSummary } from './EventCard';
 import type { EventsParams, MyHubScreenProps } from './myHubRoutes';
 import { useEventToken } from './useEventToken';
-import { useOpenFlag } from './useTaskScreen';
 
 /** The events feed: one card per event, opened in its details; a like reloads the feed. */
 export function Events({ navigation, route }: MyHubScreenProps<EventsParams>) {

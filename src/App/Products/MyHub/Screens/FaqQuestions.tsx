@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { List, ListItem, Screen, type ListRowInfo } from 'framework';
+import { List, ListItem, Screen, type ListRowInfo, useOpenFlag } from 'framework';
 import { getFaq } from '../api';
 import type { FaqEntry } from '../stores/types';
 import type { MyHubScreenProps } from './myHubRoutes';
-import { useOpenFlag } from './useTaskScreen';
 
 const SEARCH_FIELDS = ['question'];
 

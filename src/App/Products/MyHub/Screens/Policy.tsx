@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { alert, FAB, Lexo, List, ListItem, Screen, Utils, type ListRowInfo, type ScreenHandle } from 'framework';
+import { alert, FAB, Lexo, List, ListItem, Screen, Utils, type ListRowInfo, type ScreenHandle, useOpenFlag } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getPolicies, type PolicyDocument } from '../api';
 import { downloadAndView } from '../stores/documentFiles';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { TaskDescription } from './TaskDescription';
-import { NO_TASK, finishTask, useOpenFlag, useTitle } from './useTaskScreen';
+import { NO_TASK, finishTask, useTitle } from './useTaskScreen';
 
 const viewedLabel = (date?: string) => (date ? `${Lexo.getPhrase('Viewed')}: ${Utils.getFormattedDate(date, 'YYYYMMDD')}` : undefined);
 

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Card, EmptyList, Lexo, PressableFeedback, RemoteImage, Screen, Text } from 'framework';
+import { Card, EmptyList, Lexo, PressableFeedback, RemoteImage, Screen, Text, useOpenFlag } from 'framework';
 import { getResources, pageImageAddress } from '../api';
 import { shownResources } from '../stores/events';
 import type { ResourcePage } from '../stores/types';
 import type { MyHubScreenProps } from './myHubRoutes';
-import { useOpenFlag } from './useTaskScreen';
 
 const PAGE_ROUTES: Record<string, string> = {
   TEXT: 'CustomTextPage',

@@ -15,12 +15,13 @@ import {
   useDataForm,
   type DataItem,
   type ScreenHandle,
+  useOpenFlag,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { completeTask, getSurvey, getSurveyAnswers, saveSurveyAnswer, type SurveyField, type SurveySection } from '../api';
 import { surveyFields, surveyFormValue, surveySaveBody } from '../stores/formValues';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
-import { NO_TASK, returnToTasks, useOpenFlag, useTitle } from './useTaskScreen';
+import { NO_TASK, returnToTasks, useTitle } from './useTaskScreen';
 
 const refAddress = (refType: unknown) => `@ws/refdata/bytype/${encodeURIComponent(String(refType ?? ''))}`;
 

@@ -13,6 +13,7 @@ import {
   type ListRowInfo,
   type ScreenHandle,
   type Theme,
+  useOpenFlag,
 } from 'framework';
 import { alertAPIErrors, useHasPermission } from '../../../AppServices';
 import { UploadProfilePhoto, type UploadProfilePhotoHandle } from '../../../components/AppComponents';
@@ -22,7 +23,6 @@ import { carouselHeightFor, isTaskEnabled, taskCards, type TaskCardType } from '
 import type { OnboardingTask } from '../stores/types';
 import type { MyHubScreenProps, TasksParams } from './myHubRoutes';
 import { TaskCard } from './TaskCard';
-import { useOpenFlag } from './useTaskScreen';
 
 const KEYS = ['WS_ONBOARDING_MENU.GET_TODO_INCOMPLETE', 'WS_ONBOARDING_MENU.GET_TODO_COMPLETED'];
 const FADE_MS = 200;

@@ -12,12 +12,13 @@ import {
   useDataForm,
   type DataItem,
   type ScreenHandle,
+  useOpenFlag,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { completeTask, getUdfSettings, getUdfValues, saveUdf, udfListAddress, type UdfFieldSetting } from '../api';
 import { udfInitialValues, udfSaveBody } from '../stores/formValues';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
-import { NO_TASK, returnToTasks, useOpenFlag, useTitle } from './useTaskScreen';
+import { NO_TASK, returnToTasks, useTitle } from './useTaskScreen';
 
 const refAddress = (refType?: string) => `@ws/refdata/bytype/${encodeURIComponent(refType ?? '')}`;
 

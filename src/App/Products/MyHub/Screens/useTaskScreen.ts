@@ -1,20 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Lexo, type FetchResult } from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../AppServices';
 import { completeTask } from '../api';
 import type { OnboardingTask } from '../stores/types';
-
-/** Whether the screen is still open, as a function its late answers ask. */
-export function useOpenFlag(): () => boolean {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return useCallback(() => open.current, []);
-}
 
 /** The header title of a task or page: its description, once it opens. */
 export function useTitle(navigation: AppStackNavigationProp, description: string | undefined): void {

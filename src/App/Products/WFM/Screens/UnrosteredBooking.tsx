@@ -1,6 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { alert, FAB, LabelledText, Lexo, NumberInput, Screen, SwitchInput, Text, Utils, useDataForm, useTheme } from 'framework';
+import {
+  alert,
+  FAB,
+  LabelledText,
+  Lexo,
+  NumberInput,
+  Screen,
+  SwitchInput,
+  Text,
+  Utils,
+  useDataForm,
+  useOpenFlag,
+  useTheme,
+} from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
 import { WFMHeader } from '../../Shifts';
 import { saveUnrosteredContract } from '../absenceApi';
@@ -34,14 +47,7 @@ export function UnrosteredBooking({ navigation, route }: WFMScreenProps<Unroster
   const { functions } = form;
   const [unrosteredHours, setUnrosteredHours] = useState(() => (contracted && contractedDays ? contracted / contractedDays : 0));
   const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isOpen = useOpenFlag();
 
   const values = Object.fromEntries(Object.entries(form.fields).map(([name, item]) => [name, item.value]));
   const weekly = weeklyCount(values);
@@ -66,7 +72,7 @@ export function UnrosteredBooking({ navigation, route }: WFMScreenProps<Unroster
       daysInWeek: weeklyCount(functions.getFormData()).days,
       dayData,
     });
-    if (!open.current) return;
+    if (!isOpen()) return;
     if (result.ok) {
       goBackWithParams({ navigation, params: { contractId: result.json?.absContractId, refreshToken: Date.now() } });
       return;
@@ -82,7 +88,7 @@ export function UnrosteredBooking({ navigation, route }: WFMScreenProps<Unroster
         message: Lexo.getPhrase('The contracted hours do not match the weekly hours.'),
         buttons: { continue: Lexo.getPhrase('Continue'), cancel: Lexo.getPhrase('Cancel') },
       });
-      if (answer !== 'continue' || !open.current) return;
+      if (answer !== 'continue' || !isOpen()) return;
     }
     await saveContract();
   };

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FAB, Lexo, Utils } from 'framework';
+import { FAB, Lexo, Utils, useOpenFlag } from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../../AppServices';
 import { getCustomPage, type CustomPage } from '../../api';
 import type { TaskParams } from '../../stores/types';
-import { finishTask, NO_TASK, useOpenFlag, useTitle } from '../useTaskScreen';
+import { finishTask, NO_TASK, useTitle } from '../useTaskScreen';
 
 /** What a custom page shows and offers: its configuration once read, its decoded text, the mask and the completion button. */
 export type CustomPageState = {

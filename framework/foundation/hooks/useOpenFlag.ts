@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Whether the screen is still shown: answers that come after it closed change nothing. */
+/** Whether the calling screen is still shown, as a function its late answers ask: answers after it closed change nothing. */
 export function useOpenFlag(): () => boolean {
-  const open = useRef(false);
+  const open = useRef(true);
   useEffect(() => {
     open.current = true;
     return () => {
