@@ -1,4 +1,4 @@
-import { platformFetch } from 'platform/http';
+import { platformFetch, type PlatformRequestInit } from 'platform/http';
 import { answerResponse, configureFetch, isPending, runOnConfigureURLInterceptor, runOnErrorInterceptor } from './interceptors';
 import { getHTTPErrorStatus, isValidURL } from './urls';
 
@@ -70,6 +70,8 @@ export type LocalHttpStatus = (typeof LocalHttpStatus)[keyof typeof LocalHttpSta
 // Timers overflow above this and would fire at once.
 const LONGEST_TIMER = 2 ** 31 - 1;
 const PERCENT_ESCAPE = /%[0-9a-f]{2}/i;
+// The characters that encodeURI leaves as they are.
+const UNENCODED_ONLY = /^[\w;,/?:@&=+$\-.!~*'()#]*$/;
 
 let defaultFetchTimeout = 30000;
 
@@ -95,11 +97,9 @@ export function getUrl(url: string, options?: FetchOptions): string {
  */
 export function processBody(options: FetchOptions): FetchOptions {
   const headers = new Headers(options.headers);
-  if ((headers.get('content-type') ?? 'application/json') !== 'application/json') {
-    return { ...options, headers };
-  }
+  const prepared: FetchOptions = Object.assign({}, options, { headers });
+  if ((headers.get('content-type') ?? 'application/json') !== 'application/json') return prepared;
   headers.set('content-type', 'application/json');
-  const prepared: FetchOptions = { ...options, headers };
   if (options.body) prepared.body = JSON.stringify(options.body);
   else delete prepared.body;
   return prepared;
@@ -113,6 +113,8 @@ function failure(url: string, method: string, status: LocalHttpStatus, statusTex
 }
 
 function encodeAddress(address: string): string {
+  // Most addresses hold nothing to encode; telling so costs far less than encodeURI.
+  if (UNENCODED_ONLY.test(address)) return address;
   // An address with any escape is taken as already encoded, so values encoded by joinURL are not doubled.
   return PERCENT_ESCAPE.test(address) ? address : encodeURI(address);
 }
@@ -135,9 +137,17 @@ async function resultOf(
   let contentType: string | undefined;
   let charset: string | undefined;
   if (header !== null) {
-    const parts = header.toLowerCase().split(';');
-    contentType = parts[0];
-    if (parts.length > 1) charset = parts[1].replace('charset=', '').trim();
+    // The type before the first ";", the charset from the part after it.
+    const lower = header.toLowerCase();
+    const cut = lower.indexOf(';');
+    contentType = cut < 0 ? lower : lower.slice(0, cut);
+    if (cut >= 0) {
+      const end = lower.indexOf(';', cut + 1);
+      charset = lower
+        .slice(cut + 1, end < 0 ? undefined : end)
+        .replace('charset=', '')
+        .trim();
+    }
   }
   // A plain record rather than the response itself: spreads and merges keep every member.
   const result: FetchResult = {
@@ -170,8 +180,10 @@ async function resultOf(
   result.text = () => Promise.resolve(text);
   result.arrayBuffer = () => Promise.resolve(bufferOf(text));
   // Phones' blobs also take a time stamp, which browsers ignore.
-  const blobOptions = { type: header ?? '', lastModified: Date.now() };
-  result.blob = () => Promise.resolve(new Blob([text], blobOptions));
+  result.blob = () => {
+    const blobOptions = { type: header ?? '', lastModified: Date.now() };
+    return Promise.resolve(new Blob([text], blobOptions));
+  };
   try {
     result.json = JSON.parse(text);
   } catch (error) {
@@ -194,22 +206,29 @@ function parseFailed(result: FetchResult, error: unknown, givenMethod: string): 
   return result;
 }
 
+// The options copied with members set on top. Object.assign, not a spread: in V8 a spread followed by
+// more members takes a slow path that cost a request several microseconds.
+function copyOf(options: FetchOptions, method: string, headers: Headers, controller: FetchController): RequestOptions {
+  return Object.assign({}, options, { method, headers, controller });
+}
+
 async function runRequest(
   options: FetchOptions,
   abortController: FetchController,
+  verb?: string,
   prepare?: (options: FetchOptions) => FetchOptions,
 ): Promise<FetchResult> {
-  const givenMethod = options.method ?? 'GET';
+  // A verb function's method wins over one in the options.
+  const givenMethod = verb ?? options.method ?? 'GET';
   let copy: RequestOptions;
   try {
     const source = prepare ? prepare(options) : options;
-    copy = { ...source, method: source.method ?? 'GET', headers: new Headers(source.headers) };
+    copy = copyOf(source, verb ?? source.method ?? 'GET', new Headers(source.headers), abortController);
   } catch (error) {
     // A body that cannot be turned into JSON, or headers that cannot be copied.
-    copy = { ...options, method: givenMethod, headers: new Headers() };
+    copy = copyOf(options, givenMethod, new Headers(), abortController);
     return finish(failure(copy.url, copy.method, LocalHttpStatus.GenericError, textOf(error) || 'Generic Error'), copy);
   }
-  copy.controller = abortController;
 
   copy.url = getUrl(copy.url, copy);
   try {
@@ -241,12 +260,14 @@ async function runRequest(
 
   let result: FetchResult;
   try {
-    const response = await platformFetch(copy.url, {
+    const init: PlatformRequestInit = {
       method: copy.method,
       headers: copy.headers instanceof Headers ? copy.headers : new Headers(copy.headers),
-      body: copy.body as RequestInit['body'],
       signal: abortController.signal,
-    });
+    };
+    // An absent body is left out rather than given as undefined, which the platform request spends time on.
+    if (copy.body !== undefined) init.body = copy.body as RequestInit['body'];
+    const response = await platformFetch(copy.url, init);
     clearTimeout(timer);
     result = await resultOf(response, copy, givenMethod, abortController);
   } catch (error) {
@@ -267,9 +288,9 @@ export function managedFetch(options: FetchOptions, controller: FetchController)
   return runRequest(options, controller);
 }
 
-function start<T>(options: FetchOptions, prepare?: (options: FetchOptions) => FetchOptions): PendingFetchResult<T> {
+function start<T>(options: FetchOptions, verb?: string, prepare?: (options: FetchOptions) => FetchOptions): PendingFetchResult<T> {
   const controller: FetchController = options.controller ?? new AbortController();
-  const pending = runRequest(options, controller, prepare) as PendingFetchResult<T>;
+  const pending = runRequest(options, controller, verb, prepare) as PendingFetchResult<T>;
   pending.abort = (reason = 'Cancelled') => {
     // The first reason stands: a time-out that already fired is not renamed.
     if (controller.signal.aborted) return;
@@ -286,20 +307,20 @@ export function Fetch<T = unknown>(options: FetchOptions): PendingFetchResult<T>
 
 /** A GET request; the body is left as given. */
 export function GET<T = unknown>(options: FetchOptions): PendingFetchResult<T> {
-  return start({ ...options, method: 'GET' });
+  return start(options, 'GET');
 }
 
 /** A POST request with its body prepared by `processBody`. */
 export function POST<T = unknown>(options: FetchOptions): PendingFetchResult<T> {
-  return start({ ...options, method: 'POST' }, processBody);
+  return start(options, 'POST', processBody);
 }
 
 /** A PATCH request with its body prepared by `processBody`. */
 export function PATCH<T = unknown>(options: FetchOptions): PendingFetchResult<T> {
-  return start({ ...options, method: 'PATCH' }, processBody);
+  return start(options, 'PATCH', processBody);
 }
 
 /** A DELETE request with its body, if any, prepared by `processBody`. */
 export function DELETE<T = unknown>(options: FetchOptions): PendingFetchResult<T> {
-  return start({ ...options, method: 'DELETE' }, processBody);
+  return start(options, 'DELETE', processBody);
 }

@@ -56,6 +56,63 @@ describe('isValidURL', () => {
   ])('%j → %s', (address, expected) => {
     expect(isValidURL(address)).toBe(expected);
   });
+
+  // Plain names and IPv4 addresses skip the parser; every address built here must still be judged as it judges.
+  test('agrees with the URL parser on hosts, ports and tails of every kind', () => {
+    const hosts = [
+      'localhost',
+      'example.com',
+      'EXAMPLE.com.',
+      'a-b.c-d',
+      '-a.b-',
+      '1.example.com',
+      'example.1',
+      'example.0x1f',
+      'a.0x',
+      '127.0.0.1',
+      '255.255.255.255',
+      '256.0.0.1',
+      '1.2.3',
+      '1.2.3.4.5',
+      '1.2.3.4.',
+      '0x7f.0.0.1',
+      '01.2.3.4',
+      '127.0.0.1a',
+      'xn--nxasmq6b.com',
+      'xn--a.com',
+      'a.XN--ZZ',
+      'exa_mple.com',
+      'exa%41mple.com',
+      'exa%20mple.com',
+      'ex\tample.com',
+      'a..b',
+      '[::1]',
+      '[::1',
+      'user:pw@host',
+      'bücher.de',
+      '',
+    ];
+    const ports = ['', ':', ':0', ':80', ':00080', ':59999', ':60000', ':65529', ':65535', ':65536', ':99999', ':123456', ':8a'];
+    const tails = ['', '/', '/a b?x=%zz#f', '?q', '#h', '\\path', '@x', '.', ':1'];
+    const parses = (address: string) => {
+      try {
+        new URL(address);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const disagreements: string[] = [];
+    for (const scheme of ['http://', 'HTTPS://'])
+      for (const host of hosts)
+        for (const port of ports)
+          for (const tail of tails) {
+            const address = scheme + host + port + tail;
+            const expected = /^https?:\/\/[^\s/?#]/i.test(address) && parses(address);
+            if (isValidURL(address) !== expected) disagreements.push(address);
+          }
+    expect(disagreements).toEqual([]);
+  });
 });
 
 describe('parseArgs', () => {

@@ -62,10 +62,25 @@ export function joinURL(parsed: ParsedURL, args?: URLArgs | null): string {
   return path + (query === undefined ? '' : `?${query}`) + parsed.hash;
 }
 
+// An address whose host is a plain name or a dotted IPv4 address and whose port is in range always
+// parses: after the host, the URL parser only escapes, never refuses. A name's last label starts with a
+// letter, so it is never read as an IPv4 number; punycode labels ("xn--") must decode, so they are left
+// to the parser, as is everything else. The parser costs more than the rest of a request.
+const LABEL = '(?!xn--)[a-z0-9-]+';
+const LAST_LABEL = '(?!xn--)[a-z][a-z0-9-]*';
+const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+const PORT = '(?:6553[0-5]|655[0-2]\\d|65[0-4]\\d\\d|6[0-4]\\d{3}|[0-5]\\d{4}|\\d{1,4})';
+const PLAIN_ADDRESS = new RegExp(
+  `^https?://(?:(?:${LABEL}\\.)*${LAST_LABEL}\\.?|(?:${OCTET}\\.){3}${OCTET})(?::${PORT})?(?:[/?#\\\\]|$)`,
+  'i',
+);
+
 /** True when the text is a well-formed absolute http or https address. */
 export function isValidURL(address: string): boolean {
+  if (typeof address !== 'string') return false;
+  if (PLAIN_ADDRESS.test(address)) return true;
   // The URL parser forgives "https:host" and leading blanks; a request address must be spelt out in full.
-  if (typeof address !== 'string' || !/^https?:\/\/[^\s/?#]/i.test(address)) return false;
+  if (!/^https?:\/\/[^\s/?#]/i.test(address)) return false;
   try {
     new URL(address);
     return true;
