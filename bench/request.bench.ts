@@ -11,8 +11,10 @@ import {
 import { GET } from '../framework/data/request';
 
 const REQUESTS_PER_ROUND = 2000;
-const ROUNDS = 5;
-const WARM_UP_REQUESTS = 300;
+// Even, so that each side goes first as often: the first of a pair runs measurably slower.
+const ROUNDS = 10;
+// Enough for both sides' code to be fully optimised before the first timed round.
+const WARM_UP_REQUESTS = 2000;
 
 const RAW_TIMEOUT_MS = 30000;
 
