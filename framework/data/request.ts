@@ -1,4 +1,4 @@
-import { platformFetch, type PlatformRequestInit } from 'platform/http';
+import { platformFetch } from 'platform/http';
 import { answerResponse, configureFetch, isPending, runOnConfigureURLInterceptor, runOnErrorInterceptor } from './interceptors';
 import { getHTTPErrorStatus, isValidURL } from './urls';
 
@@ -260,14 +260,12 @@ async function runRequest(
 
   let result: FetchResult;
   try {
-    const init: PlatformRequestInit = {
+    const response = await platformFetch(copy.url, {
       method: copy.method,
       headers: copy.headers instanceof Headers ? copy.headers : new Headers(copy.headers),
+      body: copy.body as RequestInit['body'],
       signal: abortController.signal,
-    };
-    // An absent body is left out rather than given as undefined, which the platform request spends time on.
-    if (copy.body !== undefined) init.body = copy.body as RequestInit['body'];
-    const response = await platformFetch(copy.url, init);
+    });
     clearTimeout(timer);
     result = await resultOf(response, copy, givenMethod, abortController);
   } catch (error) {
