@@ -271,3 +271,27 @@ describe('equal opportunity', () => {
       expect(itemsOf((await as('hannah.whitfield', `/refdata/bytype/${type}`)).json).length).toBeGreaterThan(0);
   });
 });
+
+describe("a starter's bank-details task", () => {
+  test.each([['grace.adeyemi'], ['ada.brennan'], ['sam.okoro']])(
+    '%s reads the accounts, the branches and the BIC codes',
+    async (username) => {
+      for (const path of [
+        '/profile/bankaccount',
+        '/profile/bankaccount/branch?queryterm=leeds',
+        '/profile/bankaccount/bic?filterby=LIFFIE2D',
+      ])
+        expect({ path, status: (await as(username, path)).status }).toEqual({ path, status: 200 });
+    },
+  );
+
+  test('Grace saves her salary account and completes the task, which then lists as completed', async () => {
+    const body = { type: 'ulmetpay', sortCode: '40-11-62', acctNo: '87654321', acctNoConf: '87654321', declaration: 'Y' };
+    expect((await as('grace.adeyemi', '/profile/bankaccount', { method: 'PATCH', body })).status).toBe(200);
+    expect(itemsOf((await as('grace.adeyemi', '/profile/bankaccount')).json)).toContainEqual(
+      expect.objectContaining({ acctType: 'ulmetpay', acctNumberShow: '****4321' }),
+    );
+    expect((await as('grace.adeyemi', '/onboarding/todo/completed/7102', { method: 'POST' })).status).toBe(200);
+    expect(itemsOf((await as('grace.adeyemi', '/onboarding/todo/completed')).json)).toContainEqual(expect.objectContaining({ id: 7102 }));
+  });
+});
