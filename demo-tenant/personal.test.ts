@@ -295,3 +295,30 @@ describe("a starter's bank-details task", () => {
     expect(itemsOf((await as('grace.adeyemi', '/onboarding/todo/completed')).json)).toContainEqual(expect.objectContaining({ id: 7102 }));
   });
 });
+
+describe("personal details are the caller's own", () => {
+  const forTomasz = { headers: { 'x-ternaby-proxy-as': '100103' } };
+  test.each([
+    ['GET', '/profile/bankaccount'],
+    ['PATCH', '/profile/bankaccount'],
+    ['GET', '/profile/nextofkin'],
+    ['PATCH', '/profile/nextofkin'],
+    ['GET', '/profile/address?refcode=NEXTOFKIN'],
+    ['POST', '/profile/address?refcode=NEXTOFKIN'],
+    ['GET', '/profile/address'],
+    ['PATCH', '/profile/address'],
+    ['GET', '/profile/dependents'],
+    ['GET', '/profile/background'],
+    ['PATCH', '/profile/knownas'],
+    ['POST', '/profile/contacts'],
+    ['PATCH', '/profile/bio'],
+  ])("%s %s acting for a report is refused, not answered with the manager's own", async (method, path) => {
+    const refused = await as('maya.okafor', path, { ...forTomasz, method, ...(method === 'GET' ? {} : { body: {} }) });
+    expect(refused.status).toBe(403);
+  });
+
+  test('what a colleague may read stays readable for them', async () => {
+    expect((await as('maya.okafor', '/profile/bio', forTomasz)).status).toBe(200);
+    expect((await as('maya.okafor', '/profile/contacts', forTomasz)).status).toBe(200);
+  });
+});
