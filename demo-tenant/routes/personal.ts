@@ -243,9 +243,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.get(
       '/profile/background',
-      own('WS_PROFILE_MENU.GET_BACKGROUND', (_request, _reply, { tenant, caller }) =>
-        profiles.backgroundOf(tenant, caller.personnelNo),
-      ),
+      own('WS_PROFILE_MENU.GET_BACKGROUND', (_request, _reply, { tenant, caller }) => profiles.backgroundOf(tenant, caller.personnelNo)),
     );
     // The four flags travel as JSON booleans; every other known field as a text.
     app.patch(
@@ -307,9 +305,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/profile/nextofkin',
-      own('WS_PROFILE_MENU.GET_NEXTOFKIN', (_request, _reply, { tenant, caller }) =>
-        profiles.nextOfKinOf(tenant, caller.personnelNo),
-      ),
+      own('WS_PROFILE_MENU.GET_NEXTOFKIN', (_request, _reply, { tenant, caller }) => profiles.nextOfKinOf(tenant, caller.personnelNo)),
     );
 
     app.patch(
