@@ -266,15 +266,25 @@ describe('the seeded approvals of every kind', () => {
     expect((await status('bruno.castellano', request.id as string, { newStatus: 'RR', comments: 'Not this quarter' })).status).toBe(200);
   });
 
-  test('a claim is forwarded to a chosen approver, in whose list it then is', async () => {
+  test('a claim is forwarded to a chosen approver, in whose list it then is; only its approver reads whom it may go to', async () => {
     const claim = await seeded('CLAIM');
     const detail = (await as('bruno.castellano', `/notifications/detail/${claim.id}`)).json;
-    const approvers = await items('bruno.castellano', `/people/approvers/forward/expense/${detail.personnelNoToken}?queryterm=ravi`);
+    const forwardList = `/people/approvers/forward/expense/${detail.personnelNoToken}`;
+    const approvers = await items('bruno.castellano', `${forwardList}?queryterm=ravi`);
     expect(approvers.map((approver) => approver.personName)).toEqual(['Ravi Patel']);
+    // Neither a colleague nor another approver reads the list, nor learns whether a reference is anyone's.
+    for (const [username, path] of [
+      ['tomasz.nowak', forwardList],
+      ['maya.okafor', forwardList],
+      ['bruno.castellano', '/people/approvers/forward/expense/no-such-person'],
+    ])
+      expect({ username, path, status: (await as(username, path)).status }).toEqual({ username, path, status: 403 });
     const body = { forwardApprovalTo: approvers[0].personnelNo, expReportID: claim.recordId, notificationID: claim.id };
     expect((await as('bruno.castellano', '/notifications/approval/expense/forward', { method: 'POST', body })).status).toBe(200);
     expect((await approvals('ravi.patel')).some((entry) => entry.id === claim.id)).toBe(true);
     expect((await as('bruno.castellano', '/notifications/approval/expense/forward', { method: 'POST', body })).status).toBe(409);
+    expect((await as('bruno.castellano', forwardList)).status).toBe(403);
+    expect((await as('ravi.patel', forwardList)).status).toBe(200);
   });
 });
 

@@ -271,3 +271,54 @@ describe('equal opportunity', () => {
       expect(itemsOf((await as('hannah.whitfield', `/refdata/bytype/${type}`)).json).length).toBeGreaterThan(0);
   });
 });
+
+describe("a starter's bank-details task", () => {
+  test.each([['grace.adeyemi'], ['ada.brennan'], ['sam.okoro']])(
+    '%s reads the accounts, the branches and the BIC codes',
+    async (username) => {
+      for (const path of [
+        '/profile/bankaccount',
+        '/profile/bankaccount/branch?queryterm=leeds',
+        '/profile/bankaccount/bic?filterby=LIFFIE2D',
+      ])
+        expect({ path, status: (await as(username, path)).status }).toEqual({ path, status: 200 });
+    },
+  );
+
+  test('Grace saves her salary account and completes the task, which then lists as completed', async () => {
+    const body = { type: 'ulmetpay', sortCode: '40-11-62', acctNo: '87654321', acctNoConf: '87654321', declaration: 'Y' };
+    expect((await as('grace.adeyemi', '/profile/bankaccount', { method: 'PATCH', body })).status).toBe(200);
+    expect(itemsOf((await as('grace.adeyemi', '/profile/bankaccount')).json)).toContainEqual(
+      expect.objectContaining({ acctType: 'ulmetpay', acctNumberShow: '****4321' }),
+    );
+    expect((await as('grace.adeyemi', '/onboarding/todo/completed/7102', { method: 'POST' })).status).toBe(200);
+    expect(itemsOf((await as('grace.adeyemi', '/onboarding/todo/completed')).json)).toContainEqual(expect.objectContaining({ id: 7102 }));
+  });
+});
+
+describe("personal details are the caller's own", () => {
+  const forTomasz = { headers: { 'x-ternaby-proxy-as': '100103' } };
+  test.each([
+    ['GET', '/profile/bankaccount'],
+    ['PATCH', '/profile/bankaccount'],
+    ['GET', '/profile/nextofkin'],
+    ['PATCH', '/profile/nextofkin'],
+    ['GET', '/profile/address?refcode=NEXTOFKIN'],
+    ['POST', '/profile/address?refcode=NEXTOFKIN'],
+    ['GET', '/profile/address'],
+    ['PATCH', '/profile/address'],
+    ['GET', '/profile/dependents'],
+    ['GET', '/profile/background'],
+    ['PATCH', '/profile/knownas'],
+    ['POST', '/profile/contacts'],
+    ['PATCH', '/profile/bio'],
+  ])("%s %s acting for a report is refused, not answered with the manager's own", async (method, path) => {
+    const refused = await as('maya.okafor', path, { ...forTomasz, method, ...(method === 'GET' ? {} : { body: {} }) });
+    expect(refused.status).toBe(403);
+  });
+
+  test('what a colleague may read stays readable for them', async () => {
+    expect((await as('maya.okafor', '/profile/bio', forTomasz)).status).toBe(200);
+    expect((await as('maya.okafor', '/profile/contacts', forTomasz)).status).toBe(200);
+  });
+});

@@ -207,7 +207,8 @@ export function notificationRoutes(context: DemoContext): FastifyPluginAsync {
       '/people/approvers/forward/expense/:token',
       withSession(context, null, (request, reply, { tenant, caller }) => {
         const requester = personOfProxy(tenant, (request.params as { token: string }).token);
-        if (!requester) return notFound(reply);
+        // Only the approver of a request that may be forwarded learns whom it could go to, and whether the person exists.
+        if (!requester || !notifications.mayForwardFor(tenant, caller, requester)) return forbidden(reply);
         const term = String(queryOf(request).queryterm ?? '')
           .trim()
           .toLowerCase();

@@ -93,6 +93,11 @@ export function createHrDocumentStore({ pay, clock = Date.now }: { pay: PayStore
       return { bytes, mimeType: document.mimeType };
     },
 
+    /** The bytes the person's uploads take together (seeded documents are drawn when read and take none). */
+    spaceUsedBy(tenant: Tenant, person: Person): number {
+      return documentsOf(tenant, person).reduce((total, document) => total + (document.bytes?.length ?? 0), 0);
+    },
+
     /** Keeps an upload as the person's newest document. */
     add(tenant: Tenant, person: Person, upload: { type: string; description: string; file: string; mimeType: string; bytes: Uint8Array }) {
       const document: StoredDocument = {

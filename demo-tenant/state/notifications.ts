@@ -331,6 +331,13 @@ export function createNotificationStore() {
       entry.read = true;
       return { ok: true, notification: entry, decision: decisionOf(status, entry.options) };
     },
+    /** Whether the recipient holds a pending approval about this person that they may forward. */
+    mayForwardFor(tenant: Tenant, recipient: Person, about: Person): boolean {
+      const token = personnelNoHashOf(tenant, about);
+      return mine(tenant, recipient).some(
+        (entry) => entry.approvalReq && !entry.decided && entry.forwardAllowed && entry.personnelNoToken === token,
+      );
+    },
     /** Hands a pending approval to another approver; false when it is not the recipient's. */
     forward(tenant: Tenant, recipient: Person, id: string, to: Person): boolean {
       const entry = find(tenant, recipient, id);
