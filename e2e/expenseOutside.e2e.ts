@@ -204,7 +204,7 @@ test('a foreign value: the currencies with EUR, GBP and USD first, the rate of t
   await expect(textboxOf(page, /^VAT Value in £/)).toHaveValue('16.67');
 });
 
-test('a mileage: both places from the predictions, marked and fitted on the map, the road distance in whole miles; back while invalid keeps the places only', async ({
+test('a mileage: both places from the predictions, marked and fitted on the map, the road distance in whole miles; back hands the distance back only while valid', async ({
   page,
 }) => {
   await openExpenses(page, OLIVER);
@@ -238,12 +238,22 @@ test('a mileage: both places from the predictions, marked and fitted on the map,
   await press(page, fabOf(page));
   await expect(textboxOf(page, /^Distance in Miles/)).toHaveValue(/^159(\.00)?$/);
 
-  await textboxOf(page, /^Distance in Miles/).focus();
-  await expect(heading(page, 'Distance')).toBeVisible();
-  // The stored places are looked up again, and the distance asked anew, before it is cleared.
-  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
-  await expect(textboxOf(page, /^Distance/)).toHaveValue(/^159(\.00)?$/);
-  await textboxOf(page, /^Distance/).fill('');
+  /** Opens the distance screen again: the stored places are looked up again, and the distance asked anew. */
+  const reopen = async () => {
+    await textboxOf(page, /^Distance in Miles/).focus();
+    await expect(heading(page, 'Distance')).toBeVisible();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
+    await expect(textboxOf(page, /^Distance/)).toHaveValue(/^159(\.00)?$/);
+  };
+  // Back while the form is valid hands the corrected distance back with the places.
+  await reopen();
+  await textboxOf(page, /^Distance/).fill('160');
+  await goBack(page);
+  await expect(textboxOf(page, /^Distance in Miles/)).toHaveValue(/^160(\.00)?$/);
+
+  // Back while it is not (above 99999999) hands back no distance.
+  await reopen();
+  await textboxOf(page, /^Distance/).fill('123456789');
   await goBack(page);
   await expect(textboxOf(page, /^Distance in Miles/)).toHaveValue('');
   await expect(text(page, 'Business Mileage')).toBeVisible();
