@@ -47,7 +47,7 @@ describe('Drilldown', () => {
 
 describe('Balances', () => {
   test('a refused booked-indicator switch: "Error", no balances asked for, and the empty list', async () => {
-    render(<Balances navigation={fakeNavigation()} />);
+    render(<Balances navigation={fakeNavigation()} route={{}} />);
     await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(500, {}));
     await maskGone();
     expect(tenant.shown.map((alert) => alert.title)).toEqual(['Error']);

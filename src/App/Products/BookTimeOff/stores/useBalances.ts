@@ -5,14 +5,16 @@ import { getBalanceDetail, getBookedIndicator, getLeaveBalances } from '../api';
 import { drilldownRows, type DrilldownRow, type DrilldownType, type LeaveBalance } from './balanceFigures';
 
 /**
- * The user's balances, read once: the booked-indicator switch first (a refusal stops there), then the
- * balances; `busy` until both have answered. Answers after the screen has closed are ignored.
+ * The user's balances, read when first shown and again for each new `refreshToken` (a booking made from
+ * them): the booked-indicator switch first (a refusal stops there), then the balances; `busy` until both
+ * have answered. Answers after the screen has closed are ignored.
  */
-export function useBalances(): { balances: LeaveBalance[]; busy: boolean } {
+export function useBalances(refreshToken?: number): { balances: LeaveBalance[]; busy: boolean } {
   const [balances, setBalances] = useState<LeaveBalance[]>([]);
   const [busy, setBusy] = useState(true);
   useEffect(() => {
     let open = true;
+    setBusy(true);
     const load = async () => {
       // The switch is read first, as the tenant expects; no figure of the cards depends on it.
       const indicator = await getBookedIndicator();
@@ -32,7 +34,7 @@ export function useBalances(): { balances: LeaveBalance[]; busy: boolean } {
     return () => {
       open = false;
     };
-  }, []);
+  }, [refreshToken]);
   return { balances, busy };
 }
 
