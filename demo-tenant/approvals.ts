@@ -1,7 +1,7 @@
 import type { DemoContext } from './context';
-import { dayFromToday } from './homeSeed';
-import { leaveDetails } from './notificationSeed';
-import type { Person, Tenant } from './seedData';
+import { dayFromToday } from './seed/home';
+import { leaveDetails } from './seed/notifications';
+import type { Person, Tenant } from './seed/tenants';
 import type { AvailabilityPattern } from './state/availability';
 import type { LeaveRequestRecord } from './state/leave';
 import type { RosterShift } from './state/roster';

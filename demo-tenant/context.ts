@@ -1,4 +1,4 @@
-import type { Person, Seed, Tenant } from './seedData';
+import type { Person, Seed, Tenant } from './seed/tenants';
 import type { AbsenceStore } from './state/absences';
 import type { UnrosteredBookings } from './state/unrosteredBookings';
 import type { AvailabilityStore } from './state/availability';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { bodyOf, fail, notFound } from '../replies';
+import { bodyOf, fail, notFound } from '../shared/replies';
 import { ILLNESSES } from '../state/absenceCertificates';
 import { reachesAbsenceOf } from './documents';
 import { absenceConfigOf, createManagerAbsences, MANAGER_ABSENCE_REASONS, MANAGER_ABSENCE_TYPES, typeOf } from '../state/managerAbsences';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { forbidden, fail, listPage, notFound } from '../replies';
+import { forbidden, fail, listPage, notFound } from '../shared/replies';
 import { eventPhotoOf } from './eventdiary';
 import { uploadedDocumentsOf } from './onboarding';
 

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { dayFromToday } from '../homeSeed';
-import { onboardingSeedOf, type SeedEvent } from '../onboardingSeed';
-import { png } from '../png';
-import { listPage, notFound } from '../replies';
-import type { Tenant } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import { onboardingSeedOf, type SeedEvent } from '../seed/onboarding';
+import { png } from '../shared/png';
+import { listPage, notFound } from '../shared/replies';
+import type { Tenant } from '../seed/tenants';
 import { documentOwnerOf } from './documents';
 
 const PHOTO_PREFIX = 'EVP-';

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { onboardingSeedOf } from '../onboardingSeed';
-import { bodyOf, fail, listPage, notFound } from '../replies';
+import { onboardingSeedOf } from '../seed/onboarding';
+import { bodyOf, fail, listPage, notFound } from '../shared/replies';
 import { documentOwnerOf } from './documents';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);

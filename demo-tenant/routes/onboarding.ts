@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { dayFromToday } from '../homeSeed';
-import { onboardingSeedOf, type SeedTask } from '../onboardingSeed';
-import { fail, listPage, notFound } from '../replies';
+import { dayFromToday } from '../seed/home';
+import { onboardingSeedOf, type SeedTask } from '../seed/onboarding';
+import { fail, listPage, notFound } from '../shared/replies';
 import { documentOwnerOf } from './documents';
 
 /** The upload types the tenant takes for requested documents. */

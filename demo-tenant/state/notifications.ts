@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { dayFromToday } from '../homeSeed';
-import type { Person, Tenant } from '../seedData';
-import { personnelNoHashOf } from '../personRefs';
-import { notificationSeedOf, type SeededNotification } from '../notificationSeed';
+import { dayFromToday } from '../seed/home';
+import type { Person, Tenant } from '../seed/tenants';
+import { personnelNoHashOf } from '../shared/personRefs';
+import { notificationSeedOf, type SeededNotification } from '../seed/notifications';
 
 /** The list categories: approvals, alerts and Flarion reports. */
 export type Category = 'AP' | 'NO' | 'IC';
