@@ -1,7 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { personByUsername } from '../context';
-import type { Seed } from './tenants';
+import { personByUsername, type Seed } from './tenants';
 
 /** The tenant's password rules, answered as "system/auth/password/policy". */
 export type PasswordPolicy = {

@@ -1,7 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { personByUsername } from '../context';
-import { DEFAULT_SEED_DIR, type Tenant } from './tenants';
+import { DEFAULT_SEED_DIR, personByUsername, type Tenant } from './tenants';
 import { fault, flag, list, optionalText, record, text, whole } from './fields';
 
 /** An award a colleague may be nominated for. */

@@ -268,3 +268,10 @@ export function loadSeed(dir: string = DEFAULT_SEED_DIR): Seed {
   );
   return { tenants, languagePacks, roles };
 }
+
+/** The person with a user name in a tenant, matched without regard to case. */
+export function personByUsername(tenant: Tenant, username: string): Person | undefined {
+  const wanted = username.trim().toLowerCase();
+  for (const person of tenant.people.values()) if (person.username === wanted) return person;
+  return undefined;
+}

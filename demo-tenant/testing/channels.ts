@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { personByUsername, type DemoContext, type MailMessage, type SmsMessage } from '../context';
+import type { DemoContext, MailMessage, SmsMessage } from '../context';
 import { bodyOf, fail } from '../shared/replies';
-import type { Person, Tenant } from '../seed/tenants';
+import { personByUsername, type Person, type Tenant } from '../seed/tenants';
 
 /** The address where a test reads the texts sent to a person's trusted numbers. */
 export const SMS_OUTBOX_PATH = '/__sms';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { personByUsername, type DemoContext } from '../context';
+import type { DemoContext } from '../context';
+import { personByUsername } from '../seed/tenants';
 import { bodyOf, fail, notFound } from '../shared/replies';
 import type { PushPayload } from '../state/pushRegistrations';
 
