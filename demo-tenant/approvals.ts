@@ -6,7 +6,8 @@ import type { AvailabilityPattern } from './state/availability';
 import type { LeaveRequestRecord } from './state/leave';
 import type { RosterShift } from './state/roster';
 import type { SwapRecord } from './state/swaps';
-import type { Decision, StoredNotification } from './state/notifications';
+import type { StoredNotification } from './seed/notificationRecords';
+import type { Decision } from './state/notifications';
 
 /**
  * A leave request awaiting its manager: a new or changed request ("LR") or a cancellation that needs

@@ -7,7 +7,7 @@ import { personnelNoHashOf, personOfProxy } from '../shared/personRefs';
 import { bodyOf, fail, forbidden, listPage, notFound } from '../shared/replies';
 import { unrosteredCalculationHandler } from './absences';
 import type { Person } from '../seed/tenants';
-import type { Category, StoredNotification } from '../state/notifications';
+import type { Category, StoredNotification } from '../seed/notificationRecords';
 
 const CATEGORIES: readonly Category[] = ['AP', 'NO', 'IC'];
 const DOCUMENT_KINDS = ['leave', 'employee', 'staff', 'manager'] as const;

@@ -1,6 +1,6 @@
 import { dayFromToday } from './home';
 import type { Person, Tenant } from './tenants';
-import type { Category, DetailField, StoredNotification } from '../state/notifications';
+import type { Category, DetailField, StoredNotification } from './notificationRecords';
 
 /** A seeded notification: its recipient, whom it is about, a key that fixes its id, and its fields. */
 export type SeededNotification = {
