@@ -3,7 +3,7 @@ import type { DemoContext } from '../context';
 import { withSession } from '../guard';
 import { onboardingSeedOf } from '../seed/onboarding';
 import { bodyOf, fail, listPage, notFound } from '../shared/replies';
-import { documentOwnerOf } from './documents';
+import { documentOwnerOf } from '../state/documents';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const recordOf = (value: unknown): Record<string, unknown> =>

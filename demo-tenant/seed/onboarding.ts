@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { png } from '../shared/png';
 import { DEFAULT_SEED_DIR, type Tenant } from './tenants';
 import { fault, flag, list, optionalText, record, text, whole, type Json } from './fields';
 
@@ -251,4 +252,15 @@ export function onboardingSeedOf(tenant: Tenant): OnboardingSeed {
     cache.set(tenant.code, seed);
   }
   return seed;
+}
+
+/** The document id prefix of an event's picture ("EVP-<event id>"). */
+export const EVENT_PHOTO_PREFIX = 'EVP-';
+
+/** The picture of an event that has one, by its document id ("EVP-<event id>"), or nothing. */
+export function eventPhotoOf(tenant: Tenant, documentId: string): Buffer | undefined {
+  if (!documentId.startsWith(EVENT_PHOTO_PREFIX)) return undefined;
+  const event = onboardingSeedOf(tenant).events.find((candidate) => candidate.id === documentId.slice(EVENT_PHOTO_PREFIX.length));
+  if (!event?.photo) return undefined;
+  return png(240, 120, (x, y) => [30 + ((x * 2) % 120), 70 + (y % 60), 147]);
 }
