@@ -1,11 +1,11 @@
 import { makeMemoryFileSystem, type MemoryFetch, type MemoryFileSystem, setFileSystemBackend } from 'platform/fileSystem';
 import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
-import { DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../demo-tenant/testing';
-import { addAPIInterceptors, setAlias } from '../utils/API/interceptors';
-import { deleteToken } from '../utils/API/token';
-import { setUUID } from '../utils/API/uuid';
-import { aliasesFor } from '../utils/testing/tenantAliases';
+import { DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
+import { addAPIInterceptors, setAlias } from '../API/interceptors';
+import { deleteToken } from '../API/token';
+import { setUUID } from '../API/uuid';
+import { aliasesFor } from '../testing/tenantAliases';
 import { getCachedAvatarUri } from './avatarCache';
 
 const FOLDER = 'memory://cache/avatars/';

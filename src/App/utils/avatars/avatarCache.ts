@@ -9,8 +9,8 @@ import {
   moveFile,
   readDirectory,
 } from 'platform/fileSystem';
-import { isTenantAddress } from '../utils/API/interceptors';
-import { getToken } from '../utils/API/token';
+import { isTenantAddress } from '../API/interceptors';
+import { getToken } from '../API/token';
 
 const FOLDER = 'avatars/';
 const EXTENSION = /^[A-Za-z0-9]+$/;
