@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { tenantOf, type DemoContext } from './context';
-import { personOfProxy, personOfReference, readProxyForm, type ProxyForm } from './personRefs';
-import { fail, forbidden, notFound, unauthorised } from './replies';
-import type { Person, Tenant } from './seedData';
+import { personOfProxy, personOfReference, readProxyForm, type ProxyForm } from './shared/personRefs';
+import { fail, forbidden, notFound, unauthorised } from './shared/replies';
+import type { Person, Tenant } from './seed/tenants';
 import type { Registration } from './state/sessions';
 
 /** Who a request comes from and whom it acts for. */

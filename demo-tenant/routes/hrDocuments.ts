@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { fail, listPage, notFound } from '../replies';
+import { fail, listPage, notFound } from '../shared/replies';
 
 /** The MIME types an HR document may be uploaded as. */
 export const HR_UPLOAD_TYPES: readonly string[] = [

@@ -2,12 +2,12 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { applyDecision } from '../approvals';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { drawPdf } from '../pdf';
-import { personnelNoHashOf, personOfProxy } from '../personRefs';
-import { bodyOf, fail, forbidden, listPage, notFound } from '../replies';
+import { drawPdf } from '../shared/pdf';
+import { personnelNoHashOf, personOfProxy } from '../shared/personRefs';
+import { bodyOf, fail, forbidden, listPage, notFound } from '../shared/replies';
 import { unrosteredCalculationHandler } from './absences';
-import type { Person } from '../seedData';
-import type { Category, StoredNotification } from '../state/notifications';
+import type { Person } from '../seed/tenants';
+import type { Category, StoredNotification } from '../seed/notificationRecords';
 
 const CATEGORIES: readonly Category[] = ['AP', 'NO', 'IC'];
 const DOCUMENT_KINDS = ['leave', 'employee', 'staff', 'manager'] as const;

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session, type SessionHandler } from '../guard';
-import { dayFromToday } from '../homeSeed';
-import { profileOf } from '../profileSeed';
+import { dayFromToday } from '../seed/home';
+import { profileOf } from '../seed/profiles';
 import { loadRefdata } from './refdata';
-import type { TextRecord } from '../profileSeed';
-import { fail, failureBody, listPage, notFound } from '../replies';
+import type { TextRecord } from '../seed/profiles';
+import { fail, failureBody, listPage, notFound } from '../shared/replies';
 import {
   ADDRESS_FIELDS,
   type Dependent,

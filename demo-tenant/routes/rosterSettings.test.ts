@@ -1,4 +1,4 @@
-import { loadSeed } from '../seedData';
+import { loadSeed } from '../seed/tenants';
 import { callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from '../testing';
 
 let server: TestTenant;

@@ -1,7 +1,7 @@
-import { daysFromToday } from '../homeSeed';
-import type { LogEntry } from '../replies';
+import { daysFromToday } from '../seed/home';
+import type { LogEntry } from '../shared/replies';
 import { ANALYSIS_FIELDS, money, typeOf, type StoredItem, type StoredReport } from './expenseRecords';
-import type { ExpenseSeed, ExpenseSettingsRecord } from './expenseSeed';
+import type { ExpenseSeed, ExpenseSettingsRecord } from '../seed/expenses';
 
 /** The item values a save sends, read from its body; absent keys keep the stored value. */
 export type ItemInput = {

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { dayFromToday } from '../homeSeed';
-import type { HrDocumentTypeSeed } from '../paySeed';
-import { drawPdf } from '../pdf';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import type { HrDocumentTypeSeed } from '../seed/pay';
+import { drawPdf } from '../shared/pdf';
+import type { Person, Tenant } from '../seed/tenants';
 import type { PayStore } from './pay';
 
 /** One HR document as "profile/documents" lists it. */

@@ -1,6 +1,6 @@
-import { dayFromToday } from '../homeSeed';
-import { personnelNoHashOf } from '../personRefs';
-import { DEFAULT_SEED_DIR, loadSeed } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import { personnelNoHashOf } from '../shared/personRefs';
+import { DEFAULT_SEED_DIR, loadSeed } from '../seed/tenants';
 import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from '../testing';
 
 type Item = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { dayFromToday } from '../homeSeed';
-import type { LogEntry } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import type { LogEntry } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import { createCertificateStore, type CertificateStore } from './absenceCertificates';
 import type { AbsenceStore, BookedAbsence } from './absences';
 import { isDay } from './hoursRules';
