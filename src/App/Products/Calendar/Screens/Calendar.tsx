@@ -202,13 +202,20 @@ export function Calendar({ navigation, route, screens }: CalendarProps) {
     />
   ) : null;
 
+  // Without its settings nothing loads: the selected week's days are drawn all the same, each saying so.
+  const selectedMonth = selection?.monthKey;
+  const shownData = useMemo(
+    () => (settingsFailure && selectedMonth && !calendar.data[selectedMonth] ? { ...calendar.data, [selectedMonth]: {} } : calendar.data),
+    [settingsFailure, selectedMonth, calendar.data],
+  );
+
   return (
     <Screen scrollable={false} masked={calendar.masked}>
       {failureNotice}
       <CalendarWithEventList<CalendarItem>
         view={view}
         date={date}
-        data={calendar.data}
+        data={shownData}
         firstDayOfWeek={calendar.firstDayOfWeek}
         renderEvents={renderEvents}
         onMonthRendered={calendar.onMonthRendered}
