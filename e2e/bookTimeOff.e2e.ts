@@ -1,13 +1,15 @@
 // Book Time Off in Chromium: balances and their drilldown, booking with warnings and documents,
-// the requests' filter and a cancellation with a comment. Each flow has its own Acme person.
+// the requests' filter, a cancellation with a comment, and loads and a save under faults. Each flow
+// that changes leave has its own Acme person.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
 import {
   choose,
   dotsOn,
+  expectAlert,
   fabOf,
   formField as field,
   heading,
@@ -233,4 +235,82 @@ test('a cancellation that needs approval and a comment: "Approval Required", "Co
   expect((await cancel).postDataJSON()).toEqual({ comment: 'The exam moved to June.' });
   await reload;
   await expect(rowOf(page, 'Study Leave').getByText('Cancellation Requested', { exact: true })).toBeVisible();
+});
+
+test.describe('under faults', () => {
+  // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+
+  test('failed loads are told with "Try Again", never as an empty list: the balances under a 503, My Requests under an unparsable reply', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(page.request, 'acme', 'leave/balances', { method: 'GET', status: 503, scope });
+    await openBookTimeOff(page, 'gregor.lindqvist');
+    // The fault's own message leads the alert.
+    await expectAlert(page, 'Error', 'Injected fault.');
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(page.request, 'acme', 'leave/balances', 'GET', scope);
+    const balances = page.waitForResponse((response) => response.url().endsWith('/leave/balances') && response.ok());
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await balances;
+    await expect(page.getByTestId('balance-entitled')).toHaveText('Entitled25.00');
+    await expect(text(page, 'The list failed to load')).toHaveCount(0);
+
+    await setFault(page.request, 'acme', 'leave/requests', { method: 'GET', malformedJson: true, scope });
+    await press(page, page.getByRole('tab', { name: 'My Requests' }));
+    await expectAlert(page, 'Errors', 'An unexpected error occurred, if the issue persists contact your support team.');
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, "The server's answer could not be read")).toBeVisible();
+    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(page.request, 'acme', 'leave/requests', 'GET', scope);
+    const list = page.waitForResponse((response) => response.url().endsWith('/leave/requests?filterby=AURC') && response.ok());
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await list;
+    await expect(rowOf(page, 'Annual Leave').getByText('Approved', { exact: true })).toBeVisible();
+    await expect(text(page, 'The list failed to load')).toHaveCount(0);
+  });
+
+  test('a save whose connection drops: told, the form kept, and "Try Again" books it once', async ({ page }) => {
+    const scope = await faultScope(page);
+    await openBookTimeOff(page, 'jonah.mercer');
+    await openMyRequests(page);
+    const before = await text(page, 'Annual Leave').count();
+    await openNewRequest(page);
+    await choose(page, 'Leave Type', 'Annual Leave');
+    await press(page, field(page, 'Comments'));
+    const sheet = await openedSheet(page, 'Comments');
+    await sheet.getByRole('textbox').fill('Back by Friday.');
+    await pressButton(sheet, 'Done');
+    await expect(sheet).toBeHidden();
+
+    await setFault(page.request, 'acme', 'leave/requests', { method: 'POST', drop: true, scope });
+    const first = await send(page);
+    const alert = page.getByRole('dialog').filter({ hasText: 'Your request could not be saved' });
+    await expect(alert.getByText('Please make sure that your device is connected to the Internet and try again.')).toBeVisible();
+    await expectAccessible(page);
+    // Behind the alert the form still holds every value.
+    await expect(heading(page, 'Add Leave')).toBeVisible();
+    await expect(field(page, 'Leave Type')).toContainText('Annual Leave');
+    await expect(field(page, 'Comments')).toContainText('Back by Friday.');
+
+    await clearFault(page.request, 'acme', 'leave/requests', 'POST', scope);
+    const posts: LeaveBody[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/leave\/requests$/.test(new URL(request.url()).pathname))
+        posts.push(request.postDataJSON() as LeaveBody);
+    });
+    await press(page, alert.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(text(page, 'Leave request successfully submitted.')).toBeVisible();
+    await expect(heading(page, 'Book Time Off')).toBeVisible();
+    expect(posts).toEqual([first]);
+    await expect(text(page, 'Annual Leave')).toHaveCount(before + 1);
+  });
 });

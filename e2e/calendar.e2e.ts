@@ -1,9 +1,20 @@
 // The calendar in Chromium: a seeded day of every kind, the six-kind filter kept across openings,
 // leave booked and cancelled from it, an absence's cancellation with a comment, a failing source,
-// paging, and the menu's screens. Each flow has its own person or its own day.
+// paging, the menu's screens, and settings and a booking under faults. Each flow has its own person
+// or its own day.
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, birchwoodUser, continueToHome, refusals, signInWithPassword, type DemoUser } from './signInSteps';
+import {
+  acmeUser,
+  birchwoodUser,
+  clearFault,
+  continueToHome,
+  faultScope,
+  refusals,
+  setFault,
+  signInWithPassword,
+  type DemoUser,
+} from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { dayIn } from './support/shiftSteps';
 import {
@@ -198,6 +209,10 @@ test('a failing source alerts once while the other kinds show; paging back to a 
   await expectAccessible(page);
   await press(page, alert.getByRole('button', { name: 'OK', exact: true }));
   await expect(dayOf(page, TODAY).getByText('Depot town hall', { exact: true })).toBeVisible();
+  // The failure stays told over the calendar, with its reason and "Try Again".
+  const notice = page.getByRole('alert').filter({ hasText: 'An error has occurred loading your calendars' });
+  await expect(notice.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+  await expect(notice.getByRole('button', { name: 'Try Again', exact: true })).toBeVisible();
   // Acme offers no training: the filter's dot tells a kind is off.
   await expect.poll(() => dotsOn(filterButton(page))).toBe(1);
   // One request per padded month, never per week.
@@ -262,4 +277,70 @@ test('a future shift\'s "Swap" opens the swap list for that shift', async ({ pag
   await expect(heading(page, 'Shift Swap')).toBeVisible();
   await candidates;
   await expectAccessible(page);
+});
+
+test.describe('under faults', () => {
+  // The faults answer 503 or close the connection; the browser logs both.
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+
+  test('filter settings that fail: the alert, then the failure over the grid instead of "No Events"; "Try Again" loads the calendar', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(page.request, 'acme', 'roster/settings/abscalendar/filter', { method: 'GET', status: 503, scope });
+    await signInWithPassword(page, acmeUser('theo.garland'));
+    await continueToHome(page);
+    await openFromDrawer(page, 'Calendar');
+    // A 503 brings the fault's own message and no "Try Again" in the alert; the notice offers it.
+    const alert = page.getByRole('dialog').filter({ hasText: 'Calendar Configuration Error' });
+    await expect(alert.getByText('Injected fault.', { exact: true })).toBeVisible();
+    await press(page, alert.getByRole('button', { name: 'OK', exact: true }));
+    await expect(alert).toHaveCount(0);
+
+    const notice = page.getByRole('alert').filter({ hasText: 'Calendar Configuration Error' });
+    await expect(notice.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    await expect(dayOf(page, TODAY).getByText('Entries could not be loaded', { exact: true })).toBeVisible();
+    await expect(page.getByText('No Events', { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(page.request, 'acme', 'roster/settings/abscalendar/filter', 'GET', scope);
+    const loaded = page.waitForResponse((response) => response.url().includes('/leave/absences?mode=APP&startdate=') && response.ok());
+    await press(page, notice.getByRole('button', { name: 'Try Again', exact: true }));
+    await loaded;
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByText('Entries could not be loaded', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('No Events', { exact: true }).first()).toBeVisible();
+  });
+
+  test('leave booked from the menu whose connection drops: told, the form kept, "Try Again" books it once and the day shows it', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await openCalendar(page, acmeUser('isla.fenwick'));
+    await press(page, fabOf(page));
+    await press(page, menuEntry(page, 'Book Time Off'));
+    await expect(heading(page, 'Leave')).toBeVisible();
+    await choose(page, 'Leave Type', 'Annual Leave');
+
+    await setFault(page.request, 'acme', 'leave/requests', { method: 'POST', drop: true, scope });
+    const posts: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/leave\/requests$/.test(new URL(request.url()).pathname)) posts.push(request);
+    });
+    await press(page, fabOf(page));
+    const alert = page.getByRole('dialog').filter({ hasText: 'Your request could not be saved' });
+    await expect(alert.getByText('Please make sure that your device is connected to the Internet and try again.')).toBeVisible();
+    await expect(heading(page, 'Leave')).toBeVisible();
+    await expect(formField(page, 'Leave Type')).toContainText('Annual Leave');
+    await expectAccessible(page);
+
+    await clearFault(page.request, 'acme', 'leave/requests', 'POST', scope);
+    const reload = requestTo(page, 'GET', '/leave/absences?mode=APP&');
+    await press(page, alert.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(heading(page, 'Calendar')).toBeVisible();
+    await reload;
+    await expect(dayOf(page, TODAY).getByText('Annual Leave', { exact: true })).toHaveCount(1);
+    expect(posts).toHaveLength(2);
+    expect(posts[1].postDataJSON()).toEqual(posts[0].postDataJSON());
+  });
 });

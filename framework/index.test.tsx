@@ -38,7 +38,8 @@ const topLevel = [
     runOnResponseInterceptor runOnErrorInterceptor cachedFetch PHASES POLICIES getFetchCacheData invalidateCaches
     makeStore useStore getHTTPErrorStatus DataItem useBinding useDataForm addOnDataFormErrorInterceptor valueRequired
     valueDecimalPlaces validateMinimumDate validateMaximumDate formatValidator valueIsNumber valueNoDecimal valueMinimum
-    valueMaximum valueMinLength valueMaxLength valueFoundInList runValidation useValidation validateField useDataStore`,
+    valueMaximum valueMinLength valueMaxLength valueFoundInList runValidation useValidation validateField useDataStore
+    failureKind failureReason answerOf isEmptyData useLoad`,
   ),
   ...names(alerts, 'alert attachAlertProvider AlertProvider'),
   ...names(mdi, 'MDI'),
@@ -48,7 +49,7 @@ const topLevel = [
   ...names(
     components,
     `FrameworkRoot ToastProvider pushToast popToast Screen focusHandler ModalWindow ModalSheet Avatar
-    AvatarSizes Badge SimpleBarChart Card ChevronRight HorizontalHandleBar LoadingMask NothingToSeeHere
+    AvatarSizes Badge SimpleBarChart Card ChevronRight FailureNotice HorizontalHandleBar LoadingMask NothingToSeeHere
     SmartKeyboardAwareScrollView SmartScrollView Spinner VerticalHandleBar LocalImage RemoteImage ImagePicker pickImages
     CalendarWithEventList InfiniteCarousel Carousel`,
   ),

@@ -194,6 +194,58 @@ describe('List failures', () => {
   });
 });
 
+describe("List with the screen's own load", () => {
+  const refused = { status: 503, statusText: 'Service Unavailable' };
+  const pressTryAgain = () => {
+    // The pressable drops presses in its first 280 ms on screen.
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('Try Again'));
+  };
+  beforeEach(() => jest.useFakeTimers());
+
+  test.each([
+    ['a failure without rows shows the failure and its reason, never the empty message', [], refused, 'The list failed to load'],
+    [
+      'an unparsable answer tells so in words, without the parser text',
+      [],
+      { status: 995, statusText: 'SyntaxError: Unexpected end' },
+      "The server's answer could not be read",
+    ],
+    ['a failure without a status is a failure all the same', [], { statusText: 'lost' }, 'An unexpected error occurred'],
+    [
+      'rows shown before a failure stay, under the strip that says they were not refreshed',
+      rows(1, 2),
+      refused,
+      'The list could not be refreshed',
+    ],
+  ])('%s', (_name, data, failure, told) => {
+    const reload = jest.fn();
+    renderList({ data, emptyMessage: 'No leave', loadState: { failure, reload } });
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.queryByText('No leave')).toBeNull();
+    expect(screen.queryByText(/SyntaxError|lost/)).toBeNull();
+    expect(shownNames()).toEqual(data.map((row) => row.name));
+    pressTryAgain();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty answer shows the empty message, and nothing shows while the load runs', () => {
+    const { rerender } = renderList({ data: [], emptyMessage: 'No leave', loadState: { isBusy: true } });
+    expect(screen.queryByText('No leave')).toBeNull();
+    rerender(<List<Row> testID="list" renderItem={renderRow} data={[]} emptyMessage="No leave" loadState={{ isBusy: false }} />);
+    expect(screen.getByText('No leave')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  test('a remote list that failed offers "Try Again", which asks the address again', async () => {
+    renderList({ url: LIST });
+    await answer(FIRST, { error: 'down' }, 500);
+    pressTryAgain();
+    await answer(FIRST, page(rows(0, 1), 0));
+    expect(shownNames()).toEqual(['Row 0']);
+  });
+});
+
 describe('List selection', () => {
   test('is kept by row key and follows a reload, dropping records no longer loaded', () => {
     const onSelectionChanged = jest.fn();

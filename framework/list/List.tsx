@@ -4,6 +4,9 @@ import { useTheme } from '../foundation/theme/themeStore';
 import { SearchInput, type SearchInputHandle } from '../inputs/search/SearchInput';
 import { useDataStore, type DataStoreData, type DataStoreSettings } from '../data/listStore';
 import { ItemSeparator } from '../components/rows/blocks';
+import { FailureNotice } from '../components/display/FailureNotice';
+import { LocalHttpStatus } from '../data/request';
+import { Lexo } from '../foundation/phrases';
 import { useListPlaceholders, useStableRecords } from './listPlaceholders';
 import type { ListProps, ListRowRecord } from './listTypes';
 import { fixedRowLayout, makeKeyRule, rowPitch } from '../components/rows/rowKeys';
@@ -41,7 +44,9 @@ function needsLocalRecords<T>(data: readonly T[], held: DataStoreData<T>): boole
 /**
  * The framework's list: local `data` or the pages of a remote list at `url`, with pull to refresh,
  * the next page at the end of the scroll, search, selection, one open swipe row at a time and
- * placeholders for an empty or failed list. Rows of a fixed height are placed without measuring.
+ * placeholders for an empty or failed list. A failed load, its own or the screen's (`loadState`),
+ * never shows the empty message: it shows the failure with "Try Again", or a strip over the rows that
+ * stay shown. Rows of a fixed height are placed without measuring.
  */
 export function List<T = Record<string, unknown>>({
   idField,
@@ -67,6 +72,7 @@ export function List<T = Record<string, unknown>>({
   onPress,
   emptyMessage,
   emptyIcon,
+  loadState,
   ListTopComponent,
   ref,
   ...listViewSettings
@@ -217,16 +223,24 @@ export function List<T = Record<string, unknown>>({
 
   const onSelectPress = useCallback((action: SelectAction) => (action === 'selectAll' ? select() : unselect()), [select, unselect]);
 
+  // The screen's own load speaks for local records; a failure without a status still counts as one.
+  const screenFailure = loadState?.failure;
+  const failure = screenFailure ? { ...screenFailure, status: screenFailure.status || LocalHttpStatus.GenericError } : undefined;
+  const retry = loadState?.reload ?? listViewSettings.onRefresh ?? (url ? refresh : undefined);
+  const onRetry = useMemo(() => (retry ? () => void retry() : undefined), [retry]);
+  const busy = isBusy || loadState?.isBusy === true;
   const { empty, footer, footerStyle } = useListPlaceholders({
-    error: store.state.error,
+    error: failure ? { status: failure.status, statusText: failure.statusText ?? undefined } : store.state.error,
     isSearching,
-    isBusy,
+    isBusy: busy,
     hasMore,
     rowsShown,
     emptyMessage,
     emptyIcon,
+    onRetry,
     theme,
   });
+  const staleFailure = rowsShown ? (failure ?? (hasError ? store.state.error : undefined)) : undefined;
   const onScrollBeginDrag = useCallback(() => {
     draggedSinceFailure.current = true;
   }, []);
@@ -242,6 +256,15 @@ export function List<T = Record<string, unknown>>({
         />
       ) : null}
       {ListTopComponent ? <ListTopComponent /> : null}
+      {staleFailure ? (
+        <FailureNotice
+          compact
+          failure={staleFailure}
+          title={Lexo.getPhrase(isSearching ? 'Search failed' : 'The list could not be refreshed')}
+          onRetry={onRetry}
+          busy={busy}
+        />
+      ) : null}
       <SelectionControl
         enabled={selectable}
         theme={theme}

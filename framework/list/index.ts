@@ -4,7 +4,7 @@ export type { ListItemWrapperProps, RowIndicator } from '../components/rows/bloc
 export { EmptyList } from '../components/rows/EmptyList';
 export type { EmptyListProps } from '../components/rows/EmptyList';
 export { List } from './List';
-export type { ListHandle, ListProps, ListRowInfo, ListRowRecord, ListRowRef, SwipeableRowHandle } from './listTypes';
+export type { ListHandle, ListLoadState, ListProps, ListRowInfo, ListRowRecord, ListRowRef, SwipeableRowHandle } from './listTypes';
 export { ListItem, ListItemComponent } from './ListItem';
 export type { ListItemProps } from './ListItem';
 export { getDefaultListItemHeight, getSwipeableItemHeight } from './rowHeights';

@@ -15,6 +15,8 @@ export type PlaceholderState = {
   rowsShown: boolean;
   emptyMessage?: string;
   emptyIcon?: string;
+  /** Loads a failed list again, offered under its failure. */
+  onRetry?: () => void;
   theme: Theme;
 };
 
@@ -23,7 +25,17 @@ export type PlaceholderState = {
  * and the empty placeholder, kept as the same elements while their inputs stay, so that the list
  * view is not drawn again for nothing.
  */
-export function useListPlaceholders({ error, isSearching, isBusy, hasMore, rowsShown, emptyMessage, emptyIcon, theme }: PlaceholderState) {
+export function useListPlaceholders({
+  error,
+  isSearching,
+  isBusy,
+  hasMore,
+  rowsShown,
+  emptyMessage,
+  emptyIcon,
+  onRetry,
+  theme,
+}: PlaceholderState) {
   const { status, statusText, errorMessage } = error;
   const empty = useMemo(
     () => (
@@ -33,9 +45,10 @@ export function useListPlaceholders({ error, isSearching, isBusy, hasMore, rowsS
         isBusy={isBusy}
         emptyMessage={emptyMessage}
         emptyIcon={emptyIcon}
+        onRetry={onRetry}
       />
     ),
-    [status, statusText, errorMessage, isSearching, isBusy, emptyMessage, emptyIcon],
+    [status, statusText, errorMessage, isSearching, isBusy, emptyMessage, emptyIcon, onRetry],
   );
   const footer = useMemo(() => {
     if (isBusy && rowsShown) return <Spinner />;

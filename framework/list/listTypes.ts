@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement, Ref, RefObject } from 'react';
 import type { FlatList, FlatListProps, ListRenderItemInfo } from 'react-native';
 import type { POLICIES } from '../data/cache';
 import type { DataStore } from '../data/listStore';
+import type { FailureLike } from '../data/failureReason';
 import type { FetchOptions } from '../data/request';
 import type { Theme } from '../foundation/theme/makeTheme';
 import type { SwipeableRowHandle } from '../components/rows/rowTypes';
@@ -62,6 +63,12 @@ export type SelectRowRef = {
 /** The list view's own settings that a screen may pass on (after those `List` sets). */
 export type ListViewSettings<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout' | 'initialNumToRender'>;
 
+/**
+ * A load that the screen runs itself for a list's local `data`: its failure, how to run it again and
+ * whether it runs; the answer of `useLoad` is one.
+ */
+export type ListLoadState = { failure?: FailureLike | null; reload?: () => unknown; isBusy?: boolean };
+
 /** The settings of `List`. */
 export type ListProps<T> = ListViewSettings<T> & {
   idField?: string;
@@ -88,6 +95,8 @@ export type ListProps<T> = ListViewSettings<T> & {
   onPress?: (record: T, index: number) => void;
   emptyMessage?: string;
   emptyIcon?: string;
+  /** The screen's own load of `data`: a failure shows in place of the empty message, or over rows still shown. */
+  loadState?: ListLoadState;
   ListTopComponent?: ComponentType;
   ref?: Ref<ListHandle<T>>;
 };

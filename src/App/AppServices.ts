@@ -193,5 +193,6 @@ export {
   setCancelPatchParams,
   storedComment,
   storedId,
+  unsentCommentFor,
 } from './utils/leaveCancellation';
 export type { CancelLeaveInput, CancelLeaveOutcome, CancellableLeaveRequest } from './utils/leaveCancellation';

@@ -4,6 +4,8 @@ export { ChevronRight } from './ChevronRight';
 export type { ChevronRightProps } from './ChevronRight';
 export { HorizontalHandleBar, VerticalHandleBar } from './HandleBars';
 export type { HorizontalHandleBarProps, VerticalHandleBarProps } from './HandleBars';
+export { FailureNotice } from './FailureNotice';
+export type { FailureNoticeProps } from './FailureNotice';
 export { LoadingMask } from './LoadingMask';
 export type { LoadingMaskProps } from './LoadingMask';
 export { NothingToSeeHere } from './NothingToSeeHere';

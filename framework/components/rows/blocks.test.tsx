@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { themeStore } from '../../foundation/theme/themeStore';
@@ -56,12 +56,31 @@ describe('EmptyList', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('a failed search shows the failure texts and the error, not the caller message', () => {
-    render(<EmptyList isSearching emptyMessage="No leave" error={{ status: 997, errorMessage: 'Network request failed' }} />);
+  test('a failed search shows the failure texts without the raw error and without the caller message', () => {
+    render(<EmptyList isSearching emptyMessage="No leave" error={{ status: 997, errorMessage: 'TypeError: Network request failed' }} />);
     expect(screen.getByText('Search failed')).toBeTruthy();
     expect(screen.getByText('The server may not be reachable')).toBeTruthy();
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.queryByText(/Network request failed/)).toBeNull();
     expect(screen.queryByText('No leave')).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
     expect(screen.UNSAFE_getByProps({ name: 'mdiCloudOffOutline' })).toBeTruthy();
+  });
+
+  test('a failed load with a retry offers "Try Again", which loads again; an empty list offers none', () => {
+    jest.useFakeTimers();
+    const retry = jest.fn();
+    const { rerender } = render(
+      <EmptyList error={{ status: 995, errorMessage: 'SyntaxError: Unexpected end of JSON input' }} onRetry={retry} />,
+    );
+    expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+    expect(screen.queryByText(/SyntaxError/)).toBeNull();
+    // The pressable drops presses in its first 280 ms on screen.
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    rerender(<EmptyList error={{}} onRetry={retry} />);
+    expect(screen.getByText('This list is empty')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    jest.useRealTimers();
   });
 });

@@ -1,3 +1,4 @@
+import { failureReason } from '../../data/failureReason';
 import { Lexo } from '../../foundation/phrases';
 
 /** What an empty or failed list tells its user. */
@@ -5,11 +6,16 @@ export type ListMessage = { icon: string; title: string; subTitle: string };
 
 const DEFAULT_EMPTY_ICON = 'mdiViewListOutline';
 
-/** The icon and subtitle of a failed load, by status. */
+/** The icon of a failed load, by status. */
+export function failureIconOf(status: number | null | undefined): string {
+  if (status === 997) return 'mdiCloudOffOutline';
+  if (status === 404) return 'mdiCloudAlert';
+  return 'mdiAlertCircleOutline';
+}
+
+/** The icon and subtitle of a failed load, by status: the subtitle is the failure's readable reason. */
 export function failureOf(status: number): { icon: string; subTitle: string } {
-  if (status === 997) return { icon: 'mdiCloudOffOutline', subTitle: Lexo.getPhrase('The server may not be reachable') };
-  if (status === 404) return { icon: 'mdiCloudAlert', subTitle: Lexo.getPhrase('The resource was not found') };
-  return { icon: 'mdiAlertCircleOutline', subTitle: Lexo.getPhrase('An unexpected error occurred') };
+  return { icon: failureIconOf(status), subTitle: failureReason(status) };
 }
 
 /** The title of a failed load or search. */

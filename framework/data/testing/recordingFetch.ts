@@ -3,19 +3,34 @@
 import { waitFor } from '@testing-library/react-native';
 
 /** One recorded request, waiting for its answer. */
-export type RecordedRequest = { url: string; answered: boolean; answer(status: number, body: unknown): void };
+export type RecordedRequest = {
+  url: string;
+  answered: boolean;
+  answer(status: number, body: unknown): void;
+  /** Answers a JSON content type with this text as it stands, such as a body that does not parse. */
+  answerText(status: number, text: string): void;
+  /** Fails as a dropped or refused connection does: the platform request rejects with a type error. */
+  drop(): void;
+};
 
 /** The requests recorded so far and the fetch that records them. */
 export function makeRecordingFetch() {
   const requests: RecordedRequest[] = [];
   const fetch = (url: string) =>
-    new Promise<Response>((resolve) => {
+    new Promise<Response>((resolve, reject) => {
       const request: RecordedRequest = {
         url,
         answered: false,
         answer(status, body) {
+          request.answerText(status, JSON.stringify(body));
+        },
+        answerText(status, text) {
           request.answered = true;
-          resolve(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }));
+          resolve(new Response(text, { status, headers: { 'content-type': 'application/json' } }));
+        },
+        drop() {
+          request.answered = true;
+          reject(new TypeError('Network request failed'));
         },
       };
       requests.push(request);

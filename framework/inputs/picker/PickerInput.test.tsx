@@ -147,6 +147,20 @@ describe('PickerInput sheet', () => {
     expect(server.sent(FIRST)).toBe(2);
   });
 
+  test('a list that fails to load tells its reason and offers "Try Again", which asks the address again', async () => {
+    renderPicker({ url: LIST });
+    open();
+    const request = await server.requestTo(FIRST);
+    await act(async () => request.answerText(200, '{"items": ['));
+    expect(screen.getByText('The list failed to load')).toBeTruthy();
+    expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+    settle();
+    fireEvent.press(screen.getByText('Try Again'));
+    await answer(FIRST, { items: people(2) });
+    expect(screen.getByText('Person 2')).toBeTruthy();
+  });
+
   test('choosing a row writes its id and closes the sheet; the chosen row again changes nothing', () => {
     const items = people(3);
     const onChange = jest.fn();

@@ -204,7 +204,13 @@ export function PickerSheet<T>(props: PickerSheetProps<T>) {
         onTouchMove={() => setScrollState((current) => (current === 'Settled' ? current : 'Interacted'))}
         ItemSeparatorComponent={ItemSeparator}
         ListEmptyComponent={
-          <EmptyList error={error} isSearching={props.isSearching} isBusy={isBusy} emptyMessage={props.emptyListMessage} />
+          <EmptyList
+            error={error}
+            isSearching={props.isSearching}
+            isBusy={isBusy}
+            emptyMessage={props.emptyListMessage}
+            onRetry={props.onRefresh}
+          />
         }
         contentContainerStyle={rows.length > 0 ? undefined : styles.fillContent}
       />

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, scheduleOnRN } from '../../foundation/animation';
+import { failureReason } from '../../data/failureReason';
 import type { DataStoreError } from '../../data/listStore';
 import { alert } from '../../foundation/alerts';
 import { Lexo } from '../../foundation/phrases';
@@ -38,12 +39,17 @@ function StatusHeaderComponent({ enabled = false, error, isSearching = false }: 
   }, [shown, status, isSearching, progress]);
 
   const motion = useAnimatedStyle(() => ({ opacity: progress.value, maxHeight: progress.value * STRIP_HEIGHT }));
+  // The raw error text is a detail: the alert leads with the reason in words.
   const details = error?.errorMessage
     ? () =>
         void alert({
           title: Lexo.getPhrase('Error'),
-          message: error.errorMessage,
-          info: [error.status, error.statusText].filter((part) => part !== undefined && part !== '').join(' '),
+          message: failureReason(error),
+          info: Lexo.getPhrase('More Details'),
+          moreInfo: [
+            error.errorMessage ?? '',
+            [error.status, error.statusText].filter((part) => part !== undefined && part !== '').join(' '),
+          ],
         })
     : undefined;
 

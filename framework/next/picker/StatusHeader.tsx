@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, scheduleOnRN } from '../../foundation/animation';
+import { failureReason } from '../../data/failureReason';
 import type { DataStoreError } from '../../data/listStore';
 import { alert } from '../../foundation/alerts/alertHost';
 import { Lexo } from '../../foundation/phrases';
@@ -43,7 +44,15 @@ function StatusHeaderComponent({ enabled, error, isSearching }: StatusHeaderProp
             accessibilityRole="button"
             accessibilityLabel={Lexo.getPhrase('Error Details')}
             onPress={() => {
-              if (errorMessage) void alert({ title: Lexo.getPhrase('Error'), message: errorMessage, info });
+              // The raw error text is a detail: the alert leads with the reason in words.
+              if (errorMessage) {
+                void alert({
+                  title: Lexo.getPhrase('Error'),
+                  message: failureReason(error),
+                  info: Lexo.getPhrase('More Details'),
+                  moreInfo: [errorMessage, info],
+                });
+              }
             }}
           >
             <MDI name={message.icon} size={24} color={colors.icon} />

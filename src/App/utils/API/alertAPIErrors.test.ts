@@ -46,11 +46,20 @@ describe('alertAPIErrors', () => {
   test.each([
     ['a 401', [failed(401)]],
     ['an ok result', [{ ok: true, status: 200 }]],
-    ['a status no step names', [failed(996)]],
     ['nothing', [undefined]],
   ])('%s shows nothing and answers nothing', async (_name, results) => {
     expect(await alertAPIErrors(results, { title: 'Error', mayTryAgain: true })).toBeUndefined();
     expect(shown).toEqual([]);
+  });
+
+  test.each([
+    ['a list answer the app could not process', 996],
+    ['a failure without a status', 0],
+    ['an unusual status', 302],
+  ])('%s is told as an unexpected error, without "Try Again"', async (_name, status) => {
+    expect(await alertAPIErrors(failed(status), { title: 'Error', mayTryAgain: true })).toBe('ok');
+    expect(shown[0]).toMatchObject({ message: UNEXPECTED, moreInfo: [`GET leave/:T ${status} status ${status}`], buttons: { ok: 'OK' } });
+    expect(shown[0].buttons).not.toHaveProperty('tryAgain');
   });
 
   test('a time-out offered a retry shows the time-out message with "Try Again" and "OK"', async () => {

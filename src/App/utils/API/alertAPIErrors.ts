@@ -45,18 +45,18 @@ function recordServerError(result: ResultLike): void {
   recordCrashlyticsError(`[ServerError5xx] ${line}`, TAG);
 }
 
-function statusMessage(status: number): { message: string; blocksRetry: boolean } | undefined {
+// Every failure is told: a status no rule names (996, 0, an unusual code) gets the unexpected-error message.
+function statusMessage(status: number): { message: string; blocksRetry: boolean } {
   if (status === 998) return { message: MESSAGES.timeout, blocksRetry: false };
   if (status === 997) return { message: MESSAGES.offline, blocksRetry: false };
   if (status === 403) return { message: MESSAGES.forbidden, blocksRetry: true };
-  if ((status >= 400 && status <= 599) || status === 995 || status === 999) return { message: MESSAGES.unexpected, blocksRetry: true };
-  return undefined;
+  return { message: MESSAGES.unexpected, blocksRetry: true };
 }
 
 /**
  * The one alert for failed requests: one message chosen by status (a general server message wins),
  * every failure in the details, and "Try Again" only when asked for and retrying can help. Results
- * that are `ok` or 401 are skipped; nothing is shown when no message was collected.
+ * that are `ok` or 401 are skipped; nothing is shown only when no failure is left.
  */
 export async function alertAPIErrors(
   results: ResultLike | readonly (ResultLike | null | undefined)[] | null | undefined,
@@ -72,11 +72,9 @@ export async function alertAPIErrors(
     if (!result || result.ok || result.status === 401) continue;
     recordServerError(result);
     const byStatus = statusMessage(result.status ?? 0);
-    if (byStatus) {
-      messages.push(Lexo.getPhrase(byStatus.message));
-      log.push(detailLine(result));
-      if (byStatus.blocksRetry) offerRetry = false;
-    }
+    messages.push(Lexo.getPhrase(byStatus.message));
+    log.push(detailLine(result));
+    if (byStatus.blocksRetry) offerRetry = false;
     const general = collectNonFormErrors(result);
     if (general && general.messages.length > 0) {
       messages.push(general.messages[0]);

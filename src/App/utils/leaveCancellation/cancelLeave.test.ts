@@ -1,6 +1,6 @@
 import { attachAlertProvider, GET, type AlertOptions } from 'framework';
 import type { TestTenant } from '../../../../demo-tenant/testing';
-import { signInAs, startHomeTenant } from '../testing/storeTesting';
+import { clearFaults, signInAs, startHomeTenant } from '../testing/storeTesting';
 import { callCancelPatch, cancelInputOf, cancelLeave, setCancelPatchParams, type CancelLeaveInput } from './cancelLeave';
 import * as service from './cancelLeave';
 
@@ -161,6 +161,44 @@ describe('callCancelPatch against the tenant', () => {
     shown.length = 0;
     expect(await callCancelPatch()).toBe('fail');
     expect(shown).toEqual([expect.objectContaining({ title: 'Cancel Leave Error', message: 'An unexpected error has occurred' })]);
+  });
+
+  test('a dropped connection offers "Try Again", which sends the same comment once more; "OK" keeps it for the comment screen', async () => {
+    const { id } = (await raviRequests()).find((request) => request.type === 'CARER') as { id: string };
+    const dropped = { path: '/ws/acme/ternaby/leave/requests/cancel/*', drop: true };
+    const fault = (on: boolean) =>
+      on
+        ? fetch(`${server.url}/__faults`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(dropped),
+          })
+        : clearFaults(server);
+    await fault(true);
+    press = 'ok';
+    setCancelPatchParams(id, 'Moved to May.');
+    expect(await callCancelPatch()).toBe('fail');
+    expect(shown[0]).toMatchObject({ title: 'Error Cancelling Leave', buttons: { tryAgain: 'Try Again', ok: 'OK' } });
+    expect(service.unsentCommentFor(id)).toBe('Moved to May.');
+
+    // "Try Again" pressed once the connection is back: the same cancellation goes out and the kept comment is forgotten.
+    shown.length = 0;
+    const pressOnce = async (options: AlertOptions) => {
+      shown.push(options);
+      await fault(false);
+      return shown.length === 1 ? 'tryAgain' : 'ok';
+    };
+    attachAlertProvider({ current: { show: pressOnce } });
+    setCancelPatchParams(id, 'Moved to May.');
+    try {
+      expect(await callCancelPatch()).toBe('ok');
+    } finally {
+      attachAlertProvider({ current: { show: async (options) => (shown.push(options), press) } });
+      await fault(false);
+    }
+    expect(shown).toHaveLength(1);
+    expect(service.unsentCommentFor(id)).toBeUndefined();
+    expect((await raviRequests()).find((request) => request.id === id)).toMatchObject({ cancelStatus: 'U' });
   });
 
   test('a refusal shows "Error Cancelling Leave" and leaves nothing pending', async () => {

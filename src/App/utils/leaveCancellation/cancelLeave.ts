@@ -123,9 +123,19 @@ export async function cancelLeave(input: CancelLeaveInput, today: Date = new Dat
   return commentOrCancellation(input);
 }
 
+// Comments of cancellations that failed to go out, by identifier, so the comment screen offers them again.
+const unsentComments = new Map<string, string>();
+
+/** The comment typed for a cancellation of `id` that failed to go out, if any. */
+export function unsentCommentFor(id: string | undefined): string | undefined {
+  return id === undefined ? undefined : unsentComments.get(id);
+}
+
 /**
  * Sends the pending cancellation (a given id or comment takes its place), clearing it first so that it
- * is sent at most once; a refusal shows the API error alert. Answers "ok" or "fail".
+ * is sent at most once by itself; a refusal shows the API error alert, whose "Try Again" (no connection,
+ * a time-out) sends the same cancellation again. A comment that did not go out is kept for the comment
+ * screen. Answers "ok" or "fail".
  */
 export async function callCancelPatch(id?: string, comment?: string): Promise<'ok' | 'fail'> {
   const target = id ?? storedId;
@@ -136,11 +146,18 @@ export async function callCancelPatch(id?: string, comment?: string): Promise<'o
     await alert({ title: Lexo.getPhrase('Cancel Leave Error'), message: Lexo.getPhrase('An unexpected error has occurred') });
     return 'fail';
   }
-  const result = await PATCH({
-    url: `@ws/leave/requests/cancel/${encodeURIComponent(target)}`,
-    body: text === undefined ? {} : { comment: text },
-  });
-  if (result.ok) return 'ok';
-  await alertAPIErrors(result, { title: Lexo.getPhrase('Error Cancelling Leave') });
-  return 'fail';
+  for (;;) {
+    const result = await PATCH({
+      url: `@ws/leave/requests/cancel/${encodeURIComponent(target)}`,
+      body: text === undefined ? {} : { comment: text },
+    });
+    if (result.ok) {
+      unsentComments.delete(target);
+      return 'ok';
+    }
+    const answer = await alertAPIErrors(result, { title: Lexo.getPhrase('Error Cancelling Leave'), mayTryAgain: true });
+    if (answer === 'tryAgain') continue;
+    if (text !== undefined) unsentComments.set(target, text);
+    return 'fail';
+  }
 }

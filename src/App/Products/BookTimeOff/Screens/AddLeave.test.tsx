@@ -74,5 +74,27 @@ describe('AddLeave', () => {
     expect(screen.queryByRole('switch', { name: 'Part Day Leave' })).toBeNull();
     expect(screen.getAllByText(/^(Start Date|End Date|Comments)/)).toHaveLength(3);
     expect(screen.getByTestId('fab-frame')).toBeTruthy();
+
+    // The form says what it lacks, and "Try Again" brings the setup's inputs.
+    expect(screen.getByText('An unexpected error occurred')).toBeTruthy();
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/setup`)).answer(200, SETUP));
+    expect(screen.getByRole('switch', { name: 'Part Day Leave' })).toBeTruthy();
+    expect(screen.getAllByText(/^Leave Type/).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  test('leave types that failed to load are told in place of the picker, without an alert; "Try Again" loads them', async () => {
+    await open(undefined, { status: 200, body: SETUP });
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/types`)).answerText(200, '{"items": ['));
+    expect(screen.getByText('The leave types could not be loaded')).toBeTruthy();
+    expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+    expect(tenant.shown).toEqual([]);
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/types`)).answer(200, { items: [SICKNESS] }));
+    expect(screen.queryByText('The leave types could not be loaded')).toBeNull();
+    expect(screen.getAllByText(/^Leave Type/).length).toBeGreaterThan(0);
   });
 });

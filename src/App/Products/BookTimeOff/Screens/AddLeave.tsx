@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   Checkbox,
   DateInput,
+  FailureNotice,
   FAB,
   FullTextInput,
   Lexo,
@@ -40,7 +41,11 @@ export type AddLeaveProps = BookTimeOffScreenProps<AddLeaveParams>;
 
 const dateOf = (value: unknown) => Utils.parseDateTime(value, 'YYYYMMDD')?.toDate();
 
-/** The leave request form: books time off, edits a booked request or reads one that may no longer change. */
+/**
+ * The leave request form: books time off, edits a booked request or reads one that may no longer change.
+ * A list it failed to load (the setup, the appointments, the leave types) is told in place of its
+ * inputs, with "Try Again".
+ */
 export function AddLeave({ navigation, route }: AddLeaveProps) {
   const theme = useTheme();
   const [params] = useState(() => route.params ?? {});
@@ -61,11 +66,8 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
   const [documents, setDocuments] = useState<LeaveDocument[]>(() => item?.documents ?? []);
   const [documentsRequired, setDocumentsRequired] = useState(false);
   const [reasonsUrl, setReasonsUrl] = useState(() => reasonsAddress(item?.type));
-  const { setup, loading, appointments, types, chosenType, setChosenType, reloadAppointments, chooseAppointment } = useLeaveFormData({
-    form,
-    item,
-    isOpen,
-  });
+  const choices = useLeaveFormData({ form, item, isOpen });
+  const { setup, loading, appointments, types, chosenType, setChosenType, reloadAppointments, chooseAppointment } = choices;
 
   useEffect(() => {
     open.current = true;
@@ -107,7 +109,11 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
       ...LEAVE_DOCUMENTS,
     });
 
-  const save = () =>
+  // One save at a time: a second press while one is under way would book the leave twice.
+  const saving = useRef(false);
+  const save = () => {
+    if (saving.current) return;
+    saving.current = true;
     void submitLeaveRequest({
       functions,
       scrollParent: screen.current?.getScrollView(),
@@ -119,7 +125,10 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
         goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
         Toast.success(Lexo.getPhrase('Leave request successfully submitted.'));
       },
+    }).finally(() => {
+      saving.current = false;
     });
+  };
 
   const appointmentGateOpen = setup !== undefined && (!setup.appointmentsReq || Boolean(values.appointmentId?.value));
   const startDate = String(values.startDate?.value ?? '');
@@ -154,7 +163,23 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
         minimumDate={dateOf(minimumEndDate)}
         onChangeDate={onEndDate}
       />
-      {setup?.appointmentsReq && !loading ? (
+      {choices.setupFailure ? (
+        <FailureNotice
+          compact
+          failure={choices.setupFailure}
+          title={Lexo.getPhrase('Setup cannot be loaded.')}
+          onRetry={() => void choices.reloadSetup()}
+        />
+      ) : null}
+      {setup?.appointmentsReq && !loading && appointments.length === 0 && choices.appointmentsFailure ? (
+        <FailureNotice
+          compact
+          failure={choices.appointmentsFailure}
+          title={Lexo.getPhrase('The appointments could not be loaded')}
+          onRetry={() => reloadAppointments(0)}
+        />
+      ) : null}
+      {setup?.appointmentsReq && !loading && !(appointments.length === 0 && choices.appointmentsFailure) ? (
         <PickerInput
           label={Lexo.getPhrase('Appointment')}
           bind={values.appointmentId}
@@ -168,7 +193,15 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
           onChange={chooseAppointment}
         />
       ) : null}
-      {appointmentGateOpen && types.length > 0 ? (
+      {appointmentGateOpen && choices.typesFailure ? (
+        <FailureNotice
+          compact
+          failure={choices.typesFailure}
+          title={Lexo.getPhrase('The leave types could not be loaded')}
+          onRetry={() => void choices.reloadTypes()}
+        />
+      ) : null}
+      {appointmentGateOpen && !choices.typesFailure && types.length > 0 ? (
         <PickerInput
           label={Lexo.getPhrase('Leave Type')}
           bind={values.type}

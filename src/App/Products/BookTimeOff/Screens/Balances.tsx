@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Carousel,
   EmptyList,
+  FailureNotice,
   FAB,
   ItemSeparator,
   Lexo,
@@ -29,6 +30,7 @@ const FIGURE_ROWS: readonly { label: string; figure: keyof LeaveBalance; type: D
   { label: 'Booked', figure: 'booked', type: 'booked' },
 ];
 
+const NO_BALANCES: LeaveBalance[] = [];
 const CAROUSEL_HEIGHT = 295;
 const SCALED_CAROUSEL_HEIGHT = 265;
 
@@ -37,14 +39,18 @@ export function carouselHeightFor(fontScale: number): number {
   return fontScale <= 1 ? CAROUSEL_HEIGHT : SCALED_CAROUSEL_HEIGHT * fontScale;
 }
 
-/** The leave balances: one card per balance in a carousel, the card's four figures below, and "+" for a new request. */
+/**
+ * The leave balances: one card per balance in a carousel, the card's four figures below, and "+" for a
+ * new request. A failed load shows the failure with "Try Again" in their place, never the empty list.
+ */
 export function Balances({ navigation, route }: BalancesProps) {
   const theme = useTheme();
   const { textStyles, paddingStyles } = theme;
   const { window } = useDimensions();
   const [carouselHeight] = useState(() => carouselHeightFor(window.fontScale));
   // The leave form comes back with a new token after a booking, which changes the figures.
-  const { balances, busy } = useBalances(route.params?.refreshToken);
+  const load = useBalances(route.params?.refreshToken);
+  const balances = load.data ?? NO_BALANCES;
   const [selected, setSelected] = useState(0);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const screen = useRef<ScreenHandle>(null);
@@ -61,8 +67,11 @@ export function Balances({ navigation, route }: BalancesProps) {
   const rowHeight = textStyles.titleOneRegular.lineHeight + 2 * paddingStyles.paddedVertical.paddingVertical;
 
   return (
-    <Screen ref={screen} scrollable={false} masked={busy} opaqueMask>
-      {!busy && balances.length === 0 ? <EmptyList /> : null}
+    <Screen ref={screen} scrollable={false} masked={load.isBusy} opaqueMask>
+      {load.status === 'empty' ? <EmptyList /> : null}
+      {load.status === 'failed' && load.failure ? (
+        <FailureNotice failure={load.failure} title={Lexo.getPhrase('The list failed to load')} onRetry={() => void load.reload()} />
+      ) : null}
       {balances.length > 0 ? (
         <>
           <View style={{ height: carouselHeight }}>

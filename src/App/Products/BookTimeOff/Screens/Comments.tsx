@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, FullTextInput, Lexo, Screen, useDataForm, type ScreenHandle } from 'framework';
-import { goBackWithParams, setCancelPatchParams } from '../../../AppServices';
+import { goBackWithParams, setCancelPatchParams, unsentCommentFor } from '../../../AppServices';
 import type { BookTimeOffScreenProps, MyRequestsStackParams } from './bookTimeOffRoutes';
 
 /** Settings of `Comments`: the identifier of the leave to cancel. */
@@ -9,12 +9,14 @@ export type CommentsProps = BookTimeOffScreenProps<MyRequestsStackParams['Commen
 
 /**
  * The comment a cancellation policy asks for: "Done" with a comment makes it the pending cancellation
- * and returns with a new `refreshToken`, on which the caller sends it; going back sets nothing.
+ * and returns with a new `refreshToken`, on which the caller sends it; going back sets nothing. It opens
+ * with the comment of an earlier cancellation of the same leave that failed to go out.
  */
 export function Comments({ navigation, route }: CommentsProps) {
-  const form = useDataForm({ fields: { comment: undefined } });
-  const screen = useRef<ScreenHandle>(null);
   const id = route.params?.id;
+  // A comment whose cancellation failed to go out is offered again rather than typed again.
+  const form = useDataForm({ fields: { comment: unsentCommentFor(id) } });
+  const screen = useRef<ScreenHandle>(null);
 
   const done = () => {
     if (!form.functions.validate({ scrollParent: screen.current?.getScrollView() }) || !id) return;

@@ -9,11 +9,16 @@ import { DrilldownListItem, drilldownRowHeight } from './DrilldownListItem';
 export type DrilldownProps = BookTimeOffScreenProps<DrilldownParams>;
 
 const keyOf = (row: DrilldownRow) => `id-${row.id}`;
+const NO_ROWS = { rows: [], headings: [] };
 
-/** The transactions behind one figure of a balance, under sticky section headings; a transaction with a note opens it. */
+/**
+ * The transactions behind one figure of a balance, under sticky section headings; a transaction with a
+ * note opens it. A failed load is told in the list with "Try Again".
+ */
 export function Drilldown({ navigation, route }: DrilldownProps) {
   const { balance = '', type = 'entitled', title } = route.params ?? {};
-  const { rows, headings, busy } = useBalanceDrilldown(balance, type);
+  const drilldown = useBalanceDrilldown(balance, type);
+  const { rows, headings } = drilldown.data ?? NO_ROWS;
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
@@ -33,9 +38,10 @@ export function Drilldown({ navigation, route }: DrilldownProps) {
   );
 
   return (
-    <Screen scrollable={false} masked={busy}>
+    <Screen scrollable={false} masked={drilldown.isBusy}>
       <List<DrilldownRow>
         data={rows}
+        loadState={drilldown}
         keyExtractor={keyOf}
         renderItem={renderItem}
         listItemHeight={drilldownRowHeight}

@@ -1,10 +1,10 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { platformFetch } from 'platform/http';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import { setCancelPatchParams } from '../../../AppServices';
 import { requestsAddress } from '../api';
 import { MyRequests } from './MyRequests';
-import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
@@ -40,3 +40,43 @@ test('a new refreshToken sends the cancellation waiting with a comment, then rel
   await waitFor(() => expect(tenant.server.sent(LIST)).toBe(3));
   expect(tenant.server.requests.filter((request) => request.url.includes('/cancel/'))).toHaveLength(1);
 });
+
+describe('a failed load of the requests', () => {
+  const request = {
+    id: 'r1',
+    desc: 'Annual Leave',
+    startDate: '20270301',
+    durationFormatted: '1 day',
+    status: 'Approved',
+    statusCode: 'A',
+  };
+  test.each([
+    ['a 503', (answer: Answered) => answer.answer(503, { errors: 1, log: [] }), 'An unexpected error occurred'],
+    ['a dropped connection', (answer: Answered) => answer.drop(), 'The server may not be reachable'],
+    ['a reply that does not parse', (answer: Answered) => answer.answerText(200, '{"items": ['), "The server's answer could not be read"],
+  ])('%s is told with "Errors" and in the list, never as an empty list; "Try Again" loads it', async (_name, fail, reason) => {
+    render(<MyRequests navigation={navigation} route={{ params: {} }} />);
+    await act(async () => fail(await tenant.server.requestTo(LIST)));
+    expect(tenant.shown.map((alert) => alert.title)).toEqual(['Errors']);
+    expect(screen.getByText('The list failed to load')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(LIST)).answer(200, { items: [request] }));
+    expect(screen.getByText('Annual Leave')).toBeTruthy();
+    expect(screen.queryByText('The list failed to load')).toBeNull();
+  });
+
+  test('a failed reload keeps the rows shown, marked as not refreshed', async () => {
+    const view = render(<MyRequests navigation={navigation} route={{ params: {} }} />);
+    await act(async () => (await tenant.server.requestTo(LIST)).answer(200, { items: [request] }));
+    view.rerender(<MyRequests navigation={navigation} route={{ params: { refreshToken: 3 } }} />);
+    await act(async () => (await tenant.server.requestTo(LIST)).drop());
+    expect(screen.getByText('Annual Leave')).toBeTruthy();
+    expect(screen.getByText('The list could not be refreshed')).toBeTruthy();
+  });
+});
+
+type Answered = Awaited<ReturnType<typeof tenant.server.requestTo>>;

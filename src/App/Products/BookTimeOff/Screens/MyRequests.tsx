@@ -7,10 +7,15 @@ import type { BookTimeOffScreenProps, MyRequestsParams } from './bookTimeOffRout
 import { FilterLeaveRequests, INITIAL_FILTER, STATUS_FILTERS } from './FilterLeaveRequests';
 import { MyRequestListItem, myRequestRowHeight } from './MyRequestListItem';
 
+const NO_REQUESTS: ListedRequest[] = [];
+
 /** Settings of `MyRequests`, as its stack gives them. */
 export type MyRequestsProps = BookTimeOffScreenProps<MyRequestsParams>;
 
-/** The user's leave requests by status: a row opens the request, a swipe cancels it, "+" starts a new one. */
+/**
+ * The user's leave requests by status: a row opens the request, a swipe cancels it, "+" starts a new one.
+ * A failed load is told in the list with "Try Again", never as an empty list.
+ */
 export function MyRequests({ navigation, route }: MyRequestsProps) {
   const [filter, setFilter] = useState(INITIAL_FILTER);
   const [filterShown, setFilterShown] = useState(false);
@@ -57,7 +62,8 @@ export function MyRequests({ navigation, route }: MyRequestsProps) {
   return (
     <Screen ref={screen} scrollable={false} masked={busy}>
       <List<ListedRequest>
-        data={requests}
+        data={requests.data ?? NO_REQUESTS}
+        loadState={requests}
         idField="id"
         renderItem={renderItem}
         listItemHeight={myRequestRowHeight}

@@ -14,12 +14,18 @@ function fakeNavigation() {
 const maskGone = () => waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
 
 describe('Drilldown', () => {
-  test('a failed drilldown shows "Error" and lifts its mask', async () => {
+  test('a failed drilldown shows "Error", lifts its mask and tells the failure in the list; "Try Again" loads it', async () => {
     render(<Drilldown navigation={fakeNavigation()} route={{ params: { balance: 'AL', type: 'entitled', title: 'Annual Leave' } }} />);
     await waitFor(() => expect(screen.getByTestId('loading-mask')).toBeTruthy());
     await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances/detail/AL`)).answer(503, {}));
     await maskGone();
     expect(tenant.shown.map((alert) => alert.title)).toEqual(['Error']);
+    expect(screen.getByText('The list failed to load')).toBeTruthy();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances/detail/AL`)).answer(200, { floating: { amount: 1 } }));
+    expect(screen.getByText('Floating')).toBeTruthy();
   });
 
   test('the booked drilldown lists its rows; only a transaction with a note opens it', async () => {
@@ -46,12 +52,26 @@ describe('Drilldown', () => {
 });
 
 describe('Balances', () => {
-  test('a refused booked-indicator switch: "Error", no balances asked for, and the empty list', async () => {
+  test.each([
+    ['a refused booked-indicator switch, the balances not asked for', 'native/param/QX_TEAM_BAL_BALBOOKED', 0],
+    ['refused balances', 'leave/balances', 1],
+  ])('%s: "Error", the failure with "Try Again" in place of the cards, never the empty list', async (_name, failing, balancesAsked) => {
     render(<Balances navigation={fakeNavigation()} route={{}} />);
-    await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(500, {}));
+    if (failing === 'leave/balances') {
+      await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(200, { value: true }));
+    }
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/${failing}`)).drop());
     await maskGone();
     expect(tenant.shown.map((alert) => alert.title)).toEqual(['Error']);
-    expect(tenant.server.sent(`${ROOT}/leave/balances`)).toBe(0);
+    expect(tenant.server.sent(`${ROOT}/leave/balances`)).toBe(balancesAsked);
+    expect(screen.getByText('The server may not be reachable')).toBeTruthy();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(200, { value: true }));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances`)).answer(200, { items: [] }));
+    await maskGone();
     expect(screen.getByText('This list is empty')).toBeTruthy();
   });
 

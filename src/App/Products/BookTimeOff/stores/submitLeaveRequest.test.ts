@@ -80,14 +80,31 @@ describe('submitLeaveRequest', () => {
   });
 
   test.each([
-    ['a refusal with errors', answer(400, { errors: 1, warnings: 0, log: [{ message: 'You already have leave booked on these dates.' }] })],
-    ['a save without a reply (no connection)', answer(997)],
-    ['a save that timed out', answer(998)],
-  ])('%s shows the API error alert "Your request could not be saved"', async (_name, result) => {
+    [
+      'a refusal with errors',
+      answer(400, { errors: 1, warnings: 0, log: [{ message: 'You already have leave booked on these dates.' }] }),
+      false,
+    ],
+    ['a save without a reply (no connection)', answer(997), true],
+    ['a save that timed out', answer(998), true],
+    ['a 503 without a log', answer(503), false],
+    ['a failure without a status', { ...answer(0), ok: false }, false],
+  ])('%s shows the API error alert "Your request could not be saved"', async (_name, result, offersRetry) => {
+    press = 'ok';
     const { save } = saveWith([result]);
     await submitLeaveRequest(save);
     expect(shown.map((alert) => alert.title)).toEqual(['Your request could not be saved']);
+    expect(Object.keys(shown[0].buttons ?? {}).includes('tryAgain')).toBe(offersRetry);
     expect(save.onSaved).not.toHaveBeenCalled();
+  });
+
+  test('"Try Again" after a dropped connection sends the same values once more, and the second send saves', async () => {
+    press = 'tryAgain';
+    const { save, bodies } = saveWith([answer(997), answer(201)]);
+    expect(await submitLeaveRequest(save)).toBe('saved');
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    expect(save.onSaved).toHaveBeenCalledTimes(1);
   });
 
   test('an invalid form sends nothing; an existing request is sent by PATCH', async () => {

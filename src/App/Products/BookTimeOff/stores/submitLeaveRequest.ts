@@ -18,7 +18,8 @@ export type LeaveSave = {
 /**
  * Validates and sends the leave form with `ignoreWarn`; a refusal for a document raises the documents
  * line, errors show the API error alert, warnings alone ask "Warning" and "Yes" sends again with "Y".
- * A save that got no usable answer (no connection, a time-out) is reported by the API error alert too.
+ * A save that got no usable answer (no connection, a time-out, any other failure) is reported by the API
+ * error alert too, whose "Try Again" sends the same values again; the form keeps them meanwhile.
  * Resolves how the last send ended, or "invalid" when nothing was sent.
  */
 export async function submitLeaveRequest(save: LeaveSave, ignoreWarn: 'N' | 'Y' = 'N'): Promise<SaveOutcome | 'invalid'> {
@@ -38,7 +39,12 @@ export async function submitLeaveRequest(save: LeaveSave, ignoreWarn: 'N' | 'Y' 
     });
     if (answer === 'yes' && save.isOpen()) return submitLeaveRequest(save, 'Y');
   } else {
-    await alertAPIErrors(result, { title: Lexo.getPhrase('Your request could not be saved') });
+    // A save that got no usable answer may be sent again as it stands; a server's refusal may not.
+    const answer = await alertAPIErrors(result, {
+      title: Lexo.getPhrase('Your request could not be saved'),
+      mayTryAgain: outcome === 'failed',
+    });
+    if (answer === 'tryAgain' && save.isOpen()) return submitLeaveRequest(save, ignoreWarn);
   }
   return outcome;
 }

@@ -1,59 +1,43 @@
-import { useEffect, useState } from 'react';
-import { Lexo } from 'framework';
+import { useCallback, useEffect, useRef } from 'react';
+import { answerOf, Lexo, useLoad, type FetchResult, type Load, type LoadAnswer } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getBalanceDetail, getBookedIndicator, getLeaveBalances } from '../api';
 import { drilldownRows, type DrilldownRow, type DrilldownType, type LeaveBalance } from './balanceFigures';
 
-/**
- * The user's balances, read when first shown and again for each new `refreshToken` (a booking made from
- * them): the booked-indicator switch first (a refusal stops there), then the balances; `busy` until both
- * have answered. Answers after the screen has closed are ignored.
- */
-export function useBalances(refreshToken?: number): { balances: LeaveBalance[]; busy: boolean } {
-  const [balances, setBalances] = useState<LeaveBalance[]>([]);
-  const [busy, setBusy] = useState(true);
-  useEffect(() => {
-    let open = true;
-    setBusy(true);
-    const load = async () => {
-      // The switch is read first, as the tenant expects; no figure of the cards depends on it.
-      const indicator = await getBookedIndicator();
-      if (!open) return;
-      if (!indicator.ok) {
-        void alertAPIErrors(indicator, { title: Lexo.getPhrase('Error') });
-        return;
-      }
-      const result = await getLeaveBalances();
-      if (!open) return;
-      if (result.ok) setBalances(result.json?.items ?? []);
-      else void alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
-    };
-    void load().finally(() => {
-      if (open) setBusy(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, [refreshToken]);
-  return { balances, busy };
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
+
+async function loadBalances(): Promise<LoadAnswer<LeaveBalance[]>> {
+  // The switch is read first, as the tenant expects; no figure of the cards depends on it.
+  const indicator = await getBookedIndicator();
+  if (!indicator.ok) return { ok: false, failure: indicator };
+  return answerOf(await getLeaveBalances(), (json) => json?.items ?? []);
 }
 
-/** The drilldown rows of one figure of a balance, read once; a refusal shows "Error" and also ends `busy`. */
-export function useBalanceDrilldown(balanceCode: string, type: DrilldownType): { rows: DrilldownRow[]; headings: number[]; busy: boolean } {
-  const [drilldown, setDrilldown] = useState<{ rows: DrilldownRow[]; headings: number[] }>({ rows: [], headings: [] });
-  const [busy, setBusy] = useState(true);
+/**
+ * The user's balances: the booked-indicator switch first (a refusal stops there), then the balances,
+ * read when first shown and again for each new `refreshToken` (a booking made from them). A failure of
+ * either shows "Error" and leaves the load failed, never empty; `reload` tries both again.
+ */
+export function useBalances(refreshToken?: number): Load<LeaveBalance[]> {
+  const balances = useLoad(loadBalances, { onFailure: alertError });
+  const { reload } = balances;
+  const shownFor = useRef(refreshToken);
   useEffect(() => {
-    let open = true;
-    void getBalanceDetail(balanceCode).then((result) => {
-      if (!open) return;
-      if (result.ok) setDrilldown(drilldownRows(result.json ?? {}, type));
-      else void alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
-      // A failed drilldown lifts its mask too, so the screen stays usable.
-      setBusy(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, [balanceCode, type]);
-  return { ...drilldown, busy };
+    if (refreshToken === shownFor.current) return;
+    shownFor.current = refreshToken;
+    void reload();
+  }, [refreshToken, reload]);
+  return balances;
+}
+
+/** What a drilldown shows: its rows and the positions of their section headings. */
+export type Drilldown = { rows: DrilldownRow[]; headings: number[] };
+
+/** The drilldown rows of one figure of a balance; a refusal shows "Error" and leaves the load failed. */
+export function useBalanceDrilldown(balanceCode: string, type: DrilldownType): Load<Drilldown> {
+  const load = useCallback(
+    async () => answerOf(await getBalanceDetail(balanceCode), (json) => drilldownRows(json ?? {}, type)),
+    [balanceCode, type],
+  );
+  return useLoad(load, { onFailure: alertError, isEmpty: (drilldown) => drilldown.rows.length === 0 });
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Lexo, Utils, type DataForm } from 'framework';
+import { answerOf, Lexo, useLoad, Utils, type DataForm, type FetchResult } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getAppointments, getLeaveSetup, getLeaveTypes, typesAddress } from '../api';
 import type { LeaveSetup, LeaveType } from './leaveRecords';
@@ -10,10 +10,12 @@ export type AppointmentChoice = { id: string; description?: string; status?: str
 /**
  * The appointment list of the leave form. Each call of `request` is numbered when it is made, and only
  * the answer of the latest call applies: after quick date changes a late answer of an older one can
- * neither set the list nor choose `appointmentId`. `request` resolves true when its answer applied.
+ * neither set the list nor choose `appointmentId`. `request` resolves true when its answer applied;
+ * `failure` holds the latest answer's failure until a later one succeeds.
  */
 export function useAppointments({ form, historic, isOpen }: { form: DataForm; historic: () => boolean; isOpen: () => boolean }) {
   const [appointments, setAppointments] = useState<AppointmentChoice[]>([]);
+  const [failure, setFailure] = useState<FetchResult | undefined>(undefined);
   const latest = useRef(0);
   const { functions } = form;
 
@@ -25,9 +27,11 @@ export function useAppointments({ form, historic, isOpen }: { form: DataForm; hi
       const result = await getAppointments(start, end);
       if (!isOpen() || ticket !== latest.current) return false;
       if (!result.ok) {
+        setFailure(result);
         void alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
         return true;
       }
+      setFailure(undefined);
       const items = (result.json?.items ?? []).filter((record) => record?.id !== undefined && record.id !== null);
       if (items.length === 0) return true;
       setAppointments(
@@ -53,39 +57,42 @@ export function useAppointments({ form, historic, isOpen }: { form: DataForm; hi
     [isOpen, load],
   );
 
-  return { appointments, request };
+  return { appointments, failure, request };
 }
 
 /**
- * The leave types of the types address, reloaded whenever it changes; a failed load is ignored. For a
- * request being edited, each load makes its type the chosen one (none when the list lacks it).
+ * The leave types of the types address, reloaded whenever it changes. A failed load is not alerted,
+ * but kept as `failure` (with `reload`) so the form tells it in place of the picker. For a request
+ * being edited, each load makes its type the chosen one (none when the list lacks it).
  */
 export function useLeaveTypes({ address, itemType, isOpen }: { address: string; itemType?: string; isOpen: () => boolean }) {
-  const [types, setTypes] = useState<LeaveType[]>([]);
   const [chosenType, setChosenType] = useState<LeaveType | undefined>(undefined);
+  const load = useCallback(async () => answerOf(await getLeaveTypes(address), (json) => json?.items ?? []), [address]);
+  const loaded = useLoad(load);
+  const types = loaded.data;
   useEffect(() => {
-    let current = true;
-    void getLeaveTypes(address).then((result) => {
-      if (!current || !isOpen() || !result.ok) return;
-      const items = result.json?.items ?? [];
-      setTypes(items);
-      if (itemType) setChosenType(items.find((type) => type.key === itemType));
-    });
-    return () => {
-      current = false;
-    };
-  }, [address, itemType, isOpen]);
-  return { types, chosenType, setChosenType };
+    if (types && itemType && isOpen()) setChosenType(types.find((type) => type.key === itemType));
+  }, [types, itemType, isOpen]);
+  return {
+    types: types ?? NO_TYPES,
+    typesFailure: loaded.status === 'failed' ? loaded.failure : undefined,
+    reloadTypes: loaded.reload,
+    chosenType,
+    setChosenType,
+  };
 }
+
+const NO_TYPES: LeaveType[] = [];
 
 // The appointment list is read again this long after a date is picked.
 const APPOINTMENTS_DELAY_MS = 500;
 
 /**
- * The leave form's server data. On opening: the setup (a refusal shows "Setup cannot be loaded.") and,
- * when it asks for an appointment, the first appointment list; meanwhile the types of the request's
- * appointment. `loading` holds until then, and again from each `reloadAppointments` (a date picked)
- * until the list it asks for 500 ms later has answered. Choosing an appointment reloads the types.
+ * The leave form's server data. On opening: the setup (a refusal shows "Setup cannot be loaded." and
+ * is kept as `setupFailure`, which `reloadSetup` tries again) and, when it asks for an appointment, the
+ * first appointment list; meanwhile the types of the request's appointment. `loading` holds until then,
+ * and again from each `reloadAppointments` (a date picked, or "Try Again" after a failed list) until the
+ * list it asks for has answered. Choosing an appointment reloads the types.
  */
 export function useLeaveFormData({
   form,
@@ -97,38 +104,47 @@ export function useLeaveFormData({
   isOpen: () => boolean;
 }) {
   const [setup, setSetup] = useState<LeaveSetup | undefined>(undefined);
+  const [setupFailure, setSetupFailure] = useState<FetchResult | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [typesUrl, setTypesUrl] = useState(() => typesAddress(item?.apptId));
   const setupRef = useRef(setup);
   const historic = useCallback(() => setupRef.current?.allowHistoric === true, []);
-  const { appointments, request } = useAppointments({ form, historic, isOpen });
-  const { types, chosenType, setChosenType } = useLeaveTypes({ address: typesUrl, itemType: item?.type, isOpen });
+  const { appointments, failure: appointmentsFailure, request } = useAppointments({ form, historic, isOpen });
+  const types = useLeaveTypes({ address: typesUrl, itemType: item?.type, isOpen });
+
+  const reloadSetup = useCallback(async () => {
+    setLoading(true);
+    const result = await getLeaveSetup();
+    if (!isOpen()) return;
+    if (!result.ok) {
+      setSetupFailure(result);
+      setLoading(false);
+      void alertAPIErrors(result, { title: Lexo.getPhrase('Setup cannot be loaded.') });
+      return;
+    }
+    const loaded = result.json ?? {};
+    setupRef.current = loaded;
+    setSetupFailure(undefined);
+    setSetup(loaded);
+    // A date picked meanwhile has asked for the list again; its answer ends the loading then.
+    const answered = loaded.appointmentsReq ? await request(0) : true;
+    if (answered && isOpen()) setLoading(false);
+  }, [request, isOpen]);
 
   useEffect(() => {
-    void (async () => {
-      const result = await getLeaveSetup();
-      if (!isOpen()) return;
-      if (!result.ok) {
-        setLoading(false);
-        void alertAPIErrors(result, { title: Lexo.getPhrase('Setup cannot be loaded.') });
-        return;
-      }
-      const loaded = result.json ?? {};
-      setupRef.current = loaded;
-      setSetup(loaded);
-      // A date picked meanwhile has asked for the list again; its answer ends the loading then.
-      const answered = loaded.appointmentsReq ? await request(0) : true;
-      if (answered && isOpen()) setLoading(false);
-    })();
-  }, [request, isOpen]);
+    void reloadSetup();
+  }, [reloadSetup]);
 
-  const reloadAppointments = useCallback(() => {
-    setLoading(true);
-    void request(APPOINTMENTS_DELAY_MS).then((answered) => {
-      if (answered && isOpen()) setLoading(false);
-    });
-  }, [request, isOpen]);
+  const reloadAppointments = useCallback(
+    (delayMs = APPOINTMENTS_DELAY_MS) => {
+      setLoading(true);
+      void request(delayMs).then((answered) => {
+        if (answered && isOpen()) setLoading(false);
+      });
+    },
+    [request, isOpen],
+  );
   const chooseAppointment = useCallback((id: unknown) => setTypesUrl(typesAddress(id)), []);
 
-  return { setup, loading, appointments, types, chosenType, setChosenType, reloadAppointments, chooseAppointment };
+  return { setup, setupFailure, reloadSetup, loading, appointments, appointmentsFailure, ...types, reloadAppointments, chooseAppointment };
 }

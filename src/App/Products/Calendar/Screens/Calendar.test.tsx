@@ -174,3 +174,61 @@ test('a cancellation waiting with its comment goes out once, however many absenc
   await answerOpen();
   expect(tenant.server.requests.filter((request) => request.url.includes('/cancel/'))).toHaveLength(1);
 });
+
+describe('what failed to load is told, never shown as a calendar without entries', () => {
+  const sourceLoads = () => tenant.server.requests.filter((request) => request.url.includes('/roster/events?')).length;
+
+  test('filter settings that failed: the alert, then the notice over the calendar; "Try Again" reads them and the months load', async () => {
+    const view = render(<Calendar navigation={navigation} route={{ params: {} }} screens={{}} />);
+    await tenant.server.requestTo(`${ROOT}/roster/settings/global`);
+    await answerOpen({}, { '/roster/settings/abscalendar/filter': [503, { errors: 1, log: [] }] });
+    await waitFor(() => expect(view.getByText('An unexpected error occurred')).toBeTruthy());
+    expect(shown.map((options) => options.title)).toEqual(['Calendar Configuration Error']);
+    expect(view.getAllByText('Calendar Configuration Error').length).toBeGreaterThan(0);
+    expect(sourceLoads()).toBe(0);
+
+    await pressGuardOver();
+    fireEvent.press(view.getAllByText('Try Again')[0]);
+    await tenant.server.requestTo(`${ROOT}/roster/settings/global`);
+    await answerOpen();
+    await waitFor(() => expect(sourceLoads()).toBe(1));
+    await answerOpen({ '/roster/events': [{ from: '20270301', code: 'EVT', text: 'Practice meeting' }] });
+    await waitFor(() => expect(view.getByText('Practice meeting')).toBeTruthy());
+    expect(view.queryByText('Try Again')).toBeNull();
+  });
+
+  test('a source that failed for the month: the notice with its reason, the shown entries kept on a failed reload, "Try Again" loads it whole', async () => {
+    const view = await mount({}, { '/roster/events': [{ from: '20270301', code: 'EVT', text: 'Practice meeting' }] });
+    await waitFor(() => expect(view.getByText('Practice meeting')).toBeTruthy());
+    expect(view.queryByText('Try Again')).toBeNull();
+
+    // A reload after a return where one source's connection drops keeps what the month showed.
+    view.rerender(<Calendar navigation={navigation} route={{ params: { refreshToken: 2 } }} screens={{}} />);
+    await waitFor(() => expect(sourceLoads()).toBe(2));
+    const attendance = await tenant.server.requestTo(`${ROOT}/roster/attendance?mode=APP&startdate=20270301&enddate=20270404`);
+    await act(async () => attendance.drop());
+    await answerOpen();
+    await waitFor(() => expect(view.getByText('An error has occurred loading your calendars')).toBeTruthy());
+    expect(view.getByText('The server may not be reachable')).toBeTruthy();
+    expect(view.getByText('Practice meeting')).toBeTruthy();
+
+    await pressGuardOver();
+    fireEvent.press(view.getByText('Try Again'));
+    await waitFor(() => expect(sourceLoads()).toBe(3));
+    await answerOpen({ '/roster/events': [{ from: '20270301', code: 'EVT', text: 'Team lunch' }] });
+    await waitFor(() => expect(view.getByText('Team lunch')).toBeTruthy());
+    expect(view.queryByText('An error has occurred loading your calendars')).toBeNull();
+  });
+
+  test('a leave request whose lookup fails is told, and "Try Again" looks it up again', async () => {
+    const view = await mount({}, { '/leave/absences': [LEAVE] });
+    await waitFor(() => expect(view.getByText('Annual Leave')).toBeTruthy());
+    answers = ['tryAgain'];
+    await pressGuardOver();
+    fireEvent.press(view.getByText('Annual Leave'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/requests?rowid=req-1`)).drop());
+    await waitFor(() => expect(shown.map((options) => options.title)).toEqual(['Error']));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/requests?rowid=req-1`)).answer(200, { items: [{ id: 'r1' }] }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AddLeave', { item: { id: 'r1' }, mode: 'calendar' }));
+  });
+});

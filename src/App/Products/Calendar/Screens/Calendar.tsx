@@ -1,6 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarWithEventList, FAB, FABConstants, IconButton, Lexo, ModalWindow, Screen, type CalendarEventRowInfo } from 'framework';
+import {
+  CalendarWithEventList,
+  FAB,
+  FABConstants,
+  FailureNotice,
+  IconButton,
+  Lexo,
+  ModalWindow,
+  Screen,
+  type CalendarEventRowInfo,
+} from 'framework';
 import { callCancelPatch, FilterButtonBadge, logAnalyticsCustomEvent, useHasPermission, useUserProfile } from '../../../AppServices';
 import { getTimesheetSettings, type TimesheetSettings } from '../../Timesheet';
 import { isFilterActive } from '../stores/calendarFilter';
@@ -22,7 +32,8 @@ const TRAINING_KEY = 'WS_ROSTER_MENU.GET_TRAINING';
 
 /**
  * The user's calendar: a week or month grid over the entries of the selected week, with the filter of
- * the six kinds and the menu of related tasks.
+ * the six kinds and the menu of related tasks. Settings or entries that failed to load are told over
+ * the grid with "Try Again", never shown as days without entries.
  */
 export function Calendar({ navigation, route, screens }: CalendarProps) {
   const refreshToken = route.params?.refreshToken;
@@ -173,18 +184,45 @@ export function Calendar({ navigation, route, screens }: CalendarProps) {
     { label: 'Training', shown: filter.enableTraining === true && mayReadTraining, bind: 'bindTrainingOn', color: roster?.trainingColor },
   ] as const;
 
+  // What failed to load is told over the calendar, and its days say so instead of "No Events".
+  const { settingsFailure, monthFailure } = calendar;
+  const failureNotice = settingsFailure ? (
+    <FailureNotice
+      compact
+      failure={settingsFailure}
+      title={Lexo.getPhrase('Calendar Configuration Error')}
+      onRetry={calendar.retrySettings}
+    />
+  ) : monthFailure ? (
+    <FailureNotice
+      compact
+      failure={monthFailure}
+      title={Lexo.getPhrase('An error has occurred loading your calendars')}
+      onRetry={calendar.retryMonth}
+    />
+  ) : null;
+
+  // Without its settings nothing loads: the selected week's days are drawn all the same, each saying so.
+  const selectedMonth = selection?.monthKey;
+  const shownData = useMemo(
+    () => (settingsFailure && selectedMonth && !calendar.data[selectedMonth] ? { ...calendar.data, [selectedMonth]: {} } : calendar.data),
+    [settingsFailure, selectedMonth, calendar.data],
+  );
+
   return (
     <Screen scrollable={false} masked={calendar.masked}>
+      {failureNotice}
       <CalendarWithEventList<CalendarItem>
         view={view}
         date={date}
-        data={calendar.data}
+        data={shownData}
         firstDayOfWeek={calendar.firstDayOfWeek}
         renderEvents={renderEvents}
         onMonthRendered={calendar.onMonthRendered}
         onSelect={calendar.onSelect}
         eventListFooterPadding={FABConstants.size}
         eventListItemHeight={getCalendarListItemHeight}
+        eventListNoEventsText={failureNotice ? Lexo.getPhrase('Entries could not be loaded') : undefined}
       />
       <FAB shown icon="mdiAirplane" menuItems={menuItems} onPress={onMenu} />
       <ModalWindow
@@ -195,6 +233,14 @@ export function Calendar({ navigation, route, screens }: CalendarProps) {
           setExpanded(false);
         }}
       >
+        {settingsFailure ? (
+          <FailureNotice
+            compact
+            failure={settingsFailure}
+            title={Lexo.getPhrase('Calendar Configuration Error')}
+            onRetry={calendar.retrySettings}
+          />
+        ) : null}
         {switches.map(({ label, shown, bind, color }) => (
           <FilterSwitch
             key={bind}

@@ -12,10 +12,15 @@ export type CalendarListItemLeaveRequestProps = CalendarRowProps & {
 };
 
 function CalendarListItemLeaveRequestComponent({ theme, item, height, listRef, navigation, onAction }: CalendarListItemLeaveRequestProps) {
-  const open = async () => {
+  const open = async (): Promise<void> => {
     if (!item.reqNumberEnc) return;
     const answer = await getLeaveRequestByRowId(item.reqNumberEnc);
-    const request = answer.ok ? answer.json?.items?.[0] : undefined;
+    if (!answer.ok) {
+      // A lookup that failed is told, not taken for a request that is gone.
+      const choice = await alertAPIErrors(answer, { title: Lexo.getPhrase('Error'), mayTryAgain: true });
+      return choice === 'tryAgain' ? open() : undefined;
+    }
+    const request = answer.json?.items?.[0];
     if (!request) return;
     void logAnalyticsCustomEvent('CalendarListItemLeaveRequest:pressLeaveRequest');
     navigation.navigate('AddLeave', { item: request, mode: 'calendar' });
@@ -30,9 +35,17 @@ function CalendarListItemLeaveRequestComponent({ theme, item, height, listRef, n
       buttons: { cancel: Lexo.getPhrase('Cancel'), confirm: Lexo.getPhrase('OK') },
     });
     if (answer !== 'confirm' || !item.reqNumberEnc) return;
-    const result = await cancelLeaveRequest(item.reqNumberEnc);
-    if (!result.ok) await alertAPIErrors(result, { title });
-    else onAction?.({ action: 'refresh', calendarName: item.calendarName });
+    await sendCancellation(item.reqNumberEnc, title);
+  };
+
+  const sendCancellation = async (reqNumberEnc: string, title: string): Promise<void> => {
+    const result = await cancelLeaveRequest(reqNumberEnc);
+    if (result.ok) {
+      onAction?.({ action: 'refresh', calendarName: item.calendarName });
+      return;
+    }
+    // "Try Again" (no connection, a time-out) sends the same cancellation without asking again.
+    if ((await alertAPIErrors(result, { title, mayTryAgain: true })) === 'tryAgain') await sendCancellation(reqNumberEnc, title);
   };
 
   const actions: SwipeAction[] | undefined =
@@ -54,5 +67,8 @@ function CalendarListItemLeaveRequestComponent({ theme, item, height, listRef, n
   );
 }
 
-/** A leave request: a press opens it in the leave form; "Cancel" cancels it after a question. */
+/**
+ * A leave request: a press opens it in the leave form; "Cancel" cancels it after a question. A failed
+ * lookup or cancellation is told, with "Try Again" where retrying helps.
+ */
 export const CalendarListItemLeaveRequest = memo(CalendarListItemLeaveRequestComponent);

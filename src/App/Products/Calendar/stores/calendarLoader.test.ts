@@ -17,7 +17,9 @@ import {
   loadCalendarMonth,
   makeLoadFailureReporter,
   mergeCalendarData,
+  mergeMonthFailures,
   type CalendarMonthRequest,
+  type MonthLoaded,
 } from './calendarLoader';
 import type { RosterSettings } from './rosterSettings';
 
@@ -65,8 +67,19 @@ describe('tagging and grouping', () => {
 
   test('a merge that changes nothing keeps the former data, so the calendar is not drawn again', () => {
     const data = { '202403': { '20240304': [{ from: '20240304', text: 'a' }] } };
-    expect(mergeCalendarData(data, { '202403': { '20240304': [{ from: '20240304', text: 'a' }] } })).toBe(data);
-    expect(mergeCalendarData(data, { '202403': {} })).toEqual({ '202403': {} });
+    expect(mergeCalendarData(data, { '202403': { dayMap: { '20240304': [{ from: '20240304', text: 'a' }] } } })).toBe(data);
+    expect(mergeCalendarData(data, { '202403': { dayMap: {} } })).toEqual({ '202403': {} });
+  });
+
+  test('a month that failed in part keeps what it showed, marked failed, until it loads whole', () => {
+    const failure = { ok: false, status: 503, statusText: 'Service Unavailable', url: '', method: 'GET' };
+    const shown = { '202403': { '20240304': [{ from: '20240304', text: 'a' }] } };
+    const partial = { '202403': { dayMap: {}, failure }, '202404': { dayMap: { '20240401': [{ from: '20240401', text: 'b' }] }, failure } };
+    // A month shown before keeps its entries; a month never shown takes what did load.
+    expect(mergeCalendarData(shown, partial)).toEqual({ ...shown, '202404': partial['202404'].dayMap });
+    const failures = mergeMonthFailures({}, partial);
+    expect(Object.keys(failures)).toEqual(['202403', '202404']);
+    expect(mergeMonthFailures(failures, { '202403': { dayMap: {} } })).toEqual({ '202404': failure });
   });
 });
 
@@ -120,8 +133,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A request table whose loads the test answers by hand, recording what was asked and merged. */
 function tableUnderTest() {
   const asked: string[] = [];
-  const pending: ((dayMap: CalendarDayMap) => void)[] = [];
-  const merged: Record<string, CalendarDayMap>[] = [];
+  const pending: ((month: MonthLoaded) => void)[] = [];
+  const merged: Record<string, MonthLoaded>[] = [];
   let passesEnded = 0;
   let open = true;
   const table = createCalendarRequests({
@@ -136,7 +149,7 @@ function tableUnderTest() {
   });
   const answerAll = async (dayMap: CalendarDayMap = {}) => {
     while (pending.length) {
-      pending.shift()?.(dayMap);
+      pending.shift()?.({ dayMap });
       await settle();
     }
   };
@@ -238,7 +251,8 @@ describe('loading one range from the tenant', () => {
   test('a failing source leaves its kind out while the others show, and alerts once per screen', async () => {
     await signInAs(server, 'kenji.watanabe');
     const report = makeLoadFailureReporter();
-    const dayMap = await loadCalendarMonth({ ...range, ...ALL }, ROSTER, report);
+    const { dayMap, failure } = await loadCalendarMonth({ ...range, ...ALL }, ROSTER, report);
+    expect(failure?.status).toBe(500);
     const kinds = kindsOf(dayMap);
     expect(kinds.has('events')).toBe(true);
     expect(kinds.has('attendance')).toBe(false);
@@ -252,8 +266,9 @@ describe('loading one range from the tenant', () => {
   test('only the applied sources are asked, and with none the range is empty', async () => {
     await signInAs(server, 'tomasz.nowak');
     const failures: unknown[] = [];
-    expect(await loadCalendarMonth({ ...range, ...NONE }, ROSTER, (results) => failures.push(results))).toEqual({});
-    const shiftsOnly = await loadCalendarMonth({ ...range, ...NONE, loadShifts: true }, ROSTER, (results) => failures.push(results));
+    expect(await loadCalendarMonth({ ...range, ...NONE }, ROSTER, (results) => failures.push(results))).toEqual({ dayMap: {} });
+    const shiftsOnly = (await loadCalendarMonth({ ...range, ...NONE, loadShifts: true }, ROSTER, (results) => failures.push(results)))
+      .dayMap;
     expect([...kindsOf(shiftsOnly)]).toEqual(['shifts']);
     expect(failures).toEqual([]);
   });

@@ -64,21 +64,26 @@ const FLAG_OF: Record<CalendarSource, keyof LoadFlags> = {
 /** One range to load: its first and last day keys and which sources. */
 export type MonthLoad = LoadFlags & { startDate: string; endDate: string };
 
+/** A loaded range: its day map and, when a source failed, the first failed answer. */
+export type MonthLoaded = { dayMap: CalendarDayMap; failure?: FetchResult };
+
 /**
  * Loads one range: the applied sources together, their items grouped in source order; a failed source
- * adds nothing, and the answers go to `onFailure` (not waited for) when any failed.
+ * adds nothing, and the answers go to `onFailure` (not waited for) when any failed. The range's
+ * `failure` tells that it is incomplete.
  */
 export async function loadCalendarMonth(
   { startDate, endDate, ...flags }: MonthLoad,
   roster: RosterSettings | undefined,
   onFailure: (results: FetchResult[]) => void,
-): Promise<CalendarDayMap> {
+): Promise<MonthLoaded> {
   const sources = (Object.keys(CALENDAR_SOURCES) as CalendarSource[]).filter((source) => flags[FLAG_OF[source]]);
   const results = await Promise.all(sources.map((source) => getCalendarSource(source, startDate, endDate)));
   const dayMap: CalendarDayMap = {};
   for (const result of results) if (result.ok) groupCalendarItems(result.json?.items, dayMap, roster);
-  if (results.some((result) => !result.ok)) onFailure(results);
-  return dayMap;
+  const failure = results.find((result) => !result.ok);
+  if (failure) onFailure(results);
+  return failure ? { dayMap, failure } : { dayMap };
 }
 
 /** The once-per-screen load failure alert: the first failure uses it up, even when it shows nothing. */
@@ -103,17 +108,34 @@ export type CalendarMonthRequest = {
 /** The id of a month's request: "[" month key "]" first "-" last. */
 export const requestIdOf = (key: string, first: string, last: string) => `[${key}]${first}-${last}`;
 
-/** Merges loaded months into the data, each replacing its month; the former data itself when nothing changed. */
-export function mergeCalendarData(data: CalendarData, loaded: Readonly<Record<string, CalendarDayMap>>): CalendarData {
-  const merged = { ...data, ...loaded };
+/**
+ * Merges loaded months into the data, each replacing its month, except that a month that failed to load
+ * in part keeps what it showed before, when it showed anything; the former data itself when nothing changed.
+ */
+export function mergeCalendarData(data: CalendarData, loaded: Readonly<Record<string, MonthLoaded>>): CalendarData {
+  const merged: Record<string, CalendarData[string]> = { ...data };
+  for (const [key, { dayMap, failure }] of Object.entries(loaded)) if (!(failure && data[key])) merged[key] = dayMap;
   return Utils.isEqual(merged, data) ? data : merged;
+}
+
+/** The months' failures after a merge: a month that loaded whole has none, one that failed keeps its failure. */
+export function mergeMonthFailures(
+  failures: Readonly<Record<string, FetchResult>>,
+  loaded: Readonly<Record<string, MonthLoaded>>,
+): Record<string, FetchResult> {
+  const merged = { ...failures };
+  for (const [key, { failure }] of Object.entries(loaded)) {
+    if (failure) merged[key] = failure;
+    else delete merged[key];
+  }
+  return merged;
 }
 
 /** What the request table is given: how to load one request, and where a pass's results go. */
 export type CalendarRequestSettings = {
-  load(request: CalendarMonthRequest): Promise<CalendarDayMap>;
+  load(request: CalendarMonthRequest): Promise<MonthLoaded>;
   /** The months a pass kept, all together at its end. */
-  onMerge(loaded: Record<string, CalendarDayMap>): void;
+  onMerge(loaded: Record<string, MonthLoaded>): void;
   onPassEnd(): void;
   isOpen(): boolean;
 };
@@ -135,15 +157,15 @@ export function createCalendarRequests(settings: CalendarRequestSettings) {
 
     /** One pass: the idle requests (and every one of `monthKey`) one after another, merged at the end. */
     async run(monthKey?: string): Promise<void> {
-      const kept: Record<string, CalendarDayMap> = {};
+      const kept: Record<string, MonthLoaded> = {};
       let any = false;
       for (const [id, request] of [...requests]) {
         if (!request.discarded && (request.state === 'idle' || request.key === monthKey)) {
           request.state = 'running';
-          const dayMap = await settings.load(request);
+          const month = await settings.load(request);
           request.state = 'complete';
           if (!request.discarded) {
-            kept[request.key] = dayMap;
+            kept[request.key] = month;
             any = true;
           }
         }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Lexo, Utils, type CalendarDay, type CalendarMonth } from 'framework';
+import { Lexo, Utils, type CalendarDay, type CalendarMonth, type FetchResult } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getCalendarFilterSettings, getRosterSettings } from '../api';
 import {
@@ -13,7 +13,14 @@ import {
   type CalendarFilterState,
   type StoredSwitches,
 } from './calendarFilter';
-import { createCalendarRequests, loadCalendarMonth, makeLoadFailureReporter, mergeCalendarData, type CalendarData } from './calendarLoader';
+import {
+  createCalendarRequests,
+  loadCalendarMonth,
+  makeLoadFailureReporter,
+  mergeCalendarData,
+  mergeMonthFailures,
+  type CalendarData,
+} from './calendarLoader';
 import type { RosterSettings } from './rosterSettings';
 
 /** The stored view choice: true for the month view. */
@@ -23,15 +30,20 @@ export const MONTH_VIEW_KEY = 'calendarMonthView';
 export type CalendarSelection = { selectedDate: string; monthKey: string; firstDayOfWeek: string; lastDayOfWeek: string };
 
 const EMPTY: CalendarData = {};
+const NO_FAILURES: Record<string, FetchResult> = {};
 
 /**
  * The calendar screen's data: the settings read at start, the view and the filter, the months loaded
- * pass by pass, the selection, and the reloads after a change elsewhere (`refreshToken`).
+ * pass by pass, the selection, and the reloads after a change elsewhere (`refreshToken`). What failed to
+ * load stays known, so the screen never shows it as a calendar without entries: the filter settings
+ * (`settingsFailure`, read again by `retrySettings`) and each month a source failed for (`monthFailures`).
  */
 export function useCalendar(refreshToken: number | undefined, mayReadTraining: boolean) {
   const [filter, setFilter] = useState<CalendarFilterState>(INITIAL_FILTER);
   const [roster, setRoster] = useState<RosterSettings | undefined>(undefined);
   const [data, setData] = useState<CalendarData>(EMPTY);
+  const [monthFailures, setMonthFailures] = useState(NO_FAILURES);
+  const [settingsFailure, setSettingsFailure] = useState<FetchResult | undefined>(undefined);
   const [masked, setMasked] = useState(true);
   const [view, setView] = useState<'week' | 'month'>('week');
   const [firstDayOfWeek, setFirstDayOfWeek] = useState(1);
@@ -52,7 +64,10 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
           rosterNow.current,
           reportFailure,
         ),
-      onMerge: (loaded) => setData((former) => mergeCalendarData(former, loaded)),
+      onMerge: (loaded) => {
+        setData((former) => mergeCalendarData(former, loaded));
+        setMonthFailures((former) => mergeMonthFailures(former, loaded));
+      },
       onPassEnd: () => setMasked(false),
       isOpen: () => open.current,
     }),
@@ -65,40 +80,48 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
     };
   }, []);
 
-  useEffect(() => {
-    let current = true;
-    const readSettings = async (): Promise<void> => {
-      const [filterAnswer, rosterAnswer] = await Promise.all([getCalendarFilterSettings(), getRosterSettings()]);
-      if (!current || !open.current) return;
-      if (rosterAnswer.ok && rosterAnswer.json) {
-        setRoster(rosterAnswer.json);
-        setFirstDayOfWeek(rosterAnswer.json.nativeCalendarStartDay ?? 1);
-      }
-      const [monthView, ...switches] = await Promise.all([
-        Utils.getItem(MONTH_VIEW_KEY, 'disposable'),
-        ...FILTER_KINDS.map(({ stored }) => Utils.getItem(stored, 'disposable')),
-      ]);
-      if (!current) return;
-      setView(monthView === true ? 'month' : 'week');
-      if (filterAnswer.ok) {
-        const stored: StoredSwitches = Object.fromEntries(
-          FILTER_KINDS.map(({ stored: key }, index) => [key, switches[index] === false ? false : null]),
-        );
-        setFilter(filterStateOf(filterAnswer.json ?? {}, stored, mayReadTraining));
-      }
-      const choice = await alertAPIErrors([filterAnswer, rosterAnswer], {
-        title: Lexo.getPhrase('Calendar Configuration Error'),
-        mayTryAgain: true,
-      });
-      if (!current) return;
-      if (choice === 'tryAgain') return readSettings();
-      setMasked(false);
-    };
-    void readSettings();
-    return () => {
-      current = false;
-    };
+  // Each reading is numbered: one started later (a new training permission, "Try Again") takes over.
+  const settingsReading = useRef(0);
+  const readSettings = useCallback(async (): Promise<void> => {
+    const reading = ++settingsReading.current;
+    const current = () => reading === settingsReading.current && open.current;
+    const [filterAnswer, rosterAnswer] = await Promise.all([getCalendarFilterSettings(), getRosterSettings()]);
+    if (!current()) return;
+    if (rosterAnswer.ok && rosterAnswer.json) {
+      setRoster(rosterAnswer.json);
+      setFirstDayOfWeek(rosterAnswer.json.nativeCalendarStartDay ?? 1);
+    }
+    const [monthView, ...switches] = await Promise.all([
+      Utils.getItem(MONTH_VIEW_KEY, 'disposable'),
+      ...FILTER_KINDS.map(({ stored }) => Utils.getItem(stored, 'disposable')),
+    ]);
+    if (!current()) return;
+    setView(monthView === true ? 'month' : 'week');
+    if (filterAnswer.ok) {
+      const stored: StoredSwitches = Object.fromEntries(
+        FILTER_KINDS.map(({ stored: key }, index) => [key, switches[index] === false ? false : null]),
+      );
+      setFilter(filterStateOf(filterAnswer.json ?? {}, stored, mayReadTraining));
+    }
+    // Without the filter settings nothing loads: the screen says so rather than show a calendar without entries.
+    setSettingsFailure(filterAnswer.ok ? undefined : filterAnswer);
+    const choice = await alertAPIErrors([filterAnswer, rosterAnswer], {
+      title: Lexo.getPhrase('Calendar Configuration Error'),
+      mayTryAgain: true,
+    });
+    if (!current()) return;
+    if (choice === 'tryAgain') return readSettings();
+    setMasked(false);
   }, [mayReadTraining]);
+
+  useEffect(() => {
+    void readSettings();
+  }, [readSettings]);
+
+  const retrySettings = useCallback(() => {
+    setMasked(true);
+    void readSettings();
+  }, [readSettings]);
 
   // An unkeyed pass for every new month range and every filter change, once the filter is known.
   useEffect(() => {
@@ -128,6 +151,13 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
 
   /** A keyed pass: the month's requests again, whatever their state; the mask goes at its end. */
   const reloadMonth = useCallback((monthKey: string) => void table.run(monthKey), [table]);
+
+  /** "Try Again" for the selected month after a source failed: its requests again, under the mask. */
+  const retryMonth = useCallback(() => {
+    if (!selectedMonth) return;
+    setMasked(true);
+    void table.run(selectedMonth);
+  }, [table, selectedMonth]);
 
   const toggleView = useCallback(() => {
     setView((former) => {
@@ -163,6 +193,10 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
       filter,
       roster,
       data,
+      monthFailure: selectedMonth ? monthFailures[selectedMonth] : undefined,
+      settingsFailure,
+      retrySettings,
+      retryMonth,
       masked,
       setMasked,
       view,
@@ -179,6 +213,11 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
       filter,
       roster,
       data,
+      monthFailures,
+      selectedMonth,
+      settingsFailure,
+      retrySettings,
+      retryMonth,
       masked,
       view,
       firstDayOfWeek,

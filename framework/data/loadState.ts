@@ -1,0 +1,68 @@
+import type { FailureLike } from './failureReason';
+import { LocalHttpStatus, type FetchResult } from './request';
+
+/** What a screen's own load resolves with: the data it shows, or the failure of the request that failed. */
+export type LoadAnswer<T, F extends FailureLike = FetchResult> = { ok: true; data: T } | { ok: false; failure: F };
+
+/** Where a load stands: nothing answered yet, data with something in it, data with nothing in it, or failed. */
+export type LoadStatus = 'loading' | 'loaded' | 'empty' | 'failed';
+
+/** The state of a load that a screen runs itself (a list, a summary, a switch's state). */
+export type LoadState<T, F extends FailureLike = FetchResult> = {
+  status: LoadStatus;
+  /** The data of the last load that succeeded; kept while a later one runs or after it failed. */
+  data: T | undefined;
+  /** The failure of the last load; absent after a success. */
+  failure: F | undefined;
+  isBusy: boolean;
+  /** Data is shown that a later load failed to refresh. */
+  isStale: boolean;
+};
+
+/** What changes a load's state: a load started, or its answer. */
+export type LoadAction<T, F extends FailureLike = FetchResult> =
+  { type: 'START' } | { type: 'ANSWER'; answer: LoadAnswer<T, F>; isEmpty: (data: T) => boolean };
+
+/** Nothing answered yet; busy from the start when the load begins at once. */
+export function initialLoadState<T, F extends FailureLike = FetchResult>(isBusy = true): LoadState<T, F> {
+  return { status: 'loading', data: undefined, failure: undefined, isBusy, isStale: false };
+}
+
+/** Empty data: a list or record list with no entries, or nothing at all. */
+export function isEmptyData(data: unknown): boolean {
+  if (data === undefined || data === null) return true;
+  return Array.isArray(data) && data.length === 0;
+}
+
+/**
+ * The next state of a load. A failure never reads as empty: it keeps the data shown before (marked
+ * stale) or, with none, leaves the status "failed" with no data.
+ */
+export function loadStateReducer<T, F extends FailureLike = FetchResult>(
+  state: LoadState<T, F>,
+  action: LoadAction<T, F>,
+): LoadState<T, F> {
+  if (action.type === 'START') return state.isBusy ? state : { ...state, isBusy: true };
+  const { answer } = action;
+  if (answer.ok) {
+    const status = action.isEmpty(answer.data) ? 'empty' : 'loaded';
+    return { status, data: answer.data, failure: undefined, isBusy: false, isStale: false };
+  }
+  return { status: 'failed', data: state.data, failure: answer.failure, isBusy: false, isStale: state.data !== undefined };
+}
+
+/**
+ * The answer of one request: its data read from the parsed body when it succeeded, else the request as
+ * the failure. A body that `read` cannot take fails as "Data Manipulation Error" (996), as in the list store.
+ */
+export function answerOf<J, T>(result: FetchResult<J>, read: (json: J | undefined) => T): LoadAnswer<T> {
+  if (!result.ok) return { ok: false, failure: result };
+  try {
+    return { ok: true, data: read(result.json) };
+  } catch {
+    return {
+      ok: false,
+      failure: { ...result, ok: false, status: LocalHttpStatus.DataManipulationError, statusText: 'Data Manipulation Error' },
+    };
+  }
+}
