@@ -77,6 +77,9 @@ test('a link asks only its fields, keeps each question to one picker, checks the
   await answerAlert(page, 'Registration', 'OK');
   // The tenant screen takes the link's tenant and submits it at once.
   await expectText(page, 'Almost There!');
+  // Nothing typed or pressed yet: no field is blamed.
+  await expect(text(page, 'The username cannot be empty')).toHaveCount(0);
+  await expect(text(page, 'The password cannot be empty')).toHaveCount(0);
   await page.getByTestId('username-input').fill('elsie.norwood');
   await page.getByTestId('password-input').fill('Norwood-Goods-91');
   await tap(page, 'Next');
