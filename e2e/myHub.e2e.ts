@@ -304,6 +304,14 @@ test.describe('custom pages', () => {
     await site.waitForLoadState();
     expect(site.url()).toBe('https://benefits.acme-logistics.example/');
     await site.close();
+    // An address whose parentheses pair up is the link's whole, with no ")" left over in the text.
+    await expect(text(page, 'The site map shows every entrance.')).toBeVisible();
+    const map = page.waitForEvent('popup');
+    await press(page, text(page, 'site map'));
+    const mapSite = await map;
+    await mapSite.waitForLoadState();
+    expect(mapSite.url()).toBe('https://benefits.acme-logistics.example/maps/leeds_(depot)');
+    await mapSite.close();
     await completePage(page, 7501);
 
     // Two places carry their coordinates; the one at latitude 0 is found by its address.
