@@ -54,8 +54,11 @@ test('a link asks only its fields, keeps each question to one picker, checks the
   await field(page, 'Answer to Question Three').fill('Mill Lane');
   await field(page, 'Password').fill('Norwood-Goods-91');
   await field(page, 'Confirm Password').fill('Norwood-Goods-19');
+  let activations = 0;
+  page.on('request', (request) => void (ACTIVATE.test(request.url()) && activations++));
   await tap(page, 'Register');
   await expect(text(page, 'The passwords must match')).toHaveCount(2);
+  expect(activations).toBe(0);
 
   await field(page, 'Confirm Password').fill('Norwood-Goods-91');
   await expect(text(page, 'The passwords must match')).toHaveCount(0);
