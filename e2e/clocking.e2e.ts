@@ -317,6 +317,17 @@ test.describe('history and missed clockings', () => {
     await press(page, page.getByRole('button', { name: 'Request a missed clocking' }));
     await expect(fieldOf(page, 'Approver')).toBeVisible();
     await expectAccessible(page);
+    // Sent empty: every required field says so, the date too, and nothing goes out.
+    let sentEarly = false;
+    page.on(
+      'request',
+      (request) => void (request.method() === 'POST' && request.url().endsWith('/clockings/history') && (sentEarly = true)),
+    );
+    await press(page, page.getByRole('button', { name: 'Send', exact: true }));
+    const request = page.getByRole('main').last();
+    for (const label of ['Date', 'Time', 'Movement', 'Activity', 'Approver', 'Comments'])
+      await expect(request.getByText(`${label} *`, { exact: true }).locator('../..')).toContainText('A value is required');
+    expect(sentEarly).toBe(false);
     const day = isoDay(-1);
     await press(page, fieldOf(page, 'Date'));
     await pickInBrowserInput(page, 'date', day);

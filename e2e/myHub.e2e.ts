@@ -58,18 +58,25 @@ test('tasks: only the first to do opens; the policy is read, agreed to and compl
   await press(page, row(page, /^Read the health & safety policies/));
   await expect(heading(page, 'Read the health & safety policies')).toBeVisible();
   // Instructions encoded twice over show their plain characters.
-  await expect(text(page, /then confirm you have read them &lt;3|then confirm you have read them <3/)).toBeVisible();
+  await expect(text(page, /below & then confirm you have read them <3$/)).toBeVisible();
   await expect(fabOf(page)).toHaveCount(0);
   await expectAccessible(page);
 
-  for (const name of ['Health & safety policy.pdf', 'Fire procedures.pdf']) {
+  // Each document not yet viewed carries the unread dot until it is viewed; the agreement waits for the last of them.
+  const documents = ['Health & safety policy.pdf', 'Fire procedures.pdf'].map((name) =>
+    row(page, new RegExp(`^${name.replace(/[.&]/g, '\\$&')}`)),
+  );
+  for (const document of documents) await expect(document.getByTestId('unread-dot')).toBeVisible();
+  for (const [index, document] of documents.entries()) {
     const reload = page.waitForRequest((request) => request.url().includes('/onboarding/policies/'));
-    await press(page, row(page, new RegExp(`^${name.replace(/[.&]/g, '\\$&')}`)));
+    await press(page, document);
     await expect(viewerOverlay(page)).toBeVisible();
     await closeViewer(page);
     await reload;
+    await expect(document).toContainText('Viewed: ');
+    await expect(document.getByTestId('unread-dot')).toHaveCount(0);
+    if (index < documents.length - 1) await expect(fabOf(page)).toHaveCount(0);
   }
-  await expect(text(page, /^Viewed: /).first()).toBeVisible();
   await press(page, fabOf(page));
   const question = dialogOf(page, 'Confirm');
   await expect(question.getByText('I have read and agree to the policy documents stated above', { exact: true })).toBeVisible();
@@ -259,11 +266,18 @@ test('documents: requested files are checked, uploaded as pictures in JPEG, dele
   await expect(row(page, /^Contract \(draft\)/)).toHaveCount(0);
   await expect(row(page, /^Weekend cover letter/)).toBeVisible();
   await expect(fabOf(page)).toHaveCount(0);
+  // The letter was viewed before: no dot; the two unread ones carry it until they are viewed.
+  await expect(row(page, /^Weekend cover letter/).getByTestId('unread-dot')).toHaveCount(0);
   await expectAccessible(page);
   for (const name of [/^Contract(?! \()/, /^Company car agreement/]) {
+    await expect(row(page, name).getByTestId('unread-dot')).toBeVisible();
+    const reload = page.waitForRequest((request) => request.url().includes('/document/uploaded?type='));
     await press(page, row(page, name));
     await expect(viewerOverlay(page)).toBeVisible();
     await closeViewer(page);
+    await reload;
+    await expect(row(page, name)).toContainText('Viewed: ');
+    await expect(row(page, name).getByTestId('unread-dot')).toHaveCount(0);
   }
   await press(page, fabOf(page));
   const accept = dialogOf(page, 'Confirm');
@@ -328,6 +342,14 @@ test.describe('custom pages', () => {
     await site.waitForLoadState();
     expect(site.url()).toBe('https://benefits.acme-logistics.example/');
     await site.close();
+    // An address whose parentheses pair up is the link's whole, with no ")" left over in the text.
+    await expect(text(page, 'The site map shows every entrance.')).toBeVisible();
+    const map = page.waitForEvent('popup');
+    await press(page, text(page, 'site map'));
+    const mapSite = await map;
+    await mapSite.waitForLoadState();
+    expect(mapSite.url()).toBe('https://benefits.acme-logistics.example/maps/leeds_(depot)');
+    await mapSite.close();
     await completePage(page, 7501);
 
     // Two places carry their coordinates; the one at latitude 0 is found by its address.

@@ -84,6 +84,10 @@ const screenOf = (page: Page) => page.getByRole('main').locator('visible=true').
 /** A text of the open screen. */
 const onScreen = (page: Page, wording: string | RegExp) => screenOf(page).getByText(wording, { exact: typeof wording === 'string' });
 
+/** The unread dot of the row that shows this text: the row's pressable shell draws it. */
+const dotOf = (page: Page, wording: string) =>
+  onScreen(page, wording).locator('xpath=ancestor::*[@data-accepts-press][1]').getByTestId('unread-dot');
+
 /** The open alert dialog with this title. */
 const dialogOf = (page: Page, title: string) => page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) });
 
@@ -122,6 +126,8 @@ test('the employee requests leave; the manager sees the badge and the row, appro
     await expect(row.getByText('Chloe Dubois', { exact: true })).toBeVisible();
     await expect(row.getByText('Annual Leave Request', { exact: true })).toBeVisible();
     await expect(row.getByText('Pending', { exact: true })).toBeVisible();
+    // Unread: the row carries the dot.
+    await expect(row.getByTestId('unread-dot')).toBeVisible();
     await expectAccessible(page);
 
     await press(page, row);
@@ -131,8 +137,14 @@ test('the employee requests leave; the manager sees the badge and the row, appro
     await expect(text(page, 'Approving will set the leave request to cancelled')).toHaveCount(0);
     await expectAccessible(page);
 
-    // Opening it marked it read: the badge counts it no more.
+    // Opening it marked it read: the badge counts it no more, and back in the list its row has lost the dot.
     await expect.poll(() => badgeOf(page, 'Approvals')).toBe('2');
+    await press(page, page.getByRole('link', { name: /, back$/ }).locator('visible=true'));
+    await expect(heading(page, 'Approvals')).toBeVisible();
+    await expect(row.getByText('Chloe Dubois', { exact: true })).toBeVisible();
+    await expect(row.getByTestId('unread-dot')).toHaveCount(0);
+    await press(page, row);
+    await expect(heading(page, 'Notification Details')).toBeVisible();
     await chooseAction(page, 'Approve');
     const confirm = dialogOf(page, 'Confirm');
     await expect(confirm.getByText('Do you confirm that you have checked the details?', { exact: true })).toBeVisible();
@@ -293,6 +305,11 @@ test('alerts: the filter asks for the unread only and "Cancel" restores it; a sw
   await alerts;
   await expect(heading(page, 'Alerts')).toBeVisible();
   await expect(text(page, 'Fire drill on Thursday')).toBeVisible();
+  // The unread alerts carry the dot, the read one does not.
+  await expect(dotOf(page, 'Fire drill on Thursday')).toBeVisible();
+  await expect(dotOf(page, 'Rota published')).toBeVisible();
+  await expect(onScreen(page, 'Car park resurfacing')).toBeVisible();
+  await expect(dotOf(page, 'Car park resurfacing')).toHaveCount(0);
   await expectAccessible(page);
 
   const filterButton = page.getByRole('button', { name: 'Filter Notifications' }).locator('visible=true');

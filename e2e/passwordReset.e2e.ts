@@ -49,6 +49,13 @@ test.describe('refused details', () => {
     await expectAccessible(page);
     await tap(page, 'OK');
     await expectText(page, 'Almost There!');
+    // Back on the login, nothing typed there yet: no field is blamed.
+    await expect(text(page, 'The username cannot be empty')).toHaveCount(0);
+    await expect(text(page, 'The password cannot be empty')).toHaveCount(0);
+    // Once the user has been in the user name and left it empty, it says so.
+    await page.getByTestId('username-input').click();
+    await page.getByTestId('password-input').click();
+    await expect(text(page, 'The username cannot be empty')).toBeVisible();
 
     await press(page, page.getByRole('link', { name: 'Forgot your password?' }));
     await enterDetails(page, 'tara.quinn', '1995-02-14');

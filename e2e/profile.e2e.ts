@@ -3,7 +3,7 @@
 // flow has its own Acme person.
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import {
   checkboxOf,
@@ -209,6 +209,43 @@ test('next of kin: "Invalid phone number", then a country and its layout; the PA
   });
   await expect(heading(page, 'My Profile').first()).toBeVisible();
   await expectSavedNextOfKin(page);
+});
+
+test.describe('under a fault', () => {
+  test.use({ allowedConsoleErrors: refusals(500) });
+
+  test('next of kin: an address created by a save that failed elsewhere is updated on the retry, and a loaded one from then on', async ({
+    page,
+  }) => {
+    await openProfile(page, 'marcus.reid');
+    await openSection(page, 'Next of Kin', 'Next of Kin');
+    await fillNextOfKin(page);
+    const scope = await faultScope(page);
+    await setFault(page.request, 'acme', 'profile/nextofkin', { method: 'PATCH', status: 500, scope });
+    const created = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().endsWith('/profile/address?refcode=NEXTOFKIN'),
+    );
+    await press(page, fabOf(page));
+    expect((await created).status()).toBe(201);
+    await expectAlert(page, 'Error', 'Injected fault.');
+    await expect(inputOf(page, 'House and Street')).toHaveValue(KIN.line1);
+
+    await clearFault(page.request, 'acme', 'profile/nextofkin', 'PATCH', scope);
+    const updated = page.waitForResponse(
+      (response) => response.request().method() === 'PATCH' && response.url().endsWith('/profile/address?refcode=NEXTOFKIN'),
+    );
+    await press(page, fabOf(page));
+    expect((await updated).ok()).toBe(true);
+    await expect(heading(page, 'My Profile').first()).toBeVisible();
+    await expectSavedNextOfKin(page);
+
+    // Opened again, the address loads with its type: a change updates it.
+    await inputOf(page, 'Town').fill('Wakefield');
+    const again = nextRequest(page, 'PATCH', /\/profile\/address\?refcode=NEXTOFKIN$/);
+    await press(page, fabOf(page));
+    expect((await again).postDataJSON()).toMatchObject({ type: 'DEFADD', refcode: 'NEXTOFKIN', line3: 'Wakefield' });
+    await expect(heading(page, 'My Profile').first()).toBeVisible();
+  });
 });
 
 test('next of kin as a my-hub task: titled by the task, its instructions on top; the save completes it and the saved values show in the profile', async ({

@@ -54,8 +54,11 @@ test('a link asks only its fields, keeps each question to one picker, checks the
   await field(page, 'Answer to Question Three').fill('Mill Lane');
   await field(page, 'Password').fill('Norwood-Goods-91');
   await field(page, 'Confirm Password').fill('Norwood-Goods-19');
+  let activations = 0;
+  page.on('request', (request) => void (ACTIVATE.test(request.url()) && activations++));
   await tap(page, 'Register');
   await expect(text(page, 'The passwords must match')).toHaveCount(2);
+  expect(activations).toBe(0);
 
   await field(page, 'Confirm Password').fill('Norwood-Goods-91');
   await expect(text(page, 'The passwords must match')).toHaveCount(0);
@@ -77,6 +80,9 @@ test('a link asks only its fields, keeps each question to one picker, checks the
   await answerAlert(page, 'Registration', 'OK');
   // The tenant screen takes the link's tenant and submits it at once.
   await expectText(page, 'Almost There!');
+  // Nothing typed or pressed yet: no field is blamed.
+  await expect(text(page, 'The username cannot be empty')).toHaveCount(0);
+  await expect(text(page, 'The password cannot be empty')).toHaveCount(0);
   await page.getByTestId('username-input').fill('elsie.norwood');
   await page.getByTestId('password-input').fill('Norwood-Goods-91');
   await tap(page, 'Next');

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
-import { press, text } from './support/steps';
+import { boxOf, press, text } from './support/steps';
 import { acmeUser, clearFault, continueToHome, expectText, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 
 async function openStaffDirectory(page: Page, username: string): Promise<void> {
@@ -17,6 +17,26 @@ async function openProfile(page: Page, fullName: string): Promise<void> {
   await press(page, text(page, fullName));
   await expect(page.getByRole('heading', { name: 'Employee Profile' }).last()).toBeVisible();
   await expectText(page, 'Biography');
+}
+
+const WINDOW_WIDTH = 390;
+
+/** Whether the whole card lies inside the window's width: "visible" also holds for a card cut off at an edge. */
+async function inWindow(card: Locator): Promise<boolean> {
+  const box = await boxOf(card);
+  // Within a pixel: a row scrolls by whole pixels, its cards are fractions of one wide.
+  return box.x > -1 && box.x + box.width < WINDOW_WIDTH + 1;
+}
+
+/** Turns the mouse wheel sideways over the card's row, as a user scrolls it, until the whole card is in the window. */
+async function wheelIntoWindow(page: Page, card: Locator): Promise<void> {
+  const box = await boxOf(card);
+  const beyond = box.x < 0 ? box.x : Math.max(0, box.x + box.width - WINDOW_WIDTH);
+  if (beyond !== 0) {
+    await page.mouse.move(WINDOW_WIDTH / 2, box.y + box.height / 2);
+    await page.mouse.wheel(beyond, 0);
+  }
+  await expect.poll(() => inWindow(card), { message: `${String(card)} lies inside the window` }).toBe(true);
 }
 
 test('the directory pages and searches; a profile offers the buttons its shown contacts allow, and its sections', async ({ page }) => {
@@ -107,6 +127,11 @@ test('the hierarchy shows the manager, the peers with the person first, and the 
   // Maya's own card is the one not offered as a button.
   await expect(chart.getByRole('button', { name: /Maya Okafor/ })).toHaveCount(0);
   await expectAccessible(page);
+  // Her rows are wider than the window: the chart opens on her own card, and each card of a row is reached by scrolling it.
+  expect(await inWindow(chart.getByTestId('hierarchy-100102'))).toBe(true);
+  for (const key of ['100102', '100110', '100109', '100106', '100107', '100103', '100105', '100104', '100108'])
+    await wheelIntoWindow(page, chart.getByTestId(`hierarchy-${key}`));
+  await wheelIntoWindow(page, chart.getByTestId('hierarchy-100110'));
 
   await press(page, chart.getByRole('button', { name: /Ravi Patel/ }));
   await expect(page.getByTestId('staff-profile-100110')).toBeVisible();

@@ -174,6 +174,13 @@ test('WARN: "Continue" signs off acting for the employee with "ignorewarnings" "
   await expect(text(page, 'Wyn Davies')).toHaveCount(0);
   await pressBack(page);
   await expect.poll(() => countOf(page, 'Signed Off')).toBe(signedOff + 1);
+
+  // His signed-off row shows the day it was signed off in the display form, not the tenant's "DD-MMM-YYYY HH:mm".
+  await openGroup(page, 'Signed Off');
+  const row = text(page, 'Wyn Davies').locator('../..');
+  await expect(row).toContainText('Signed Off By Rhea Sinclair');
+  await expect(row).toContainText(/(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d\d [A-Z][a-z]{2} \d\d/);
+  await expect(text(page, /\d\d-[A-Z]{3}-\d{4}/)).toHaveCount(0);
 });
 
 test('"Bulk Sign Off" of last week asks about the warnings, then signs off every pending employee in one request for no one', async ({

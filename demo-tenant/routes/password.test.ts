@@ -112,6 +112,16 @@ describe('PATCH password/update', () => {
     expect([status, codesOf(json)]).toEqual([400, codes]);
   });
 
+  // Each candidate holds the barred word "acme", so it is refused whatever it holds and changes nothing.
+  const SPECIALS = '`~!@#$%^&*()_+-=[]{}<>;:.,\'"\\|/?';
+  test('rule "8" counts exactly the 32 printable ASCII characters that are neither letters, digits nor the space', async () => {
+    const headers = await tokenHeaders('rosa.mendes');
+    const refusedWith = async (character: string) =>
+      codesOf((await update(headers, { currentpassword: DEMO_PASSWORDS.acme, newpassword: `Harbour7Light${character}acme` })).json);
+    for (const special of SPECIALS) expect([special, await refusedWith(special)]).toEqual([special, ['11']]);
+    for (const other of ['a', '7', ' ', '£', 'é', '\u00a0']) expect([other, await refusedWith(other)]).toEqual([other, ['8', '11']]);
+  });
+
   test('a change takes effect at once, restarts the age and ends the other devices but the one named', async () => {
     const slt = (uuid: string) => call(acme('/native/auth/slt/'), { method: 'POST', body: { uuid } });
     const stays = await register(server, 'acme', 'samir.haddad', DEMO_PASSWORDS.acme);

@@ -31,6 +31,17 @@ function limitAsStored(limit: DateLimit, value: unknown, format: string): Dayjs 
   return reread?.isValid() ? reread : exact;
 }
 
+/**
+ * A key of what the checks of a limit compare, against stored dates and against stored text: limits
+ * with equal keys make the same checks (a new `Date` of the same day, for "date").
+ */
+export function dateLimitKey(limit: DateLimit | undefined, { mode, format = 'YYYYMMDD' }: DateCheckSettings): string | undefined {
+  if (limit === undefined) return undefined;
+  const exact = parseDateTime(limit);
+  const asText = limitAsStored(limit, '', format);
+  return `${exact ? pointOf(exact, mode) : ''}|${asText ? pointOf(asText, mode) : ''}`;
+}
+
 /** The settings of the date limit checks besides the limit. */
 export type DateCheckSettings = {
   /** How the limit is shown, and what is compared: days ("date"), times of day ("time") or instants. */

@@ -34,6 +34,9 @@ describe('parseDateTime', () => {
     ['digits without a format (epoch milliseconds)', '20240131', undefined, 20240131],
     ['a number without a format', 1706693400000, undefined, 1706693400000],
     ['an ISO text', '2024-01-31T09:30:00', undefined, jan31At0930.getTime()],
+    ['a month name in capitals', '31-JAN-2024 09:30', 'DD-MMM-YYYY HH:mm', jan31At0930.getTime()],
+    ['a month name in small letters', '31-jan-2024', 'DD-MMM-YYYY', new Date(2024, 0, 31).getTime()],
+    ['a full month name in capitals', '31 JANUARY 2024', 'DD MMMM YYYY', new Date(2024, 0, 31).getTime()],
   ])('reads %s', (_label, value, format, expected) => {
     expect(parseDateTime(value, format)?.valueOf()).toBe(expected);
   });
@@ -58,6 +61,7 @@ describe('display formats', () => {
     ['the empty text', '', '', 'YYYYMMDD'],
     ['an absent value', '', undefined, undefined],
     ['service digits without a format (read as epoch milliseconds)', 'Thu, 01 Jan 70', '20240131', undefined],
+    ['a sign-off stamp with its month in capitals', 'Sat, 02 Jan 27', '02-JAN-2027 00:01', 'DD-MMM-YYYY HH:mm'],
   ])('getFormattedDate of %s gives %j', (_label, shown, value, format) => {
     expect(getFormattedDate(value, format)).toBe(shown);
   });

@@ -37,13 +37,22 @@ function readsAsNumber(value: unknown): value is number | string {
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }
 
+// The date library reads month names only as its locale spells them ("Jan"); services also write "JAN".
+function withLocaleMonthNames(text: string): string {
+  const { months, monthsShort } = dayjs.Ls[dayjs.locale()] ?? {};
+  if (!Array.isArray(months)) return text;
+  const shortNames = Array.isArray(monthsShort) ? monthsShort : months.map((name) => name.slice(0, 3));
+  const spelled = new Map([...months, ...shortNames].map((name) => [name.toLocaleLowerCase(), name]));
+  return text.replace(/[^\s\d\-_:/,().]+/g, (word) => spelled.get(word.toLocaleLowerCase()) ?? word);
+}
+
 /** A date of the date library read from a value, or null when there is none. */
 export function parseDateTime(value: unknown, format?: string): Dayjs | null {
   if (!value) return null;
   try {
     if (dayjs.isDayjs(value)) return value;
     if (value instanceof Date) return dayjs(value);
-    if (format) return dayjs(getString(value), format);
+    if (format) return dayjs(format.includes('MMM') ? withLocaleMonthNames(getString(value)) : getString(value), format);
     // Service dates are "YYYYMMDD" texts: without a format their digits count as epoch milliseconds.
     if (readsAsNumber(value)) return dayjs(Number(value));
     return dayjs(getString(value));

@@ -7,9 +7,10 @@ import { useComplication } from '../field/Complication';
 import type { FieldProps, InputHandle } from '../field/types';
 import { useFieldBinding } from '../field/useFieldBinding';
 import { useShellHandle } from '../field/useShellHandle';
-import { cleanDateValue, dateRules, getInternalValues, type DateInputMode } from './dateValues';
+import { cleanDateValue, getInternalValues, type DateInputMode } from './dateValues';
 import { DateTimePickerWrapperAndroid } from './DateTimePickerWrapperAndroid';
 import { DateTimePickerWrapperIOS } from './DateTimePickerWrapperIOS';
+import { useDateRules } from './useDateRules';
 import { Lexo } from '../../foundation/phrases';
 
 /** Settings of `DateInput`. */
@@ -51,21 +52,7 @@ export function DateInput({
 }: DateInputProps) {
   const shell = useShellHandle();
   const [expanded, setExpanded] = useState(false);
-  // Limits are kept by their time, so a new date object for the same limit rebuilds nothing.
-  const minimumTime = minimumDate?.valueOf();
-  const maximumTime = maximumDate?.valueOf();
-  const validators = useMemo(
-    () =>
-      dateRules({
-        required,
-        requiredErrorMessage,
-        minimumDate: minimumTime === undefined ? undefined : new Date(minimumTime),
-        maximumDate: maximumTime === undefined ? undefined : new Date(maximumTime),
-        mode,
-        format,
-      }),
-    [required, requiredErrorMessage, minimumTime, maximumTime, mode, format],
-  );
+  const validators = useDateRules({ required, requiredErrorMessage, minimumDate, maximumDate, mode, format });
   const field = useFieldBinding({ bind, value, boundComponentRef: shell.viewRef, validators, error });
   const { binding, item, markInteraction, validate } = field;
   const { displayValue, pickerValue } = useMemo(

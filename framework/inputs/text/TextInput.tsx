@@ -64,11 +64,14 @@ export function TextInput({
   onChangeText,
   onSubmitEditing,
   onSubmit,
+  onFocus,
   onBlur,
+  autoFocus,
   ref,
   ...fieldSettings
 }: TextInputProps) {
   const shell = useShellHandle();
+  const focuses = useRef(0);
   const callerRules = useSameElements(componentValidators);
   const validators = useMemo(
     () =>
@@ -97,8 +100,14 @@ export function TextInput({
   const clear = useComplication('mdiClose', Lexo.getPhrase('Clear'), () => change(''), disabled);
   const showsClear = !RightComplication && !readonly && getString(binding.value) !== '';
 
+  const handleFocus = (event: FieldFocusEvent) => {
+    focuses.current += 1;
+    onFocus?.(event);
+  };
+  // Losing the focus the field gave itself (reported or not: a dialog over the screen may take it
+  // back first) is the user moving on, not interaction, so an untouched field is not blamed for being empty.
   const handleBlur = (event: FieldFocusEvent) => {
-    markInteraction();
+    if (!(autoFocus && focuses.current <= 1)) markInteraction();
     onBlur?.(event);
   };
   const handleSubmit = (event: TextInputSubmitEditingEvent) => {
@@ -119,7 +128,9 @@ export function TextInput({
       maxLength={maxLength}
       RightComplication={RightComplication ?? (showsClear ? clear : undefined)}
       pointerEvents={readonly ? 'none' : pointerEvents}
+      autoFocus={autoFocus}
       onChangeText={change}
+      onFocus={handleFocus}
       onBlur={handleBlur}
       onSubmitEditing={handleSubmit}
     />

@@ -62,6 +62,26 @@ describe('TextInput', () => {
     blur();
     expect(screen.getByText('Bad address')).toBeTruthy();
   });
+
+  test.each([
+    ['a field focused by the user', 'A value is required', false, true],
+    ['a field that focused itself', null, true, true],
+    ['a field whose own focus a dialog took before it was reported', null, true, false],
+  ])('left empty and untouched, %s shows %p', (_name, shown, autoFocus, focusReported) => {
+    render(<Form item={boundItem('')} required autoFocus={autoFocus} />);
+    if (focusReported) focus();
+    blur();
+    expect(screen.queryByText('A value is required')?.props.children ?? null).toBe(shown);
+  });
+
+  test('a field that focused itself is blamed once the user comes back to it and leaves it empty', () => {
+    render(<Form item={boundItem('')} required autoFocus />);
+    focus();
+    blur();
+    focus();
+    blur();
+    expect(screen.getByText('A value is required')).toBeTruthy();
+  });
 });
 
 describe('PasswordInput', () => {

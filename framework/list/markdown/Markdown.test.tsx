@@ -34,6 +34,18 @@ describe('links', () => {
     expect(onPress).toHaveBeenCalledWith('https://example.com/guide');
   });
 
+  test.each([
+    ['parentheses that pair up', 'https://en.example.org/wiki/Leeds_(city)', '', 'https://en.example.org/wiki/Leeds_(city)'],
+    ['parentheses inside parentheses', 'https://example.com/a_(b_(c))', '', 'https://example.com/a_(b_(c))'],
+    ['pairs and a title', 'https://example.com/(x)', '', 'https://example.com/(x) "Title"'],
+    ['an unpaired closing parenthesis', 'https://example.com/a', 'b)', 'https://example.com/a)b'],
+  ])('an address with %s: the link takes %p, the text keeps %p of it', async (_case, target, left, written) => {
+    const onPress = await show(`See [the page](${written}) today.`);
+    fireEvent.press(screen.getByText('the page'));
+    expect(onPress).toHaveBeenCalledWith(target);
+    expect(screen.getByText(`See the page${left} today.`)).toBeTruthy();
+  });
+
   test('links and strong text on the last line are parsed, not shown raw', async () => {
     const onPress = await show('First line\n\nCall [us](tel:0123) **now**');
     expect(screen.queryByText(/\[us\]/)).toBeNull();

@@ -81,8 +81,10 @@ const base = StyleSheet.create({
 
 // Block level only: "#" marks, the title, optional closing marks, and at least one line break.
 const HEADING = /^ *(#{1,6}) *([^\n]+?) *#* *(?:\n *)+/;
-// Inline only: "[label](address 'title')"; the address holds no space and ends at the first ")" that fits.
-const LINK = /^\[((?:\[[^\]]*\]|[^\]]|\](?=[^[]*\]))*)\]\(\s*<?(\S*?)>?(?:\s+['"]([\s\S]*?)['"])?\s*\)/;
+// Inline only: "[label](address 'title')"; the address holds no space, and its parentheses (two
+// deep) pair up, so "wiki/Leeds_(city)" stays whole; it ends at the first ")" that then fits.
+const LINK =
+  /^\[((?:\[[^\]]*\]|[^\]]|\](?=[^[]*\]))*)\]\(\s*<?((?:[^\s()]|\((?:[^\s()]|\([^\s()]*\))*\))*?)>?(?:\s+['"]([\s\S]*?)['"])?\s*\)/;
 // Server texts may carry any address; only these are handed to the link handler.
 const OPENABLE_TARGET = /^(https?|mailto|tel):/i;
 

@@ -116,3 +116,54 @@ describe('the date limits of both date inputs', () => {
     expect(item.error).toBe(error);
   });
 });
+
+describe('a limit drawn anew as an equal date, as `maximumDate={new Date()}` is', () => {
+  // Each draw hands the input a new date a minute later than the last: the same day.
+  const later = () => act(() => jest.setSystemTime(Date.now() + 60_000));
+
+  test('the first set: the error a validation set stays through later draws', () => {
+    const handle = createRef<InputHandle>();
+    const item = new DataItem('when', '');
+    const draw = () => <FirstSetDateInput ref={handle} label="When" bind={item} required format="YYYYMMDD" maximumDate={new Date()} />;
+    render(draw());
+    act(() => {
+      handle.current?.validate();
+    });
+    later();
+    screen.rerender(draw());
+    expect(item.error).toBe('A value is required');
+    expect(screen.getByText('A value is required')).toBeTruthy();
+  });
+
+  test('the Next set: the error a validation set stays through later draws', () => {
+    const handle = createRef<NextInputHandle>();
+    const draw = () => <Form stored="" handle={handle} required format="YYYYMMDD" maximumDate={new Date()} />;
+    render(draw());
+    act(() => {
+      handle.current?.validate();
+    });
+    later();
+    screen.rerender(draw());
+    expect(screen.getByText('A value is required')).toBeTruthy();
+  });
+
+  test.each([
+    ['date', 'YYYYMMDD', new Date(2025, 5, 11, 9, 0), '20250612', 'The date must be before Wed, 11 Jun 25.'],
+    ['time', 'HH:mm', new Date(2025, 5, 10, 11, 0), '11:30', 'The time must be before 11:00.'],
+  ] as const)('mode %p: a limit that differs in what is compared takes over (%p)', (mode, format, limit, stored, error) => {
+    const handle = createRef<InputHandle>();
+    const item = new DataItem('when', stored);
+    const draw = (maximumDate: Date) => (
+      <FirstSetDateInput ref={handle} label="When" bind={item} mode={mode} format={format} maximumDate={maximumDate} />
+    );
+    render(draw(new Date(2025, 5, 30, 12, 0)));
+    act(() => {
+      expect(handle.current?.validate()).toBe(true);
+    });
+    screen.rerender(draw(limit));
+    act(() => {
+      expect(handle.current?.validate()).toBe(false);
+    });
+    expect(item.error).toBe(error);
+  });
+});

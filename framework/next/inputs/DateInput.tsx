@@ -4,7 +4,8 @@ import type { DateLimit } from '../../data/dateValidators';
 import { formatDateTime } from '../../foundation/dates';
 import { DateTimePickerWrapperAndroid } from '../../inputs/date/DateTimePickerWrapperAndroid';
 import { DateTimePickerWrapperIOS } from '../../inputs/date/DateTimePickerWrapperIOS';
-import { dateRules, type DateInputMode } from '../../inputs/date/dateValues';
+import type { DateInputMode } from '../../inputs/date/dateValues';
+import { useDateRules } from '../../inputs/date/useDateRules';
 import { BaseField, type NextFieldProps } from '../field/BaseField';
 import { Complication, type ComplicationContext } from '../field/Complication';
 import { isBindingNext } from '../form/bindings';
@@ -59,10 +60,7 @@ export function DateInput({
   const { shellRef, fieldRef } = useShellRef();
   const [open, setOpen] = useState(false);
   const [interacted, setInteracted] = useState(false);
-  const validators = useMemo(
-    () => dateRules({ required, minimumDate, maximumDate, mode: pickerModeOf(mode), format }),
-    [required, minimumDate, maximumDate, mode, format],
-  );
+  const validators = useDateRules({ required, minimumDate, maximumDate, mode: pickerModeOf(mode), format });
   const { bindWrapper } = useBindingWrapper({ bind, value, validators, fieldRef, didUserInteract: interacted });
   const stored = bindWrapper.value;
   const { displayValue, pickerValue } = useMemo(() => getInternalValues(stored, mode, format, readonly), [stored, mode, format, readonly]);

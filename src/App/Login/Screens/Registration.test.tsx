@@ -147,6 +147,20 @@ describe('Registration', () => {
     expect(shown.map(({ title }) => title)).toEqual(['Registration']);
   });
 
+  test.each([
+    ['that differ are refused under both fields, and nothing is sent', 'Mill-Lane-8', 2, []],
+    ['that match are sent', 'Mill-Lane-7', 0, [{ password: 'Mill-Lane-7', confirmPassword: 'Mill-Lane-7' }]],
+  ])('a new password and its confirmation %s', async (_case, confirmation, refusals, bodies) => {
+    await open({ password: true });
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Mill-Lane-7');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirmation);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(async () => fireEvent.press(screen.getByText('Register')));
+    const activations = () => sent.filter(({ url }) => url.endsWith('/register/activate/Tok1')).map(({ body }) => body);
+    await waitFor(() => expect(activations()).toEqual(bodies));
+    expect(screen.queryAllByText('The passwords must match')).toHaveLength(refusals);
+  });
+
   test('single sign-on without a new password shows no password section', async () => {
     await open({ sso: true, ppsn: true });
     expect(screen.getByText('Your Personal Details')).toBeTruthy();

@@ -109,6 +109,16 @@ describe('getPasswordValidationErrors', () => {
     expect(verdicts(password, FULL)).toEqual({ ...expected, '07': null, '08': null, '09': null });
   });
 
+  // Every printable ASCII character that is neither a letter, a digit nor the space, and nothing else.
+  const SPECIALS = '`~!@#$%^&*()_+-=[]{}<>;:.,\'"\\|/?';
+  test.each([...SPECIALS])('%p counts as a special character', (special) => {
+    expect(verdicts(special, { specialCharacterCount: 1 })['06']).toBe(false);
+  });
+
+  test.each(['a', 'Z', '7', ' ', '£', 'é', 'ß', '€', '\u00a0'])('%p counts as no special character', (other) => {
+    expect(verdicts(other, { specialCharacterCount: 1 })['06']).toBe(true);
+  });
+
   test('a false password lists every rule without verdicts', () => {
     const checklist = getPasswordValidationErrors(false, FULL, [{ code: '10' }]);
     expect(checklist.items.every((item) => item.error === null)).toBe(true);

@@ -79,7 +79,7 @@ export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskPa
         theme={theme}
         text={document.name}
         label={document.lastViewed ? `${Lexo.getPhrase('Viewed')}: ${Utils.getFormattedDate(document.firstViewed, 'YYYYMMDD')}` : undefined}
-        unreadIndicator={isBlank(document.firstViewed)}
+        unreadIndicator={!isBlank(document.firstViewed)}
         accessibilityRole="button"
         onPress={() => void view(document)}
       />

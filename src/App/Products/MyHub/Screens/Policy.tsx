@@ -75,7 +75,7 @@ export function Policy({ navigation, route }: MyHubScreenProps<TaskParams>) {
         theme={theme}
         text={document.name}
         label={viewedLabel(document.lastViewed)}
-        unreadIndicator={document.viewed === false}
+        unreadIndicator={document.viewed}
         accessibilityRole="button"
         onPress={() => void view(document)}
       />

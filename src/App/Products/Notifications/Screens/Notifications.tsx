@@ -168,7 +168,7 @@ export function Notifications({ navigation, route }: NotificationsScreenProps<'N
             height={height}
             onPress={onPress}
             indicator="navigation"
-            unreadIndicator={item.read === false}
+            unreadIndicator={item.read}
             testID={`notification-${item.id}`}
           >
             <ApprovalListItem item={item} theme={theme} />
@@ -185,7 +185,7 @@ export function Notifications({ navigation, route }: NotificationsScreenProps<'N
           height={height}
           onPress={onPress}
           listRef={listRef}
-          unreadIndicator={item.read === false}
+          unreadIndicator={item.read}
           rightActions={[{ ...action, backgroundColor: theme.colors.warn, onPress: () => void toggleArchive(item) }]}
         >
           <Row item={item} theme={theme} />

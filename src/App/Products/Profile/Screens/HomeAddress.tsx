@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FAB, GET, Lexo, PATCH, POST, Screen, useDataForm, type ScreenHandle } from 'framework';
+import { FAB, GET, Lexo, PATCH, POST, Screen, useDataForm, Utils, type ScreenHandle } from 'framework';
 import { getAddressFormat } from '../api';
 import { ADDRESS_VALUE_FIELDS, clearedForCountry, todayText, type AddressFormatItem } from '../stores/addressLayout';
 import { AddressFields } from './AddressFields';
@@ -11,6 +11,13 @@ const HOME_ADDRESS = '@ws/profile/address';
 const SENT = ['line1', 'line2', 'line3', 'line4', 'line5', 'orgname', 'county', 'country', 'postprefix', 'postsuffix'];
 
 const filled = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The `dataID` of an address just created: the answer's, else the one the server now reads back. */
+async function createdDataId(created: unknown): Promise<unknown> {
+  if (Utils.isObject(created) && filled(created.dataID)) return created.dataID;
+  const answer = await GET<{ items?: Record<string, unknown>[] }>({ url: HOME_ADDRESS });
+  return answer.ok ? answer.json?.items?.[0]?.dataID : undefined;
+}
 
 /** The user's default home address, laid out by its country; another country empties the address. */
 export function HomeAddress({ navigation, route }: ProfileScreenProps) {
@@ -54,7 +61,7 @@ export function HomeAddress({ navigation, route }: ProfileScreenProps) {
       const body = Object.fromEntries(SENT.map((field) => [field, values[field]]));
       const answer = filled(values.dataID)
         ? await PATCH({ url: HOME_ADDRESS, body: { dataID: values.dataID, ...body } })
-        : await POST({
+        : await POST<Record<string, unknown>>({
             url: HOME_ADDRESS,
             body: {
               ...body,
@@ -68,6 +75,8 @@ export function HomeAddress({ navigation, route }: ProfileScreenProps) {
         if (isOpen()) setMasked(false);
         return;
       }
+      // A created address is updated on a retry (after a failed task completion) rather than created again.
+      if (!filled(values.dataID)) functions.setData({ dataID: await createdDataId(answer.json) }, true);
     }
     await finish();
     if (isOpen()) setMasked(false);

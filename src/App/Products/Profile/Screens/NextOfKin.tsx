@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FAB, FullTextInput, GET, Lexo, PATCH, POST, Screen, Text, TextInput, useDataForm, type ScreenHandle } from 'framework';
+import { FAB, FullTextInput, GET, Lexo, PATCH, POST, Screen, Text, TextInput, useDataForm, Utils, type ScreenHandle } from 'framework';
 import { alertAPIErrors, useHasPermission } from '../../../AppServices';
 import { getAddressFormat } from '../api';
 import { ADDRESS_VALUE_FIELDS, todayText, type AddressFormatItem } from '../stores/addressLayout';
@@ -66,22 +66,22 @@ export function NextOfKin({ navigation, route }: ProfileScreenProps) {
     });
   }, [country, isOpen]);
 
+  const saveAddress = async (values: Record<string, unknown>) => {
+    if ('type' in address.current) return PATCH({ url: NOK_ADDRESS, body: { ...address.current, ...pickAddress(values) } });
+    const body = { ...pickAddress(values), type: 'DEFADD', refcode: 'NEXTOFKIN', dateEffective: todayText() };
+    const answer = await POST<Record<string, unknown>>({ url: NOK_ADDRESS, body });
+    // Created once, the address is updated from then on: a retry after the next of kin's own save failed must not create it again.
+    if (answer.ok) address.current = { ...body, ...(Utils.isObject(answer.json) ? answer.json : {}) };
+    return answer;
+  };
+
   const buildPromisesArray = async () => {
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
     setMasked(true);
     if (state.hasChanged) {
       const values = functions.getFormData();
       const requests = [functions.patch()];
-      if (mayPatchAddress) {
-        requests.push(
-          'type' in address.current
-            ? PATCH({ url: NOK_ADDRESS, body: { ...address.current, ...pickAddress(values) } })
-            : POST({
-                url: NOK_ADDRESS,
-                body: { ...pickAddress(values), type: 'DEFADD', refcode: 'NEXTOFKIN', dateEffective: todayText() },
-              }),
-        );
-      }
+      if (mayPatchAddress) requests.push(saveAddress(values));
       const answers = await Promise.all(requests);
       if (answers.some((answer) => !answer.ok)) {
         await alertAPIErrors(answers, { title: Lexo.getPhrase('Error') });

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PickerInput, TextInput } from 'framework';
+import { platformFetch } from 'platform/http';
 import { permissionsStore, type AppStackNavigationProp } from '../../../AppServices';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { HomeAddress } from './HomeAddress';
@@ -83,5 +85,61 @@ describe('a personal-details form opened by a task', () => {
   ])('%s, an unchanged form offers no save', async (_name, params) => {
     await openWithAddress(navigationDouble(), params);
     expect(screen.queryByLabelText('Save')).toBeNull();
+  });
+});
+
+describe('a home address created by the task', () => {
+  const sentTo = (url: string) =>
+    jest
+      .mocked(platformFetch)
+      .mock.calls.filter(([address]) => address === url)
+      .map(([, init]) => ({ method: init.method, body: typeof init.body === 'string' ? (JSON.parse(init.body) as object) : undefined }));
+  const input = (label: string) => screen.UNSAFE_getAllByType(TextInput).find((field) => field.props.label === label);
+  const type = (label: string, value: string) =>
+    act(() => {
+      (input(label)?.props.bind as { value: unknown }).value = value;
+    });
+
+  test.each([
+    ['the answer names its dataID', { dataID: 'AD-9' }, false],
+    ['the answer names none, so it is read back', {}, true],
+  ])('is updated, not created again, when the save is pressed again after a failed completion: %s', async (_case, created, readBack) => {
+    jest.mocked(platformFetch).mockClear();
+    const navigation = navigationDouble();
+    permissionsStore.setState({ keys: [] });
+    render(<HomeAddress navigation={navigation as unknown as AppStackNavigationProp} route={{ params: { item: TASK } }} />);
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/profile/address`)).answer(200, { items: [] }));
+    act(() => {
+      (screen.UNSAFE_getByType(PickerInput).props.bind as { value: unknown }).value = 'GB';
+    });
+    await act(async () =>
+      (await tenant.server.requestTo(`${ROOT}/profile/address/format?country=GB&dateeffective=&type=DEFADD`)).answer(200, {
+        headerId: 'AF-GB',
+        items: LAYOUT,
+      }),
+    );
+    await waitFor(() => expect(input('Postcode Suffix')).toBeTruthy());
+    await type('House and Street', '7 Dock Street');
+    await type('Postcode Prefix', 'LS10');
+    await type('Postcode Suffix', '1JF');
+    await pressGuardOver();
+
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/profile/address`)).answer(201, created));
+    if (readBack)
+      await act(async () =>
+        (await tenant.server.requestTo(`${ROOT}/profile/address`)).answer(200, { items: [{ dataID: 'AD-9', country: 'GB' }] }),
+      );
+    await act(async () => (await tenant.server.requestTo(COMPLETE)).answer(500, {}));
+    await waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
+    await pressGuardOver();
+
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/profile/address`)).answer(200, { dataID: 'AD-9' }));
+    await act(async () => (await tenant.server.requestTo(COMPLETE)).answer(200, {}));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+    const saves = sentTo(`${ROOT}/profile/address`).filter(({ method }) => method !== 'GET');
+    expect(saves.map(({ method }) => method)).toEqual(['POST', 'PATCH']);
+    expect(saves[1].body).toMatchObject({ dataID: 'AD-9', country: 'GB', line1: '7 Dock Street', postsuffix: '1JF' });
   });
 });
