@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { View } from 'react-native';
-import { alert, Lexo, Link, SwitchInput, Text, Utils, useTheme, type DataForm } from 'framework';
+import { alert, answerOf, Lexo, Link, SwitchInput, Text, Utils, useTheme, type DataForm } from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../AppServices';
 import { getUnrostered, type EmployeeAbsence } from '../absenceApi';
 import {
@@ -82,22 +82,26 @@ export function useUnrosteredBooking({
   // Each run holds its own answer as it arrives, so the last to arrive wins.
   const getUnrosteredHours = async (prompt: boolean) => {
     const query = unrosteredQuery(functions.getFormData(), absence?.days, heldContract.current);
-    const result = await getUnrostered(person, query);
+    // An answer without a body has nothing to calculate from, and is told as one that could not be read.
+    const calculated = answerOf(await getUnrostered(person, query), (json) => {
+      if (!json) throw new TypeError('The answer has no readable body');
+      return json;
+    });
     if (!open.current) return;
-    if (!result.ok || !result.json) {
-      await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+    if (!calculated.ok) {
+      await alertAPIErrors(calculated.failure, { title: Lexo.getPhrase('Error') });
       return;
     }
-    const pattern = result.json;
+    const pattern = calculated.data;
     allowWarnings.current = 'Y';
     setAnswer(pattern);
-    const calculated = calculatedHours(pattern);
-    setHours(calculated);
+    const hoursOfPattern = calculatedHours(pattern);
+    setHours(hoursOfPattern);
     if (!prompt) return;
     const choice = await alert({
       title: Lexo.getPhrase('Unrostered Booking'),
       message: Lexo.getPhrase('Calculated hours [[hours]]. Do you want to review these hours before saving?', {
-        hours: shortHours(calculated),
+        hours: shortHours(hoursOfPattern),
       }),
       buttons: { yes: Lexo.getPhrase('Yes'), no: Lexo.getPhrase('No') },
     });
