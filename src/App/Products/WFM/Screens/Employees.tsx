@@ -166,6 +166,12 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
     if (await loadSignOffHours()) {
       if (!open.current) return;
       reloadView();
+      // The employees whose requests failed stay ticked, so that they can be sent again as they were.
+      const failed = chosen.filter((_record, index) => !results[index].ok);
+      const again = SignOffHoursStores.getState()[signOffType].filter((record) =>
+        failed.some((other) => other.personnelNo === record.personnelNo && other.apptId === record.apptId),
+      );
+      if (again.length) list.current?.select(again);
     }
     if (open.current) setMasked(false);
   };
