@@ -1,10 +1,11 @@
 // A manager's absences in Chromium, as Birchwood's ward manager Rhea Sinclair: Milo's new sickness past
 // its warning, Iris's study leave refused, edited and deleted, Stella's new series whose days keep their
-// reason, Theo's series deleted and his leave request.
+// reason, Theo's series deleted and his leave request; under faults, Theo's absences failing to load and
+// Milo's study leave saved again after its connection dropped.
 // Each flow has its own employee, as the workers share one demo tenant.
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import {
   choose,
@@ -252,4 +253,73 @@ test('"Recurrence" turns the start day\'s weekday on and hides the end date; the
   await expect(heading(page, 'Edit Absence')).toBeVisible();
   await expect(formField(page, 'Leave Type')).toContainText('Study Leave');
   await expect(page.getByLabel('Reason', { exact: true })).toContainText('Course attendance');
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(400, 409, 503, 'dropped') });
+
+  test('an employee\'s absences and settings that fail to load are told with "Try Again", never as no absences; they load once the fault is lifted', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await signInWithPassword(page, birchwoodUser('rhea.sinclair'));
+    await continueToHome(page);
+    await openFromDrawer(page, 'Workforce Management');
+    await settle(page);
+    await press(page, text(page, 'My Team'));
+    await expect(heading(page, 'My Team')).toBeVisible();
+    await setFault(request, 'birchwood', 'leave/absences/all', { method: 'GET', status: 503, scope });
+    await setFault(request, 'birchwood', 'leave/absences/config', { method: 'GET', malformedJson: true, scope });
+    await press(page, text(page, 'Theo Marsh'));
+    await expect(heading(page, 'Employee Absences')).toBeVisible();
+    const settingsAlert = await dialogOf(page, 'Errors');
+    await press(page, settingsAlert.getByRole('button', { name: 'OK', exact: true }));
+    await expect(settingsAlert).toHaveCount(0);
+    const list = page.getByRole('alert').filter({ hasText: 'The list failed to load' });
+    const settings = page.getByRole('alert').filter({ hasText: 'The absence settings could not be loaded' });
+    await expect(list.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    await expect(settings.getByText("The server's answer could not be read", { exact: true })).toBeVisible();
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expect(text(page, 'Annual Leave')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(request, 'birchwood', 'leave/absences/all', 'GET', scope);
+    await clearFault(request, 'birchwood', 'leave/absences/config', 'GET', scope);
+    await press(page, list.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(text(page, 'Annual Leave')).toBeVisible();
+    await expect(list).toHaveCount(0);
+    await press(page, settings.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(settings).toHaveCount(0);
+  });
+
+  test('a new absence whose save loses its connection is told and keeps its values; saved again once it is back, it is one absence', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openAbsences(page, 'Milo Fenwick');
+    const start = dayIn(170);
+    await newAbsence(page, 'Study Leave', start);
+    await press(page, page.getByLabel('Reason', { exact: true }));
+    const reasons = await openedSheet(page, 'Reason');
+    await press(page, reasons.getByText('Examination', { exact: true }));
+    await expect(reasons).toBeHidden();
+
+    await setFault(request, 'birchwood', 'leave/absences', { method: 'POST', drop: true, scope });
+    await press(page, fabOf(page));
+    await expectAlert(page, 'Error', 'Please make sure that your device is connected to the Internet and try again.');
+    await expect(heading(page, 'Create Absence')).toBeVisible();
+    await expect(formField(page, 'Leave Type')).toContainText('Study Leave');
+    await expect(page.getByLabel('Reason', { exact: true })).toContainText('Examination');
+    await expectAccessible(page);
+
+    await clearFault(request, 'birchwood', 'leave/absences', 'POST', scope);
+    const saved = page.waitForRequest(isSave('POST'));
+    await press(page, fabOf(page));
+    expect((await saved).postDataJSON()).toMatchObject({ absenceNumber: '', payCode: 'STUDY', reasonCode: 'EXAM', startDate: start.wire });
+    await expect(heading(page, 'Employee Absences')).toBeVisible();
+    await expect(rowOf(page, 'Study Leave', start.wire.slice(6, 8))).toBeVisible();
+    await expect(page.getByRole('main').getByText('Study Leave', { exact: true })).toHaveCount(1);
+  });
 });

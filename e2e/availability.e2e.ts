@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { refusals } from './signInSteps';
+import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { dayIn, openShifts, requestTo, unmasked } from './support/shiftSteps';
 import { expectAlert, fabOf, fieldOf, pickInBrowserInput, press, text, toggle } from './support/steps';
@@ -188,5 +188,80 @@ test.describe('a refused submission', () => {
       '\nMonday, week 1: the end time must be after the start time.\n\nNo more than 48 hours can be declared for week 1.\n',
     );
     await expect(rowOf(page, 'No. of Hours').getByText('60')).toBeVisible();
+  });
+});
+
+test.describe('under faults, as Tomasz, whose availability no other flow touches', () => {
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+
+  test('a pattern that fails to load is told with "Try Again" in its place, never as a week of empty days; it loads once the fault is lifted', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await signInWithPassword(page, acmeUser('tomasz.nowak'));
+    await continueToHome(page);
+    await setFault(request, 'acme', 'shifts/availability', { method: 'GET', status: 503, scope });
+    await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+    await press(page, page.getByTestId('ProductsDrawerList').getByText('Shifts', { exact: true }));
+    await press(page, page.getByRole('tab', { name: 'Availability' }));
+    await expectAlert(page, 'Error', 'Injected fault.');
+    const screen = page.getByRole('main');
+    await expect(screen.getByText('Loading failed', { exact: true })).toBeVisible();
+    await expect(screen.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    await expect(rowOf(page, 'Monday')).toHaveCount(0);
+    await expect(fabOf(page)).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(request, 'acme', 'shifts/availability', 'GET', scope);
+    const pattern = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/shifts/availability'));
+    await press(page, screen.getByRole('button', { name: 'Try Again' }));
+    expect((await pattern).ok()).toBe(true);
+    await unmasked(page);
+    await expect(rowOf(page, 'Monday')).toBeVisible();
+    await expect(fieldOf(page, 'Week Cycle').getByText('WEEK 1')).toBeVisible();
+    await expect(screen.getByText('Loading failed')).toHaveCount(0);
+  });
+
+  test('a submission whose connection drops is told and keeps the edits; submitted again once it is back, it is one pending pattern', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openAvailability(page, 'tomasz.nowak');
+    await expect(rowOf(page, 'Wednesday').getByText('Unavailable')).toBeVisible();
+    await press(page, rowOf(page, 'Wednesday'));
+    await expect(page.getByRole('heading', { name: 'Weekly Availability' })).toBeVisible();
+    await toggle(page.getByRole('switch', { name: 'Available to Work' }));
+    await press(page, fieldOf(page, 'Start Time *'));
+    await pickInBrowserInput(page, 'time', '07:00');
+    await press(page, fieldOf(page, 'End Time *'));
+    await pickInBrowserInput(page, 'time', '11:00');
+    await press(page, fabOf(page));
+    await expect(rowOf(page, 'Wednesday').getByText('07:00 - 11:00')).toBeVisible();
+
+    await setFault(request, 'acme', 'shifts/availability', { method: 'POST', drop: true, scope });
+    await chooseInMenu(page, 'Submit');
+    await expectAlert(page, 'Error', 'Please make sure that your device is connected to the Internet and try again.');
+    await expect(rowOf(page, 'Wednesday').getByText('07:00 - 11:00')).toBeVisible();
+
+    await clearFault(request, 'acme', 'shifts/availability', 'POST', scope);
+    const sent = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().endsWith('/shifts/availability'),
+    );
+    await chooseInMenu(page, 'Submit');
+    expect((await sent).ok()).toBe(true);
+    await expect(text(page, 'Availability successful submitted')).toBeVisible();
+    await unmasked(page);
+
+    await press(page, page.getByRole('button', { name: 'History', exact: true }));
+    await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+    await expect(
+      page
+        .getByTestId('availability-history')
+        .getByText(/^Submitted .* at \d{2}:\d{2}$/)
+        .first(),
+    ).toBeVisible();
+    await expect(text(page, 'Pending')).toHaveCount(1);
   });
 });

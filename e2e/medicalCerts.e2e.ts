@@ -1,13 +1,26 @@
 // An absence's medical certificates and documents in Chromium: Birchwood's ward manager Rhea Sinclair
 // adds a certificate and a document to Wyn's new sickness and deletes Ada's seeded certificate; the
-// practice manager Owen Price, who may only read certificates, opens Nadia's.
+// practice manager Owen Price, who may only read certificates, opens Nadia's. Under faults, Owen reads
+// Nadia's again, and Rhea saves another new sickness of Wyn's after its connection dropped.
 // Each flow has its own employee, as the workers share one demo tenant.
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
-import { choose, fabOf, formField, heading, openFromDrawer, pickInBrowserInput, press, settle, swipeLeft, text } from './support/steps';
+import {
+  choose,
+  expectAlert,
+  fabOf,
+  formField,
+  heading,
+  openFromDrawer,
+  pickInBrowserInput,
+  press,
+  settle,
+  swipeLeft,
+  text,
+} from './support/steps';
 import { dayIn } from './support/shiftSteps';
 
 // The sickness is held back by its warning (409) before "Continue".
@@ -160,4 +173,92 @@ test('without the right to change certificates, a row and the plus button open "
   await press(page, fabOf(page));
   await expect(heading(page, 'View Record')).toBeVisible();
   await expect(fabOf(page)).toHaveCount(0);
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(409, 503, 'dropped') });
+
+  test('an absence\'s certificates, documents and illnesses that fail to load are told with "Try Again", never counted as none', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openAbsences(page, 'owen.price', 'Nadia Ali');
+    await setFault(request, 'birchwood', 'leave/absences/certificate', { method: 'GET', status: 503, scope });
+    await setFault(request, 'birchwood', 'documents/leave/absences', { method: 'GET', drop: true, scope });
+    await press(page, rowOf(page, 'Sickness', dayIn(210).wire.slice(6, 8)));
+    await expect(heading(page, 'Edit Absence')).toBeVisible();
+    const certificates = page.getByRole('alert').filter({ hasText: 'The medical certificates could not be loaded' });
+    const documents = page.getByRole('alert').filter({ hasText: 'The documents could not be loaded' });
+    await expect(certificates.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    await expect(documents.getByText('The server may not be reachable', { exact: true })).toBeVisible();
+    await expect(link(page, /^0 (Medical Certificates|Documents)$/)).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(request, 'birchwood', 'leave/absences/certificate', 'GET', scope);
+    await clearFault(request, 'birchwood', 'documents/leave/absences', 'GET', scope);
+    await press(page, certificates.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(link(page, '1 Medical Certificate')).toBeVisible();
+    await press(page, documents.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(link(page, /^\d+ Documents?$/)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await setFault(request, 'birchwood', 'leave/illness', { method: 'GET', status: 503, scope });
+    await press(page, link(page, '1 Medical Certificate'));
+    await expect(heading(page, 'Medical Certificates')).toBeVisible();
+    await press(page, text(page, 'Back pain'));
+    await expect(heading(page, 'View Record')).toBeVisible();
+    const illnesses = page.getByRole('alert').filter({ hasText: 'The illnesses could not be loaded' });
+    await expect(illnesses.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    await expect(formField(page, 'Illness')).not.toContainText('Back pain');
+    await expectAccessible(page);
+    await clearFault(request, 'birchwood', 'leave/illness', 'GET', scope);
+    await press(page, illnesses.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(formField(page, 'Illness')).toContainText('Back pain');
+    await expect(illnesses).toHaveCount(0);
+  });
+
+  test('a new absence whose save loses its connection keeps its certificate; saved again once it is back, it holds that one certificate', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openAbsences(page, 'rhea.sinclair', 'Wyn Davies');
+    const start = dayIn(250);
+    await press(page, fabOf(page));
+    await expect(heading(page, 'Create Absence')).toBeVisible();
+    await choose(page, 'Leave Type', 'Sickness');
+    await press(page, formField(page, 'Start Date'));
+    await pickInBrowserInput(page, 'date', start.input);
+    await press(page, link(page, '0 Medical Certificates'));
+    await expect(heading(page, 'Medical Certificates')).toBeVisible();
+    await press(page, fabOf(page));
+    await expect(heading(page, 'Add Record')).toBeVisible();
+    await press(page, formField(page, 'From Date'));
+    await pickInBrowserInput(page, 'date', start.input);
+    await choose(page, 'Illness', 'Gastroenteritis');
+    await press(page, fabOf(page));
+    await expect(text(page, 'Gastroenteritis')).toBeVisible();
+    await press(page, back(page));
+    await expect(link(page, '1 Medical Certificate')).toBeVisible();
+
+    await setFault(request, 'birchwood', 'leave/absences', { method: 'POST', drop: true, scope });
+    await press(page, fabOf(page));
+    await expectAlert(page, 'Error', 'Please make sure that your device is connected to the Internet and try again.');
+    await expect(heading(page, 'Create Absence')).toBeVisible();
+    await expect(link(page, '1 Medical Certificate')).toBeVisible();
+    await expect(formField(page, 'Leave Type')).toContainText('Sickness');
+
+    await clearFault(request, 'birchwood', 'leave/absences', 'POST', scope);
+    const saved = page.waitForRequest(isSave('POST'));
+    await press(page, fabOf(page));
+    expect(((await saved).postDataJSON() as Body).medicalCerts).toHaveLength(1);
+    const warnings = await dialogOf(page, 'Warnings');
+    await press(page, warnings.getByRole('button', { name: 'Continue', exact: true }));
+    await expect(heading(page, 'Employee Absences')).toBeVisible();
+
+    await press(page, rowOf(page, 'Sickness', start.wire.slice(6, 8)));
+    await expect(heading(page, 'Edit Absence')).toBeVisible();
+    await expect(link(page, '1 Medical Certificate')).toBeVisible();
+  });
 });

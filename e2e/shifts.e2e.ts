@@ -1,9 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { actionOf, dayIn, notSundayFrom, openShifts, requestTo, rowOf, swipeRowOf, unmasked } from './support/shiftSteps';
-import { fieldOf, pickInBrowserInput, press, swipeLeft, text, toggle } from './support/steps';
+import { expectAlert, fieldOf, pickInBrowserInput, press, swipeLeft, text, toggle } from './support/steps';
 
 /** A signed-in page of its own browser, for a second person acting at the same time. */
 async function secondBrowser(browser: Browser, baseURL: string | undefined, username: string): Promise<Page> {
@@ -208,4 +208,85 @@ test("the home page's swap row opens the swaps waiting for the user, and its shi
   await press(page, page.getByTestId('landing').getByText("Today's Shift", { exact: true }));
   await expect(page.getByRole('tab', { name: 'Upcoming', selected: true })).toBeVisible();
   await expect(page.getByTestId('upcoming-shifts').getByText('Early shift').first()).toBeVisible();
+});
+
+test.describe('under faults, as Tomasz, whose own swap requests and whose shifts past the third day no other flow touches', () => {
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+
+  test('upcoming shifts whose settings or list fail to load say so, never as an empty list, and "Try Again" loads them once the fault is lifted', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await signInWithPassword(page, acmeUser('tomasz.nowak'));
+    await continueToHome(page);
+    await setFault(request, 'acme', 'calendar/settings', { method: 'GET', status: 503, scope });
+    await setFault(request, 'acme', 'shifts/personal', { method: 'GET', malformedJson: true, scope });
+    await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+    await press(page, page.getByTestId('ProductsDrawerList').getByText('Shifts', { exact: true }));
+    await expectAlert(page, 'Error', 'Injected fault.');
+    const screen = page.getByRole('main');
+    await expect(screen.getByText('Loading failed', { exact: true })).toBeVisible();
+    await expect(screen.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    await expect(screen.getByText('This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(request, 'acme', 'calendar/settings', 'GET', scope);
+    await press(page, screen.getByRole('button', { name: 'Try Again' }));
+    const list = page.getByTestId('upcoming-shifts');
+    await expect(list.getByText('The list failed to load', { exact: true })).toBeVisible();
+    await expect(list.getByText("The server's answer could not be read", { exact: true })).toBeVisible();
+    await expect(list.getByText('This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(request, 'acme', 'shifts/personal', 'GET', scope);
+    await press(page, list.getByRole('button', { name: 'Try Again' }));
+    await expect(list.getByText(dayIn(1).shown, { exact: true })).toBeVisible();
+    await expect(list.getByText('The list failed to load')).toHaveCount(0);
+  });
+
+  test('a swap request whose connection drops is told with its reason; sent again once it is back, it makes one request', async ({
+    page,
+    request,
+  }) => {
+    // Past the third day, where Daniel's seeded request to Tomasz holds both their shifts.
+    const day = notSundayFrom(6);
+    const scope = await faultScope(page);
+    await openShifts(page, 'tomasz.nowak');
+    await offerShift(page, day);
+    await press(page, candidateOn(page, day, '100107'));
+    await expect(page.getByRole('heading', { name: 'Confirm Swap' })).toBeVisible();
+
+    await setFault(request, 'acme', 'shifts/swaps', { method: 'POST', drop: true, scope });
+    await press(page, page.getByRole('button', { name: 'Actions' }));
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Swap Failed' });
+    await expect(dialog.getByText('This swap was unsuccessful', { exact: true })).toBeVisible();
+    await press(page, dialog.getByText('More Details'));
+    await expect(dialog.getByText('The server may not be reachable', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await press(page, dialog.getByRole('button', { name: 'OK', exact: true }));
+    await expect(dialog).toHaveCount(0);
+    await expect(text(page, 'Please confirm you would like to send this shift swap request to Daniel Mensah')).toBeVisible();
+
+    await clearFault(request, 'acme', 'shifts/swaps', 'POST', scope);
+    const sent = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/shifts/swaps'));
+    await press(page, page.getByRole('button', { name: 'Actions' }));
+    const { id } = await (await sent).json();
+    await expect(text(page, 'Shift swap request successful submitted')).toBeVisible();
+    await expect(page.getByTestId('upcoming-shifts')).toBeVisible();
+
+    // The requests Tomasz sent: the one that went, once.
+    await press(page, page.getByRole('tab', { name: 'Swaps' }));
+    await unmasked(page);
+    await press(page, page.getByRole('button', { name: 'Filter' }));
+    const filter = page.getByRole('dialog').filter({ hasText: 'Submitted by others' });
+    await toggle(filter.getByRole('switch', { name: 'Submitted by others' }));
+    await toggle(filter.getByRole('switch', { name: 'Submitted by me' }));
+    const mine = page.waitForResponse((response) => new URL(response.url()).searchParams.get('filterby') === 'PENDINGONLY');
+    await press(page, filter.getByRole('button', { name: 'OK', exact: true }));
+    await mine;
+    await unmasked(page);
+    await expect(page.getByTestId(`swap-request-${id}`)).toBeVisible();
+    await expect(page.locator('[data-testid^="swap-request-"]').locator('visible=true')).toHaveCount(1);
+  });
 });

@@ -3,7 +3,7 @@
 // has its own Birchwood person, whose seeded week starts on this week's Monday.
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import {
   checkboxOf,
@@ -385,4 +385,87 @@ test('"Filter Claims": one status and a From date, which travels as "upperdate";
   await expect(claimRow(page, 'Overtime').getByText('Returned', { exact: true })).toBeVisible();
   await expect(shown(page, 'Basic Hours')).toHaveCount(0);
   await expect.poll(() => dotsOn(filterButton)).toBe(1);
+});
+
+test.describe('under faults, as Samuel, whose Monday and Thursday no other flow changes', () => {
+  test.use({ allowedConsoleErrors: refusals(400, 503, 'dropped') });
+
+  test('a month whose hours fail to load is told over the calendar and its days say so instead of "No Data"; "Try Again" loads it', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await signInWithPassword(page, birchwoodUser('samuel.osei'));
+    await continueToHome(page);
+    await setFault(request, 'birchwood', 'timesheets/hours', { method: 'GET', status: 503, scope });
+    await openFromDrawer(page, 'Timesheets');
+    const failed = await alertOf(page, 'Timesheet Error');
+    await press(page, failed.getByRole('button', { name: 'OK', exact: true }));
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByRole('alert').getByText('Timesheet Error', { exact: true })).toBeVisible();
+    await expect(dayOf(page, MONDAY).getByText('Entries could not be loaded', { exact: true })).toBeVisible();
+    await expect(text(page, 'No Data')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(request, 'birchwood', 'timesheets/hours', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(dayOf(page, MONDAY).getByText('Basic Hours', { exact: true })).toBeVisible();
+    await expect(dayOf(page, weekDay(2)).getByText('No Data', { exact: true })).toBeVisible();
+    await expect(text(page, 'Entries could not be loaded')).toHaveCount(0);
+  });
+
+  test('comments that fail to load are told with "Try Again", never as an entry without comments, and the form still says "1 Comment"', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openTimesheets(page, 'samuel.osei');
+    await press(page, dayOf(page, MONDAY).getByText('Basic Hours', { exact: true }));
+    await expect(heading(page, 'Add Timesheet')).toBeVisible();
+    await expect(page.getByRole('link', { name: '1 Comment', exact: true })).toBeVisible();
+
+    await setFault(request, 'birchwood', 'timesheets/hours/narrative/*', { method: 'GET', drop: true, scope });
+    await press(page, page.getByRole('link', { name: '1 Comment', exact: true }));
+    await expect(heading(page, 'Comments')).toBeVisible();
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, 'The server may not be reachable')).toBeVisible();
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+    await pressBack(page);
+    await expect(heading(page, 'Add Timesheet')).toBeVisible();
+    await expect(page.getByRole('link', { name: '1 Comment', exact: true })).toBeVisible();
+
+    await press(page, page.getByRole('link', { name: '1 Comment', exact: true }));
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await clearFault(request, 'birchwood', 'timesheets/hours/narrative/*', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }).locator('visible=true'));
+    await expect(text(page, 'Started early to cover the morning deliveries.')).toBeVisible();
+    await expect(text(page, 'The list failed to load')).toHaveCount(0);
+  });
+
+  test('hours whose save loses its connection are told with "Try Again", which sends them as typed once more: one entry', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openTimesheets(page, 'samuel.osei');
+    const thursday = weekDay(3);
+    await enterHours(page, thursday, 'Travel Time', '1', '15');
+    await setFault(request, 'birchwood', 'timesheets/hours', { method: 'POST', drop: true, scope });
+    await press(page, fabOf(page));
+    const failed = await alertOf(page, 'Error');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await expect(field(page, 'Minutes').locator('input')).toHaveValue('15');
+    await expectAccessible(page);
+
+    await clearFault(request, 'birchwood', 'timesheets/hours', 'POST', scope);
+    const resent = page.waitForRequest(isHoursPost);
+    await press(page, failed.getByRole('button', { name: 'Try Again', exact: true }));
+    expect((await resent).postDataJSON()).toMatchObject({ day: thursday.key, hours: 1.15, hoursMins: 1, mins: 15 });
+    await expect(heading(page, 'Timesheets')).toBeVisible();
+    await expect(dayOf(page, thursday).getByText('1 Hours 15 Minutes', { exact: true })).toBeVisible();
+    await expect(dayOf(page, thursday).getByText('Travel Time', { exact: true })).toHaveCount(1);
+  });
 });

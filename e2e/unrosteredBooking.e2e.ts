@@ -1,12 +1,13 @@
 // An absence's unrostered booking in Chromium, as Birchwood's ward manager Rhea Sinclair: Wyn's absence
 // booked with the "Unrostered Booking" switch and its week pattern reviewed and saved, Ada's absence
 // held back by an "UNROSTERED" warning, which asks to review the calculated hours, and the booking of
-// Wyn's leave request opened from its approval.
+// Wyn's leave request opened from its approval; under faults, Wyn's calculation failing and a booking
+// saved again after its connection dropped, on days of their own.
 // Each flow has its own employee, as the workers share one demo tenant.
 import { createHash } from 'node:crypto';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import {
   choose,
@@ -180,4 +181,65 @@ test('a leave request\'s approval opens its booking; a total over the contract a
   expect(saved.headers()['x-ternaby-proxy-as']).toMatch(/^[\w-]+::200215-1$/);
   expect(saved.postDataJSON()).toMatchObject({ absenceNumber: 'seed-lr-wyn', daysInWeek: 6 });
   await expect(heading(page, 'Notification Details')).toBeVisible();
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(404, 409, 503, 'dropped') });
+
+  test('a calculation that fails is told where its hours would show, with "Try Again", which calculates once the fault is lifted', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await newAbsenceFor(page, 'Wyn Davies', 'Unrostered Leave', dayIn(300));
+    await setFault(request, 'birchwood', 'leave/absences/unrostered', { method: 'GET', status: 503, scope });
+    await toggle(page.getByRole('switch', { name: 'Unrostered Booking', exact: true }));
+    await expectAlert(page, 'Error', 'Injected fault.');
+    const notice = page.getByRole('alert').filter({ hasText: 'The unrostered hours could not be calculated' });
+    await expect(notice.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: /^Unrostered Booking \(/ })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(request, 'birchwood', 'leave/absences/unrostered', 'GET', scope);
+    const calculated = calculation(page);
+    await press(page, notice.getByRole('button', { name: 'Try Again', exact: true }));
+    expect(queryOf(await calculated)).toMatchObject({ paycode: 'UNRS', forceunrostered: 'Y' });
+    await expect(page.getByRole('link', { name: 'Unrostered Booking (5.36 hours)', exact: true })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('a booking whose save loses its connection is told with "Try Again", which saves it once: one booking, as reviewed', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await newAbsenceFor(page, 'Wyn Davies', 'Unrostered Leave', dayIn(310));
+    await toggle(page.getByRole('switch', { name: 'Unrostered Booking', exact: true }));
+    await press(page, page.getByRole('link', { name: 'Unrostered Booking (5.36 hours)', exact: true }));
+    await expect(heading(page, 'Unrostered Booking')).toBeVisible();
+    await toggle(page.getByRole('switch', { name: 'Exclude Saturday', exact: true }));
+    await toggle(page.getByRole('switch', { name: 'Exclude Sunday', exact: true }));
+    await expect(text(page, '5 days, 37.50 hours')).toBeVisible();
+
+    const saves: number[] = [];
+    page.on('response', (response) => {
+      if (isCall('POST', '/leave/absences/unrostered')(response.request())) saves.push(response.status());
+    });
+    await setFault(request, 'birchwood', 'leave/absences/unrostered', { method: 'POST', drop: true, scope });
+    await press(page, fabOf(page));
+    const failed = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Please make sure that your device is connected to the Internet and try again.' });
+    await expect(failed.getByText('Error', { exact: true })).toBeVisible();
+    await expect(hoursOf(page, 'Monday')).toHaveValue('7.50');
+    await expectAccessible(page);
+
+    await clearFault(request, 'birchwood', 'leave/absences/unrostered', 'POST', scope);
+    const saving = page.waitForRequest(isCall('POST', '/leave/absences/unrostered'));
+    await press(page, failed.getByRole('button', { name: 'Try Again', exact: true }));
+    expect((await saving).postDataJSON()).toMatchObject({ absenceNumber: '', daysInWeek: 5 });
+    await expect(heading(page, 'Create Absence')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Unrostered Booking (7.5 hours)', exact: true })).toBeVisible();
+    expect(saves).toEqual([200]);
+  });
 });

@@ -1,10 +1,11 @@
 // Workforce management in Chromium: the manager's menu and team, and the sign-off of hours as
 // Birchwood's ward manager Rhea Sinclair. Each flow works on its own week or its own employee, as the
 // workers share one demo tenant: this week Stella's stop error, Wyn's warning, Ada's rows and Iris's
-// first hours; last week the bulk sign-off; two weeks back the rejection; three weeks back the timesheet.
+// first hours; last week the bulk sign-off; two weeks back the rejection; three weeks back the timesheet;
+// four weeks back Milo's sign-off under a dropped connection.
 import type { Browser, Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { birchwoodUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { choose, fabOf, formField, heading, openedSheet, openFromDrawer, press, settle, text } from './support/steps';
 
@@ -385,4 +386,72 @@ test('an employee without hours records some; the manager then finds them under 
   await expect(heading(page, 'No Hours')).toBeVisible();
   await expect(text(page, 'Theo Marsh')).toBeVisible();
   await expect(text(page, 'Iris Bell')).toHaveCount(0);
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(400, 503, 'dropped') });
+
+  test('"My Team" and the sign-off filter tell a failed load with "Try Again", never as no staff, and load once the fault is lifted', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openWorkforce(page);
+    await setFault(request, 'birchwood', 'people/roster', { method: 'GET', status: 503, scope });
+    await press(page, text(page, 'My Team'));
+    await expect(heading(page, 'My Team')).toBeVisible();
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(request, 'birchwood', 'people/roster', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }).locator('visible=true'));
+    await expect(text(page, 'Stella Okoro')).toBeVisible();
+    await expect(text(page, 'The list failed to load')).toHaveCount(0);
+    await pressBack(page);
+
+    await setFault(request, 'birchwood', 'timesheets/signoff/filter', { method: 'GET', malformedJson: true, scope });
+    await press(page, text(page, 'Sign Off Hours'));
+    await expect(heading(page, 'Sign Off Hours')).toBeVisible();
+    await answer(await alertOf(page, 'There was a problem loading filter data'), 'OK');
+    const notice = page.getByRole('alert').filter({ hasText: 'There was a problem loading filter data' });
+    await expect(notice.getByText("The server's answer could not be read", { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await clearFault(request, 'birchwood', 'timesheets/signoff/filter', 'GET', scope);
+    await press(page, notice.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(formField(page, 'Calendar')).toContainText('Weekly Timesheets');
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('a sign-off whose connection drops is told and Milo stays ticked; sent again once it is back, he is signed off once', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openWorkforce(page);
+    await openSummary(page, 4);
+    const signedOff = await countOf(page, 'Signed Off');
+    await openGroup(page, 'Pending Sign Off');
+    await setFault(request, 'birchwood', 'timesheets/signoff', { method: 'PATCH', drop: true, scope });
+    await tickAndChoose(page, 'Milo Fenwick', 'Sign Off');
+    const failed = await alertOf(page, 'Error');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    const reload = page.waitForResponse((response) => response.url().includes(`/timesheets/signoff?period=W${mondayKey(4)}&`));
+    await answer(failed, 'OK');
+    await reload;
+    await settle(page);
+    await expect(page.getByRole('checkbox', { name: /Milo Fenwick/ })).toHaveAttribute('aria-checked', 'true');
+
+    await clearFault(request, 'birchwood', 'timesheets/signoff', 'PATCH', scope);
+    const patch = page.waitForRequest(isSignOffPatch);
+    await press(page, fabOf(page));
+    await press(page, text(page, 'Sign Off'));
+    expect((await patch).postDataJSON()).toMatchObject({ action: 'AP', ignorewarnings: 'N', startdate: mondayKey(4) });
+    await expect(text(page, 'Milo Fenwick')).toHaveCount(0);
+    await pressBack(page);
+    await expect.poll(() => countOf(page, 'Signed Off')).toBe(signedOff + 1);
+  });
 });

@@ -1,5 +1,5 @@
 // The calls of an absence's certificates and documents.
-import { DELETE, GET } from 'framework';
+import { DELETE, GET, type FetchResult } from 'framework';
 import type { DocumentsParams } from '../../components/AppComponents';
 import { proxyAlone } from './absenceApi';
 import type { TeamMember } from './types';
@@ -23,27 +23,32 @@ const q = encodeURIComponent;
 
 export const getIllnessData = () => GET<{ items?: Illness[] }>({ url: '@ws/leave/illness' });
 
-/** Deletes a saved certificate on the server; true when it went. */
-export const deleteCertificateRequest = async (ulmetId: string) => (await DELETE({ url: CERTIFICATES, body: { ulmetId } })).ok;
+/** Deletes a saved certificate on the server. */
+export const deleteCertificateRequest = (ulmetId: string) => DELETE({ url: CERTIFICATES, body: { ulmetId } });
 
-/** The absence's certificates, read for the employee; a failure answers nothing. */
-export async function getMedicalCerts(person: TeamMember, absence: string): Promise<MedicalCertificate[] | undefined> {
+/** What a read of an absence's list gives: its entries, or the failed answer. */
+export type ListRead<T> = { items: T[]; failure?: undefined } | { items?: undefined; failure: FetchResult };
+
+/** The absence's certificates, read for the employee. */
+export async function getMedicalCerts(person: TeamMember, absence: string): Promise<ListRead<MedicalCertificate>> {
   const result = await GET<{ items?: MedicalCertificate[] }>({
     url: `${CERTIFICATES}?absence=${q(absence)}`,
     proxyUser: proxyAlone(person),
   });
-  return result.ok ? (result.json?.items ?? []) : undefined;
+  return result.ok ? { items: result.json?.items ?? [] } : { failure: result };
 }
 
-/** The absence's documents as attachments; a failure answers nothing. */
-export async function getAbsenceDocs(absence: string): Promise<DocumentAttachment[] | undefined> {
+/** The absence's documents as attachments. */
+export async function getAbsenceDocs(absence: string): Promise<ListRead<DocumentAttachment>> {
   const result = await GET<{ items?: { id: string; name: string; mimeType?: string }[] }>({
     url: `@ws/documents/leave/absences?absence=${q(absence)}`,
   });
-  if (!result.ok) return undefined;
-  return (result.json?.items ?? []).map(({ id, name, mimeType }) => ({
-    documentId: id,
-    fileName: name,
-    ...(mimeType ? { mimeType } : {}),
-  }));
+  if (!result.ok) return { failure: result };
+  return {
+    items: (result.json?.items ?? []).map(({ id, name, mimeType }) => ({
+      documentId: id,
+      fileName: name,
+      ...(mimeType ? { mimeType } : {}),
+    })),
+  };
 }

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import {
   DateInput,
   FAB,
+  FailureNotice,
   IconButton,
   ItemSeparator,
   Lexo,
@@ -37,6 +38,7 @@ function AppointmentRow({ item, theme }: { item: Appointment; theme: Theme }) {
 /**
  * Weekly availability in week cycles: editable from the "Availability" tab (dates, cycles, days and
  * settings, submitted for approval), or one pattern shown as it stands for the approvals and the history.
+ * A read that failed is told with "Try Again": in place of the pattern, or over a pattern shown before.
  */
 export function Availability({ navigation, route }: ShiftScreenProps<AvailabilityParams>) {
   const params = route.params ?? {};
@@ -97,8 +99,18 @@ export function Availability({ navigation, route }: ShiftScreenProps<Availabilit
           <ItemSeparator />
         </>
       ) : null}
+      {state.failure && !cycles ? <FailureNotice failure={state.failure} onRetry={state.retry} busy={state.busy} /> : null}
       {cycles ? (
         <>
+          {state.failure ? (
+            <FailureNotice
+              compact
+              failure={state.failure}
+              title={Lexo.getPhrase('The availability could not be refreshed')}
+              onRetry={state.retry}
+              busy={state.busy}
+            />
+          ) : null}
           {editable && (state.appointments?.length ?? 0) > 1 ? (
             <PickerInput<Appointment>
               label={Lexo.getPhrase('Appointment')}

@@ -1,6 +1,19 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { alert, DateInput, Lexo, List, ListItemWrapper, Screen, SearchInput, Text, useDataForm, Utils, type ListRowInfo } from 'framework';
+import {
+  alert,
+  DateInput,
+  Lexo,
+  List,
+  ListItemWrapper,
+  Screen,
+  SearchInput,
+  Text,
+  useDataForm,
+  Utils,
+  type FetchResult,
+  type ListRowInfo,
+} from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
 import { Avatar } from '../../../components/AppComponents';
 import { fetchSwapCandidates, fetchSwapWeek } from '../api';
@@ -56,7 +69,11 @@ function CandidateRowView({ item, theme, onPress }: ListRowInfo<CandidateRow>) {
 const renderCandidate = (info: ListRowInfo<CandidateRow>) => <CandidateRowView {...info} />;
 const keyOfRow = (row: CandidateRow) => row.key;
 
-/** The co-workers' shifts that the offered shift may be swapped for, from its day to the chosen work day, under day headings. */
+/**
+ * The co-workers' shifts that the offered shift may be swapped for, from its day to the chosen work day,
+ * under day headings. A week or candidate list that failed to load is told in the list, whose "Try
+ * Again" loads both again for the work day chosen.
+ */
 export function EmployeeSwapList({ navigation, route }: ShiftScreenProps<EmployeeSwapListParams>) {
   const { personShiftData: shift, fromScreen, refreshToken } = route.params ?? ({} as Partial<EmployeeSwapListParams>);
   const isOpen = useIsOpen();
@@ -64,6 +81,7 @@ export function EmployeeSwapList({ navigation, route }: ShiftScreenProps<Employe
   const [busy, setBusy] = useState(true);
   const [bounds, setBounds] = useState<Bounds>({});
   const [candidates, setCandidates] = useState<SwapCandidate[]>([]);
+  const [failure, setFailure] = useState<FetchResult>();
   const [search, setSearch] = useState('');
 
   const loadCandidates = useCallback(
@@ -74,8 +92,10 @@ export function EmployeeSwapList({ navigation, route }: ShiftScreenProps<Employe
       }
       const reply = await fetchSwapCandidates(shift.id, shift.teamArea ?? '', shift.date, workDay);
       if (!isOpen.current) return;
+      setFailure(reply.ok ? undefined : reply);
       if (reply.ok) setCandidates(reply.json?.items ?? []);
       else {
+        // The former candidates were of another work day.
         setCandidates([]);
         void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
       }
@@ -91,6 +111,7 @@ export function EmployeeSwapList({ navigation, route }: ShiftScreenProps<Employe
       const reply = await fetchSwapWeek(shift.date, shift.apptId ?? '');
       if (!isOpen.current) return;
       if (!reply.ok) {
+        setFailure(reply);
         setBusy(false);
         void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
         return;
@@ -121,6 +142,8 @@ export function EmployeeSwapList({ navigation, route }: ShiftScreenProps<Employe
   }, [refreshToken, navigation]);
 
   const { rows, headings } = useMemo(() => candidateRows(candidates, search), [candidates, search]);
+  const selectedDate = form.fields.selectedDate;
+  const loadState = useMemo(() => ({ failure, reload: () => load(selectedDate.value), isBusy: busy }), [failure, load, selectedDate, busy]);
   const open = useCallback(
     (row: CandidateRow) => {
       if (!row.isHeader)
@@ -145,6 +168,7 @@ export function EmployeeSwapList({ navigation, route }: ShiftScreenProps<Employe
         data={rows}
         keyExtractor={keyOfRow}
         stickyHeaderIndices={headings}
+        loadState={loadState}
         renderItem={renderCandidate}
         onPress={open}
         testID="swap-candidates"

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Lexo, List, ListItemWrapper, Screen, Text, Utils, type ListRowInfo } from 'framework';
+import { answerOf, Lexo, List, ListItemWrapper, Screen, Text, useLoad, Utils, type FetchResult, type ListRowInfo } from 'framework';
 import { alertAPIErrors, useUserSettings } from '../../../AppServices';
 import { fetchAvailabilityHistory } from '../api';
 import type { AvailabilityHistoryEntry } from '../availabilityTypes';
 import type { HistoryParams, ShiftScreenProps } from './screenProps';
 import { StatusLabel } from './StatusLabel';
-import { useIsOpen } from './useIsOpen';
 
 const STATUS_LOOK: Record<string, { label: string; color: 'S100' | 'E100' | 'W100' }> = {
   AP: { label: 'Approved', color: 'S100' },
@@ -36,22 +35,18 @@ function HistoryRow({ item, theme, onPress, multiAppointment }: ListRowInfo<Avai
   );
 }
 
-/** The availability patterns submitted by the user, or by the person named; each opens read-only. */
+const NO_ROWS: AvailabilityHistoryEntry[] = [];
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
+
+/**
+ * The availability patterns submitted by the user, or by the person named; each opens read-only. A
+ * failed load is told in the list with "Try Again".
+ */
 export function History({ navigation, route }: ShiftScreenProps<HistoryParams>) {
   const person = route.params?.person;
-  const isOpen = useIsOpen();
   const multiAppointment = useUserSettings().multiApptSite === true;
-  const [rows, setRows] = useState<AvailabilityHistoryEntry[]>([]);
-  const [busy, setBusy] = useState(true);
-
-  useEffect(() => {
-    void fetchAvailabilityHistory(person ?? '').then((reply) => {
-      if (!isOpen.current) return;
-      if (reply.ok) setRows(reply.json?.items ?? []);
-      else void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
-      setBusy(false);
-    });
-  }, [person, isOpen]);
+  const load = useCallback(async () => answerOf(await fetchAvailabilityHistory(person ?? ''), (json) => json?.items ?? []), [person]);
+  const history = useLoad(load, { onFailure: alertError });
 
   const renderItem = useCallback(
     (info: ListRowInfo<AvailabilityHistoryEntry>) => <HistoryRow {...info} multiAppointment={multiAppointment} />,
@@ -64,8 +59,15 @@ export function History({ navigation, route }: ShiftScreenProps<HistoryParams>) 
   );
 
   return (
-    <Screen scrollable={false} masked={busy}>
-      <List data={rows} idField="id" renderItem={renderItem} onPress={open} testID="availability-history" />
+    <Screen scrollable={false} masked={history.isBusy}>
+      <List
+        data={history.data ?? NO_ROWS}
+        loadState={history}
+        idField="id"
+        renderItem={renderItem}
+        onPress={open}
+        testID="availability-history"
+      />
     </Screen>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { alert, FAB, Lexo, P, Screen, Text, useTheme } from 'framework';
+import { alert, FAB, failureReason, Lexo, P, Screen, Text, useTheme } from 'framework';
 import { goBackWithParams, Toast, useUserProfile } from '../../../AppServices';
 import { postSwapRequest } from '../api';
 import type { SwapRequestPayload } from '../shiftTypes';
@@ -30,11 +30,13 @@ export function ShiftSwap({ navigation, route }: ShiftScreenProps<ShiftSwapParam
     if (!isOpen.current) return;
     if (!reply.ok) {
       setBusy(false);
+      // A request that got no answer has no reasons of the server's: its details say why in words.
+      const reasons = logMessages(reply);
       await alert({
         title: Lexo.getPhrase('Swap Failed'),
         message: Lexo.getPhrase('This swap was unsuccessful'),
         info: Lexo.getPhrase('More Details'),
-        moreInfo: logMessages(reply),
+        moreInfo: reasons.length ? reasons : [failureReason(reply)],
         buttons: { ok: Lexo.getPhrase('OK') },
       });
       return;

@@ -19,7 +19,7 @@ const SWITCHES: readonly { key: SwapStatus; label: string }[] = [
 /** The swap requests that need no action, filtered by status; opened by a push message it shows a back button. */
 export function SwapHistory({ navigation, route }: ShiftScreenProps<SwapsParams>) {
   const isOpen = useIsOpen();
-  const { rows, busy, load } = useSwapRows(isOpen);
+  const { rows, busy, load, loadState } = useSwapRows(isOpen);
   const [statuses, setStatuses] = useState<readonly SwapStatus[]>(HISTORY_STATUSES);
   const [filterOpen, setFilterOpen] = useState(false);
 
@@ -38,7 +38,7 @@ export function SwapHistory({ navigation, route }: ShiftScreenProps<SwapsParams>
   const applied = useMemo(() => switchesOfStatuses(statuses), [statuses]);
   return (
     <Screen scrollable={false} masked={busy}>
-      <SwapRequestList rows={rows} />
+      <SwapRequestList rows={rows} loadState={loadState} />
       <SwitchFilter
         expanded={filterOpen}
         switches={SWITCHES}

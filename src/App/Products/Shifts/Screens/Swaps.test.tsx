@@ -118,3 +118,31 @@ describe('in the swaps tab', () => {
     expect(tenant.server.sent(TOACTION)).toBe(3);
   });
 });
+
+describe('a swap list that fails to load', () => {
+  test('tells the failure, never "This list is empty", and "Try Again" asks the same filter again', async () => {
+    render(<Harness Screen={Swaps} params={{}} />);
+    await act(async () => (await tenant.server.requestTo(TOACTION)).answerText(200, '{"items": ['));
+    expect(screen.getByText('The list failed to load')).toBeTruthy();
+    expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(TOACTION)).answer(200, { items: [request('4', {})] }));
+    expect(screen.getByText('Asker 4')).toBeTruthy();
+    expect(screen.queryByText('The list failed to load')).toBeNull();
+  });
+
+  test('keeps the requests shown before under a strip that says they were not refreshed', async () => {
+    render(<Harness Screen={SwapHistory} params={{}} />);
+    await act(async () => (await tenant.server.requestTo(HISTORY)).answer(200, { items: [request('5', {})] }));
+    await pressGuardOver();
+    fireEvent.press(screen.getByLabelText('Filter'));
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => (await tenant.server.requestTo(HISTORY)).drop());
+    expect(screen.getByText('Asker 5')).toBeTruthy();
+    expect(screen.getByText('The list could not be refreshed')).toBeTruthy();
+    expect(screen.getByText('The server may not be reachable')).toBeTruthy();
+  });
+});

@@ -23,7 +23,7 @@ export function Swaps({ navigation, route }: ShiftScreenProps<SwapsParams>) {
   const shownAsModal = route.params?.shownAsModal === true;
   const theme = useTheme();
   const isOpen = useIsOpen();
-  const { rows, busy, setBusy, load } = useSwapRows(isOpen);
+  const { rows, busy, setBusy, load, loadState } = useSwapRows(isOpen);
   const [filter, setFilter] = useState<SwapFilter | undefined>('TOACTION');
   const [filterOpen, setFilterOpen] = useState(false);
   const filterNow = useRef(filter);
@@ -100,7 +100,7 @@ export function Swaps({ navigation, route }: ShiftScreenProps<SwapsParams>) {
 
   return (
     <Screen scrollable={false} masked={busy}>
-      <SwapRequestList rows={rows} actionsOf={actionsOf} />
+      <SwapRequestList rows={rows} actionsOf={actionsOf} loadState={loadState} />
       <SwitchFilter expanded={filterOpen} switches={SWITCHES} applied={applied} onApply={apply} onClose={() => setFilterOpen(false)} />
     </Screen>
   );

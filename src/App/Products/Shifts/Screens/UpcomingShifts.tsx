@@ -1,12 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Lexo, List, ListSwipableWrapper, Screen, Text, Utils, type ListRowInfo, type SwipeAction } from 'framework';
+import {
+  answerOf,
+  FailureNotice,
+  Lexo,
+  List,
+  ListSwipableWrapper,
+  Screen,
+  Text,
+  useLoad,
+  Utils,
+  type FetchResult,
+  type ListRowInfo,
+  type SwipeAction,
+} from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { fetchCalendarSettings, SHIFT_LIST_URLS } from '../api';
 import type { UpcomingShift } from '../shiftTypes';
 import type { ShiftScreenProps } from './screenProps';
-import { calculateStartDay, jobLineOf, personShiftDataOf, timeLineOf, upcomingKeyOf, type UpcomingPeriod } from './upcomingRows';
-import { useIsOpen } from './useIsOpen';
+import { calculateStartDay, jobLineOf, personShiftDataOf, timeLineOf, upcomingKeyOf } from './upcomingRows';
 
 type RowProps = ListRowInfo<UpcomingShift> & { multiAppointment: boolean; onSwap: (shift: UpcomingShift) => void };
 
@@ -28,24 +40,20 @@ function UpcomingShiftRow({ item, theme, listRef, multiAppointment, onSwap }: Ro
   );
 }
 
-/** The user's shifts from the start of this week for 30 days; a swappable one offers "Swap". */
-export function UpcomingShifts({ navigation }: ShiftScreenProps) {
-  const isOpen = useIsOpen();
-  const [period, setPeriod] = useState<UpcomingPeriod>();
-  const [multiAppointment, setMultiAppointment] = useState(false);
+const loadSettings = async () => answerOf(await fetchCalendarSettings(), (json) => json ?? {});
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
 
-  useEffect(() => {
-    navigation.setOptions({ title: Lexo.getPhrase('Shifts') });
-    void fetchCalendarSettings().then((reply) => {
-      if (!isOpen.current) return;
-      if (!reply.ok) {
-        void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
-        return;
-      }
-      setMultiAppointment(reply.json?.multiAppointment === true);
-      setPeriod(calculateStartDay(reply.json?.weekStartName));
-    });
-  }, [navigation, isOpen]);
+/**
+ * The user's shifts from the start of this week for 30 days; a swappable one offers "Swap". Calendar
+ * settings that failed to load are told with "Try Again" in place of the list.
+ */
+export function UpcomingShifts({ navigation }: ShiftScreenProps) {
+  const settings = useLoad(loadSettings, { onFailure: alertError });
+  const weekStartName = settings.data?.weekStartName;
+  const period = useMemo(() => calculateStartDay(weekStartName), [weekStartName]);
+  const multiAppointment = settings.data?.multiAppointment === true;
+
+  useEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Shifts') }), [navigation]);
 
   const openSwap = useCallback(
     (shift: UpcomingShift) => navigation.navigate('EmployeeSwapList', { fromScreen: 'USHIFTS', personShiftData: personShiftDataOf(shift) }),
@@ -58,6 +66,9 @@ export function UpcomingShifts({ navigation }: ShiftScreenProps) {
 
   return (
     <Screen scrollable={false}>
+      {settings.status === 'failed' && settings.failure ? (
+        <FailureNotice failure={settings.failure} onRetry={() => void settings.reload()} busy={settings.isBusy} />
+      ) : null}
       {period ? (
         <List
           url={SHIFT_LIST_URLS.upcoming(period.startDate, period.endDate)}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { alert, Lexo, type DataForm } from 'framework';
+import { alert, Lexo, type DataForm, type FetchResult } from 'framework';
 import { alertAPIErrors, extractLogErrorCodes, Toast } from '../../../AppServices';
 import { fetchAvailability, fetchAvailabilityAppointments, fetchAvailabilityById, fetchAvailabilitySetup, postAvailability } from '../api';
 import type { Appointment, AvailabilityCycle, AvailabilitySetting, AvailabilitySetup } from '../availabilityTypes';
@@ -17,6 +17,10 @@ export type AvailabilityState = {
   cycles?: AvailabilityCycle[];
   settings: AvailabilitySetting[];
   minStartDate?: string;
+  /** The failure of the last read (setup, appointments or pattern); absent once one succeeds. */
+  failure?: FetchResult;
+  /** Reads again what failed: the opening reads, or the pattern. */
+  retry(): void;
   /** Reloads the pattern after a new start date or appointment. */
   reload(): void;
   onAction(id: string): void;
@@ -26,7 +30,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * Loads the setup, on multi-appointment sites the appointments, then the pattern; merges the editors'
- * results; adds and deletes cycles and submits. Every reply after the screen closed is dropped.
+ * results; adds and deletes cycles and submits. Every reply after the screen closed is dropped. A read
+ * that failed is kept as `failure`, and `retry` reads it again.
  */
 export function useAvailability(params: AvailabilityParams, form: DataForm, multiAppointment: boolean): AvailabilityState {
   const { person, appointment, contractID, readOnly } = params;
@@ -38,6 +43,8 @@ export function useAvailability(params: AvailabilityParams, form: DataForm, mult
   const [cycles, setCycles] = useState<AvailabilityCycle[]>();
   const [settings, setSettings] = useState<AvailabilitySetting[]>([]);
   const [minStartDate, setMinStartDate] = useState<string>();
+  const [failure, setFailure] = useState<FetchResult>();
+  const failedFirstLoad = useRef(true);
   const proxy = person?.personnelNo ?? '';
 
   const loadPattern = async (first: boolean, loaded: AvailabilitySetup) => {
@@ -47,6 +54,8 @@ export function useAvailability(params: AvailabilityParams, form: DataForm, mult
       ? fetchAvailabilityById(contractID, proxy)
       : fetchAvailability(text(fields.selectedStartDate.value), status, multiAppointment ? text(fields.selectedAppt.value) : '', proxy));
     if (!isOpen.current) return;
+    setFailure(reply.ok ? undefined : reply);
+    failedFirstLoad.current = first && !reply.ok;
     if (reply.ok) {
       if (first) {
         setMinStartDate(loaded.startDate);
@@ -63,33 +72,38 @@ export function useAvailability(params: AvailabilityParams, form: DataForm, mult
     setBusy(false);
   };
 
-  useEffect(() => {
-    void (async () => {
-      const reply = await fetchAvailabilitySetup();
+  const openScreen = async () => {
+    setBusy(true);
+    const reply = await fetchAvailabilitySetup();
+    if (!isOpen.current) return;
+    if (!reply.ok) {
+      setFailure(reply);
+      setBusy(false);
+      void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
+      return;
+    }
+    const loaded = reply.json ?? {};
+    setSetup(loaded);
+    fields.selectedStartDate.value = loaded.startDate;
+    if (multiAppointment) {
+      const appointmentProxy = proxy && appointment ? `${proxy}::${appointment}` : proxy;
+      const listed = await fetchAvailabilityAppointments(text(loaded.startDate), appointmentProxy);
       if (!isOpen.current) return;
-      if (!reply.ok) {
+      if (!listed.ok) {
+        setFailure(listed);
         setBusy(false);
-        void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
+        void alertAPIErrors(listed, { title: Lexo.getPhrase('Error') });
         return;
       }
-      const loaded = reply.json ?? {};
-      setSetup(loaded);
-      fields.selectedStartDate.value = loaded.startDate;
-      if (multiAppointment) {
-        const appointmentProxy = proxy && appointment ? `${proxy}::${appointment}` : proxy;
-        const listed = await fetchAvailabilityAppointments(text(loaded.startDate), appointmentProxy);
-        if (!isOpen.current) return;
-        if (!listed.ok) {
-          setBusy(false);
-          void alertAPIErrors(listed, { title: Lexo.getPhrase('Error') });
-          return;
-        }
-        const items = listed.json?.items ?? [];
-        if (items.length) fields.selectedAppt.value = items[0].id;
-        setAppointments(items);
-      }
-      await loadPattern(true, loaded);
-    })();
+      const items = listed.json?.items ?? [];
+      if (items.length) fields.selectedAppt.value = items[0].id;
+      setAppointments(items);
+    }
+    await loadPattern(true, loaded);
+  };
+
+  useEffect(() => {
+    void openScreen();
     // Only on opening: later loads follow the user's choices.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -150,5 +164,11 @@ export function useAvailability(params: AvailabilityParams, form: DataForm, mult
     if (setup) void loadPattern(false, setup);
   };
 
-  return { busy, setup, appointments, cycles, settings, minStartDate, reload, onAction };
+  // A setup or appointments read that failed left nothing to load the pattern for: the opening runs again.
+  const retry = () => {
+    if (setup && (appointments || !multiAppointment)) void loadPattern(failedFirstLoad.current, setup);
+    else void openScreen();
+  };
+
+  return { busy, setup, appointments, cycles, settings, minStartDate, failure, retry, reload, onAction };
 }

@@ -106,3 +106,33 @@ describe('an entry on a pay code of days', () => {
     expect(sent.some((request) => request.method === 'PATCH')).toBe(false);
   });
 });
+
+describe('reads of the form that fail', () => {
+  test('are told where they would show, the comment count never as none, and "Try Again" reads each again', async () => {
+    render(<AddTimesheetHours navigation={fakeNavigation()} route={{ params: MANAGER }} />);
+    const request = async (path: string) => tenant.server.requestTo(`${ROOT}${path}`);
+    await act(async () => (await request('/timesheets/settings/template/columns?templateid=STD')).answerText(200, '{"items": ['));
+    await act(async () =>
+      (await request('/timesheets/settings/additionalinformation?templateid=STD&appointmentid=200207-1')).answer(200, {}),
+    );
+    await act(async () => (await request('/timesheets/hours/narrative/h1')).drop());
+    expect(screen.getByText('The timesheet template could not be loaded')).toBeTruthy();
+    expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+    expect(screen.getByText('The comments could not be loaded')).toBeTruthy();
+    expect(screen.getByText('The server may not be reachable')).toBeTruthy();
+    expect(screen.getByText('Comments')).toBeTruthy();
+    expect(screen.queryByText(/^0 Comments/)).toBeNull();
+
+    await pressGuardOver();
+    const [template, comments] = screen.getAllByText('Try Again');
+    fireEvent.press(comments);
+    await act(async () => (await request('/timesheets/hours/narrative/h1')).answer(200, { items: [{ comment: 'Started early.' }] }));
+    expect(screen.getByText('1 Comment')).toBeTruthy();
+    fireEvent.press(template);
+    await act(async () => (await request('/timesheets/settings/template/columns?templateid=STD')).answer(200, { items: [] }));
+    await act(async () =>
+      (await request('/timesheets/settings/additionalinformation?templateid=STD&appointmentid=200207-1')).answer(200, {}),
+    );
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+});

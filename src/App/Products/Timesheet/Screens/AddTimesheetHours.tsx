@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   DateInput,
   FAB,
+  FailureNotice,
   FullTextInput,
   Lexo,
   Link,
@@ -20,7 +21,7 @@ import { hoursBody, initialHoursFields } from '../stores/hoursForm';
 import { ReloadClaimsStore } from '../stores/reloadClaimsStore';
 import { submitTimesheet } from '../stores/submitTimesheet';
 import { proxyOf, type TimesheetPayCode } from '../stores/timesheetRecords';
-import { useHoursFormData, type AppointmentChoice } from '../stores/useHoursFormData';
+import { useHoursFormData, type AppointmentChoice, type HoursFormRead } from '../stores/useHoursFormData';
 import { TemplateColumnInput } from './TemplateColumnInput';
 import type { AddTimesheetHoursParams, TimesheetScreenProps } from './timesheetRoutes';
 
@@ -33,11 +34,18 @@ const AM_PM = [
 ];
 const MINUTES_AT_LEAST_0 = [valueMinimum({ minValue: 0 })];
 const COMMENT_LENGTH = 2000;
+const FAILED_READ_TITLES: Record<HoursFormRead, string> = {
+  template: 'The timesheet template could not be loaded',
+  appointments: 'The appointments could not be loaded',
+  comments: 'The comments could not be loaded',
+};
 
 /**
  * The hours form: enters a day's hours on a pay code, with hours and minutes or a value, the
  * template's cost objects, a reason, a half day and a comment; shows and edits an existing entry,
- * read-only once it may no longer change. A manager's entries are sent for the employee.
+ * read-only once it may no longer change. A manager's entries are sent for the employee. What the
+ * form failed to read (the template, the appointments, the comment count) is told where it would
+ * show, with "Try Again".
  */
 export function AddTimesheetHours({ navigation, route }: AddTimesheetHoursProps) {
   const [params] = useState(() => route.params ?? {});
@@ -62,7 +70,13 @@ export function AddTimesheetHours({ navigation, route }: AddTimesheetHoursProps)
   }, []);
 
   const returnedCount = route.params?.commentCount;
-  const commentCount = returnedCount ? returnedCount : (data.loadedCount ?? 0);
+  const commentCount = returnedCount ? returnedCount : data.loadedCount;
+  const failedRead = (read: HoursFormRead) => {
+    const failure = data.failures[read];
+    return failure ? (
+      <FailureNotice compact failure={failure} title={Lexo.getPhrase(FAILED_READ_TITLES[read])} onRetry={() => data.retry(read)} />
+    ) : null;
+  };
   const openComments = () => navigation.navigate('TimesheetComments', { hoursData: record, person });
 
   const onSaved = () => {
@@ -102,8 +116,15 @@ export function AddTimesheetHours({ navigation, route }: AddTimesheetHoursProps)
   const pickPayCode = (_id: unknown, picked: TimesheetPayCode | undefined) => data.choosePayCode(picked);
   const manager = person ? { orgRole: params.orgRole, orgGroup: params.orgGroup } : undefined;
 
+  // A count that failed to load is not shown as none.
+  const commentLabel =
+    commentCount === undefined
+      ? Lexo.getPhrase('Comments')
+      : Lexo.getPhrase(commentCount === 1 ? '[[count]] Comment' : '[[count]] Comments', { count: commentCount });
+
   return (
     <Screen ref={screen} keybordAware masked={masked}>
+      {failedRead('template')}
       {person ? (
         <ProfileHeader
           fullName={person.fullName}
@@ -114,6 +135,7 @@ export function AddTimesheetHours({ navigation, route }: AddTimesheetHoursProps)
           avatarSize="large"
         />
       ) : null}
+      {config?.displayAppointment && !person ? failedRead('appointments') : null}
       {config?.displayAppointment && !person ? (
         <PickerInput<AppointmentChoice>
           label={Lexo.getPhrase('Appointment')}
@@ -216,10 +238,10 @@ export function AddTimesheetHours({ navigation, route }: AddTimesheetHoursProps)
         />
       ) : null}
       {isExisting ? (
-        <Link
-          label={Lexo.getPhrase(commentCount === 1 ? '[[count]] Comment' : '[[count]] Comments', { count: commentCount })}
-          onPress={openComments}
-        />
+        <>
+          {failedRead('comments')}
+          <Link label={commentLabel} onPress={openComments} />
+        </>
       ) : (
         <FullTextInput
           label={Lexo.getPhrase('Comment')}

@@ -1,6 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, FullTextInputSheet, LabelledText, Lexo, Screen, Text, Utils, useTheme, type FullTextInputSheetHandle } from 'framework';
+import {
+  FAB,
+  FailureNotice,
+  FullTextInputSheet,
+  LabelledText,
+  Lexo,
+  Screen,
+  Text,
+  Utils,
+  useTheme,
+  type FetchResult,
+  type FullTextInputSheetHandle,
+} from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { addClaimComment, getClaimHistory, recallClaim, submitClaim, type ClaimHistoryEntry } from '../api';
 import { claimActions, groupLabelOf, type ClaimRecord } from '../stores/claims';
@@ -36,12 +48,16 @@ function TrailEntry({ entry }: { entry: ClaimHistoryEntry }) {
   );
 }
 
-/** One claim with its trail: commented, submitted or recalled as its status allows. */
+/**
+ * One claim with its trail: commented, submitted or recalled as its status allows. A trail that failed
+ * to load is told in its place with "Try Again".
+ */
 export function ClaimDetails({ navigation, route }: ClaimDetailsProps) {
   const given = route.params?.claimItem;
   const claim = useMemo<ClaimRecord>(() => given ?? { id: '' }, [given]);
   const appointment = route.params?.appointment;
   const [trail, setTrail] = useState<ClaimHistoryEntry[] | undefined>(undefined);
+  const [trailFailure, setTrailFailure] = useState<FetchResult | undefined>(undefined);
   const [masked, setMasked] = useState(true);
   const sheet = useRef<FullTextInputSheetHandle>(null);
   const open = useRef(true);
@@ -50,6 +66,7 @@ export function ClaimDetails({ navigation, route }: ClaimDetailsProps) {
   const loadTrail = useCallback(async () => {
     const result = await getClaimHistory(claim.id);
     if (!open.current) return;
+    setTrailFailure(result.ok ? undefined : result);
     if (result.ok) setTrail(result.json?.items ?? []);
     else void alertAPIErrors(result, { title: Lexo.getPhrase('Errors') });
     setMasked(false);
@@ -73,13 +90,15 @@ export function ClaimDetails({ navigation, route }: ClaimDetailsProps) {
     else await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
   };
 
-  const comment = async (narrative: string) => {
+  const comment = async (narrative: string): Promise<void> => {
     setMasked(true);
     const result = await addClaimComment(claim.id, narrative);
     if (!open.current) return;
     if (!result.ok) {
       setMasked(false);
-      await alertAPIErrors(result, { title: Lexo.getPhrase('Errors') });
+      // The sheet keeps the text; "Try Again" sends it as it stands.
+      const choice = await alertAPIErrors(result, { title: Lexo.getPhrase('Errors'), mayTryAgain: true });
+      if (choice === 'tryAgain' && open.current) return comment(narrative);
       return;
     }
     setTimeout(() => {
@@ -115,6 +134,17 @@ export function ClaimDetails({ navigation, route }: ClaimDetailsProps) {
       <LabelledText label={Lexo.getPhrase('Job Title')}>{claim.jobTitle}</LabelledText>
       <Group code={claim.groupOrg1} description={claim.groupDesc1} />
       <Group code={claim.groupOrg2} description={claim.groupDesc2} />
+      {trailFailure ? (
+        <FailureNotice
+          compact
+          failure={trailFailure}
+          title={Lexo.getPhrase('The comments could not be loaded')}
+          onRetry={() => {
+            setMasked(true);
+            void loadTrail();
+          }}
+        />
+      ) : null}
       {trail?.length ? (
         <>
           <Text ui="titleOneBold" padding>

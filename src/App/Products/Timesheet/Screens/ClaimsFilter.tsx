@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 import {
   DateInput,
+  FailureNotice,
   Lexo,
   ModalWindow,
   PickerInput,
   PickerItem,
   PickerItemHeight,
   useDataForm,
+  type FetchResult,
   type ModalWindowResult,
   type Theme,
 } from 'framework';
@@ -21,6 +23,9 @@ export type ClaimsFilterProps = {
   filter: ClaimsFilterValues;
   /** With the new filter when OK changed something; with nothing otherwise. */
   onClose(changed: ClaimsFilterValues | undefined): void;
+  /** The choices failed to load: told over the inputs, with "Try Again" when `onRetryChoices` is given. */
+  choicesFailure?: FetchResult;
+  onRetryChoices?: () => void;
 };
 
 const appointmentText = (record: AppointmentRecord) => `${record.jobTitle?.description ?? ''} (${String(record.id ?? '')})`;
@@ -37,7 +42,7 @@ const valuesOf = (filter: ClaimsFilterValues) => ({
 });
 
 /** The filter dialog of the claims lists: appointment (with two or more), status and dates; OK applies a change. */
-export function ClaimsFilter({ expanded, appointments, statuses, filter, onClose }: ClaimsFilterProps) {
+export function ClaimsFilter({ expanded, appointments, statuses, filter, onClose, choicesFailure, onRetryChoices }: ClaimsFilterProps) {
   const form = useDataForm({ fields: valuesOf(filter) });
   const { setData, getFormData } = form.functions;
 
@@ -61,6 +66,14 @@ export function ClaimsFilter({ expanded, appointments, statuses, filter, onClose
 
   return (
     <ModalWindow expanded={expanded} label={Lexo.getPhrase('Filter Claims')} onClose={close}>
+      {choicesFailure ? (
+        <FailureNotice
+          compact
+          failure={choicesFailure}
+          title={Lexo.getPhrase('The filter choices could not be loaded')}
+          onRetry={onRetryChoices}
+        />
+      ) : null}
       {appointments.length >= 2 ? (
         <PickerInput<AppointmentRecord>
           label={Lexo.getPhrase('Appointment')}

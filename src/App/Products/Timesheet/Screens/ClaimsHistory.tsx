@@ -47,8 +47,16 @@ export function ClaimsHistory({ navigation, route }: ClaimsHistoryProps) {
 
   return (
     <Screen scrollable={false} masked={list.masked}>
-      <ClaimsFilter expanded={filterOpen} appointments={list.appointments} statuses={list.statuses} filter={filter} onClose={closeFilter} />
-      <ClaimsList claims={list.claims} renderItem={renderItem} onPress={openClaim} />
+      <ClaimsFilter
+        expanded={filterOpen}
+        appointments={list.appointments}
+        statuses={list.statuses}
+        filter={filter}
+        onClose={closeFilter}
+        choicesFailure={list.choicesFailure}
+        onRetryChoices={list.retryChoices}
+      />
+      <ClaimsList claims={list.claims} loadState={list.loadState} renderItem={renderItem} onPress={openClaim} />
     </Screen>
   );
 }

@@ -1,6 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, DateInput, FAB, Lexo, Screen, Text, useDataForm, type Theme, useTheme } from 'framework';
+import {
+  Checkbox,
+  DateInput,
+  FAB,
+  FailureNotice,
+  Lexo,
+  Screen,
+  Text,
+  useDataForm,
+  type FetchResult,
+  type Theme,
+  useTheme,
+} from 'framework';
 import { useUserProfile } from '../../../AppServices';
 import { postHours } from '../api';
 import { copiedEntry, copyEntries, copyNarrative, readSourceDay } from '../stores/copyHours';
@@ -21,7 +33,10 @@ function SectionTitle({ title, theme }: { title: string; theme: Theme }) {
   );
 }
 
-/** Copies chosen entries of one day of the user's own timesheet to another day, each as a new entry. */
+/**
+ * Copies chosen entries of one day of the user's own timesheet to another day, each as a new entry. A
+ * source day that failed to read is told in place of its entries, with "Try Again".
+ */
 export function CopyTimesheetHours({ navigation, route }: CopyTimesheetHoursProps) {
   const theme = useTheme();
   const [{ selectedDate, config }] = useState(() => route.params ?? {});
@@ -35,6 +50,7 @@ export function CopyTimesheetHours({ navigation, route }: CopyTimesheetHoursProp
   const [payCodesShown, setPayCodesShown] = useState(false);
   const [allChosen, setAllChosen] = useState(false);
   const [selection, setSelection] = useState<TimesheetRecord[]>([]);
+  const [sourceFailure, setSourceFailure] = useState<FetchResult | undefined>(undefined);
   const [masked, setMasked] = useState(false);
   const open = useRef(true);
   const isOpen = useCallback(() => open.current, []);
@@ -51,11 +67,13 @@ export function CopyTimesheetHours({ navigation, route }: CopyTimesheetHoursProp
     setAllChosen(false);
     const day = picked === undefined || picked === null ? '' : String(picked);
     setSourceDay(day || undefined);
+    setSourceFailure(undefined);
     if (!day) return;
-    const { ok, items } = await readSourceDay(day, { isOpen, setMasked });
+    const { ok, items, failure } = await readSourceDay(day, { isOpen, setMasked });
     if (!open.current) return;
     // After a failed read the former day's entries must not stand for the newly chosen day.
     setSource(items ?? []);
+    setSourceFailure(failure);
     if (!ok || !items) return;
     setPayCodesShown(true);
     setData(Object.fromEntries(items.map((entry) => [entry.id, false])));
@@ -98,7 +116,15 @@ export function CopyTimesheetHours({ navigation, route }: CopyTimesheetHoursProp
         onChangeDate={(value) => void chooseSource(value)}
       />
       <DateInput label={Lexo.getPhrase('Copy To')} format="YYYYMMDD" bind={form.fields.copyTo} required />
-      {payCodesShown ? (
+      {sourceFailure ? (
+        <FailureNotice
+          compact
+          failure={sourceFailure}
+          title={Lexo.getPhrase('The entries of the day could not be loaded')}
+          onRetry={() => void chooseSource(sourceDay)}
+        />
+      ) : null}
+      {payCodesShown && !sourceFailure ? (
         <>
           <SectionTitle title={Lexo.getPhrase('Pay Codes')} theme={theme} />
           <Checkbox label={Lexo.getPhrase('Copy All')} value={allChosen} onChange={tickAll} />

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { Stack } from '../../../utils/testing/TestStack';
 import { ReloadClaimsStore } from '../stores/reloadClaimsStore';
 import { TimesheetClaims } from './TimesheetClaims';
@@ -65,5 +65,26 @@ describe('the claims list', () => {
     expect(ReloadClaimsStore.getState().reloadClaimsData).toBe(false);
     expect(screen.getByText('Travel Time')).toBeTruthy();
     expect(screen.getByText('2 Hours 15 Minutes')).toBeTruthy();
+  });
+});
+
+describe('claims that fail to load', () => {
+  test('are told in the list with "Try Again" (the reason in words), never as no claims', async () => {
+    ReloadClaimsStore.setState({ reloadClaimsData: false });
+    render(<Capture navigation={{ addListener: () => () => undefined, setOptions: jest.fn() } as never} />);
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/multi_appointment`)).answer(200, { value: false }));
+    await act(async () =>
+      (await tenant.server.requestTo(`${ROOT}/timesheets/claims/filter/status?mode=EMP&activeind=Y`)).answer(200, { items: [] }),
+    );
+    await act(async () => (await tenant.server.requestTo(OPEN)).answerText(200, '{"items": ['));
+    expect(screen.getByText('The list failed to load')).toBeTruthy();
+    expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(OPEN)).answer(200, { items: [CLAIM] }));
+    expect(screen.getByText('Travel Time')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
   });
 });

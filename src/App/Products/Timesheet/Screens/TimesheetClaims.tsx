@@ -18,7 +18,8 @@ const SUBMIT_ALL = [{ id: 'UNRW', icon: 'mdiSend', label: 'Submit All' }];
 
 /**
  * The open timesheet claims: searched, filtered, submitted one by one by a swipe or all at once; it
- * reloads when it regains focus after hours changed, and on a new `refreshToken`.
+ * reloads when it regains focus after hours changed, and on a new `refreshToken`. A failed load is told
+ * in the list with "Try Again"; every failed submit is told.
  */
 export function TimesheetClaims({ navigation, route }: TimesheetClaimsProps) {
   const list = useClaimsList('claims');
@@ -92,12 +93,14 @@ export function TimesheetClaims({ navigation, route }: TimesheetClaimsProps) {
     setMasked(true);
     const results = await Promise.all(open.map((claim) => submitClaim(claim, filter.appointment)));
     if (!isOpen()) return;
-    const refusedWithErrors = results.some(
-      (result) => !result.ok && (result.json as { errors?: unknown } | undefined)?.errors !== undefined,
-    );
-    if (refusedWithErrors) {
+    const failed = results.filter((result) => !result.ok);
+    const refusedWithErrors = failed.filter((result) => (result.json as { errors?: unknown } | undefined)?.errors !== undefined);
+    if (refusedWithErrors.length) {
       void alert({ title: Lexo.getPhrase('Error'), message: Lexo.getPhrase('Some claims failed to submit. Submit individually') });
     }
+    // Submits that got no answer the server explained (no connection, a time-out) are told all the same.
+    const unexplained = failed.filter((result) => !refusedWithErrors.includes(result));
+    if (unexplained.length) void alertAPIErrors(unexplained, { title: Lexo.getPhrase('Error') });
     await loadClaims();
   };
 
@@ -129,9 +132,18 @@ export function TimesheetClaims({ navigation, route }: TimesheetClaimsProps) {
 
   return (
     <Screen ref={screen} scrollable={false} masked={list.masked}>
-      <ClaimsFilter expanded={filterOpen} appointments={list.appointments} statuses={list.statuses} filter={filter} onClose={closeFilter} />
+      <ClaimsFilter
+        expanded={filterOpen}
+        appointments={list.appointments}
+        statuses={list.statuses}
+        filter={filter}
+        onClose={closeFilter}
+        choicesFailure={list.choicesFailure}
+        onRetryChoices={list.retryChoices}
+      />
       <ClaimsList
         claims={claims}
+        loadState={list.loadState}
         renderItem={renderItem}
         onPress={(claimItem) => navigation.navigate('ClaimDetails', { claimItem, appointment: filter.appointment })}
         footer={screen.current?.FABSpacer}

@@ -22,16 +22,20 @@ const EARLY = { person: 'Lucy Hargreaves', date: 20270301, comment: 'Started ear
 const AGREED = { person: 'Owen Price', date: 20270302, comment: 'Agreed.' };
 const COMMENTS = `${ROOT}/timesheets/hours/narrative/h1`;
 
+function mountOver() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="AddTimesheetHours" component={Form} />
+        <Stack.Screen name="TimesheetComments" component={TimesheetComments} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
 describe('the comments of an entry a manager opened for an employee', () => {
   test('are read and added by the employee\u2019s reference alone; the header back hands the new count to the form', async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="AddTimesheetHours" component={Form} />
-          <Stack.Screen name="TimesheetComments" component={TimesheetComments} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    mountOver();
     const params: TimesheetCommentsParams = { hoursData: { id: 'h1' }, person: { personnelNoHash: 'ref-lucy', apptId: '200207-1' } };
     act(() => form?.navigate('TimesheetComments', params));
     await act(async () => (await tenant.server.requestTo(COMMENTS)).answer(200, { items: [EARLY] }));
@@ -54,5 +58,27 @@ describe('the comments of an entry a manager opened for an employee', () => {
     await pressGuardOver();
     await userEvent.press(screen.getByLabelText('Go back'));
     expect(JSON.parse(screen.getByTestId('form', { includeHiddenElements: true }).props.children)).toEqual({ commentCount: 2 });
+  });
+});
+
+describe('comments that fail to load', () => {
+  test('are told with "Try Again", never as an entry without comments, and hand no count back until they load', async () => {
+    mountOver();
+    act(() => form?.navigate('TimesheetComments', { hoursData: { id: 'h1' } }));
+    await act(async () => (await tenant.server.requestTo(COMMENTS)).answer(503, { errors: 1, log: [] }));
+    expect(screen.getByText('The list failed to load')).toBeTruthy();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+
+    await pressGuardOver();
+    await userEvent.press(screen.getByLabelText('Go back'));
+    expect(JSON.parse(screen.getByTestId('form', { includeHiddenElements: true }).props.children)).toEqual({});
+
+    act(() => form?.navigate('TimesheetComments', { hoursData: { id: 'h1' } }));
+    await act(async () => (await tenant.server.requestTo(COMMENTS)).drop());
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(COMMENTS)).answer(200, { items: [EARLY] }));
+    expect(screen.getByText('Started early.')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
   });
 });

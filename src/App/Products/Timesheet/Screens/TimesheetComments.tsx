@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  answerOf,
   FAB,
   FABConstants,
   FullTextInputSheet,
@@ -8,6 +9,7 @@ import {
   List,
   Screen,
   Text,
+  useLoad,
   Utils,
   type FullTextInputSheetHandle,
   type ListRowInfo,
@@ -44,48 +46,62 @@ function FabSpace() {
   return <View style={styles.fabSpace} />;
 }
 
-/** The comments of an hours entry, and a new one added; the header's back button hands the count back to the form. */
+const NO_COMMENTS: KeyedComment[] = [];
+type KeyedComment = TimesheetComment & { key: string };
+
+/**
+ * The comments of an hours entry, and a new one added; the header's back button hands the count back
+ * to the form. A failed read is told in the list with "Try Again" (over the comments shown before,
+ * if any), never as an entry without comments.
+ */
 export function TimesheetComments({ navigation, route }: TimesheetCommentsProps) {
   const [{ hoursData, person }] = useState(() => route.params ?? ({ hoursData: { id: '' } } as TimesheetCommentsParams));
-  const [comments, setComments] = useState<(TimesheetComment & { key: string })[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [masked, setMasked] = useState(false);
   const sheet = useRef<FullTextInputSheetHandle>(null);
   const open = useRef(true);
-  const count = useRef(0);
-  count.current = comments.length;
-
-  const load = useCallback(async () => {
-    const result = await getComments(hoursData.id, person);
-    if (!open.current) return;
-    // Two comments may read alike, so each is keyed by its place.
-    if (result.ok) setComments((result.json?.items ?? []).map((comment, index) => ({ ...comment, key: String(index) })));
-    setLoaded(true);
-  }, [hoursData.id, person]);
+  // Two comments may read alike, so each is keyed by its place.
+  const read = useCallback(
+    async () =>
+      answerOf(await getComments(hoursData.id, person), (json) =>
+        (json?.items ?? []).map((comment, index) => ({ ...comment, key: String(index) })),
+      ),
+    [hoursData.id, person],
+  );
+  const comments = useLoad<KeyedComment[]>(read);
+  const count = useRef<number | undefined>(undefined);
+  count.current = comments.data?.length;
 
   useEffect(() => {
     open.current = true;
-    void load();
     return () => {
       open.current = false;
     };
-  }, [load]);
+  }, []);
 
-  useBackButton({ navigation, onPressReturn: () => ({ params: { commentCount: count.current } }) });
+  // Comments that never loaded have no count to hand back: the form keeps its own.
+  useBackButton({
+    navigation,
+    onPressReturn: () => ({ params: count.current === undefined ? {} : { commentCount: count.current } }),
+  });
 
-  const submit = async (narrative: string) => {
+  const submit = async (narrative: string): Promise<void> => {
     setMasked(true);
     const result = await addComment(hoursData.id, narrative, person);
     if (!open.current) return;
-    if (result.ok) await load();
-    else await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+    if (result.ok) await comments.reload();
+    else {
+      // The sheet keeps the text; "Try Again" sends it as it stands.
+      const choice = await alertAPIErrors(result, { title: Lexo.getPhrase('Error'), mayTryAgain: true });
+      if (choice === 'tryAgain' && open.current) return submit(narrative);
+    }
     if (open.current) setMasked(false);
   };
 
   return (
     <Screen scrollable={false} masked={masked}>
-      <List<TimesheetComment>
-        data={loaded ? comments : null}
+      <List<KeyedComment>
+        data={comments.status === 'loading' ? null : (comments.data ?? NO_COMMENTS)}
+        loadState={comments}
         isInitiallyBusy
         listItemHeight={NATURAL_HEIGHT}
         renderItem={CommentRow}

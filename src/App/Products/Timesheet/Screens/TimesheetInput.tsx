@@ -3,6 +3,7 @@ import {
   CalendarWithEventList,
   FAB,
   FABConstants,
+  FailureNotice,
   IconButton,
   Lexo,
   Screen,
@@ -26,7 +27,8 @@ const rowHeight = (theme: Theme) => getCalendarListItemTimesheet(theme);
 
 /**
  * The timesheet calendar: one person's hours (and, for a manager, the employee's clockings) by week
- * or month, where hours are added, opened, deleted and copied.
+ * or month, where hours are added, opened, deleted and copied. Settings or entries that failed to load
+ * are told over the calendar with "Try Again", never shown as days without entries.
  */
 export function TimesheetInput({ navigation, route }: TimesheetInputProps) {
   const params = route.params ?? {};
@@ -136,8 +138,21 @@ export function TimesheetInput({ navigation, route }: TimesheetInputProps) {
     [openEntry, deleteEntry],
   );
 
+  const { settingsFailure, monthFailure } = calendar;
+  const failureNotice = settingsFailure ? (
+    <FailureNotice
+      compact
+      failure={settingsFailure}
+      title={Lexo.getPhrase('The timesheet settings could not be loaded')}
+      onRetry={() => void calendar.retrySettings()}
+    />
+  ) : monthFailure ? (
+    <FailureNotice compact failure={monthFailure} title={Lexo.getPhrase('Timesheet Error')} onRetry={calendar.retryMonth} />
+  ) : null;
+
   return (
     <Screen scrollable={false} masked={calendar.masked}>
+      {failureNotice}
       <CalendarWithEventList<TimesheetCalendarItem>
         view={view}
         date={calendar.calendarDate}
@@ -146,7 +161,7 @@ export function TimesheetInput({ navigation, route }: TimesheetInputProps) {
         renderEvents={renderEvents}
         eventListItemHeight={rowHeight}
         eventListFooterPadding={FABConstants.size}
-        eventListNoEventsText={Lexo.getPhrase('No Data')}
+        eventListNoEventsText={Lexo.getPhrase(monthFailure ? 'Entries could not be loaded' : 'No Data')}
         eventListNoEventsOnPress={openForm}
         onMonthRendered={calendar.onMonthRendered}
         onSelect={calendar.onSelect}

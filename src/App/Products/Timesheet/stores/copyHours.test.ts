@@ -73,7 +73,7 @@ describe('reading the source day', () => {
   test('a failed read lifts the mask and shows the API error alert titled "Error"', async () => {
     await failAddress(server, '/timesheets/hours');
     const { outcome, masks, titles } = await read();
-    expect(outcome).toEqual({ ok: false });
+    expect(outcome).toEqual({ ok: false, failure: expect.objectContaining({ ok: false, status: 503 }) });
     expect(masks).toEqual([true, false]);
     expect(titles).toEqual(['Error']);
   });

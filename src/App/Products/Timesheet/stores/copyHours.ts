@@ -56,17 +56,18 @@ export async function copyEntries(run: CopyRun, entries: readonly TimesheetRecor
 
 /**
  * Reads the user's entries of a source day under the mask: its `items` (nothing when the answer has
- * none). A failed read lifts the mask too and shows the API error alert titled "Error".
+ * none). A failed read lifts the mask too, shows the API error alert titled "Error" and gives the
+ * failed answer, so the screen can tell it and read the day again.
  */
 export async function readSourceDay(
   day: string,
   run: Pick<CopyRun, 'isOpen' | 'setMasked'>,
-): Promise<{ ok: boolean; items?: TimesheetRecord[] }> {
+): Promise<{ ok: boolean; items?: TimesheetRecord[]; failure?: FetchResult }> {
   run.setMasked(true);
   const result = await getHours(day, day);
   if (!run.isOpen()) return { ok: false };
   run.setMasked(false);
   if (result.ok) return { ok: true, items: result.json?.items };
   await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
-  return { ok: false };
+  return { ok: false, failure: result };
 }

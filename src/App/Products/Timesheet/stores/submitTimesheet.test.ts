@@ -57,4 +57,19 @@ describe('saving hours', () => {
     expect(run).toMatchObject({ outcome: 'failed', sends: [false], titles: ['Error'] });
     expect(run.shown[0].message).toBe('Late entry.');
   });
+
+  test.each([
+    ['a dropped connection', { ok: false, status: 997, statusText: 'Network request failed' } as FetchResult, true],
+    ['a time-out', { ok: false, status: 998, statusText: 'Timeout Error' } as FetchResult, true],
+    ['a 503 without a log', { ok: false, status: 503, statusText: 'Service Unavailable' } as FetchResult, false],
+  ])('%s is told under "Error"; "Try Again" is offered only where retrying helps', async (_name, failure, offersRetry) => {
+    const run = await save([failure], 'ok');
+    expect(run).toMatchObject({ outcome: 'failed', sends: [false], saved: 0, titles: ['Error'] });
+    expect(Object.keys(run.shown[0].buttons ?? {}).includes('tryAgain')).toBe(offersRetry);
+  });
+
+  test('"Try Again" after a dropped connection sends the form once more, and that send saves', async () => {
+    const run = await save([{ ok: false, status: 997, statusText: 'Network request failed' } as FetchResult, ok], 'tryAgain');
+    expect(run).toMatchObject({ outcome: 'saved', sends: [false, false], saved: 1, titles: ['Error'] });
+  });
 });

@@ -19,8 +19,9 @@ const errorAlert = (message: string) => alert({ title: Lexo.getPhrase('Error'), 
 /**
  * Sends the hours form. A refusal with a "014", "015" or "021" code asks "Warning" with "Yes" and
  * "No" and sends again with the warnings accepted on "Yes", or on either answer after a "015"
- * warning; any other refusal goes to the API error alert. The mask stays on from the first send until
- * the last answer is handled, the warning question included, so that no second save can start.
+ * warning; any other failure goes to the API error alert, whose "Try Again" (offered where retrying
+ * helps: no connection, a time-out) sends the form as it stands again. The mask stays on from the first
+ * send until the last answer is handled, the warning question included, so that no second save can start.
  */
 export async function submitTimesheet(save: TimesheetSave): Promise<TimesheetSaveOutcome> {
   save.setMasked(true);
@@ -33,7 +34,8 @@ export async function submitTimesheet(save: TimesheetSave): Promise<TimesheetSav
     }
     const refusal = readSaveRefusal(first);
     if (refusal.kind === 'apiError') {
-      await alertAPIErrors(first, { title: Lexo.getPhrase('Error') });
+      const choice = await alertAPIErrors(first, { title: Lexo.getPhrase('Error'), mayTryAgain: true });
+      if (choice === 'tryAgain' && save.isOpen()) return await submitTimesheet(save);
       return 'failed';
     }
     if (!refusal.warningText) {

@@ -1,5 +1,12 @@
-import type { CalendarMonth } from 'framework';
-import { addTimesheets, createTimesheetLoader, mergeMonths, type DayMap, type TimesheetMonthRange } from './timesheetLoader';
+import type { CalendarMonth, FetchResult } from 'framework';
+import {
+  addTimesheets,
+  createTimesheetLoader,
+  mergeMonthFailures,
+  mergeMonths,
+  type MonthLoaded,
+  type TimesheetMonthRange,
+} from './timesheetLoader';
 
 const month = (key: string): CalendarMonth => ({ key, firstKeyInRange: `${key}01`, lastKeyInRange: `${key}28` }) as CalendarMonth;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -7,12 +14,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A loader whose loads the test answers one by one, recording the months asked for and the runs' results. */
 function loaderUnderTest() {
   const asked: string[] = [];
-  const pending: ((dayMap: DayMap) => void)[] = [];
-  const results: Record<string, DayMap>[] = [];
+  const pending: ((month: MonthLoaded) => void)[] = [];
+  const results: Record<string, MonthLoaded>[] = [];
   let runsEnded = 0;
   const loader = createTimesheetLoader({
     load: (range: TimesheetMonthRange) =>
-      new Promise<DayMap>((resolve) => {
+      new Promise<MonthLoaded>((resolve) => {
         asked.push(range.key);
         pending.push(resolve);
       }),
@@ -21,7 +28,7 @@ function loaderUnderTest() {
   });
   const answerAll = async () => {
     while (pending.length) {
-      pending.shift()?.({});
+      pending.shift()?.({ dayMap: {} });
       await settle();
     }
   };
@@ -113,7 +120,27 @@ describe('grouping hours and clockings by day', () => {
 
   test('a merge equal to the data keeps the data itself', () => {
     const data = { '202703': { '20270310': [{ id: 'h1', day: 20270310 }] } };
-    expect(mergeMonths(data, { '202703': { '20270310': [{ id: 'h1', day: 20270310 }] } })).toBe(data);
-    expect(mergeMonths(data, { '202703': {} })).toEqual({ '202703': {} });
+    expect(mergeMonths(data, { '202703': { dayMap: { '20270310': [{ id: 'h1', day: 20270310 }] } } })).toBe(data);
+    expect(mergeMonths(data, { '202703': { dayMap: {} } })).toEqual({ '202703': {} });
+  });
+});
+
+describe('a month whose read failed', () => {
+  const refused = { ok: false, status: 503 } as FetchResult;
+  const shown = { '202703': { '20270310': [{ id: 'h1', day: 20270310 }] } };
+
+  test.each([
+    ['keeps the entries it showed before, and its failure', shown, { '202703': { dayMap: {}, failure: refused } }, shown, ['202703']],
+    [
+      'shown for the first time, has no entries but its failure',
+      {},
+      { '202704': { dayMap: {}, failure: refused } },
+      { '202704': {} },
+      ['202704'],
+    ],
+    ['loaded whole on a later try, drops its failure', shown, { '202703': { dayMap: {} } }, { '202703': {} }, []],
+  ])('%s', (_name, data, loaded, merged, failedMonths) => {
+    expect(mergeMonths(data, loaded)).toEqual(merged);
+    expect(Object.keys(mergeMonthFailures({ '202703': refused }, loaded)).filter((key) => key in loaded)).toEqual(failedMonths);
   });
 });

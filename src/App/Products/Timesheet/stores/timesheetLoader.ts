@@ -14,6 +14,9 @@ export type TimesheetCalendarItem = TimesheetRecord;
 /** One month's records by day key. */
 export type DayMap = Record<string, TimesheetCalendarItem[]>;
 
+/** A loaded range: its day map and, when a read failed, the first failed answer (the day map then lacks its rows). */
+export type MonthLoaded = { dayMap: DayMap; failure?: FetchResult };
+
 /** The calendar's data: month key to that month's day map. */
 export type TimesheetCalendarData = CalendarEventMap<TimesheetCalendarItem>;
 
@@ -58,16 +61,33 @@ export function addTimesheets(dayMap: DayMap, records: readonly TimesheetCalenda
   return dayMap;
 }
 
-/** Merges loaded months into the data, each replacing its month; the former data itself when nothing changed. */
-export function mergeMonths(data: TimesheetCalendarData, loaded: Readonly<Record<string, DayMap>>): TimesheetCalendarData {
-  const merged = { ...data, ...loaded };
+/**
+ * Merges loaded months into the data, each replacing its month, except that a month whose read failed
+ * keeps what it showed before, when it showed anything; the former data itself when nothing changed.
+ */
+export function mergeMonths(data: TimesheetCalendarData, loaded: Readonly<Record<string, MonthLoaded>>): TimesheetCalendarData {
+  const merged: Record<string, TimesheetCalendarData[string]> = { ...data };
+  for (const [key, { dayMap, failure }] of Object.entries(loaded)) if (!(failure && data[key])) merged[key] = dayMap;
   return Utils.isEqual(merged, data) ? data : merged;
+}
+
+/** The months' failures after a merge: a month that loaded whole has none, one that failed keeps its failure. */
+export function mergeMonthFailures(
+  failures: Readonly<Record<string, FetchResult>>,
+  loaded: Readonly<Record<string, MonthLoaded>>,
+): Record<string, FetchResult> {
+  const merged = { ...failures };
+  for (const [key, { failure }] of Object.entries(loaded)) {
+    if (failure) merged[key] = failure;
+    else delete merged[key];
+  }
+  return merged;
 }
 
 /** What the loader is given: how to load one range, where its results go, and when a run is over. */
 export type LoaderSettings = {
-  load(range: TimesheetMonthRange): Promise<DayMap>;
-  onLoaded(loaded: Record<string, DayMap>): void;
+  load(range: TimesheetMonthRange): Promise<MonthLoaded>;
+  onLoaded(loaded: Record<string, MonthLoaded>): void;
   onRunEnd(): void;
 };
 
@@ -113,16 +133,16 @@ export function createTimesheetLoader(settings: LoaderSettings): TimesheetLoader
 
   async function run(refreshKey?: string): Promise<void> {
     if (!started || !open) return;
-    const loaded: Record<string, DayMap> = {};
+    const loaded: Record<string, MonthLoaded> = {};
     let any = false;
     // The ranges as they stand now: a range dropped meanwhile is still loaded by the run that took it.
     for (const range of ranges.slice()) {
       if (range.state !== 'idle' && range.key !== refreshKey) continue;
       range.state = 'running';
-      const dayMap = await settings.load(range);
+      const month = await settings.load(range);
       range.state = 'complete';
       if (!open) return;
-      loaded[range.key] = dayMap;
+      loaded[range.key] = month;
       any = true;
     }
     if (any) settings.onLoaded(loaded);

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Lexo } from 'framework';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Lexo, type FetchResult, type ListLoadState } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getClaims, getClaimStatuses, getCurrentAppointments, getMultiAppointmentSwitch, type AppointmentRecord } from '../api';
 import {
@@ -17,7 +17,9 @@ import {
 /**
  * The data of a claims list: the filter's choices (appointments only with the "multi_appointment"
  * switch, statuses of the list's own), the primary appointment, the filter, the claims and the mask.
- * The history never shows open claims. Replies after the screen closed change nothing.
+ * The history never shows open claims. Replies after the screen closed change nothing. A failed load of
+ * the claims is kept for the list (`loadState`, whose "Try Again" loads them again) and one of the
+ * choices as `choicesFailure`, which `retryChoices` reads again.
  */
 export function useClaimsList(kind: ClaimsListKind) {
   const [appointments, setAppointments] = useState<AppointmentRecord[]>([]);
@@ -29,6 +31,8 @@ export function useClaimsList(kind: ClaimsListKind) {
   const [submittable, setSubmittable] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [masked, setMasked] = useState(false);
+  const [claimsFailure, setClaimsFailure] = useState<FetchResult | undefined>(undefined);
+  const [choicesFailure, setChoicesFailure] = useState<FetchResult | undefined>(undefined);
   const open = useRef(true);
   const latest = useRef({ filter, primary });
   latest.current = { filter, primary };
@@ -50,6 +54,7 @@ export function useClaimsList(kind: ClaimsListKind) {
     async (of?: ClaimsFilterValues) => {
       const result = await getClaims(of ?? latest.current.filter);
       if (!open.current) return;
+      setClaimsFailure(result.ok ? undefined : result);
       if (result.ok) {
         const items = result.json?.items ?? [];
         const shown = kind === 'history' ? items.filter((claim) => !isOpenClaim(claim)) : items;
@@ -72,6 +77,7 @@ export function useClaimsList(kind: ClaimsListKind) {
     const switchAnswer = await getMultiAppointmentSwitch();
     if (!open.current) return current;
     if (!switchAnswer.ok) {
+      setChoicesFailure(switchAnswer);
       void alertAPIErrors(switchAnswer, { title: Lexo.getPhrase('Errors') });
       return rest;
     }
@@ -88,9 +94,9 @@ export function useClaimsList(kind: ClaimsListKind) {
     setPrimary(chosen);
     latest.current = { ...latest.current, primary: chosen };
     if (statusAnswer.ok) setStatuses(statusChoicesOf(statusAnswer.json?.items ?? [], kind));
-    if (!statusAnswer.ok || (appointmentAnswer && !appointmentAnswer.ok)) {
-      void alertAPIErrors([statusAnswer, appointmentAnswer], { title: Lexo.getPhrase('Error') });
-    }
+    const failedChoice = !statusAnswer.ok ? statusAnswer : appointmentAnswer && !appointmentAnswer.ok ? appointmentAnswer : undefined;
+    setChoicesFailure(failedChoice);
+    if (failedChoice) void alertAPIErrors([statusAnswer, appointmentAnswer], { title: Lexo.getPhrase('Error') });
     const next = chosen ? { ...rest, appointment: chosen } : rest;
     setFilter(next);
     return next;
@@ -112,6 +118,21 @@ export function useClaimsList(kind: ClaimsListKind) {
     [loadClaims, setFilter],
   );
 
+  const reloadClaims = useCallback(() => {
+    setMasked(true);
+    void loadClaims();
+  }, [loadClaims]);
+  const loadState = useMemo<ListLoadState>(
+    () => ({ failure: claimsFailure, reload: reloadClaims, isBusy: masked }),
+    [claimsFailure, reloadClaims, masked],
+  );
+
+  /** The choices failed: they are read again, and the claims with the filter they give. */
+  const retryChoices = useCallback(() => {
+    setMasked(true);
+    void loadData();
+  }, [loadData]);
+
   return {
     appointments,
     statuses,
@@ -120,6 +141,9 @@ export function useClaimsList(kind: ClaimsListKind) {
     claims,
     submittable,
     loaded,
+    loadState,
+    choicesFailure,
+    retryChoices,
     masked,
     setMasked,
     isOpen: () => open.current,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Lexo, type DataForm } from 'framework';
+import { Lexo, type DataForm, type FetchResult } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getAdditionalInformation, getAppointmentsOn, getComments, getTemplateColumns } from '../api';
 import type { AddTimesheetHoursParams } from '../Screens/timesheetRoutes';
@@ -11,10 +11,14 @@ export type AppointmentChoice = { idEnc: string; id: string; description: string
 
 type Settings = { params: AddTimesheetHoursParams; form: DataForm; isOpen: () => boolean };
 
+/** A read of the form that may fail: the template (its columns and the employee's information), the appointments, the comment count. */
+export type HoursFormRead = 'template' | 'appointments' | 'comments';
+
 /**
  * What the hours form reads besides its own values: the template's columns, the employee's additional
  * information, the appointments of the day with the chosen appointment's plain id, the entry's comment
- * count, and the current pay code with the amount mode it gives.
+ * count, and the current pay code with the amount mode it gives. A read that failed is kept in
+ * `failures` until `retry` reads it again with success, so the form can say what it lacks.
  */
 export function useHoursFormData({ params, form, isOpen }: Settings) {
   const { config, person, hoursData, selectedDate } = params;
@@ -27,17 +31,44 @@ export function useHoursFormData({ params, form, isOpen }: Settings) {
   const [loadedCount, setLoadedCount] = useState<number | undefined>(undefined);
   const [payCode, setPayCode] = useState<TimesheetPayCode>(EMPTY_PAY_CODE);
   const [amountMode, setAmountMode] = useState<AmountMode>(() => amountModeOf(hoursData?.calcType));
+  const [failures, setFailures] = useState<Partial<Record<HoursFormRead, FetchResult>>>({});
+
+  const settle = useCallback((read: HoursFormRead, results: readonly FetchResult[]) => {
+    const failure = results.find((result) => !result.ok);
+    setFailures(({ [read]: _former, ...others }) => (failure ? { ...others, [read]: failure } : others));
+  }, []);
+
+  const readTemplate = useCallback(async () => {
+    if (!templateId) return;
+    const [columnsAnswer, informationAnswer] = await Promise.all([
+      getTemplateColumns(templateId),
+      person && appointmentId ? getAdditionalInformation(templateId, appointmentId, person) : undefined,
+    ]);
+    if (!isOpen()) return;
+    if (columnsAnswer.ok) setColumns(columnsAnswer.json?.items ?? []);
+    if (informationAnswer?.ok) setAdditionalInformation(informationAnswer.json ?? {});
+    settle('template', informationAnswer ? [columnsAnswer, informationAnswer] : [columnsAnswer]);
+  }, [templateId, person, appointmentId, isOpen, settle]);
 
   useEffect(() => {
-    if (!templateId) return;
-    void getTemplateColumns(templateId).then((result) => {
-      if (isOpen() && result.ok) setColumns(result.json?.items ?? []);
-    });
-    if (!person || !appointmentId) return;
-    void getAdditionalInformation(templateId, appointmentId, person).then((result) => {
-      if (isOpen() && result.ok) setAdditionalInformation(result.json ?? {});
-    });
-  }, [templateId, person, appointmentId, isOpen]);
+    void readTemplate();
+  }, [readTemplate]);
+
+  const readAppointments = useCallback(async () => {
+    const result = await getAppointmentsOn(String(selectedDate ?? ''));
+    if (!isOpen()) return;
+    settle('appointments', [result]);
+    if (!result.ok) return;
+    const choices = (result.json?.items ?? []).map((item) => ({
+      idEnc: String(item.idEnc ?? ''),
+      id: String(item.id ?? ''),
+      description: item.jobTitle?.description ?? '',
+    }));
+    setAppointments(choices);
+    if (choices.length !== 1) return;
+    setData({ appointmentId: choices[0].idEnc });
+    setAppointmentId(choices[0].id);
+  }, [selectedDate, isOpen, settle, setData]);
 
   useEffect(() => {
     if (!config?.displayAppointment) return;
@@ -46,31 +77,34 @@ export function useHoursFormData({ params, form, isOpen }: Settings) {
       setAppointmentId(person.apptId);
       return;
     }
-    void getAppointmentsOn(String(selectedDate ?? '')).then((result) => {
-      if (!isOpen() || !result.ok) return;
-      const choices = (result.json?.items ?? []).map((item) => ({
-        idEnc: String(item.idEnc ?? ''),
-        id: String(item.id ?? ''),
-        description: item.jobTitle?.description ?? '',
-      }));
-      setAppointments(choices);
-      if (choices.length !== 1) return;
-      setData({ appointmentId: choices[0].idEnc });
-      setAppointmentId(choices[0].id);
-    });
+    void readAppointments();
     // Read once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const entryId = hoursData?.id;
-  useEffect(() => {
+  const readCount = useCallback(async () => {
     if (!entryId) return;
-    void getComments(entryId).then(async (result) => {
-      if (!isOpen()) return;
-      if (result.ok) setLoadedCount(result.json?.items?.length ?? 0);
-      else await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
-    });
-  }, [entryId, isOpen]);
+    const result = await getComments(entryId);
+    if (!isOpen()) return;
+    settle('comments', [result]);
+    if (result.ok) setLoadedCount(result.json?.items?.length ?? 0);
+    else await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+  }, [entryId, isOpen, settle]);
+
+  useEffect(() => {
+    void readCount();
+  }, [readCount]);
+
+  /** Reads again what failed to load. */
+  const retry = useCallback(
+    (read: HoursFormRead) => {
+      if (read === 'template') void readTemplate();
+      else if (read === 'appointments') void readAppointments();
+      else void readCount();
+    },
+    [readTemplate, readAppointments, readCount],
+  );
 
   /** Makes a chosen or looked-up pay code the current one: its kind sets the amount mode, and a non-absence code empties AM/PM when it is forced. */
   const choosePayCode = useCallback(
@@ -92,6 +126,8 @@ export function useHoursFormData({ params, form, isOpen }: Settings) {
     appointments,
     appointmentId,
     loadedCount,
+    failures,
+    retry,
     payCode,
     amountMode,
     choosePayCode,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { alert, Lexo, Utils, type CalendarDay, type CalendarMonth } from 'framework';
+import { alert, Lexo, Utils, type CalendarDay, type CalendarMonth, type FetchResult } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getRosterSettings, type RosterSettings } from '../../Calendar';
 import { deleteHours, getTimesheetSettings, type ManagerContext } from '../api';
@@ -9,6 +9,7 @@ import { ReloadClaimsStore } from './reloadClaimsStore';
 import {
   clearLoadErrorFlag,
   createTimesheetLoader,
+  mergeMonthFailures,
   mergeMonths,
   reportLoadFailure,
   type TimesheetCalendarData,
@@ -20,6 +21,7 @@ import type { TimesheetSettings } from './timesheetRecords';
 export type SelectedDay = { key: string; monthKey: string };
 
 const EMPTY_DATA: TimesheetCalendarData = {};
+const NO_FAILURES: Record<string, FetchResult> = {};
 
 /** The manager's context of a timesheet opened for an employee, or nothing for the user's own. */
 export function managerContextOf(params: TimesheetInputParams): ManagerContext | undefined {
@@ -31,12 +33,16 @@ export function managerContextOf(params: TimesheetInputParams): ManagerContext |
 /**
  * The timesheet calendar's data: its settings and roster colours, the entries of the months it shows
  * (held and loaded by the month loader), the selected day, the busy mask and the deletion of an entry.
- * Replies that come after the screen closed change nothing.
+ * Replies that come after the screen closed change nothing. What failed to load stays known, so the
+ * screen never shows it as days without entries: the settings (`settingsFailure`, read again by
+ * `retrySettings`) and each month a read failed for (the selected one's is `monthFailure`).
  */
 export function useTimesheetCalendar(params: TimesheetInputParams, mayReadClockings: boolean) {
   const [manager] = useState(() => managerContextOf(params));
   const [settings, setSettings] = useState<TimesheetSettings | undefined>(undefined);
   const [data, setData] = useState<TimesheetCalendarData>(EMPTY_DATA);
+  const [monthFailures, setMonthFailures] = useState(NO_FAILURES);
+  const [settingsFailure, setSettingsFailure] = useState<FetchResult | undefined>(undefined);
   const [masked, setMasked] = useState(true);
   const [selected, setSelected] = useState<SelectedDay | undefined>(undefined);
   const lastDeletion = useRef<number | undefined>(undefined);
@@ -49,7 +55,10 @@ export function useTimesheetCalendar(params: TimesheetInputParams, mayReadClocki
   const [loader] = useState(() =>
     createTimesheetLoader({
       load: (range) => loadTimesheets(range, { manager, withClockings: clockingsRule.current, roster: roster.current }),
-      onLoaded: (loaded) => setData((former) => mergeMonths(former, loaded)),
+      onLoaded: (loaded) => {
+        setData((former) => mergeMonths(former, loaded));
+        setMonthFailures((former) => mergeMonthFailures(former, loaded));
+      },
       onRunEnd: () => setMasked(false),
     }),
   );
@@ -60,6 +69,7 @@ export function useTimesheetCalendar(params: TimesheetInputParams, mayReadClocki
     void Promise.all([getTimesheetSettings(manager), getRosterSettings()]).then(([settingsAnswer, rosterAnswer]) => {
       if (!open.current) return;
       if (settingsAnswer.ok) setSettings(settingsAnswer.json ?? {});
+      setSettingsFailure(settingsAnswer.ok ? undefined : settingsAnswer);
       // Without colours the calendar still loads; the failure is told as a load error would be.
       if (rosterAnswer.ok) roster.current = rosterAnswer.json;
       else reportLoadFailure([rosterAnswer]);
@@ -78,6 +88,23 @@ export function useTimesheetCalendar(params: TimesheetInputParams, mayReadClocki
     setMasked(true);
     loader.refresh(selectedMonth);
   }, [loader, refreshToken, selectedMonth]);
+
+  /** "Try Again" for settings that failed: they are read again under the mask. */
+  const retrySettings = useCallback(async () => {
+    setMasked(true);
+    const answer = await getTimesheetSettings(manager);
+    if (!open.current) return;
+    if (answer.ok) setSettings(answer.json ?? {});
+    setSettingsFailure(answer.ok ? undefined : answer);
+    setMasked(false);
+  }, [manager]);
+
+  /** "Try Again" for the selected month after a read failed: its range again, under the mask. */
+  const retryMonth = useCallback(() => {
+    if (!selectedMonth) return;
+    setMasked(true);
+    loader.refresh(selectedMonth);
+  }, [loader, selectedMonth]);
 
   const onMonthRendered = useCallback((month: CalendarMonth) => loader.report(month), [loader]);
   const onSelect = useCallback(
@@ -119,6 +146,10 @@ export function useTimesheetCalendar(params: TimesheetInputParams, mayReadClocki
     manager,
     settings,
     data,
+    settingsFailure,
+    monthFailure: selectedMonth ? monthFailures[selectedMonth] : undefined,
+    retrySettings,
+    retryMonth,
     masked,
     selected,
     calendarDate,

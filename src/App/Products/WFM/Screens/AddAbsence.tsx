@@ -4,6 +4,7 @@ import {
   alert,
   DateInput,
   FAB,
+  FailureNotice,
   FullTextInput,
   Lexo,
   Link,
@@ -17,6 +18,7 @@ import {
   useDataForm,
   useTheme,
   type DataItem,
+  type FetchResult,
   type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
@@ -105,6 +107,7 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
   });
   const [reasonPayCode, setReasonPayCode] = useState<string>();
   const [chosenType, setChosenType] = useState<AbsenceType>();
+  const [setupFailure, setSetupFailure] = useState<{ failure: FetchResult; retry(): void }>();
   const [saving, setSaving] = useState(false);
   const picked = useRef<{ costCentre?: string; project?: string }>({});
   const certificates = useAbsenceCertificates(person, absence, params.medCertItems);
@@ -138,19 +141,22 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
     functions.setData(change.values);
   };
 
+  // A setup that failed is told under the leave type with "Try Again": the form would miss its category inputs and rules.
   const onLeaveType = useCallback((id: unknown, record: AbsenceType) => {
     const payCode = String(id ?? '');
     if (!payCode) return;
     setReasonPayCode(payCode);
-    void (async () => {
+    const readSetup = async () => {
       const setup = await getAdditionalSetup(payCode);
       if (!open.current) return;
       if (setup.ok && setup.json) {
         const answer = setup.json;
         setCategory((current) => applySetup(answer, current.heading, current.reasonRequired));
       }
+      setSetupFailure(setup.ok ? undefined : { failure: setup, retry: () => void readSetup() });
       setChosenType(record);
-    })();
+    };
+    void readSetup();
   }, []);
 
   // A series is saved in one request of its own.
@@ -166,9 +172,9 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
     setSaving(true);
     let result;
     if (formValues.recurrence === true) {
-      result = await saveRecurringAbsence(formValues, certificates);
+      result = await saveRecurringAbsence(formValues, certificates.list);
     } else {
-      const body = absenceBody(formValues, picked.current, certificates, allowWarnings.current);
+      const body = absenceBody(formValues, picked.current, certificates.list, allowWarnings.current);
       const request = { url: ABSENCES, body, proxyUser };
       result = body.absenceNumber ? await functions.patch(request) : await functions.post(request);
     }
@@ -178,7 +184,8 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
       goBackWithParams({ navigation, params: { refreshToken: Date.now(), empProps: person } });
       return;
     }
-    const outcome = await displayError(result, alertAPIErrors);
+    // A series is sent without the form's field errors, so its refusal shows them itself.
+    const outcome = await displayError(result, alertAPIErrors, { fieldErrorsShown: formValues.recurrence !== true });
     if (outcome === 'unrostered' && open.current) unrostered.onUnrosteredWarning();
     if (outcome !== 'continue' || !open.current) return;
     allowWarnings.current = 'Y';
@@ -236,6 +243,14 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
         displayField="payCodeName"
         onItemData={onLeaveType}
       />
+      {setupFailure ? (
+        <FailureNotice
+          compact
+          failure={setupFailure.failure}
+          title={Lexo.getPhrase('The setup of the leave type could not be loaded')}
+          onRetry={setupFailure.retry}
+        />
+      ) : null}
       <DateInput
         label={Lexo.getPhrase('Start Date')}
         format="YYYYMMDD"

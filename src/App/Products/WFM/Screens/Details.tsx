@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import {
   alert,
   FAB,
+  FailureNotice,
   LabelledText,
   Lexo,
   Link,
@@ -13,6 +14,7 @@ import {
   Text,
   Utils,
   type FABMenuItem,
+  type FetchResult,
   type ListRowInfo,
   type ScreenHandle,
 } from 'framework';
@@ -105,7 +107,8 @@ const rowKey = (row: SignOffHoursItem) => String(row.ulmetId ?? '');
 
 /**
  * One employee's sign-off of the period: the details, the checks, and for a pending timesheet the
- * sign-off or rejection acting for them; under "Action Required" the rows that need the manager.
+ * sign-off or rejection acting for them; under "Action Required" the rows that need the manager, whose
+ * failed load is told with "Try Again". Every failed sign-off or rejection is told.
  */
 export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
   const params = route.params as DetailsParams;
@@ -114,6 +117,7 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
   const [rows, setRows] = useState<SignOffHoursItem[]>([]);
   const [menu, setMenu] = useState<FABMenuItem[]>([]);
   const [errors, setErrors] = useState<SignOffErrors>(NO_ERRORS);
+  const [rowsFailure, setRowsFailure] = useState<FetchResult>();
   const [masked, setMasked] = useState(true);
   const [timesheetRight] = useHasPermission([TIMESHEET_RIGHT]);
   const screen = useRef<ScreenHandle>(null);
@@ -141,6 +145,7 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
       if (!period) return;
       const result = await getSignOffHours(record, period);
       if (!open.current) return;
+      setRowsFailure(result.ok ? undefined : result);
       if (!result.ok) {
         await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
         return;
@@ -226,7 +231,11 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
       await alert({ title: Lexo.getPhrase('Error'), message: errorText });
       return;
     }
-    if (!warnings) return;
+    // A refusal without a message of the server's (no connection, a time-out, an unreadable answer) is told all the same.
+    if (!warnings) {
+      await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+      return;
+    }
     const answer = await alert({
       title: Lexo.getPhrase('Warning'),
       message: warnings,
@@ -275,6 +284,17 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
     <Screen ref={screen} scrollable={!showRows} masked={masked}>
       <EmployeeDetailsHeader fullName={person.fullName} photoId={person.photoId} jobTitle={person.jobTitleDesc} />
       {linkLabel ? <Link hasErrors label={Lexo.getPhrase(linkLabel)} onPress={() => navigation.navigate('Warnings', { errors })} /> : null}
+      {rowsFailure ? (
+        <FailureNotice
+          compact
+          failure={rowsFailure}
+          title={Lexo.getPhrase('The hours requiring actions could not be loaded')}
+          onRetry={() => {
+            setMasked(true);
+            void prepare(person);
+          }}
+        />
+      ) : null}
       {showRows ? (
         <List<SignOffHoursItem>
           data={rows}

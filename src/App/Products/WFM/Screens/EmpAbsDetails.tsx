@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { alert, FAB, LabelledText, Lexo, List, Screen, Text, useTheme, type ListRowInfo } from 'framework';
+import { alert, FAB, FailureNotice, LabelledText, Lexo, List, Screen, Text, useTheme, type FetchResult, type ListRowInfo } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { ProfileHeader } from '../../../components/AppComponents';
 import {
@@ -21,14 +21,21 @@ const PAGE = 10;
 export const mergePage = (loaded: readonly EmployeeAbsence[], offset: number, items: readonly EmployeeAbsence[]) =>
   offset === 0 ? [...items] : [...loaded, ...items];
 
-/** "Employee Absences": the employee's details and absences page by page, with create, edit and delete. */
+/**
+ * "Employee Absences": the employee's details and absences page by page, with create, edit and delete.
+ * A page that failed to load is told in the list with "Try Again" (over the absences shown, if any),
+ * and settings that failed to load over the list.
+ */
 export function EmpAbsDetails({ navigation, route }: WFMScreenProps<EmpAbsDetailsParams>) {
   const theme = useTheme();
   const person = route.params?.empProps ?? {};
   const refreshToken = route.params?.refreshToken;
   const [absences, setAbsences] = useState<EmployeeAbsence[]>([]);
   const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(true);
+  const [pageFailure, setPageFailure] = useState<FetchResult>();
   const [config, setConfig] = useState<AbsenceConfig>();
+  const [configFailure, setConfigFailure] = useState<FetchResult>();
   const [hideOpenEnded, setHideOpenEnded] = useState(true);
   const [masked, setMasked] = useState(false);
   const offset = useRef(0);
@@ -39,10 +46,13 @@ export function EmpAbsDetails({ navigation, route }: WFMScreenProps<EmpAbsDetail
 
   const load = useCallback(async (at: number) => {
     offset.current = at;
+    setBusy(true);
     const result = await getAbsencePage(personRef.current, at);
     if (!open.current) return;
     setLoading(false);
-    // A failed page leaves the list as it was.
+    setBusy(false);
+    // A failed page leaves the list as it was, and says so.
+    setPageFailure(result.ok ? undefined : result);
     if (!result.ok) return;
     hasMore.current = result.json?.hasMore === true;
     setAbsences((loaded) => mergePage(loaded, at, result.json?.items ?? []));
@@ -56,18 +66,23 @@ export function EmpAbsDetails({ navigation, route }: WFMScreenProps<EmpAbsDetail
     };
   }, []);
   useEffect(reload, [reload, refreshToken]);
-  useEffect(() => {
-    void (async () => {
-      const settings = await getAbsenceConfig(personRef.current);
-      if (!open.current) return;
-      if (!settings.ok) return void alertAPIErrors(settings, { title: Lexo.getPhrase('Errors') });
-      setConfig(settings.json ?? {});
-      const param = await getHideOpenEnded();
-      if (!open.current) return;
-      if (!param.ok) return void alertAPIErrors(param, { title: Lexo.getPhrase('Errors') });
-      setHideOpenEnded(param.json?.value === true);
-    })();
+  const loadState = useMemo(() => ({ failure: pageFailure, reload: () => load(offset.current), isBusy: busy }), [pageFailure, load, busy]);
+
+  const getConfigData = useCallback(async () => {
+    const settings = await getAbsenceConfig(personRef.current);
+    if (!open.current) return;
+    setConfigFailure(settings.ok ? undefined : settings);
+    if (!settings.ok) return void alertAPIErrors(settings, { title: Lexo.getPhrase('Errors') });
+    setConfig(settings.json ?? {});
+    const param = await getHideOpenEnded();
+    if (!open.current) return;
+    setConfigFailure(param.ok ? undefined : param);
+    if (!param.ok) return void alertAPIErrors(param, { title: Lexo.getPhrase('Errors') });
+    setHideOpenEnded(param.json?.value === true);
   }, []);
+  useEffect(() => {
+    void getConfigData();
+  }, [getConfigData]);
 
   const runDelete = useCallback(
     async (send: typeof deleteAbsence, absence: EmployeeAbsence) => {
@@ -161,8 +176,17 @@ export function EmpAbsDetails({ navigation, route }: WFMScreenProps<EmpAbsDetail
           {Lexo.getPhrase('Absences')}
         </Text>
       </View>
+      {configFailure ? (
+        <FailureNotice
+          compact
+          failure={configFailure}
+          title={Lexo.getPhrase('The absence settings could not be loaded')}
+          onRetry={() => void getConfigData()}
+        />
+      ) : null}
       <List<EmployeeAbsence>
         data={loading ? null : absences}
+        loadState={loadState}
         isInitiallyBusy
         keyExtractor={absenceKey}
         listItemHeight={getAbsenceListItemHeight}

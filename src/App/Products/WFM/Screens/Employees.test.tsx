@@ -168,3 +168,20 @@ test('ticked employees: one message of the refusals with errors, and the request
   expect(tenant.shown[0].message).toBe('\nPerson 1 (1): Hours requiring action must be dealt with.\n');
   expect(tenant.shown[1].message).toBe('Please make sure that your device is connected to the Internet and try again.');
 });
+
+test('an employee whose sign-off got no answer stays ticked after the reload, to be sent again', async () => {
+  const records = staff(2, false);
+  await openPending(records);
+  const signOff = `${ROOT}/timesheets/signoff`;
+  await act(async () => fireEvent.press(screen.getAllByRole('checkbox')[2]));
+  await act(async () => fireEvent.press(screen.getByLabelText('Sign Off')));
+  await act(async () => (await tenant.server.requestTo(signOff)).drop());
+  const reload = `${signOff}?period=W20270104&usercal=WKLY&startdate=20270104&enddate=20270110&company=BHP&filterunprocessed=N&accessmode=mgr&runid=&runmsgtype=&teamarea=`;
+  const results = records.map(({ id: _id, ...record }) => record);
+  await act(async () => (await tenant.server.requestTo(reload)).answer(200, { results, hideRejected: true, periodClosed: false }));
+  expect(tenant.shown.map(({ message }) => message)).toEqual([
+    'Please make sure that your device is connected to the Internet and try again.',
+  ]);
+  expect(screen.getByLabelText('Sign Off')).toBeTruthy();
+  expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState?.checked)).toEqual(['mixed', false, true]);
+});

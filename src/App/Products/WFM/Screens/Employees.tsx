@@ -1,5 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { alert, FAB, Lexo, List, Screen, type ListHandle, type ListRowInfo, type ScreenHandle } from 'framework';
+import {
+  alert,
+  FAB,
+  FailureNotice,
+  Lexo,
+  List,
+  Screen,
+  type FetchResult,
+  type ListHandle,
+  type ListRowInfo,
+  type ScreenHandle,
+} from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../AppServices';
 import { bulkSignOffPatch, getColumns, getParameter, signOffPatch } from '../api';
 import { employeesMenu, selectiveFailures } from '../stores/signOffActions';
@@ -30,7 +41,8 @@ const recordKey = (record: SignOffRecord) => record.id ?? '';
 /**
  * One sign-off group's employees. In "Pending Sign Off" of an open period a manager with the sign-off
  * right ticks employees to sign off or reject, one request each acting for them; with nothing ticked
- * the bulk right signs off the whole period.
+ * the bulk right signs off the whole period. Columns that failed to load are told over the list with
+ * "Try Again", as without them nothing can be signed off.
  */
 export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['Employees']>) {
   const params = route.params ?? { signOffType: 'pending' as const };
@@ -41,6 +53,7 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
   const [selectable, setSelectable] = useState(false);
   const [accessConfig, setAccessConfig] = useState<AccessConfig>(DEFAULT_ACCESS);
   const [columnLabels, setColumnLabels] = useState<ColumnLabels>({});
+  const [columnsFailure, setColumnsFailure] = useState<FetchResult>();
   const lastReload = useRef<number | undefined>(undefined);
   const list = useRef<ListHandle<SignOffRecord>>(null);
   const screen = useRef<ScreenHandle>(null);
@@ -76,32 +89,40 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
     setRecords(group);
   }, [signOffType, backToSummary]);
 
+  const readColumns = useCallback(async () => {
+    const columns = await getColumns();
+    if (!open.current) return;
+    setColumnsFailure(columns.ok && columns.json ? undefined : columns);
+    if (!columns.ok || !columns.json) {
+      void alertAPIErrors(columns, { title: Lexo.getPhrase('Error') });
+      return;
+    }
+    const answer = columns.json;
+    setSelectable(signOffType === 'pending' && SignOffConfigStore.getState().periodClosed === false && answer.signOffAccess === true);
+    const workGroups = await getParameter('qx_sign_off_hrs_wrk_grp');
+    if (!open.current) return;
+    if (!workGroups.ok) void alertAPIErrors(workGroups, { title: Lexo.getPhrase('Errors') });
+    setAccessConfig({
+      hideZeroValues: answer.hideZeroValues ?? DEFAULT_ACCESS.hideZeroValues,
+      signOffAccess: answer.signOffAccess ?? false,
+      hideBulkReject: answer.hideBulkReject ?? DEFAULT_ACCESS.hideBulkReject,
+      signOffOrgRole: answer.signOffOrgRole ?? '',
+      signOffOrgGroup: answer.signOffOrgGroup ?? '',
+      showWorkgroup: workGroups.ok && workGroups.json?.value === true,
+    });
+    const items = answer.items ?? [];
+    setColumnLabels(
+      Object.fromEntries(
+        items.slice(0, 5).flatMap((item, index) => (item?.columnDescription ? [[`column${index + 1}`, item.columnDescription]] : [])),
+      ),
+    );
+  }, [signOffType]);
+
   useEffect(() => {
     open.current = true;
     void (async () => {
-      const columns = await getColumns();
+      await readColumns();
       if (!open.current) return;
-      if (columns.ok && columns.json) {
-        const answer = columns.json;
-        setSelectable(signOffType === 'pending' && SignOffConfigStore.getState().periodClosed === false && answer.signOffAccess === true);
-        const workGroups = await getParameter('qx_sign_off_hrs_wrk_grp');
-        if (!open.current) return;
-        if (!workGroups.ok) void alertAPIErrors(workGroups, { title: Lexo.getPhrase('Errors') });
-        setAccessConfig({
-          hideZeroValues: answer.hideZeroValues ?? DEFAULT_ACCESS.hideZeroValues,
-          signOffAccess: answer.signOffAccess ?? false,
-          hideBulkReject: answer.hideBulkReject ?? DEFAULT_ACCESS.hideBulkReject,
-          signOffOrgRole: answer.signOffOrgRole ?? '',
-          signOffOrgGroup: answer.signOffOrgGroup ?? '',
-          showWorkgroup: workGroups.ok && workGroups.json?.value === true,
-        });
-        const items = answer.items ?? [];
-        setColumnLabels(
-          Object.fromEntries(
-            items.slice(0, 5).flatMap((item, index) => (item?.columnDescription ? [[`column${index + 1}`, item.columnDescription]] : [])),
-          ),
-        );
-      } else void alertAPIErrors(columns, { title: Lexo.getPhrase('Error') });
       setMasked(false);
       const group = SignOffHoursStores.getState()[signOffType];
       if (!group.length) backToSummary();
@@ -113,6 +134,12 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retryColumns = async () => {
+    setMasked(true);
+    await readColumns();
+    if (open.current) setMasked(false);
+  };
 
   // A screen above returned: it has already reloaded the stores.
   const refreshToken = route.params?.refreshToken;
@@ -139,6 +166,12 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
     if (await loadSignOffHours()) {
       if (!open.current) return;
       reloadView();
+      // The employees whose requests failed stay ticked, so that they can be sent again as they were.
+      const failed = chosen.filter((_record, index) => !results[index].ok);
+      const again = SignOffHoursStores.getState()[signOffType].filter((record) =>
+        failed.some((other) => other.personnelNo === record.personnelNo && other.apptId === record.apptId),
+      );
+      if (again.length) list.current?.select(again);
     }
     if (open.current) setMasked(false);
   };
@@ -243,6 +276,14 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
 
   return (
     <Screen ref={screen} scrollable={false} masked={masked}>
+      {columnsFailure ? (
+        <FailureNotice
+          compact
+          failure={columnsFailure}
+          title={Lexo.getPhrase('The sign-off columns could not be loaded')}
+          onRetry={() => void retryColumns()}
+        />
+      ) : null}
       <List<SignOffRecord>
         ref={list}
         data={records}

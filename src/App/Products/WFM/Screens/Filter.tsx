@@ -1,5 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { alert, FAB, Lexo, PickerInput, PickerItem, PickerItemHeight, Screen, useDataForm, Utils, type Theme } from 'framework';
+import {
+  alert,
+  FAB,
+  FailureNotice,
+  Lexo,
+  PickerInput,
+  PickerItem,
+  PickerItemHeight,
+  Screen,
+  useDataForm,
+  Utils,
+  type FetchResult,
+  type Theme,
+} from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getCalendars, getFilterList, getNoHoursAccess, getPeriods, getRosterSettings, getTeamAreas } from '../api';
 import { FILTER_TYPES } from '../stores/signOffRecords';
@@ -44,7 +57,11 @@ function TeamAreaRow({ item, theme }: { item: TeamArea; theme: Theme; height: nu
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The sign-off filter: calendar, period, an optional organisation filter and team area; applying it loads the period. */
+/**
+ * The sign-off filter: calendar, period, an optional organisation filter and team area; applying it
+ * loads the period. What failed to load (the filter data, a calendar's periods, the team areas) is told
+ * over the inputs with "Try Again".
+ */
 export function Filter({ navigation }: WFMScreenProps<undefined>) {
   const form = useDataForm({ fields: { calendar: '', period: '', custom: '', team: '' } });
   const { setData, validate, getFormData } = form.functions;
@@ -53,6 +70,11 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
   const [periods, setPeriods] = useState<Period[]>([]);
   const [calendar, setCalendar] = useState<Calendar>();
   const [teamAreas, setTeamAreas] = useState<TeamArea[]>([]);
+  const [failures, setFailures] = useState<{
+    filterData?: FetchResult;
+    periods?: { failure: FetchResult; of: Calendar };
+    teamAreas?: FetchResult;
+  }>({});
   // Only a pick or a clear chooses; a preset fills the field alone.
   const chosenCustom = useRef<FilterEntry | undefined>(undefined);
   const chosenTeam = useRef<TeamAreaChoice | undefined>(undefined);
@@ -62,6 +84,7 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
     async (picked: Calendar) => {
       const result = await getPeriods(text(picked.calendarCode), text(picked.company));
       if (!open.current) return;
+      setFailures((former) => ({ ...former, periods: result.ok ? undefined : { failure: result, of: picked } }));
       if (!result.ok) {
         void alert({ title: Lexo.getPhrase('Error'), message: Lexo.getPhrase('There was a problem loading calendars') });
         return;
@@ -75,45 +98,54 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
     [setData],
   );
 
+  const loadTeamAreas = useCallback(async () => {
+    const areas = await getTeamAreas();
+    if (!open.current) return;
+    setFailures((former) => ({ ...former, teamAreas: areas.ok ? undefined : areas }));
+    if (areas.ok)
+      setTeamAreas(Utils.flattenTree(areas.json?.items ?? [], { childrenKey: 'children', pathKey: 'description' }) as TeamArea[]);
+    else void alertAPIErrors(areas, { title: Lexo.getPhrase('Error') });
+  }, []);
+
+  const loadFilterData = useCallback(async () => {
+    setMasked(true);
+    const [filterList, settings, calendars, access] = await Promise.all([
+      getFilterList(),
+      getRosterSettings(),
+      getCalendars(),
+      getNoHoursAccess(),
+    ]);
+    if (!open.current) return;
+    const failed = [filterList, settings, calendars].find((result) => !result.ok);
+    setFailures((former) => ({ ...former, filterData: failed }));
+    if (failed) {
+      setMasked(false);
+      await alertAPIErrors([filterList, settings, calendars], { title: Lexo.getPhrase('There was a problem loading filter data') });
+      return;
+    }
+    const teamMode = settings.json?.wfmMgrAccessMode === 'TEAMAREA';
+    if (teamMode) await loadTeamAreas();
+    if (!open.current) return;
+    const loaded: FilterData = {
+      filterType: text(filterList.json?.type),
+      filterItems: filterList.json?.items ?? [],
+      calendars: (calendars.json?.items ?? []) as Calendar[],
+      teamMode,
+      isMultiAppointment: settings.json?.isMultiAppointment === true,
+      noHoursAccess: access.ok && access.json?.access === true,
+    };
+    setData2(loaded);
+    if (loaded.calendars.length === 1) {
+      setData({ calendar: text(loaded.calendars[0].calendarCode) });
+      void loadPeriods(loaded.calendars[0]);
+    }
+    if (loaded.filterItems.length === 1) setData({ custom: text(loaded.filterItems[0].code) });
+    setMasked(false);
+  }, [loadPeriods, loadTeamAreas, setData]);
+
   useEffect(() => {
     open.current = true;
-    void (async () => {
-      const [filterList, settings, calendars, access] = await Promise.all([
-        getFilterList(),
-        getRosterSettings(),
-        getCalendars(),
-        getNoHoursAccess(),
-      ]);
-      if (!open.current) return;
-      if (!filterList.ok || !settings.ok || !calendars.ok) {
-        setMasked(false);
-        await alertAPIErrors([filterList, settings, calendars], { title: Lexo.getPhrase('There was a problem loading filter data') });
-        return;
-      }
-      const teamMode = settings.json?.wfmMgrAccessMode === 'TEAMAREA';
-      if (teamMode) {
-        const areas = await getTeamAreas();
-        if (!open.current) return;
-        if (areas.ok)
-          setTeamAreas(Utils.flattenTree(areas.json?.items ?? [], { childrenKey: 'children', pathKey: 'description' }) as TeamArea[]);
-        else void alertAPIErrors(areas, { title: Lexo.getPhrase('Error') });
-      }
-      const loaded: FilterData = {
-        filterType: text(filterList.json?.type),
-        filterItems: filterList.json?.items ?? [],
-        calendars: (calendars.json?.items ?? []) as Calendar[],
-        teamMode,
-        isMultiAppointment: settings.json?.isMultiAppointment === true,
-        noHoursAccess: access.ok && access.json?.access === true,
-      };
-      setData2(loaded);
-      if (loaded.calendars.length === 1) {
-        setData({ calendar: text(loaded.calendars[0].calendarCode) });
-        void loadPeriods(loaded.calendars[0]);
-      }
-      if (loaded.filterItems.length === 1) setData({ custom: text(loaded.filterItems[0].code) });
-      setMasked(false);
-    })();
+    void loadFilterData();
     return () => {
       open.current = false;
     };
@@ -145,8 +177,33 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
     setMasked(false);
   };
 
+  const { filterData: filterDataFailure, periods: periodsFailure, teamAreas: teamAreasFailure } = failures;
   return (
     <Screen masked={masked}>
+      {filterDataFailure ? (
+        <FailureNotice
+          compact
+          failure={filterDataFailure}
+          title={Lexo.getPhrase('There was a problem loading filter data')}
+          onRetry={() => void loadFilterData()}
+        />
+      ) : null}
+      {periodsFailure ? (
+        <FailureNotice
+          compact
+          failure={periodsFailure.failure}
+          title={Lexo.getPhrase('There was a problem loading calendars')}
+          onRetry={() => void loadPeriods(periodsFailure.of)}
+        />
+      ) : null}
+      {teamAreasFailure ? (
+        <FailureNotice
+          compact
+          failure={teamAreasFailure}
+          title={Lexo.getPhrase('The team areas could not be loaded')}
+          onRetry={() => void loadTeamAreas()}
+        />
+      ) : null}
       <PickerInput<Calendar>
         label={Lexo.getPhrase('Calendar')}
         bind={form.fields.calendar}

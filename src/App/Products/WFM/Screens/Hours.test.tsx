@@ -121,4 +121,24 @@ describe('a row action', () => {
     expect(tenant.shown.map(({ message }) => message)).toEqual(Array(3).fill('The selected pay code requires a recode.'));
     expect(sent.filter((request) => request.method === 'PATCH')).toEqual([]);
   });
+
+  test('sent without an answer: told under "Error" with the reason in words, and the row stays open', async () => {
+    await openRow(ROW);
+    fireEvent.press(screen.getByLabelText('Approve'));
+    await act(async () => (await tenant.server.requestTo(APPROVE)).drop());
+    expect(tenant.shown.map(({ title, message }) => [title, message])).toEqual([
+      ['Error', 'Please make sure that your device is connected to the Internet and try again.'],
+    ]);
+    expect(screen.getByLabelText('Approve')).toBeTruthy();
+  });
+
+  test('pay codes that failed to load are told with "Try Again", which reads them again', async () => {
+    await openRow({ ...ROW, paycode: 'TRAVEL', reCodeRequired: 'Y' });
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/roster/paycode`)).answer(503, { errors: 1, log: [] }));
+    expect(screen.getByText('The pay codes could not be loaded')).toBeTruthy();
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/roster/paycode`)).answer(200, { items: [] }));
+    expect(screen.queryByText('The pay codes could not be loaded')).toBeNull();
+  });
 });

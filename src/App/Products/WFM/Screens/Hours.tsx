@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   alert,
   FAB,
+  FailureNotice,
   FullTextInput,
   LabelledText,
   Lexo,
@@ -32,7 +33,11 @@ const REJECT_ENTRY: FABMenuItem = { id: 'reject', icon: 'mdiCancel', label: 'Rej
 export const needsRecode = (row: SignOffHoursItem, picked: SignOffPayCode | undefined) =>
   row.reCodeRequired === 'Y' && (!picked || picked.reqRecode === true);
 
-/** One hours row of an employee: recoded, given a reason and a narrative, then approved, saved or rejected. */
+/**
+ * One hours row of an employee: recoded, given a reason and a narrative, then approved, saved or
+ * rejected. Pay codes or the reject switch that failed to load are told with "Try Again"; every
+ * failed action is told, and the form keeps its values.
+ */
 export function Hours({ navigation, route }: WFMScreenProps<WFMStackParams['Hours']>) {
   const params = route.params as WFMStackParams['Hours'];
   const { signOffHoursRecord: person, period, company, userCal } = params;
@@ -41,6 +46,7 @@ export function Hours({ navigation, route }: WFMScreenProps<WFMStackParams['Hour
   const [picked, setPicked] = useState<SignOffPayCode>();
   const [menu, setMenu] = useState<FABMenuItem[]>(BASE_MENU);
   const [masked, setMasked] = useState(false);
+  const [readFailures, setReadFailures] = useState<{ rejectSwitch?: FetchResult; payCodes?: FetchResult }>({});
   const form = useDataForm({
     fields: {
       paycode: params.hoursData.paycode ?? '',
@@ -51,21 +57,26 @@ export function Hours({ navigation, route }: WFMScreenProps<WFMStackParams['Hour
   const screen = useRef<ScreenHandle>(null);
   const open = useRef(true);
 
+  const readRejectSwitch = async () => {
+    const hideReject = await getParameter('QX_HIDE_REJECT_CHKBOX');
+    if (!open.current) return;
+    setReadFailures((former) => ({ ...former, rejectSwitch: hideReject.ok ? undefined : hideReject }));
+    if (hideReject.ok) {
+      if (hideReject.json?.value !== true) setMenu([...BASE_MENU, REJECT_ENTRY]);
+    } else void alertAPIErrors(hideReject, { title: Lexo.getPhrase('Errors') });
+  };
+  const readPayCodes = async () => {
+    const result = await getPayCodes();
+    if (!open.current) return;
+    setReadFailures((former) => ({ ...former, payCodes: result.ok ? undefined : result }));
+    if (result.ok) setPayCodes(result.json?.items ?? []);
+    else void alertAPIErrors(result, { title: Lexo.getPhrase('Errors') });
+  };
+
   useEffect(() => {
     open.current = true;
-    void (async () => {
-      const hideReject = await getParameter('QX_HIDE_REJECT_CHKBOX');
-      if (!open.current) return;
-      if (hideReject.ok) {
-        if (hideReject.json?.value !== true) setMenu([...BASE_MENU, REJECT_ENTRY]);
-      } else void alertAPIErrors(hideReject, { title: Lexo.getPhrase('Errors') });
-    })();
-    if (params.hoursData.reCodeRequired === 'Y')
-      void getPayCodes().then((result) => {
-        if (!open.current) return;
-        if (result.ok) setPayCodes(result.json?.items ?? []);
-        else void alertAPIErrors(result, { title: Lexo.getPhrase('Errors') });
-      });
+    void readRejectSwitch();
+    if (params.hoursData.reCodeRequired === 'Y') void readPayCodes();
     return () => {
       open.current = false;
     };
@@ -99,6 +110,11 @@ export function Hours({ navigation, route }: WFMScreenProps<WFMStackParams['Hour
   /** Reports a refusal; warnings ask first and "Continue" sends again without them, its refusal reported the same way. */
   const handleRefusal = async (action: string, result: FetchResult<unknown>): Promise<void> => {
     const { message, hasWarnings } = refusalMessage(result);
+    // Without a message of the server's (no connection, a time-out, an unreadable answer) the reason comes from the API error alert.
+    if (!message.trim()) {
+      await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+      return;
+    }
     if (!hasWarnings) {
       await alert({ title: Lexo.getPhrase('Error'), message });
       return;
@@ -134,6 +150,22 @@ export function Hours({ navigation, route }: WFMScreenProps<WFMStackParams['Hour
   return (
     <Screen ref={screen} keybordAware masked={masked}>
       <EmployeeDetailsHeader fullName={person.fullName} photoId={person.photoId} jobTitle={person.jobTitleDesc} />
+      {readFailures.payCodes ? (
+        <FailureNotice
+          compact
+          failure={readFailures.payCodes}
+          title={Lexo.getPhrase('The pay codes could not be loaded')}
+          onRetry={() => void readPayCodes()}
+        />
+      ) : null}
+      {readFailures.rejectSwitch ? (
+        <FailureNotice
+          compact
+          failure={readFailures.rejectSwitch}
+          title={Lexo.getPhrase('The reject setting could not be loaded')}
+          onRetry={() => void readRejectSwitch()}
+        />
+      ) : null}
       <SectionHeader text={Lexo.getPhrase('Details')} />
       <LabelledText label={Lexo.getPhrase('Day')} layout="column-reverse">
         {Utils.getFormattedDate(row.dateSelected, 'YYYYMMDD')}

@@ -1,5 +1,17 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, TextInput, useDataForm } from 'framework';
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  answerOf,
+  DateInput,
+  FAB,
+  FailureNotice,
+  FullTextInput,
+  Lexo,
+  PickerInput,
+  Screen,
+  TextInput,
+  useDataForm,
+  useLoad,
+} from 'framework';
 import { goBackWithParams, useHasPermission } from '../../../AppServices';
 import { getIllnessData, type Illness } from '../certificateApi';
 import type { MedicalCertificate } from '../stores/medicalCerts';
@@ -18,32 +30,26 @@ export const certificateFields = (item?: MedicalCertificate) => ({
   comments: item?.comments ?? '',
 });
 
-/** "Add Record" / "Edit Record", or "View Record" without the right to change certificates. */
+const NO_ILLNESSES: Illness[] = [];
+const readIllnesses = async () => answerOf(await getIllnessData(), (json) => json?.items ?? []);
+
+/**
+ * "Add Record" / "Edit Record", or "View Record" without the right to change certificates. An illness
+ * list that failed to load is told over its picker with "Try Again".
+ */
 export function MedicalCertDetails({ navigation, route }: WFMScreenProps<MedicalCertDetailsParams>) {
   const { item, index, title } = route.params ?? {};
   const [canEdit, datesOnly] = useHasPermission([MED_CERT_VIEW, MED_CERT_DATES]);
   const [fields] = useState(() => certificateFields(item));
   const form = useDataForm({ fields });
   const values = form.fields;
-  const [illnesses, setIllnesses] = useState<Illness[]>([]);
+  const illnesses = useLoad(readIllnesses);
   const illnessText = useRef(item?.description);
   const readonly = !canEdit;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: canEdit ? (title ?? Lexo.getPhrase('Add Record')) : Lexo.getPhrase('View Record') });
   }, [navigation, canEdit, title]);
-
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      const result = await getIllnessData();
-      // A failed list leaves the picker empty.
-      if (open && result.ok) setIllnesses(result.json?.items ?? []);
-    })();
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const save = () => {
     const medCertItem: MedicalCertificate = { ...(form.functions.getFormData() as MedicalCertificate), description: illnessText.current };
@@ -54,10 +60,19 @@ export function MedicalCertDetails({ navigation, route }: WFMScreenProps<Medical
     <Screen keybordAware scrollable={false}>
       <DateInput label={Lexo.getPhrase('From Date')} format="YYYYMMDD" bind={values.startDate} required readonly={readonly} />
       <DateInput label={Lexo.getPhrase('To Date')} format="YYYYMMDD" bind={values.endDate} readonly={readonly} />
+      {illnesses.status === 'failed' && illnesses.failure ? (
+        <FailureNotice
+          compact
+          failure={illnesses.failure}
+          title={Lexo.getPhrase('The illnesses could not be loaded')}
+          onRetry={() => void illnesses.reload()}
+          busy={illnesses.isBusy}
+        />
+      ) : null}
       <PickerInput<Illness>
         label={Lexo.getPhrase('Illness')}
         bind={values.illnessCode}
-        items={illnesses}
+        items={illnesses.data ?? NO_ILLNESSES}
         idField="code"
         displayField="description"
         required

@@ -10,11 +10,12 @@ import {
   Screen,
   Text,
   Utils,
+  type FetchResult,
   type ListRowInfo,
   type ScreenHandle,
   type SwipeAction,
 } from 'framework';
-import { useBackButton, useHasPermission } from '../../../AppServices';
+import { alertAPIErrors, useBackButton, useHasPermission } from '../../../AppServices';
 import { deleteCertificateRequest } from '../certificateApi';
 import { certificateKey, deleteCertificate, withHandedBack, type MedicalCertificate } from '../stores/medicalCerts';
 import type { MedicalCertsParams, WFMScreenProps } from './wfmRoutes';
@@ -90,10 +91,17 @@ export function MedicalCerts({ navigation, route }: WFMScreenProps<MedicalCertsP
     });
     if (answer !== 'yes') return;
     setBusy(true);
-    const change = await deleteCertificate(certificate, index, deleteCertificateRequest);
+    let refused: FetchResult | undefined;
+    const change = await deleteCertificate(certificate, index, async (ulmetId) => {
+      const result = await deleteCertificateRequest(ulmetId);
+      if (!result.ok) refused = result;
+      return result.ok;
+    });
     if (!shown.current) return;
     setCertificates(change);
     setBusy(false);
+    // A delete that did not go is told; the certificate stays in the list.
+    if (refused) await alertAPIErrors(refused, { title: Lexo.getPhrase('Error') });
   }, []);
 
   const renderItem = useCallback(

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   alert,
+  answerOf,
   FAB,
   LabelledText,
   Lexo,
@@ -34,7 +35,16 @@ import type { WFMScreenProps } from './wfmRoutes';
 const numberOr0 = (value: unknown) => Number(value) || 0;
 const dayOf = (value: string | undefined) => (value ? Utils.getFormattedDate(value, 'YYYYMMDD') : '');
 
-/** "Unrostered Booking": the employee's week pattern of the absence, whose day hours the manager reviews and saves as a contract. */
+// The contract of a saved booking is read from the answer: an answer without a readable body fails as one that could not be read.
+const contractOf = (json: { absContractId?: string } | undefined) => {
+  if (!json) throw new TypeError('The answer has no readable body');
+  return json.absContractId;
+};
+
+/**
+ * "Unrostered Booking": the employee's week pattern of the absence, whose day hours the manager reviews
+ * and saves as a contract. A save that failed in any way is told, with "Try Again" where retrying helps.
+ */
 export function UnrosteredBooking({ navigation, route }: WFMScreenProps<UnrosteredBookingParams>) {
   const theme = useTheme();
   const params = route.params ?? { person: {}, unrosteredData: {} };
@@ -64,21 +74,25 @@ export function UnrosteredBooking({ navigation, route }: WFMScreenProps<Unroster
     setUnrosteredHours(share.perDay);
   };
 
-  const saveContract = async () => {
+  const saveContract = async (): Promise<void> => {
     setBusy(true);
     const dayData = contractDays(dayList, functions.getFormData());
-    const result = await saveUnrosteredContract(person, {
-      absenceNumber: params.absenceNumber ?? '',
-      daysInWeek: weeklyCount(functions.getFormData()).days,
-      dayData,
-    });
+    const saved = answerOf(
+      await saveUnrosteredContract(person, {
+        absenceNumber: params.absenceNumber ?? '',
+        daysInWeek: weeklyCount(functions.getFormData()).days,
+        dayData,
+      }),
+      contractOf,
+    );
     if (!isOpen()) return;
-    if (result.ok) {
-      goBackWithParams({ navigation, params: { contractId: result.json?.absContractId, refreshToken: Date.now() } });
+    if (saved.ok) {
+      goBackWithParams({ navigation, params: { contractId: saved.data, refreshToken: Date.now() } });
       return;
     }
     setBusy(false);
-    await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+    const choice = await alertAPIErrors(saved.failure, { title: Lexo.getPhrase('Error'), mayTryAgain: true });
+    if (choice === 'tryAgain' && isOpen()) return saveContract();
   };
 
   const onSave = async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { View } from 'react-native';
-import { alert, Lexo, Link, SwitchInput, Text, Utils, useTheme, type DataForm } from 'framework';
+import { alert, answerOf, FailureNotice, Lexo, Link, SwitchInput, Text, Utils, useTheme, type DataForm, type FetchResult } from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../AppServices';
 import { getUnrostered, type EmployeeAbsence } from '../absenceApi';
 import {
@@ -31,7 +31,7 @@ export type UnrosteredBookingSettings = {
 export type UnrosteredBooking = {
   /** The "Unrostered Booking" switch, when offered. */
   switchRow: ReactNode;
-  /** The heading and link to the booking, once the flag is on and an answer is held. */
+  /** The heading and link to the booking, once the flag is on and an answer is held; the failure of the last calculation, with "Try Again", instead. */
   linkRow: ReactNode;
   /** A save held back by an unrostered warning: the flag goes on and the calculation asks to review. */
   onUnrosteredWarning: () => void;
@@ -60,6 +60,7 @@ export function useUnrosteredBooking({
   const [flag, setFlag] = useState(absence?.unrostered === true);
   const [answer, setAnswer] = useState<UnrosteredPattern>();
   const [hours, setHours] = useState(0);
+  const [failure, setFailure] = useState<FetchResult>();
   const heldContract = useRef<unknown>(absence?.absContractId);
 
   const openBooking = (pattern: UnrosteredPattern) => {
@@ -82,22 +83,27 @@ export function useUnrosteredBooking({
   // Each run holds its own answer as it arrives, so the last to arrive wins.
   const getUnrosteredHours = async (prompt: boolean) => {
     const query = unrosteredQuery(functions.getFormData(), absence?.days, heldContract.current);
-    const result = await getUnrostered(person, query);
+    // An answer without a body has nothing to calculate from, and is told as one that could not be read.
+    const calculated = answerOf(await getUnrostered(person, query), (json) => {
+      if (!json) throw new TypeError('The answer has no readable body');
+      return json;
+    });
     if (!open.current) return;
-    if (!result.ok || !result.json) {
-      await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+    setFailure(calculated.ok ? undefined : calculated.failure);
+    if (!calculated.ok) {
+      await alertAPIErrors(calculated.failure, { title: Lexo.getPhrase('Error') });
       return;
     }
-    const pattern = result.json;
+    const pattern = calculated.data;
     allowWarnings.current = 'Y';
     setAnswer(pattern);
-    const calculated = calculatedHours(pattern);
-    setHours(calculated);
+    const hoursOfPattern = calculatedHours(pattern);
+    setHours(hoursOfPattern);
     if (!prompt) return;
     const choice = await alert({
       title: Lexo.getPhrase('Unrostered Booking'),
       message: Lexo.getPhrase('Calculated hours [[hours]]. Do you want to review these hours before saving?', {
-        hours: shortHours(calculated),
+        hours: shortHours(hoursOfPattern),
       }),
       buttons: { yes: Lexo.getPhrase('Yes'), no: Lexo.getPhrase('No') },
     });
@@ -135,8 +141,20 @@ export function useUnrosteredBooking({
     </View>
   ) : null;
 
+  // A calculation that failed leaves the booking without hours: told where they would show, with "Try Again".
+  const failureRow =
+    flag && failure ? (
+      <FailureNotice
+        compact
+        failure={failure}
+        title={Lexo.getPhrase('The unrostered hours could not be calculated')}
+        onRetry={() => void getUnrosteredHours(false)}
+      />
+    ) : null;
+
   const linkRow =
-    flag && answer ? (
+    failureRow ??
+    (flag && answer ? (
       <>
         <Text ui="titleTwoBold" accent="primary" padding>
           {Lexo.getPhrase('Unrostered Booking')}
@@ -146,7 +164,7 @@ export function useUnrosteredBooking({
           onPress={() => openBooking(answer)}
         />
       </>
-    ) : null;
+    ) : null);
 
   return {
     switchRow,

@@ -212,10 +212,14 @@ export function absenceBody(
 export type ServerLogEntry = { code?: string; message?: string; jsonKey?: string; isWarning?: boolean };
 
 /**
- * The texts a refused save shows: each distinct error that names no field, each distinct warning; a
- * message already contained in its kind's text is dropped.
+ * The texts a refused save shows: each distinct error that names no field (with `withFieldErrors`, those
+ * that name one too, for a save whose inputs do not show them), each distinct warning; a message already
+ * contained in its kind's text is dropped.
  */
-export function logTexts(log: readonly ServerLogEntry[] | undefined): { errors: string; warnings: string } {
+export function logTexts(
+  log: readonly ServerLogEntry[] | undefined,
+  { withFieldErrors = false }: { withFieldErrors?: boolean } = {},
+): { errors: string; warnings: string } {
   let errors = '';
   let warnings = '';
   for (const entry of log ?? []) {
@@ -223,7 +227,7 @@ export function logTexts(log: readonly ServerLogEntry[] | undefined): { errors: 
     if (!message) continue;
     if (entry.isWarning === true) {
       if (!warnings.includes(message)) warnings += `\n${message}\n`;
-    } else if (!entry.jsonKey && !errors.includes(message)) errors += `\n${message}\n`;
+    } else if ((withFieldErrors || !entry.jsonKey) && !errors.includes(message)) errors += `\n${message}\n`;
   }
   return { errors, warnings };
 }

@@ -58,9 +58,30 @@ describe('a refused absence save', () => {
     ]);
   });
 
-  test('an unrostered warning shows nothing; a log of field errors alone shows nothing', async () => {
-    expect(await displayError(refused(409, { log: [{ message: 'UNROSTERED hours', isWarning: true }] }), jest.fn())).toBe('unrostered');
-    expect(await displayError(refused(400, { log: [{ message: 'Bad day.', jsonKey: 'startDate' }] }), jest.fn())).toBe('stay');
+  test('an unrostered warning shows nothing; a log of field errors alone shows on the inputs and nothing else', async () => {
+    const apiAlert = jest.fn(async () => undefined);
+    expect(await displayError(refused(409, { log: [{ message: 'UNROSTERED hours', isWarning: true }] }), apiAlert)).toBe('unrostered');
+    expect(await displayError(refused(400, { log: [{ message: 'Bad day.', jsonKey: 'startDate' }] }), apiAlert)).toBe('stay');
     expect(systemAlert.shown).toEqual([]);
+    expect(apiAlert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an empty log', { errors: 1, log: [] }],
+    ['a log whose entries carry no message', { errors: 1, log: [{ code: '500' }] }],
+  ])('%s is told by the API error alert "Error", never silence', async (_name, json) => {
+    const apiAlert = jest.fn(async () => undefined);
+    expect(await displayError(refused(503, json), apiAlert)).toBe('stay');
+    expect(apiAlert).toHaveBeenCalledWith(expect.objectContaining({ status: 503 }), { title: 'Error' });
+  });
+
+  test('a save whose inputs do not show field errors shows them in the system "Error"', async () => {
+    const apiAlert = jest.fn(async () => undefined);
+    const log = [{ message: 'Repeat Every must be at least 1.', jsonKey: 'repeatEvery' }];
+    expect(await displayError(refused(400, { log }), apiAlert, { fieldErrorsShown: false })).toBe('stay');
+    expect(systemAlert.shown).toEqual([
+      { title: 'Error', message: '\nRepeat Every must be at least 1.\n', buttons: [{ id: 'ok', text: 'OK' }] },
+    ]);
+    expect(apiAlert).not.toHaveBeenCalled();
   });
 });
