@@ -7,7 +7,7 @@ const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
 module.exports = defineConfig([
-  globalIgnores(['dist/', 'test-results/', 'playwright-report/', 'demo-tenant/seed/', 'public/']),
+  globalIgnores(['dist/', 'test-results/', 'playwright-report/', 'public/']),
   expoConfig,
   tseslint.configs.recommended,
   {

@@ -1,12 +1,13 @@
 import type { DemoContext } from './context';
-import { dayFromToday } from './homeSeed';
-import { leaveDetails } from './notificationSeed';
-import type { Person, Tenant } from './seedData';
+import { dayFromToday } from './seed/home';
+import { leaveDetails } from './seed/notifications';
+import type { Person, Tenant } from './seed/tenants';
 import type { AvailabilityPattern } from './state/availability';
 import type { LeaveRequestRecord } from './state/leave';
 import type { RosterShift } from './state/roster';
 import type { SwapRecord } from './state/swaps';
-import type { Decision, StoredNotification } from './state/notifications';
+import type { StoredNotification } from './seed/notificationRecords';
+import type { Decision } from './state/notifications';
 
 /**
  * A leave request awaiting its manager: a new or changed request ("LR") or a cancellation that needs

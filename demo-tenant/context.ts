@@ -1,4 +1,4 @@
-import type { Person, Seed, Tenant } from './seedData';
+import type { Seed, Tenant } from './seed/tenants';
 import type { AbsenceStore } from './state/absences';
 import type { UnrosteredBookings } from './state/unrosteredBookings';
 import type { AvailabilityStore } from './state/availability';
@@ -98,11 +98,4 @@ export type DemoContext = {
 export function tenantOf(context: DemoContext, params: unknown): Tenant | undefined {
   const code = (params as { tenant?: unknown }).tenant;
   return typeof code === 'string' ? context.seed.tenants.get(code.toLowerCase()) : undefined;
-}
-
-/** The person with a user name in a tenant, matched without regard to case. */
-export function personByUsername(tenant: Tenant, username: string): Person | undefined {
-  const wanted = username.trim().toLowerCase();
-  for (const person of tenant.people.values()) if (person.username === wanted) return person;
-  return undefined;
 }

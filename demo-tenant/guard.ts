@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { tenantOf, type DemoContext } from './context';
-import { personOfProxy, personOfReference, readProxyForm, type ProxyForm } from './personRefs';
-import { fail, forbidden, notFound, unauthorised } from './replies';
-import type { Person, Tenant } from './seedData';
+import { personOfProxy, personOfReference, readProxyForm, type ProxyForm } from './shared/personRefs';
+import { fail, forbidden, notFound, unauthorised } from './shared/replies';
+import type { Person, Tenant } from './seed/tenants';
 import type { Registration } from './state/sessions';
 
 /** Who a request comes from and whom it acts for. */
@@ -17,9 +17,10 @@ export type Session = {
 
 /**
  * Whom `X-TERNABY-PROXY-AS` may name: "staff", the caller and their direct reports (a manager acting
- * for an employee); "colleague", anyone of the tenant (the few reads of a colleague's public profile).
+ * for an employee); "colleague", anyone of the tenant (the few reads of a colleague's public profile);
+ * "own", the caller alone (a person's own records, which no one reads or changes for them).
  */
-export type ProxyRule = 'staff' | 'colleague';
+export type ProxyRule = 'staff' | 'colleague' | 'own';
 
 /**
  * The person an address that declares its acting-for form names: the value must be written in that
@@ -33,7 +34,8 @@ function personOfDeclaredProxy(context: DemoContext, tenant: Tenant, value: stri
   return person;
 }
 
-type SessionHandler = (request: FastifyRequest, reply: FastifyReply, session: Session) => unknown;
+/** The handler of an address behind `withSession`, given the checked session. */
+export type SessionHandler = (request: FastifyRequest, reply: FastifyReply, session: Session) => unknown;
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
@@ -53,7 +55,7 @@ export function withSession(
   handler: SessionHandler,
   proxy: ProxyRule | ProxyForm = 'staff',
 ): RouteHandlerMethod {
-  const proxyRule: ProxyRule = proxy === 'colleague' ? 'colleague' : 'staff';
+  const proxyRule: ProxyRule = proxy === 'colleague' || proxy === 'own' ? proxy : 'staff';
   return function guarded(request, reply) {
     const tenant = tenantOf(context, request.params);
     if (!tenant) return notFound(reply);
@@ -62,9 +64,10 @@ export function withSession(
     if (!registration || !caller) return unauthorised(reply);
     if (permission !== null && !caller.permissions.includes(permission)) return forbidden(reply);
     const named = header(request, 'x-ternaby-proxy-as');
-    const declared = proxy === 'staff' || proxy === 'colleague' ? undefined : proxy;
+    const declared = proxy === 'staff' || proxy === 'colleague' || proxy === 'own' ? undefined : proxy;
     const staff = !named ? caller : declared ? personOfDeclaredProxy(context, tenant, named, declared) : personOfProxy(tenant, named);
-    if (!staff || (proxyRule === 'staff' && staff !== caller && staff.managerNo !== caller.personnelNo)) return forbidden(reply);
+    if (!staff || (proxyRule === 'own' && staff !== caller)) return forbidden(reply);
+    if (proxyRule === 'staff' && staff !== caller && staff.managerNo !== caller.personnelNo) return forbidden(reply);
     return handler(request, reply, { tenant, registration, caller, subject: staff });
   };
 }

@@ -1,6 +1,6 @@
 // A manager's absences in Chromium, as Birchwood's ward manager Rhea Sinclair: Milo's new sickness past
-// its warning, Iris's study leave refused, edited and deleted, Stella's new series, Theo's series deleted
-// and his leave request.
+// its warning, Iris's study leave refused, edited and deleted, Stella's new series whose days keep their
+// reason, Theo's series deleted and his leave request.
 // Each flow has its own employee, as the workers share one demo tenant.
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -246,4 +246,10 @@ test('"Recurrence" turns the start day\'s weekday on and hides the end date; the
   await press(page, question.getByRole('button', { name: 'Delete only this absence', exact: true }));
   expect((await deletion).postDataJSON()).toMatchObject({ payCode: 'STUDY' });
   await expect(page.getByText(/^Recurrence ID S\d+$/)).toHaveCount(2);
+
+  // Each day of the series keeps what the form sent: its first day opens with the reason chosen.
+  await press(page, rowOf(page, 'Study Leave', start.wire.slice(6, 8)));
+  await expect(heading(page, 'Edit Absence')).toBeVisible();
+  await expect(formField(page, 'Leave Type')).toContainText('Study Leave');
+  await expect(page.getByLabel('Reason', { exact: true })).toContainText('Course attendance');
 });

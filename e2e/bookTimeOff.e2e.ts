@@ -132,8 +132,20 @@ test('a request over its balance: "Warning", "Yes" sends it again with ignoreWar
   await expect(row.getByText('Submitted', { exact: true })).toBeVisible();
 });
 
-test('a type that needs a document: the red line instead of an alert, an upload, "1 Document Attached", and the save', async ({ page }) => {
+/** The balance card with this name, drawn whether or not it is the one in view. */
+const cardOf = (page: Page, name: string): Locator =>
+  page
+    .locator('div')
+    .filter({ has: text(page, 'Balances Overview') })
+    .filter({ hasText: name })
+    .last();
+
+test('a type that needs a document: the red line instead of an alert, an upload, "1 Document Attached", the save, and the balances read again', async ({
+  page,
+}) => {
   await openBookTimeOff(page, 'kenji.watanabe');
+  const sickPay = cardOf(page, 'Company Sick Pay');
+  await expect(sickPay).toContainText('Booked0.00');
   await openNewRequest(page);
   await choose(page, 'Leave Type', 'Sickness');
   await expect(text(page, '0 Documents Attached')).toBeVisible();
@@ -158,10 +170,13 @@ test('a type that needs a document: the red line instead of an alert, an upload,
   await press(page, page.getByRole('link', { name: /, back$/ }).locator('visible=true'));
   await expect(text(page, '1 Document Attached')).toBeVisible();
   await expect(text(page, 'A document is required. Press here to upload.')).toHaveCount(0);
+  const reread = page.waitForRequest((request) => request.url().endsWith('/leave/balances'));
   const body = await send(page);
   expect(body.docs).toEqual([expect.objectContaining({ docId: Response.documentIdToken, displayName: 'fit-note.png' })]);
   await expect(text(page, 'Leave request successfully submitted.')).toBeVisible();
   await expect(heading(page, 'Book Time Off')).toBeVisible();
+  await reread;
+  await expect(sickPay).toContainText('Booked1.00');
 });
 
 test('the filter: "Cancelled" off asks for filterby AUR and marks the button; a rejected request opens read-only', async ({ page }) => {

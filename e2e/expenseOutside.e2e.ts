@@ -133,25 +133,39 @@ test.describe('a dollar receipt, a refused picture and a refused upload', () => 
     await expect(page.getByRole('switch', { name: 'Foreign Currency' })).toHaveAttribute('aria-checked', 'true', READING);
     await expect(fieldOf(page, 'Date')).toContainText('04 Mar 24');
 
-    // The rates of the receipt's day, for the reading's currency.
+    // The rates of the receipt's day, for the reading's currency: its rate filled in, the amount read as its value.
     const rates = outsideRequest(page, '/outside/fixer/api/2024-03-04');
     await textboxOf(page, /^Value in £/).focus();
     const asked = await rates;
     expect(queryOf(asked).get('base')).toBe('GBP');
     expect(await asked.headerValue('x-ternaby-user')).toBeNull();
     await expect(fieldOf(page, 'Currency')).toContainText('United States Dollar');
-    await textboxOf(page, /^Rate/).fill('1.25');
-    await textboxOf(page, /^Value/).fill('20');
+    await expect(textboxOf(page, /^Rate/)).toHaveValue(/^1\.270*$/);
+    await expect(textboxOf(page, /^Value/)).toHaveValue('20.00');
     await press(page, fabOf(page));
-    await expect(textboxOf(page, /^Value in £/)).toHaveValue('16.00');
+    await expect(textboxOf(page, /^Value in £/)).toHaveValue('15.75');
 
     await press(page, fieldOf(page, 'Date'));
     await pickInBrowserInput(page, 'date', inputDay(0));
     await pick(page, 'Expense Type', 'Office Supplies');
+    // The VAT is that of the pounds, not of the dollars (3.33).
+    await expect(textboxOf(page, /^VAT Value in £/)).toHaveValue('2.63');
     await writeLongText(page, 'Description', 'Diner on the US visit');
     await pick(page, 'Project', 'Depot Racking Upgrade');
     await setFault(page.request, 'acme', 'expense/claims/receipt', { method: 'POST', status: 503, scope });
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/expense/claims/loose'),
+    );
     await press(page, fabOf(page));
+    expect((await saved).postDataJSON()).toMatchObject({
+      foreign: true,
+      currencyCode: 'USD',
+      currencyRate: 1.27,
+      localValue: 20,
+      unitsValue: 20,
+      claimValue: 15.75,
+      vatValue: 2.63,
+    });
     await answerDialog(page, 'Attach Receipt Failed', 'OK');
     await expect(labelOf(page, 'Expense Type')).toBeVisible();
   });
@@ -186,9 +200,11 @@ test('a foreign value: the currencies with EUR, GBP and USD first, the rate of t
   await textboxOf(page, /^Value/).fill('117');
   await press(page, fabOf(page));
   await expect(textboxOf(page, /^Value in £/)).toHaveValue('100.00');
+  // The VAT in pounds is that of the pounds, not of the euros (19.50).
+  await expect(textboxOf(page, /^VAT Value in £/)).toHaveValue('16.67');
 });
 
-test('a mileage: both places from the predictions, marked and fitted on the map, the road distance in whole miles; back while invalid keeps the places only', async ({
+test('a mileage: both places from the predictions, marked and fitted on the map, the road distance in whole miles; back hands the distance back only while valid', async ({
   page,
 }) => {
   await openExpenses(page, OLIVER);
@@ -222,12 +238,22 @@ test('a mileage: both places from the predictions, marked and fitted on the map,
   await press(page, fabOf(page));
   await expect(textboxOf(page, /^Distance in Miles/)).toHaveValue(/^159(\.00)?$/);
 
-  await textboxOf(page, /^Distance in Miles/).focus();
-  await expect(heading(page, 'Distance')).toBeVisible();
-  // The stored places are looked up again, and the distance asked anew, before it is cleared.
-  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
-  await expect(textboxOf(page, /^Distance/)).toHaveValue(/^159(\.00)?$/);
-  await textboxOf(page, /^Distance/).fill('');
+  /** Opens the distance screen again: the stored places are looked up again, and the distance asked anew. */
+  const reopen = async () => {
+    await textboxOf(page, /^Distance in Miles/).focus();
+    await expect(heading(page, 'Distance')).toBeVisible();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
+    await expect(textboxOf(page, /^Distance/)).toHaveValue(/^159(\.00)?$/);
+  };
+  // Back while the form is valid hands the corrected distance back with the places.
+  await reopen();
+  await textboxOf(page, /^Distance/).fill('160');
+  await goBack(page);
+  await expect(textboxOf(page, /^Distance in Miles/)).toHaveValue(/^160(\.00)?$/);
+
+  // Back while it is not (above 99999999) hands back no distance.
+  await reopen();
+  await textboxOf(page, /^Distance/).fill('123456789');
   await goBack(page);
   await expect(textboxOf(page, /^Distance in Miles/)).toHaveValue('');
   await expect(text(page, 'Business Mileage')).toBeVisible();

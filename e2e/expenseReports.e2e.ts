@@ -102,7 +102,7 @@ test('"Add Report": a too long description is refused, no date after today, the 
   await expect(text(page, 'No data for your expense cycle')).toBeVisible();
 });
 
-test('an existing report shows its header and item count; "Submit" asks the declaration, whose "T&Cs" opens the terms, and lands on the list', async ({
+test('an existing report shows its header and item count; "Submit" asks the declaration, whose "T&Cs" opens the terms, saves the edit first and lands on the list', async ({
   page,
 }) => {
   await openExpenses(page, acmeUser('tomasz.nowak'));
@@ -124,12 +124,16 @@ test('an existing report shows its header and item count; "Submit" asks the decl
 
   await chooseAction(page, 'Submit');
   await answerDialog(page, 'Accept Declaration', 'Cancel');
+  // An edit not yet saved is saved before the submit, which sends no values.
+  await writeLongText(page, 'Description', 'Racking supplier visit, Leeds');
   await chooseAction(page, 'Submit');
+  const saved = request(page, 'PATCH', '/expense/reports/acme-tn-racking');
   const submitted = request(page, 'POST', '/expense/reports/submit/acme-tn-racking');
   await answerDialog(page, 'Accept Declaration', 'Accept');
+  expect((await saved).postDataJSON()).toMatchObject({ id: 'acme-tn-racking', description: 'Racking supplier visit, Leeds' });
   expect((await submitted).postData()).toBeNull();
   await expect(text(page, 'Expense Reports').or(text(page, 'Expenses')).first()).toBeVisible();
-  await expect(rowOf(page, 'Racking supplier visit').locator('xpath=..')).toContainText('Submitted');
+  await expect(rowOf(page, 'Racking supplier visit, Leeds').locator('xpath=..')).toContainText('Submitted');
 });
 
 test('"Submit Expenses": nothing chosen is an error; three items of three days make a report of that period, submitted with them', async ({

@@ -47,3 +47,14 @@ test('a kiosk PIN: the length rule, a mismatch, then 0123 sent with its zero and
   await expect(newPin).toHaveValue('');
   await expect(fabOf(page)).not.toBeInViewport();
 });
+
+test('a relief worker, with no other roster right, reads the PIN length his kiosk screen states', async ({ page }) => {
+  await signInWithPassword(page, acmeUser('yusuf.demir'));
+  await continueToHome(page);
+  await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+  await press(page, page.getByTestId('ProductsDrawerList').getByText('Kiosk Settings', { exact: true }));
+  await expect(text(page, 'Locked')).toBeVisible();
+  await expect(text(page, 'CS-2205')).toBeVisible();
+  await expect(text(page, 'Your PIN must be exactly 4 digits long')).toBeVisible();
+  await expect(page.getByText(/exactly 0 digits/)).toHaveCount(0);
+});

@@ -1,24 +1,27 @@
 // My hub in Chromium: the task list's cards and turn order, the policy task read and agreed to, the
-// photo task, the server-defined forms, the document tasks with uploads, the custom pages, the
-// events with likes and a push message, and the resources with the FAQ. Each flow signs in as its
-// own seeded person, whose tasks no other flow changes.
+// photo task, a starter's bank details, the server-defined forms, the document tasks with uploads, the
+// custom pages, the events with likes and a push message, and the resources with the FAQ. Each flow
+// signs in as its own seeded person, whose tasks no other flow changes.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
 import {
+  checkboxOf,
   choose,
   expectAlert,
   fabOf,
   formField,
   heading,
+  openedSheet,
   openFromDrawer,
   press,
   pressButton,
   settle,
   showCard,
   text,
+  toggle,
 } from './support/steps';
 import { closeViewer, viewerOverlay } from './support/viewer';
 
@@ -98,6 +101,41 @@ test('tasks: only the first to do opens; the policy is read, agreed to and compl
   await expect(heading(page, 'Read the health & safety policies')).toBeVisible();
   await expect(row(page, /^Fire procedures\.pdf/)).toBeVisible();
   await expect(fabOf(page)).toHaveCount(0);
+});
+
+test("a starter's bank details: the sort codes list, the new details are saved and the task completes", async ({ page }) => {
+  await openMyHub(page, 'ada.brennan');
+  await expect(text(page, '3 Tasks To Do')).toBeVisible();
+  // The handbook is read already: agreeing to it opens the bank details' turn.
+  await press(page, row(page, /^Read the staff handbook/));
+  await expect(heading(page, 'Read the staff handbook')).toBeVisible();
+  const agreed = completion(page, 'onboarding', 7151);
+  await press(page, fabOf(page));
+  await press(page, dialogOf(page, 'Confirm').getByRole('button', { name: 'Yes', exact: true }));
+  await agreed;
+  await expect(text(page, '2 Tasks To Do')).toBeVisible();
+
+  await press(page, row(page, /^Send your bank details/));
+  await expect(heading(page, 'Send your bank details')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await press(page, formField(page, 'Sort code'));
+  const branches = await openedSheet(page, 'Sort code');
+  await expect(branches.getByText('Pennine Savings Bank', { exact: true })).toBeVisible();
+  await expect(page.getByText('Forbidden')).toHaveCount(0);
+  await expectAccessible(page);
+  await press(page, branches.getByText('20-32-06', { exact: true }));
+  await expect(branches).toBeHidden();
+  await formField(page, 'Account Number').locator('input').fill('55501234');
+  await formField(page, 'Confirm Account Number').locator('input').fill('55501234');
+  await toggle(checkboxOf(page.getByRole('main'), 'I accept that saving will update my bank details with immediate effect in Quillmere'));
+
+  const saved = page.waitForRequest((request) => request.method() === 'PATCH' && request.url().endsWith('/profile/bankaccount'));
+  const done = completion(page, 'onboarding', 7152);
+  await press(page, fabOf(page));
+  expect((await saved).postDataJSON()).toMatchObject({ type: 'ulmetpay', sortCode: '20-32-06', acctNo: '55501234', declaration: 'Y' });
+  await done;
+  await expect(heading(page, 'My Hub')).toBeVisible();
+  await expect(text(page, '1 Tasks To Do')).toBeVisible();
 });
 
 test('forms: the field set starts from its stored values and saves them; the survey posts, and after a refused completion patches', async ({

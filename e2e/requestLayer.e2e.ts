@@ -1,4 +1,4 @@
-import type { Fault } from '../demo-tenant/faults';
+import type { Fault } from '../demo-tenant/testing/faults';
 import type { Outcome } from './support/requestLayerPage';
 import { expect, test } from './support/requestLayer';
 

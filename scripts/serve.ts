@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildProfileOf, configForProfile } from '../app.config';
 import appJson from '../app.json';
-import { describeDemoLogins } from '../demo-tenant/demoLogins';
+import { describeDemoLogins } from '../demo-tenant/seed/demoLogins';
 import { DEFAULT_HOST, DEFAULT_PORT } from '../demo-tenant/hosts';
 import { startDemoTenant } from '../demo-tenant/server';
 import { appFileHeaders } from './securityHeaders';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import type { Seed } from '../seedData';
+import type { Seed } from '../seed/tenants';
 import { isAllowedOutsideRequest, queryValue } from './serviceKeys';
 
 /** The stand-in's data: currency names, and by day the units of each currency per pound sterling. */

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { Seed } from '../seedData';
+import type { Seed } from '../seed/tenants';
 import { fixerRoutes, loadFixerSeed } from './fixer';
 import { googleRoutes, loadGoogleSeed } from './google';
 

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Seed } from '../seedData';
+import type { Seed } from '../seed/tenants';
 
 /** The request's query value of a key, when it is one text. */
 export function queryValue(request: FastifyRequest, key: string): string | undefined {

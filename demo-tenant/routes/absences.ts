@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { bodyOf, fail, notFound } from '../replies';
+import { bodyOf, fail, notFound } from '../shared/replies';
 import { ILLNESSES } from '../state/absenceCertificates';
-import { reachesAbsenceOf } from './documents';
+import { reachesAbsenceOf } from '../state/documents';
 import { absenceConfigOf, createManagerAbsences, MANAGER_ABSENCE_REASONS, MANAGER_ABSENCE_TYPES, typeOf } from '../state/managerAbsences';
 
 type Query = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { personByUsername, tenantOf, type DemoContext } from '../context';
+import { tenantOf, type DemoContext } from '../context';
 import { enabledTenantOf } from '../guard';
-import { verifyDecoy } from '../passwords';
-import { bodyOf, bodyText, fail, notFound, unauthorised } from '../replies';
-import type { Tenant } from '../seedData';
+import { verifyDecoy } from '../shared/passwordHash';
+import { bodyOf, bodyText, fail, notFound, unauthorised } from '../shared/replies';
+import { personByUsername, type Tenant } from '../seed/tenants';
 import { LIMITS } from '../state/limits';
 
 const invalidRequest = (reply: FastifyReply) => fail(reply, 400, '004', 'Invalid request.');

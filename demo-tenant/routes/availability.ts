@@ -2,8 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { notifyAvailability } from '../approvals';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { daysFromToday } from '../homeSeed';
-import { bodyOf, fail, listPage } from '../replies';
+import { daysFromToday } from '../seed/home';
+import { bodyOf, fail, listPage } from '../shared/replies';
 import type { AvailabilityPattern } from '../state/availability';
 
 const STATUSES = ['AP', 'PEND', 'RJ'];

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { dayFromToday, homeOf, type SeedLeave } from '../homeSeed';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday, homeOf, type SeedLeave } from '../seed/home';
+import type { Person, Tenant } from '../seed/tenants';
 
 /** How far ahead the next shift is looked for. */
 const SHIFT_HORIZON_DAYS = 60;

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { calendarPersonOf, type SeedCalendarEntry } from '../calendarSeed';
+import { calendarPersonOf, type SeedCalendarEntry } from '../seed/calendar';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { dayFromToday } from '../homeSeed';
-import { BAD_PERIOD, periodOf, type Period } from '../periods';
-import { fail, type ListReply } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import { BAD_PERIOD, periodOf, type Period } from '../shared/periods';
+import { fail, type ListReply } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import type { RecordedClocking } from '../state/clockings';
 
 const CALENDAR = 'MAIN_MENU.CALENDAR';

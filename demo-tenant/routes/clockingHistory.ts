@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { ClockingSeed, Movement } from '../clockingSeed';
+import type { ClockingSeed, Movement } from '../seed/clockings';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { dayFromToday } from '../homeSeed';
-import { bodyOf, fail, listPage } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import { bodyOf, fail, listPage } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import type { MissedClockingRequest, RecordedClocking } from '../state/clockings';
 
 const MAX_COMMENTS = 2000;

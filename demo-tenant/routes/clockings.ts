@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { ClockingArea, CostCentre, Movement } from '../clockingSeed';
+import type { ClockingArea, CostCentre, Movement } from '../seed/clockings';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { dayFromToday } from '../homeSeed';
-import { bodyOf, fail, listPage, type FailureBody } from '../replies';
+import { dayFromToday } from '../seed/home';
+import { bodyOf, fail, listPage, type FailureBody } from '../shared/replies';
 
 const EARTH_RADIUS_M = 6378137;
 const MAX_NARRATIVE = 2000;

@@ -2,7 +2,7 @@ import { PassThrough } from 'node:stream';
 import type { FastifyPluginAsync } from 'fastify';
 import { tenantOf, type DemoContext } from '../context';
 import { withSession } from '../guard';
-import { bodyText, fail, notFound } from '../replies';
+import { bodyText, fail, notFound } from '../shared/replies';
 import { sameText } from '../state/digests';
 
 // A comment line this often keeps idle proxies and browsers from dropping an open stream.

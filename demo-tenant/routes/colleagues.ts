@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { profileOf } from '../profileSeed';
-import type { Tenant } from '../seedData';
-import { listPage } from '../replies';
+import { profileOf } from '../seed/profiles';
+import type { Tenant } from '../seed/tenants';
+import { listPage } from '../shared/replies';
 
 // What a colleague shows of themselves: at most three contact types, in their order.
 function shownTypes({ tenant, subject }: Session): string[] {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { tenantOf, type DemoContext } from '../context';
 import { withSession } from '../guard';
-import { listPage, notFound } from '../replies';
+import { listPage, notFound } from '../shared/replies';
 
 /** The tenant's switches and the user's configuration: "native/enabled", "native/param" and "native/config". */
 export function configRoutes(context: DemoContext): FastifyPluginAsync {

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { coworkersOf, dayFromToday, homeSeedOf, type SeedLeave } from '../homeSeed';
-import { BAD_PERIOD, periodOf } from '../periods';
-import { bodyOf, fail, listPage } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { coworkersOf, dayFromToday, homeSeedOf, type SeedLeave } from '../seed/home';
+import { BAD_PERIOD, periodOf } from '../shared/periods';
+import { bodyOf, fail, listPage } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import type { CoworkerMode, CoworkerSelection } from '../state/coworkerSelections';
 import { fullNameOf } from './people';
 

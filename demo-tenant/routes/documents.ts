@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { forbidden, fail, listPage, notFound } from '../replies';
-import { eventPhotoOf } from './eventdiary';
-import { uploadedDocumentsOf } from './onboarding';
+import { forbidden, fail, listPage, notFound } from '../shared/replies';
+import { eventPhotoOf } from '../seed/onboarding';
+import { documentOwnerOf, reachesAbsenceOf } from '../state/documents';
+import { uploadedDocumentsOf } from '../state/onboarding';
 
 // The attachment families the app uploads to.
 const KINDS = new Set(['leave', 'absence']);
@@ -29,16 +30,6 @@ function mimeTypeOf(name: string): string {
 function isFileName(name: string): boolean {
   if (name.length === 0 || name.length > MAX_NAME_LENGTH || name === '.' || name === '..') return false;
   return !/[/\\]/.test(name) && [...name].every((character) => character.charCodeAt(0) >= 32);
-}
-
-/** Whose documents a request reaches: those of the person it acts for. */
-export const documentOwnerOf = ({ tenant, subject }: Session) => `${tenant.code}/${subject.personnelNo}`;
-
-/** Whether the caller reaches an absence's documents: their own absence's, or one of their staff's. */
-export function reachesAbsenceOf({ tenant, caller }: Session, absenceOwner: string): boolean {
-  const [code, personnelNo] = absenceOwner.split('/');
-  const person = code === tenant.code ? tenant.people.get(personnelNo ?? '') : undefined;
-  return Boolean(person) && (person === caller || person?.managerNo === caller.personnelNo);
 }
 
 const ABS_DOC_DELETE = 'ABS_ENTRY_MENU.ABS_DOC_DELETE';
@@ -94,7 +85,7 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
         if (kind === 'uploaded') {
           if (!session.caller.permissions.includes('WS_DOCUMENT_MENU.GET_UPLOADED')) return forbidden(reply);
           const type = (request.query as { type?: unknown }).type;
-          return listPage(request, typeof type === 'string' ? uploadedDocumentsOf(context, session, type) : []);
+          return listPage(request, typeof type === 'string' ? uploadedDocumentsOf(context.onboarding, session, type) : []);
         }
         const photo = eventPhotoOf(session.tenant, kind);
         if (photo) return reply.type('image/png').header('cache-control', 'private, no-cache').send(photo);

@@ -1,25 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { dayFromToday } from '../homeSeed';
-import { onboardingSeedOf, type SeedEvent } from '../onboardingSeed';
-import { png } from '../png';
-import { listPage, notFound } from '../replies';
-import type { Tenant } from '../seedData';
-import { documentOwnerOf } from './documents';
-
-const PHOTO_PREFIX = 'EVP-';
+import { dayFromToday } from '../seed/home';
+import { EVENT_PHOTO_PREFIX, onboardingSeedOf, type SeedEvent } from '../seed/onboarding';
+import { listPage, notFound } from '../shared/replies';
+import type { Tenant } from '../seed/tenants';
+import { documentOwnerOf } from '../state/documents';
 
 // "YYYYMMDD" to the diary's own "DD/MM/YY".
 const diaryDate = (day: string) => `${day.slice(6, 8)}/${day.slice(4, 6)}/${day.slice(2, 4)}`;
-
-/** The picture of an event that has one, by its document id ("EVP-<event id>"), or nothing. */
-export function eventPhotoOf(tenant: Tenant, documentId: string): Buffer | undefined {
-  if (!documentId.startsWith(PHOTO_PREFIX)) return undefined;
-  const event = onboardingSeedOf(tenant).events.find((candidate) => candidate.id === documentId.slice(PHOTO_PREFIX.length));
-  if (!event?.photo) return undefined;
-  return png(240, 120, (x, y) => [30 + ((x * 2) % 120), 70 + (y % 60), 147]);
-}
 
 /** The events not yet over, soonest first. */
 const comingEvents = (tenant: Tenant) =>
@@ -46,7 +35,7 @@ export function eventDiaryRoutes(context: DemoContext): FastifyPluginAsync {
       end_date: diaryDate(dayFromToday(event.inDays + event.lastsDays)),
       start_time: event.startTime,
       end_time: event.endTime,
-      ...(event.photo ? { photo_id: `${PHOTO_PREFIX}${event.id}` } : {}),
+      ...(event.photo ? { photo_id: `${EVENT_PHOTO_PREFIX}${event.id}` } : {}),
       // The seed's own form of the count is kept: a number stays a number, a text a text.
       likes: typeof event.likes === 'string' ? String(count) : count,
       liked: liked ? 'Y' : 'N',

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
-import { bodyOf, listPage, type FailureBody } from '../replies';
+import { bodyOf, listPage, type FailureBody } from '../shared/replies';
 import type { StoredAdditionalInfo } from '../state/expenseAdditional';
 import { withExpenses } from './expenseGuard';
 

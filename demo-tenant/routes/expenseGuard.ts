@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { forbidden } from '../replies';
+import { forbidden } from '../shared/replies';
 
 /** The permission keys of the expenses product; either opens all of it, as the app does. */
 export const EXPENSE_KEYS = ['MAIN_MENU.EXPENSES_SUMMARY', 'MAIN_MENU.EXPENSES_REPORTS'] as const;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { DemoContext } from '../context';
-import { listPage, notFound } from '../replies';
+import { listPage, notFound } from '../shared/replies';
 import { matches, queryText, withExpenses } from './expenseGuard';
 
 /** Where the tenant's public expense documents are served, without a token. */

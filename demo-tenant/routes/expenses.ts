@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { approvedReceipt, claimOwnerFor, notifyClaim } from '../approvals';
 import type { DemoContext } from '../context';
-import { bodyOf, fail, listPage, notFound, type FailureBody } from '../replies';
+import { bodyOf, fail, listPage, notFound, type FailureBody } from '../shared/replies';
 import { imageTypeOf } from '../state/photos';
 import { itemJson, looseRowJson, reportJson, summaryJson, type StoredItem, type StoredReport } from '../state/expenseRecords';
 import type { Outcome } from '../state/expenses';

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { onboardingSeedOf } from '../onboardingSeed';
-import { bodyOf, fail, listPage, notFound } from '../replies';
-import { documentOwnerOf } from './documents';
+import { onboardingSeedOf } from '../seed/onboarding';
+import { bodyOf, fail, listPage, notFound } from '../shared/replies';
+import { documentOwnerOf } from '../state/documents';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const recordOf = (value: unknown): Record<string, unknown> =>

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { fail, listPage, notFound } from '../replies';
+import { fail, listPage, notFound } from '../shared/replies';
 
 /** The MIME types an HR document may be uploaded as. */
 export const HR_UPLOAD_TYPES: readonly string[] = [
@@ -15,6 +15,8 @@ export const HR_UPLOAD_TYPES: readonly string[] = [
 ];
 
 const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+/** The space one person's uploaded HR documents may take together. */
+export const HR_DOCUMENT_SPACE_BYTES = 20 * 1024 * 1024;
 const MAX_NAME_LENGTH = 200;
 const MAX_DESCRIPTION_LENGTH = 100;
 
@@ -60,6 +62,8 @@ export function hrDocumentRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.post(
       '/profile/documents/upload',
+      // The route's own limit: the server-wide parser of pictures and PDFs would stop them at the photo limit.
+      { bodyLimit: UPLOAD_LIMIT_BYTES },
       withSession(context, 'MAIN_MENU.HR_DOCUMENTS_UPLOAD', (request, reply, { tenant, subject }) => {
         const query = request.query as { type?: unknown; description?: unknown };
         const type = hrDocuments.uploadableType(tenant, text(query.type));
@@ -77,6 +81,9 @@ export function hrDocumentRoutes(context: DemoContext): FastifyPluginAsync {
           return fail(reply, 415, 'HRD-5', 'The document must be a picture, a PDF or a Word document.');
         }
         if (bytes.length === 0) return fail(reply, 400, 'HRD-6', 'The document is empty.');
+        if (hrDocuments.spaceUsedBy(tenant, subject) + bytes.length > HR_DOCUMENT_SPACE_BYTES) {
+          return fail(reply, 413, 'HRD-7', 'Your documents would take more than the space allowed. Please ask HR to remove one.');
+        }
         return reply.code(201).send(hrDocuments.add(tenant, subject, { type: type.code, description, file, mimeType, bytes }));
       }),
     );

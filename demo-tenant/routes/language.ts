@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { tenantOf, type DemoContext } from '../context';
 import { withSession } from '../guard';
-import { bodyText, fail, listPage, notFound, unauthorised } from '../replies';
+import { bodyText, fail, listPage, notFound, unauthorised } from '../shared/replies';
 
 /** The interface languages the demo knows, by code, named in their own language. */
 const INTERFACE_LANGUAGES: Readonly<Record<string, string>> = { en: 'English', fr: 'Français' };

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { png } from '../png';
+import { png } from '../shared/png';
 
 /** Where the demo serves the learning product's picture, which the app's learning link shows. */
 export const LEARNING_PATH = '/public/learning';

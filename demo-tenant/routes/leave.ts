@@ -3,9 +3,9 @@ import type { DemoContext } from '../context';
 import { notifyLeave } from '../approvals';
 import { absenceReasonsHandler } from './absences';
 import { withSession } from '../guard';
-import type { LeaveTypeSeed } from '../leaveSeed';
-import { bodyOf, bodyText, fail, listPage, type ListReply } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import type { LeaveTypeSeed } from '../seed/leave';
+import { bodyOf, bodyText, fail, listPage, type ListReply } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import type { LeaveOutcome } from '../state/leave';
 
 const STATUS_LETTERS = /^[AURC]*$/;

@@ -2,12 +2,12 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { applyDecision } from '../approvals';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { drawPdf } from '../pdf';
-import { personnelNoHashOf, personOfProxy } from '../personRefs';
-import { bodyOf, fail, forbidden, listPage, notFound } from '../replies';
+import { drawPdf } from '../shared/pdf';
+import { personnelNoHashOf, personOfProxy } from '../shared/personRefs';
+import { bodyOf, fail, forbidden, listPage, notFound } from '../shared/replies';
 import { unrosteredCalculationHandler } from './absences';
-import type { Person } from '../seedData';
-import type { Category, StoredNotification } from '../state/notifications';
+import type { Person } from '../seed/tenants';
+import type { Category, StoredNotification } from '../seed/notificationRecords';
 
 const CATEGORIES: readonly Category[] = ['AP', 'NO', 'IC'];
 const DOCUMENT_KINDS = ['leave', 'employee', 'staff', 'manager'] as const;
@@ -207,7 +207,8 @@ export function notificationRoutes(context: DemoContext): FastifyPluginAsync {
       '/people/approvers/forward/expense/:token',
       withSession(context, null, (request, reply, { tenant, caller }) => {
         const requester = personOfProxy(tenant, (request.params as { token: string }).token);
-        if (!requester) return notFound(reply);
+        // Only the approver of a request that may be forwarded learns whom it could go to, and whether the person exists.
+        if (!requester || !notifications.mayForwardFor(tenant, caller, requester)) return forbidden(reply);
         const term = String(queryOf(request).queryterm ?? '')
           .trim()
           .toLowerCase();

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { dayFromToday } from '../homeSeed';
-import { onboardingSeedOf, type SeedTask } from '../onboardingSeed';
-import { fail, listPage, notFound } from '../replies';
-import { documentOwnerOf } from './documents';
+import { dayFromToday } from '../seed/home';
+import { onboardingSeedOf, type SeedTask } from '../seed/onboarding';
+import { fail, listPage, notFound } from '../shared/replies';
+import { documentOwnerOf } from '../state/documents';
 
 /** The upload types the tenant takes for requested documents. */
 export const ACCEPTED_UPLOAD_TYPES = [
@@ -166,37 +166,4 @@ export function onboardingRoutes(context: DemoContext): FastifyPluginAsync {
     app.get('/onboarding/document/:id', withSession(context, 'WS_ONBOARDING_MENU.GET_DOCUMENT', download));
     app.post('/onboarding/document/upload/:documentType', withSession(context, 'WS_ONBOARDING_MENU.POST_DOCUMENT_UPLOAD', upload));
   };
-}
-
-/** The documents held for the employee of one type: the tenant's own, then the employee's uploads. */
-export function uploadedDocumentsOf(context: DemoContext, session: Session, documentType: string) {
-  const owner = documentOwnerOf(session);
-  const held = (onboardingSeedOf(session.tenant).employeeDocuments.get(session.subject.personnelNo) ?? [])
-    .filter((document) => document.documentType === documentType)
-    .map(({ id, name, fileName, appointmentId, uploadedInDays, uploadTime, viewedInDays }) => {
-      const views = context.onboarding.viewsOf(owner, id);
-      const seeded = viewedInDays === undefined ? '' : dayFromToday(viewedInDays);
-      return {
-        id,
-        name,
-        fileName,
-        uploadDate: dayFromToday(uploadedInDays),
-        uploadTime,
-        appointmentId,
-        // Never viewed reads as a blank, as the tenant stores it.
-        firstViewed: seeded || views?.first || ' ',
-        lastViewed: views?.last ?? seeded,
-      };
-    });
-  const uploaded = context.onboarding.uploadsOf(owner, documentType).map(({ id, name, uploadDate, uploadTime }) => ({
-    id,
-    name,
-    fileName: name,
-    uploadDate,
-    uploadTime,
-    appointmentId: session.subject.apptId,
-    firstViewed: ' ',
-    lastViewed: '',
-  }));
-  return [...held, ...uploaded];
 }

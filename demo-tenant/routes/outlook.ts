@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { daysFromToday } from '../homeSeed';
-import { bodyText, fail, listPage } from '../replies';
+import { daysFromToday } from '../seed/home';
+import { bodyText, fail, listPage } from '../shared/replies';
 
 /** The permission keys of the Outlook calendar sync. */
 export const OUTLOOK_KEYS = {

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { personByUsername, type DemoContext } from '../context';
+import type { DemoContext } from '../context';
 import { enabledTenantOf, withSession } from '../guard';
 import { BASE_PATHS } from '../hosts';
-import { verifyPassword } from '../passwords';
-import { plainRuleCodes, refusalLog } from '../passwordRules';
-import type { PasswordAccountSeed } from '../passwordSeed';
-import { bodyOf, bodyText, forbidden, unauthorised } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { verifyPassword } from '../shared/passwordHash';
+import { plainRuleCodes, refusalLog } from '../state/passwordRules';
+import type { PasswordAccountSeed } from '../seed/passwords';
+import { bodyOf, bodyText, forbidden, unauthorised } from '../shared/replies';
+import { personByUsername, type Person, type Tenant } from '../seed/tenants';
 
 /** The reset configuration of one person, as "system/auth/password/reset/config" answers it. */
 export type ResetConfig = {

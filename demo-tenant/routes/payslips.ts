@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { forbidden, listPage, notFound } from '../replies';
+import { forbidden, listPage, notFound } from '../shared/replies';
 
 const PAYSLIP_KEYS = ['MAIN_MENU.PAYSLIPS_SUMMARY', 'MAIN_MENU.PAYSLIPS_HISTORY'];
 const PERIOD = /^\d{1,3}$/;

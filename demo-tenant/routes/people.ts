@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { listPage, notFound } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { listPage, notFound } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 
 /** One colleague as the people lists give them. */
 export type PersonSummary = {

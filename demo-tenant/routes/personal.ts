@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
-import { withSession, type Session } from '../guard';
-import { dayFromToday } from '../homeSeed';
-import { profileOf } from '../profileSeed';
+import { withSession, type Session, type SessionHandler } from '../guard';
+import { dayFromToday } from '../seed/home';
+import { profileOf } from '../seed/profiles';
 import { loadRefdata } from './refdata';
-import type { TextRecord } from '../profileSeed';
-import { fail, failureBody, listPage, notFound } from '../replies';
+import type { TextRecord } from '../seed/profiles';
+import { fail, failureBody, listPage, notFound } from '../shared/replies';
 import {
   ADDRESS_FIELDS,
   type Dependent,
@@ -133,6 +133,9 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
     return true;
   }
 
+  // A person's own details: read and changed by that person alone, never for someone named in `X-TERNABY-PROXY-AS`.
+  const own = (permission: string, handler: SessionHandler) => withSession(context, permission, handler, 'own');
+
   const refcodeOf = (request: FastifyRequest) => {
     const { refcode } = request.query as Record<string, unknown>;
     return typeof refcode === 'string' && refcode !== '' ? refcode : 'HOME';
@@ -153,7 +156,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.patch(
       '/profile/knownas',
-      withSession(context, 'WS_PROFILE_MENU.PATCH_KNOWNAS', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.PATCH_KNOWNAS', (request, reply, { tenant, caller }) => {
         const name = textsOf(bodyOf(request), NAME_FIELDS);
         if (typeof name === 'string') return fail(reply, 400, 'NAME_TEXT', 'The name fields must be texts.', name);
         for (const field of ['forename', 'surname'] as const)
@@ -171,7 +174,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.post(
       '/profile/contacts',
-      withSession(context, 'WS_PROFILE_MENU.POST_CONTACTS', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.POST_CONTACTS', (request, reply, { tenant, caller }) => {
         const { type, value } = bodyOf(request);
         if (typeof type !== 'string' || typeof value !== 'string')
           return fail(reply, 400, 'CONTACT_BODY', 'A contact needs a type and a value.', 'value');
@@ -190,7 +193,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.patch(
       '/profile/bio',
-      withSession(context, 'WS_PROFILE_MENU.PATCH_BIO', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.PATCH_BIO', (request, reply, { tenant, caller }) => {
         const { bio } = bodyOf(request);
         if (typeof bio !== 'string') return fail(reply, 400, 'BIO_TEXT', 'The bio must be a text.', 'bio');
         if (bio.length > 1000) return fail(reply, 400, 'BIO_LENGTH', 'At most 1000 characters are allowed.', 'bio');
@@ -201,7 +204,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.patch(
       '/profile/interests/:id',
-      withSession(context, 'WS_PROFILE_MENU.PATCH_INTERESTS', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.PATCH_INTERESTS', (request, reply, { tenant, caller }) => {
         const entry = profiles.interestsOf(tenant, caller.personnelNo).find((item) => item.id === (request.params as { id: string }).id);
         if (!entry) return notFound(reply);
         const { interest } = bodyOf(request);
@@ -214,7 +217,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.patch(
       '/profile/social/networks/:id',
-      withSession(context, 'WS_PROFILE_MENU.PATCH_SOCIAL_NETWORKS', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.PATCH_SOCIAL_NETWORKS', (request, reply, { tenant, caller }) => {
         const entry = profiles.networksOf(tenant, caller.personnelNo).find((item) => item.id === (request.params as { id: string }).id);
         if (!entry) return notFound(reply);
         const { url } = bodyOf(request);
@@ -240,14 +243,12 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.get(
       '/profile/background',
-      withSession(context, 'WS_PROFILE_MENU.GET_BACKGROUND', (_request, _reply, { tenant, caller }) =>
-        profiles.backgroundOf(tenant, caller.personnelNo),
-      ),
+      own('WS_PROFILE_MENU.GET_BACKGROUND', (_request, _reply, { tenant, caller }) => profiles.backgroundOf(tenant, caller.personnelNo)),
     );
     // The four flags travel as JSON booleans; every other known field as a text.
     app.patch(
       '/profile/background',
-      withSession(context, 'WS_PROFILE_MENU.PATCH_BACKGROUND', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.PATCH_BACKGROUND', (request, reply, { tenant, caller }) => {
         const body = bodyOf(request);
         const stored = profiles.backgroundOf(tenant, caller.personnelNo);
         for (const flag of FLAGS)
@@ -266,14 +267,14 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/profile/dependents',
-      withSession(context, 'WS_PROFILE_MENU.GET_DEPENDENTS', (request, _reply, { tenant, caller }) => ({
+      own('WS_PROFILE_MENU.GET_DEPENDENTS', (request, _reply, { tenant, caller }) => ({
         ...listPage(request, profiles.dependentsOf(tenant, caller.personnelNo)),
         dependentsRequired: profileOf(tenant, caller.personnelNo).dependentsRequired,
       })),
     );
     app.post(
       '/profile/dependents',
-      withSession(context, 'WS_PROFILE_MENU.POST_DEPENDENTS', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.POST_DEPENDENTS', (request, reply, { tenant, caller }) => {
         const dependent = dependentOf(tenant, caller.personnelNo, bodyOf(request), reply);
         if (dependent === reply) return reply;
         return reply.code(201).send(profiles.addDependent(tenant, caller.personnelNo, dependent as Omit<Dependent, 'id'>));
@@ -281,7 +282,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.patch(
       '/profile/dependents/:id',
-      withSession(context, 'WS_PROFILE_MENU.PATCH_DEPENDENTS', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.PATCH_DEPENDENTS', (request, reply, { tenant, caller }) => {
         const list = profiles.dependentsOf(tenant, caller.personnelNo);
         const stored = list.find((item) => item.id === (request.params as { id: string }).id);
         if (!stored) return notFound(reply);
@@ -293,7 +294,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.delete(
       '/profile/dependents/:id',
-      withSession(context, 'WS_PROFILE_MENU.DELETE_DEPENDENTS', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.DELETE_DEPENDENTS', (request, reply, { tenant, caller }) => {
         const list = profiles.dependentsOf(tenant, caller.personnelNo);
         const index = list.findIndex((item) => item.id === (request.params as { id: string }).id);
         if (index < 0) return notFound(reply);
@@ -304,14 +305,12 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/profile/nextofkin',
-      withSession(context, 'WS_PROFILE_MENU.GET_NEXTOFKIN', (_request, _reply, { tenant, caller }) =>
-        profiles.nextOfKinOf(tenant, caller.personnelNo),
-      ),
+      own('WS_PROFILE_MENU.GET_NEXTOFKIN', (_request, _reply, { tenant, caller }) => profiles.nextOfKinOf(tenant, caller.personnelNo)),
     );
 
     app.patch(
       '/profile/nextofkin',
-      withSession(context, 'WS_PROFILE_MENU.PATCH_NEXTOFKIN', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.PATCH_NEXTOFKIN', (request, reply, { tenant, caller }) => {
         const record = textsOf(bodyOf(request), NEXT_OF_KIN_FIELDS);
         if (typeof record === 'string') return fail(reply, 400, 'NOK_TEXT', 'The next of kin fields must be texts.', record);
         for (const field of ['forename', 'surname', 'phone'] as const)
@@ -324,7 +323,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/profile/address',
-      withSession(context, 'WS_PROFILE_MENU.GET_ADDRESS', (request, _reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.GET_ADDRESS', (request, _reply, { tenant, caller }) => {
         const address = profiles.addressOf(tenant, caller.personnelNo, refcodeOf(request));
         return listPage(request, address ? [address] : []);
       }),
@@ -350,8 +349,8 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
         const saved = profiles.saveAddress(tenant, caller.personnelNo, refcode, address);
         return reply.code(creating ? 201 : 200).send(saved);
       };
-    app.patch('/profile/address', withSession(context, 'WS_PROFILE_MENU.PATCH_ADDRESS', saveAddress(false)));
-    app.post('/profile/address', withSession(context, 'WS_PROFILE_MENU.POST_ADDRESS', saveAddress(true)));
+    app.patch('/profile/address', own('WS_PROFILE_MENU.PATCH_ADDRESS', saveAddress(false)));
+    app.post('/profile/address', own('WS_PROFILE_MENU.POST_ADDRESS', saveAddress(true)));
 
     app.get(
       '/profile/address/format',
@@ -366,7 +365,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/profile/bankaccount',
-      withSession(context, 'WS_PROFILE_MENU.GET_BANKACCOUNT', (request, _reply, { tenant, caller }) =>
+      own('WS_PROFILE_MENU.GET_BANKACCOUNT', (request, _reply, { tenant, caller }) =>
         listPage(request, profiles.bankAccountsOf(tenant, caller.personnelNo)),
       ),
     );
@@ -382,7 +381,7 @@ export function personalRoutes(context: DemoContext): FastifyPluginAsync {
     // New details of one account: the declaration, both copies of each number, the account's own rules.
     app.patch(
       '/profile/bankaccount',
-      withSession(context, 'WS_PROFILE_MENU.PATCH_BANKACCOUNT', (request, reply, { tenant, caller }) => {
+      own('WS_PROFILE_MENU.PATCH_BANKACCOUNT', (request, reply, { tenant, caller }) => {
         const body = textsOf(bodyOf(request), [
           'type',
           'acctNo',

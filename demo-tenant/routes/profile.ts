@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { daysFromToday } from '../homeSeed';
-import { profileOf, profileSeedOf } from '../profileSeed';
-import { personOfReference } from '../personRefs';
-import { fail, listPage, notFound } from '../replies';
-import type { Tenant } from '../seedData';
+import { daysFromToday } from '../seed/home';
+import { profileOf, profileSeedOf } from '../seed/profiles';
+import { personOfReference } from '../shared/personRefs';
+import { fail, listPage, notFound } from '../shared/replies';
+import type { Tenant } from '../seed/tenants';
 import { summaryOf } from './people';
 import { imageTypeOf } from '../state/photos';
 import { personalRoutes } from './personal';

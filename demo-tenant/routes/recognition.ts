@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { bodyOf, listPage, notFound } from '../replies';
+import { bodyOf, listPage, notFound } from '../shared/replies';
 import type { RecognitionOutcome } from '../state/recognition';
 
 const KEY = 'WS_RECOGNITION_MENU.';

@@ -3,8 +3,8 @@ import { basename, join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { listPage, notFound } from '../replies';
-import { DEFAULT_SEED_DIR } from '../seedData';
+import { listPage, notFound } from '../shared/replies';
+import { DEFAULT_SEED_DIR } from '../seed/tenants';
 
 /** One reference value: its code and its description. */
 export type RefdataEntry = { code: string; description: string };

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { tenantOf, type DemoContext } from '../context';
-import { hashPassword } from '../passwords';
-import { plainRuleCodes, REFUSAL_MESSAGES } from '../passwordRules';
-import { bodyOf, fail, notFound, type LogEntry } from '../replies';
+import { hashPassword } from '../shared/passwordHash';
+import { plainRuleCodes, REFUSAL_MESSAGES } from '../state/passwordRules';
+import { bodyOf, fail, notFound, type LogEntry } from '../shared/replies';
 import type { RegistrationLink } from '../state/registrations';
 
 const MAX_ANSWER = 60;

@@ -2,9 +2,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { homeOf } from '../homeSeed';
-import { png } from '../png';
-import { fail, forbidden, listPage, notFound } from '../replies';
+import { homeOf } from '../seed/home';
+import { png } from '../shared/png';
+import { fail, forbidden, listPage, notFound } from '../shared/replies';
 
 const P45_PREFIX = 'P45-';
 

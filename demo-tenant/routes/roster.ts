@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { bodyOf, fail, listPage } from '../replies';
+import { bodyOf, fail, listPage } from '../shared/replies';
 
 /**
  * Rostering: the reasons of one group ("roster/reasoncodes/groups?code=<group>", none for an unknown

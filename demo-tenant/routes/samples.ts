@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
-import { png, type Rgb } from '../png';
-import { notFound } from '../replies';
+import { png, type Rgb } from '../shared/png';
+import { notFound } from '../shared/replies';
 
 /** Where the sample pictures of the app's development gallery are served. */
 export const SAMPLES_PATH = '/public/samples';

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { dayFromToday } from '../homeSeed';
-import { BAD_PERIOD, periodOf } from '../periods';
-import { bodyOf, fail, failureBody, listPage, type FailureBody } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import { BAD_PERIOD, periodOf } from '../shared/periods';
+import { bodyOf, fail, failureBody, listPage, type FailureBody } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import type { Refusal, UncoveredOffer } from '../state/roster';
 
 /** The failure body of a refusal: one `log` entry per message, coded by the status. */

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { personByUsername, tenantOf, type DemoContext } from '../context';
+import { tenantOf, type DemoContext } from '../context';
 import { BASE_PATHS } from '../hosts';
-import { verifyDecoy, verifyPassword } from '../passwords';
-import type { Tenant } from '../seedData';
+import { verifyDecoy, verifyPassword } from '../shared/passwordHash';
+import { personByUsername, type Tenant } from '../seed/tenants';
 
 /** Where the sign-on page returns to the phone app: its link scheme, host "sso", path "/callback". */
 export const APP_CALLBACK_ADDRESS = 'com.ternaby.ternaby://sso/callback';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { bodyOf, fail, listPage } from '../replies';
+import { bodyOf, fail, listPage } from '../shared/replies';
 import type { SignOffOutcome, StaffFilter } from '../state/signoff';
 import { isDay, mondayOf } from '../state/hoursRules';
 

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { homeOf } from '../homeSeed';
-import { onboardingSeedOf } from '../onboardingSeed';
-import { png } from '../png';
-import { listPage, notFound } from '../replies';
+import { homeOf } from '../seed/home';
+import { onboardingSeedOf } from '../seed/onboarding';
+import { png } from '../shared/png';
+import { listPage, notFound } from '../shared/replies';
 import { tasksOf } from './onboarding';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);

@@ -2,12 +2,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { notifySwap } from '../approvals';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { coworkersOf, dayFromToday, daysFromToday } from '../homeSeed';
-import { bodyOf, fail, listPage } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { coworkersOf, dayFromToday, daysFromToday } from '../seed/home';
+import { bodyOf, fail, listPage } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import { PUBLISHED_DAYS, type RosterShift } from '../state/roster';
 import { SWAP_STATUSES, type SwapAction, type SwapPayload, type SwapRecord, type SwapStatus } from '../state/swaps';
-import { BAD_PERIOD, periodOf } from '../periods';
+import { BAD_PERIOD, periodOf } from '../shared/periods';
 import { refuse } from './shifts';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];

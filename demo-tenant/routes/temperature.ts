@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { homeSeedOf } from '../homeSeed';
-import { bodyOf, fail, notFound } from '../replies';
+import { homeSeedOf } from '../seed/home';
+import { bodyOf, fail, notFound } from '../shared/replies';
 
 const PERMISSION = 'MAIN_MENU.TEMPERATURECHECK';
 

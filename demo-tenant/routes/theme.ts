@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { FastifyPluginAsync } from 'fastify';
 import { tenantOf, type DemoContext } from '../context';
-import { notFound } from '../replies';
+import { notFound } from '../shared/replies';
 import { imageTypeOf } from '../state/photos';
 
 /** The tenant's background picture: "theme/image/<id>"; its `ratio` is ignored. */

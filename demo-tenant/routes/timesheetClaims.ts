@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { bodyOf, fail, listPage, notFound } from '../replies';
+import { bodyOf, fail, listPage, notFound } from '../shared/replies';
 import type { HoursOutcome } from '../state/hours';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

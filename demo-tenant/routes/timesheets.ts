@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession, type Session } from '../guard';
-import { encryptedCode, type SeedCode } from '../hoursSeed';
-import { bodyOf, fail, listPage, notFound } from '../replies';
-import type { Tenant } from '../seedData';
+import { encryptedCode, type SeedCode } from '../seed/hours';
+import { bodyOf, fail, listPage, notFound } from '../shared/replies';
+import type { Tenant } from '../seed/tenants';
 import type { HoursOutcome } from '../state/hours';
 import { isDay } from '../state/hoursRules';
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { withSession } from '../guard';
-import { bodyText, fail, listPage, notFound } from '../replies';
+import { bodyText, fail, listPage, notFound } from '../shared/replies';
 
 /** The permission keys of the two-step settings, as the tenant's rights name them. */
 export const TWO_FACTOR_KEYS = {

@@ -1,6 +1,6 @@
 // Prints the seed-file hash of a password: `npx tsx demo-tenant/scripts/hash-password.ts [password]`.
 // Without an argument the password is read from standard input, which keeps it out of shell history.
-import { hashPassword } from '../passwords';
+import { hashPassword } from '../shared/passwordHash';
 
 async function readStdin(): Promise<string> {
   const chunks: Buffer[] = [];

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { png, type Rgb } from '../png';
+import { png, type Rgb } from '../shared/png';
 
 type SeedTenantImages = { code: string; theme: { primaryColour: string }; backgroundImages: Record<string, string> };
 type SeedPersonImage = { personnelNo: string; photoFile: string };

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
-import { calendarPersonOf, loadCalendarSeed, type CalendarSeed } from '../calendarSeed';
-import { dayFromToday, daysFromToday, type SeedLeave } from '../homeSeed';
-import type { CancelPolicy, LeaveStatusCode } from '../leaveSeed';
-import { failureBody, type FailureBody } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { calendarPersonOf, loadCalendarSeed, type CalendarSeed } from '../seed/calendar';
+import { dayFromToday, daysFromToday, type SeedLeave } from '../seed/home';
+import type { CancelPolicy, LeaveStatusCode } from '../seed/leave';
+import { failureBody, type FailureBody } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import { cancellationOf } from './leaveCancellation';
 import { daysBetween, durationFormatted } from './leaveRules';
 

@@ -1,7 +1,7 @@
-import { dayFromToday, daysFromToday } from '../homeSeed';
-import type { LogEntry } from '../replies';
-import { intervalsOf, type SeedAvailabilityWeek, type SeedPattern } from '../rosterSeed';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday, daysFromToday } from '../seed/home';
+import type { LogEntry } from '../shared/replies';
+import { intervalsOf, type SeedAvailabilityWeek, type SeedPattern } from '../seed/roster';
+import type { Person, Tenant } from '../seed/tenants';
 import { messageDay, type RosterStore } from './roster';
 
 /** One day of an availability week as the tenant sends and takes it; fields it does not know go back as they came. */

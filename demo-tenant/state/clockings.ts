@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { loadClockingSeed, type ClockingSeed, type Movement } from '../clockingSeed';
-import { dayFromToday, homeOf } from '../homeSeed';
-import type { Person, Tenant } from '../seedData';
+import { loadClockingSeed, type ClockingSeed, type Movement } from '../seed/clockings';
+import { dayFromToday, homeOf } from '../seed/home';
+import type { Person, Tenant } from '../seed/tenants';
 
 /** A clocking as the tenant keeps it; the position and its area only when the clocking carried them. */
 export type RecordedClocking = {

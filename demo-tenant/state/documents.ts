@@ -1,4 +1,15 @@
 import { randomBytes } from 'node:crypto';
+import type { Person, Tenant } from '../seed/tenants';
+
+/** Whose documents a request reaches: those of the person it acts for. */
+export const documentOwnerOf = ({ tenant, subject }: { tenant: Tenant; subject: Person }) => `${tenant.code}/${subject.personnelNo}`;
+
+/** Whether the caller reaches an absence's documents: their own absence's, or one of their staff's. */
+export function reachesAbsenceOf({ tenant, caller }: { tenant: Tenant; caller: Person }, absenceOwner: string): boolean {
+  const [code, personnelNo] = absenceOwner.split('/');
+  const person = code === tenant.code ? tenant.people.get(personnelNo ?? '') : undefined;
+  return Boolean(person) && (person === caller || person?.managerNo === caller.personnelNo);
+}
 
 /** One stored attachment of a leave request or an absence. */
 export type StoredDocument = {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { LogEntry } from '../replies';
+import type { LogEntry } from '../shared/replies';
 import type { StoredItem, StoredReport } from './expenseRecords';
-import type { SeedAdditionalInfo } from './expenseSeed';
+import type { SeedAdditionalInfo } from '../seed/expenses';
 
 /** One additional information record of an item: where, why, who attended, their position and the client. */
 export type StoredAdditionalInfo = {

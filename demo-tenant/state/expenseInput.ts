@@ -1,7 +1,7 @@
-import { daysFromToday } from '../homeSeed';
-import type { LogEntry } from '../replies';
+import { daysFromToday } from '../seed/home';
+import type { LogEntry } from '../shared/replies';
 import { ANALYSIS_FIELDS, money, typeOf, type StoredItem, type StoredReport } from './expenseRecords';
-import type { ExpenseSeed, ExpenseSettingsRecord } from './expenseSeed';
+import type { ExpenseSeed, ExpenseSettingsRecord } from '../seed/expenses';
 
 /** The item values a save sends, read from its body; absent keys keep the stored value. */
 export type ItemInput = {
@@ -18,6 +18,9 @@ const MAX_PLACE = 500;
 const MAX_DESCRIPTION = 950;
 const MAX_REASON = 999;
 const MAX_REPORT_DESCRIPTION = 450;
+/** The largest amount (or distance) the tenant pays or keeps, as the app's own value fields allow. */
+export const MAX_AMOUNT = 99_999_999;
+const AMOUNTS = ['unitsValue', 'claimValue', 'localValue', 'vatValue'] as const;
 
 const ITEM_TEXTS = [
   'type',
@@ -92,6 +95,17 @@ function analysisRefusals(catalogue: ExpenseSeed, codes: readonly string[]): Log
   });
 }
 
+// Amounts the tenant could not pay: above the largest, or finer than a penny. A claim that only repeats the value is not named twice.
+function amountRefusals(item: StoredItem): LogEntry[] {
+  const own = AMOUNTS.filter((key) => key !== 'claimValue' || item.foreign || item.claimValue !== item.unitsValue);
+  return own.flatMap((key) => {
+    const value = item[key];
+    if (value === undefined) return [];
+    if (Math.abs(value) > MAX_AMOUNT) return [entry(`The value cannot be more than ${MAX_AMOUNT}.`, key)];
+    return Number(value.toFixed(2)) === value ? [] : [entry('The value may have at most two decimals.', key)];
+  });
+}
+
 function centreRefusal(catalogue: ExpenseSeed, costCentre: string): LogEntry[] {
   if (!costCentre || catalogue.costCentres.some((centre) => centre.code === costCentre)) return [];
   return [entry('Choose a valid cost centre.', 'costCentre')];
@@ -117,6 +131,7 @@ export function refusalsOfItem(
   else if ((item.unitsValue ?? 0) < 0 || item.claimValue < 0) log.push(entry('The value cannot be negative.', 'unitsValue'));
   if (item.vatValue < 0 || item.vatValue > Math.max(item.claimValue, 0))
     log.push(entry('The VAT cannot be more than the value.', 'vatValue'));
+  log.push(...amountRefusals(item));
   if (item.description.length > MAX_DESCRIPTION)
     log.push(entry(`The description is longer than ${MAX_DESCRIPTION} characters.`, 'description'));
   if (!['', 'HC', 'SC', 'NO'].includes(item.receiptType)) log.push(entry('Not a receipt status.', 'receiptType'));

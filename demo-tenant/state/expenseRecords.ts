@@ -1,4 +1,4 @@
-import type { ExpenseSeed, ExpenseSettingsRecord, ReportStatus, SeedExpenseType } from './expenseSeed';
+import type { ExpenseSeed, ExpenseSettingsRecord, ReportStatus, SeedExpenseType } from '../seed/expenses';
 
 /** The analysis code fields of items and reports, by position. */
 export const ANALYSIS_FIELDS = ['analysisCode1', 'analysisCode2', 'analysisCode3', 'analysisCode4'] as const;

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { dayFromToday } from '../homeSeed';
-import { png } from '../png';
-import type { LogEntry } from '../replies';
-import type { Seed } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import { png } from '../shared/png';
+import type { LogEntry } from '../shared/replies';
+import type { Seed } from '../seed/tenants';
 import { createAdditionalInfoStore } from './expenseAdditional';
 import { readItemInput, readReportInput, refusalsOfItem, refusalsOfReport, type ItemInput } from './expenseInput';
 import { itemProblems, totalOf, typeOf, type StoredItem, type StoredReport } from './expenseRecords';
-import { loadExpenseSeed, type ExpenseSeed, type ExpenseSettingsRecord, type SeedItem } from './expenseSeed';
+import { loadExpenseSeed, type ExpenseSeed, type ExpenseSettingsRecord, type SeedItem } from '../seed/expenses';
 
 /** What an operation answers: its value, or the status and the `log` of a refusal. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; status: number; log: LogEntry[] };

@@ -1,9 +1,9 @@
 // The hours store: every person's timesheet entries by day with their comments, written by the person
 // or for them by a manager, and the claims the tenant groups them into, with their statuses and trails.
-import { dayFromToday } from '../homeSeed';
-import { encryptedCode, loadHoursCatalogue, type HoursCatalogue, type SeedHours, type SeedPayCode } from '../hoursSeed';
-import { failureBody, type FailureBody, type LogEntry } from '../replies';
-import type { Person, Seed, Tenant } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import { encryptedCode, loadHoursCatalogue, type HoursCatalogue, type SeedHours, type SeedPayCode } from '../seed/hours';
+import { failureBody, type FailureBody, type LogEntry } from '../shared/replies';
+import type { Person, Seed, Tenant } from '../seed/tenants';
 import type { Appointment } from './leave';
 import {
   CLAIM_STATUS_TEXT,

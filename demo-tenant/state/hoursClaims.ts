@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { SeedPayCode } from '../hoursSeed';
+import type { SeedPayCode } from '../seed/hours';
 
 /** The description of each claim status. */
 export const CLAIM_STATUS_TEXT: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
-import type { SeedPayCode } from '../hoursSeed';
-import { failureBody, type FailureBody } from '../replies';
+import type { SeedPayCode } from '../seed/hours';
+import { failureBody, type FailureBody } from '../shared/replies';
 
 const DAY_KEY = /^(\d{4})(\d{2})(\d{2})$/;
 const DAY_MS = 86_400_000;

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { dayFromToday } from '../homeSeed';
-import type { HrDocumentTypeSeed } from '../paySeed';
-import { drawPdf } from '../pdf';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import type { HrDocumentTypeSeed } from '../seed/pay';
+import { drawPdf } from '../shared/pdf';
+import type { Person, Tenant } from '../seed/tenants';
 import type { PayStore } from './pay';
 
 /** One HR document as "profile/documents" lists it. */
@@ -91,6 +91,11 @@ export function createHrDocumentStore({ pay, clock = Date.now }: { pay: PayStore
           sections: [{ rows: [['Document type', document.docType]] }],
         }));
       return { bytes, mimeType: document.mimeType };
+    },
+
+    /** The bytes the person's uploads take together (seeded documents are drawn when read and take none). */
+    spaceUsedBy(tenant: Tenant, person: Person): number {
+      return documentsOf(tenant, person).reduce((total, document) => total + (document.bytes?.length ?? 0), 0);
     },
 
     /** Keeps an upload as the person's newest document. */

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { hashPassword, verifyPassword } from '../passwords';
-import type { Person, Tenant } from '../seedData';
+import { hashPassword, verifyPassword } from '../shared/passwordHash';
+import type { Person, Tenant } from '../seed/tenants';
 import type { RosterStore } from './roster';
 
 /** A person's kiosk PIN as the tenant keeps it: only its salted hash, and whether it is locked. */

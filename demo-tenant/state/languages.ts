@@ -1,4 +1,4 @@
-import type { Person, Tenant } from '../seedData';
+import type { Person, Tenant } from '../seed/tenants';
 
 /** A person's languages: the interface's language code and the database language's id. */
 export type PersonLanguages = { uiLanguage: string; dbLanguage: string };

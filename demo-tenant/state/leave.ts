@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { dayFromToday, daysFromToday, homeOf, type SeedLeave } from '../homeSeed';
-import { loadLeaveSeed, type CancelPolicy, type LeaveSeed, type LeaveStatusCode, type LeaveTypeSeed } from '../leaveSeed';
-import type { FailureBody, LogEntry } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday, daysFromToday, homeOf, type SeedLeave } from '../seed/home';
+import { loadLeaveSeed, type CancelPolicy, type LeaveSeed, type LeaveStatusCode, type LeaveTypeSeed } from '../seed/leave';
+import type { FailureBody, LogEntry } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import type { DocumentStore } from './documents';
 import { balanceDetailOf, balanceOf, type BalanceDetail, type BalanceUse, type LeaveBalance } from './leaveBalances';
 import { cancellationOf } from './leaveCancellation';

@@ -1,5 +1,5 @@
-import { dayFromToday, daysFromToday } from '../homeSeed';
-import type { BalanceEntrySeed, BalanceSeed, LeaveStatusCode } from '../leaveSeed';
+import { dayFromToday, daysFromToday } from '../seed/home';
+import type { BalanceEntrySeed, BalanceSeed, LeaveStatusCode } from '../seed/leave';
 
 /** One balance as "leave/balances" lists it. */
 export type LeaveBalance = {

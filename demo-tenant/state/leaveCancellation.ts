@@ -1,5 +1,5 @@
-import { daysFromToday } from '../homeSeed';
-import type { CancelPolicy, LeaveStatusCode } from '../leaveSeed';
+import { daysFromToday } from '../seed/home';
+import type { CancelPolicy, LeaveStatusCode } from '../seed/leave';
 
 /** What a cancellation reads of a request. */
 export type CancellableRequest = CancelPolicy & {

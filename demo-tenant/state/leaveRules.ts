@@ -1,6 +1,6 @@
-import { daysFromToday } from '../homeSeed';
-import type { LeaveReasonSeed, LeaveSetup, LeaveTypeSeed } from '../leaveSeed';
-import type { LogEntry } from '../replies';
+import { daysFromToday } from '../seed/home';
+import type { LeaveReasonSeed, LeaveSetup, LeaveTypeSeed } from '../seed/leave';
+import type { LogEntry } from '../shared/replies';
 
 /** A document attached to a leave request, as the request lists it. */
 export type LeaveDocument = { docId: string; displayName: string; mimeType: string };

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { dayFromToday } from '../homeSeed';
-import type { LogEntry } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday } from '../seed/home';
+import type { LogEntry } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import { createCertificateStore, type CertificateStore } from './absenceCertificates';
 import type { AbsenceStore, BookedAbsence } from './absences';
 import { isDay } from './hoursRules';
@@ -144,6 +144,52 @@ const NOT_READ = new Set([
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
+/** The form's names of the keys of a series' `details`; keys not named here (the series' own) are not kept. */
+const SERIES_DETAIL_NAMES: Readonly<Record<string, string>> = {
+  am_pm: 'amOrPm',
+  baby_due_date: 'babyDueDate',
+  birth_date: 'birthDate',
+  cost_centre: 'costCentre',
+  date_removed_op_duties: 'dateRemovedOpDuties',
+  hours: 'hours',
+  matching_week: 'matchingWeek',
+  minutes: 'minutes',
+  narrative: 'narrative',
+  notes: 'notes',
+  notif_date: 'noticeDate',
+  notification_date: 'notificationDate',
+  notification_time: 'notificationTime',
+  notified_By: 'notifiedBy',
+  placement_date: 'placementDate',
+  project: 'project',
+  prop_leave_end_date: 'propLeaveEndDate',
+  prop_leave_start_date: 'propLeaveStartDate',
+  prop_return_to_work_date: 'propReturnToWorkDate',
+  qualifying_week_date: 'qualifyingWeekDate',
+  reason: 'reasonCode',
+  rtw_interview_date: 'rtwiDate',
+  segments: 'segments',
+  trans_rights_partner_date: 'tranRightPartnerDate',
+};
+/** The series' "Y"/"N" flags, under the form's names of its switches. */
+const SERIES_DETAIL_FLAGS: Readonly<Record<string, string>> = {
+  documentation_received: 'docReceived',
+  int_comp: 'interviewCompleted',
+  part_day: 'partDay',
+  work_rel: 'workRelated',
+};
+
+/** A series' snake_case `details` as the single absence's form sends them: the values each member of the series keeps. */
+export function formValuesOfSeries(details: Record<string, unknown>): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(details)) {
+    if (value === '' || value === undefined || value === null) continue;
+    if (SERIES_DETAIL_NAMES[key]) values[SERIES_DETAIL_NAMES[key]] = value;
+    else if (SERIES_DETAIL_FLAGS[key] && value === 'Y') values[SERIES_DETAIL_FLAGS[key]] = true;
+  }
+  return values;
+}
+
 /** A save body's form values under the names the list reads; hours and minutes become the text "7.30". */
 export function readDetailsOf(body: Record<string, unknown>): Record<string, unknown> {
   const details: Record<string, unknown> = {};
@@ -218,9 +264,9 @@ const error = (message: string, jsonKey?: string): LogEntry => ({
 });
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The series the tenant seeds: three weekly study days of Theo's, booked as one recurring absence. */
-const SEEDED_SERIES: Readonly<Record<string, { payCode: string; inDays: number[] }>> = {
-  '200219': { payCode: 'STUDY', inDays: [70, 77, 84] },
+/** The series the tenant seeds: three weekly study days of Theo's for a course, booked as one recurring absence. */
+const SEEDED_SERIES: Readonly<Record<string, { payCode: string; reasonCode: string; inDays: number[] }>> = {
+  '200219': { payCode: 'STUDY', reasonCode: 'COURSE', inDays: [70, 77, 84] },
 };
 
 /** Sick absences the tenant seeds with one certificate each, for the certificate screens' managers. */
@@ -266,7 +312,7 @@ export function createManagerAbsences(
     for (const inDays of seed.inDays) {
       const day = dayFromToday(inDays);
       absences.book(tenant, person, {
-        ...bookingOf(seed.payCode, day, day, {}),
+        ...bookingOf(seed.payCode, day, day, { reasonCode: seed.reasonCode }),
         masterAbsenceNumber: master,
       });
     }
@@ -348,7 +394,7 @@ export function createManagerAbsences(
       const master = `S${series}`;
       const booked = days.map((day) =>
         absences.book(tenant, person, {
-          ...bookingOf(text(details.leave_type), day, day, { narrative: details.narrative }),
+          ...bookingOf(text(details.leave_type), day, day, readDetailsOf(formValuesOfSeries(details))),
           masterAbsenceNumber: master,
         }),
       );

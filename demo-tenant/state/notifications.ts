@@ -1,80 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { dayFromToday } from '../homeSeed';
-import type { Person, Tenant } from '../seedData';
-import { personnelNoHashOf } from '../personRefs';
-import { notificationSeedOf, type SeededNotification } from '../notificationSeed';
-
-/** The list categories: approvals, alerts and Flarion reports. */
-export type Category = 'AP' | 'NO' | 'IC';
-
-/** One label and value of a detail's `keyDetails` or `details`. */
-export type DetailField = { label: string; value: string; dateValue?: string };
-
-/** A workflow option as "approval/options/<id>" lists it. */
-export type WorkflowOption = {
-  type: string;
-  buttonLabel: string;
-  taskStatus: string;
-  hrProcessTaskStatusId: string;
-  commentsMandatory: boolean;
-};
-
-/** A recipient of a Flarion report. */
-export type FlarionEntry = {
-  id: string;
-  personName: string;
-  personPhotoID: string;
-  body: string;
-  correspondence: string;
-  correspondenceDate: string;
-};
-
-/** Where the record behind an approval lives: a person's leave request, an expense report, or nowhere (a seeded record). */
-export type OwnerRef =
-  | { store: 'leave'; personnelNo: string; requestId: string }
-  | { store: 'expense'; owner: string; reportId: string }
-  | { store: 'swap'; swapId: string }
-  | { store: 'availability'; personnelNo: string; patternId: string }
-  | { store: 'none' };
+import { dayFromToday } from '../seed/home';
+import type { Person, Tenant } from '../seed/tenants';
+import { personnelNoHashOf } from '../shared/personRefs';
+import { notificationSeedOf, type SeededNotification } from '../seed/notifications';
+import type { Category, StoredNotification, WorkflowOption } from '../seed/notificationRecords';
 
 /** What the approver decided: the owner store moves the record accordingly. */
 export type Decision = 'approve' | 'reject' | 'other';
-
-/** One stored notification of one recipient. */
-export type StoredNotification = {
-  id: string;
-  recipient: string;
-  category: Category;
-  type: string;
-  title: string;
-  summary: string;
-  date: string;
-  time: string;
-  personName: string;
-  personnelNo: string;
-  personnelNoToken: string;
-  read: boolean;
-  archived: boolean;
-  approvalReq: boolean;
-  recordId: string;
-  forwardAllowed: boolean;
-  decided: boolean;
-  owner: OwnerRef;
-  workflow: boolean;
-  options: WorkflowOption[];
-  hideCheckbox?: boolean;
-  lrqUpdateAllowed: boolean;
-  carryForward: boolean;
-  showComments: boolean;
-  comments: string;
-  keyDetails: DetailField[];
-  details: DetailField[];
-  documents: { id: string; name: string }[];
-  /** A warning answered to every status change until the warnings are accepted. */
-  warning?: string;
-  unrostered?: { hours: number; daysWeek: number; contractHours: number; workPattern: string; dayData: unknown[] };
-  flarion?: FlarionEntry[];
-};
 
 /** The fields of a list row, as "notifications/" serves them. */
 export type NotificationRow = Pick<
@@ -330,6 +262,13 @@ export function createNotificationStore() {
       entry.decided = true;
       entry.read = true;
       return { ok: true, notification: entry, decision: decisionOf(status, entry.options) };
+    },
+    /** Whether the recipient holds a pending approval about this person that they may forward. */
+    mayForwardFor(tenant: Tenant, recipient: Person, about: Person): boolean {
+      const token = personnelNoHashOf(tenant, about);
+      return mine(tenant, recipient).some(
+        (entry) => entry.approvalReq && !entry.decided && entry.forwardAllowed && entry.personnelNoToken === token,
+      );
     },
     /** Hands a pending approval to another approver; false when it is not the recipient's. */
     forward(tenant: Tenant, recipient: Person, id: string, to: Person): boolean {

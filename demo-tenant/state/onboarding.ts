@@ -1,4 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { dayFromToday } from '../seed/home';
+import { onboardingSeedOf } from '../seed/onboarding';
+import type { Person, Tenant } from '../seed/tenants';
+import { documentOwnerOf } from './documents';
 
 /** A file an employee uploaded for a requested document type. */
 export type OnboardingUpload = {
@@ -77,4 +81,41 @@ export function createOnboardingStore() {
     likeCount: (tenant: string, eventId: string) =>
       [...likes.entries()].filter(([at, liked]) => liked && at.startsWith(`${tenant}/`) && at.endsWith(`#${eventId}`)).length,
   };
+}
+
+/** The documents held for the employee of one type: the tenant's own, then the employee's uploads. */
+export function uploadedDocumentsOf(
+  onboarding: OnboardingStore,
+  { tenant, subject }: { tenant: Tenant; subject: Person },
+  documentType: string,
+) {
+  const owner = documentOwnerOf({ tenant, subject });
+  const held = (onboardingSeedOf(tenant).employeeDocuments.get(subject.personnelNo) ?? [])
+    .filter((document) => document.documentType === documentType)
+    .map(({ id, name, fileName, appointmentId, uploadedInDays, uploadTime, viewedInDays }) => {
+      const views = onboarding.viewsOf(owner, id);
+      const seeded = viewedInDays === undefined ? '' : dayFromToday(viewedInDays);
+      return {
+        id,
+        name,
+        fileName,
+        uploadDate: dayFromToday(uploadedInDays),
+        uploadTime,
+        appointmentId,
+        // Never viewed reads as a blank, as the tenant stores it.
+        firstViewed: seeded || views?.first || ' ',
+        lastViewed: views?.last ?? seeded,
+      };
+    });
+  const uploaded = onboarding.uploadsOf(owner, documentType).map(({ id, name, uploadDate, uploadTime }) => ({
+    id,
+    name,
+    fileName: name,
+    uploadDate,
+    uploadTime,
+    appointmentId: subject.apptId,
+    firstViewed: ' ',
+    lastViewed: '',
+  }));
+  return [...held, ...uploaded];
 }

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Person, Tenant } from '../seedData';
+import type { Person, Tenant } from '../seed/tenants';
 
 /** One sync of absences the tenant carried out, its days as "YYYYMMDD". */
 export type AbsenceSync = { syncStartDate: string; syncEndDate: string };

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { hashPassword, verifyPassword } from '../passwords';
-import { NO_POLICY, type PasswordAccountSeed, type PasswordPolicy, type PasswordSeed } from '../passwordSeed';
-import { withoutDigits } from '../passwordRules';
-import type { Person, Seed, Tenant } from '../seedData';
+import { hashPassword, verifyPassword } from '../shared/passwordHash';
+import { NO_POLICY, type PasswordAccountSeed, type PasswordPolicy, type PasswordSeed } from '../seed/passwords';
+import { withoutDigits } from './passwordRules';
+import type { Person, Seed, Tenant } from '../seed/tenants';
 import { sha256Hex } from './digests';
 
 /** The password state of a person: "ok", "expired" (older than the tenant allows) or "forceUpdate" (set by the employer). */

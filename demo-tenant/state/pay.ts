@@ -1,4 +1,4 @@
-import { dayFromToday } from '../homeSeed';
+import { dayFromToday } from '../seed/home';
 import {
   loadPaySeed,
   type P11DSeed,
@@ -8,9 +8,9 @@ import {
   type PaySeed,
   type PayslipSeed,
   type PersonPaySeed,
-} from '../paySeed';
-import { drawPdf, type PdfContent } from '../pdf';
-import type { Person, Tenant } from '../seedData';
+} from '../seed/pay';
+import { drawPdf, type PdfContent } from '../shared/pdf';
+import type { Person, Tenant } from '../seed/tenants';
 
 /** One payslip as "payslip/summary" lists it. */
 export type PayslipSummary = {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { secret } from './digests';
-import type { Seed } from '../seedData';
+import type { Seed } from '../seed/tenants';
 
 /** An image as it is served: its bytes and MIME type. */
 export type Image = { contentType: ImageType; bytes: Buffer };

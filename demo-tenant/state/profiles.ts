@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { profileOf, type SeedContact, type TextRecord } from '../profileSeed';
-import { DEFAULT_SEED_DIR, type Person, type Tenant } from '../seedData';
+import { profileOf, type SeedContact, type TextRecord } from '../seed/profiles';
+import { DEFAULT_SEED_DIR, type Person, type Tenant } from '../seed/tenants';
 
 /** The six name fields a person edits under "Known As". */
 export const NAME_FIELDS = ['title', 'forename', 'middleName', 'surname', 'knownAs', 'initials'] as const;

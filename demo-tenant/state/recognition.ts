@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { loadRecognitionSeed, type AwardSeed } from '../recognitionSeed';
-import type { FailureBody, LogEntry } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import { loadRecognitionSeed, type AwardSeed } from '../seed/recognition';
+import type { FailureBody, LogEntry } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import type { PushPayload } from './pushRegistrations';
 import { BADGE_KEYS, checkSwitch, checkText, fieldError, LIMITS, refusalBody } from './recognitionChecks';
 import { badgeTallyOf, standingsOf, type BadgeTally, type Standing } from './recognitionStanding';

@@ -1,5 +1,5 @@
 // The checks of what the recognition forms send: each broken rule is a `log` entry naming its field.
-import type { FailureBody, LogEntry } from '../replies';
+import type { FailureBody, LogEntry } from '../shared/replies';
 
 /** The badges a feedback may carry, as the app offers them. */
 export const BADGE_KEYS: readonly string[] = [

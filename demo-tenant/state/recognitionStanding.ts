@@ -1,5 +1,5 @@
 // Where each person stands: counts of feedback given, received and badges, and the ranking by feedback received.
-import type { Person } from '../seedData';
+import type { Person } from '../seed/tenants';
 
 /** What the standings read of an entry: who gave it to whom, its kind and its badge. */
 export type CountedEntry = { fromNo: string; toNo: string; feedbackType: string; badgeType?: string };

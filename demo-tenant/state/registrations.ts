@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Person, Seed, Tenant } from '../seedData';
+import type { Person, Seed, Tenant } from '../seed/tenants';
 import { sha256Hex } from './digests';
 
 /** The flags of a registration link's settings, as the settings call answers them. */

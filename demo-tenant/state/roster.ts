@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { dayFromToday, daysFromToday, homeOf, onLeave, type SeedLeave } from '../homeSeed';
-import { loadRosterSeed, type RosterSeed, type SeedOffer } from '../rosterSeed';
-import type { Person, Tenant } from '../seedData';
+import { dayFromToday, daysFromToday, homeOf, onLeave, type SeedLeave } from '../seed/home';
+import { loadRosterSeed, type RosterSeed, type SeedOffer } from '../seed/roster';
+import type { Person, Tenant } from '../seed/tenants';
 
 /** One shift of a person's roster. */
 export type RosterShift = {

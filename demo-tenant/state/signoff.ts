@@ -1,12 +1,12 @@
 // The sign-off of hours: a manager's staff week by week, drawn from the shared hours store, with what
 // has been signed off or rejected and the rows the manager has acted on.
 import { createHash } from 'node:crypto';
-import { dayFromToday } from '../homeSeed';
-import { encryptedCode, type SeedPayCode } from '../hoursSeed';
-import type { FailureBody, LogEntry } from '../replies';
-import type { Person, Tenant } from '../seedData';
-import { SIGNOFF_SEED, type SeedActionRow, type SeedCheck, type SignOffSeed } from '../signoffSeed';
-import { personnelNoHashOf } from '../personRefs';
+import { dayFromToday } from '../seed/home';
+import { encryptedCode, type SeedPayCode } from '../seed/hours';
+import type { FailureBody, LogEntry } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
+import { SIGNOFF_SEED, type SeedActionRow, type SeedCheck, type SignOffSeed } from '../seed/signoff';
+import { personnelNoHashOf } from '../shared/personRefs';
 import type { HoursStore, ServedEntry } from './hours';
 import { addDays, mondayOf } from './hoursRules';
 

@@ -1,5 +1,5 @@
-import { coworkersOf, dayFromToday, daysFromToday, homeSeedOf } from '../homeSeed';
-import type { Person, Tenant } from '../seedData';
+import { coworkersOf, dayFromToday, daysFromToday, homeSeedOf } from '../seed/home';
+import type { Person, Tenant } from '../seed/tenants';
 import { messageDay, type Refusal, type RosterShift, type RosterStore } from './roster';
 
 /** The statuses of a swap request: pending, accepted by the co-worker, approved by the manager, rejected, cancelled. */

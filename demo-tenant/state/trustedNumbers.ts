@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { Person, Tenant } from '../seedData';
+import type { Person, Tenant } from '../seed/tenants';
 import { sameText, secret } from './digests';
 
 /** A trusted number as the settings list it: its id on the server and the full number. */

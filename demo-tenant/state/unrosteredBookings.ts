@@ -1,5 +1,5 @@
-import type { LogEntry } from '../replies';
-import type { Person, Tenant } from '../seedData';
+import type { LogEntry } from '../shared/replies';
+import type { Person, Tenant } from '../seed/tenants';
 import { addDays, isDay } from './hoursRules';
 
 /** One day of a week pattern as the tenant sends it; `dayNo` travels with it untouched. */

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useMemo } from 'react';
 import type { MeasurableComponent } from '../foundation/layout';
-import type { Validator } from './validators';
+import type { Validator } from './validatorTypes';
 
 /** What a change notice of a `DataItem` says happened. */
 export type DataItemFlag = 'DATA_ITEM_VALUE_SET' | 'DATA_ITEM_VALUE_SET_ERROR_CLEARED' | 'DATA_ITEM_ERROR_SET' | 'DATA_ITEM_ERROR_CLEARED';

@@ -1,4 +1,4 @@
-import type { FetchOptions, FetchResult, RequestOptions } from './request';
+import type { FetchOptions, FetchResult, RequestOptions } from './requestTypes';
 
 /** The names of the five process-wide step lists. */
 export type InterceptorKind = 'onConfigureURL' | 'onConfigureFetch' | 'onCacheRequest' | 'onResponse' | 'onError';

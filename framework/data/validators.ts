@@ -2,12 +2,9 @@ import { useEffect } from 'react';
 import { Lexo, type PhraseValues } from '../foundation/phrases';
 import { getString } from '../foundation/utils';
 import { isDataItem } from './dataItem';
+import type { ValidationResult, Validator } from './validatorTypes';
 
-/** The answer of one check: the rule's name, whether the value passed and, when not, the message. */
-export type ValidationResult = { name: string; valid: boolean; error?: string };
-
-/** One check made by a factory: given the value and whether the user has interacted with the input. */
-export type Validator = (value: unknown, didUserInteract: boolean) => ValidationResult;
+export type { ValidationResult, Validator } from './validatorTypes';
 
 const namedFormats: ReadonlyMap<string, RegExp> = new Map([
   ['email', /[\w\-._]+@[\w\-._]+\.\w{2,10}/],

@@ -1,7 +1,7 @@
 // The app's shared components, as feature screens reach them.
 export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
-export { getCachedAvatarUri } from './avatarCache';
+export { getCachedAvatarUri } from '../utils/avatars/avatarCache';
 export { Documents } from './documents/Documents';
 export type { DocumentsParams, DocumentsProps } from './documents/Documents';
 export { HeaderCard } from './HeaderCard';

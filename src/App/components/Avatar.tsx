@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Avatar as FrameworkAvatar, type AvatarSize } from 'framework';
-import { getCachedAvatarUri } from './avatarCache';
+import { getCachedAvatarUri } from '../utils/avatars/avatarCache';
 
 /** Settings of the app's `Avatar`. */
 export type AvatarProps = {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { themeStore } from 'framework';
 import { Avatar } from './Avatar';
-import { getCachedAvatarUri } from './avatarCache';
+import { getCachedAvatarUri } from '../utils/avatars/avatarCache';
 import { ContactItems } from './ContactItems';
 import { HeaderCard } from './HeaderCard';
 import { SocialIcons } from './SocialIcons';
 
-jest.mock('./avatarCache', () => ({ getCachedAvatarUri: jest.fn() }));
+jest.mock('../utils/avatars/avatarCache', () => ({ getCachedAvatarUri: jest.fn() }));
 const lookup = getCachedAvatarUri as jest.MockedFunction<typeof getCachedAvatarUri>;
 
 function deferred() {

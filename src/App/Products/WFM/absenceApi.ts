@@ -1,6 +1,6 @@
 // The manager's absence calls of the "leave" family, each acting for the employee in the form its address takes.
 import { DELETE, GET, POST, type FetchResult } from 'framework';
-import type { TeamMember } from './Screens/Team';
+import type { TeamMember } from './types';
 import type { PersonRef, UnrosteredDay, UnrosteredPattern } from './stores/unrostered';
 
 /** One absence or leave request of the employee's list. */

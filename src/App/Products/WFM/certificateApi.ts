@@ -2,7 +2,7 @@
 import { DELETE, GET } from 'framework';
 import type { DocumentsParams } from '../../components/AppComponents';
 import { proxyAlone } from './absenceApi';
-import type { TeamMember } from './Screens/Team';
+import type { TeamMember } from './types';
 import type { MedicalCertificate } from './stores/medicalCerts';
 
 /** One attached file of an absence. */

@@ -3,7 +3,7 @@ import { deleteFile } from 'platform/fileSystem';
 import { getToken } from '../../utils/API/token';
 import { getUserProfile, updateUserProfile } from '../../utils/contextStores/profile';
 import { openAppSettings } from '../../utils/system/openAppSettings';
-import { getCachedAvatarUri } from '../avatarCache';
+import { getCachedAvatarUri } from '../../utils/avatars/avatarCache';
 import { uriToBlob } from '../documents/uploadDocuments';
 
 /** What an upload of a profile photo gave: the new photo id (and its address when absolute), or why not. */

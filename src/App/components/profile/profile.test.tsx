@@ -14,7 +14,7 @@ jest.mock('./UploadProfilePhoto', () => {
     },
   };
 });
-jest.mock('../avatarCache', () => ({ getCachedAvatarUri: jest.fn(async () => undefined) }));
+jest.mock('../../utils/avatars/avatarCache', () => ({ getCachedAvatarUri: jest.fn(async () => undefined) }));
 
 // Presses are ignored in the first 280 ms after a pressable is drawn.
 const settle = () => act(() => jest.advanceTimersByTime(300));

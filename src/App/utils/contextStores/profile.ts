@@ -1,5 +1,5 @@
 import { GET, makeStore, useStore } from 'framework';
-import { getCachedAvatarUri } from '../../components/avatarCache';
+import { getCachedAvatarUri } from '../avatars/avatarCache';
 import { isRecord, loadContextStore, mainRecordOf, updateContextStore, type ContextStoreSpec } from './storeLoader';
 import type { StoreLoadResult, UserProfile } from './types';
 

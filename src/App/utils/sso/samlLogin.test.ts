@@ -11,7 +11,7 @@ import { deviceName } from 'platform/device';
 import { secureRandom, sha } from 'platform/crypto';
 import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
-import { actAtSignOnPage, type PageAction } from '../../../../demo-tenant/signOnTesting';
+import { actAtSignOnPage, type PageAction } from '../../../../demo-tenant/testing/signOnPage';
 import { call, startTestTenant, tokenFor, type TestTenant } from '../../../../demo-tenant/testing';
 import { addAPIInterceptors, setAlias } from '../API/interceptors';
 import { getUUID } from '../API/uuid';

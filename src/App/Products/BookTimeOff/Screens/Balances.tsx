@@ -14,13 +14,13 @@ import {
   useTheme,
   type ScreenHandle,
 } from 'framework';
-import type { AppStackNavigationProp } from '../../../AppServices';
 import { formatFigure, type DrilldownType, type Figure, type LeaveBalance } from '../stores/balanceFigures';
 import { useBalances } from '../stores/useBalances';
 import { BalanceCarouselItem } from './BalanceCarouselItem';
+import type { BalancesParams, BookTimeOffScreenProps } from './bookTimeOffRoutes';
 
 /** Settings of `Balances`, as its stack gives them. */
-export type BalancesProps = { navigation: AppStackNavigationProp };
+export type BalancesProps = BookTimeOffScreenProps<BalancesParams>;
 
 /** The four figures under the cards, each leading to its drilldown. */
 const FIGURE_ROWS: readonly { label: string; figure: keyof LeaveBalance; type: DrilldownType }[] = [
@@ -43,12 +43,13 @@ export function carouselHeightFor(fontScale: number): number {
  * The leave balances: one card per balance in a carousel, the card's four figures below, and "+" for a
  * new request. A failed load shows the failure with "Try Again" in their place, never the empty list.
  */
-export function Balances({ navigation }: BalancesProps) {
+export function Balances({ navigation, route }: BalancesProps) {
   const theme = useTheme();
   const { textStyles, paddingStyles } = theme;
   const { window } = useDimensions();
   const [carouselHeight] = useState(() => carouselHeightFor(window.fontScale));
-  const load = useBalances();
+  // The leave form comes back with a new token after a booking, which changes the figures.
+  const load = useBalances(route.params?.refreshToken);
   const balances = load.data ?? NO_BALANCES;
   const [selected, setSelected] = useState(0);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);

@@ -56,7 +56,7 @@ describe('Balances', () => {
     ['a refused booked-indicator switch, the balances not asked for', 'native/param/QX_TEAM_BAL_BALBOOKED', 0],
     ['refused balances', 'leave/balances', 1],
   ])('%s: "Error", the failure with "Try Again" in place of the cards, never the empty list', async (_name, failing, balancesAsked) => {
-    render(<Balances navigation={fakeNavigation()} />);
+    render(<Balances navigation={fakeNavigation()} route={{}} />);
     if (failing === 'leave/balances') {
       await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(200, { value: true }));
     }

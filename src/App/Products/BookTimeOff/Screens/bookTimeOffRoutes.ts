@@ -24,9 +24,12 @@ export type DrilldownParams = { balance?: string; type?: DrilldownType; title?: 
 /** The route parameters of "MyRequests": a new `refreshToken` makes it reload (and send a cancellation waiting with a comment). */
 export type MyRequestsParams = { refreshToken?: number };
 
+/** The route parameters of "Balances": a new `refreshToken` (a booking made from them) makes them load again. */
+export type BalancesParams = { refreshToken?: number };
+
 /** The routes of the balances tab and their parameters. */
 export type BalancesStackParams = {
-  Balances: undefined;
+  Balances: BalancesParams | undefined;
   Drilldown: DrilldownParams;
   /** The note viewer. */
   Comments: { narrative?: string };

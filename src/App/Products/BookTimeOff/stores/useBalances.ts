@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { answerOf, Lexo, useLoad, type FetchResult, type Load, type LoadAnswer } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getBalanceDetail, getBookedIndicator, getLeaveBalances } from '../api';
@@ -14,11 +14,20 @@ async function loadBalances(): Promise<LoadAnswer<LeaveBalance[]>> {
 }
 
 /**
- * The user's balances: the booked-indicator switch first (a refusal stops there), then the balances.
- * A failure of either shows "Error" and leaves the load failed, never empty; `reload` tries both again.
+ * The user's balances: the booked-indicator switch first (a refusal stops there), then the balances,
+ * read when first shown and again for each new `refreshToken` (a booking made from them). A failure of
+ * either shows "Error" and leaves the load failed, never empty; `reload` tries both again.
  */
-export function useBalances(): Load<LeaveBalance[]> {
-  return useLoad(loadBalances, { onFailure: alertError });
+export function useBalances(refreshToken?: number): Load<LeaveBalance[]> {
+  const balances = useLoad(loadBalances, { onFailure: alertError });
+  const { reload } = balances;
+  const shownFor = useRef(refreshToken);
+  useEffect(() => {
+    if (refreshToken === shownFor.current) return;
+    shownFor.current = refreshToken;
+    void reload();
+  }, [refreshToken, reload]);
+  return balances;
 }
 
 /** What a drilldown shows: its rows and the positions of their section headings. */

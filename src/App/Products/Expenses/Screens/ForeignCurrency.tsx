@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FAB, Lexo, NumberInput, PickerInput, Screen, useDataForm, useOpenFlag } from 'framework';
 import { goBackWithParams, useBackButton } from '../../../AppServices';
-import { conversionOf, currencySymbolOf, getCurrencies, getRates, type CurrencyChoice } from '../stores/currency';
+import { conversionOf, currencySymbolOf, getCurrencies, getRates, rateToFillIn, type CurrencyChoice } from '../stores/currency';
 import type { ExpenseScreenProps } from './expenseRoutes';
 
 const RATE_DECIMALS = 15;
@@ -11,7 +11,8 @@ const FIELDS = { currencyCode: undefined, currencyRate: undefined, localValue: u
 
 /**
  * A value spent in a foreign currency: the currency (its rate for the claim day filled in from the
- * rates service), the rate and the amount; leaving, without validating, hands the conversion back.
+ * rates service, also for a currency given without a rate), the rate and the amount; leaving, without
+ * validating, hands the conversion back.
  */
 export function ForeignCurrency({ navigation, route }: ExpenseScreenProps<'ForeignCurrency'>) {
   const { expenseItem, expenseSettings } = route.params;
@@ -46,6 +47,12 @@ export function ForeignCurrency({ navigation, route }: ExpenseScreenProps<'Forei
       if (found.rates) setRates(found.rates);
     });
   }, [base, isOpen]);
+
+  // A currency that came without a rate (from a receipt's reading) takes its rate as a choice would.
+  useEffect(() => {
+    const rate = rateToFillIn(expenseItem, functions.getFormData(), rates);
+    if (rate !== undefined) functions.setData({ currencyRate: rate });
+  }, [expenseItem, rates, functions]);
 
   const ratesRef = useRef(rates);
   ratesRef.current = rates;

@@ -25,7 +25,8 @@ const appointmentText = (appointment: Appointment) => `${appointment.jobTitle?.d
 
 /**
  * The expense report form: creates, edits and saves a report, adds items to it and submits it after the
- * declaration; for chosen loose items it creates the report and submits it with them in one step.
+ * declaration (saving its edits first); for chosen loose items it creates the report and submits it with
+ * them in one step.
  */
 export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
   const params = route.params ?? {};
@@ -45,15 +46,16 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
 
   useBackButton({ navigation, onPressReturn: () => ({ params: { refreshToken } }) });
 
+  // What the form is filled with counts as its starting values, so `hasChanged` means the user's own edits.
   useEffect(() => {
-    if (reportData) functions.setData(reportData);
+    if (reportData) functions.setData(reportData, true);
     setReadOnly(reportData !== undefined && !allowSubmit && !editMode);
     setLoadingSettings(true);
     void Promise.all([getExpenseSettings(), getAnalysisCodes()]).then(([settingsAnswer, codesAnswer]) => {
       if (!isOpen()) return;
       if (settingsAnswer.ok) {
         setSettings(settingsAnswer.json);
-        functions.setData(settingsDefaults(settingsAnswer.json, [reportData, loadedReport.current]));
+        functions.setData(settingsDefaults(settingsAnswer.json, [reportData, loadedReport.current]), true);
       }
       if (codesAnswer.ok) setCodes(codesAnswer.json?.items ?? []);
       setLoadingSettings(false);
@@ -69,7 +71,7 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
       const record = answer.ok ? answer.json?.items?.[0] : undefined;
       if (record) {
         loadedReport.current = record;
-        functions.setData(record);
+        functions.setData(record, true);
         setReadOnly(editMode !== true);
       }
       setLoadingReport(false);
@@ -83,8 +85,8 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
   );
   const values = functions.getFormData() as ExpenseReport;
 
-  const save = async () => {
-    const outcome = await saveReport(
+  const saveForm = () =>
+    saveReport(
       {
         form: functions,
         reportData,
@@ -96,13 +98,18 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
       },
       form.state.hasErrors,
     );
+
+  const save = async () => {
+    const outcome = await saveForm();
     if (outcome === 'saved')
       goBackWithParams({ navigation, params: loseClaims.length > 0 ? { goBackAgain: true } : { refreshToken: Date.now() } });
   };
 
+  // The submit sends no values, so edits not yet saved are saved first; a save that fails or is refused stops it.
   const submit = () =>
     confirmDeclaration(settings, async () => {
       if (!reportId) return save();
+      if (form.state.hasChanged && (await saveForm()) !== 'saved') return;
       setLoadingSettings(true);
       const result = await submitReport(reportId);
       setLoadingSettings(false);

@@ -1,4 +1,4 @@
-import { conversionOf, currencyChoicesOf, currencySymbolOf, ratesPath } from './currency';
+import { conversionOf, currencyChoicesOf, currencySymbolOf, rateToFillIn, ratesPath } from './currency';
 
 test('the currencies keep the answer order with EUR, GBP and USD first, and never BTC', () => {
   const symbols = { AUD: 'Australian Dollar', USD: 'US Dollar', BTC: 'Bitcoin', CHF: 'Swiss Franc', EUR: 'Euro' };
@@ -25,6 +25,25 @@ describe('leaving hands back the values as they stand', () => {
     ['no currency chosen', { currencyRate: 2, localValue: '5' }, { currencyCode: undefined, claimValue: 2.5 }],
   ])('%s', (_case, values, expected) => {
     expect(conversionOf(values)).toMatchObject(expected);
+  });
+});
+
+describe('a currency given without a rate takes the rate of the day', () => {
+  const RATES = { USD: 1.27, EUR: 1.17 };
+  test.each([
+    ['a read receipt: USD, no rate', { currencyCode: 'USD' }, { currencyCode: 'USD', currencyRate: undefined }, 1.27],
+    ['an emptied rate as text', { currencyCode: 'USD', currencyRate: '' }, { currencyCode: 'USD', currencyRate: '' }, 1.27],
+    ['a rate given with the item stays', { currencyCode: 'USD', currencyRate: 1.3 }, { currencyCode: 'USD', currencyRate: 1.3 }, undefined],
+    ['a rate typed meanwhile stays', { currencyCode: 'USD' }, { currencyCode: 'USD', currencyRate: '1.25' }, undefined],
+    ['another currency chosen meanwhile is left to its choice', { currencyCode: 'USD' }, { currencyCode: 'EUR' }, undefined],
+    ['no currency given', { currencyCode: '' }, { currencyCode: '' }, undefined],
+    ['a currency the rates lack', { currencyCode: 'XYZ' }, { currencyCode: 'XYZ' }, undefined],
+  ])('%s', (_case, given, current, rate) => {
+    expect(rateToFillIn(given, current, RATES)).toBe(rate);
+  });
+
+  test('before the rates arrive nothing is filled in', () => {
+    expect(rateToFillIn({ currencyCode: 'USD' }, { currencyCode: 'USD' }, undefined)).toBeUndefined();
   });
 });
 

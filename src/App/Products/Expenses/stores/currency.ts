@@ -47,6 +47,24 @@ export function conversionOf(values: { currencyCode?: unknown; currencyRate?: un
   };
 }
 
+type CurrencyValues = { currencyCode?: unknown; currencyRate?: unknown };
+
+/**
+ * The rate to fill in when the screen was given a currency without a rate (as a receipt's reading leaves
+ * it): the rates' one for that currency, as a choice would take it, while the form still holds that
+ * currency and no rate; nothing otherwise, so a rate given or typed is never replaced.
+ */
+export function rateToFillIn(
+  given: CurrencyValues,
+  current: CurrencyValues,
+  rates: Record<string, number> | undefined,
+): number | undefined {
+  const code = given.currencyCode;
+  if (typeof code !== 'string' || code === '' || numberOf(given.currencyRate) !== undefined) return undefined;
+  if (current.currencyCode !== code || numberOf(current.currencyRate) !== undefined) return undefined;
+  return rates?.[code];
+}
+
 const keyQuery = (base: unknown) => {
   const key = settingsStore.getState().dataFixerAccessKey;
   return `access_key=${encodeURIComponent(typeof key === 'string' ? key : '')}&format=1&base=${encodeURIComponent(String(base ?? ''))}`;

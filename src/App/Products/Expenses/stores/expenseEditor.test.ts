@@ -4,6 +4,7 @@ import {
   currencySymbol,
   distanceUnitOf,
   hasVatRate,
+  homeValueOf,
   newClaimDate,
   receiptChoicesOf,
   reportChoicesOf,
@@ -68,6 +69,14 @@ describe('VAT of a new item', () => {
     [100, 0, 0],
   ])('value %p at rate %p contains %p VAT', (value, rate, vat) => {
     expect(vatOf(value, rate)).toBe(vat);
+  });
+
+  test.each([
+    ['a foreign item: the pounds, never the euros', { foreign: true, unitsValue: 117, claimValue: 100 }, 16.67],
+    ['a foreign item not yet converted has none', { foreign: true, unitsValue: 117 }, 0],
+    ['a home item: its value field', { foreign: false, unitsValue: 120, claimValue: 100 }, 20],
+  ])('VAT at 20 of %s', (_case, values, vat) => {
+    expect(vatOf(homeValueOf(values), 20)).toBe(vat);
   });
 
   test.each<[ExpenseType['vatRate'], boolean]>([

@@ -46,6 +46,10 @@ export function unitsValueOf(values: Readonly<ExpenseItem>, type: ExpenseType | 
 /** Whether a type carries a VAT rate (a number or numeric text). */
 export const hasVatRate = (type: ExpenseType | undefined) => numberOf(type?.vatRate) !== undefined;
 
+/** The value in the home currency: for a foreign item its converted claim value, else the value field. */
+export const homeValueOf = (values: { foreign?: unknown; claimValue?: unknown; unitsValue?: unknown }): unknown =>
+  isFlagSet(values.foreign) ? values.claimValue : values.unitsValue;
+
 /** The VAT contained in a gross value at a rate: value ÷ (100 + rate) × rate, to 2 decimals; 0 without both. */
 export function vatOf(unitsValue: unknown, vatRate: unknown): number {
   const value = numberOf(unitsValue);

@@ -51,12 +51,20 @@ describe('preparing and reading a receipt photo', () => {
     expect(editor.form.getFormData()).toMatchObject({ unitsValue: 12.5, claimDate: '20240403' });
   });
 
-  test('a date typed meanwhile stays; a dollar receipt turns the foreign currency on', async () => {
+  test('a date typed meanwhile stays; a dollar receipt turns the foreign currency on, its amount the foreign value, the old rate gone', async () => {
     recogniser.text = '$ 20.00\n03/04/2024';
-    const { editor } = editorOf({ claimDate: '20240101' });
+    // The switch was turned on and off before: no currency at the rate 1.
+    const { editor } = editorOf({ claimDate: '20240101', foreign: false, currencyCode: '', currencyRate: 1 });
     await prepareReceipt([picked('blob:dollars')], editor);
     await settled();
-    expect(editor.form.getFormData()).toEqual({ claimDate: '20240101', unitsValue: 20, foreign: true, currencyCode: 'USD' });
+    expect(editor.form.getFormData()).toEqual({
+      claimDate: '20240101',
+      unitsValue: 20,
+      foreign: true,
+      currencyCode: 'USD',
+      localValue: 20,
+      currencyRate: undefined,
+    });
   });
 
   test('a reading that ends after a newer pick writes nothing; the newer one writes', async () => {

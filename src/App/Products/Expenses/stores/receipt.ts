@@ -32,7 +32,8 @@ const pictureError = (info?: string) =>
   });
 
 /**
- * Reads the photo's text and lays the amount, currency and date over the form; a failure changes
+ * Reads the photo's text and lays the amount, currency and date over the form (a foreign amount as the
+ * foreign value too); a failure changes
  * nothing, and so does a reading that ends after a newer pick or after the editor closed.
  */
 export function readReceipt(photo: PendingReceipt, editor: ReceiptEditor): Promise<void> {
@@ -41,7 +42,7 @@ export function readReceipt(photo: PendingReceipt, editor: ReceiptEditor): Promi
       const text = await recognizeText(photo.uri);
       if (editor.pending.current !== photo || !editor.isOpen()) return;
       const values = editor.form.getFormData() as ExpenseItem;
-      const reading = readReceiptText(text, { ...editor.readingContext(), claimDate: values.claimDate });
+      const reading = readReceiptText(text, { ...editor.readingContext(), currencyCode: values.currencyCode, claimDate: values.claimDate });
       if (Object.keys(reading).length) editor.form.setData(reading);
     } catch {
       // The photo stays pending and is still uploaded with the item.

@@ -34,10 +34,10 @@ describe('reading a receipt', () => {
     [
       '€ and $ count as USD, the date month first',
       receipt('€1 $ 4.00', '03/04/2024'),
-      { unitsValue: 4, foreign: true, currencyCode: 'USD', claimDate: '20240304' },
+      { unitsValue: 4, foreign: true, currencyCode: 'USD', localValue: 4, claimDate: '20240304' },
     ],
     ['without $ the date is day first', receipt('TOTAL £12.50', '03/04/2024'), { unitsValue: 12.5, claimDate: '20240403' }],
-    ['€ for a pound user is foreign', receipt('€9.00'), { unitsValue: 9, foreign: true, currencyCode: 'EUR' }],
+    ['€ for a pound user is foreign', receipt('€9.00'), { unitsValue: 9, foreign: true, currencyCode: 'EUR', localValue: 9 }],
     ['a date printed without blanks', receipt('4th', '4Mar2024', '2.00'), { unitsValue: 2, claimDate: '20240304' }],
     ["a line with the current year's date", receipt('Friday 01 January 2027', '5.00'), { unitsValue: 5, claimDate: '20270101' }],
     ['no real day is no date', receipt('31/02/2024', '1.00'), { unitsValue: 1 }],
@@ -48,7 +48,20 @@ describe('reading a receipt', () => {
   test('a trip allowance takes only the date, and a date already set is never replaced', () => {
     const read = receipt('$ 40.00', '12/25/2024');
     expect(readReceiptText(read, { ...GBP, tripAllowance: true })).toEqual({ claimDate: '20241225' });
-    expect(readReceiptText(read, { ...GBP, claimDate: '20240101' })).toEqual({ unitsValue: 40, foreign: true, currencyCode: 'USD' });
+    expect(readReceiptText(read, { ...GBP, claimDate: '20240101' })).toEqual({
+      unitsValue: 40,
+      foreign: true,
+      currencyCode: 'USD',
+      localValue: 40,
+    });
+  });
+
+  test.each([
+    ['another currency before: its rate is emptied, to be looked up again', 'EUR', true],
+    ['no currency before: no rate to keep', undefined, true],
+    ['the same currency before: its rate stays', 'USD', false],
+  ])('a foreign receipt over %s', (_case, currencyCode, emptied) => {
+    expect('currencyRate' in readReceiptText(receipt('$ 40.00'), { ...GBP, currencyCode })).toBe(emptied);
   });
 
   test.each([

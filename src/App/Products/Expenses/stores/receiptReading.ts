@@ -1,11 +1,21 @@
 /** What recognised text holds, as the device reads it: blocks of lines of words. */
 export type ReceiptText = { text: string; blocks: { lines: { text: string; elements: { text: string }[] }[] }[] };
 
-/** What a reading lays over the editor's form; nothing for what it leaves alone. */
-export type ReceiptReading = { unitsValue?: number; foreign?: boolean; currencyCode?: string; claimDate?: string };
+/**
+ * What a reading lays over the editor's form; nothing for what it leaves alone. A foreign amount is also
+ * the foreign value, and a rate that belonged to another currency is emptied (`currencyRate` undefined).
+ */
+export type ReceiptReading = {
+  unitsValue?: number;
+  foreign?: boolean;
+  currencyCode?: string;
+  localValue?: number;
+  currencyRate?: undefined;
+  claimDate?: string;
+};
 
-/** What the reading needs of the item: its home currency, whether its type is a trip allowance, its date. */
-export type ReadingContext = { defaultCurrency?: string; tripAllowance: boolean; claimDate?: unknown; now?: Date };
+/** What the reading needs of the item: its home currency, whether its type is a trip allowance, its currency and its date. */
+export type ReadingContext = { defaultCurrency?: string; tripAllowance: boolean; currencyCode?: unknown; claimDate?: unknown; now?: Date };
 
 const CURRENCIES = [
   ['€', 'EUR'],
@@ -89,8 +99,8 @@ export function valueOf(text: string): string | undefined {
 
 /**
  * What the recognised text of a receipt gives the item: its largest amount, a foreign currency when a
- * symbol other than the home currency's is printed, and its date while the item has none; a trip
- * allowance takes only the date.
+ * symbol other than the home currency's is printed (the amount then being the foreign value, converted
+ * on the currency screen), and its date while the item has none; a trip allowance takes only the date.
  */
 export function readReceiptText(read: ReceiptText, context: ReadingContext): ReceiptReading {
   const lines = read.blocks.flatMap((block) => block.lines);
@@ -129,8 +139,13 @@ export function readReceiptText(read: ReceiptText, context: ReadingContext): Rec
 
   const reading: ReceiptReading = {};
   if (!context.tripAllowance) {
-    reading.unitsValue = Number(best);
-    if (currency && currency !== context.defaultCurrency) Object.assign(reading, { foreign: true, currencyCode: currency });
+    const amount = Number(best);
+    reading.unitsValue = amount;
+    if (currency && currency !== context.defaultCurrency) {
+      Object.assign(reading, { foreign: true, currencyCode: currency, localValue: amount });
+      // The currency screen looks the rate up again for a currency without one.
+      if (currency !== context.currencyCode) reading.currencyRate = undefined;
+    }
   }
   const hasDate = context.claimDate !== undefined && context.claimDate !== null && context.claimDate !== '';
   if (date && !hasDate) reading.claimDate = date;

@@ -181,6 +181,18 @@ describe('sending the item to the demo tenant', () => {
     expect(alerts).toHaveLength(1);
   });
 
+  test.each([
+    [1e308, 'unitsValue: The value cannot be more than 99999999.'],
+    [0.001, 'unitsValue: The value may have at most two decimals.'],
+  ])('a value of %d the tenant could not pay is refused, and the alert names the field', async (unitsValue, line) => {
+    await signInAs(server, 'gregor.lindqvist');
+    const before = await looseItems();
+    const values = { type: 'OFFICE', claimDate: '20261230', description: 'Toner', unitsValue, analysisCode1: 'P900' };
+    expect(await saveExpense({ form: formDouble(values), reportData: LOOSE, progress: fresh(), isOpen: () => true })).toBe('refused');
+    expect(alerts).toEqual([{ title: 'An error occured', message: `\n${line}\n` }]);
+    expect(await looseItems()).toEqual(before);
+  });
+
   test('a send that gets no answer shows nothing and keeps the values', async () => {
     await signInAs(server, 'gregor.lindqvist');
     await fetch(`${server.url}/__faults`, {

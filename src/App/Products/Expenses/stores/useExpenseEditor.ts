@@ -5,6 +5,7 @@ import { getAnalysisCodes, getEditableReports, getExpenseSettings } from '../api
 import { hasRoute, type ExpenseNavigation, type ExpenseParams } from '../Screens/expenseRoutes';
 import { isFlagSet, type AnalysisCodeDefinition, type ExpenseItem, type ExpenseSettings, type ExpenseType } from '../types';
 import {
+  homeValueOf,
   isLoose,
   itemFormValues,
   receiptChoicesOf,
@@ -124,14 +125,18 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
     [expenseItem, fields.unitsValue, functions],
   );
 
-  // The VAT of an item not yet saved follows its value and its type's rate; the user may still overwrite it.
-  const unitsValue = fields.unitsValue?.value;
+  // The VAT of an item not yet saved follows its value in the home currency and its type's rate; the user may still overwrite it.
+  const homeValue = homeValueOf({
+    foreign: fields.foreign?.value,
+    claimValue: fields.claimValue?.value,
+    unitsValue: fields.unitsValue?.value,
+  });
   const id = fields.id?.value;
   const vatRate = type?.vatRate;
   useEffect(() => {
     if (id || !fields.vatValue) return;
-    fields.vatValue.value = vatOf(unitsValue, vatRate);
-  }, [unitsValue, id, vatRate, fields.vatValue]);
+    fields.vatValue.value = vatOf(homeValue, vatRate);
+  }, [homeValue, id, vatRate, fields.vatValue]);
 
   const onReceiptType = useCallback((code: unknown) => setShowsReason(code === 'NO'), []);
 

@@ -7,7 +7,7 @@ import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recor
 import { WelcomeMessageStack } from './WelcomeMessageStack';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
-jest.mock('../../../components/avatarCache', () => ({ getCachedAvatarUri: jest.fn(async () => undefined) }));
+jest.mock('../../../utils/avatars/avatarCache', () => ({ getCachedAvatarUri: jest.fn(async () => undefined) }));
 
 const tenant = recordTenant();
 const Root = makeStackNavigator();

@@ -22,9 +22,12 @@ setKeyValueStoreBackend(storage);
 const PIN = `${ROOT}/roster/kioskclocking/pin`;
 const fab = () => screen.UNSAFE_getByType(FAB);
 
-async function open(status: Record<string, unknown> = { kioskPinSet: false, kioskPinLocked: false, badgeNumber: 'CS-1' }) {
+async function open(
+  status: Record<string, unknown> = { kioskPinSet: false, kioskPinLocked: false, badgeNumber: 'CS-1' },
+  settings: [number, Record<string, unknown>] = [200, { kioskPinSize: 4 }],
+) {
   render(<Kiosk />);
-  await act(async () => (await tenant.server.requestTo(`${ROOT}/roster/settings/global`)).answer(200, { kioskPinSize: 4 }));
+  await act(async () => (await tenant.server.requestTo(`${ROOT}/roster/settings/global`)).answer(...settings));
   await act(async () => (await tenant.server.requestTo(PIN)).answer(200, { items: [status] }));
   await pressGuardOver();
 }
@@ -56,6 +59,19 @@ test('a changed new PIN hides the save button until the confirmation is left aga
   expect(screen.getByText('Pins are not matching')).toBeTruthy();
   fireEvent(screen.getByTestId('confirm-pin'), 'focus');
   expect(screen.queryByText('Pins are not matching')).toBeNull();
+});
+
+test.each([
+  ['refused', [403, { errors: 1, warnings: 0, log: [{ code: '403', message: 'Forbidden' }] }]],
+  ['without a length', [200, {}]],
+] as const)('settings %s state no PIN length; a PIN typed twice may still be sent, for the tenant to judge', async (_case, settings) => {
+  await open(undefined, [settings[0], { ...settings[1] }]);
+  expect(screen.queryByText(/digits long/)).toBeNull();
+  enter('12', '13');
+  expect(screen.getByText('Pins are not matching')).toBeTruthy();
+  enter('123456', '123456');
+  expect(screen.queryByText(/digits long/)).toBeNull();
+  expect(fab().props.shown).toBe(true);
 });
 
 test('the PIN goes only into the update body: not into crash reports, analytics or storage, even when the update fails', async () => {

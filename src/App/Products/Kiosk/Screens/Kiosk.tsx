@@ -37,7 +37,9 @@ export function Kiosk() {
   const [busy, setBusy] = useState(true);
   const [confirmError, setConfirmError] = useState<string>();
   const [canSave, setCanSave] = useState(false);
-  const lengthHint = Lexo.getPhrase('Your PIN must be exactly [[charsLength]] digits long', { charsLength: pinLength });
+  // The rule is stated only as the tenant gave it: without its settings no length is claimed.
+  const lengthHint =
+    pinLength > 0 ? Lexo.getPhrase('Your PIN must be exactly [[charsLength]] digits long', { charsLength: pinLength }) : undefined;
 
   const readStatus = async () => {
     const reply = await fetchPinStatus();
@@ -49,7 +51,7 @@ export function Kiosk() {
     void (async () => {
       const settings = await fetchRosterSettings();
       const size = Number(settings.json?.kioskPinSize);
-      if (isOpen.current && settings.ok && settings.json && Number.isInteger(size) && size >= 0) setPinLength(size);
+      if (isOpen.current && settings.ok && settings.json && Number.isInteger(size) && size > 0) setPinLength(size);
       await readStatus();
       if (isOpen.current) setBusy(false);
     })();

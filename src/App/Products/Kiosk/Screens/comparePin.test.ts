@@ -6,7 +6,9 @@ test.each([
   ['two different PINs', '1234', '1243', 4, { passed: false, error: 'mismatch' }],
   ['the same PIN twice', '1234', '1234', 4, { passed: true }],
   ['a leading zero', '0123', '0123', 4, { passed: true }],
-  ['any PIN before the length is known', '1', '1', 0, { passed: false, error: 'length' }],
+  ['any PIN typed twice without a known length', '1', '1', 0, { passed: true }],
+  ['two different PINs without a known length', '12', '13', 0, { passed: false, error: 'mismatch' }],
+  ['nothing typed without a known length', '', '', 0, { passed: false }],
 ])('%s', (_case, newPin, confirmation, length, verdict) => {
   expect(comparePin(newPin, confirmation, length)).toEqual(verdict);
 });

@@ -4,7 +4,7 @@ import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { Hierarchy } from './Hierarchy';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
-jest.mock('../../../components/avatarCache', () => ({ getCachedAvatarUri: jest.fn(async () => undefined) }));
+jest.mock('../../../utils/avatars/avatarCache', () => ({ getCachedAvatarUri: jest.fn(async () => undefined) }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),

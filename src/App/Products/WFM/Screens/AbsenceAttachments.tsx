@@ -4,7 +4,7 @@ import { useHasPermission } from '../../../AppServices';
 import type { AbsenceType, EmployeeAbsence } from '../absenceApi';
 import { ABSENCE_DOCUMENT_URLS, getAbsenceDocs, getMedicalCerts, type DocumentAttachment } from '../certificateApi';
 import { certificateCountText, documentCountText, type MedicalCertificate } from '../stores/medicalCerts';
-import type { TeamMember } from './Team';
+import type { TeamMember } from '../types';
 import type { WFMScreenProps } from './wfmRoutes';
 
 const MED_CERT_HIDE = 'ABS_ENTRY_MENU.MED_CERT_HIDE';

@@ -33,9 +33,7 @@ import {
   proxyAlone,
   proxyWithAppointment,
   reasonAddresses,
-  type AbsenceConfig,
   type AbsenceType,
-  type EmployeeAbsence,
 } from '../absenceApi';
 import {
   absenceBody,
@@ -51,24 +49,9 @@ import {
   type SwitchName,
 } from '../stores/absenceForm';
 import { displayError } from '../stores/absenceRefusal';
-import { AbsenceAttachments, useAbsenceCertificates, type AbsenceAttachmentsProps } from './AbsenceAttachments';
-import type { TeamMember } from './Team';
+import { AbsenceAttachments, useAbsenceCertificates } from './AbsenceAttachments';
 import { useUnrosteredBooking } from './UnrosteredSection';
-import type { WFMScreenProps } from './wfmRoutes';
-
-/** Route settings of "AddAbsence". */
-export type AddAbsenceParams = {
-  person: TeamMember;
-  absence?: EmployeeAbsence;
-  title?: string;
-  configData?: AbsenceConfig;
-  hideOpenEndedToggle?: boolean;
-  medCertItems?: FormCertificate[];
-  newDocs?: AbsenceAttachmentsProps['newDocs'];
-  /** Handed back by the booking screen once a booking was saved. */
-  contractId?: string;
-  refreshToken?: number;
-};
+import type { AddAbsenceParams, WFMScreenProps } from './wfmRoutes';
 
 const SEGMENTS = [
   { id: '0.25', label: '1/4 of a day' },

@@ -13,11 +13,7 @@ import {
   type EmployeeAbsence,
 } from '../absenceApi';
 import { AbsenceListItem, absenceKey, getAbsenceListItemHeight } from './AbsenceListItem';
-import type { TeamMember } from './Team';
-import type { WFMScreenProps } from './wfmRoutes';
-
-/** Route settings of "EmpAbsDetails". */
-export type EmpAbsDetailsParams = { empProps: TeamMember; refreshToken?: number };
+import type { EmpAbsDetailsParams, WFMScreenProps } from './wfmRoutes';
 
 const PAGE = 10;
 

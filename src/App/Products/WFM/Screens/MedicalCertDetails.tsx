@@ -3,10 +3,7 @@ import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, TextInput, us
 import { goBackWithParams, useHasPermission } from '../../../AppServices';
 import { getIllnessData, type Illness } from '../certificateApi';
 import type { MedicalCertificate } from '../stores/medicalCerts';
-import type { WFMScreenProps } from './wfmRoutes';
-
-/** Route settings of "MedicalCertDetails": the certificate and its position, absent to add one. */
-export type MedicalCertDetailsParams = { item?: MedicalCertificate; index?: number; title?: string };
+import type { MedicalCertDetailsParams, WFMScreenProps } from './wfmRoutes';
 
 const MED_CERT_VIEW = 'ABS_ENTRY_MENU.MED_CERT_VIEW';
 const MED_CERT_DATES = 'ABS_ENTRY_MENU.MED_CERT_DATES';

@@ -17,14 +17,7 @@ import {
 import { useBackButton, useHasPermission } from '../../../AppServices';
 import { deleteCertificateRequest } from '../certificateApi';
 import { certificateKey, deleteCertificate, withHandedBack, type MedicalCertificate } from '../stores/medicalCerts';
-import type { WFMScreenProps } from './wfmRoutes';
-
-/** Route settings of "MedicalCerts": the form's list, and what "MedicalCertDetails" hands back. */
-export type MedicalCertsParams = {
-  items?: readonly MedicalCertificate[];
-  medCertItem?: MedicalCertificate;
-  index?: number;
-};
+import type { MedicalCertsParams, WFMScreenProps } from './wfmRoutes';
 
 const MED_CERT_DEL = 'ABS_ENTRY_MENU.MED_CERT_DEL';
 const day = (value?: string) => (value ? Utils.getFormattedDate(value, 'YYYYMMDD') : '');

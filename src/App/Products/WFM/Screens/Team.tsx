@@ -3,19 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { List, ListItemWrapper, Screen, Text, type ListRowInfo, type Theme } from 'framework';
 import { Avatar } from '../../../components/AppComponents';
 import { TEAM_SEARCH_URL, TEAM_URL } from '../api';
+import type { TeamMember } from '../types';
 import type { WFMScreenProps } from './wfmRoutes';
-
-/** One row of the manager's staff: one appointment in one home team area. */
-export type TeamMember = {
-  personnelNo?: string;
-  personnelNoTokenized?: string;
-  appointmentId?: string;
-  homeTeamAreaCode?: string;
-  personName?: string;
-  photoId?: string;
-  jobTitleDesc?: string;
-  workGroupDesc?: string;
-};
 
 /** A row's key: a person has a row per appointment and team area. */
 export const teamMemberKey = (member: TeamMember) =>

@@ -11,7 +11,7 @@ import {
   type UnrosteredBookingParams,
   type UnrosteredPattern,
 } from '../stores/unrostered';
-import type { TeamMember } from './Team';
+import type { TeamMember } from '../types';
 
 /** Settings of `useUnrosteredBooking`: the absence form's own state that the booking reads and changes. */
 export type UnrosteredBookingSettings = {

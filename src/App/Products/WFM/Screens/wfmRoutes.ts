@@ -1,7 +1,8 @@
-import type { AddAbsenceParams } from './AddAbsence';
-import type { EmpAbsDetailsParams } from './EmpAbsDetails';
-import type { MedicalCertDetailsParams } from './MedicalCertDetails';
-import type { MedicalCertsParams } from './MedicalCerts';
+import type { AbsenceConfig, EmployeeAbsence } from '../absenceApi';
+import type { DocumentAttachment } from '../certificateApi';
+import type { FormCertificate } from '../stores/absenceForm';
+import type { MedicalCertificate } from '../stores/medicalCerts';
+import type { TeamMember } from '../types';
 import type { UnrosteredBookingParams } from '../stores/unrostered';
 import type { AddTimesheetHoursParams, TimesheetCommentsParams, TimesheetInputParams } from '../../Timesheet';
 import type { AppStackNavigationProp } from '../../../AppServices';
@@ -35,6 +36,33 @@ export type DetailsParams = {
   saveRecord?: SaveRecord;
   timesheetRefreshToken?: number;
 };
+
+/** Route settings of "AddAbsence". */
+export type AddAbsenceParams = {
+  person: TeamMember;
+  absence?: EmployeeAbsence;
+  title?: string;
+  configData?: AbsenceConfig;
+  hideOpenEndedToggle?: boolean;
+  medCertItems?: FormCertificate[];
+  newDocs?: readonly DocumentAttachment[];
+  /** Handed back by the booking screen once a booking was saved. */
+  contractId?: string;
+  refreshToken?: number;
+};
+
+/** Route settings of "EmpAbsDetails". */
+export type EmpAbsDetailsParams = { empProps: TeamMember; refreshToken?: number };
+
+/** Route settings of "MedicalCerts": the form's list, and what "MedicalCertDetails" hands back. */
+export type MedicalCertsParams = {
+  items?: readonly MedicalCertificate[];
+  medCertItem?: MedicalCertificate;
+  index?: number;
+};
+
+/** Route settings of "MedicalCertDetails": the certificate and its position, absent to add one. */
+export type MedicalCertDetailsParams = { item?: MedicalCertificate; index?: number; title?: string };
 
 /** The routes of the workforce stack. */
 export type WFMStackParams = {

@@ -90,6 +90,17 @@ describe('loadSignOffHours', () => {
     expect(SignOffConfigStore.getState().periodClosed).toBe(false);
   });
 
+  test('a refused read is a failure even with a body that looks like an answer: "Error", false, nothing grouped or merged', async () => {
+    applyFilter({ customCombo: undefined, noHoursAccess: false, periodClosed: true });
+    const done = loadSignOffHours();
+    const body = { results: RESULTS, hideRejected: false, periodClosed: false };
+    await act(async () => (await tenant.server.requestTo(LOAD)).answer(500, body));
+    expect(await done).toBe(false);
+    expect(tenant.shown.map(({ title }) => title)).toEqual(['Error']);
+    expect(SignOffHoursStores.getState().pending).toEqual([]);
+    expect(SignOffConfigStore.getState().periodClosed).toBe(true);
+  });
+
   test('the answer\'s "rosterError" is told, and the load goes on', async () => {
     applyFilter({ noHoursAccess: false });
     expect(await load({ rosterError: true })).toBe(true);

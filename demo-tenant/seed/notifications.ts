@@ -1,0 +1,406 @@
+import { dayFromToday } from './home';
+import type { Person, Tenant } from './tenants';
+import type { Category, DetailField, StoredNotification } from './notificationRecords';
+
+/** A seeded notification: its recipient, whom it is about, a key that fixes its id, and its fields. */
+export type SeededNotification = {
+  recipient: string;
+  about?: string;
+  key: string;
+  inDays?: number;
+  fields: Partial<StoredNotification>;
+};
+
+/** What a leave approval shows, in the places the app reads them. */
+export type LeaveFacts = {
+  apptId: string;
+  desc: string;
+  reason?: string;
+  duration: string;
+  startDate: string;
+  endDate: string;
+  partDay: boolean;
+  amPm?: string;
+  status: string;
+  requestedOn: string;
+  documents: number;
+  id: string;
+};
+
+const date = (label: string, dateValue: string): DetailField => ({ label, value: dateValue, dateValue });
+
+/**
+ * The twelve entries of a leave approval's `details`: the appointment first, the start and end dates
+ * at 4 and 5 and the absence number at 11; `keyDetails[0]` names the request.
+ */
+export function leaveDetails(facts: LeaveFacts): Pick<StoredNotification, 'keyDetails' | 'details'> {
+  return {
+    keyDetails: [{ label: 'Request', value: facts.id }],
+    details: [
+      { label: 'Appointment', value: facts.apptId },
+      { label: 'Leave Type', value: facts.desc },
+      { label: 'Reason', value: facts.reason ?? '' },
+      { label: 'Duration', value: facts.duration },
+      date('Start Date', facts.startDate),
+      date('End Date', facts.endDate),
+      { label: 'Part Day', value: facts.partDay ? 'Yes' : 'No' },
+      { label: 'AM/PM', value: facts.amPm === 'A' ? 'AM' : facts.amPm === 'P' ? 'PM' : '' },
+      { label: 'Status', value: facts.status },
+      date('Requested On', facts.requestedOn),
+      { label: 'Attachments', value: String(facts.documents) },
+      { label: 'Absence Number', value: facts.id },
+    ],
+  };
+}
+
+/** A Monday-to-Friday week of 7.5-hour days, the weekend excluded. */
+const weekdayPattern = () =>
+  ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day, index) => ({
+    day,
+    dayNo: index + 1,
+    hours: index < 5 ? 7.5 : 0,
+    exclude: index >= 5,
+  }));
+
+const fullName = (person: Person) => `${person.forename} ${person.surname}`;
+
+// The approvals, alerts and reports behind a person's counts in the people seed, all unread.
+function fromCounts(tenant: Tenant, categoryOf: (code: string, approval: boolean) => Category): SeededNotification[] {
+  const people = [...tenant.people.values()];
+  const seeded: SeededNotification[] = [];
+  for (const person of people) {
+    const staff = people.filter((other) => other.managerNo === person.personnelNo);
+    const team = staff.length > 0 ? staff : people.filter((other) => other !== person);
+    let next = 0;
+    for (const { code, approval, unread } of person.unread) {
+      for (let index = 0; index < unread; index += 1) {
+        const key = `${code}-${index}`;
+        const category = categoryOf(code, approval);
+        if (category === 'AP') {
+          const about = team[next++ % team.length];
+          const requestId = `seed-${person.personnelNo}-${key}`.toLowerCase();
+          const leave = code === 'LR' || code === 'CLR';
+          seeded.push({
+            recipient: person.personnelNo,
+            about: about.personnelNo,
+            key,
+            inDays: -index,
+            fields: {
+              category,
+              type: code,
+              approvalReq: true,
+              title: leave ? 'Annual Leave Request' : 'Expense Claim',
+              summary: leave ? `${fullName(about)} has requested annual leave.` : `${fullName(about)} has submitted an expense claim.`,
+              recordId: requestId,
+              ...(leave
+                ? leaveDetails({
+                    apptId: about.apptId,
+                    desc: 'Annual Leave',
+                    duration: '1 Day',
+                    startDate: dayFromToday(20 + index),
+                    endDate: dayFromToday(20 + index),
+                    partDay: false,
+                    status: 'Submitted',
+                    requestedOn: dayFromToday(-index),
+                    documents: 0,
+                    id: requestId,
+                  })
+                : { details: [{ label: 'Total', value: '42.50 GBP' }] }),
+            },
+          });
+        } else if (category === 'IC') {
+          seeded.push({
+            recipient: person.personnelNo,
+            key,
+            inDays: -index,
+            fields: {
+              category,
+              type: 'REPORTS',
+              title: 'Absence Trigger Report',
+              summary: 'Team members who reached an absence trigger this month.',
+              flarion: [
+                {
+                  id: `${key}-a`,
+                  personName: fullName(team[0]),
+                  personPhotoID: team[0].photoId,
+                  body: '<p>Three absences in four weeks.</p>',
+                  correspondence: '',
+                  correspondenceDate: '',
+                },
+                {
+                  id: `${key}-b`,
+                  personName: fullName(team[team.length - 1]),
+                  personPhotoID: team[team.length - 1].photoId,
+                  body: '<p>Two absences in four weeks.</p>',
+                  correspondence: '',
+                  correspondenceDate: '',
+                },
+              ],
+            },
+          });
+        } else {
+          seeded.push({
+            recipient: person.personnelNo,
+            key,
+            inDays: -index,
+            fields: {
+              category,
+              type: code,
+              title: index === 0 ? 'Office closed on the bank holiday' : 'New expense policy',
+              summary: index === 0 ? 'The offices close on the bank holiday.' : 'Mileage claims now need a start and end postcode.',
+              details: [{ label: 'Please plan your work around the closure.', value: '' }],
+            },
+          });
+        }
+      }
+    }
+  }
+  return seeded;
+}
+
+const option = (type: string, buttonLabel: string, taskStatus: string, id: string, commentsMandatory = false) => ({
+  type,
+  buttonLabel,
+  taskStatus,
+  hrProcessTaskStatusId: id,
+  commentsMandatory,
+});
+
+// Bruno Castellano's team (acme): one approval of every kind, with the triggers the approval screens need.
+function brunosTeam(tenant: Tenant): SeededNotification[] {
+  const bruno = tenant.people.get('100201');
+  if (!bruno) return [];
+  const recipient = bruno.personnelNo;
+  const of = (no: string) => tenant.people.get(no) as Person;
+  const [elena, marcus, ines] = ['100202', '100203', '100204'].map(of);
+  const leaveOf = (person: Person, id: string, from: number, to: number, status: string) =>
+    leaveDetails({
+      apptId: person.apptId,
+      desc: 'Annual Leave',
+      duration: `${to - from + 1} Days`,
+      startDate: dayFromToday(from),
+      endDate: dayFromToday(to),
+      partDay: false,
+      status,
+      requestedOn: dayFromToday(-3),
+      documents: 1,
+      id,
+    });
+  return [
+    {
+      recipient,
+      about: elena.personnelNo,
+      key: 'clr',
+      inDays: -1,
+      fields: {
+        category: 'AP',
+        type: 'CLR',
+        approvalReq: true,
+        title: 'Leave Cancellation Request',
+        summary: 'Elena Petrova asks to cancel approved leave.',
+        recordId: 'seed-clr-elena',
+        lrqUpdateAllowed: true,
+        showComments: true,
+        comments: 'My course was moved.',
+        documents: [{ id: 'doc-clr-1', name: 'Course letter.pdf' }],
+        ...leaveOf(elena, 'seed-clr-elena', 40, 42, 'Cancellation Requested'),
+      },
+    },
+    {
+      recipient,
+      about: marcus.personnelNo,
+      key: 'warn',
+      inDays: -2,
+      fields: {
+        category: 'AP',
+        type: 'LR',
+        approvalReq: true,
+        title: 'Annual Leave Request',
+        summary: 'Marcus Reid has requested annual leave.',
+        recordId: 'seed-lr-marcus',
+        warning: 'Marcus Reid is the only key holder rostered on these dates.',
+        unrostered: { hours: 7.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: weekdayPattern() },
+        documents: [{ id: 'doc-lr-1', name: 'Booking.pdf' }],
+        ...leaveOf(marcus, 'seed-lr-marcus', 50, 51, 'Submitted'),
+      },
+    },
+    {
+      recipient,
+      about: ines.personnelNo,
+      key: 'workflow',
+      inDays: -3,
+      fields: {
+        category: 'AP',
+        type: 'EMPREQ',
+        approvalReq: true,
+        title: 'Training Course Request',
+        summary: 'Ines Duarte asks to attend a first-aid course.',
+        recordId: 'seed-empreq-ines',
+        workflow: true,
+        options: [option('A', 'Endorse', 'RA', 'wf-1'), option('R', 'Decline', 'RR', 'wf-2', true)],
+        documents: [{ id: 'doc-emp-1', name: 'Course outline.pdf' }],
+        keyDetails: [{ label: 'Course', value: 'First Aid at Work' }],
+        details: [date('Course Date', dayFromToday(30)), { label: 'Cost', value: '180.00 GBP' }],
+      },
+    },
+    {
+      recipient,
+      about: elena.personnelNo,
+      key: 'claim',
+      inDays: -4,
+      fields: {
+        category: 'AP',
+        type: 'CLAIM',
+        approvalReq: true,
+        title: 'Expense Claim',
+        summary: 'Elena Petrova has submitted Site visits, Hull.',
+        // Elena's submitted report of the expense seed: its items and receipts are the approver's to read.
+        recordId: 'acme-ep-visits',
+        owner: { store: 'expense', owner: `${tenant.code}/${elena.personnelNo}`, reportId: 'acme-ep-visits' },
+        hideCheckbox: false,
+        forwardAllowed: true,
+        keyDetails: [{ label: 'Report', value: 'Site visits, Hull' }],
+        details: [{ label: 'Total', value: '50.90 GBP' }],
+      },
+    },
+    {
+      recipient,
+      about: ines.personnelNo,
+      key: 'swap',
+      inDays: -5,
+      fields: {
+        category: 'AP',
+        type: 'SSWAP',
+        approvalReq: true,
+        title: 'Shift Swap',
+        summary: 'Ines Duarte and Marcus Reid agreed a swap.',
+        recordId: 'seed-swap-ines',
+        keyDetails: [date('Shift Date', dayFromToday(12)), date('Shift Date', dayFromToday(13))],
+        details: [
+          { label: 'Employee', value: 'Ines Duarte' },
+          { label: 'Start', value: '07:00' },
+          { label: 'End', value: '15:00' },
+          { label: 'Site', value: 'Leeds' },
+          { label: 'Employee', value: 'Marcus Reid' },
+          { label: 'Start', value: '15:00' },
+          { label: 'End', value: '23:00' },
+          { label: 'Role', value: 'Supervisor' },
+          { label: 'Role', value: 'Supervisor' },
+        ],
+      },
+    },
+    {
+      recipient,
+      about: elena.personnelNo,
+      key: 'eavl',
+      inDays: -6,
+      fields: {
+        category: 'AP',
+        type: 'EAVL',
+        approvalReq: true,
+        title: 'Availability Pattern',
+        summary: 'Elena Petrova submitted a new availability pattern.',
+        recordId: 'seed-eavl-elena',
+        keyDetails: [date('Starts', dayFromToday(7)), { label: 'Ends', value: '', dateValue: undefined }],
+        details: [
+          { label: 'Appointment', value: elena.apptId },
+          { label: 'Pattern', value: 'Weekdays' },
+          { label: 'Weeks', value: '1' },
+          { label: 'Hours', value: '30' },
+          { label: elena.apptId, value: 'Appointment' },
+        ],
+      },
+    },
+    ...[
+      ['alert-1', 'Fire drill on Thursday', 'The fire alarm is tested at 10:00.', false],
+      ['alert-2', 'Rota published', 'Next month’s rota is now published.', false],
+      ['alert-3', 'Car park resurfacing', 'The car park is closed at the weekend.', true],
+    ].map(([key, title, summary, read], index): SeededNotification => ({
+      recipient,
+      key: key as string,
+      inDays: -index,
+      fields: {
+        category: 'NO',
+        type: 'ANNOUNCEMENT',
+        title: title as string,
+        summary: summary as string,
+        read: read as boolean,
+        details: [{ label: summary as string, value: '' }],
+      },
+    })),
+    {
+      recipient,
+      key: 'flarion',
+      inDays: -1,
+      fields: {
+        category: 'IC',
+        type: 'REPORTS',
+        title: 'Lateness Report',
+        summary: 'Team members late three times this month.',
+        flarion: [
+          {
+            id: 'flarion-marcus',
+            personName: 'Marcus Reid',
+            personPhotoID: marcus.photoId,
+            body: '<p>Late on three shifts.</p>',
+            correspondence: 'Dear Marcus, please see me about your start times.',
+            correspondenceDate: '',
+          },
+          {
+            id: 'flarion-ines',
+            personName: 'Ines Duarte',
+            personPhotoID: ines.photoId,
+            body: '<p>Late on four shifts.</p>',
+            correspondence: 'Dear Ines, please see me about your start times.',
+            correspondenceDate: '',
+          },
+        ],
+      },
+    },
+  ];
+}
+
+// Rhea Sinclair's ward (birchwood): Wyn's leave request, worked as unrostered time, whose booking she may review.
+function rheasWard(tenant: Tenant): SeededNotification[] {
+  const rhea = tenant.people.get('200213');
+  const wyn = tenant.people.get('200215');
+  if (!rhea || !wyn) return [];
+  return [
+    {
+      recipient: rhea.personnelNo,
+      about: wyn.personnelNo,
+      key: 'unrostered',
+      inDays: -1,
+      fields: {
+        category: 'AP',
+        type: 'LR',
+        approvalReq: true,
+        title: 'Annual Leave Request',
+        summary: 'Wyn Davies has requested annual leave.',
+        recordId: 'seed-lr-wyn',
+        unrostered: { hours: 37.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: weekdayPattern() },
+        ...leaveDetails({
+          apptId: wyn.apptId,
+          desc: 'Annual Leave',
+          duration: '5 Days',
+          startDate: dayFromToday(60),
+          endDate: dayFromToday(64),
+          partDay: false,
+          status: 'Submitted',
+          requestedOn: dayFromToday(-1),
+          documents: 0,
+          id: 'seed-lr-wyn',
+        }),
+      },
+    },
+  ];
+}
+
+/** The tenant's seeded notifications: those behind the people seed's counts, Bruno's team's and Rhea's ward's. */
+export function notificationSeedOf(tenant: Tenant, categoryOf: (code: string, approval: boolean) => Category): SeededNotification[] {
+  return [
+    ...fromCounts(tenant, categoryOf),
+    ...(tenant.code === 'acme' ? brunosTeam(tenant) : []),
+    ...(tenant.code === 'birchwood' ? rheasWard(tenant) : []),
+  ];
+}

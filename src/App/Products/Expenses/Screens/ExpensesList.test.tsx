@@ -1,0 +1,109 @@
+import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { FABProps } from 'framework';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { recordSentRequests } from '../../../utils/testing/sentRequests';
+import { Stack } from '../../../utils/testing/TestStack';
+import type { ExpensesListParams } from './expenseRoutes';
+import { ExpensesList } from './ExpensesList';
+
+jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
+
+// The button's menu as plain buttons: the menu host is the app root's.
+jest.mock('framework', () => {
+  const actual = jest.requireActual('framework');
+  const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
+  const FAB = ({ shown, menuItems, onPress }: FABProps) =>
+    shown
+      ? (menuItems ?? []).map((item) => (
+          <Button key={item.id} accessibilityRole="button" accessibilityLabel={item.label} onPress={() => onPress?.(item.id, item)}>
+            <Label>{item.label}</Label>
+          </Button>
+        ))
+      : null;
+  return { ...actual, FAB };
+});
+
+// Under Jest the swipe row's library code is not compiled into worklets, which its gesture reports on
+// every draw; that one report is dropped, any other error still shows.
+const consoleError = console.error;
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
+    consoleError(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Every question is answered "yes".
+const tenant = recordTenant('yes');
+const sent = recordSentRequests();
+
+let caller: NavigationProp<ParamListBase> | undefined;
+function Caller({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  caller = navigation;
+  return <Text>caller</Text>;
+}
+
+const ITEM = { id: 'c1', plainID: 'p1', description: 'Taxi to the depot', expCodeName: 'Taxi', claimDate: '20270105' };
+
+/** Opens the list and answers its first page with the one item. */
+async function openList(params: ExpensesListParams, listUrl: string) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Caller" component={Caller} />
+        <Stack.Screen name="ExpensesList" component={ExpensesList} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => caller?.navigate('ExpensesList', { expenseSettings: {}, ...params }));
+  await act(async () => (await tenant.server.requestTo(listUrl)).answer(200, { items: [ITEM] }));
+  await pressGuardOver();
+}
+
+const posts = () => sent.filter((request) => request.method === 'POST').map(({ url, body }) => ({ url, body }));
+
+describe('what the items list sends', () => {
+  test.each([
+    [
+      'an item of a report at its own address',
+      { id: 'r1', status: 'SAVED' },
+      `${ROOT}/expense/claims/r1?pagesize=30`,
+      `${ROOT}/expense/claims/c1`,
+    ],
+    [
+      'a loose item at its loose address',
+      { status: 'UNASSIGNED' },
+      `${ROOT}/expense/claims/loose?pagesize=30`,
+      `${ROOT}/expense/claims/loose/c1`,
+    ],
+  ])('"Delete" deletes %s', async (_case, reportData, listUrl, deleted) => {
+    await openList({ reportData }, listUrl);
+    await act(async () => fireEvent.press(screen.getByLabelText('Delete')));
+    expect(tenant.shown.map(({ title }) => title)).toEqual(['Delete Expense']);
+    expect(sent.filter((request) => request.method === 'DELETE').map(({ url }) => url)).toEqual([deleted]);
+  });
+
+  test('"Submit" submits the report without a body', async () => {
+    await openList(
+      { reportData: { id: 'r1', status: 'SAVED', noOfClaims: 1 }, allowSubmit: true },
+      `${ROOT}/expense/claims/r1?pagesize=30`,
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
+    expect(posts()).toEqual([{ url: `${ROOT}/expense/reports/submit/r1`, body: undefined }]);
+  });
+
+  test('"Add To Report" puts the chosen items into the target report with submit false, not as a job', async () => {
+    const targetReport = { id: 'r2', status: 'SAVED', dateFrom: '20270101', dateTo: '20270110' };
+    await openList(
+      { reportData: { status: 'UNASSIGNED' }, isCheckList: true, targetReport, allowSubmit: true },
+      `${ROOT}/expense/claims/loose?upperdate=20270110&lowerdate=20270101&pagesize=30`,
+    );
+    const boxes = screen.getAllByRole('checkbox');
+    await act(async () => fireEvent.press(boxes[boxes.length - 1]));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add To Report')));
+    expect(posts()).toEqual([{ url: `${ROOT}/expense/reports/submit/bulk/r2`, body: { claims: [{ claimId: 'p1' }], submit: false } }]);
+  });
+});
