@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser } from './signInSteps';
-import { goBack, openExpenses, openReportsTab, pressSwipeAction, rowOf, textboxOf, writeLongText } from './expenseSteps';
+import { acmeUser, birchwoodUser, clearFault, faultScope, refusals, setFault } from './signInSteps';
+import { fieldOf, goBack, openExpenses, openReportsTab, pressSwipeAction, rowOf, textboxOf, writeLongText } from './expenseSteps';
 import { expectAccessible } from './support/accessibility';
 import { fabOf, heading, press, swipeLeft, text } from './support/steps';
 
@@ -89,4 +89,51 @@ test('"Details" of a loose item reads and writes under "/loose"; a submitted rep
   await swipeLeft(page, rowOf(page, 'Harrogate Convention Centre'));
   await expect(page.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
   await expectAccessible(page);
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+
+  test('records that fail to load are told, never as an empty list; a record whose save drops is told, kept and made once by "Try Again"', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    const records = 'expense/claims/loose/additional/*';
+    await setFault(page.request, 'birchwood', records, { method: 'GET', status: 503, scope });
+    await openExpenses(page, birchwoodUser('theo.marsh'));
+    await openReportsTab(page);
+    await press(page, rowOf(page, 'Unassigned Expenses'));
+    await openDetails(page, 'Lunch with the practice nurses');
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(page.request, 'birchwood', records, 'GET', scope);
+    const listed = sent(page, 'GET', /\/expense\/claims\/loose\/additional\/[^/]+$/);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await listed;
+    await expect(text(page, 'This list is empty')).toBeVisible();
+
+    await press(page, fabOf(page));
+    await expect(heading(page, 'Additional Info')).toBeVisible();
+    await writeLongText(page, 'Purpose', 'Tissue viability update');
+    await textboxOf(page, 'Client').fill('BW-NURSES');
+    await setFault(page.request, 'birchwood', records, { method: 'POST', drop: true, scope });
+    const first = sent(page, 'POST', /\/expense\/claims\/loose\/additional\/[^/]+$/);
+    await press(page, fabOf(page));
+    const body = (await first).postDataJSON();
+    const alert = page.getByRole('dialog').filter({ hasText: 'Save Additional Info Failed' });
+    await expect(alert.getByText('Please make sure that your device is connected to the Internet and try again.')).toBeVisible();
+    await expectAccessible(page);
+    await expect(fieldOf(page, 'Purpose')).toContainText('Tissue viability update');
+    await expect(textboxOf(page, 'Client')).toHaveValue('BW-NURSES');
+
+    await clearFault(page.request, 'birchwood', records, 'POST', scope);
+    const again = sent(page, 'POST', /\/expense\/claims\/loose\/additional\/[^/]+$/);
+    await press(page, alert.getByRole('button', { name: 'Try Again', exact: true }));
+    expect((await again).postDataJSON()).toEqual(body);
+    await expect(heading(page, 'Additional Infos')).toBeVisible();
+    await expect(text(page, 'Tissue viability update')).toHaveCount(1);
+  });
 });

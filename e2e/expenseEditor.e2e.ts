@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, birchwoodUser, refusals } from './signInSteps';
+import { acmeUser, birchwoodUser, clearFault, faultScope, refusals, setFault } from './signInSteps';
 import {
   answerDialog,
   chooseAction,
@@ -156,5 +156,41 @@ test.describe("without the outside services' keys", () => {
     await expect(dialog.getByText('Missing API Key (GL)', { exact: true })).toBeVisible();
     await answerDialog(page, 'Expense Error', 'OK');
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('a save whose connection drops', () => {
+  test.use({ allowedConsoleErrors: refusals('dropped') });
+
+  test('is told as "Save Expense Failed" with every value kept, and "Try Again" saves the item once', async ({ page }) => {
+    const scope = await faultScope(page);
+    await openExpenses(page, birchwoodUser('wyn.davies'));
+    await chooseAction(page, 'Add Expense');
+    await pick(page, 'Expense Type', 'Course Fees');
+    await writeLongText(page, 'Description', 'Wound care refresher');
+    await textboxOf(page, /^Value in £/).fill('14');
+    await pick(page, 'Funding Stream', 'Core contract');
+
+    await setFault(page.request, 'birchwood', 'expense/claims/loose', { method: 'POST', drop: true, scope });
+    const first = saveRequest(page, 'POST', '/expense/claims/loose');
+    await press(page, fabOf(page));
+    const body = (await first).postDataJSON();
+    const alert = page.getByRole('dialog').filter({ hasText: 'Save Expense Failed' });
+    await expect(alert.getByText('Please make sure that your device is connected to the Internet and try again.')).toBeVisible();
+    await expectAccessible(page);
+    // Behind the alert the form holds every value.
+    await expect(fieldOf(page, 'Expense Type')).toContainText('Course Fees');
+    await expect(fieldOf(page, 'Description')).toContainText('Wound care refresher');
+    await expect(textboxOf(page, /^Value in £/)).toHaveValue(/^14(\.00)?$/);
+    await expect(fieldOf(page, 'Funding Stream')).toContainText('Core contract');
+
+    await clearFault(page.request, 'birchwood', 'expense/claims/loose', 'POST', scope);
+    const again = saveRequest(page, 'POST', '/expense/claims/loose');
+    await press(page, alert.getByRole('button', { name: 'Try Again', exact: true }));
+    expect((await again).postDataJSON()).toEqual(body);
+    await expect(text(page, 'No data for your expense cycle')).toBeVisible();
+    await openReportsTab(page);
+    await press(page, rowOf(page, 'Unassigned Expenses'));
+    await expect(text(page, 'Wound care refresher')).toHaveCount(1);
   });
 });

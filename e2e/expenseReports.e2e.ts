@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, birchwoodUser } from './signInSteps';
+import { acmeUser, birchwoodUser, clearFault, faultScope, refusals, setFault } from './signInSteps';
 import {
   answerDialog,
   chooseAction,
@@ -326,4 +326,56 @@ test('a "bulkexpreport" push opens the report loaded and editable; a "bulkexpite
   await expect(text(page, '23 kilometres')).toBeVisible();
   await expect(fabOf(page)).not.toBeInViewport();
   await expectAccessible(page);
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals('dropped') });
+
+  test('a reports list whose reply does not parse is told with its reason, never as an empty list; "Try Again" loads it', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(page.request, 'acme', 'expense/reports', { method: 'GET', malformedJson: true, scope });
+    await openExpenses(page, acmeUser('hannah.whitfield'));
+    await openReportsTab(page);
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, "The server's answer could not be read")).toBeVisible();
+    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(page.request, 'acme', 'expense/reports', 'GET', scope);
+    const list = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/expense/reports') && response.ok());
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await list;
+    await expect(rowOf(page, 'Recruitment fair, Leeds')).toBeVisible();
+    await expect(text(page, 'The list failed to load')).toHaveCount(0);
+  });
+
+  test('a new report whose save drops is told as "Save Report Failed" with the form kept; "Try Again" makes it once', async ({ page }) => {
+    const scope = await faultScope(page);
+    await openExpenses(page, birchwoodUser('stella.okoro'));
+    await chooseAction(page, 'Add Report');
+    await writeLongText(page, 'Description', 'Leg ulcer study day');
+    await pick(page, 'Funding Stream', 'Core contract');
+
+    await setFault(page.request, 'birchwood', 'expense/reports', { method: 'POST', drop: true, scope });
+    const first = request(page, 'POST', '/expense/reports');
+    await chooseAction(page, 'Save');
+    const body = (await first).postDataJSON();
+    const alert = page.getByRole('dialog').filter({ hasText: 'Save Report Failed' });
+    await expect(alert.getByText('Please make sure that your device is connected to the Internet and try again.')).toBeVisible();
+    await expectAccessible(page);
+    await expect(fieldOf(page, 'Description')).toContainText('Leg ulcer study day');
+    await expect(fieldOf(page, 'Funding Stream')).toContainText('Core contract');
+
+    await clearFault(page.request, 'birchwood', 'expense/reports', 'POST', scope);
+    const again = request(page, 'POST', '/expense/reports');
+    await press(page, alert.getByRole('button', { name: 'Try Again', exact: true }));
+    expect((await again).postDataJSON()).toEqual(body);
+    await expect(text(page, 'No data for your expense cycle')).toBeVisible();
+    await openReportsTab(page);
+    await expect(rowOf(page, 'Leg ulcer study day')).toBeVisible();
+    await expect(text(page, 'Leg ulcer study day')).toHaveCount(1);
+  });
 });

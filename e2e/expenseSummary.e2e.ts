@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
-import { acmeUser, birchwoodUser, faultScope, refusals, setFault } from './signInSteps';
-import { chooseAction, openExpenses, shownDay } from './expenseSteps';
+import { acmeUser, birchwoodUser, clearFault, faultScope, refusals, setFault } from './signInSteps';
+import { chooseAction, labelOf, openExpenses, shownDay } from './expenseSteps';
 import { expectAccessible } from './support/accessibility';
-import { expectAlert, text } from './support/steps';
+import { expectAlert, press, text } from './support/steps';
 
 test('the summary shows the unpaid total of the cycle, its period, the amounts by status and the chart of them', async ({ page }) => {
   await openExpenses(page, acmeUser('hannah.whitfield'));
@@ -26,13 +26,59 @@ test('a user without an expense cycle reads "No data for your expense cycle" abo
 test.describe('with the settings refused', () => {
   test.use({ allowedConsoleErrors: refusals(503) });
 
-  test('a new item says "Error, try again later"', async ({ page, request }) => {
+  test('a new item says "Error, try again later", in place of the form until "Try Again" loads it', async ({ page, request }) => {
     const scope = await faultScope(page);
     await setFault(request, 'birchwood', 'expense/settings', { status: 503, scope });
     await openExpenses(page, birchwoodUser('ewa.zielinska'));
     await chooseAction(page, 'Add Expense');
     // The tenant's own message of the refusal is the one shown.
     await expectAlert(page, 'Error, try again later', 'Injected fault.');
+    // The alert's title stays drawn while it fades out; the notice is the screen's own.
+    const notice = page.getByRole('alert').filter({ hasText: 'Error, try again later' });
+    await expect(notice).toBeVisible();
+    await expect(notice.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    await expect(labelOf(page, 'Expense Type')).toHaveCount(0);
     await expectAccessible(page);
+
+    await clearFault(request, 'birchwood', 'expense/settings', undefined, scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(labelOf(page, 'Expense Type')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+
+  test('a summary that failed is told with its reason and "Try Again", never as "No data for your expense cycle", until it loads', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(page.request, 'acme', 'expense/summary', { method: 'GET', status: 503, scope });
+    await openExpenses(page, acmeUser('hannah.whitfield'));
+    const notice = text(page, 'The expense summary could not be loaded');
+    await expect(notice).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(text(page, 'No data for your expense cycle')).toHaveCount(0);
+    await expect(page.getByTestId('donut-chart')).toHaveCount(0);
+    await expectAccessible(page);
+
+    const tryAgain = page.getByRole('button', { name: 'Try Again', exact: true });
+    for (const [fault, reason] of [
+      [{ malformedJson: true }, "The server's answer could not be read"],
+      [{ drop: true }, 'The server may not be reachable'],
+    ] as const) {
+      await setFault(page.request, 'acme', 'expense/summary', { method: 'GET', ...fault, scope });
+      await press(page, tryAgain);
+      await expect(text(page, reason)).toBeVisible();
+      await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
+      await expect(text(page, 'No data for your expense cycle')).toHaveCount(0);
+    }
+
+    await clearFault(page.request, 'acme', 'expense/summary', 'GET', scope);
+    await press(page, tryAgain);
+    await expect(text(page, '£152.30')).toBeVisible();
+    await expect(page.getByTestId('donut-chart').locator('path')).toHaveCount(5);
+    await expect(notice).toHaveCount(0);
   });
 });

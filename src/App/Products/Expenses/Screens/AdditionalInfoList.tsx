@@ -13,7 +13,7 @@ import {
   type Theme,
   useOpenFlag,
 } from 'framework';
-import { useBackButton } from '../../../AppServices';
+import { alertAPIErrors, useBackButton } from '../../../AppServices';
 import { additionalInfoAddress, deleteAdditionalInfo } from '../api';
 import { itemsDeletable } from '../stores/reportStatus';
 import type { AdditionalInfoRecord } from '../types';
@@ -30,7 +30,7 @@ const recordKey = (record: AdditionalInfoRecord) => record.id;
 
 /**
  * The additional information records of an item; while its report is open they swipe to "Delete" (sent at
- * once), and in edit mode "add" opens a new record. Going back hands the items list a new `refreshToken`.
+ * once; a failure is told), and in edit mode "add" opens a new record. Going back hands the items list a new `refreshToken`.
  */
 export function AdditionalInfoList({ navigation, route }: ExpenseScreenProps<'AdditionalInfoList'>) {
   const { expenseItem, reportData, editMode, refreshToken } = route.params ?? {};
@@ -53,7 +53,9 @@ export function AdditionalInfoList({ navigation, route }: ExpenseScreenProps<'Ad
   const remove = useCallback(
     async (record: AdditionalInfoRecord) => {
       const result = await deleteAdditionalInfo(reportData, record.id);
-      if (result.ok && isOpen()) void list.current?.store.functions.get();
+      if (!isOpen()) return;
+      if (result.ok) void list.current?.store.functions.get();
+      else await alertAPIErrors(result, { title: Lexo.getPhrase('Delete Failed') });
     },
     [reportData, isOpen],
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { FAB, Lexo, NumberInput, Screen, useDataForm, type ScreenHandle, useOpenFlag } from 'framework';
+import { FailureNotice, FAB, Lexo, NumberInput, Screen, useDataForm, type FetchResult, type ScreenHandle, useOpenFlag } from 'framework';
 import { goBackWithParams, settingsStore, useBackButton } from '../../../AppServices';
 import { FencedMap, MapMarker } from '../../../components/AppComponents';
 import { distanceUnitOf } from '../stores/expenseEditor';
@@ -17,7 +17,8 @@ const FIELDS = { fromLocation: undefined, toLocation: undefined, unitsValue: und
 
 /**
  * A mileage item's places and the road distance between them: both places marked on a map once
- * geocoded, the distance written in as the service measures it; the user may correct it.
+ * geocoded, the distance written in as the service measures it; the user may correct it. A distance the
+ * service failed to give is told with "Try Again", so the distance left as it was never passes for the measured one.
  */
 export function Distance({ navigation, route }: ExpenseScreenProps<'Distance'>) {
   const { expenseItem, expenseSettings, type } = route.params;
@@ -32,6 +33,7 @@ export function Distance({ navigation, route }: ExpenseScreenProps<'Distance'>) 
   });
   const [start, setStart] = useState<PlaceMarker>();
   const [end, setEnd] = useState<PlaceMarker>();
+  const [distanceFailure, setDistanceFailure] = useState<FetchResult>();
 
   useEffect(() => {
     functions.setData({ fromLocation: expenseItem.fromLocation, toLocation: expenseItem.toLocation, unitsValue: expenseItem.unitsValue });
@@ -40,11 +42,14 @@ export function Distance({ navigation, route }: ExpenseScreenProps<'Distance'>) 
   const onLocationSelected = useCallback(() => {
     const { fromLocation, toLocation } = functions.getFormData();
     if (typeof fromLocation !== 'string' || typeof toLocation !== 'string' || !fromLocation || !toLocation) return;
+    setDistanceFailure(undefined);
     // The three requests go out together; each answer is applied when it comes.
     void getLongLat(fromLocation, 'From Location', 1, mapsKey).then((marker) => marker && isOpen() && setStart(marker));
     void getLongLat(toLocation, 'To Location', 2, mapsKey).then((marker) => marker && isOpen() && setEnd(marker));
-    void getDistance(fromLocation, toLocation, mapsKey, expenseSettings).then((distance) => {
-      if (distance !== undefined && isOpen()) functions.setData({ unitsValue: distance });
+    void getDistance(fromLocation, toLocation, mapsKey, expenseSettings).then((answer) => {
+      if (!isOpen()) return;
+      if (!answer.ok) setDistanceFailure(answer.failure);
+      else if (answer.distance !== undefined) functions.setData({ unitsValue: answer.distance });
     });
   }, [functions, mapsKey, expenseSettings, isOpen]);
 
@@ -91,6 +96,14 @@ export function Distance({ navigation, route }: ExpenseScreenProps<'Distance'>) 
         helperText={helperText}
         bind={fields.unitsValue}
       />
+      {distanceFailure ? (
+        <FailureNotice
+          compact
+          failure={distanceFailure}
+          title={Lexo.getPhrase('The distance could not be calculated')}
+          onRetry={onLocationSelected}
+        />
+      ) : null}
       <FencedMap
         style={{ height: height / MAP_SHARE }}
         fitToCoordinates={both ? { coordinates: both.map((marker) => marker.coordinate), padding: FIT_PADDING } : undefined}

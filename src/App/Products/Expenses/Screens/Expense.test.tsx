@@ -1,9 +1,10 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FAB, invalidateCaches } from 'framework';
+import { attachAlertProvider, FAB, invalidateCaches, type AlertOptions } from 'framework';
 import { platformFetch } from 'platform/http';
 import { addAPIInterceptors, setAlias, settingsStore } from '../../../AppServices';
+import { pressGuardOver } from '../../../utils/testing/recordedTenant';
 import { Stack } from '../../../utils/testing/TestStack';
 import type { ExpenseItem, ExpenseSettings, ExpenseType } from '../types';
 import { Expense } from './Expense';
@@ -32,19 +33,32 @@ function answerFor(address: string): unknown {
   return { items: [] };
 }
 
+// An address that fails, and how: a 503, a dropped connection or a reply that does not parse.
+type Failing = { path: string; kind: 'status' | 'drop' | 'unparsable' };
+let failing: Failing | undefined;
+const alerts: AlertOptions[] = [];
+
+function answerAt(address: string): Response {
+  const json = { 'content-type': 'application/json' };
+  if (failing && new URL(address).pathname.endsWith(failing.path)) {
+    if (failing.kind === 'drop') throw new TypeError('Network request failed');
+    if (failing.kind === 'unparsable') return new Response('{"items": [', { status: 200, headers: json });
+    return new Response(JSON.stringify({ errors: 0, log: [] }), { status: 503, headers: json });
+  }
+  return new Response(JSON.stringify(answerFor(address)), { status: 200, headers: json });
+}
+
 beforeAll(() => {
   addAPIInterceptors();
   setAlias({ ws: 'https://tenant.test/ws/acme/ternaby' });
+  attachAlertProvider({ current: { show: async (options) => (alerts.push(options), 'ok') } });
 });
 beforeEach(async () => {
   await invalidateCaches();
   settings = { defaultCurrency: 'GBP', distanceType: 'K' };
-  jest
-    .mocked(platformFetch)
-    .mockImplementation(
-      async (address: string) =>
-        new Response(JSON.stringify(answerFor(address)), { status: 200, headers: { 'content-type': 'application/json' } }),
-    );
+  failing = undefined;
+  alerts.length = 0;
+  jest.mocked(platformFetch).mockImplementation(async (address: string) => answerAt(address));
 });
 
 let caller: NavigationProp<ParamListBase> | undefined;
@@ -53,7 +67,7 @@ function Caller({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return <Text>caller</Text>;
 }
 
-async function openEditor(params: ExpenseParams) {
+async function openEditor(params: ExpenseParams, shownFirst: RegExp | string = /^Expense Type/) {
   render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -63,7 +77,7 @@ async function openEditor(params: ExpenseParams) {
     </NavigationContainer>,
   );
   act(() => caller?.navigate('Expense', params));
-  await screen.findByText(/^Expense Type/);
+  await screen.findByText(shownFirst);
 }
 
 // Whether a field with this label is drawn, a required one with its mark.
@@ -137,4 +151,52 @@ test("a type with both places looks its stored places up in the place search, wi
     ['?input=Dublin&key=maps-key&locationbias=ipbias', false],
   ]);
   expect(screen.getByText('Leeds Bradford')).toBeTruthy();
+});
+
+describe('loads that fail', () => {
+  const REASONS = {
+    status: 'An unexpected error occurred',
+    drop: 'The server may not be reachable',
+    unparsable: "The server's answer could not be read",
+  };
+
+  test.each<[string, Failing]>([
+    ['settings refused with 503', { path: '/expense/settings', kind: 'status' }],
+    ['analysis code sets whose connection drops', { path: '/expense/settings/analysis/codes', kind: 'drop' }],
+    ['settings whose reply does not parse', { path: '/expense/settings', kind: 'unparsable' }],
+  ])(
+    '%s: "Error, try again later" in place of the form and its button, never the item\'s fields empty; "Try Again" puts the item in',
+    async (_case, fault) => {
+      failing = fault;
+      const item: ExpenseItem = { id: 'i1', type: 'MEAL', claimDate: '20270102', description: 'Lunch with the auditors', claimValue: 12 };
+      await openEditor({ expenseItem: item, reportData: { status: 'UNASSIGNED' }, editMode: true }, 'Try Again');
+      expect(alerts.map((shown) => shown.title)).toEqual(['Error, try again later']);
+      expect(screen.getAllByText('Error, try again later')).toHaveLength(1);
+      expect(screen.getByText(REASONS[fault.kind])).toBeTruthy();
+      expect(shows('Expense Type')).toBe(false);
+      expect(screen.UNSAFE_queryByType(FAB)).toBeNull();
+
+      failing = undefined;
+      await pressGuardOver();
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('Lunch with the auditors')).toBeTruthy();
+      expect(saveButton().props.shown).toBe(true);
+      expect(screen.queryByText('Try Again')).toBeNull();
+    },
+  );
+
+  test('editable reports that fail are told in place of the report choice, never as "Create Later" alone; "Try Again" offers them', async () => {
+    failing = { path: '/expense/reports', kind: 'drop' };
+    await openEditor({ reportData: { status: 'UNASSIGNED' }, editMode: true }, 'The reports could not be loaded');
+    expect(shows('Choose Expense Report')).toBe(false);
+    expect(screen.getByText('The server may not be reachable')).toBeTruthy();
+    // The rest of the form stays, with its button.
+    expect(saveButton().props.shown).toBe(true);
+
+    failing = undefined;
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await screen.findByText(/^Choose Expense Report/);
+    expect(screen.queryByText('The reports could not be loaded')).toBeNull();
+  });
 });

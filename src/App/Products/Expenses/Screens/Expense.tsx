@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   DateInput,
+  FailureNotice,
   FAB,
   FullTextInput,
   Lexo,
@@ -28,7 +29,8 @@ const ALL_TYPES = 9999;
 
 /**
  * The expense item editor: creates a new item (loose or in a report), edits an existing one (moving a
- * loose one into a report as it saves), or shows one read-only; its fields follow the chosen type.
+ * loose one into a report as it saves), or shows one read-only; its fields follow the chosen type. Settings
+ * or analysis code sets that failed to load are told with "Try Again" in place of the form and its button.
  */
 export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
   const params = route.params ?? {};
@@ -49,6 +51,13 @@ export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
   const costCentre = fields.costCentre?.value;
   const { minimumDate, maximumDate } = claimDateBounds(params.reportData);
 
+  if (editor.setupFailure) {
+    return (
+      <Screen ref={screen} masked={editor.masked}>
+        <FailureNotice failure={editor.setupFailure} title={Lexo.getPhrase('Error, try again later')} onRetry={editor.reloadSetup} />
+      </Screen>
+    );
+  }
   return (
     <Screen ref={screen} keybordAware masked={editor.masked}>
       <DateInput
@@ -160,7 +169,15 @@ export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
         <SwitchRow label={Lexo.getPhrase('Paid by Company')} readonly={readOnly} bind={fields.paidByCompany} />
       )}
       <ExpenseValueFields form={form} editor={editor} editMode={params.editMode === true} />
-      {!params.reportData?.id && params.editMode === true ? (
+      {!params.reportData?.id && params.editMode === true && editor.reportsFailure ? (
+        <FailureNotice
+          compact
+          failure={editor.reportsFailure}
+          title={Lexo.getPhrase('The reports could not be loaded')}
+          onRetry={editor.reloadReports}
+          busy={editor.reportsBusy}
+        />
+      ) : !params.reportData?.id && params.editMode === true ? (
         <PickerInput
           label={Lexo.getPhrase('Choose Expense Report')}
           helperText={Lexo.getPhrase('Create your report later or assign to one now')}

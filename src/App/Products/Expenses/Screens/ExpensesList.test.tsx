@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationProp, type ParamListBase } from '@r
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { FABProps } from 'framework';
+import type { RecordedRequest } from '../../../../../framework/data/testing/recordingFetch';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { recordSentRequests } from '../../../utils/testing/sentRequests';
 import { Stack } from '../../../utils/testing/TestStack';
@@ -105,5 +106,28 @@ describe('what the items list sends', () => {
     await act(async () => fireEvent.press(boxes[boxes.length - 1]));
     await act(async () => fireEvent.press(screen.getByLabelText('Add To Report')));
     expect(posts()).toEqual([{ url: `${ROOT}/expense/reports/submit/bulk/r2`, body: { claims: [{ claimId: 'p1' }], submit: false } }]);
+  });
+
+  test.each([
+    ['a 503', (request: RecordedRequest) => request.answer(503, { errors: 0, log: [] })],
+    ['a dropped connection', (request: RecordedRequest) => request.drop()],
+  ])('a "Delete" that fails with %s is told as "Delete Expense Failed" over the list reloaded', async (_case, fail) => {
+    const listUrl = `${ROOT}/expense/claims/loose?pagesize=30`;
+    await openList({ reportData: { status: 'UNASSIGNED' } }, listUrl);
+    await act(async () => fireEvent.press(screen.getByLabelText('Delete')));
+    await act(async () => fail(await tenant.server.requestTo(`${ROOT}/expense/claims/loose/c1`)));
+    await act(async () => (await tenant.server.requestTo(listUrl)).answer(200, { items: [ITEM] }));
+    expect(tenant.shown.map(({ title }) => title)).toEqual(['Delete Expense', 'Delete Expense Failed']);
+    expect(screen.getByText('Taxi to the depot')).toBeTruthy();
+  });
+
+  test('"Submit" of a list whose settings failed to load reads them again; failing again it submits nothing and says so', async () => {
+    const listUrl = `${ROOT}/expense/claims/r1?pagesize=30`;
+    await openList({ reportData: { id: 'r1', status: 'SAVED', noOfClaims: 1 }, allowSubmit: true, expenseSettings: undefined }, listUrl);
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/expense/settings`)).drop());
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/expense/settings`)).answer(503, { errors: 0, log: [] }));
+    expect(tenant.shown.map(({ title }) => title)).toEqual(['Submit Report Failed']);
+    expect(posts()).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ import {
 import { alertAPIErrors, goBackWithParams, Toast, useBackButton } from '../../../AppServices';
 import { openDocument } from '../../../components/AppComponents';
 import { addToReport, deleteItem, getExpenseSettings, itemsAddress, RECEIPT_VIEW, submitReport } from '../api';
-import { confirmDeclaration } from '../stores/declaration';
+import { declareBeforeSubmit } from '../stores/declaration';
 import { listMenuItems, listTopText, reportFromSelection } from '../stores/itemsList';
 import { itemsDeletable } from '../stores/reportStatus';
 import { isFlagSet, type ExpenseItem, type ExpenseSettings } from '../types';
@@ -75,8 +75,11 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
         buttons: { no: Lexo.getPhrase('No'), yes: Lexo.getPhrase('Yes') },
       });
       if (answer !== 'yes') return;
-      await deleteItem(item, loose);
-      if (isOpen()) void list.current?.store.functions.get();
+      const result = await deleteItem(item, loose);
+      if (!isOpen()) return;
+      // The list shows the server's state whatever the answer; a failure is told over it.
+      void list.current?.store.functions.get();
+      if (!result.ok) await alertAPIErrors(result, { title: Lexo.getPhrase('Delete Expense Failed') });
     },
     [loose, isOpen],
   );
@@ -143,13 +146,17 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
   };
 
   const submit = () =>
-    confirmDeclaration(settings, async () => {
-      setMasked(true);
-      const result = await submitReport(reportData?.id);
-      setMasked(false);
-      if (result.ok) showReportsList(navigation);
-      else await alertAPIErrors(result, { title: Lexo.getPhrase('Submit Report Failed') });
-    });
+    declareBeforeSubmit(
+      settings,
+      async () => {
+        setMasked(true);
+        const result = await submitReport(reportData?.id);
+        setMasked(false);
+        if (result.ok) showReportsList(navigation);
+        else await alertAPIErrors(result, { title: Lexo.getPhrase('Submit Report Failed') });
+      },
+      { title: Lexo.getPhrase('Submit Report Failed'), onSettings: setSettings },
+    );
 
   const onMenu = (id: string) => {
     if (id === 'addNew') navigation.navigate('Expense', { reportData, editMode: true });

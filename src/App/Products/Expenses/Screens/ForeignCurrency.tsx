@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FAB, Lexo, NumberInput, PickerInput, Screen, useDataForm, useOpenFlag } from 'framework';
+import { FailureNotice, FAB, Lexo, NumberInput, PickerInput, Screen, useDataForm, type FetchResult, useOpenFlag } from 'framework';
 import { goBackWithParams, useBackButton } from '../../../AppServices';
 import { conversionOf, currencySymbolOf, getCurrencies, getRates, rateToFillIn, type CurrencyChoice } from '../stores/currency';
 import type { ExpenseScreenProps } from './expenseRoutes';
@@ -12,7 +12,8 @@ const FIELDS = { currencyCode: undefined, currencyRate: undefined, localValue: u
 /**
  * A value spent in a foreign currency: the currency (its rate for the claim day filled in from the
  * rates service, also for a currency given without a rate), the rate and the amount; leaving, without
- * validating, hands the conversion back.
+ * validating, hands the conversion back. Currencies or rates the service failed to give are told with
+ * "Try Again": the currencies in place of their picker, the rates above the rate, which can still be typed.
  */
 export function ForeignCurrency({ navigation, route }: ExpenseScreenProps<'ForeignCurrency'>) {
   const { expenseItem, expenseSettings } = route.params;
@@ -22,6 +23,10 @@ export function ForeignCurrency({ navigation, route }: ExpenseScreenProps<'Forei
   const [choices, setChoices] = useState<CurrencyChoice[]>([]);
   const [rates, setRates] = useState<Record<string, number>>();
   const [symbol, setSymbol] = useState('');
+  const [ratesFailure, setRatesFailure] = useState<FetchResult>();
+  const [ratesAttempt, setRatesAttempt] = useState(0);
+  const [currenciesFailure, setCurrenciesFailure] = useState<FetchResult>();
+  const [currenciesAttempt, setCurrenciesAttempt] = useState(0);
   const base = expenseSettings?.defaultCurrency;
   const claimDate = expenseItem.claimDate;
 
@@ -35,18 +40,25 @@ export function ForeignCurrency({ navigation, route }: ExpenseScreenProps<'Forei
   }, [expenseItem, functions]);
 
   useEffect(() => {
-    void getRates(base, claimDate).then((found) => {
-      if (found && isOpen()) setRates(found);
+    void getRates(base, claimDate).then((answer) => {
+      if (!isOpen()) return;
+      if (answer.ok) setRates(answer.rates);
+      setRatesFailure(answer.ok ? undefined : answer.failure);
     });
-  }, [base, claimDate, isOpen]);
+  }, [base, claimDate, isOpen, ratesAttempt]);
 
   useEffect(() => {
-    void getCurrencies(base).then((found) => {
+    void getCurrencies(base).then((answer) => {
       if (!isOpen()) return;
-      setChoices(found.choices);
-      if (found.rates) setRates(found.rates);
+      setCurrenciesFailure(answer.ok ? undefined : answer.failure);
+      if (!answer.ok) return;
+      setChoices(answer.choices);
+      if (answer.rates) {
+        setRates(answer.rates);
+        setRatesFailure(undefined);
+      }
     });
-  }, [base, isOpen]);
+  }, [base, isOpen, currenciesAttempt]);
 
   // A currency that came without a rate (from a receipt's reading) takes its rate as a choice would.
   useEffect(() => {
@@ -72,16 +84,33 @@ export function ForeignCurrency({ navigation, route }: ExpenseScreenProps<'Forei
 
   return (
     <Screen keybordAware>
-      <PickerInput<CurrencyChoice>
-        label={Lexo.getPhrase('Currency')}
-        required
-        searchable
-        bind={fields.currencyCode}
-        items={choices}
-        idField="code"
-        displayField="description"
-        onChange={onCurrencySelect}
-      />
+      {currenciesFailure ? (
+        <FailureNotice
+          compact
+          failure={currenciesFailure}
+          title={Lexo.getPhrase('The currencies could not be loaded')}
+          onRetry={() => setCurrenciesAttempt((count) => count + 1)}
+        />
+      ) : (
+        <PickerInput<CurrencyChoice>
+          label={Lexo.getPhrase('Currency')}
+          required
+          searchable
+          bind={fields.currencyCode}
+          items={choices}
+          idField="code"
+          displayField="description"
+          onChange={onCurrencySelect}
+        />
+      )}
+      {ratesFailure ? (
+        <FailureNotice
+          compact
+          failure={ratesFailure}
+          title={Lexo.getPhrase('The rates could not be loaded')}
+          onRetry={() => setRatesAttempt((count) => count + 1)}
+        />
+      ) : null}
       <NumberInput label={Lexo.getPhrase('Rate')} decimalPlaces={RATE_DECIMALS} bind={fields.currencyRate} />
       <NumberInput
         label={Lexo.getPhrase('Value')}

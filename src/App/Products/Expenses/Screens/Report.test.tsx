@@ -1,10 +1,11 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { invalidateCaches, PickerInput } from 'framework';
+import { attachAlertProvider, FAB, invalidateCaches, PickerInput, type AlertOptions } from 'framework';
 import { platformFetch } from 'platform/http';
 import { makeRecordingFetch } from '../../../../../framework/data/testing/recordingFetch';
 import { addAPIInterceptors, setAlias } from '../../../AppServices';
+import { pressGuardOver } from '../../../utils/testing/recordedTenant';
 import { Stack } from '../../../utils/testing/TestStack';
 import type { ExpenseReport } from '../types';
 import type { ReportParams } from './expenseRoutes';
@@ -70,4 +71,61 @@ test("a new report takes the settings' defaults and loads nothing", async () => 
     expect([held('Cost Centre'), held('Car Registration Number'), held('Approver')]).toEqual(['CC-DEF', 'V-DEF', 'A-DEF']),
   );
   expect(server.sent(LOAD)).toBe(0);
+});
+
+describe('loads that fail', () => {
+  const actionsShown = () => screen.UNSAFE_getByType(FAB).props.shown;
+
+  test('settings that fail are told with "Try Again" and the form offers no action until they have loaded', async () => {
+    openForm({ reportData: stored, allowSubmit: true, editMode: true });
+    await answered(CODES, { items: [] });
+    await act(async () => (await server.requestTo(SETTINGS)).drop());
+    expect(screen.getByText("The report's settings could not be loaded")).toBeTruthy();
+    expect(screen.getByText('The server may not be reachable')).toBeTruthy();
+    // The report itself stays shown.
+    expect(screen.getByText('Visit')).toBeTruthy();
+    expect(actionsShown()).toBe(false);
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await answered(CODES, { items: [] });
+    await answered(SETTINGS, defaults);
+    expect(screen.queryByText("The report's settings could not be loaded")).toBeNull();
+    expect(actionsShown()).toBe(true);
+  });
+
+  test.each([
+    ['named by its id alone, the report is told in place of the form', { id: 'r1' }, 'The report could not be loaded', false],
+    ['shown from its row, the report stays with a strip that it was not refreshed', stored, 'The report could not be refreshed', true],
+  ])('a report load that fails: %s; "Try Again" loads it', async (_case, reportData, title, formShown) => {
+    openForm({ reportData, refreshToken: 1, editMode: true });
+    await answered(CODES, { items: [] });
+    await answered(SETTINGS, {});
+    await act(async () => (await server.requestTo(LOAD)).answerText(200, '{"items": ['));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+    expect(screen.queryAllByText(/^Description/).length > 0).toBe(formShown);
+    expect(screen.UNSAFE_queryByType(FAB)?.props.shown ?? false).toBe(formShown);
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await answered(LOAD, { items: [{ ...stored, description: 'Visit to the depot' }] });
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByText('Visit to the depot')).toBeTruthy();
+    expect(actionsShown()).toBe(true);
+  });
+
+  test("an appointment's cost centre that fails to load is told, and the cost centre stays as it was", async () => {
+    const shown: AlertOptions[] = [];
+    attachAlertProvider({ current: { show: async (options) => (shown.push(options), 'ok') } });
+    openForm({ reportData: stored, allowSubmit: true, editMode: true });
+    await answered(CODES, { items: [] });
+    await answered(SETTINGS, { multiAppointment: true });
+    const appointment = screen.UNSAFE_getAllByType(PickerInput).find((picker) => picker.props.label === 'Choose Appointment');
+    act(() => appointment?.props.onChange?.('A1'));
+    await act(async () => (await server.requestTo(`${WS}/expense/settings/centres/cost?appointmentid=A1`)).drop());
+    expect(shown.map((alert) => alert.title)).toEqual(["The appointment's cost centre could not be loaded"]);
+    expect(held('Cost Centre')).toBe('CC-OWN');
+    attachAlertProvider(null);
+  });
 });

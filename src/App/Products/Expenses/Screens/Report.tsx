@@ -1,5 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, useDataForm, type ScreenHandle, useOpenFlag } from 'framework';
+import {
+  DateInput,
+  FailureNotice,
+  FAB,
+  FullTextInput,
+  Lexo,
+  PickerInput,
+  Screen,
+  useDataForm,
+  type FetchResult,
+  type ScreenHandle,
+  useOpenFlag,
+} from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import {
   approverAddresses,
@@ -26,7 +38,8 @@ const appointmentText = (appointment: Appointment) => `${appointment.jobTitle?.d
 /**
  * The expense report form: creates, edits and saves a report, adds items to it and submits it after the
  * declaration (saving its edits first); for chosen loose items it creates the report and submits it with
- * them in one step.
+ * them in one step. Settings, analysis codes or a report that failed to load are told with "Try Again",
+ * and the form offers no action meanwhile: it would save without their fields and submit without the declaration.
  */
 export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
   const params = route.params ?? {};
@@ -40,6 +53,10 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
   const [codes, setCodes] = useState<AnalysisCodeDefinition[]>([]);
   const [loadingSettings, setLoadingSettings] = useState(true);
   const [loadingReport, setLoadingReport] = useState(false);
+  const [setupFailure, setSetupFailure] = useState<FetchResult>();
+  const [setupAttempt, setSetupAttempt] = useState(0);
+  const [reportFailure, setReportFailure] = useState<FetchResult>();
+  const [reportAttempt, setReportAttempt] = useState(0);
   const [readOnly, setReadOnly] = useState(reportData !== undefined && !allowSubmit && !editMode);
   const loadedReport = useRef<ExpenseReport | undefined>(undefined);
   const progress = useRef<{ createdId?: string }>({});
@@ -58,9 +75,10 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
         functions.setData(settingsDefaults(settingsAnswer.json, [reportData, loadedReport.current]), true);
       }
       if (codesAnswer.ok) setCodes(codesAnswer.json?.items ?? []);
+      setSetupFailure(!settingsAnswer.ok ? settingsAnswer : !codesAnswer.ok ? codesAnswer : undefined);
       setLoadingSettings(false);
     });
-  }, [reportData, allowSubmit, editMode, functions, isOpen]);
+  }, [reportData, allowSubmit, editMode, functions, isOpen, setupAttempt]);
 
   const reportId = reportData?.id;
   useEffect(() => {
@@ -74,9 +92,14 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
         functions.setData(record, true);
         setReadOnly(editMode !== true);
       }
+      setReportFailure(answer.ok ? undefined : answer);
       setLoadingReport(false);
     });
-  }, [refreshToken, reportId, editMode, functions, isOpen]);
+  }, [refreshToken, reportId, editMode, functions, isOpen, reportAttempt]);
+
+  // A report named by its id alone (from a push message) has nothing to show until it has loaded once.
+  const reportMissing = reportFailure !== undefined && loadedReport.current === undefined && !reportData?.description;
+  const actionsOffered = !readOnly && !setupFailure && !reportMissing;
 
   const noOfClaims = fields.noOfClaims?.value;
   const menuItems = useMemo(
@@ -138,16 +161,44 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
   const onAppointment = (appointment: unknown) => {
     if (appointment === undefined) return;
     void getAppointmentCostCentre(appointment).then((answer) => {
+      if (!isOpen()) return;
+      // The cost centre shown would pass for the appointment's own.
+      if (!answer.ok) void alertAPIErrors(answer, { title: Lexo.getPhrase("The appointment's cost centre could not be loaded") });
       const code = answer.ok ? answer.json?.items?.[0]?.code : undefined;
-      if (isOpen() && code !== undefined) functions.setData({ costCentre: code });
+      if (code !== undefined) functions.setData({ costCentre: code });
     });
   };
 
   const latest = latestReportDate(settings);
   const costCentre = fields.costCentre?.value;
   const approvers = approverAddresses(values);
+  const masked = loadingSettings || loadingReport;
+  const reportNotice = reportFailure ? (
+    <FailureNotice
+      compact={!reportMissing}
+      failure={reportFailure}
+      title={Lexo.getPhrase(reportMissing ? 'The report could not be loaded' : 'The report could not be refreshed')}
+      onRetry={() => setReportAttempt((count) => count + 1)}
+    />
+  ) : null;
+  if (reportMissing) {
+    return (
+      <Screen ref={screen} masked={masked}>
+        {reportNotice}
+      </Screen>
+    );
+  }
   return (
-    <Screen ref={screen} keybordAware masked={loadingSettings || loadingReport}>
+    <Screen ref={screen} keybordAware masked={masked}>
+      {reportNotice}
+      {setupFailure ? (
+        <FailureNotice
+          compact
+          failure={setupFailure}
+          title={Lexo.getPhrase("The report's settings could not be loaded")}
+          onRetry={() => setSetupAttempt((count) => count + 1)}
+        />
+      ) : null}
       <ReportHeader values={values} onOpenItems={openItems} />
       <FullTextInput
         label={Lexo.getPhrase('Description')}
@@ -219,7 +270,7 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
           displayField="personName"
         />
       )}
-      <FAB shown={!readOnly} alwaysMenu menuItems={menuItems} onPress={onMenu} />
+      <FAB shown={actionsOffered} alwaysMenu menuItems={menuItems} onPress={onMenu} />
     </Screen>
   );
 }

@@ -14,7 +14,7 @@ import {
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { deleteReport, getExpenseSettings, REPORTS, REPORTS_SEARCH, submitReport, unsubmitReport } from '../api';
-import { confirmDeclaration } from '../stores/declaration';
+import { declareBeforeSubmit } from '../stores/declaration';
 import { expenseActionItems, runExpenseAction } from '../stores/expenseActions';
 import { reportRowTarget, reportSwipes, type ReportSwipe } from '../stores/reportsList';
 import type { ExpenseReport, ExpenseSettings } from '../types';
@@ -75,12 +75,15 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
     [isOpen, reload],
   );
 
+  // The list reloads whatever the answer, so it shows the server's state; a failure is told over it.
   const unsubmit = useCallback(
     async (report: ExpenseReport) => {
       setMasked(true);
-      await unsubmitReport(report.id);
+      const result = await unsubmitReport(report.id);
       await reload();
-      if (isOpen()) setMasked(false);
+      if (!isOpen()) return;
+      setMasked(false);
+      if (!result.ok) await alertAPIErrors(result, { title: Lexo.getPhrase('Unsubmit Report Failed') });
     },
     [isOpen, reload],
   );
@@ -94,10 +97,12 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
       });
       if (answer !== 'yes') return;
       setMasked(true);
-      await deleteReport(report.id);
+      const result = await deleteReport(report.id);
       if (!isOpen()) return;
       await reload();
-      if (isOpen()) setMasked(false);
+      if (!isOpen()) return;
+      setMasked(false);
+      if (!result.ok) await alertAPIErrors(result, { title: Lexo.getPhrase('Delete Report Failed') });
     },
     [isOpen, reload],
   );
@@ -117,7 +122,11 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
           icon: 'mdiSend',
           label: Lexo.getPhrase('Submit'),
           backgroundColor: theme.colors.primary,
-          onPress: () => void confirmDeclaration(latestSettings.current, () => performSub(report)),
+          onPress: () =>
+            void declareBeforeSubmit(latestSettings.current, () => performSub(report), {
+              title: Lexo.getPhrase('Save Expense Failed'),
+              onSettings: setSettings,
+            }),
         };
       }
       return {

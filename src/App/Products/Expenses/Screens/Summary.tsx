@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { FAB, Lexo, LegendLabelledText, Screen, Text, useTheme, Utils, useOpenFlag } from 'framework';
+import { answerOf, FailureNotice, FAB, Lexo, LegendLabelledText, Screen, Text, useLoad, useTheme, Utils } from 'framework';
 import { DonutChart, HeaderCard } from '../../../components/AppComponents';
 import { getSummary } from '../api';
 import { expenseActionItems, runExpenseAction } from '../stores/expenseActions';
@@ -11,28 +11,37 @@ import type { ExpenseScreenProps } from './expenseRoutes';
 const COVER_RADIUS = 0.45;
 const EMPTY_BLOCK_HEIGHT = 200;
 
-/** The expense summary: the current cycle's unpaid total and period, the amounts by status with a donut chart, and the expense actions. */
+const loadSummary = async () => answerOf(await getSummary(), (json): ExpenseSummary => json ?? {});
+// An answer without figures is a summary all the same: it says there is no cycle.
+const neverEmpty = () => false;
+
+/**
+ * The expense summary: the current cycle's unpaid total and period, the amounts by status with a donut
+ * chart, and the expense actions. A failed load is told with "Try Again", never as a cycle without data.
+ */
 export function Summary({ navigation }: ExpenseScreenProps<'Summary'>) {
   const theme = useTheme();
-  const isOpen = useOpenFlag();
-  const [summary, setSummary] = useState<ExpenseSummary>();
-  const [masked, setMasked] = useState(true);
+  const load = useLoad(loadSummary, { isEmpty: neverEmpty });
+  const summary = load.data;
   // Taken once: the chart keeps its size when the window changes.
   const [chartSize] = useState(() => Dimensions.get('window').width / 2.5);
 
   useEffect(() => {
     navigation.setOptions({ title: Lexo.getPhrase('Expenses') });
-    void getSummary().then((answer) => {
-      if (!isOpen()) return;
-      if (answer.ok) setSummary(answer.json ?? {});
-      setMasked(false);
-    });
-  }, [navigation, isOpen]);
+  }, [navigation]);
 
   const day = (value: unknown) => Utils.getFormattedDate(value, 'YYYYMMDD');
+  const failure = load.status === 'failed' && !summary ? load.failure : undefined;
   return (
-    <Screen masked={masked}>
-      {summary?.startDate && summary.endDate ? (
+    <Screen masked={load.isBusy && !failure}>
+      {failure ? (
+        <FailureNotice
+          failure={failure}
+          title={Lexo.getPhrase('The expense summary could not be loaded')}
+          onRetry={() => void load.reload()}
+          busy={load.isBusy}
+        />
+      ) : summary?.startDate && summary.endDate ? (
         <>
           <HeaderCard
             iconName="mdiChartPie"
@@ -51,13 +60,13 @@ export function Summary({ navigation }: ExpenseScreenProps<'Summary'>) {
             </View>
           ))}
         </>
-      ) : (
+      ) : summary ? (
         <View style={styles.emptyBlock}>
           <Text ui="titleTwoRegular" textAlign="center">
             {Lexo.getPhrase('No data for your expense cycle')}
           </Text>
         </View>
-      )}
+      ) : null}
       {summary ? (
         <View style={[styles.chart, theme.paddingStyles.padded]}>
           <DonutChart

@@ -1,4 +1,4 @@
-import { GET, Utils } from 'framework';
+import { GET, LocalHttpStatus, Utils, type FetchResult } from 'framework';
 import { readFixerHost, settingsStore } from '../../../AppServices';
 import type { ExpenseItem } from '../types';
 
@@ -76,19 +76,49 @@ export function ratesPath(claimDate: ExpenseItem['claimDate']): string {
   return /^\d{4}-\d{2}-\d{2}$/.test(day) ? `/api/${day}` : '/api/latest';
 }
 
-type RatesReply = { rates?: Record<string, number>; symbols?: Record<string, string> };
+type RatesReply = { success?: unknown; error?: { info?: unknown; type?: unknown }; rates?: unknown; symbols?: unknown };
 
-/** The rates for the home currency on the item's day; none when the service fails or refuses. The key is read now, never the tenant's token sent. */
-export async function getRates(base: unknown, claimDate: ExpenseItem['claimDate']): Promise<Record<string, number> | undefined> {
-  const reply = await GET<RatesReply>({ url: `${readFixerHost()}${ratesPath(claimDate)}?${keyQuery(base)}`, needsToken: false });
-  const rates = reply.ok ? reply.json?.rates : undefined;
-  return typeof rates === 'object' && rates !== null ? rates : undefined;
+/** What the rates service gave, or the request that failed. */
+export type ServiceAnswer<T> = ({ ok: true } & T) | { ok: false; failure: FetchResult };
+
+const isRecord = (value: unknown): value is Record<string, number> => typeof value === 'object' && value !== null;
+
+// The service answers its refusals (a wrong key, a plan's limit) with 200 and `success` false.
+function refusalOf(reply: FetchResult<RatesReply>): FetchResult | undefined {
+  if (!reply.ok) return reply;
+  if (reply.json?.success !== false) return undefined;
+  const reason = reply.json.error?.info ?? reply.json.error?.type ?? 'Refused';
+  return { ...reply, ok: false, statusText: String(reason) };
 }
 
-/** The currency choices, and the rates when the answer carries those instead; nothing when the service fails. */
-export async function getCurrencies(base: unknown): Promise<{ choices: CurrencyChoice[]; rates?: Record<string, number> }> {
-  const reply = await GET<RatesReply>({ url: `${readFixerHost()}/api/symbols?${keyQuery(base)}`, needsToken: false });
-  if (!reply.ok) return { choices: [] };
+const unreadable = (reply: FetchResult): FetchResult => ({
+  ...reply,
+  ok: false,
+  status: LocalHttpStatus.DataManipulationError,
+  statusText: 'Data Manipulation Error',
+});
+
+/**
+ * The rates for the home currency on the item's day; a failed request, the service's refusal or an
+ * answer without rates fail, so the screen can tell them. The key is read now, never the tenant's token sent.
+ */
+export async function getRates(
+  base: unknown,
+  claimDate: ExpenseItem['claimDate'],
+): Promise<ServiceAnswer<{ rates: Record<string, number> }>> {
+  const reply = await GET<RatesReply>({ url: `${readFixerHost()}${ratesPath(claimDate)}?${keyQuery(base)}`, needsToken: false });
+  const refusal = refusalOf(reply);
+  if (refusal) return { ok: false, failure: refusal };
   const rates = reply.json?.rates;
-  return { choices: currencyChoicesOf(reply.json?.symbols), ...(typeof rates === 'object' && rates !== null ? { rates } : {}) };
+  return isRecord(rates) ? { ok: true, rates } : { ok: false, failure: unreadable(reply) };
+}
+
+/** The currency choices, and the rates when the answer carries those instead; failing as the rates do. */
+export async function getCurrencies(base: unknown): Promise<ServiceAnswer<{ choices: CurrencyChoice[]; rates?: Record<string, number> }>> {
+  const reply = await GET<RatesReply>({ url: `${readFixerHost()}/api/symbols?${keyQuery(base)}`, needsToken: false });
+  const refusal = refusalOf(reply);
+  if (refusal) return { ok: false, failure: refusal };
+  const { symbols, rates } = reply.json ?? {};
+  if (!isRecord(symbols) && !isRecord(rates)) return { ok: false, failure: unreadable(reply) };
+  return { ok: true, choices: currencyChoicesOf(symbols), ...(isRecord(rates) ? { rates } : {}) };
 }

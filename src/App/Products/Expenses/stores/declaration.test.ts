@@ -1,7 +1,9 @@
 import { attachAlertProvider, Utils, type AlertOptions } from 'framework';
+import type { TestTenant } from '../../../../../demo-tenant/testing';
 import { addAPIInterceptors, setAlias } from '../../../AppServices';
+import { clearFaults, failAddress, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import type { ExpenseSettings } from '../types';
-import { confirmDeclaration, declarationAddress } from './declaration';
+import { confirmDeclaration, declarationAddress, declareBeforeSubmit } from './declaration';
 
 jest.mock('framework', () => {
   const actual = jest.requireActual('framework');
@@ -72,4 +74,40 @@ test.each([
   ['ftp://intranet.example/terms.pdf', 'https://docs.tenant.example/ftp://intranet.example/terms.pdf'],
 ])('the document %s opens at %s', (document, address) => {
   expect(declarationAddress(document)).toBe(address);
+});
+
+describe('a submit whose settings failed to load', () => {
+  let server: TestTenant;
+  beforeAll(async () => {
+    server = await startHomeTenant();
+    await signInAs(server, 'hannah.whitfield');
+  });
+  afterAll(async () => {
+    await server.close();
+    setAlias({ public: 'https://docs.tenant.example' });
+  });
+  afterEach(() => clearFaults(server));
+
+  test('reads them again and declares by them; loaded settings are used as they stand', async () => {
+    pressed = 'accept';
+    const submit = jest.fn();
+    const onSettings = jest.fn();
+    await declareBeforeSubmit(undefined, submit, { title: 'Submit Report Failed', onSettings });
+    expect(shown.map((alert) => alert.title)).toEqual(['Accept Declaration']);
+    expect(String(shown[0].message)).toContain('wholly, exclusively and necessarily');
+    expect(onSettings).toHaveBeenCalledWith(expect.objectContaining({ acceptanceDoc: 'public/docs/expense-declaration.pdf' }));
+    expect(submit).toHaveBeenCalledTimes(1);
+
+    await failAddress(server, '/expense/settings', 503);
+    await declareBeforeSubmit(terms, submit, { title: 'Submit Report Failed' });
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  test('when they fail again the failure is told under the title and nothing is submitted, never without the declaration', async () => {
+    await failAddress(server, '/expense/settings', 503);
+    const submit = jest.fn();
+    await declareBeforeSubmit(undefined, submit, { title: 'Save Expense Failed' });
+    expect(shown.map((alert) => alert.title)).toEqual(['Save Expense Failed']);
+    expect(submit).not.toHaveBeenCalled();
+  });
 });

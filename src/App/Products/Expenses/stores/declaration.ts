@@ -1,4 +1,6 @@
 import { alert, getUrl, Lexo, Utils } from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
+import { getExpenseSettings } from '../api';
 import type { ExpenseSettings } from '../types';
 
 /** The address of the declaration's document: an http or https address itself, else the public document of that path. */
@@ -29,4 +31,27 @@ export async function confirmDeclaration(settings: ExpenseSettings | undefined, 
   });
   if (pressed === 'accept') await continuation();
   else if (pressed === 'tc') await Utils.openUrl(declarationAddress(document));
+}
+
+/**
+ * The declaration before a submit, whose screen may lack the settings because their load failed: they are
+ * read again first (handed to `onSettings`), and when that fails too the failure is told under `title`
+ * and nothing is submitted, so a submit never goes out without the declaration the user owes.
+ */
+export async function declareBeforeSubmit(
+  settings: ExpenseSettings | undefined,
+  continuation: () => unknown,
+  { title, onSettings }: { title: string; onSettings?: (settings: ExpenseSettings) => void },
+): Promise<void> {
+  let held = settings;
+  if (!held) {
+    const answer = await getExpenseSettings();
+    if (!answer.ok) {
+      await alertAPIErrors(answer, { title });
+      return;
+    }
+    held = answer.json ?? {};
+    onSettings?.(held);
+  }
+  await confirmDeclaration(held, continuation);
 }

@@ -1,4 +1,4 @@
-import { GET } from 'framework';
+import { GET, type FetchResult } from 'framework';
 import { getLatLngFromAddress, readGeocodingHost } from '../../../AppServices';
 import { isFlagSet, type ExpenseSettings } from '../types';
 
@@ -38,20 +38,28 @@ export function distanceTextOf(element: DistanceElement | undefined, settings: E
   return isFlagSet(settings?.mileageDecimals) ? String(distance) : String(Math.round(distance));
 }
 
-type MatrixReply = { rows?: { elements?: DistanceElement[] }[] };
+type MatrixReply = { status?: unknown; error_message?: unknown; rows?: { elements?: DistanceElement[] }[] };
 
-/** The road distance between two places as the distance field takes it; none when the service fails or answers no rows. */
-export async function getDistance(
-  from: string,
-  to: string,
-  key: string,
-  settings: ExpenseSettings | undefined,
-): Promise<string | undefined> {
+/** What the distance service gave: the distance (none for an answer without rows), or the request that failed. */
+export type DistanceAnswer = { ok: true; distance?: string } | { ok: false; failure: FetchResult };
+
+// The service answers its own refusals (a wrong key, a quota) with 200 and a status of their own.
+const ANSWERED = ['OK', 'ZERO_RESULTS'];
+
+/**
+ * The road distance between two places as the distance field takes it: none for an answer without rows;
+ * a failed request, an unreadable answer or the service's refusal fail, so the screen can tell them.
+ */
+export async function getDistance(from: string, to: string, key: string, settings: ExpenseSettings | undefined): Promise<DistanceAnswer> {
   const query = `units=${unitsOf(settings)}&origins=${encodeURIComponent(from)}&destinations=${encodeURIComponent(to)}&key=${encodeURIComponent(key)}`;
   const reply = await GET<MatrixReply>({ url: `${readGeocodingHost()}/maps/api/distancematrix/json?${query}`, needsToken: false });
-  const rows = reply.ok && Array.isArray(reply.json?.rows) ? reply.json.rows : [];
-  if (!rows.length) return undefined;
-  return distanceTextOf(rows[0]?.elements?.[0], settings);
+  if (!reply.ok) return { ok: false, failure: reply };
+  const status = reply.json?.status;
+  if (typeof status === 'string' && !ANSWERED.includes(status)) {
+    return { ok: false, failure: { ...reply, ok: false, statusText: String(reply.json?.error_message ?? status) } };
+  }
+  const rows = Array.isArray(reply.json?.rows) ? reply.json.rows : [];
+  return { ok: true, distance: rows.length ? distanceTextOf(rows[0]?.elements?.[0], settings) : undefined };
 }
 
 /** The marker of a place, geocoded; none when it is not found. */

@@ -1,7 +1,7 @@
 import { makeMemoryAppConfig, setAppConfigBackend } from 'platform/appConfig';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
 import { settingsStore } from '../../../AppServices';
-import { signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
+import { clearFaults, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import { getCurrencies, getRates } from './currency';
 import { getDistance, getLongLat } from './distance';
 
@@ -22,23 +22,44 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => settingsStore.setState({ googleMapsAPIKey: 'acme-demo-maps-key', dataFixerAccessKey: 'acme-demo-fixer-key' }));
+afterEach(() => clearFaults(server));
+
+const fault = (path: string, given: Record<string, unknown>) =>
+  fetch(`${server.url}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, ...given }),
+  });
+
+const FAULTS = [
+  ['a 503', { status: 503 }, 503],
+  ['a dropped connection', { drop: true }, 997],
+  ['an answer that does not parse', { malformedJson: true }, 995],
+] as const;
 
 const LEEDS = 'Leeds Head Office, Wellington Street, Leeds, UK';
 const LONDON = 'Kings Cross Station, Euston Road, London, UK';
 
 describe('currency rates', () => {
   test("the claim day's rates for the home currency, the latest without a day, and the choices without BTC", async () => {
-    expect(await getRates('GBP', '20240315')).toMatchObject({ EUR: 1.17, USD: 1.28 });
-    expect(await getRates('GBP', undefined)).toMatchObject({ EUR: 1.15 });
-    const { choices } = await getCurrencies('GBP');
+    expect(await getRates('GBP', '20240315')).toMatchObject({ ok: true, rates: { EUR: 1.17, USD: 1.28 } });
+    expect(await getRates('GBP', undefined)).toMatchObject({ ok: true, rates: { EUR: 1.15 } });
+    const answer = await getCurrencies('GBP');
+    const choices = answer.ok ? answer.choices : [];
     expect(choices.slice(0, 3).map((choice) => choice.code)).toEqual(['EUR', 'GBP', 'USD']);
     expect(choices.map((choice) => choice.code)).not.toContain('BTC');
   });
 
-  test('a refused key gives no rates and no choices', async () => {
+  test("a refused key fails both, with the service's reason kept as the detail", async () => {
     settingsStore.setState({ dataFixerAccessKey: 'wrong' });
-    expect(await getRates('GBP', '20240315')).toBeUndefined();
-    expect(await getCurrencies('GBP')).toEqual({ choices: [] });
+    expect(await getRates('GBP', '20240315')).toMatchObject({ ok: false, failure: { status: 200, statusText: expect.any(String) } });
+    expect(await getCurrencies('GBP')).toMatchObject({ ok: false, failure: { status: 200 } });
+  });
+
+  test.each(FAULTS)('%s fails both, never as no currencies or no rates', async (_case, given, status) => {
+    await fault('/outside/fixer/api/*', given);
+    expect(await getRates('GBP', '20240315')).toMatchObject({ ok: false, failure: { status } });
+    expect(await getCurrencies('GBP')).toMatchObject({ ok: false, failure: { status } });
   });
 });
 
@@ -50,13 +71,24 @@ describe('places and road distances', () => {
       description: 'From Location',
       coordinate: { latitude: 53.796, longitude: -1.5547 },
     });
-    expect(await getDistance(LEEDS, LONDON, 'acme-demo-maps-key', { distanceType: 'M' })).toBe('159');
-    expect(await getDistance(LEEDS, LONDON, 'acme-demo-maps-key', { distanceType: 'K', mileageDecimals: 'Y' })).toBe('255');
+    expect(await getDistance(LEEDS, LONDON, 'acme-demo-maps-key', { distanceType: 'M' })).toEqual({ ok: true, distance: '159' });
+    expect(await getDistance(LEEDS, LONDON, 'acme-demo-maps-key', { distanceType: 'K', mileageDecimals: 'Y' })).toEqual({
+      ok: true,
+      distance: '255',
+    });
   });
 
-  test('an unknown place, no rows or a refused key change nothing', async () => {
+  test('an unknown place gives no marker and no distance; a refused key fails the distance', async () => {
     expect(await getLongLat('Nowhere at all', 'To Location', 2, 'acme-demo-maps-key')).toBeUndefined();
-    expect(await getDistance(LEEDS, 'Nowhere at all', 'acme-demo-maps-key', {})).toBeUndefined();
-    expect(await getDistance(LEEDS, LONDON, 'wrong', {})).toBeUndefined();
+    expect(await getDistance(LEEDS, 'Nowhere at all', 'acme-demo-maps-key', {})).toEqual({ ok: true, distance: undefined });
+    expect(await getDistance(LEEDS, LONDON, 'wrong', {})).toMatchObject({
+      ok: false,
+      failure: { status: 200, statusText: 'The provided API key is invalid.' },
+    });
+  });
+
+  test.each(FAULTS)('%s fails the distance, never as a distance left as it was', async (_case, given, status) => {
+    await fault('/outside/google/maps/api/distancematrix/json', given);
+    expect(await getDistance(LEEDS, LONDON, 'acme-demo-maps-key', {})).toMatchObject({ ok: false, failure: { status } });
   });
 });

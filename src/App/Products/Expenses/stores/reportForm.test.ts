@@ -73,9 +73,10 @@ describe('the header', () => {
 describe('saving to the demo tenant', () => {
   let server: TestTenant;
   const alerts: AlertOptions[] = [];
+  let press: () => Promise<string> = async () => 'ok';
   beforeAll(async () => {
     server = await startHomeTenant();
-    attachAlertProvider({ current: { show: async (options) => (alerts.push(options), 'ok') } });
+    attachAlertProvider({ current: { show: async (options) => (alerts.push(options), press()) } });
   });
   afterAll(async () => {
     attachAlertProvider(null);
@@ -83,8 +84,16 @@ describe('saving to the demo tenant', () => {
   });
   beforeEach(() => {
     alerts.length = 0;
+    press = async () => 'ok';
   });
   afterEach(() => clearFaults(server));
+
+  const faultOnCreate = (fault: Record<string, unknown>) =>
+    fetch(`${server.url}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/ws/acme/ternaby/expense/reports', method: 'POST', ...fault }),
+    });
 
   const reports = async () => (await GET<{ items: ExpenseReport[] }>({ url: '@ws/expense/reports?pagesize=100' })).json?.items ?? [];
   const loose = async () => ((await GET<{ items: ExpenseItem[] }>({ url: '@ws/expense/claims/loose' })).json?.items ?? []) as ExpenseItem[];
@@ -145,5 +154,52 @@ describe('saving to the demo tenant', () => {
     expect((await reports()).filter((report) => report.description === 'Racking supplier visits').map((report) => report.id)).toEqual([
       'acme-tn-racking',
     ]);
+  });
+
+  test('a create whose connection drops is told with "Try Again", which makes the report once', async () => {
+    await signInAs(server, 'maya.okafor');
+    const before = (await reports()).length;
+    await faultOnCreate({ drop: true });
+    press = async () => {
+      await clearFaults(server);
+      return 'tryAgain';
+    };
+    const form = formDouble({ description: 'Warehouse open day', dateFrom: '20261201', dateTo: '20261201', analysisCode1: 'P100' });
+    const save = { form, reportData: undefined, loseClaims: [], progress: {}, isOpen: () => true, setMasked: jest.fn() };
+    expect(await saveReport(save, false)).toBe('saved');
+    expect(alerts.map((shown) => [shown.title, shown.message])).toEqual([
+      ['Save Report Failed', 'Please make sure that your device is connected to the Internet and try again.'],
+    ]);
+    const all = await reports();
+    expect(all).toHaveLength(before + 1);
+    expect(all.filter((report) => report.description === 'Warehouse open day')).toHaveLength(1);
+  });
+
+  test('a create for chosen items whose answer does not parse is told and submits nothing, never as a report made', async () => {
+    await signInAs(server, 'daniel.mensah');
+    const [taxi] = await loose();
+    const before = (await reports()).length;
+    await faultOnCreate({ malformedJson: true });
+    const form = formDouble({
+      status: 'UNASSIGNED',
+      description: 'Audit taxis',
+      dateFrom: taxi.claimDate,
+      dateTo: taxi.claimDate,
+      noOfClaims: '1',
+    });
+    const save = {
+      form,
+      reportData: { status: 'UNASSIGNED' },
+      loseClaims: [{ claimId: String(taxi.plainID) }],
+      progress: {} as { createdId?: string },
+      isOpen: () => true,
+      setMasked: jest.fn(),
+    };
+    expect(await saveReport(save, false)).toBe('failed');
+    expect(alerts.map((shown) => shown.title)).toEqual(['Save Report Failed']);
+    expect(save.progress).toEqual({});
+    await clearFaults(server);
+    expect(await reports()).toHaveLength(before);
+    expect((await loose()).map((item) => item.id)).toContain(taxi.id);
   });
 });

@@ -1,4 +1,4 @@
-import { Lexo, Utils, type DataForm, type FABMenuItem } from 'framework';
+import { Lexo, LocalHttpStatus, Utils, type DataForm, type FABMenuItem } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { addToReport, reportAddress } from '../api';
 import { countOf, type ExpenseReport, type ExpenseSettings, type LooseClaim } from '../types';
@@ -100,10 +100,14 @@ export type ReportSave = {
 /** How a save of the report form ended. */
 export type ReportSaveOutcome = 'saved' | 'invalid' | 'failed' | 'bulkFailed' | 'closed';
 
+const isId = (value: unknown): value is string | number => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
 /**
  * Saves the form: POST for a report without an id and for every report made from selected items, PATCH
  * otherwise; a report made from selected items then takes them with submit true. Once such a report is
- * created, a further save repeats only the bulk request for it.
+ * created, a further save repeats only the bulk request for it. A failure is told, and its "Try Again"
+ * (offered where retrying helps) repeats the step that failed; a create for selected items whose answer
+ * names no `rowID` fails as unreadable, since their report is then unknown.
  */
 export async function saveReport(save: ReportSave, hasErrors: boolean): Promise<ReportSaveOutcome> {
   const { form, reportData, loseClaims, progress, isOpen, setMasked } = save;
@@ -112,23 +116,27 @@ export async function saveReport(save: ReportSave, hasErrors: boolean): Promise<
   setMasked(true);
   if (!(fromSelected && progress.createdId)) {
     const creates = fromSelected || !reportData?.id;
-    const result = creates ? await form.post({ url: reportAddress() }) : await form.patch({ url: reportAddress(reportData?.id) });
+    const sent = creates ? await form.post({ url: reportAddress() }) : await form.patch({ url: reportAddress(reportData?.id) });
     if (!isOpen()) return 'closed';
+    const rowID = (sent.json as { rowID?: unknown } | undefined)?.rowID;
+    const result =
+      sent.ok && fromSelected && !isId(rowID)
+        ? { ...sent, ok: false, status: LocalHttpStatus.ResponseParseError, statusText: 'Response Parse Error' }
+        : sent;
     if (!result.ok) {
       setMasked(false);
-      await alertAPIErrors(result, { title: Lexo.getPhrase('Save Report Failed') });
-      return 'failed';
+      const answer = await alertAPIErrors(result, { title: Lexo.getPhrase('Save Report Failed'), mayTryAgain: true });
+      return answer === 'tryAgain' && isOpen() ? saveReport(save, false) : 'failed';
     }
-    const rowID = (result.json as { rowID?: unknown } | undefined)?.rowID;
-    if (fromSelected && (typeof rowID === 'string' || typeof rowID === 'number')) progress.createdId = String(rowID);
+    if (fromSelected && isId(rowID)) progress.createdId = String(rowID);
   }
   if (fromSelected && progress.createdId) {
     const added = await addToReport(progress.createdId, loseClaims, { submit: true });
     if (!isOpen()) return 'closed';
     if (!added.ok) {
       setMasked(false);
-      await alertAPIErrors(added, { title: Lexo.getPhrase('Expenses could not be added to report') });
-      return 'bulkFailed';
+      const answer = await alertAPIErrors(added, { title: Lexo.getPhrase('Expenses could not be added to report'), mayTryAgain: true });
+      return answer === 'tryAgain' && isOpen() ? saveReport(save, false) : 'bulkFailed';
     }
   }
   setMasked(false);

@@ -113,9 +113,10 @@ test('a refusal reads one line per `log` entry: "<jsonKey>: " only before a mess
 describe('sending the item to the demo tenant', () => {
   let server: TestTenant;
   const alerts: AlertOptions[] = [];
+  let press: () => Promise<string> = async () => 'ok';
   beforeAll(async () => {
     server = await startHomeTenant();
-    attachAlertProvider({ current: { show: async (options) => (alerts.push(options), 'ok') } });
+    attachAlertProvider({ current: { show: async (options) => (alerts.push(options), press()) } });
   });
   afterAll(async () => {
     attachAlertProvider(null);
@@ -123,6 +124,7 @@ describe('sending the item to the demo tenant', () => {
   });
   beforeEach(() => {
     alerts.length = 0;
+    press = async () => 'ok';
   });
   afterEach(() => clearFaults(server));
 
@@ -193,17 +195,51 @@ describe('sending the item to the demo tenant', () => {
     expect(await looseItems()).toEqual(before);
   });
 
-  test('a send that gets no answer shows nothing and keeps the values', async () => {
-    await signInAs(server, 'gregor.lindqvist');
-    await fetch(`${server.url}/__faults`, {
+  const faultOnLoose = (fault: Record<string, unknown>) =>
+    fetch(`${server.url}/__faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/ws/acme/ternaby/expense/claims/loose', drop: true }),
+      body: JSON.stringify({ path: '/ws/acme/ternaby/expense/claims/loose', method: 'POST', ...fault }),
     });
+
+  test.each([
+    ['a dropped connection', { drop: true }, 'Please make sure that your device is connected to the Internet and try again.', true],
+    [
+      'a create whose answer does not parse',
+      { malformedJson: true },
+      'An unexpected error occurred, if the issue persists contact your support team.',
+      false,
+    ],
+  ])('%s is told as "Save Expense Failed", keeps the values and adds nothing', async (_case, fault, message, offersRetry) => {
+    await signInAs(server, 'gregor.lindqvist');
+    const before = (await looseItems()).length;
+    await faultOnLoose(fault);
     const form = formDouble({ type: 'OFFICE', claimDate: '20261230', description: 'Pens', unitsValue: 3 });
-    expect(await saveExpense({ form, reportData: LOOSE, progress: fresh(), isOpen: () => true })).toBe('failed');
-    expect(alerts).toEqual([]);
-    expect(form.getFormData().description).toBe('Pens');
+    const progress = fresh();
+    expect(await saveExpense({ form, reportData: LOOSE, progress, isOpen: () => true })).toBe('failed');
+    expect(alerts.map((shown) => [shown.title, shown.message])).toEqual([['Save Expense Failed', message]]);
+    expect(Object.keys(alerts[0].buttons ?? {}).includes('tryAgain')).toBe(offersRetry);
+    expect(form.getFormData()).toMatchObject({ description: 'Pens', unitsValue: 3 });
+    expect(progress).toEqual(fresh());
+    await clearFaults(server);
+    expect(await looseItems()).toHaveLength(before);
+  });
+
+  test('"Try Again" after a dropped connection sends the same item once more, and one item is made', async () => {
+    await signInAs(server, 'gregor.lindqvist');
+    const before = (await looseItems()).length;
+    await faultOnLoose({ drop: true });
+    press = async () => {
+      await clearFaults(server);
+      return 'tryAgain';
+    };
+    const form = formDouble({ type: 'OFFICE', claimDate: '20261230', description: 'Staples', unitsValue: 2, analysisCode1: 'P900' });
+    const progress = fresh();
+    expect(await saveExpense({ form, reportData: LOOSE, progress, isOpen: () => true })).toBe('saved');
+    expect(alerts.map((shown) => shown.title)).toEqual(['Save Expense Failed']);
+    const loose = await looseItems();
+    expect(loose).toHaveLength(before + 1);
+    expect(loose.filter((item) => item.description === 'Staples').map((item) => item.id)).toEqual([progress.savedId]);
   });
 
   test('a pending receipt goes up after the save for the saved item; an unreadable or refused one is "Attach Receipt Failed"', async () => {

@@ -1,4 +1,4 @@
-import { alert, Lexo, type DataForm, type FetchResult } from 'framework';
+import { alert, Lexo, LocalHttpStatus, type DataForm, type FetchResult } from 'framework';
 import { alertAPIErrors, type ServerLogEntry } from '../../../AppServices';
 import { uriToBlob } from '../../../components/AppComponents';
 import { addToReport, claimAddress, LOOSE_ITEMS, looseClaimAddress, uploadReceipt } from '../api';
@@ -74,25 +74,42 @@ export type ExpenseSave = {
 /** How a send ended. */
 export type SaveOutcome = 'saved' | 'refused' | 'failed' | 'moveFailed' | 'receiptFailed' | 'closed';
 
+const isId = (value: unknown): value is string | number => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+// A create answers the new item's id; without one its answer could not be read, and nothing knows the item.
+const unreadable = (result: FetchResult): FetchResult => ({
+  ...result,
+  ok: false,
+  status: LocalHttpStatus.ResponseParseError,
+  statusText: 'Response Parse Error',
+});
+
 /**
- * Sends the item; a refusal with errors shows "An error occured" with the server's lines. After the save
- * the move call follows, unless an earlier send already moved it; a failed move is reported and the item
- * stays saved, so the next send changes it rather than adding another. The pending photo is uploaded
- * last, for the saved item; a failed upload is reported as "Attach Receipt Failed".
+ * Sends the item; a refusal with errors shows "An error occured" with the server's lines, and any other
+ * failure (a status without errors, no connection, a time-out, a create whose answer names no id) shows
+ * "Save Expense Failed", whose "Try Again" sends the same values again; the form keeps them either way.
+ * After the save the move call follows, unless an earlier send already moved it; a failed move is
+ * reported and the item stays saved, so the next send changes it rather than adding another. The
+ * pending photo is uploaded last, for the saved item; a failed upload is reported as "Attach Receipt Failed".
  */
-export async function saveExpense({ form, reportData, progress, isOpen, receipt }: ExpenseSave): Promise<SaveOutcome> {
+export async function saveExpense(save: ExpenseSave): Promise<SaveOutcome> {
+  const { form, reportData, progress, isOpen, receipt } = save;
   const values = form.getFormData() as ExpenseItem;
   const plan = planSave(values, reportData, progress);
   const send = plan.method === 'POST' ? form.post : form.patch;
-  const result = await send({ url: plan.url, body: plan.body });
+  const sent = await send({ url: plan.url, body: plan.body });
   if (!isOpen()) return 'closed';
+  const rowID = (sent.json as { rowID?: unknown } | undefined)?.rowID;
+  const result = sent.ok && plan.method === 'POST' && !isId(rowID) ? unreadable(sent) : sent;
   if (!result.ok) {
-    if (errorCount(result) <= 0) return 'failed';
-    await alert({ title: Lexo.getPhrase('An error occured'), message: refusalMessage(result) });
-    return 'refused';
+    if (errorCount(result) > 0) {
+      await alert({ title: Lexo.getPhrase('An error occured'), message: refusalMessage(result) });
+      return 'refused';
+    }
+    const answer = await alertAPIErrors(result, { title: Lexo.getPhrase('Save Expense Failed'), mayTryAgain: true });
+    return answer === 'tryAgain' && isOpen() ? saveExpense(save) : 'failed';
   }
-  const rowID = (result.json as { rowID?: unknown } | undefined)?.rowID;
-  if (!progress.savedId) progress.savedId = typeof rowID === 'string' || typeof rowID === 'number' ? String(rowID) : values.id;
+  if (!progress.savedId) progress.savedId = isId(rowID) ? String(rowID) : values.id;
   if (progress.savedId && progress.savedId !== values.id) form.setData({ id: progress.savedId });
   if (plan.moveTo && !progress.moved) {
     const moved = await addToReport(plan.moveTo, [{ claimId: String(values.plainID) }], { runAsJob: false, submit: false });

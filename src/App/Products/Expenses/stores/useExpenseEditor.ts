@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { alert, Lexo, type DataForm, useOpenFlag } from 'framework';
+import { alert, Lexo, type DataForm, type FetchResult, useOpenFlag } from 'framework';
 import { alertAPIErrors, goBackWithParams, settingsStore } from '../../../AppServices';
 import { getAnalysisCodes, getEditableReports, getExpenseSettings } from '../api';
 import { hasRoute, type ExpenseNavigation, type ExpenseParams } from '../Screens/expenseRoutes';
@@ -28,6 +28,15 @@ export type ExpenseEditor = {
   reportChoices: ReportChoice[];
   readOnly: boolean;
   masked: boolean;
+  /** The settings or analysis code sets failed to load: the form is not shown until they have. */
+  setupFailure?: FetchResult;
+  /** Loads the settings, the analysis code sets and the item again after `setupFailure`. */
+  reloadSetup(): void;
+  /** The editable reports failed to load: the report choice is not offered until they have. */
+  reportsFailure?: FetchResult;
+  /** Loads the editable reports again; `reportsBusy` meanwhile. */
+  reloadReports(): void;
+  reportsBusy: boolean;
   /** The Google Maps key, read once when the screen is first shown. */
   mapsKey?: string;
   onSelectType(id: unknown, record?: ExpenseType): void;
@@ -64,6 +73,10 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
   const [reportChoices, setReportChoices] = useState<ReportChoice[]>([]);
   const [readOnly, setReadOnly] = useState(expenseItem !== undefined && editMode !== true);
   const [masked, setMasked] = useState(true);
+  const [setupFailure, setSetupFailure] = useState<FetchResult>();
+  const [reportsFailure, setReportsFailure] = useState<FetchResult>();
+  const [reportsBusy, setReportsBusy] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [mapsKey] = useState(() => settingsStore.getState().googleMapsAPIKey);
   const progress = useRef<SaveProgress>({ moved: false });
   const keyAlertShown = useRef(false);
@@ -93,14 +106,18 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
       ]);
       if (!current || !isOpen()) return;
       if (!settingsAnswer.ok || !codesAnswer.ok) {
+        // Without them the form would show an item it has not put in, and a save would send it as a new one.
+        setSetupFailure(settingsAnswer.ok ? codesAnswer : settingsAnswer);
         setMasked(false);
         await alertAPIErrors([settingsAnswer, codesAnswer], { title: Lexo.getPhrase('Error, try again later') });
         return;
       }
+      setSetupFailure(undefined);
       setSettings(settingsAnswer.json);
       functions.setData({ costCentre: settingsAnswer.json?.defaultCostCentre });
       setAnalysisSets(codesAnswer.json?.items ?? []);
       if (reportsAnswer?.ok) setReportChoices(reportChoicesOf(reportsAnswer.json?.items));
+      setReportsFailure(reportsAnswer && !reportsAnswer.ok ? reportsAnswer : undefined);
       if (expenseItem) {
         functions.setData(itemFormValues(expenseItem));
         setReadOnly(editMode !== true);
@@ -114,7 +131,19 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
       current = false;
     };
     // The receipt flag reloads too: a return from a side screen hands it back as false.
-  }, [reportData, expenseItem, editMode, fromReceiptOpt, functions, isOpen, receiptEditor]);
+  }, [reportData, expenseItem, editMode, fromReceiptOpt, functions, isOpen, receiptEditor, attempt]);
+
+  const reloadSetup = useCallback(() => setAttempt((count) => count + 1), []);
+
+  const reloadReports = useCallback(() => {
+    setReportsBusy(true);
+    void getEditableReports().then((answer) => {
+      if (!isOpen()) return;
+      setReportsBusy(false);
+      if (answer.ok) setReportChoices(reportChoicesOf(answer.json?.items));
+      setReportsFailure(answer.ok ? undefined : answer);
+    });
+  }, [isOpen]);
 
   const onSelectType = useCallback(
     (_id: unknown, record?: ExpenseType) => {
@@ -197,6 +226,11 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
     reportChoices,
     readOnly,
     masked,
+    setupFailure,
+    reloadSetup,
+    reportsFailure,
+    reloadReports,
+    reportsBusy,
     mapsKey,
     onSelectType,
     onReceiptType,
