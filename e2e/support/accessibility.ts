@@ -2,6 +2,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { expectWhole } from './layout';
 
 const BLOCKING = new Set(['critical', 'serious']);
 const SETTLE_TRIES = 50;
@@ -35,7 +36,8 @@ async function settled(page: Page): Promise<void> {
 
 /**
  * Fails on any critical or serious axe finding on the page as it stands once its animations have
- * run, naming for each the rule, the elements and the fix axe proposes. `exclude` leaves out parts of
+ * run, naming for each the rule, the elements and the fix axe proposes, and then on anything the
+ * layout check finds cut or beyond the phone's width (`expectWhole`). `exclude` leaves out parts of
  * the page that are not the app's.
  */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
@@ -51,4 +53,5 @@ export async function expectAccessible(page: Page, exclude: string[] = []): Prom
     ].join('\n'),
   );
   expect(report, `accessibility findings on ${page.url()}`).toEqual([]);
+  await expectWhole(page, exclude);
 }

@@ -1,10 +1,12 @@
 import {
   BottomTabView,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationEventMap,
   type BottomTabNavigationOptions,
   type BottomTabNavigationProp,
   type BottomTabNavigatorProps,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
   TabRouter,
@@ -86,6 +88,12 @@ export function tabBarStyle(theme: Theme, routeCount: number, bottomInset: numbe
   };
 }
 
+// The bar's height leaves each tab the pill's height and the label's line: the platform's own padding
+// around a tab's content, and its shorter icon box, would squeeze the label below its line height.
+function TabButton({ style, ...rest }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...rest} style={[style, styles.tabButton]} />;
+}
+
 function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigation: boolean, barStyle: ViewStyle) {
   const { icon } = own;
   const { textStyles, colorStyles } = theme;
@@ -101,6 +109,8 @@ function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigat
         </View>
       </View>
     ),
+    tabBarIconStyle: styles.iconBox,
+    tabBarButton: own.tabBarButton ?? TabButton,
     tabBarBadgeStyle: [own.tabBarBadgeStyle, styles.badge],
     tabBarLabel: ({ focused, children }) => (
       <TextFragment style={focused ? textStyles.supportingThreeMedium : [textStyles.supportingThreeRegular, colorStyles.secondaryText]}>
@@ -173,6 +183,8 @@ export function makeTabNavigator<const ParamList extends ParamListBase = ParamLi
 }
 
 const styles = StyleSheet.create({
+  tabButton: { padding: 0 },
+  iconBox: { height: PILL_HEIGHT },
   iconWrapper: { paddingBottom: 4 },
   pill: {
     width: 55.2,
