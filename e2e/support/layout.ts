@@ -107,6 +107,18 @@ function describe({ kind, text, box, needs }: LayoutFinding): string {
   return `${kind} "${text}": box ${box.width}×${box.height} at (${box.x}, ${box.y}), needs ${needs.width}×${needs.height}`;
 }
 
+/** The screen at hand by its headings in view, as a failure names it. */
+function screenName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const headings = Array.from(document.querySelectorAll('[role="heading"]')).filter((heading) => {
+      const rect = heading.getBoundingClientRect();
+      return heading.checkVisibility() && rect.width > 0 && rect.right > 0 && rect.left < window.innerWidth;
+    });
+    const titles = headings.map((heading) => `"${(heading.textContent ?? '').trim()}"`).filter((title) => title !== '""');
+    return titles.length > 0 ? titles.join(' / ') : `"${document.title}"`;
+  });
+}
+
 /** The findings of the layout check on the page as it stands; `exclude` leaves out parts that are not the app's. */
 export function layoutFindingsOn(page: Page, exclude: string[] = []): Promise<LayoutFinding[]> {
   return page.evaluate(layoutFindings, exclude);
@@ -119,6 +131,6 @@ export function layoutFindingsOn(page: Page, exclude: string[] = []): Promise<La
  */
 export async function expectWhole(page: Page, exclude: string[] = []): Promise<void> {
   const findings = await layoutFindingsOn(page, exclude);
-  const screen = `"${await page.title()}" (${page.url()})`;
+  const screen = `${await screenName(page)} (${page.url()})`;
   expect(findings.map(describe), `layout findings on ${screen}`).toEqual([]);
 }
