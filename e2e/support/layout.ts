@@ -43,27 +43,55 @@ function layoutFindings(exclude: string[]): LayoutFinding[] {
   const words = (element: Element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 120);
   const found: LayoutFinding[] = [];
 
+  // The box around a text that cuts its lines off at its top or bottom: a box above the text that hides
+  // what overflows it downwards, below any scrolling box. A text wholly outside it is hidden on purpose
+  // (a folded section), and sideways a pager or a swiped row shows part of a card on purpose, so only a
+  // text partly cut above or below counts.
+  const cutBelowOrAbove = (text: HTMLElement): Pick<LayoutFinding, 'box' | 'needs'> | undefined => {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const lines = range.getBoundingClientRect();
+    for (let up = text.parentElement; up && up !== document.body; up = up.parentElement) {
+      const { overflowY } = getComputedStyle(up);
+      if (scrolls(overflowY)) return undefined;
+      if (!hides(overflowY)) continue;
+      const frame = up.getBoundingClientRect();
+      const top = frame.top + up.clientTop;
+      const bottom = top + up.clientHeight;
+      if (lines.bottom <= top || lines.top >= bottom) return undefined;
+      if (lines.bottom <= bottom + SLACK && lines.top >= top - SLACK) continue;
+      const needs = { width: Math.round(frame.width), height: Math.round(Math.max(bottom, lines.bottom) - Math.min(top, lines.top)) };
+      return { box: round(frame), needs };
+    }
+    return undefined;
+  };
+
   // A text's own box: the first box that is not an inline run inside another text.
   const textBoxes = new Set<HTMLElement>();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!node.textContent?.trim()) continue;
     let box = node.parentElement;
-    while (box?.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement;
-    if (box && box.tagName !== 'SCRIPT' && box.tagName !== 'STYLE') textBoxes.add(box);
+    // A run laid straight into the page (a measuring span of a library) is its own box: the page's is the window.
+    while (box?.parentElement && box.parentElement !== document.body && getComputedStyle(box).display === 'inline') box = box.parentElement;
+    if (box && box !== document.body && box.tagName !== 'SCRIPT' && box.tagName !== 'STYLE') textBoxes.add(box);
   }
   for (const box of textBoxes) {
     if (box.hasAttribute('data-truncates') || excluded(box) || !shown(box)) continue;
     const style = getComputedStyle(box);
     const cutAcross = hides(style.overflowX) && box.scrollWidth > box.clientWidth + SLACK;
     const cutDown = hides(style.overflowY) && box.scrollHeight > box.clientHeight + SLACK;
-    if (!cutAcross && !cutDown) continue;
-    found.push({
-      kind: 'clipped text',
-      text: words(box),
-      box: round(box.getBoundingClientRect()),
-      needs: { width: box.scrollWidth, height: box.scrollHeight },
-    });
+    if (cutAcross || cutDown) {
+      found.push({
+        kind: 'clipped text',
+        text: words(box),
+        box: round(box.getBoundingClientRect()),
+        needs: { width: box.scrollWidth, height: box.scrollHeight },
+      });
+      continue;
+    }
+    const cutter = cutBelowOrAbove(box);
+    if (cutter) found.push({ kind: 'clipped text', text: words(box), ...cutter });
   }
 
   const scrolledIn = (element: Element) => {
