@@ -21,8 +21,12 @@ function linesOf(numberOfLines: NumberOfLines = 1): number | undefined {
 /** The attribute on a text's element in the browser that names the line limit its caller fixed: a truncation on purpose. */
 export const TRUNCATES_ATTRIBUTE = 'data-truncates';
 
-// Only a limit the caller gives is marked: the default single line cuts texts that were meant to wrap.
-function truncationMark(numberOfLines: NumberOfLines | undefined): { dataSet: { truncates: string } } | undefined {
+/**
+ * In the browser, the settings that mark a text as cut on purpose at `numberOfLines` (a whole number),
+ * for texts drawn by other components than `TextFragment`; nothing elsewhere or without a number.
+ * `TextFragment` marks only a limit its caller gives: the default single line is no decision.
+ */
+export function truncationMark(numberOfLines: NumberOfLines | undefined): { dataSet: { truncates: string } } | undefined {
   return Platform.OS === 'web' && typeof numberOfLines === 'number' ? { dataSet: { truncates: String(numberOfLines) } } : undefined;
 }
 

@@ -18,6 +18,7 @@ import {
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Lexo, useTheme, type Theme } from 'framework';
 import { getNavigationLeftButton, type NavigationLeftButtonProps } from './headerButtons';
+import { markedHeaderTitle } from './headerTitle';
 import { headerLook, platformOptions, rewriteDescriptors, routeTitle, type AppScreenOptions, type NavigatorSettings } from './routeOptions';
 
 /** A stack route's options: the native stack's own with the app's title, icon and badge. */
@@ -77,6 +78,7 @@ function stackOptions(
     ...platformOptions(own),
     title: routeTitle(own.title),
     ...headerLook(own.headerShown, theme, handlesHeaderNavigation),
+    headerTitle: own.headerTitle ?? markedHeaderTitle,
     headerLeft: first ? (own.headerLeft ? namedBack(own.headerLeft) : firstStackLeftButton) : (own.headerLeft ?? stackLeftButton),
     headerBackButtonDisplayMode: 'minimal',
   };

@@ -23,6 +23,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { MDI, TextFragment, useAppSafeAreaInsets, useTheme, type Theme } from 'framework';
 import { getNavigationLeftButton } from './headerButtons';
+import { markedHeaderTitle } from './headerTitle';
 import {
   focusedIconName,
   headerLook,
@@ -101,6 +102,7 @@ function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigat
     ...platformOptions(own),
     title: routeTitle(own.title),
     ...headerLook(own.headerShown, theme, handlesHeaderNavigation),
+    headerTitle: own.headerTitle ?? markedHeaderTitle,
     headerLeft: own.headerLeft ?? getNavigationLeftButton,
     tabBarIcon: ({ focused }) => (
       <View style={styles.iconWrapper}>
