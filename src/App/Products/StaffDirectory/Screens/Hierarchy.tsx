@@ -19,7 +19,13 @@ const keyOf = (person: PersonSummary) => `${person.key ?? ''}${person.apptId ?? 
 
 function Row({ children }: { children: ReactNode }) {
   return (
-    <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      style={styles.rowFrame}
+      contentContainerStyle={styles.row}
+    >
       {children}
     </ScrollView>
   );
@@ -158,6 +164,8 @@ export function Hierarchy({ route }: HierarchyProps) {
 
 const styles = StyleSheet.create({
   level: { flex: 1, alignItems: 'center' },
+  // The row spans its level, so that a team wider than the screen scrolls rather than spilling past both edges.
+  rowFrame: { alignSelf: 'stretch' },
   row: { flexGrow: 1, justifyContent: 'center' },
   overlap: { marginTop: OVERLAP },
   mask: { position: 'absolute', top: 0, right: 0, width: '50%', height: 1, zIndex: 1 },
