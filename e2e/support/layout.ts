@@ -1,6 +1,6 @@
 // The layout check every flow runs beside the accessibility check: a Playwright "visible" element may
 // still be cut by its box or lie beyond the phone's width, which neither the locators nor axe see.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
 /** One thing on the screen that a user cannot see whole. */
@@ -16,7 +16,8 @@ export type LayoutFinding = {
 /**
  * Runs in the page. Texts: a text's box that hides its overflow while its content is taller or wider
  * than the box, unless the text truncates on purpose (`data-truncates`, set by the framework's text
- * when a caller fixes a line limit). Controls and cards: a box that reaches past the window's sides
+ * when a caller fixes a line limit); and a text whose lines a box around it cuts off at its top or
+ * bottom. Controls and cards: a box that reaches past the window's sides
  * with no scrolling container around it that could bring it in, unless something moved it away on
  * purpose (a closed drawer, a slide of a pager), which leaves it wholly outside under a transform.
  */
@@ -133,6 +134,15 @@ function layoutFindings(exclude: string[]): LayoutFinding[] {
 /** How a finding reads in a failure: what, which text, its box and what it needs. */
 function describe({ kind, text, box, needs }: LayoutFinding): string {
   return `${kind} "${text}": box ${box.width}×${box.height} at (${box.x}, ${box.y}), needs ${needs.width}×${needs.height}`;
+}
+
+/** Where a text's words start in the window: its box may hold padding before them. */
+export function textStartOf(text: Locator): Promise<number> {
+  return text.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return Math.round(range.getBoundingClientRect().x);
+  });
 }
 
 /** The screen at hand by its headings in view, as a failure names it. */
