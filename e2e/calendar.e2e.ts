@@ -344,3 +344,34 @@ test.describe('under faults', () => {
     expect(posts[1].postDataJSON()).toEqual(posts[0].postDataJSON());
   });
 });
+
+/** The day key (YYYYMMDD) of a date in the page's zone. */
+const keyOf = (date: Date) =>
+  `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+
+test('the month view: a selected week that reaches into the next or previous month reads on its band', async ({ page }) => {
+  await openCalendar(page, birchwoodUser('connor.mcbride'));
+  await press(page, page.getByRole('button', { name: 'Month View', exact: true }));
+  await expect(page.getByRole('button', { name: 'Week View', exact: true })).toBeVisible();
+  // The first of this month shares its row with the month before, unless it starts Birchwood's week
+  // (a Sunday); the last day then shares its row with the month after.
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth(), 1);
+  const day = first.getDay() === 0 ? new Date(now.getFullYear(), now.getMonth() + 1, 0) : first;
+  // The pager holds the months around this one too, where the day stands outside their month: the
+  // one shown is the one a finger would press.
+  const cells = await page.getByTestId(`calendar-day-${keyOf(day)}`).all();
+  const shown = [];
+  for (const cell of cells) {
+    const pressed = await cell.evaluate((node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return node.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+    if (pressed) shown.push(cell);
+  }
+  expect(shown).toHaveLength(1);
+  await press(page, shown[0]);
+  await expect(shown[0].locator('xpath=..').getByTestId('calendar-selected-week')).toBeVisible();
+  await expectAccessible(page);
+  await press(page, page.getByRole('button', { name: 'Week View', exact: true }));
+});

@@ -100,7 +100,7 @@ export async function closeSheet(page: Page, sheet: Locator): Promise<void> {
   await expect(sheet).toBeHidden();
 }
 
-/** Presses the header's back button. */
+/** Presses the header's back button: named after the screen under it, or "Back" where it leaves its stack. */
 export async function goBack(page: Page): Promise<void> {
-  await press(page, page.getByRole('link', { name: /back$/ }).locator('visible=true').first());
+  await press(page, page.getByRole('link', { name: /back$/i }).locator('visible=true').first());
 }

@@ -6,8 +6,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { textStartOf } from './support/layout';
 import { quarteredPng } from './support/png';
 import {
+  boxOf,
   checkboxOf,
   choose,
   expectAlert,
@@ -186,6 +188,12 @@ test('forms: the field set starts from its stored values and saves them; the sur
   await expect(heading(page, 'Tell us about your first day')).toBeVisible();
   await expect(text(page, 'ulmetsignaturefield is not available')).toBeVisible();
   await expectAccessible(page);
+  // The section titles, the checkbox and the notice start where the fields' inputs do, the screen's side padding in.
+  const inset = (await boxOf(formField(page, 'Who welcomed you?').locator('input'))).x;
+  expect(inset).toBeGreaterThan(0);
+  for (const wording of ['Your first day', 'Getting settled', 'I was given a buddy', 'ulmetsignaturefield is not available']) {
+    expect(await textStartOf(text(page, wording)), wording).toBe(inset);
+  }
   await formField(page, 'Who welcomed you?').locator('input').fill('Maya');
   await choose(page, 'Where do you work?', 'Leeds Depot');
   await setFault(page.request, 'acme', 'onboarding/todo/completed/7302', { method: 'POST', status: 500, scope });

@@ -405,7 +405,8 @@ test('push messages: "approval" opens the details on top of the app, "REPORTS" t
   await expect(heading(page, 'Notification Details')).toBeVisible();
   await expect(onScreen(page, 'Wants to swap')).toBeVisible();
   await expectAccessible(page);
-  await press(page, page.getByRole('link', { name: /back$/ }).locator('visible=true'));
+  // The screen a push message opened leaves its stack: its back is named so, not after the route under it.
+  await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
   await expect(page.getByTestId('landing')).toBeVisible();
   await expect(heading(page, 'Notification Details')).toHaveCount(0);
 
@@ -413,6 +414,6 @@ test('push messages: "approval" opens the details on top of the app, "REPORTS" t
   await pressPush(page, { type: 'REPORTS', id: brunos('flarion') }, 'New Flarion report');
   expect((await read).postDataJSON()).toEqual({ read: true, notifType: 'DUVRASK' });
   await expect(onScreen(page, 'Marcus Reid')).toBeVisible();
-  await press(page, page.getByRole('link', { name: /back$/ }).locator('visible=true'));
+  await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
   await expect(page.getByTestId('landing')).toBeVisible();
 });

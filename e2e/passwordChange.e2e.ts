@@ -54,6 +54,11 @@ test.describe('a refused change', () => {
     await expect.poll(() => colourOf(lengthRule)).toBe(RULE_COLOURS.met);
     await fillPasswords(page, { confirm: 'Tidal-7y' });
     await expect(text(page, 'The passwords must match')).toHaveCount(2);
+    // A refused rule stands under both fields, whole: it wraps rather than being cut at the field's width.
+    await fillPasswords(page, { current: 'Acme-Demo-2027', new: 'Tidal-7', confirm: 'Tidal-7' });
+    await tap(page, 'Update Password');
+    await expect(text(page, LENGTH_RULE)).toHaveCount(3);
+    await expectAccessible(page);
 
     await fillPasswords(page, { current: 'Not-My-Pass-1', new: 'Harbour-Light-58', confirm: 'Harbour-Light-58' });
     await tap(page, 'Update Password');

@@ -354,6 +354,9 @@ test('a nomination carries its award and no badge; one\'s own entry is deleted a
   await expect(band.getByText('Theo Garland', { exact: true })).toBeVisible();
   await expect(standingOf(page, 'Maya Okafor').getByText('1st', { exact: true })).toBeVisible();
   await expectAccessible(page);
+  // Axe passes over a text as short as "0": the band's own texts are measured against the band as drawn.
+  expect(await leastContrastOn(band)).toBeGreaterThanOrEqual(4.5);
+  expect(await lastRankClearance(page)).toBeGreaterThanOrEqual(0);
   const search = page.waitForRequest((request) => request.url().includes('/recognition/leaderboard?queryterm=nobody'));
   await page.getByRole('textbox', { name: 'Search' }).fill('nobody');
   await search;
@@ -367,6 +370,60 @@ test('a nomination carries its award and no badge; one\'s own entry is deleted a
   await expect(figureOf(card, 'Leaderboard Position')).toHaveText('1');
   await expectAccessible(page);
 });
+
+/** The least contrast of the texts in a part of the page with what lies behind each: translucent grounds laid over the opaque one below. */
+function leastContrastOn(part: Locator): Promise<number> {
+  return part.evaluate((root) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const linear = (value: number) => (value / 255 <= 0.03928 ? value / 255 / 12.92 : ((value / 255 + 0.055) / 1.055) ** 2.4);
+    const luminance = ([red, green, blue]: number[]) => 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+    const ground = (node: Element) => {
+      const layers: number[][] = [];
+      for (let up: Element | null = node; up; up = up.parentElement) {
+        const [red, green, blue, alpha = 1] = channels(getComputedStyle(up).backgroundColor);
+        if (alpha > 0) layers.push([red, green, blue, alpha]);
+        if (alpha === 1) break;
+      }
+      return layers
+        .reverse()
+        .reduce(
+          (under, [red, green, blue, alpha]) => [red, green, blue].map((top, index) => top * alpha + under[index] * (1 - alpha)),
+          [255, 255, 255],
+        );
+    };
+    const texts = Array.from(root.querySelectorAll('*')).filter((node) =>
+      Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+    );
+    const ratios = texts.map((node) => {
+      const [lighter, darker] = [luminance(channels(getComputedStyle(node).color)), luminance(ground(node))].sort((a, b) => b - a);
+      return (lighter + 0.05) / (darker + 0.05);
+    });
+    return ratios.length ? Math.min(...ratios) : NaN;
+  });
+}
+
+/**
+ * How far the leaderboard's last loaded rank would stand above the floating button with the list
+ * scrolled to its end; below 0 the button covers it.
+ */
+async function lastRankClearance(page: Page): Promise<number> {
+  const fab = await fabOf(page).boundingBox();
+  // The innermost block that ends in a badge line and a rank: the last row's standing.
+  const rank = page
+    .getByRole('main')
+    .locator('div')
+    .filter({ hasText: /\d Badges?\d+(st|nd|rd|th)$/ })
+    .last();
+  return rank.evaluate((row, fabTop) => {
+    let list = row.parentElement;
+    while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight))
+      list = list.parentElement;
+    if (!list) return NaN;
+    const frame = list.getBoundingClientRect();
+    const bottomAtEnd = row.getBoundingClientRect().bottom - (list.scrollHeight - list.clientHeight - list.scrollTop);
+    return fabTop - Math.min(bottomAtEnd, frame.bottom);
+  }, fab?.y ?? NaN);
+}
 
 /** Waits until a person's browser holds an open push stream. */
 async function untilPushConnected(request: APIRequestContext, address: string, username: string): Promise<void> {

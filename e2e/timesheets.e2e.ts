@@ -5,7 +5,9 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { textStartOf } from './support/layout';
 import {
+  boxOf,
   checkboxOf,
   choose,
   dotsOn,
@@ -203,6 +205,14 @@ test('"Copy Timesheet": "Copy All" of Monday to Wednesday sends one POST per ent
   await expect(text(page, '7 Hours 30 Minutes')).toBeVisible();
   await expect(text(page, '0 Hours 45 Minutes')).toBeVisible();
   await expectAccessible(page);
+  // The checkboxes keep to the screen's side padding, as its section titles do.
+  const inset = await textStartOf(text(page, 'Pay Codes'));
+  expect(inset).toBeGreaterThan(0);
+  for (const label of ['Copy All', 'Basic Hours']) {
+    expect(await textStartOf(text(page, label).first()), label).toBe(inset);
+    const box = await boxOf(checkboxOf(page.locator('body'), label));
+    expect(box.x + box.width).toBeLessThanOrEqual((page.viewportSize()?.width ?? 0) - inset);
+  }
 
   const wednesday = weekDay(2);
   await press(page, field(page, 'Copy To'));

@@ -239,6 +239,19 @@ test('"Reject" asks "Reject Sign Off"; "Yes" rejects the employee two weeks back
   await expectAccessible(page);
 });
 
+/** Whether a caption of the details stands above its value, the other text of its block, as the pay code's label does. */
+function captionAbove(page: Page, caption: string): Promise<boolean> {
+  return page
+    .getByRole('main')
+    .getByText(caption, { exact: true })
+    .locator('visible=true')
+    .first()
+    .evaluate((node) => {
+      const value = Array.from(node.parentElement?.children ?? []).find((sibling) => sibling !== node);
+      return value !== undefined && node.getBoundingClientRect().bottom <= value.getBoundingClientRect().top + 1;
+    });
+}
+
 test('a row needing a recode: "Approve" asks for a recode until a code without one is picked; the approved row leaves the details', async ({
   page,
 }) => {
@@ -251,11 +264,13 @@ test('a row needing a recode: "Approve" asks for a recode until a code without o
   await expect(text(page, 'Recode')).toBeVisible();
   await expect(text(page, 'Reason and Narrative')).toBeVisible();
   await expectAccessible(page);
+  for (const caption of ['Calendar', 'Calendar Period']) expect(await captionAbove(page, caption), caption).toBe(true);
 
   await press(page, text(page, 'Travel Time'));
   await expect(heading(page, 'Update Sign Off Hours')).toBeVisible();
   await settle(page);
   await expectAccessible(page);
+  for (const caption of ['Day', 'Hours']) expect(await captionAbove(page, caption), caption).toBe(true);
   await press(page, fabOf(page));
   await press(page, text(page, 'Approve'));
   const recode = await alertOf(page, 'Warning');

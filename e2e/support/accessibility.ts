@@ -2,6 +2,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { expectWhole } from './layout';
 
 const BLOCKING = new Set(['critical', 'serious']);
 const SETTLE_TRIES = 50;
@@ -35,8 +36,9 @@ async function settled(page: Page): Promise<void> {
 
 /**
  * Fails on any critical or serious axe finding on the page as it stands once its animations have
- * run, naming for each the rule, the elements and the fix axe proposes. `exclude` leaves out parts of
- * the page that are not the app's.
+ * run, naming for each the rule, the elements and the fix axe proposes; then on a link whose address
+ * carries a record ("[object Object]"), and on anything the layout check finds cut or beyond the
+ * phone's width (`expectWhole`). `exclude` leaves out parts of the page that are not the app's.
  */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
   await settled(page);
@@ -51,4 +53,19 @@ export async function expectAccessible(page: Page, exclude: string[] = []): Prom
     ].join('\n'),
   );
   expect(report, `accessibility findings on ${page.url()}`).toEqual([]);
+  expect(await recordsInAddresses(page), `link addresses holding a record on ${page.url()}`).toEqual([]);
+  await expectWhole(page, exclude);
+}
+
+/** The addresses of the page's links that carry a record written out as "[object Object]": nonsense to read out or follow. */
+function recordsInAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('a[href]'), (link) => link.getAttribute('href') ?? '').filter((address) => {
+      try {
+        return decodeURIComponent(address).includes('[object Object]');
+      } catch {
+        return address.includes('[object Object]');
+      }
+    }),
+  );
 }

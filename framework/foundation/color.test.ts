@@ -1,4 +1,4 @@
-import { Color, contrastRatio, getContrasting, readableOn } from './color';
+import { Color, contrastRatio, drawnOver, getContrasting, readableOn } from './color';
 
 describe('Color', () => {
   test.each([
@@ -111,5 +111,15 @@ describe('contrastRatio and readableOn', () => {
 
   test('a colour that already reads is kept as given', () => {
     expect(readableOn('#007A7A', '#FFFFFF')).toBe('#007A7A');
+  });
+});
+
+describe('drawnOver', () => {
+  test.each([
+    ['an opaque colour hides what lies under it', '#007A7A', '#FFFFFF', '#007a7a'],
+    ['the light selection band over a white card', '#007A7A33', '#FFFFFF', '#cce4e4'],
+    ['a transparent colour shows the background', 'rgba(0,122,122,0)', '#333842', '#333842'],
+  ])('%s', (_name, color, background, drawn) => {
+    expect(drawnOver(color, background)).toBe(drawn);
   });
 });

@@ -149,3 +149,20 @@ export function readableOn(color: string, background: string, ratio = 4.5): stri
   }
   return shade;
 }
+
+const HEX_WITH_ALPHA = /^#?([0-9a-f]{6})([0-9a-f]{2})$/i;
+
+// Theme colours may carry their opacity as a fourth hex byte ("#007A7A33"), which `fromHex` does not read.
+function withOpacity(text: string): ColorComponents {
+  const match = HEX_WITH_ALPHA.exec(text);
+  if (!match) return Color.fromString(text).components();
+  return { ...Color.fromHex(match[1]).components(), alpha: parseInt(match[2], 16) / 255 };
+}
+
+/** The opaque colour that `color`, at its own opacity, shows over an opaque `background`, as hex text. */
+export function drawnOver(color: string, background: string): string {
+  const { red, green, blue, alpha } = withOpacity(color);
+  const under = Color.fromString(background).components();
+  const mix = (top: number, bottom: number) => top * alpha + bottom * (1 - alpha);
+  return new Color(mix(red, under.red), mix(green, under.green), mix(blue, under.blue)).hex;
+}

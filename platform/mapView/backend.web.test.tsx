@@ -3,8 +3,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { makeMemoryLocation, setLocationBackend } from 'platform/location';
 import type { MapViewHandle } from './types';
 
-jest.mock('leaflet/dist/leaflet.css', () => ({}));
-
 // jsdom draws no SVG geometry; leaflet draws its circles as SVG only where the document offers it.
 Object.assign(SVGSVGElement.prototype, { createSVGRect: () => ({}) });
 const { MapView, MapMarker } = (require('./backend.web') as typeof import('./backend.web')).defaultMapViewBackend;
@@ -26,7 +24,24 @@ afterEach(async () => {
   container.remove();
 });
 
-const draw = (element: ReactElement) => act(async () => root.render(element));
+const stylesheet = () => document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"][href="/leaflet/leaflet.css"]');
+// jsdom loads no stylesheet: the test says when it has arrived (after the first time, nothing waits for it).
+const stylesheetArrives = () => act(async () => stylesheet()?.dispatchEvent(new Event('load')));
+const draw = async (element: ReactElement) => {
+  await act(async () => root.render(element));
+  await stylesheetArrives();
+};
+
+// First, while the stylesheet has not been asked for yet.
+test("a map is made once Leaflet's stylesheet, served as it is from the app's own origin, has loaded", async () => {
+  expect(stylesheet()).toBeNull();
+  await act(async () => root.render(<MapView style={size} />));
+  expect(stylesheet()).not.toBeNull();
+  expect(container.querySelector('.leaflet-container')).toBeNull();
+  await stylesheetArrives();
+  expect(container.querySelector('.leaflet-container')).not.toBeNull();
+  expect(document.head.querySelectorAll('link[href="/leaflet/leaflet.css"]')).toHaveLength(1);
+});
 
 test('circles and labels are drawn as shapes and text, a label never as markup, a marker with its title', async () => {
   await draw(

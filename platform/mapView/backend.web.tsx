@@ -1,4 +1,3 @@
-import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -17,6 +16,25 @@ const USER_DOT = { radius: 8, color: '#ffffff', weight: 2, fillColor: '#1a73e8',
 // The user's dot has a pane of its own above the fences, which are drawn again at every position.
 const USER_PANE = 'qmUser';
 const USER_PANE_Z_INDEX = '450';
+
+// Leaflet's stylesheet names its images by addresses relative to itself, which the bundler cannot carry:
+// the stylesheet and its images are served as they are from public/leaflet (copied there at install),
+// and a map is made once the stylesheet has loaded, as its panes are laid out by it.
+const STYLESHEET = '/leaflet/leaflet.css';
+let stylesheet: Promise<void> | undefined;
+
+function leafletStylesheet(): Promise<void> {
+  stylesheet ??= new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = STYLESHEET;
+    // Without its stylesheet the map is still drawn, as well as it can be.
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+    document.head.appendChild(link);
+  });
+  return stylesheet;
+}
 
 const MapContext = createContext<L.Map | undefined>(undefined);
 
@@ -84,16 +102,23 @@ function BrowserMapView({
   latest.current = { onReady, onUserLocationChange, onPanDrag };
 
   useEffect(() => {
-    const node = host.current as unknown as HTMLElement;
-    const created = L.map(node, { zoomControl: false, attributionControl: false, keyboard: false, zoomSnap: 0 });
-    created.setView([0, 0], STREET_ZOOM);
-    const userPane = created.createPane(USER_PANE);
-    userPane.style.zIndex = USER_PANE_Z_INDEX;
-    created.on('dragstart', () => latest.current.onPanDrag?.());
-    setMap(created);
-    created.whenReady(() => latest.current.onReady?.());
+    let shown = true;
+    let created: L.Map | undefined;
+    void leafletStylesheet().then(() => {
+      if (!shown) return;
+      const node = host.current as unknown as HTMLElement;
+      const made = L.map(node, { zoomControl: false, attributionControl: false, keyboard: false, zoomSnap: 0 });
+      made.setView([0, 0], STREET_ZOOM);
+      const userPane = made.createPane(USER_PANE);
+      userPane.style.zIndex = USER_PANE_Z_INDEX;
+      made.on('dragstart', () => latest.current.onPanDrag?.());
+      created = made;
+      setMap(made);
+      made.whenReady(() => latest.current.onReady?.());
+    });
     return () => {
-      created.remove();
+      shown = false;
+      created?.remove();
     };
   }, []);
 

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { LinkingContext, NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { Appearance, Platform, useColorScheme } from 'react-native';
 import { FrameworkRoot, useNavigatorTheme } from 'framework';
@@ -13,6 +13,7 @@ import { addAPIInterceptors } from './utils/API/interceptors';
 import { settingsStore, useUserSettings } from './utils/contextStores';
 import { attachNavigation } from './utils/navigation/rootScreens';
 import { useBrowserBack } from './utils/navigation/browserBack';
+import { PLAIN_LINKS } from './utils/navigation/plainLinks';
 import { useNotificationHandlers, useUpdateCloudToken } from './utils/push';
 import { drawnSystemAlert } from './utils/system/drawnSystemAlert';
 import { logAnalyticsEvent, logScreenView } from './utils/telemetry';
@@ -74,7 +75,10 @@ export function App() {
         onUnhandledAction={reportUnhandledAction}
         onStateChange={() => void logScreenView(container.getCurrentRoute())}
       >
-        <RootNavigator />
+        {/* The links of headers and tabs carry their screen's address, which holds no record. */}
+        <LinkingContext.Provider value={PLAIN_LINKS}>
+          <RootNavigator />
+        </LinkingContext.Provider>
       </NavigationContainer>
       <PrivacyScreen />
     </FrameworkRoot>

@@ -1,6 +1,7 @@
 import { memo, useCallback, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
+import { drawnOver } from '../../foundation/color';
 import { getFormattedMonthYear } from '../../foundation/dates';
 import { useDeepMemo } from '../../foundation/hooks/deep';
 import { useTheme } from '../../foundation/theme/themeStore';
@@ -123,29 +124,33 @@ function CalendarComponent({
   );
 
   const shownKey = selectedKey || model.focusedKey;
+  // The band is translucent over the calendar's card: its numbers are read against what it shows.
+  const bandColour = useMemo(() => drawnOver(colors.selection, colors.cardBackground), [colors.selection, colors.cardBackground]);
   const weekRows = useMemo(
     () =>
-      model.weeks.map((week) => (
-        <View key={week.key} style={styles.week}>
-          {isMonth && week.daysKeys.has(shownKey) ? (
-            <View testID="calendar-selected-week" style={[styles.band, { backgroundColor: colors.selection }]} />
-          ) : null}
-          {week.days.map((day) => (
-            <Day
-              key={day.key}
-              id={day.key}
-              day={day.day}
-              isMonthday={isMonth ? day.isMonthday : true}
-              isToday={day.isToday}
-              events={dots?.[day.key]}
-              isSelected={day.key === shownKey}
-              onPress={select}
-              theme={theme}
-            />
-          ))}
-        </View>
-      )),
-    [model.weeks, isMonth, shownKey, dots, select, theme, colors.selection],
+      model.weeks.map((week) => {
+        const banded = isMonth && week.daysKeys.has(shownKey);
+        return (
+          <View key={week.key} style={styles.week}>
+            {banded ? <View testID="calendar-selected-week" style={[styles.band, { backgroundColor: colors.selection }]} /> : null}
+            {week.days.map((day) => (
+              <Day
+                key={day.key}
+                id={day.key}
+                day={day.day}
+                isMonthday={isMonth ? day.isMonthday : true}
+                isToday={day.isToday}
+                events={dots?.[day.key]}
+                isSelected={day.key === shownKey}
+                onPress={select}
+                theme={theme}
+                background={banded ? bandColour : undefined}
+              />
+            ))}
+          </View>
+        );
+      }),
+    [model.weeks, isMonth, shownKey, dots, select, theme, colors.selection, bandColour],
   );
 
   return (

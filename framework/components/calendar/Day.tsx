@@ -1,5 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { readableOn } from '../../foundation/color';
 import type { Theme } from '../../foundation/theme/makeTheme';
 
 /** Settings of `Day`. */
@@ -16,11 +17,21 @@ export type DayProps = {
   isSelected?: boolean;
   onPress?: (id: string) => void;
   theme: Theme;
+  /** The opaque colour behind the cell when it is not the card's own (the selected week's band). */
+  background?: string;
 };
 
-function DayComponent({ id, day, isMonthday, isToday, events, maxEvents = 2, isSelected, onPress, theme }: DayProps) {
+function DayComponent({ id, day, isMonthday, isToday, events, maxEvents = 2, isSelected, onPress, theme, background }: DayProps) {
   const { textStyles, colors } = theme;
   const press = useCallback(() => onPress?.(id), [onPress, id]);
+  // On the band the theme's shades may not read: each takes its nearest shade that does.
+  const shades = useMemo(
+    () =>
+      background
+        ? { secondary: readableOn(colors.secondaryText, background), primary: readableOn(colors.primary, background) }
+        : { secondary: colors.secondaryText, primary: colors.primary },
+    [background, colors.secondaryText, colors.primary],
+  );
   return (
     <Pressable testID={`calendar-day-${id}`} accessibilityRole="button" style={styles.cell} onPress={press}>
       <View style={[styles.circle, isSelected && { backgroundColor: colors.primary }]} />
@@ -28,8 +39,8 @@ function DayComponent({ id, day, isMonthday, isToday, events, maxEvents = 2, isS
         <Text
           style={[
             textStyles.bodyTwoRegular,
-            !isMonthday && { color: colors.secondaryText },
-            isToday && [textStyles.bodyTwoMedium, { color: colors.primary }],
+            !isMonthday && { color: shades.secondary },
+            isToday && [textStyles.bodyTwoMedium, { color: shades.primary }],
             isSelected && { color: colors.overPrimary },
           ]}
         >

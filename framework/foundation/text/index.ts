@@ -4,5 +4,5 @@ export { LabelledText, LegendLabelledText } from './LabelledText';
 export type { LabelledTextProps, LegendLabelledTextProps } from './LabelledText';
 export { SectionHeader } from './SectionHeader';
 export type { SectionHeaderProps } from './SectionHeader';
-export { TextFragment } from './TextFragment';
+export { TextFragment, truncationMark } from './TextFragment';
 export type { NumberOfLines, TextFragmentProps } from './TextFragment';

@@ -1,4 +1,4 @@
-export { Color, getContrasting, readableOn } from '../color';
+export { Color, drawnOver, getContrasting, readableOn } from '../color';
 export type { ColorComponents, ColorLike } from '../color';
 export { ThemeLightDefault, ThemeDarkDefault } from './defaults';
 export type { ThemeColorName, ThemeColors, ThemeDefaults, OverPrimaryStyle } from './defaults';

@@ -79,8 +79,14 @@ export function SwitchInput({
       style={[styles.row, underlined && borderStyles.bottomBorder, disabled && { opacity: values.disabledOpacity }]}
     >
       <View style={styles.text}>
-        <TextFragment style={textStyles[labelUi] ?? textStyles.bodyDefaultRegular}>{label}</TextFragment>
-        {helperText ? <TextFragment style={[textStyles.bodyOneRegular, colorStyles.secondaryText]}>{helperText}</TextFragment> : null}
+        <TextFragment numberOfLines="auto" style={textStyles[labelUi] ?? textStyles.bodyDefaultRegular}>
+          {label}
+        </TextFragment>
+        {helperText ? (
+          <TextFragment numberOfLines="auto" style={[textStyles.bodyOneRegular, colorStyles.secondaryText]}>
+            {helperText}
+          </TextFragment>
+        ) : null}
       </View>
       <Animated.View
         style={[styles.track, { borderColor: disabled ? indicator : primary }, readonly && { opacity: values.disabledOpacity }, trackFill]}

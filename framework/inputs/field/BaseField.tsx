@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { focusHandler } from '../../components/screen/focusHandler';
-import { TextFragment } from '../../foundation/text/TextFragment';
+import { TextFragment, truncationMark } from '../../foundation/text/TextFragment';
 import { useTheme } from '../../foundation/theme/themeStore';
 import { decodeString, getString } from '../../foundation/utils';
 import { constants, counterText, fieldMetrics, labelFrame, labelTargets } from './metrics';
@@ -218,6 +218,7 @@ export function BaseField({
       <View>
         {shownLabel !== undefined ? (
           <Animated.Text
+            {...truncationMark(1)}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[textStyles.bodyDefaultRegular, styles.label, { color: textColor }, labelMotion]}
@@ -240,9 +241,8 @@ export function BaseField({
         </View>
         {readonly ? null : (
           <View style={[styles.footer, { marginTop: metrics.footerGap }]}>
-            <NativeText numberOfLines={1} style={[textStyles.secondaryLabel, styles.grow, { color: stateColors.footer }]}>
-              {footerText}
-            </NativeText>
+            {/* An error or a rule is read whole: it wraps rather than being cut at the field's width. */}
+            <NativeText style={[textStyles.secondaryLabel, styles.grow, { color: stateColors.footer }]}>{footerText}</NativeText>
             {counter !== undefined ? (
               <NativeText style={[textStyles.secondaryLabel, { color: stateColors.footer }]}>{counter}</NativeText>
             ) : null}
@@ -275,7 +275,8 @@ const styles = StyleSheet.create({
   nativeInput: { padding: 0, margin: 0 },
   // Until the first effect the input is laid out narrower than its row; otherwise it may not take focus.
   textInput_focusable_fix_A: { width: '99%' },
-  textInput_focusable_fix_B: { flex: 1 },
+  // No wider than the row's remaining width: a browser's input would keep its own default width.
+  textInput_focusable_fix_B: { flex: 1, minWidth: 0 },
   underline: { height: StyleSheet.hairlineWidth },
   underlineLit: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   footer: { flexDirection: 'row' },

@@ -22,6 +22,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge, MDI, TextFragment, useTheme, type Theme } from 'framework';
 import { getNavigationLeftButton } from './headerButtons';
+import { markedHeaderTitle } from './headerTitle';
 import {
   focusedIconName,
   headerLook,
@@ -101,6 +102,7 @@ function drawerOptions(
     ...platformOptions(own),
     title,
     ...headerLook(own.headerShown, theme, handlesHeaderNavigation),
+    headerTitle: own.headerTitle ?? markedHeaderTitle,
     headerLeft: own.headerLeft ?? (handlesHeaderNavigation ? getNavigationLeftButton : undefined),
     drawerIcon:
       own.drawerIcon && icon === undefined

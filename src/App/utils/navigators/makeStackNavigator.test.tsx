@@ -5,6 +5,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ScreenStackHeaderConfig } from 'react-native-screens';
 import { makeTheme, themeStore } from 'framework';
+import { useBackButton } from '../navigation/useBackButton';
 import { makeStackNavigator } from './makeStackNavigator';
 import { makeTabNavigator } from './makeTabNavigator';
 import type { AppStackScreenOptions } from './makeStackNavigator';
@@ -31,6 +32,12 @@ function Page({ navigation, route }: Props) {
 // A screen that clears its own left button, as `useBackButton` does when it has nothing to add.
 function ClearsLeft(props: Props) {
   useLayoutEffect(() => props.navigation.setOptions({ headerLeft: undefined }), [props.navigation]);
+  return <Page {...props} />;
+}
+
+// A screen with its own back button, as `useBackButton` gives it.
+function OwnBack(props: Props) {
+  useBackButton({ navigation: props.navigation });
   return <Page {...props} />;
 }
 
@@ -115,11 +122,14 @@ describe('makeStackNavigator', () => {
     await waitFor(() => expect(container.getCurrentRoute()?.name).toBe('First'));
   });
 
-  test('names the back of a stack laid over another route "Back": the first screen\'s back leaves the stack', async () => {
+  test.each([
+    ['its default back', Page],
+    ['the back a screen sets itself, as a screen that a push message opens does', OwnBack],
+  ])('names the back of a stack laid over another route "Back" (%s): the first screen\'s back leaves the stack', async (_name, details) => {
     const Root = makeStackNavigator();
     const Modal = () => (
       <Stack.Navigator>
-        <Stack.Screen name="Details" component={Page} />
+        <Stack.Screen name="Details" component={details} />
       </Stack.Navigator>
     );
     render(

@@ -15,9 +15,10 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Lexo, useTheme, type Theme } from 'framework';
 import { getNavigationLeftButton, type NavigationLeftButtonProps } from './headerButtons';
+import { markedHeaderTitle } from './headerTitle';
 import { headerLook, platformOptions, rewriteDescriptors, routeTitle, type AppScreenOptions, type NavigatorSettings } from './routeOptions';
 
 /** A stack route's options: the native stack's own with the app's title, icon and badge. */
@@ -56,11 +57,16 @@ function stackLeftButton(props: NavigationLeftButtonProps) {
   return getNavigationLeftButton({ ...props, displayMode: props.displayMode ?? 'minimal' });
 }
 
+type LeftButton = (props: NavigationLeftButtonProps) => ReactNode;
+
 // The first screen's back leaves the stack for the route under it, whose name (the root's drawer,
-// say) means nothing to the user: that button is named a plain "Back".
-function firstStackLeftButton(props: NavigationLeftButtonProps) {
-  return stackLeftButton({ ...props, accessibilityLabel: props.accessibilityLabel ?? Lexo.getPhrase('Back') });
+// say) means nothing to the user: that button is named a plain "Back", also when the screen draws
+// its own (a screen that a push message opens sets its back button itself).
+function namedBack(leftButton: LeftButton): LeftButton {
+  return (props) => leftButton({ ...props, accessibilityLabel: props.accessibilityLabel ?? Lexo.getPhrase('Back') });
 }
+
+const firstStackLeftButton = namedBack(stackLeftButton);
 
 function stackOptions(
   own: AppStackScreenOptions,
@@ -72,7 +78,8 @@ function stackOptions(
     ...platformOptions(own),
     title: routeTitle(own.title),
     ...headerLook(own.headerShown, theme, handlesHeaderNavigation),
-    headerLeft: own.headerLeft ?? (first ? firstStackLeftButton : stackLeftButton),
+    headerTitle: own.headerTitle ?? markedHeaderTitle,
+    headerLeft: first ? (own.headerLeft ? namedBack(own.headerLeft) : firstStackLeftButton) : (own.headerLeft ?? stackLeftButton),
     headerBackButtonDisplayMode: 'minimal',
   };
 }

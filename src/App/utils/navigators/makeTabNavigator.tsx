@@ -1,10 +1,12 @@
 import {
   BottomTabView,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationEventMap,
   type BottomTabNavigationOptions,
   type BottomTabNavigationProp,
   type BottomTabNavigatorProps,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
   TabRouter,
@@ -21,6 +23,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { MDI, TextFragment, useAppSafeAreaInsets, useTheme, type Theme } from 'framework';
 import { getNavigationLeftButton } from './headerButtons';
+import { markedHeaderTitle } from './headerTitle';
 import {
   focusedIconName,
   headerLook,
@@ -86,6 +89,12 @@ export function tabBarStyle(theme: Theme, routeCount: number, bottomInset: numbe
   };
 }
 
+// The bar's height leaves each tab the pill's height and the label's line: the platform's own padding
+// around a tab's content, and its shorter icon box, would squeeze the label below its line height.
+function TabButton({ style, ...rest }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...rest} style={[style, styles.tabButton]} />;
+}
+
 function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigation: boolean, barStyle: ViewStyle) {
   const { icon } = own;
   const { textStyles, colorStyles } = theme;
@@ -93,6 +102,7 @@ function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigat
     ...platformOptions(own),
     title: routeTitle(own.title),
     ...headerLook(own.headerShown, theme, handlesHeaderNavigation),
+    headerTitle: own.headerTitle ?? markedHeaderTitle,
     headerLeft: own.headerLeft ?? getNavigationLeftButton,
     tabBarIcon: ({ focused }) => (
       <View style={styles.iconWrapper}>
@@ -101,6 +111,8 @@ function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigat
         </View>
       </View>
     ),
+    tabBarIconStyle: styles.iconBox,
+    tabBarButton: own.tabBarButton ?? TabButton,
     tabBarBadgeStyle: [own.tabBarBadgeStyle, styles.badge],
     tabBarLabel: ({ focused, children }) => (
       <TextFragment style={focused ? textStyles.supportingThreeMedium : [textStyles.supportingThreeRegular, colorStyles.secondaryText]}>
@@ -173,6 +185,8 @@ export function makeTabNavigator<const ParamList extends ParamListBase = ParamLi
 }
 
 const styles = StyleSheet.create({
+  tabButton: { padding: 0 },
+  iconBox: { height: PILL_HEIGHT },
   iconWrapper: { paddingBottom: 4 },
   pill: {
     width: 55.2,

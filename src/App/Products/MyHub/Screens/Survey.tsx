@@ -13,6 +13,7 @@ import {
   Text,
   TextInput,
   useDataForm,
+  useTheme,
   type DataItem,
   type ScreenHandle,
   useOpenFlag,
@@ -26,6 +27,7 @@ import { NO_TASK, returnToTasks, useTitle } from './useTaskScreen';
 const refAddress = (refType: unknown) => `@ws/refdata/bytype/${encodeURIComponent(String(refType ?? ''))}`;
 
 function SurveyInput({ field, bind, readOnly }: { field: SurveyField; bind?: DataItem; readOnly: boolean }) {
+  const { paddedHorizontal } = useTheme().paddingStyles;
   // Each input carries its field's label, which names it to assistive technology as well.
   const common = { label: field.label, bind, required: field.allowBlank === false, readonly: readOnly };
   switch (field.type) {
@@ -38,7 +40,12 @@ function SurveyInput({ field, bind, readOnly }: { field: SurveyField; bind?: Dat
     case 'ulmetnumberfield':
       return <NumberInput {...common} decimalPlaces={2} />;
     case 'ulmetcheckboxfield':
-      return <Checkbox label={field.label} bind={bind} readonly={readOnly} />;
+      // The checkbox draws no side padding of its own; the fields around it do.
+      return (
+        <View style={paddedHorizontal}>
+          <Checkbox label={field.label} bind={bind} readonly={readOnly} />
+        </View>
+      );
     case 'ulmetcombo':
     case 'ulmetradiogroup':
       return <PickerInput {...common} items={Array.isArray(field.value) ? field.value : []} idField="id" displayField="name" />;
@@ -57,7 +64,11 @@ function SurveyInput({ field, bind, readOnly }: { field: SurveyField; bind?: Dat
     case 'ulmetsliderfield':
       return <SliderInput label={field.label} bind={bind} minValue={0} maxValue={field.maxValue} readonly={readOnly} />;
     default:
-      return <Text>{Lexo.getPhrase('[[type]] is not available', { type: field.type ?? '' })}</Text>;
+      return (
+        <Text numberOfLines="auto" paddingHorizontal>
+          {Lexo.getPhrase('[[type]] is not available', { type: field.type ?? '' })}
+        </Text>
+      );
   }
 }
 
@@ -128,7 +139,7 @@ export function Survey({ navigation, route }: MyHubScreenProps<TaskParams>) {
     <Screen ref={screen} keybordAware masked={masked}>
       {sections.map((section, index) => (
         <View key={section.sectionRef ?? String(index)}>
-          <Text ui="titleOneBold" accent="primary">
+          <Text ui="titleOneBold" accent="primary" numberOfLines="auto" paddingHorizontal paddingTop>
             {section.title ?? ''}
           </Text>
           {(section.sectionItems ?? []).map((field) => (

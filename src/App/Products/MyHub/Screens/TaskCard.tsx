@@ -4,14 +4,15 @@ import { Lexo, MDI, Text, useTheme, Utils } from 'framework';
 import type { TaskCardType } from '../stores/taskRows';
 
 /** Settings of `TaskCard`. */
-export type TaskCardProps = { type: TaskCardType; count: number; height: number };
+export type TaskCardProps = { type: TaskCardType; count: number };
 
-function TaskCardComponent({ type, count, height }: TaskCardProps) {
+function TaskCardComponent({ type, count }: TaskCardProps) {
   const { colors, paddingStyles } = useTheme();
   const todo = type === 'incomplete';
   const icon = todo ? 'mdiCheck' : 'mdiCheckAll';
   return (
-    <View style={[styles.card, paddingStyles.padded, { height }]}>
+    // It fills the carousel's card, which lies inside its cell's insets: the cell's height would cut its last line.
+    <View style={[styles.card, paddingStyles.padded]}>
       <View style={styles.backdrop} pointerEvents="none">
         <MDI name={icon} size={250} color={colors.primary} style={styles.faint} />
       </View>
@@ -33,7 +34,7 @@ function TaskCardComponent({ type, count, height }: TaskCardProps) {
 export const TaskCard = memo(TaskCardComponent);
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', justifyContent: 'space-between' },
+  card: { flex: 1, overflow: 'hidden', justifyContent: 'space-between' },
   backdrop: { position: 'absolute', left: '50%', top: -35 },
   faint: { opacity: 0.05 },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -148,9 +148,7 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
   );
 
   const renderCard = useCallback(
-    ({ item, height }: { item: TaskCardType; height: number }) => (
-      <TaskCard type={item} count={(item === 'incomplete' ? todo : completed)?.length ?? 0} height={height} />
-    ),
+    ({ item }: { item: TaskCardType }) => <TaskCard type={item} count={(item === 'incomplete' ? todo : completed)?.length ?? 0} />,
     [todo, completed],
   );
 

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Lexo, List, ListItemWrapper, Screen, Text, Utils, type ListRowInfo } from 'framework';
+import { FAB, Lexo, List, ListItemWrapper, Screen, Text, Utils, type ListRowInfo, type ScreenHandle } from 'framework';
 import { alertAPIErrors, getToken, loadNotifications, useBackButton } from '../../../AppServices';
 import { Avatar } from '../../../components/AppComponents';
 import { getFlarionReport, markAsRead, sendCorrespondence } from '../api';
@@ -31,6 +31,10 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
   const [fabShown, setFabShown] = useState(false);
   const [report, setReport] = useState<NotificationItem | undefined>(route.params?.item);
   const open = useRef(true);
+  const screen = useRef<ScreenHandle>(null);
+  // Room under the last entry, so that the floating button never covers it.
+  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   useEffect(
     () => () => {
       open.current = false;
@@ -116,7 +120,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
 
   const single = entries.length === 1 && !entries[0].correspondence;
   return (
-    <Screen scrollable={single} masked={busy}>
+    <Screen ref={screen} scrollable={single} masked={busy}>
       {single && token !== undefined ? (
         <>
           <FlarionDetails item={entries[0]} parentId={reportId} token={token} />
@@ -135,6 +139,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
             data={entries}
             idField="id"
             renderItem={renderItem}
+            ListFooterComponent={fabSpacer}
             onPress={(entry) => navigation.navigate('Flarion', { item: entry, token: token ?? '', parentId: reportId })}
           />
         </>

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   alert,
@@ -14,6 +14,7 @@ import {
   Text,
   type FABMenuItem,
   type ListRowInfo,
+  type ScreenHandle,
 } from 'framework';
 import { dependentAddress, type Dependent } from '../stores/dependents';
 import { completeProfileTask, type ProfileFormParams } from '../stores/taskMode';
@@ -31,6 +32,10 @@ export function Dependents({ navigation, route }: ProfileScreenProps<ProfileForm
   const [items, setItems] = useState<Dependent[]>([]);
   const [masked, setMasked] = useState(true);
   const required = useRef(false);
+  const screen = useRef<ScreenHandle>(null);
+  // Room under the last dependent, so that the floating button never covers it.
+  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   const refreshToken = params?.refreshToken;
 
   const load = useCallback(async () => {
@@ -114,13 +119,14 @@ export function Dependents({ navigation, route }: ProfileScreenProps<ProfileForm
   };
 
   return (
-    <Screen masked={masked} scrollable={false}>
+    <Screen ref={screen} masked={masked} scrollable={false}>
       <List<Dependent>
         data={items}
         idField="id"
         renderItem={renderItem}
         listItemHeight={-1}
         onPress={(dependent) => open(dependent)}
+        ListFooterComponent={fabSpacer}
         ListTopComponent={
           instructions ? () => <ScrollView style={{ maxHeight: height * HEADER_SHARE }}>{instructions}</ScrollView> : undefined
         }

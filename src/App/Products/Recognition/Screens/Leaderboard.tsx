@@ -1,6 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { FAB, Lexo, List, ListItemWrapper, Screen, useTheme, type ListHandle, type ListRowInfo, type ScreenHandle } from 'framework';
+import {
+  drawnOver,
+  FAB,
+  Lexo,
+  List,
+  ListItemWrapper,
+  Screen,
+  useTheme,
+  type ListHandle,
+  type ListRowInfo,
+  type ScreenHandle,
+} from 'framework';
 import { useUserProfile } from '../../../AppServices';
 import { LEADERBOARD_URLS } from '../api';
 import { useRecognitionActionMenu } from '../stores/actionMenu';
@@ -42,21 +53,22 @@ export function Leaderboard({ navigation, route }: RecognitionScreenProps<Refres
   }, [refreshToken]);
 
   const openPerson = useCallback((item: LeaderboardEntry) => navigation.navigate('Drilldown', { item }), [navigation]);
+  const bandColour = `${colors.primary.slice(0, 7)}60`;
+  // The band is translucent over the screen: its texts are read against what it shows.
+  const bandDrawn = useMemo(() => drawnOver(bandColour, colors.primaryBackground), [bandColour, colors.primaryBackground]);
   const bandHeight =
     textStyles.bodyDefaultRegular.lineHeight + textStyles.bodyOneRegular.lineHeight + 2 * paddingStyles.paddedVertical.paddingVertical;
 
   return (
     <Screen ref={screen} scrollable={false} masked={busy}>
-      <View
-        style={[paddingStyles.paddedHorizontal, { height: bandHeight, backgroundColor: `${colors.primary.slice(0, 7)}60` }]}
-        testID="leaderboard-band"
-      >
+      <View style={[paddingStyles.paddedHorizontal, { height: bandHeight, backgroundColor: bandColour }]} testID="leaderboard-band">
         <Standing
           name={profile.fullName}
           photoId={profile.photoId}
           photoUri={profile.photoUri}
           badges={bandBadgeText(summary?.badgeCount)}
           rank={summary?.rank}
+          background={bandDrawn}
         />
       </View>
       <List<LeaderboardEntry>

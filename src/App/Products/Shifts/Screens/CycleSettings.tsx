@@ -42,7 +42,7 @@ function Note({ phrases }: { phrases: readonly [string, string, string] }) {
   return (
     <View style={[styles.note, theme.paddingStyles.padded]}>
       <MDI name="mdiInformation" size={20} color={theme.colors.primary} />
-      <Text style={styles.noteText}>{`${first} ${middle} ${last}`}</Text>
+      <Text numberOfLines="auto" style={styles.noteText}>{`${first} ${middle} ${last}`}</Text>
     </View>
   );
 }

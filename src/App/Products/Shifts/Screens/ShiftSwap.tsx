@@ -53,7 +53,7 @@ export function ShiftSwap({ navigation, route }: ShiftScreenProps<ShiftSwapParam
   return (
     <Screen scrollable={false} masked={busy}>
       <P paddingHorizontal>
-        <Text>
+        <Text numberOfLines="auto">
           {Lexo.getPhrase('Please confirm you would like to send this shift swap request to [[name]]', { name: swap?.personName ?? '' })}
         </Text>
       </P>

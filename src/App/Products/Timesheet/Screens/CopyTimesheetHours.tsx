@@ -127,17 +127,20 @@ export function CopyTimesheetHours({ navigation, route }: CopyTimesheetHoursProp
       {payCodesShown && !sourceFailure ? (
         <>
           <SectionTitle title={Lexo.getPhrase('Pay Codes')} theme={theme} />
-          <Checkbox label={Lexo.getPhrase('Copy All')} value={allChosen} onChange={tickAll} />
-          {source.map((entry) => (
-            <View key={entry.id}>
-              <Checkbox label={entry.payCodeDesc} ui="compact" bind={form.fields[entry.id]} onChange={(ticked) => tick(entry, ticked)} />
-              {showJobTitles && entry.jobTitle ? (
-                <Text ui="label" accent="secondaryText" style={[theme.paddingStyles.paddedHorizontal, styles.indented]}>
-                  {entry.jobTitle}
-                </Text>
-              ) : null}
-            </View>
-          ))}
+          {/* The checkboxes keep to the screen's side padding, as its fields and titles do. */}
+          <View style={theme.paddingStyles.paddedHorizontal}>
+            <Checkbox label={Lexo.getPhrase('Copy All')} value={allChosen} onChange={tickAll} />
+            {source.map((entry) => (
+              <View key={entry.id}>
+                <Checkbox label={entry.payCodeDesc} ui="compact" bind={form.fields[entry.id]} onChange={(ticked) => tick(entry, ticked)} />
+                {showJobTitles && entry.jobTitle ? (
+                  <Text ui="label" accent="secondaryText" style={styles.indented}>
+                    {entry.jobTitle}
+                  </Text>
+                ) : null}
+              </View>
+            ))}
+          </View>
         </>
       ) : null}
       {selection.length ? (

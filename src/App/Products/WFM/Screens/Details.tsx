@@ -40,11 +40,7 @@ export function issuesLinkLabel(errors: SignOffErrors): string | undefined {
 }
 
 function Item({ caption, children }: { caption: string; children: ReactNode }) {
-  return (
-    <LabelledText label={caption} layout="column-reverse">
-      {children}
-    </LabelledText>
-  );
+  return <LabelledText label={caption}>{children}</LabelledText>;
 }
 
 /** The details block: the filter, the reference hours and difference, and the labelled hour columns. */

@@ -167,12 +167,8 @@ export function Hours({ navigation, route }: WFMScreenProps<WFMStackParams['Hour
         />
       ) : null}
       <SectionHeader text={Lexo.getPhrase('Details')} />
-      <LabelledText label={Lexo.getPhrase('Day')} layout="column-reverse">
-        {Utils.getFormattedDate(row.dateSelected, 'YYYYMMDD')}
-      </LabelledText>
-      <LabelledText label={Lexo.getPhrase('Hours')} layout="column-reverse">
-        {row.displayHours ?? ''}
-      </LabelledText>
+      <LabelledText label={Lexo.getPhrase('Day')}>{Utils.getFormattedDate(row.dateSelected, 'YYYYMMDD')}</LabelledText>
+      <LabelledText label={Lexo.getPhrase('Hours')}>{row.displayHours ?? ''}</LabelledText>
       {row.reCodeRequired === 'Y' ? (
         <PickerInput<SignOffPayCode>
           label={Lexo.getPhrase('Pay Code')}

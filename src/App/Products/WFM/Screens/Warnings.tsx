@@ -8,7 +8,9 @@ type Row = SignOffIssue & { key: string };
 function IssueRow({ item, theme }: ListRowInfo<Row>) {
   return (
     <View style={theme.paddingStyles.padded}>
-      <Text ui="bodyDefaultRegular">{item.message ?? ''}</Text>
+      <Text ui="bodyDefaultRegular" numberOfLines="auto">
+        {item.message ?? ''}
+      </Text>
       <Text ui="bodyOneRegular" accent="secondaryText">{`${item.name ?? ''} ${item.empNo ?? ''}`}</Text>
     </View>
   );

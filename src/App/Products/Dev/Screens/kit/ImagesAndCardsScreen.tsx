@@ -48,7 +48,7 @@ export function ImagesAndCardsScreen() {
               </View>
               <View style={[paddingStyles.halfPadded, borderStyles.topBorder]}>
                 <Text>{author}</Text>
-                <Label>{url}</Label>
+                <Label numberOfLines="auto">{url}</Label>
               </View>
             </Card>
           ))
