@@ -1,6 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { FAB, Lexo, List, ListItemWrapper, Screen, useTheme, type ListHandle, type ListRowInfo, type ScreenHandle } from 'framework';
+import {
+  FailureNotice,
+  FAB,
+  Lexo,
+  List,
+  ListItemWrapper,
+  Screen,
+  useTheme,
+  type ListHandle,
+  type ListRowInfo,
+  type ScreenHandle,
+} from 'framework';
 import { useUserProfile } from '../../../AppServices';
 import { LEADERBOARD_URLS } from '../api';
 import { useRecognitionActionMenu } from '../stores/actionMenu';
@@ -21,7 +32,8 @@ function LeaderboardRow({ item, theme, onPress }: ListRowInfo<LeaderboardEntry>)
 
 /**
  * The ranking by recognition received: the user's own standing on a band above the searchable list,
- * read once when the screen opens; a form's return reloads the list but not the band.
+ * read once when the screen opens; a form's return reloads the list but not the band. A standing that
+ * failed to load is told on the band with "Try Again", never as a dash and 0.
  */
 export function Leaderboard({ navigation, route }: RecognitionScreenProps<RefreshParams>) {
   const theme = useTheme();
@@ -44,20 +56,35 @@ export function Leaderboard({ navigation, route }: RecognitionScreenProps<Refres
   const openPerson = useCallback((item: LeaderboardEntry) => navigation.navigate('Drilldown', { item }), [navigation]);
   const bandHeight =
     textStyles.bodyDefaultRegular.lineHeight + textStyles.bodyOneRegular.lineHeight + 2 * paddingStyles.paddedVertical.paddingVertical;
+  const failure = summary.status === 'failed' ? summary.failure : undefined;
 
   return (
     <Screen ref={screen} scrollable={false} masked={busy}>
       <View
-        style={[paddingStyles.paddedHorizontal, { height: bandHeight, backgroundColor: `${colors.primary.slice(0, 7)}60` }]}
+        style={[
+          paddingStyles.paddedHorizontal,
+          failure ? { minHeight: bandHeight } : { height: bandHeight },
+          { backgroundColor: `${colors.primary.slice(0, 7)}60` },
+        ]}
         testID="leaderboard-band"
       >
-        <Standing
-          name={profile.fullName}
-          photoId={profile.photoId}
-          photoUri={profile.photoUri}
-          badges={bandBadgeText(summary?.badgeCount)}
-          rank={summary?.rank}
-        />
+        {failure ? (
+          <FailureNotice
+            compact
+            failure={failure}
+            title={Lexo.getPhrase('Your standing could not be loaded')}
+            onRetry={() => void summary.reload()}
+            busy={summary.isBusy}
+          />
+        ) : (
+          <Standing
+            name={profile.fullName}
+            photoId={profile.photoId}
+            photoUri={profile.photoUri}
+            badges={bandBadgeText(summary.data?.badgeCount)}
+            rank={summary.data?.rank}
+          />
+        )}
       </View>
       <List<LeaderboardEntry>
         ref={list}
