@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   alert,
+  answerOf,
   DELETE,
   FAB,
   GET,
@@ -12,9 +13,11 @@ import {
   ListSwipableWrapper,
   Screen,
   Text,
+  useLoad,
   type FABMenuItem,
   type ListRowInfo,
 } from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
 import { dependentAddress, type Dependent } from '../stores/dependents';
 import { completeProfileTask, type ProfileFormParams } from '../stores/taskMode';
 import type { ProfileScreenProps } from './profileRoutes';
@@ -23,30 +26,36 @@ import { useFormMode } from './useFormMode';
 const DEPENDENTS_TASK = 'social-socialonboardingpersondependents';
 const HEADER_SHARE = 0.4;
 
-/** The user's dependents: a row opens one, a swipe deletes one, the button adds one (or completes the task). */
+type DependentsAnswer = { items?: Dependent[]; dependentsRequired?: unknown };
+const NO_DEPENDENTS: Dependent[] = [];
+const loadDependents = async () =>
+  answerOf(await GET<DependentsAnswer>({ url: '@ws/profile/dependents?pagesize=30' }), (json) => ({
+    items: json?.items ?? [],
+    required: json?.dependentsRequired === true,
+  }));
+
+/**
+ * The user's dependents: a row opens one, a swipe deletes one, the button adds one (or completes the
+ * task). A list that failed to load is told with "Try Again" in place of the empty list; a failed
+ * deletion or completion is told.
+ */
 export function Dependents({ navigation, route }: ProfileScreenProps<ProfileFormParams & { refreshToken?: number }>) {
   const params = route.params;
   const { readOnly, isOpen, instructions } = useFormMode(navigation, params);
   const { height } = useWindowDimensions();
-  const [items, setItems] = useState<Dependent[]>([]);
-  const [masked, setMasked] = useState(true);
-  const required = useRef(false);
+  const [working, setWorking] = useState(false);
   const refreshToken = params?.refreshToken;
-
-  const load = useCallback(async () => {
-    setMasked(true);
-    const answer = await GET<{ items?: Dependent[]; dependentsRequired?: unknown }>({ url: '@ws/profile/dependents?pagesize=30' });
-    if (!isOpen()) return;
-    if (answer.ok) {
-      setItems(answer.json?.items ?? []);
-      required.current = answer.json?.dependentsRequired === true;
-    }
-    setMasked(false);
-  }, [isOpen]);
-
+  const dependents = useLoad(loadDependents, { isEmpty: (data) => data.items.length === 0 });
+  const items = dependents.data?.items ?? NO_DEPENDENTS;
+  const required = useRef(false);
+  required.current = dependents.data?.required ?? false;
+  const { reload: load } = dependents;
+  const shownToken = useRef(refreshToken);
   useEffect(() => {
+    if (shownToken.current === refreshToken) return;
+    shownToken.current = refreshToken;
     void load();
-  }, [load, refreshToken]);
+  }, [refreshToken, load]);
 
   const remove = useCallback(
     async (dependent: Dependent) => {
@@ -56,9 +65,13 @@ export function Dependents({ navigation, route }: ProfileScreenProps<ProfileForm
         buttons: { no: Lexo.getPhrase('No'), yes: { text: Lexo.getPhrase('Yes'), ui: 'destructive' } },
       });
       if (choice !== 'yes') return;
-      setMasked(true);
-      await DELETE({ url: dependentAddress(dependent.id) });
-      if (isOpen()) await load();
+      setWorking(true);
+      const answer = await DELETE({ url: dependentAddress(dependent.id) });
+      if (!isOpen()) return;
+      setWorking(false);
+      // The reload shows what the server holds either way; a refusal is told as well.
+      if (!answer.ok) void alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
+      await load();
     },
     [isOpen, load],
   );
@@ -109,14 +122,17 @@ export function Dependents({ navigation, route }: ProfileScreenProps<ProfileForm
     }
     if (task?.id === undefined) return;
     const done = await completeProfileTask(task);
+    if (!isOpen()) return;
     // Back to the task list under the form, which a plain navigate would open a second time.
-    if (done.ok && isOpen()) navigation.dispatch(StackActions.popTo('Tasks', { refreshToken: Date.now() }, { merge: true }));
+    if (done.ok) navigation.dispatch(StackActions.popTo('Tasks', { refreshToken: Date.now() }, { merge: true }));
+    else await alertAPIErrors(done, { title: Lexo.getPhrase('Error') });
   };
 
   return (
-    <Screen masked={masked} scrollable={false}>
+    <Screen masked={dependents.isBusy || working} scrollable={false}>
       <List<Dependent>
         data={items}
+        loadState={dependents}
         idField="id"
         renderItem={renderItem}
         listItemHeight={-1}
