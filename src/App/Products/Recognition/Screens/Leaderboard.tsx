@@ -63,8 +63,8 @@ export function Leaderboard({ navigation, route }: RecognitionScreenProps<Refres
       <View
         style={[
           paddingStyles.paddedHorizontal,
-          failure ? { minHeight: bandHeight } : { height: bandHeight },
-          { backgroundColor: `${colors.primary.slice(0, 7)}60` },
+          // The failure reads on the screen's own background, where its "Try Again" keeps its contrast.
+          failure ? { minHeight: bandHeight } : { height: bandHeight, backgroundColor: `${colors.primary.slice(0, 7)}60` },
         ]}
         testID="leaderboard-band"
       >
