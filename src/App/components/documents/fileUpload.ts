@@ -129,7 +129,8 @@ export async function transferFile(address: string, { uri, fileName, mimeType }:
     const text = error instanceof Error ? error.message : String(error);
     // The platforms' transfers fail with a type error when the connection is refused or dropped
     // (told by its name, as one made by another realm's fetch is no instance of this one's).
-    if ((error as { name?: unknown } | null)?.name === 'TypeError') return { ok: false, name: fileName, error: text, status: LocalHttpStatus.NetworkError };
+    if ((error as { name?: unknown } | null)?.name === 'TypeError')
+      return { ok: false, name: fileName, error: text, status: LocalHttpStatus.NetworkError };
     return { ok: false, name: fileName, error: text };
   } finally {
     if (copy) await deleteFile(copy).catch(() => undefined);
