@@ -454,7 +454,7 @@ test.describe('under faults', () => {
   }) => {
     const scope = await faultScope(page);
     await setFault(page.request, 'acme', 'onboarding/todo/incomplete', { method: 'GET', status: 503, scope });
-    await openMyHub(page, 'tess.harland');
+    await openMyHub(page, 'tess.yardley');
     await expectAlert(page, 'Errors', 'Injected fault.');
     await expect(text(page, 'The tasks could not be loaded')).toBeVisible();
     await expect(text(page, 'The list failed to load')).toBeVisible();
@@ -493,7 +493,7 @@ test.describe('under faults', () => {
     page,
   }) => {
     const scope = await faultScope(page);
-    await openMyHub(page, 'tess.harland');
+    await openMyHub(page, 'tess.yardley');
     await press(page, row(page, /^Your workwear details/));
     await expect(heading(page, 'Your workwear details')).toBeVisible();
     await formField(page, 'Boot Size').locator('input').fill('7');
