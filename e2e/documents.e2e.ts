@@ -1,13 +1,14 @@
 // Documents in Chromium: the landing and payroll screens with the P45, the P60s downloaded in the
 // background (the delay notice once per kind, the toast, the notice after leaving, a refusal and an
 // empty answer), a P11D whose description names its file, and the HR documents with filter, search
-// and upload. The P60 flows share Kenji's seeded P60s, which none of them changes.
+// and upload; under faults the P45 and HR documents failing to load and an upload whose connection
+// drops. The P60 flows share Kenji's seeded P60s, which none of them changes.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { quarteredPng } from './support/png';
-import { dotsOn, fabOf, fieldOf, openedSheet, press, settle, text } from './support/steps';
+import { dotsOn, expectAlert, fabOf, fieldOf, openedSheet, press, settle, text } from './support/steps';
 import { closeViewer, isPdf, viewedFile, viewerOverlay } from './support/viewer';
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
@@ -274,4 +275,74 @@ test('HR upload: a PNG goes as a JPEG with its title whole and lists at once; a 
   await press(page, refusal.getByRole('button', { name: 'OK', exact: true }));
   await expect(heading(page, 'Add Document')).toBeVisible();
   expect(uploads).toBe(0);
+});
+
+test.describe('under faults', () => {
+  // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+
+  test('a P45 and HR documents that fail to load are told with "Try Again", never as no documents; loading again recovers', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(page.request, 'acme', 'reports/person', { method: 'GET', status: 503, scope });
+    await openDocuments(page, 'kenji.watanabe');
+    await press(page, row(page, /^Payroll Documents/));
+    await expectAlert(page, 'Errors', 'Injected fault.');
+    await expect(text(page, 'The P45 could not be loaded')).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    for (const name of ['P60', 'P11D']) await expect(row(page, new RegExp(`^${name}`))).toBeVisible();
+    await expectAccessible(page);
+
+    await clearFault(page.request, 'acme', 'reports/person', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(row(page, /^P45/)).toBeVisible();
+    await expect(text(page, 'The P45 could not be loaded')).toHaveCount(0);
+
+    await setFault(page.request, 'acme', 'profile/documents', { method: 'GET', malformedJson: true, scope });
+    await press(page, page.getByRole('link', { name: 'Documents, back' }).locator('visible=true'));
+    await press(page, row(page, /^Hr Documents/));
+    await expect(heading(page, 'HR Documents')).toBeVisible();
+    await expectAlert(page, 'Errors', 'An unexpected error occurred, if the issue persists contact your support team.');
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, "The server's answer could not be read")).toBeVisible();
+    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(page.request, 'acme', 'profile/documents', 'GET', scope);
+    const documents = page.waitForResponse((response) => response.url().endsWith('/profile/documents?doctype=ALL') && response.ok());
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await documents;
+    await expect(text(page, 'The list failed to load')).toHaveCount(0);
+  });
+
+  test('an upload whose connection drops is told in words, keeps the form, and sent again lists the document once', async ({ page }) => {
+    const scope = await faultScope(page);
+    await openDocuments(page, 'tomasz.nowak');
+    await press(page, row(page, /^Hr Documents/));
+    await expect(heading(page, 'HR Documents')).toBeVisible();
+    await settle(page);
+    const title = 'Reach truck refresher';
+    await fillUpload(page, title, { name: 'refresher.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 refresher') });
+
+    await setFault(page.request, 'acme', 'profile/documents/upload', { method: 'POST', drop: true, scope });
+    await press(page, fabOf(page));
+    const refusal = dialogOf(page, 'Error');
+    await expect(refusal.getByText(/^Sorry, we couldn't upload this file\.\s*The server may not be reachable$/)).toBeVisible();
+    await expectAccessible(page);
+    await press(page, refusal.getByRole('button', { name: 'OK', exact: true }));
+    await expect(heading(page, 'Add Document')).toBeVisible();
+    await expect(fieldOf(page, /^Title( \*)?$/).locator('input')).toHaveValue(title);
+    await expect(fieldOf(page, /^Type( \*)?$/)).toContainText('Training Certificate');
+    await expect(fieldOf(page, /^File Upload( \*)?$/)).toContainText('refresher.pdf');
+
+    await clearFault(page.request, 'acme', 'profile/documents/upload', 'POST', scope);
+    const reload = page.waitForResponse((response) => response.url().endsWith('/profile/documents?doctype=ALL') && response.ok());
+    await press(page, fabOf(page));
+    const listed = (await (await reload).json()) as { items: { docName?: string }[] };
+    expect(listed.items.filter((document) => document.docName === title)).toHaveLength(1);
+    await expect(heading(page, 'HR Documents')).toBeVisible();
+    await expect(row(page, new RegExp(`^${title}`))).toHaveCount(1);
+  });
 });

@@ -1,7 +1,8 @@
 // My hub in Chromium: the task list's cards and turn order, the policy task read and agreed to, the
 // photo task, a starter's bank details, the server-defined forms, the document tasks with uploads, the
-// custom pages, the events with likes and a push message, and the resources with the FAQ. Each flow
-// signs in as its own seeded person, whose tasks no other flow changes.
+// custom pages, the events with likes and a push message, the resources with the FAQ, and under faults
+// the task list, events and resources failing to load and a field set saved as its connection drops.
+// Each flow signs in as its own seeded person, whose tasks no other flow changes.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
@@ -509,3 +510,88 @@ async function untilPushStreamOpen(page: Page, tenant: string, username: string)
     )
     .toBe(true);
 }
+
+test.describe('under faults', () => {
+  // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
+  test.use({ allowedConsoleErrors: refusals(403, 404, 503, 'dropped') });
+
+  const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try Again', exact: true }).locator('visible=true');
+
+  test('tasks, events and resources that fail to load are told with "Try Again", never as "0 Tasks" or an empty list; loading again recovers', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(page.request, 'acme', 'onboarding/todo/incomplete', { method: 'GET', status: 503, scope });
+    await openMyHub(page, 'tess.yardley');
+    await expectAlert(page, 'Errors', 'Injected fault.');
+    await expect(text(page, 'The tasks could not be loaded')).toBeVisible();
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, '0 Tasks To Do')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(page.request, 'acme', 'onboarding/todo/incomplete', 'GET', scope);
+    await press(page, tryAgain(page));
+    // The field-set flow may have completed Tess's first task meanwhile: either way her tasks are back.
+    await expect(text(page, /^[12] Tasks To Do$/)).toBeVisible();
+    await expect(text(page, 'Your first week')).toBeVisible();
+
+    await setFault(page.request, 'acme', 'eventdiary/', { method: 'GET', drop: true, scope });
+    await press(page, page.getByRole('tab', { name: 'Events' }));
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, 'The server may not be reachable')).toBeVisible();
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(page.request, 'acme', 'eventdiary/', 'GET', scope);
+    await press(page, tryAgain(page));
+    await expect(row(page, /^Depot open day/)).toBeVisible();
+    await expect(text(page, 'The list failed to load')).toHaveCount(0);
+
+    await setFault(page.request, 'acme', 'social/pages/SOCIAL', { method: 'GET', malformedJson: true, scope });
+    await press(page, page.getByRole('tab', { name: 'Resources' }));
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, "The server's answer could not be read")).toBeVisible();
+    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(page.request, 'acme', 'social/pages/SOCIAL', 'GET', scope);
+    await press(page, tryAgain(page));
+    await expect(row(page, /FAQ/)).toBeVisible();
+  });
+
+  test('a field set saved as its connection drops: told, every value kept, and saved again it is stored once and the task completed', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await openMyHub(page, 'tess.yardley');
+    await press(page, row(page, /^Your workwear details/));
+    await expect(heading(page, 'Your workwear details')).toBeVisible();
+    await formField(page, 'Boot Size').locator('input').fill('7');
+    await formField(page, 'Locker Number').locator('input').fill('B-14');
+    await choose(page, 'T-Shirt Size', 'Large');
+
+    await setFault(page.request, 'acme', 'userdefinedfield/', { method: 'POST', drop: true, scope });
+    await press(page, fabOf(page));
+    const alert = dialogOf(page, 'Error');
+    await expect(
+      alert.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await press(page, alert.getByRole('button', { name: 'OK', exact: true }));
+    await expect(heading(page, 'Your workwear details')).toBeVisible();
+    await expect(formField(page, 'Boot Size').locator('input')).toHaveValue('7');
+    await expect(formField(page, 'Locker Number').locator('input')).toHaveValue('B-14');
+    await expect(formField(page, 'T-Shirt Size')).toContainText('Large');
+
+    await clearFault(page.request, 'acme', 'userdefinedfield/', 'POST', scope);
+    const saves: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/userdefinedfield/'))
+        saves.push(request.postDataJSON() as Record<string, unknown>);
+    });
+    const done = completion(page, 'onboarding', 7801);
+    await press(page, fabOf(page));
+    await done;
+    await expect(text(page, '1 Tasks To Do')).toBeVisible();
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatchObject({ bootSize: 7, lockerNumber: 'B-14', tshirtSize: 'L', code: 'UDF-WORKWEAR' });
+  });
+});

@@ -1,6 +1,8 @@
 // Notifications and approvals in Chromium: a leave request approved by its manager, the approval
 // kinds' confirmations, warnings, comments and forwarding, the alerts' filter, swipe and bulk read, the
-// Flarion reports and the push messages. Ravi approves Chloe's leave; Bruno's team holds the rest.
+// Flarion reports, the push messages, and under faults an alerts list and an alert's detail failing to
+// load and an archive whose connection drops. Ravi approves Chloe's leave; Bruno's team holds the rest;
+// Daniel's and Kenji's seeded alerts serve the faults.
 import { createHash } from 'node:crypto';
 import type { Browser, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -416,4 +418,78 @@ test('push messages: "approval" opens the details on top of the app, "REPORTS" t
   await expect(onScreen(page, 'Marcus Reid')).toBeVisible();
   await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
   await expect(page.getByTestId('landing')).toBeVisible();
+});
+
+/** The id of a notification seeded from a person's unread counts, as the demo tenant fixes it. */
+const seededFor = (personnelNo: string, key: string) =>
+  createHash('sha256').update(`acme/${personnelNo}/${key}`).digest('hex').slice(0, 20);
+
+test.describe('under faults', () => {
+  // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
+  test.use({ allowedConsoleErrors: refusals(400, 409, 500, 503, 'dropped') });
+
+  const tryAgain = (page: Page) => screenOf(page).getByRole('button', { name: 'Try Again', exact: true });
+
+  test('an alerts list and an alert\'s detail that fail to load are told with "Try Again", never as empty; loading again recovers', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    const alert = seededFor('100107', 'ANNOUNCEMENT-0');
+    await setFault(page.request, 'acme', 'notifications/', { method: 'GET', status: 503, scope });
+    await openNotifications(page, 'daniel.mensah', 'Alerts');
+    await expect(onScreen(page, 'The list failed to load')).toBeVisible();
+    await expect(onScreen(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(onScreen(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(page.request, 'acme', 'notifications/', 'GET', scope);
+    await press(page, tryAgain(page));
+    await expect(onScreen(page, 'Office closed on the bank holiday')).toBeVisible();
+
+    await setFault(page.request, 'acme', `notifications/detail/${alert}`, { method: 'GET', malformedJson: true, scope });
+    await press(page, onScreen(page, 'Office closed on the bank holiday'));
+    await expect(heading(page, 'Notification Details')).toBeVisible();
+    await expect(onScreen(page, 'The details could not be loaded')).toBeVisible();
+    await expect(onScreen(page, "The server's answer could not be read")).toBeVisible();
+    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(page.request, 'acme', `notifications/detail/${alert}`, 'GET', scope);
+    await press(page, tryAgain(page));
+    await expect(onScreen(page, 'Please plan your work around the closure.')).toBeVisible();
+    await expect(onScreen(page, 'The details could not be loaded')).toHaveCount(0);
+  });
+
+  test('an archive whose connection drops is told and leaves the alert listed; swiped again it is archived once', async ({ page }) => {
+    const scope = await faultScope(page);
+    const alert = seededFor('100108', 'ANNOUNCEMENT-0');
+    await openNotifications(page, 'kenji.watanabe', 'Alerts');
+    const row = onScreen(page, 'Office closed on the bank holiday');
+    await expect(row).toBeVisible();
+    const archiveButton = () =>
+      row
+        .locator('xpath=ancestor::*[.//*[@role="button" and @aria-label="Archive"]][1]')
+        .getByRole('button', { name: 'Archive', exact: true });
+
+    await setFault(page.request, 'acme', `notifications/archived/${alert}`, { method: 'PATCH', drop: true, scope });
+    await swipeLeft(page, row);
+    await press(page, archiveButton());
+    const told = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Please make sure that your device is connected to the Internet and try again.' });
+    await expect(told.getByText('Error', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await pressButton(told, 'OK');
+    await expect(row).toBeVisible();
+
+    await clearFault(page.request, 'acme', `notifications/archived/${alert}`, 'PATCH', scope);
+    const patches: Body[] = [];
+    page.on('request', (request) => {
+      if (isCall('PATCH', new RegExp(`/notifications/archived/${alert}$`))(request)) patches.push(request.postDataJSON() as Body);
+    });
+    const archived = page.waitForResponse((response) => isCall('PATCH', /\/notifications\/archived\//)(response.request()));
+    await swipeLeft(page, row);
+    await press(page, archiveButton());
+    expect((await archived).ok()).toBe(true);
+    await expect(row).toHaveCount(0);
+    expect(patches).toEqual([{ archived: true, notifType: 'ANNOUNCEMENT' }]);
+  });
 });

@@ -1,8 +1,19 @@
 // Payslips in Chromium: the summary cards and their PDF, the history with an additional run, the
-// Irish labels of a section, and a refused PDF. Each flow signs in as a person with payslips of their own.
+// Irish labels of a section, a refused PDF, and under faults the latest payslips failing to load and a
+// PDF whose connection drops. Each flow signs in as a person with payslips of their own.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, birchwoodUser, continueToHome, faultScope, refusals, setFault, signInWithPassword, type DemoUser } from './signInSteps';
+import {
+  acmeUser,
+  birchwoodUser,
+  clearFault,
+  continueToHome,
+  faultScope,
+  refusals,
+  setFault,
+  signInWithPassword,
+  type DemoUser,
+} from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { fabOf, press, settle, text } from './support/steps';
 import { closeViewer, isPdf, viewedFile } from './support/viewer';
@@ -11,8 +22,8 @@ type Payslip = { id: string; datePaid: string; netPay: string; payPeriodNo: numb
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
 
-/** Signs in and opens "Payslips" from the drawer; answers the latest payslips as the summary got them. */
-async function openPayslips(page: Page, user: DemoUser): Promise<Payslip[]> {
+/** Signs in and presses "Payslips" in the drawer; answers the latest payslips' response. */
+async function pressPayslips(page: Page, user: DemoUser) {
   await signInWithPassword(page, user);
   await continueToHome(page);
   await settle(page);
@@ -20,6 +31,12 @@ async function openPayslips(page: Page, user: DemoUser): Promise<Payslip[]> {
   await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
   const summary = page.waitForResponse((response) => response.url().endsWith('/payslip/summary?pagesize=3'));
   await press(page, page.getByTestId('ProductsDrawerList').getByText('Payslips', { exact: true }));
+  return summary;
+}
+
+/** Signs in and opens "Payslips" from the drawer; answers the latest payslips as the summary got them. */
+async function openPayslips(page: Page, user: DemoUser): Promise<Payslip[]> {
+  const summary = await pressPayslips(page, user);
   const { items } = (await (await summary).json()) as { items: Payslip[] };
   await expect(heading(page, 'Payslips')).toBeVisible();
   await expect(text(page, 'Payslip Summary').first()).toBeVisible();
@@ -103,5 +120,56 @@ test.describe('a refused PDF', () => {
     await press(page, page.getByRole('button', { name: 'Summary', exact: true }));
     await expect(heading(page, 'Summary')).toBeVisible();
     await expect(text(page, 'Net Pay').last()).toBeVisible();
+  });
+});
+
+test.describe('under faults', () => {
+  // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+
+  test('latest payslips that fail to load are told with "Try Again", never as "No payslips available", under a 503 and an unparsable reply', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(page.request, 'acme', 'payslip/summary', { method: 'GET', status: 503, scope });
+    await pressPayslips(page, acmeUser('hannah.whitfield'));
+    await expect(text(page, 'The payslips could not be loaded')).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(text(page, 'No payslips available')).toHaveCount(0);
+    await expect(text(page, 'Payslip Summary')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await setFault(page.request, 'acme', 'payslip/summary', { method: 'GET', malformedJson: true, scope });
+    const unreadable = page.waitForResponse((response) => response.url().endsWith('/payslip/summary?pagesize=3'));
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await unreadable;
+    await expect(text(page, "The server's answer could not be read")).toBeVisible();
+    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
+    await expect(text(page, 'No payslips available')).toHaveCount(0);
+
+    await clearFault(page.request, 'acme', 'payslip/summary', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(text(page, 'Payslip Summary').first()).toBeVisible();
+    await expect(text(page, 'The payslips could not be loaded')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Earnings', exact: true })).toBeVisible();
+  });
+
+  test('a PDF whose connection drops is told, and pressed again once the connection is back it opens', async ({ page }) => {
+    const scope = await faultScope(page);
+    const [latest] = await openPayslips(page, acmeUser('hannah.whitfield'));
+    await setFault(page.request, 'acme', 'reports/person/downloads/pdf/*', { drop: true, scope });
+    await press(page, fabOf(page));
+    const dialog = page.getByRole('dialog').filter({ hasText: 'There was a problem downloading your payslip' });
+    await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await press(page, dialog.getByRole('button', { name: 'OK', exact: true }));
+    await expect(dialog).toHaveCount(0);
+
+    await clearFault(page.request, 'acme', 'reports/person/downloads/pdf/*', undefined, scope);
+    await press(page, fabOf(page));
+    const file = await viewedFile(page);
+    expect(isPdf(file.bytes)).toBe(true);
+    expect(await file.text()).toContain(latest.netPay);
+    await closeViewer(page);
   });
 });

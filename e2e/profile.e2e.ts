@@ -1,6 +1,7 @@
 // My profile in Chromium: the profile page and its hierarchy tab, the name with the drawer's banner,
-// the contacts, the next of kin (from the profile and as a my-hub task) and the home address. Each
-// flow has its own Acme person.
+// the contacts, the next of kin (from the profile and as a my-hub task) and the home address, and
+// under faults sections failing to load and a dependent saved as its connection drops. Each flow has
+// its own Acme person, or records of its own.
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
@@ -454,4 +455,88 @@ test('equal opportunity: the layouts decide sections and fields; an unticked fla
     nationality: 'GB',
   });
   await expect(heading(page, 'My Profile').first()).toBeVisible();
+});
+
+test.describe('under faults', () => {
+  // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
+  test.use({ allowedConsoleErrors: refusals(400, 503, 'dropped') });
+
+  const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try Again', exact: true }).locator('visible=true');
+  const back = (page: Page) => press(page, page.getByRole('link', { name: /, back$|^Back$/ }).locator('visible=true'));
+
+  test('contacts, bank details and the next of kin that fail to load are told with "Try Again", with no inputs or save over them; loading again recovers', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await openProfile(page, 'maya.okafor');
+    await setFault(page.request, 'acme', 'profile/contacts', { method: 'GET', status: 503, scope });
+    await openSection(page, 'Contacts', 'Contacts');
+    await expect(text(page, 'The contacts could not be loaded')).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(page.getByRole('main').getByRole('textbox')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(page.request, 'acme', 'profile/contacts', 'GET', scope);
+    await press(page, tryAgain(page));
+    await expect(inputOf(page, 'Work Email')).toHaveValue('maya.okafor@acme.example');
+    await back(page);
+
+    await setFault(page.request, 'acme', 'profile/bankaccount', { method: 'GET', malformedJson: true, scope });
+    await openSection(page, 'Bank Details', 'Bank Details');
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, "The server's answer could not be read")).toBeVisible();
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(page.request, 'acme', 'profile/bankaccount', 'GET', scope);
+    await press(page, tryAgain(page));
+    await expect(text(page, 'Account Type').first()).toBeVisible();
+    await back(page);
+
+    await setFault(page.request, 'acme', 'profile/nextofkin', { method: 'GET', drop: true, scope });
+    await openSection(page, 'Next of Kin', 'Next of Kin');
+    await expect(text(page, 'The details could not be loaded')).toBeVisible();
+    await expect(text(page, 'The server may not be reachable')).toBeVisible();
+    await expect(formField(page, 'Forename')).toHaveCount(0);
+    await expect(fabOf(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(page.request, 'acme', 'profile/nextofkin', 'GET', scope);
+    const loaded = page.waitForResponse((response) => response.url().endsWith('/profile/nextofkin') && response.ok());
+    await press(page, tryAgain(page));
+    await loaded;
+    await expect(formField(page, 'Forename')).toBeVisible();
+    await expect(text(page, 'The details could not be loaded')).toHaveCount(0);
+  });
+
+  test('a dependent saved as its connection drops: told, the form kept, and saved again it is listed once', async ({ page }) => {
+    const scope = await faultScope(page);
+    await openProfile(page, 'maya.okafor');
+    await openSection(page, 'Dependents', 'Dependents');
+    const main = page.getByRole('main');
+    await press(page, fabOf(page));
+    await expect(heading(page, 'Add Dependent')).toBeVisible();
+    await settle(page);
+    await inputOf(page, 'Name').fill('Theo Okafor');
+    await inputOf(page, 'Relationship').fill('Son');
+    await pick(page, 'Gender', 'Male');
+
+    await setFault(page.request, 'acme', 'profile/dependents', { method: 'POST', drop: true, scope });
+    await press(page, fabOf(page));
+    const alert = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Please make sure that your device is connected to the Internet and try again.' });
+    await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await press(page, alert.getByRole('button', { name: 'OK', exact: true }));
+    await expect(heading(page, 'Add Dependent')).toBeVisible();
+    await expect(inputOf(page, 'Name')).toHaveValue('Theo Okafor');
+    await expect(inputOf(page, 'Relationship')).toHaveValue('Son');
+    await expect(formField(page, 'Gender')).toContainText('Male');
+
+    await clearFault(page.request, 'acme', 'profile/dependents', 'POST', scope);
+    const listed = page.waitForResponse((response) => response.url().includes('/profile/dependents?') && response.ok());
+    await press(page, fabOf(page));
+    const { items } = (await (await listed).json()) as { items: { name?: string }[] };
+    expect(items.filter((dependent) => dependent.name === 'Theo Okafor')).toHaveLength(1);
+    await expect(heading(page, 'Dependents')).toBeVisible();
+    await expect(main.getByText('Theo Okafor', { exact: true })).toHaveCount(1);
+  });
 });

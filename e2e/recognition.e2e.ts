@@ -1,9 +1,10 @@
 // Recognition in Chromium: a request for feedback answered in a second browser, feedback with likes
-// and comments, a nomination deleted again, the leaderboard's search and a push message that opens a
-// request over the app. Each flow has its own Acme people.
+// and comments, a nomination deleted again, the leaderboard's search, a push message that opens a
+// request over the app, and under faults the standing, badges, feed and band failing to load and a
+// private feedback refused and cut off before it goes. Each flow has its own Acme people.
 import type { APIRequestContext, Browser, Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, continueToHome, demoTenantAddress, refusals, signInWithPassword } from './signInSteps';
+import { acmeUser, clearFault, continueToHome, demoTenantAddress, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { fabOf, fieldOf, openedSheet, press, pressButton, settle, swipeLeft, text, toggle } from './support/steps';
 
@@ -468,4 +469,112 @@ test('a push message "feedback" opens the request over the app, and "Decline Req
   expect(pathOf(await declining)).toBe(addressOf(`feedback/request/${encodeURIComponent(String(drill.id))}`));
   // The app is where it was, under the closed stack (its feed kept as it was left).
   await expect(page.getByRole('tab', { name: 'Activity Feed' })).toBeInViewport();
+});
+
+test.describe('under faults', () => {
+  // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
+  test.use({ allowedConsoleErrors: refusals(404, 503, 'dropped') });
+
+  const tryAgain = (scope: Page | Locator) => scope.getByRole('button', { name: 'Try Again', exact: true }).locator('visible=true');
+
+  test('the standing, badges, feed and band that fail to load are each told with "Try Again", never as empty; loading again recovers', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(page.request, 'acme', 'recognition/summary', { method: 'GET', status: 503, scope });
+    await setFault(page.request, 'acme', 'recognition/badges', { method: 'GET', malformedJson: true, scope });
+    await signInWithPassword(page, acmeUser('gregor.lindqvist'));
+    await continueToHome(page);
+    await settle(page);
+    await press(page, page.getByRole('button', { name: 'Show navigation menu' }).locator('visible=true'));
+    await press(page, page.getByTestId('ProductsDrawerList').getByText('Recognition', { exact: true }));
+    await expect(text(page, 'Your recognition could not be loaded')).toBeVisible();
+    await expect(text(page, 'Your badges could not be loaded')).toBeVisible();
+    await expect(text(page, "The server's answer could not be read")).toBeVisible();
+    await expect(text(page, 'Leaderboard Position')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(page.request, 'acme', 'recognition/summary', 'GET', scope);
+    await clearFault(page.request, 'acme', 'recognition/badges', 'GET', scope);
+    await press(page, tryAgain(page).first());
+    await expect(text(page, 'Leaderboard Position')).toBeVisible();
+    await press(page, tryAgain(page));
+    await expect(text(page, 'Your badges could not be loaded')).toHaveCount(0);
+
+    await setFault(page.request, 'acme', 'recognition/activity', { method: 'GET', drop: true, scope });
+    await openTab(page, 'Activity Feed');
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, 'The server may not be reachable')).toBeVisible();
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(page.request, 'acme', 'recognition/activity', 'GET', scope);
+    const feed = nextFeed(page);
+    await press(page, tryAgain(page));
+    expect((await feed).length).toBeGreaterThan(0);
+    await expect(text(page, 'The list failed to load')).toHaveCount(0);
+    await expect(
+      page
+        .getByText(/^(From|Recognised by|Nominated by) /)
+        .locator('visible=true')
+        .first(),
+    ).toBeVisible();
+
+    await setFault(page.request, 'acme', 'recognition/summary', { method: 'GET', status: 503, scope });
+    await openTab(page, 'Leaderboard');
+    const band = page.getByTestId('leaderboard-band').locator('visible=true');
+    await expect(band.getByText('Your standing could not be loaded', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await clearFault(page.request, 'acme', 'recognition/summary', 'GET', scope);
+    await press(page, tryAgain(band));
+    await expect(band.getByText(/^\d+(st|nd|rd|th)$/)).toBeVisible();
+  });
+
+  test('private feedback refused with 503, then cut off: each told, the form kept, and "Try Again" sends it once', async ({ page }) => {
+    const scope = await faultScope(page);
+    await openRecognition(page, 'gregor.lindqvist');
+    await fromMenu(page, 'Give Feedback');
+    await expect(heading(page, 'Give Feedback')).toBeVisible();
+    await choose(page, 'Choose Person', 'Sofia Marchetti', 'marchetti');
+    await choose(page, 'Select Badge', 'Great Advice');
+    const subject = 'Sorted the dispatch backlog';
+    await typeInto(page, 'Why are you giving feedback today?', subject);
+    await writeLong(page, 'Please provide more details', 'Every van left on time on Friday.');
+    await toggle(page.getByRole('switch', { name: 'Private Feedback' }));
+
+    await setFault(page.request, 'acme', 'recognition/feedback/feedback', { method: 'POST', status: 503, scope });
+    await press(page, fabOf(page));
+    const refused = page.getByRole('dialog').filter({ hasText: 'Injected fault.' });
+    await expect(refused.getByText('Error', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await pressButton(refused, 'OK');
+    await expect(heading(page, 'Give Feedback')).toBeVisible();
+    await expect(field(page, 'Choose Person')).toContainText('Sofia Marchetti');
+    await expect(field(page, 'Select Badge')).toContainText('Great Advice');
+    await expect(field(page, 'Why are you giving feedback today?').getByRole('textbox')).toHaveValue(subject);
+    await expect(field(page, 'Please provide more details')).toContainText('Every van left on time on Friday.');
+    await expect(page.getByRole('switch', { name: 'Private Feedback' })).toHaveAttribute('aria-checked', 'true');
+
+    await setFault(page.request, 'acme', 'recognition/feedback/feedback', { method: 'POST', drop: true, scope });
+    await press(page, fabOf(page));
+    const cutOff = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Please make sure that your device is connected to the Internet and try again.' });
+    await expect(cutOff.getByText('Error', { exact: true })).toBeVisible();
+    await clearFault(page.request, 'acme', 'recognition/feedback/feedback', 'POST', scope);
+    const sent = nextRequest(page, 'POST', /\/recognition\/feedback\/feedback$/);
+    await pressButton(cutOff, 'Try Again');
+    expect(await bodyOf(sent)).toEqual({
+      person: '100106',
+      subject,
+      text: 'Every van left on time on Friday.',
+      badge: 'greatAdvice',
+      private: true,
+    });
+    await expect(text(page, 'Leaderboard Position')).toBeVisible();
+
+    const feed = nextFeed(page);
+    await openTab(page, 'Activity Feed');
+    expect((await feed).filter((entry) => entry.subject === subject)).toHaveLength(1);
+    await expect(rowOf(page, subject).getByText(/^Recognised by Gregor Lindqvist, /)).toBeVisible();
+  });
 });

@@ -55,6 +55,7 @@ export type { AnalyticsEvent } from './utils/telemetry';
 // API error alert and server messages
 export { alertAPIErrors } from './utils/API/alertAPIErrors';
 export type { APIErrorAlertOptions } from './utils/API/alertAPIErrors';
+export { alertUnlessAtFields } from './utils/API/saveFailures';
 export { collectFormErrors, collectNonFormErrors, extractLogErrorCodes } from './utils/API/serverMessages';
 export type { NonFormErrors, ServerLogEntry } from './utils/API/serverMessages';
 

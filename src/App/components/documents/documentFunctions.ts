@@ -2,7 +2,15 @@
 export { deleteDocument } from './deleteDocument';
 export { normaliseFileName, safeFileName } from './fileNames';
 export { documentPath, downloadToFile } from './fileDownload';
-export { ACCEPTED_UPLOAD_TYPES, convertImage, getFileExt, prepareUpload, transferFile, uploadPickerTypes } from './fileUpload';
+export {
+  ACCEPTED_UPLOAD_TYPES,
+  convertImage,
+  getFileExt,
+  prepareUpload,
+  transferFile,
+  uploadFailureAlert,
+  uploadPickerTypes,
+} from './fileUpload';
 export type { FileUploadResult, PickedUpload, PreparedUpload, UploadCheckCode } from './fileUpload';
 export { handleFileViewerError, openDocument, viewFile } from './openDocument';
 export { optimiseImage, savePhoto, uriToBlob } from './uploadDocuments';

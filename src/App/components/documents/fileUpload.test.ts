@@ -4,7 +4,7 @@ import { makeMemoryImageData, setImageDataBackend } from 'platform/imageData';
 import { makeMemoryPhotoManipulator, setPhotoManipulatorBackend } from 'platform/photoManipulator';
 import { call, type TestTenant } from '../../../../demo-tenant/testing';
 import { signInAs, startAcmeTenant } from '../../utils/testing/storeTesting';
-import { getFileExt, prepareUpload, transferFile } from './fileUpload';
+import { getFileExt, prepareUpload, transferFile, uploadFailureAlert } from './fileUpload';
 
 const PDF = new TextEncoder().encode('%PDF-1.4 a certificate');
 const picture = (width: number, height: number) => `data:image/png;base64,${btoa(`IMAGE ${width}x${height}`)}`;
@@ -125,9 +125,11 @@ describe('the transfer', () => {
       'RTW',
       undefined,
       'Right to work documents are checked in person: please bring the original to HR.',
+      400,
     ],
-    ['the status of a refusal without a body', 'CERT', { status: 500, emptyBody: true }, '(HTTP-500)'],
-  ])('a failure names the file and says %s', async (_case, type, fault, error) => {
+    ['the status of a refusal without a body', 'CERT', { status: 500, emptyBody: true }, '(HTTP-500)', 500],
+    ['a dropped connection', 'CERT', { drop: true }, expect.any(String), 997],
+  ])('a failure names the file and says %s', async (_case, type, fault, error, status) => {
     if (fault)
       await call(`${server.url}/__faults`, { method: 'POST', body: { path: '/ws/acme/ternaby/profile/documents/upload', ...fault } });
     fs.files.set('file:///cache/x.pdf', { bytes: PDF });
@@ -137,7 +139,7 @@ describe('the transfer', () => {
         fileName: 'x.pdf',
         mimeType: 'application/pdf',
       });
-      expect(result).toEqual({ ok: false, name: 'x.pdf', error });
+      expect(result).toEqual({ ok: false, name: 'x.pdf', error, status });
     } finally {
       await call(`${server.url}/__faults`, { method: 'DELETE' });
     }
@@ -150,5 +152,22 @@ describe('the transfer', () => {
       mimeType: 'application/pdf',
     });
     expect(result).toEqual({ ok: false, name: 'gone.pdf', error: 'No file file:///cache/gone.pdf' });
+  });
+});
+
+describe('the alert of a failed upload', () => {
+  test.each([
+    ['a refusal tells its own message', { error: 'The document is empty.', status: 400 }, 'The document is empty.', undefined],
+    ['a check tells its code', { error: 'INVALID_FILE_TYPE' }, 'INVALID_FILE_TYPE', undefined],
+    [
+      'a lost connection is told in words, its raw text under the details',
+      { error: 'Failed to fetch', status: 997 },
+      'The server may not be reachable',
+      ['Failed to fetch'],
+    ],
+  ])('%s', (_case, failure, reason, moreInfo) => {
+    const shown = uploadFailureAlert(failure);
+    expect(shown.message).toBe(`Sorry, we couldn't upload this file.\n${reason}`);
+    expect(shown.moreInfo).toEqual(moreInfo);
   });
 });

@@ -1,7 +1,7 @@
 // One file upload as the HR documents and the requested documents of my hub make it: the accepted
 // types, the checks of a picked file, the re-encoding of a picture and the transfer with its headers.
 import { Platform } from 'react-native';
-import { getUrl, Utils } from 'framework';
+import { failureReason, getUrl, Lexo, LocalHttpStatus, Utils, type AlertOptions } from 'framework';
 import { cacheDirectory, copyFile, deleteFile, uploadFile } from 'platform/fileSystem';
 import { getImageSize } from 'platform/imageData';
 import { getToken } from '../../utils/API/token';
@@ -36,8 +36,11 @@ export type PickedUpload = { uri?: string; fileCopyUri?: string; name?: string; 
 /** A file ready to be sent: where it is, the name it goes under and its MIME type. */
 export type PreparedUpload = { uri: string; fileName: string; mimeType: string };
 
-/** The outcome of one upload; a failure names the file and says why. */
-export type FileUploadResult = { ok: true } | { ok: false; name?: string; error: string };
+/**
+ * The outcome of one upload; a failure names the file and says why, with the answer's status when the
+ * server refused it, or 997 when no connection carried it.
+ */
+export type FileUploadResult = { ok: true } | { ok: false; name?: string; error: string; status?: number };
 
 /**
  * The name parts of an address: the text after the last "/" split at each "."; `name` is the first
@@ -121,10 +124,29 @@ export async function transferFile(address: string, { uri, fileName, mimeType }:
     const headers = { ...tokenHeader(url, token.ok ? token.slt : undefined), 'x-ternaby-file-name': fileName, 'content-type': mimeType };
     const answer = await uploadFile(url, copy ?? uri, headers);
     if (answer.status >= 200 && answer.status < 300) return { ok: true };
-    return { ok: false, name: fileName, error: refusalOf(answer.status, answer.body) };
+    return { ok: false, name: fileName, error: refusalOf(answer.status, answer.body), status: answer.status };
   } catch (error) {
-    return { ok: false, name: fileName, error: error instanceof Error ? error.message : String(error) };
+    const text = error instanceof Error ? error.message : String(error);
+    // The platforms' transfers fail with a type error when the connection is refused or dropped
+    // (told by its name, as one made by another realm's fetch is no instance of this one's).
+    if ((error as { name?: unknown } | null)?.name === 'TypeError')
+      return { ok: false, name: fileName, error: text, status: LocalHttpStatus.NetworkError };
+    return { ok: false, name: fileName, error: text };
   } finally {
     if (copy) await deleteFile(copy).catch(() => undefined);
   }
+}
+
+/**
+ * The alert of a failed upload: "Sorry, we couldn't upload this file." with the reason; a connection
+ * that failed is told in words, the platform's own text only under "More Details".
+ */
+export function uploadFailureAlert(failure: { error?: string; status?: number }): AlertOptions {
+  const unreachable = failure.status === LocalHttpStatus.NetworkError;
+  const error = unreachable ? failureReason(failure.status) : (failure.error ?? '');
+  return {
+    title: Lexo.getPhrase('Error'),
+    message: Lexo.getPhrase("Sorry, we couldn't upload this file.<br>[[error]]", { error }),
+    ...(unreachable && failure.error ? { info: Lexo.getPhrase('More Details'), moreInfo: [failure.error] } : {}),
+  };
 }

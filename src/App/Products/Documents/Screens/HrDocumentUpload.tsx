@@ -1,40 +1,51 @@
-import { useEffect, useRef, useState } from 'react';
-import { alert, FAB, Lexo, PickerInput, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
+import { useRef, useState } from 'react';
+import {
+  alert,
+  answerOf,
+  FAB,
+  FailureNotice,
+  Lexo,
+  PickerInput,
+  Screen,
+  TextInput,
+  useDataForm,
+  useLoad,
+  type FetchResult,
+  type ScreenHandle,
+} from 'framework';
 import { pickDocuments, type PickedDocument } from 'platform/documentPicker';
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
-import { getFileExt, prepareUpload, transferFile, uploadPickerTypes } from '../../../components/AppComponents';
+import { getFileExt, prepareUpload, transferFile, uploadFailureAlert, uploadPickerTypes } from '../../../components/AppComponents';
 import { getHrDocumentTypes, hrUploadAddress, type HrDocumentType } from '../api';
 import type { DocumentsScreenProps } from './documentsRoutes';
 import { useOpenFlag } from './useDocumentFiles';
 
 const FIELDS = { uploadName: undefined, uploadType: undefined, uploadImage: undefined };
+const NO_TYPES: HrDocumentType[] = [];
+const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
+const loadTypes = async () => answerOf(await getHrDocumentTypes(false), (json) => json?.items ?? []);
 
-/** The upload of one HR document: a title, a type and a picked file (a picture, a PDF or a Word document). */
+/**
+ * The upload of one HR document: a title, a type and a picked file (a picture, a PDF or a Word
+ * document). Types that failed to load are told in place of their picker with "Try Again"; a failed
+ * upload keeps every field for sending again.
+ */
 export function HrDocumentUpload({ navigation }: DocumentsScreenProps) {
   const form = useDataForm({ fields: FIELDS });
   const { fields, functions } = form;
   const { isOpen } = useOpenFlag();
   const screen = useRef<ScreenHandle>(null);
-  const [masked, setMasked] = useState(true);
-  const [types, setTypes] = useState<HrDocumentType[]>([]);
+  const [working, setWorking] = useState(false);
   const [picked, setPicked] = useState<PickedDocument | undefined>(undefined);
-
-  useEffect(() => {
-    void (async () => {
-      const answer = await getHrDocumentTypes(false);
-      if (!isOpen()) return;
-      if (answer.ok) setTypes(answer.json?.items ?? []);
-      else await alertAPIErrors(answer, { title: Lexo.getPhrase('Errors') });
-      if (isOpen()) setMasked(false);
-    })();
-  }, [isOpen]);
+  const typesLoad = useLoad(loadTypes, { onFailure: alertErrors });
+  const masked = working || (typesLoad.isBusy && typesLoad.data === undefined && !typesLoad.failure);
 
   const masking = async (work: () => Promise<void>) => {
-    setMasked(true);
+    setWorking(true);
     try {
       await work();
     } finally {
-      if (isOpen()) setMasked(false);
+      if (isOpen()) setWorking(false);
     }
   };
 
@@ -60,21 +71,28 @@ export function HrDocumentUpload({ navigation }: DocumentsScreenProps) {
         goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
         return;
       }
-      await alert({
-        title: Lexo.getPhrase('Error'),
-        message: Lexo.getPhrase("Sorry, we couldn't upload this file.<br>[[error]]", { error: result.error ?? '' }),
-      });
+      await alert(uploadFailureAlert(result));
     });
   };
 
   return (
     <Screen ref={screen} keybordAware masked={masked}>
       <TextInput label={Lexo.getPhrase('Title')} bind={fields.uploadName} required />
+      {typesLoad.status === 'failed' && typesLoad.failure ? (
+        <FailureNotice
+          compact
+          failure={typesLoad.failure}
+          title={Lexo.getPhrase('The document types could not be loaded')}
+          onRetry={() => void typesLoad.reload()}
+          busy={typesLoad.isBusy}
+        />
+      ) : null}
+      {/* Kept while its types failed, so that the upload still asks for one. */}
       <PickerInput
         label={Lexo.getPhrase('Type')}
         bind={fields.uploadType}
         required
-        items={types}
+        items={typesLoad.data ?? NO_TYPES}
         idField="code"
         displayField="description"
       />

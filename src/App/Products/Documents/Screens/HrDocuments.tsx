@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FAB, Lexo, List, Screen, type FetchResult, type ListRowInfo, type ScreenHandle } from 'framework';
+import { answerOf, FAB, Lexo, List, Screen, useLoad, type FetchResult, type ListRowInfo, type ScreenHandle } from 'framework';
 import { alertAPIErrors, useBackButton, useFilterButton, useHasPermission } from '../../../AppServices';
 import { getHrDocuments, getHrDocumentTypes, hrDocumentAddress, type HrDocumentRecord, type HrDocumentType } from '../api';
 import { useDocumentsStore } from '../stores/documentsStore';
@@ -10,65 +10,44 @@ import { useDocumentFiles } from './useDocumentFiles';
 
 const VIEW_ALL = (): HrDocumentType => ({ code: 'ALL', description: Lexo.getPhrase('View All'), docTypeInd: 'ALL' });
 const SEARCH_FIELDS = ['docName'];
+const NO_RECORDS: HrDocumentRecord[] = [];
 
-const alertErrors = (results: FetchResult[]) => alertAPIErrors(results, { title: Lexo.getPhrase('Errors') });
+const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
+const loadTypes = async () => answerOf(await getHrDocumentTypes(true), (json) => json?.items ?? []);
 
-/** The user's HR documents: searchable, filtered by type, each downloaded in the background and opened; "+" uploads one. */
+/**
+ * The user's HR documents: searchable, filtered by type, each downloaded in the background and opened;
+ * "+" uploads one. Documents that failed to load are told with "Try Again" in place of the empty list
+ * (or over the rows shown before), and types that failed are told in the filter window.
+ */
 export function HrDocuments({ navigation, route }: DocumentsScreenProps<HrDocumentsParams>) {
   const [canUpload] = useHasPermission(['MAIN_MENU.HR_DOCUMENTS_UPLOAD']);
   const { documents: states } = useDocumentsStore();
-  const { masked: opening, press, isOpen } = useDocumentFiles('HrDoc', route.params?.openFileWithUri);
-  const [types, setTypes] = useState<HrDocumentType[]>(() => [VIEW_ALL()]);
-  const [records, setRecords] = useState<HrDocumentRecord[] | null>(null);
+  const { masked: opening, press } = useDocumentFiles('HrDoc', route.params?.openFileWithUri);
   const [filter, setFilter] = useState('ALL');
   const [filterShown, setFilterShown] = useState(false);
-  const [masked, setMasked] = useState(true);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const screen = useRef<ScreenHandle>(null);
-  const loadedFilter = useRef(filter);
 
   useFilterButton({ navigation, active: filter !== 'ALL', onPress: () => setFilterShown(true) });
   // Opened alone on a stack of its own (a finished download's notice), back closes that stack; the
   // button is named "Back", as the previous route's name would be the root's drawer there.
   useBackButton({ navigation, backButtonProps: { accessibilityLabel: Lexo.getPhrase('Back') } });
 
-  // Opening: the types and every document asked for together; the list shows itself busy meanwhile.
-  useEffect(() => {
-    setFabSpacer(screen.current?.FABSpacer ?? null);
-    const asked = Promise.all([getHrDocumentTypes(true), getHrDocuments('ALL')]);
-    setMasked(false);
-    void asked.then(([typesAnswer, documentsAnswer]) => {
-      if (!isOpen()) return;
-      setTypes([VIEW_ALL(), ...(typesAnswer.ok ? (typesAnswer.json?.items ?? []) : [])]);
-      setRecords(documentsAnswer.ok ? (documentsAnswer.json?.items ?? []) : []);
-      const failed = [typesAnswer, documentsAnswer].filter((answer) => !answer.ok);
-      if (failed.length) void alertErrors(failed);
-    });
-  }, [isOpen]);
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
-  const reload = useCallback(
-    async (code: string) => {
-      setMasked(true);
-      const answer = await getHrDocuments(code);
-      if (!isOpen()) return;
-      if (answer.ok) setRecords(answer.json?.items ?? []);
-      else await alertErrors([answer]);
-      if (isOpen()) setMasked(false);
-    },
-    [isOpen],
-  );
-
-  useEffect(() => {
-    if (filter === loadedFilter.current) return;
-    loadedFilter.current = filter;
-    void reload(filter);
-  }, [filter, reload]);
+  // Opening: the types and every document asked for together; the list shows itself busy meanwhile,
+  // and a new filter loads its documents again under the mask.
+  const typesLoad = useLoad(loadTypes, { onFailure: alertErrors });
+  const loadDocuments = useCallback(async () => answerOf(await getHrDocuments(filter), (json) => json?.items ?? []), [filter]);
+  const documents = useLoad<HrDocumentRecord[]>(loadDocuments, { onFailure: alertErrors });
+  const types: HrDocumentType[] = [VIEW_ALL(), ...(typesLoad.data ?? [])];
+  const masked = documents.isBusy && documents.data !== undefined;
 
   const refreshToken = route.params?.refreshToken;
-  const filterRef = useRef(filter);
-  filterRef.current = filter;
+  const { reload } = documents;
   useEffect(() => {
-    if (refreshToken !== undefined) void reload(filterRef.current);
+    if (refreshToken !== undefined) void reload();
   }, [refreshToken, reload]);
 
   const renderItem = useCallback(
@@ -87,11 +66,11 @@ export function HrDocuments({ navigation, route }: DocumentsScreenProps<HrDocume
   return (
     <Screen ref={screen} scrollable={false} masked={masked || opening}>
       <List<HrDocumentRecord>
-        data={records}
+        data={documents.data ?? NO_RECORDS}
+        loadState={documents}
         idField="id"
         renderItem={renderItem}
         listItemHeight={hrDocumentRowHeight}
-        isInitiallyBusy
         searchable
         searchFields={SEARCH_FIELDS}
         ListFooterComponent={fabSpacer}
@@ -105,6 +84,8 @@ export function HrDocuments({ navigation, route }: DocumentsScreenProps<HrDocume
       <HrDocumentFilter
         expanded={filterShown}
         types={types}
+        typesFailure={typesLoad.status === 'failed' ? typesLoad.failure : undefined}
+        onRetryTypes={() => void typesLoad.reload()}
         filter={filter}
         onClose={(chosen) => {
           setFilterShown(false);

@@ -1,6 +1,19 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { alert, EmptyList, ItemSeparator, Lexo, MDI, Screen, useTheme } from 'framework';
+import {
+  alert,
+  answerOf,
+  EmptyList,
+  FailureNotice,
+  ItemSeparator,
+  Lexo,
+  MDI,
+  Screen,
+  useLoad,
+  useTheme,
+  type FetchResult,
+  type LoadAnswer,
+} from 'framework';
 import { alertAPIErrors, getToken, useHasPermission } from '../../../AppServices';
 import { documentPath, downloadToFile, viewFile } from '../../../components/AppComponents';
 import { getP45Reports, reportPdfAddress, type P45Record } from '../api';
@@ -17,61 +30,62 @@ const TEXTS: Record<PayrollEntry['id'], string> = {
 };
 
 const KEYS = ['MAIN_MENU.P45', 'MAIN_MENU.P60', 'MAIN_MENU.P11D'];
+const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
 
-/** The payroll documents: the P45, downloaded at once, and the P60 and P11D lists, each by its permission. */
+/**
+ * The payroll documents: the P45, downloaded at once, and the P60 and P11D lists, each by its
+ * permission. A P45 request that failed is told with "Try Again" in place of its entry, so that the
+ * screen never reads as having no documents because of it.
+ */
 export function PayrollDocuments({ navigation }: DocumentsScreenProps) {
   const { colors, paddingStyles } = useTheme();
-  const permissions = useHasPermission(KEYS);
+  const [holdsP45, holdsP60, holdsP11D] = useHasPermission(KEYS);
   const { isOpen } = useOpenFlag();
-  const [masked, setMasked] = useState(true);
-  const [entries, setEntries] = useState<PayrollEntry[]>([]);
-  const [p45, setP45] = useState<P45Record | undefined>(undefined);
+  const [downloading, setDownloading] = useState(false);
 
-  useEffect(() => {
-    const [holdsP45, holdsP60, holdsP11D] = permissions;
-    let current = true;
-    setMasked(true);
-    void (async () => {
-      let report: P45Record | undefined;
-      if (holdsP45) {
-        const answer = await getP45Reports();
-        if (!current || !isOpen()) return;
-        if (answer.ok) report = answer.json?.items?.[0];
-        else await alertAPIErrors(answer, { title: Lexo.getPhrase('Errors') });
-      }
-      if (!current || !isOpen()) return;
-      const built: PayrollEntry[] = [];
-      if (report) built.push({ id: 'P45', text: TEXTS.P45 });
-      if (holdsP60) built.push({ id: 'P60', text: TEXTS.P60 });
-      if (holdsP11D) built.push({ id: 'P11D', text: TEXTS.P11D });
-      setP45(report);
-      setEntries(built);
-      setMasked(false);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [permissions, isOpen]);
+  const loadP45 = useCallback(
+    async (): Promise<LoadAnswer<P45Record | null>> =>
+      holdsP45 ? answerOf(await getP45Reports(), (json) => json?.items?.[0] ?? null) : { ok: true, data: null },
+    [holdsP45],
+  );
+  const p45Load = useLoad(loadP45, { onFailure: alertErrors, isEmpty: () => false });
+  const p45 = p45Load.data ?? undefined;
+  const p45Failed = p45Load.status === 'failed' && p45Load.failure;
+  const entries: PayrollEntry[] = [];
+  if (!p45Load.isBusy || p45Load.data !== undefined) {
+    if (p45) entries.push({ id: 'P45', text: TEXTS.P45 });
+    if (holdsP60) entries.push({ id: 'P60', text: TEXTS.P60 });
+    if (holdsP11D) entries.push({ id: 'P11D', text: TEXTS.P11D });
+  }
+  const masked = (p45Load.isBusy && p45Load.data === undefined) || downloading;
 
   const downloadP45 = useCallback(async () => {
     const path = documentPath('P45.pdf');
     if (!p45 || !path) return;
-    setMasked(true);
+    setDownloading(true);
     // Without a token the server refuses, which is told as any refusal.
     const token = await getToken();
     const status = await downloadToFile(reportPdfAddress(String(p45.reportid ?? '')), path, token.ok ? token.slt : undefined);
     if (status === 200) await viewFile(path);
-    else if (status !== undefined) {
-      await alert({ title: Lexo.getPhrase('Error'), message: Lexo.getPhrase('There was a problem downloading this document') });
-    }
-    if (isOpen()) setMasked(false);
+    // A transfer cut off without an answer failed as surely as a refused one.
+    else await alert({ title: Lexo.getPhrase('Error'), message: Lexo.getPhrase('There was a problem downloading this document') });
+    if (isOpen()) setDownloading(false);
   }, [p45, isOpen]);
 
   const pressed = (id: PayrollEntry['id']) => (id === 'P45' ? void downloadP45() : navigation.push(id));
 
   return (
     <Screen masked={masked}>
-      {!masked && entries.length === 0 ? <EmptyList /> : null}
+      {p45Failed ? (
+        <FailureNotice
+          compact
+          failure={p45Failed}
+          title={Lexo.getPhrase('The P45 could not be loaded')}
+          onRetry={() => void p45Load.reload()}
+          busy={p45Load.isBusy}
+        />
+      ) : null}
+      {!masked && !p45Failed && entries.length === 0 ? <EmptyList /> : null}
       {entries.map((entry, index) => (
         <Fragment key={entry.id}>
           {index > 0 ? <ItemSeparator /> : null}

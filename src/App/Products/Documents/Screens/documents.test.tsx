@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { permissionsStore, type AppStackNavigationProp } from '../../../AppServices';
-import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { HrDocuments } from './HrDocuments';
 import { PayrollDocuments } from './PayrollDocuments';
 
@@ -38,6 +38,26 @@ describe('PayrollDocuments', () => {
     if (entries.length === 0) expect(screen.getByText('This list is empty')).toBeTruthy();
   });
 
+  test.each([
+    ['a 503', 503, 'An unexpected error occurred'],
+    ['an unparsable reply', 200, "The server's answer could not be read"],
+  ])('a P45 request failing with %s is told with "Try Again", never as an empty screen', async (_case, status, reason) => {
+    permissionsStore.setState({ keys: ['MAIN_MENU.P45'] });
+    render(<PayrollDocuments navigation={navigation} route={{}} />);
+    await act(async () => (await tenant.server.requestTo(P45)).answerText(status, status === 200 ? '{"items": [' : '{}'));
+    await maskGone();
+    expect(screen.getByText('The P45 could not be loaded')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Errors']);
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(P45)).answer(200, { items: [{ reportid: 'P45-1' }] }));
+    await waitFor(() => expect(screen.getByText('P45')).toBeTruthy());
+    expect(screen.queryByText('The P45 could not be loaded')).toBeNull();
+  });
+
   test('without the P45 right nothing is asked for it', async () => {
     permissionsStore.setState({ keys: ['MAIN_MENU.P60'] });
     render(<PayrollDocuments navigation={navigation} route={{}} />);
@@ -61,6 +81,26 @@ describe('HrDocuments', () => {
     });
     await waitFor(() => expect(screen.getByText('contract.pdf')).toBeTruthy());
     expect(tenant.shown.map((shown) => shown.title)).toEqual(['Errors']);
+  });
+
+  test('documents that failed to load are told with "Try Again", never as an empty list; "Try Again" lists them', async () => {
+    permissionsStore.setState({ keys: ['MAIN_MENU.HR_DOCUMENTS_VIEW'] });
+    render(<HrDocuments navigation={navigation} route={{}} />);
+    const [types, documents] = await Promise.all([tenant.server.requestTo(TYPES), tenant.server.requestTo(ALL)]);
+    await act(async () => {
+      types.answer(200, { items: [] });
+      documents.drop();
+    });
+    await waitFor(() => expect(screen.getByText('The list failed to load')).toBeTruthy());
+    expect(screen.getByText('The server may not be reachable')).toBeTruthy();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Errors']);
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(ALL)).answer(200, { items: [{ id: '1', file: 'contract.pdf' }] }));
+    await waitFor(() => expect(screen.getByText('contract.pdf')).toBeTruthy());
+    expect(screen.queryByText('The list failed to load')).toBeNull();
   });
 
   test('a new refreshToken reloads the documents', async () => {

@@ -1,5 +1,20 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { alert, FAB, Lexo, List, ListItem, Screen, Utils, type ListRowInfo, type ScreenHandle, useOpenFlag } from 'framework';
+import {
+  alert,
+  answerOf,
+  FAB,
+  Lexo,
+  List,
+  ListItem,
+  Screen,
+  useLoad,
+  Utils,
+  type FetchResult,
+  type ListRowInfo,
+  type LoadAnswer,
+  type ScreenHandle,
+  useOpenFlag,
+} from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getEmployeeDocumentSettings, getUploadedDocuments, type UploadedDocument } from '../api';
 import { downloadAndView } from '../stores/documentFiles';
@@ -8,44 +23,46 @@ import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { TaskDescription } from './TaskDescription';
 import { NO_TASK, finishTask, useTitle } from './useTaskScreen';
 
-/** An employee documents task: the latest document of each appointment; once all are viewed the user accepts them. */
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
+const NO_DOCUMENTS: UploadedDocument[] = [];
+
+/** The latest document of each appointment, or null when the settings name no document type. */
+async function loadLatest(settingsId: string): Promise<LoadAnswer<UploadedDocument[] | null>> {
+  const settings = await getEmployeeDocumentSettings(settingsId);
+  if (!settings.ok) return { ok: false, failure: settings };
+  const documentType = settings.json?.items?.[0]?.documentType;
+  if (documentType === undefined) return { ok: true, data: null };
+  return answerOf(await getUploadedDocuments(documentType), (json) => latestPerAppointment(json?.items ?? []));
+}
+
+/**
+ * An employee documents task: the latest document of each appointment; once all are viewed the user
+ * accepts them. Documents that failed to load are told in the list with "Try Again".
+ */
 export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const item = route.params?.item ?? NO_TASK;
   const readOnly = route.params?.readOnly ?? false;
   useTitle(navigation, item.description);
   const isOpen = useOpenFlag();
-  const [documents, setDocuments] = useState<UploadedDocument[] | undefined>(undefined);
   const [fabShown, setFabShown] = useState(false);
-  const [masked, setMasked] = useState(true);
+  const [viewing, setViewing] = useState(false);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const screen = useRef<ScreenHandle>(null);
 
-  const load = useCallback(async () => {
-    const settings = await getEmployeeDocumentSettings(item.itemConfiguration ?? '');
-    const documentType = settings.ok ? settings.json?.items?.[0]?.documentType : undefined;
-    if (!settings.ok || !isOpen() || documentType === undefined) {
-      await alertAPIErrors(settings, { title: Lexo.getPhrase('Error') });
-    } else {
-      const answer = await getUploadedDocuments(documentType);
-      if (!answer.ok || !isOpen()) {
-        await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
-      } else {
-        const kept = latestPerAppointment(answer.json?.items ?? []);
-        setDocuments(kept);
-        if (!readOnly && !kept.some((document) => isBlank(document.firstViewed))) setFabShown(true);
-      }
-    }
-    if (isOpen()) setMasked(false);
-  }, [item.itemConfiguration, readOnly, isOpen]);
+  const loadDocuments = useCallback(() => loadLatest(item.itemConfiguration ?? ''), [item.itemConfiguration]);
+  const latest = useLoad<UploadedDocument[] | null>(loadDocuments, { onFailure: alertError });
+  const documents = latest.data ?? undefined;
+  const { reload: load } = latest;
 
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
+  // Once every document was viewed the acceptance is offered, and stays offered.
   useEffect(() => {
-    setFabSpacer(screen.current?.FABSpacer ?? null);
-    void load();
-  }, [load]);
+    if (!readOnly && documents && !documents.some((document) => isBlank(document.firstViewed))) setFabShown(true);
+  }, [readOnly, documents]);
 
   const view = useCallback(
     async (document: UploadedDocument) => {
-      setMasked(true);
+      setViewing(true);
       // The download goes on after the screen has closed.
       const opened = await downloadAndView({
         id: document.id,
@@ -56,7 +73,7 @@ export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskPa
       });
       // The tenant writes a never-viewed date as blanks, which count as empty.
       if (opened && isBlank(document.firstViewed) && isOpen()) await load();
-      if (isOpen()) setMasked(false);
+      if (isOpen()) setViewing(false);
     },
     [isOpen, load],
   );
@@ -68,9 +85,9 @@ export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskPa
       buttons: { no: Lexo.getPhrase('No'), yes: Lexo.getPhrase('Yes') },
     });
     if (pressed !== 'yes') return;
-    setMasked(true);
+    setViewing(true);
     await finishTask(navigation, item, () => true, 'Error');
-    if (isOpen()) setMasked(false);
+    if (isOpen()) setViewing(false);
   }, [navigation, item, isOpen]);
 
   const renderItem = useCallback(
@@ -88,9 +105,10 @@ export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskPa
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen ref={screen} scrollable={false} masked={latest.isBusy || viewing}>
       <List<UploadedDocument>
-        data={documents}
+        data={documents ?? (latest.status === 'loading' ? undefined : NO_DOCUMENTS)}
+        loadState={latest}
         idField="id"
         renderItem={renderItem}
         ListHeaderComponent={<TaskDescription instructions={item.instructions} />}

@@ -1,20 +1,24 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   alert,
+  answerOf,
   FAB,
   getSwipeableItemHeight,
   Lexo,
   List,
   Screen,
   SwipeableItem,
+  useLoad,
   Utils,
+  type FetchResult,
   type ListRowInfo,
+  type LoadAnswer,
   type ScreenHandle,
   useOpenFlag,
 } from 'framework';
 import { pickDocuments } from 'platform/documentPicker';
 import { alertAPIErrors } from '../../../AppServices';
-import { uploadPickerTypes } from '../../../components/AppComponents';
+import { uploadFailureAlert, uploadPickerTypes } from '../../../components/AppComponents';
 import { deleteDocument, getRequestedDocumentSettings, getUploadedDocuments, type UploadedDocument } from '../api';
 import { downloadAndView } from '../stores/documentFiles';
 import { uploadPicked } from '../stores/requestedUploads';
@@ -27,55 +31,59 @@ const MENU = [
   { id: 'complete', icon: 'mdiCheck', label: 'Mark Complete' },
 ];
 
-/** A requested documents task: upload files (pictures as JPEG), delete them by swipe, and mark the task complete once one is there. */
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
+const NO_DOCUMENTS: UploadedDocument[] = [];
+
+/** What the task holds: the document type of its settings and the documents uploaded to it, or null without a type. */
+type Requested = { documentType: string; documents: UploadedDocument[] } | null;
+
+async function loadRequested(settingsId: string): Promise<LoadAnswer<Requested>> {
+  const settings = await getRequestedDocumentSettings(settingsId);
+  if (!settings.ok) return { ok: false, failure: settings };
+  const documentType = settings.json?.items?.[0]?.documentType;
+  if (documentType === undefined) return { ok: true, data: null };
+  return answerOf(await getUploadedDocuments(documentType), (json) => ({ documentType, documents: json?.items ?? [] }));
+}
+
+/**
+ * A requested documents task: upload files (pictures as JPEG), delete them by swipe, and mark the task
+ * complete once one is there. Documents that failed to load are told in the list with "Try Again".
+ */
 export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const item = route.params?.item ?? NO_TASK;
   const readOnly = route.params?.readOnly ?? false;
   useTitle(navigation, item.description);
   const isOpen = useOpenFlag();
-  const [documents, setDocuments] = useState<UploadedDocument[] | undefined>(undefined);
-  const [documentType, setDocumentType] = useState('');
-  const [fabShown, setFabShown] = useState(false);
-  const [masked, setMasked] = useState(true);
+  const [working, setWorking] = useState(false);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const screen = useRef<ScreenHandle>(null);
 
-  const load = useCallback(async () => {
-    const settings = await getRequestedDocumentSettings(item.itemConfiguration ?? '');
-    const type = settings.ok ? settings.json?.items?.[0]?.documentType : undefined;
-    if (!settings.ok || !isOpen() || type === undefined) {
-      await alertAPIErrors(settings, { title: Lexo.getPhrase('Error') });
-    } else {
-      const answer = await getUploadedDocuments(type);
-      if (!answer.ok || !isOpen()) {
-        await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
-      } else {
-        setDocumentType(type);
-        setDocuments(answer.json?.items ?? []);
-        if (!readOnly) setFabShown(true);
-      }
-    }
-    if (isOpen()) setMasked(false);
-  }, [item.itemConfiguration, readOnly, isOpen]);
-
+  const loadDocuments = useCallback(() => loadRequested(item.itemConfiguration ?? ''), [item.itemConfiguration]);
+  const requested = useLoad<Requested>(loadDocuments, { onFailure: alertError, isEmpty: (data) => !data?.documents.length });
+  const documents = requested.data?.documents;
+  const documentType = requested.data?.documentType ?? '';
+  const { reload: load } = requested;
+  // Offered once the task's documents have loaded; it stays offered.
+  const [fabShown, setFabShown] = useState(false);
   useEffect(() => {
-    setFabSpacer(screen.current?.FABSpacer ?? null);
-    void load();
-  }, [load]);
+    if (!readOnly && requested.data) setFabShown(true);
+  }, [readOnly, requested.data]);
+
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   const remove = useCallback(
     async (document: UploadedDocument) => {
-      setMasked(true);
+      setWorking(true);
       const answer = await deleteDocument(document.id);
       if (answer.ok && isOpen()) await load();
       else await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
-      if (isOpen()) setMasked(false);
+      if (isOpen()) setWorking(false);
     },
     [isOpen, load],
   );
 
   const view = useCallback(async (document: UploadedDocument) => {
-    setMasked(true);
+    setWorking(true);
     await downloadAndView({
       id: document.id,
       fileName: document.fileName ?? document.name,
@@ -83,23 +91,18 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
       errorMessage: 'There was a problem downloading this document',
       withStatus: true,
     });
-    setMasked(false);
+    setWorking(false);
   }, []);
 
   const chooseFiles = async () => {
     const picked = await pickDocuments({ types: uploadPickerTypes(), multiple: true }).catch(() => undefined);
     if (!picked || picked.canceled) return;
-    setMasked(true);
+    setWorking(true);
     const files = picked.documents.map((file) => ({ uri: file.uri, name: file.name, type: file.mimeType }));
-    const error = await uploadPicked(documentType, files);
-    if (error !== undefined) {
-      await alert({
-        title: Lexo.getPhrase('Error'),
-        message: Lexo.getPhrase("Sorry, we couldn't upload this file.<br>[[error]]", { error }),
-      });
-    }
+    const failure = await uploadPicked(documentType, files);
+    if (failure !== undefined) await alert(uploadFailureAlert(failure));
     await load();
-    if (isOpen()) setMasked(false);
+    if (isOpen()) setWorking(false);
   };
 
   const onFabPress = async (id: string) => {
@@ -117,9 +120,9 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
       buttons: { no: Lexo.getPhrase('No'), yes: Lexo.getPhrase('Yes') },
     });
     if (pressed !== 'yes') return;
-    setMasked(true);
+    setWorking(true);
     await finishTask(navigation, item, () => true, 'Error');
-    if (isOpen()) setMasked(false);
+    if (isOpen()) setWorking(false);
   };
 
   const renderItem = useCallback(
@@ -148,9 +151,10 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen ref={screen} scrollable={false} masked={requested.isBusy || working}>
       <List<UploadedDocument>
-        data={documents}
+        data={documents ?? (requested.status === 'loading' ? undefined : NO_DOCUMENTS)}
+        loadState={requested}
         idField="id"
         renderItem={renderItem}
         listItemHeight={getSwipeableItemHeight}

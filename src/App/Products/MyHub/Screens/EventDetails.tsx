@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Lexo, Markdown, Screen, useOpenFlag } from 'framework';
+import { useCallback, useEffect, useState } from 'react';
+import { answerOf, FailureNotice, Lexo, Markdown, Screen, useLoad, useOpenFlag, type FetchResult, type LoadAnswer } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import { getEvents, toggleLike } from '../api';
 import { toggledLike } from '../stores/events';
@@ -8,13 +8,27 @@ import { EventSummary } from './EventCard';
 import type { EventDetailsParams, MyHubScreenProps } from './myHubRoutes';
 import { useEventToken } from './useEventToken';
 
-/** One event: its lines, picture, like row and description; a like changes only this copy, and back reloads the feed. */
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
+
+/**
+ * One event: its lines, picture, like row and description; a like changes only this copy, and back
+ * reloads the feed. An event by id that failed to load is told with "Try Again"; a failed like is told.
+ */
 export function EventDetails({ navigation, route }: MyHubScreenProps<EventDetailsParams>) {
   const params = route.params ?? {};
   const isOpen = useOpenFlag();
   const token = useEventToken(isOpen);
   const [event, setEvent] = useState<EventDiaryItem | undefined>(params.event);
-  const [masked, setMasked] = useState(!params.event && params.id !== undefined);
+  const byId = !params.event && params.id !== undefined;
+  const loadById = useCallback(
+    async (): Promise<LoadAnswer<EventDiaryItem | null>> =>
+      byId ? answerOf(await getEvents(params.id), (json) => json?.items?.[0] ?? null) : { ok: true, data: null },
+    [byId, params.id],
+  );
+  const loaded = useLoad(loadById, { onFailure: alertError });
+  useEffect(() => {
+    if (loaded.data) setEvent(loaded.data);
+  }, [loaded.data]);
 
   useBackButton({
     navigation,
@@ -22,24 +36,24 @@ export function EventDetails({ navigation, route }: MyHubScreenProps<EventDetail
     onPress: params.shownAsModal ? undefined : () => goBackWithParams({ navigation, params: { refreshToken: Date.now() } }),
   });
 
-  useEffect(() => {
-    if (params.event || params.id === undefined) return;
-    void getEvents(params.id).then(async (answer) => {
-      if (!isOpen()) return;
-      setMasked(false);
-      if (answer.ok) setEvent(answer.json?.items?.[0]);
-      else await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
-    });
-  }, [params.event, params.id, isOpen]);
-
   const like = async () => {
     if (!event) return;
     const answer = await toggleLike(event);
-    if (answer.ok && isOpen()) setEvent(toggledLike(event));
+    if (!isOpen()) return;
+    if (answer.ok) setEvent(toggledLike(event));
+    else await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
   };
 
   return (
-    <Screen masked={masked}>
+    <Screen masked={byId && loaded.isBusy}>
+      {loaded.status === 'failed' && !event && loaded.failure ? (
+        <FailureNotice
+          failure={loaded.failure}
+          title={Lexo.getPhrase('The event could not be loaded')}
+          onRetry={() => void loaded.reload()}
+          busy={loaded.isBusy}
+        />
+      ) : null}
       {event ? (
         <>
           <EventSummary event={event} token={token} onLike={() => void like()} />

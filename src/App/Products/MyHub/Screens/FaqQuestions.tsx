@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { List, ListItem, Screen, type ListRowInfo, useOpenFlag } from 'framework';
+import { useCallback } from 'react';
+import { answerOf, List, ListItem, Screen, useLoad, type ListRowInfo } from 'framework';
 import { getFaq } from '../api';
 import type { FaqEntry } from '../stores/types';
 import type { MyHubScreenProps } from './myHubRoutes';
@@ -9,19 +9,15 @@ const SEARCH_FIELDS = ['question'];
 /** Whether a question holds the typed text anywhere, in any letter case. */
 export const questionMatches = (query: string, entry: FaqEntry) => (entry.question ?? '').toLowerCase().includes(query.toLowerCase());
 
-/** The FAQ: the questions, searchable; a question opens its answer. */
-export function FaqQuestions({ navigation }: MyHubScreenProps) {
-  const isOpen = useOpenFlag();
-  const [entries, setEntries] = useState<FaqEntry[] | undefined>(undefined);
-  const [masked, setMasked] = useState(true);
+const NO_ENTRIES: FaqEntry[] = [];
+const loadFaq = async () => answerOf(await getFaq(), (json) => json?.items ?? []);
 
-  useEffect(() => {
-    void getFaq().then((answer) => {
-      if (!isOpen()) return;
-      if (answer.ok) setEntries(answer.json?.items ?? []);
-      setMasked(false);
-    });
-  }, [isOpen]);
+/**
+ * The FAQ: the questions, searchable; a question opens its answer. Questions that failed to load are
+ * told with "Try Again" rather than a list that stays busy.
+ */
+export function FaqQuestions({ navigation }: MyHubScreenProps) {
+  const faq = useLoad<FaqEntry[]>(loadFaq);
 
   const renderItem = useCallback(
     ({ item, theme }: ListRowInfo<FaqEntry>) => (
@@ -37,9 +33,10 @@ export function FaqQuestions({ navigation }: MyHubScreenProps) {
   );
 
   return (
-    <Screen scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={faq.isBusy}>
       <List<FaqEntry>
-        data={entries}
+        data={faq.data ?? (faq.failure ? NO_ENTRIES : undefined)}
+        loadState={faq}
         keyExtractor={(entry) => entry.question}
         renderItem={renderItem}
         isInitiallyBusy

@@ -1,5 +1,19 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { alert, FAB, Lexo, List, ListItem, Screen, Utils, type ListRowInfo, type ScreenHandle, useOpenFlag } from 'framework';
+import {
+  alert,
+  answerOf,
+  FAB,
+  Lexo,
+  List,
+  ListItem,
+  Screen,
+  useLoad,
+  Utils,
+  type FetchResult,
+  type ListRowInfo,
+  type ScreenHandle,
+  useOpenFlag,
+} from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getPolicies, type PolicyDocument } from '../api';
 import { downloadAndView } from '../stores/documentFiles';
@@ -9,38 +23,40 @@ import { NO_TASK, finishTask, useTitle } from './useTaskScreen';
 
 const viewedLabel = (date?: string) => (date ? `${Lexo.getPhrase('Viewed')}: ${Utils.getFormattedDate(date, 'YYYYMMDD')}` : undefined);
 
-/** A policy task: each document opens in the file viewer; once all are viewed the user agrees to them, which completes the task. */
+const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
+const NO_DOCUMENTS: PolicyDocument[] = [];
+
+/**
+ * A policy task: each document opens in the file viewer; once all are viewed the user agrees to them,
+ * which completes the task. Documents that failed to load are told in the list with "Try Again".
+ */
 export function Policy({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const item = route.params?.item ?? NO_TASK;
   const readOnly = route.params?.readOnly ?? false;
   useTitle(navigation, item.description);
   const isOpen = useOpenFlag();
-  const [documents, setDocuments] = useState<PolicyDocument[] | undefined>(undefined);
   const [fabShown, setFabShown] = useState(false);
-  const [masked, setMasked] = useState(true);
+  const [viewing, setViewing] = useState(false);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const screen = useRef<ScreenHandle>(null);
 
-  const load = useCallback(async () => {
-    const answer = await getPolicies(item.itemConfiguration ?? '');
-    if (isOpen() && answer.ok) {
-      const items = answer.json?.items ?? [];
-      setDocuments(items);
-      if (!readOnly && items.every((document) => document.viewed !== false)) setFabShown(true);
-    } else if (!answer.ok) {
-      await alertAPIErrors(answer, { title: Lexo.getPhrase('Errors') });
-    }
-    if (isOpen()) setMasked(false);
-  }, [item.itemConfiguration, readOnly, isOpen]);
+  const loadPolicies = useCallback(
+    async () => answerOf(await getPolicies(item.itemConfiguration ?? ''), (json) => json?.items ?? []),
+    [item.itemConfiguration],
+  );
+  const policies = useLoad<PolicyDocument[]>(loadPolicies, { onFailure: alertErrors });
+  const documents = policies.data;
+  const { reload: load } = policies;
 
+  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
+  // Once every document was viewed the agreement is offered, and stays offered.
   useEffect(() => {
-    setFabSpacer(screen.current?.FABSpacer ?? null);
-    void load();
-  }, [load]);
+    if (!readOnly && documents?.every((document) => document.viewed !== false)) setFabShown(true);
+  }, [readOnly, documents]);
 
   const view = useCallback(
     async (document: PolicyDocument) => {
-      setMasked(true);
+      setViewing(true);
       const opened = await downloadAndView(
         {
           id: document.id,
@@ -52,7 +68,7 @@ export function Policy({ navigation, route }: MyHubScreenProps<TaskParams>) {
         isOpen,
       );
       if (opened && document.viewed === false) await load();
-      if (isOpen()) setMasked(false);
+      if (isOpen()) setViewing(false);
     },
     [isOpen, load],
   );
@@ -64,9 +80,9 @@ export function Policy({ navigation, route }: MyHubScreenProps<TaskParams>) {
       buttons: { no: Lexo.getPhrase('No'), yes: Lexo.getPhrase('Yes') },
     });
     if (pressed !== 'yes') return;
-    setMasked(true);
+    setViewing(true);
     await finishTask(navigation, item, isOpen, 'Errors');
-    if (isOpen()) setMasked(false);
+    if (isOpen()) setViewing(false);
   }, [navigation, item, isOpen]);
 
   const renderItem = useCallback(
@@ -84,9 +100,10 @@ export function Policy({ navigation, route }: MyHubScreenProps<TaskParams>) {
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen ref={screen} scrollable={false} masked={policies.isBusy || viewing}>
       <List<PolicyDocument>
-        data={documents}
+        data={documents ?? (policies.failure ? NO_DOCUMENTS : undefined)}
+        loadState={policies}
         idField="id"
         renderItem={renderItem}
         ListHeaderComponent={<TaskDescription instructions={item.instructions} />}

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Card, EmptyList, Lexo, PressableFeedback, RemoteImage, Screen, Text, useOpenFlag } from 'framework';
+import { answerOf, Card, EmptyList, FailureNotice, Lexo, PressableFeedback, RemoteImage, Screen, Text, useLoad } from 'framework';
 import { getResources, pageImageAddress } from '../api';
 import { shownResources } from '../stores/events';
 import type { ResourcePage } from '../stores/types';
@@ -13,19 +12,16 @@ const PAGE_ROUTES: Record<string, string> = {
   IMAGE: 'CustomImagePage',
 };
 
-/** The resources index: one card per custom page and the FAQ; a page opens for reading only. */
-export function Resources({ navigation }: MyHubScreenProps) {
-  const isOpen = useOpenFlag();
-  const [pages, setPages] = useState<ResourcePage[]>([]);
-  const [masked, setMasked] = useState(true);
+const NO_PAGES: ResourcePage[] = [];
+const loadResources = async () => answerOf(await getResources(), (json) => shownResources(json?.items ?? []));
 
-  useEffect(() => {
-    void getResources().then((answer) => {
-      if (!isOpen()) return;
-      if (answer.ok) setPages(shownResources(answer.json?.items ?? []));
-      setMasked(false);
-    });
-  }, [isOpen]);
+/**
+ * The resources index: one card per custom page and the FAQ; a page opens for reading only. An index
+ * that failed to load is told with "Try Again", never as an empty list.
+ */
+export function Resources({ navigation }: MyHubScreenProps) {
+  const resources = useLoad<ResourcePage[]>(loadResources);
+  const pages = resources.data ?? NO_PAGES;
 
   const open = (page: ResourcePage) => {
     const route = page.type && Object.hasOwn(PAGE_ROUTES, page.type) ? PAGE_ROUTES[page.type] : undefined;
@@ -34,8 +30,16 @@ export function Resources({ navigation }: MyHubScreenProps) {
   };
 
   return (
-    <Screen scrollable={pages.length > 0} masked={masked}>
-      {pages.length === 0 && !masked ? <EmptyList emptyMessage={Lexo.getPhrase('This list is empty')} /> : null}
+    <Screen scrollable={pages.length > 0} masked={resources.isBusy}>
+      {resources.status === 'empty' ? <EmptyList emptyMessage={Lexo.getPhrase('This list is empty')} /> : null}
+      {resources.status === 'failed' && resources.failure ? (
+        <FailureNotice
+          failure={resources.failure}
+          title={Lexo.getPhrase('The list failed to load')}
+          onRetry={() => void resources.reload()}
+          busy={resources.isBusy}
+        />
+      ) : null}
       {pages.map((page) => (
         <PressableFeedback key={page.id} accessibilityRole="button" onPress={() => open(page)}>
           <Card padded>

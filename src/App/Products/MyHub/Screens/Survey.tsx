@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
+  answerOf,
   Checkbox,
   DateInput,
   FAB,
+  FailureNotice,
   FullTextInput,
   Lexo,
   NumberInput,
@@ -14,12 +16,15 @@ import {
   TextInput,
   useDataForm,
   useTheme,
+  useLoad,
   type DataItem,
+  type FetchResult,
+  type LoadAnswer,
   type ScreenHandle,
   useOpenFlag,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { completeTask, getSurvey, getSurveyAnswers, saveSurveyAnswer, type SurveyField, type SurveySection } from '../api';
+import { completeTask, getSurvey, getSurveyAnswers, saveSurveyAnswer, type SurveyField, type SurveyForm, type SurveySection } from '../api';
 import { surveyFields, surveyFormValue, surveySaveBody } from '../stores/formValues';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { NO_TASK, returnToTasks, useTitle } from './useTaskScreen';
@@ -72,7 +77,23 @@ function SurveyInput({ field, bind, readOnly }: { field: SurveyField; bind?: Dat
   }
 }
 
-/** A survey task: the form's titled sections of typed fields; saving stores the answers with a readable report and completes the task. */
+/** A survey as it loaded: its form, and the first stored answer (none when there is none); null for a task without a survey. */
+type LoadedSurvey = { survey: SurveyForm; record?: { formId?: string; values?: Record<string, unknown> } } | null;
+
+async function loadSurvey(taskId: unknown): Promise<LoadAnswer<LoadedSurvey>> {
+  const answer = await getSurvey(taskId);
+  if (!answer.ok) return { ok: false, failure: answer };
+  const survey = answer.json?.items?.[0];
+  if (!survey) return { ok: true, data: null };
+  return answerOf(await getSurveyAnswers(survey.configId ?? ''), (json) => ({ survey, record: json?.items?.[0] }));
+}
+
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
+
+/**
+ * A survey task: the form's titled sections of typed fields; saving stores the answers with a readable
+ * report and completes the task. A survey that failed to load is told with "Try Again".
+ */
 export function Survey({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const item = route.params?.item ?? NO_TASK;
   const readOnly = route.params?.readOnly ?? false;
@@ -81,62 +102,55 @@ export function Survey({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const { fields, functions } = useDataForm();
   const [sections, setSections] = useState<SurveySection[]>([]);
   const [saveShown, setSaveShown] = useState(false);
-  const [masked, setMasked] = useState(true);
+  const [saving, setSaving] = useState(false);
   const configId = useRef<string | undefined>(undefined);
   const formId = useRef<string | undefined>(undefined);
   const screen = useRef<ScreenHandle>(null);
+  const load = useCallback(() => loadSurvey(item.id), [item.id]);
+  const loaded = useLoad(load, { onFailure: alertError, isEmpty: () => false });
 
   useEffect(() => {
-    void (async () => {
-      const answer = await getSurvey(item.id);
-      const survey = answer.ok ? answer.json?.items?.[0] : undefined;
-      if (!survey || !isOpen()) {
-        await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
-        if (isOpen()) setMasked(false);
-        return;
-      }
-      const stored = await getSurveyAnswers(survey.configId ?? '');
-      if (!stored.ok || !isOpen()) {
-        await alertAPIErrors(stored, { title: Lexo.getPhrase('Error') });
-        if (isOpen()) setMasked(false);
-        return;
-      }
-      const record = stored.json?.items?.[0];
-      const shown = survey.form?.formItems ?? [];
-      const values = Object.fromEntries(
-        surveyFields(shown).map((field) => [field.fieldRef, surveyFormValue(field, record?.values?.[field.fieldRef])]),
-      );
-      functions.setData(values, true);
-      configId.current = survey.configId;
-      formId.current = record?.formId;
-      setSections(shown);
-      if (!readOnly) setSaveShown(true);
-      setMasked(false);
-    })();
-    // The survey is read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!loaded.data) return;
+    const { survey, record } = loaded.data;
+    const shown = survey.form?.formItems ?? [];
+    const values = Object.fromEntries(
+      surveyFields(shown).map((field) => [field.fieldRef, surveyFormValue(field, record?.values?.[field.fieldRef])]),
+    );
+    functions.setData(values, true);
+    configId.current = survey.configId;
+    formId.current = record?.formId;
+    setSections(shown);
+    if (!readOnly) setSaveShown(true);
+  }, [loaded.data, functions, readOnly]);
 
   const save = async () => {
     const body = surveySaveBody(configId.current, sections, functions.getFormData());
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
-    setMasked(true);
+    setSaving(true);
     const saved = await saveSurveyAnswer(body, formId.current);
     // A new answer's id is kept, so that saving again after a refused completion overwrites it.
     const newId = saved.ok ? saved.json?.Response?.formId : undefined;
     if (newId) formId.current = String(newId);
     const done = saved.ok ? await completeTask(item) : saved;
     if (done.ok && isOpen()) {
-      setMasked(false);
+      setSaving(false);
       returnToTasks(navigation);
       return;
     }
-    setMasked(false);
+    setSaving(false);
     if (!done.ok) await alertAPIErrors(done, { title: Lexo.getPhrase('Error') });
   };
 
   return (
-    <Screen ref={screen} keybordAware masked={masked}>
+    <Screen ref={screen} keybordAware masked={loaded.isBusy || saving}>
+      {loaded.status === 'failed' && loaded.failure ? (
+        <FailureNotice
+          failure={loaded.failure}
+          title={Lexo.getPhrase('The survey could not be loaded')}
+          onRetry={() => void loaded.reload()}
+          busy={loaded.isBusy}
+        />
+      ) : null}
       {sections.map((section, index) => (
         <View key={section.sectionRef ?? String(index)}>
           <Text ui="titleOneBold" accent="primary" numberOfLines="auto" paddingHorizontal paddingTop>

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Lexo, MDI, Text, useTheme, Utils } from 'framework';
 import type { TaskCardType } from '../stores/taskRows';
 
-/** Settings of `TaskCard`. */
-export type TaskCardProps = { type: TaskCardType; count: number };
+/** Settings of `TaskCard`: its kind and the count of its tasks (null when they failed to load). */
+export type TaskCardProps = { type: TaskCardType; count: number | null };
 
 function TaskCardComponent({ type, count }: TaskCardProps) {
   const { colors, paddingStyles } = useTheme();
@@ -22,7 +22,11 @@ function TaskCardComponent({ type, count }: TaskCardProps) {
           {Lexo.getPhrase(todo ? 'Tasks To Do' : 'Tasks Completed')}
         </Text>
       </View>
-      <Text ui="titleThreeBold">{Lexo.getPhrase(todo ? '[[count]] Tasks To Do' : '[[count]] Tasks Completed', { count })}</Text>
+      <Text ui="titleThreeBold">
+        {count === null
+          ? Lexo.getPhrase('The tasks could not be loaded')
+          : Lexo.getPhrase(todo ? '[[count]] Tasks To Do' : '[[count]] Tasks Completed', { count })}
+      </Text>
       <Text ui="bodyOneRegular" accent="secondaryText">
         {Utils.getTodayAsString()}
       </Text>

@@ -88,3 +88,26 @@ describe('pressing a row', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('UDF', { item: TASKS[1], readOnly: false });
   });
 });
+
+describe('a list that failed to load', () => {
+  test('is told on its card and in the list with "Try Again", never as no tasks; "Try Again" loads both again', async () => {
+    permissionsStore.setState({ keys: ['WS_ONBOARDING_MENU.GET_TODO_INCOMPLETE', 'WS_ONBOARDING_MENU.GET_TODO_COMPLETED'] });
+    render(<Tasks navigation={navigationWith(['Tasks'])} route={{}} />);
+    await act(async () => {
+      (await tenant.server.requestTo(TODO)).answer(503, {});
+      (await tenant.server.requestTo(DONE)).answer(200, { items: [] });
+    });
+    await waitFor(() => expect(screen.getByText('The list failed to load')).toBeTruthy());
+    expect(screen.getByText('The tasks could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('0 Tasks To Do')).toBeNull();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Errors']);
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(TODO)).answer(200, { items: TASKS }));
+    await waitFor(() => expect(screen.getByText('2 Tasks To Do')).toBeTruthy());
+    expect(screen.getByText('Add your profile photo')).toBeTruthy();
+    expect(screen.queryByText('The list failed to load')).toBeNull();
+  });
+});

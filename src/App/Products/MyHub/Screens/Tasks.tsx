@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import {
+  answerOf,
   Carousel,
   Lexo,
   List,
@@ -8,9 +9,11 @@ import {
   Screen,
   Text,
   useDimensions,
+  useLoad,
   Utils,
   type FetchResult,
   type ListRowInfo,
+  type LoadAnswer,
   type ScreenHandle,
   type Theme,
   useOpenFlag,
@@ -33,18 +36,26 @@ export function taskRowHeight({ textStyles, paddingStyles }: Theme): number {
 }
 
 const alertErrors = (answer: FetchResult) => alertAPIErrors(answer, { title: Lexo.getPhrase('Errors') });
+const onFailure = (answer: FetchResult) => void alertErrors(answer);
+const NO_TASKS: OnboardingTask[] = [];
+const NOT_ASKED: LoadAnswer<OnboardingTask[] | undefined> = { ok: true, data: undefined };
+// A list is asked for only once a card shows: with neither permission nothing loads.
+const listLoad = (asked: boolean, get: () => Promise<FetchResult<{ items?: OnboardingTask[] }>>) => async () =>
+  asked ? answerOf(await get(), (json) => json?.items ?? []) : NOT_ASKED;
 
-/** "My Hub": the to-do and completed cards over their tasks; only the first task to do opens, completed ones open read-only. */
+/**
+ * "My Hub": the to-do and completed cards over their tasks; only the first task to do opens, completed
+ * ones open read-only. A list that failed to load is told in the list and on its card with "Try Again",
+ * never as no tasks.
+ */
 export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
   const [canSeeTodo, canSeeCompleted] = useHasPermission(KEYS);
   const { window } = useDimensions();
   const [carouselHeight] = useState(() => carouselHeightFor(window.fontScale));
   const isOpen = useOpenFlag();
-  const [todo, setTodo] = useState<OnboardingTask[] | undefined>(undefined);
-  const [completed, setCompleted] = useState<OnboardingTask[] | undefined>(undefined);
-  const [cards, setCards] = useState<TaskCardType[]>([]);
+  const cards = useMemo(() => taskCards(canSeeTodo, canSeeCompleted), [canSeeTodo, canSeeCompleted]);
   const [selected, setSelected] = useState(0);
-  const [masked, setMasked] = useState(false);
+  const [picking, setPicking] = useState(false);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
   const screen = useRef<ScreenHandle>(null);
@@ -52,24 +63,26 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
 
   useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
+  // Both lists go out together, again whenever the permission answers change; a failed one keeps the
+  // tasks it showed before, marked as not refreshed.
+  const asked = cards.length > 0;
+  const loadTodo = useMemo(() => listLoad(cards.length > 0, getTodoIncomplete), [cards]);
+  const loadCompleted = useMemo(() => listLoad(cards.length > 0, getTodoCompleted), [cards]);
+  const todoLoad = useLoad(loadTodo, { onFailure });
+  const completedLoad = useLoad(loadCompleted, { onFailure });
+  const todo = todoLoad.data;
+  const completed = completedLoad.data;
+  const loading = todoLoad.isBusy || completedLoad.isBusy;
+  const masked = loading || picking;
+  const { reload: reloadTodo } = todoLoad;
+  const { reload: reloadCompleted } = completedLoad;
   const load = useCallback(async () => {
-    setMasked(true);
-    const [todoAnswer, completedAnswer] = await Promise.all([getTodoIncomplete(), getTodoCompleted()]);
-    if (!isOpen()) return;
-    if (todoAnswer.ok) setTodo(todoAnswer.json?.items ?? []);
-    else await alertErrors(todoAnswer);
-    if (completedAnswer.ok) setCompleted(completedAnswer.json?.items ?? []);
-    else await alertErrors(completedAnswer);
-    if (!isOpen()) return;
-    opacity.setValue(1);
-    setMasked(false);
-  }, [isOpen, opacity]);
+    await Promise.all([reloadTodo(), reloadCompleted()]);
+  }, [reloadTodo, reloadCompleted]);
 
   useEffect(() => {
-    const shown = taskCards(canSeeTodo, canSeeCompleted);
-    setCards(shown);
-    if (shown.length) void load();
-  }, [canSeeTodo, canSeeCompleted, load]);
+    if (asked && !loading && isOpen()) opacity.setValue(1);
+  }, [asked, loading, isOpen, opacity]);
 
   const refreshToken = route.params?.refreshToken;
   const firstToken = useRef(refreshToken);
@@ -94,7 +107,7 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
 
   const runPhoto = useCallback(
     async (card: TaskCardType, task: OnboardingTask) => {
-      setMasked(true);
+      setPicking(true);
       try {
         const result = await photo.current?.pick();
         // Completed only once the photo has become the profile photo, not merely picked.
@@ -104,7 +117,7 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
           else await alertErrors(answer);
         }
       } finally {
-        if (isOpen()) setMasked(false);
+        if (isOpen()) setPicking(false);
       }
     },
     [isOpen, load],
@@ -148,11 +161,17 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
   );
 
   const renderCard = useCallback(
-    ({ item }: { item: TaskCardType }) => <TaskCard type={item} count={(item === 'incomplete' ? todo : completed)?.length ?? 0} />,
-    [todo, completed],
+    ({ item }: { item: TaskCardType }) => {
+      const shown = item === 'incomplete' ? todoLoad : completedLoad;
+      // A list never loaded has no count to show: its card says so rather than 0.
+      const count = shown.status === 'failed' && !shown.data ? null : (shown.data?.length ?? 0);
+      return <TaskCard type={item} count={count} />;
+    },
+    [todoLoad, completedLoad],
   );
 
-  const rows = selectedCard === 'complete' ? completed : todo;
+  const rowsLoad = selectedCard === 'complete' ? completedLoad : todoLoad;
+  const rows = rowsLoad.data;
 
   return (
     <Screen ref={screen} scrollable={false} masked={masked}>
@@ -161,7 +180,7 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
         <View style={{ height: carouselHeight }}>
           <Carousel
             data={cards}
-            extraData={`${todo?.length}-${completed?.length}`}
+            extraData={`${todo?.length}-${todoLoad.status}-${completed?.length}-${completedLoad.status}`}
             renderItem={renderCard}
             height={carouselHeight}
             keyExtractor={(card) => card}
@@ -173,7 +192,8 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
       <Animated.View style={[styles.list, { opacity }]}>
         <List<OnboardingTask>
           key={selectedCard}
-          data={rows}
+          data={rows ?? (rowsLoad.failure ? NO_TASKS : undefined)}
+          loadState={rowsLoad}
           idField="id"
           renderItem={renderItem}
           listItemHeight={taskRowHeight}

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  answerOf,
   DateInput,
   FAB,
+  FailureNotice,
   FullTextInput,
   Lexo,
   Markdown,
@@ -10,7 +12,9 @@ import {
   Screen,
   TextInput,
   useDataForm,
+  useLoad,
   type DataItem,
+  type LoadAnswer,
   type ScreenHandle,
   useOpenFlag,
 } from 'framework';
@@ -20,6 +24,7 @@ import { udfInitialValues, udfSaveBody } from '../stores/formValues';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { NO_TASK, returnToTasks, useTitle } from './useTaskScreen';
 
+const NO_SETTINGS: UdfFieldSetting[] = [];
 const refAddress = (refType?: string) => `@ws/refdata/bytype/${encodeURIComponent(refType ?? '')}`;
 
 function UdfInput({ setting, bind, code, readOnly }: { setting: UdfFieldSetting; bind?: DataItem; code: string; readOnly: boolean }) {
@@ -55,7 +60,27 @@ function UdfInput({ setting, bind, code, readOnly }: { setting: UdfFieldSetting;
   }
 }
 
-/** A field set task: the tenant's own fields and, when asked, the From and To dates; saving stores them and completes the task. */
+/** What the field set shows: its fields, whether the dates show, and the stored values the form starts from. */
+type UdfSetup = { settings: UdfFieldSetting[]; showDates: boolean; values?: Record<string, unknown> };
+
+async function loadSetup(code: string): Promise<LoadAnswer<UdfSetup>> {
+  const answer = await getUdfSettings(code);
+  if (!answer.ok) return { ok: false, failure: answer };
+  const found = answer.json?.items ?? [];
+  if (!found.length) return { ok: true, data: { settings: [], showDates: false } };
+  // Without its stored values the form would save its fields empty over them: that load must succeed too.
+  return answerOf(await getUdfValues(code), (json) => ({
+    settings: found,
+    showDates: Boolean(answer.json?.showDates),
+    values: udfInitialValues(found, json?.items?.[0]),
+  }));
+}
+
+/**
+ * A field set task: the tenant's own fields and, when asked, the From and To dates; saving stores them
+ * and completes the task. Fields or stored values that failed to load are told with "Try Again", and
+ * nothing can be saved over them meanwhile; a completion that failed after the save is told.
+ */
 export function UDF({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const item = route.params?.item ?? NO_TASK;
   const readOnly = route.params?.readOnly ?? false;
@@ -64,48 +89,41 @@ export function UDF({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const isOpen = useOpenFlag();
   const form = useDataForm();
   const { fields, functions } = form;
-  const [settings, setSettings] = useState<UdfFieldSetting[]>([]);
-  const [showDates, setShowDates] = useState(false);
-  const [masked, setMasked] = useState(true);
+  const [saving, setSaving] = useState(false);
   const screen = useRef<ScreenHandle>(null);
-
+  const load = useCallback(() => loadSetup(code), [code]);
+  const setup = useLoad(load, { isEmpty: () => false });
+  const settings = setup.data?.settings ?? NO_SETTINGS;
+  const showDates = setup.data?.showDates ?? false;
   useEffect(() => {
-    void (async () => {
-      const answer = await getUdfSettings(code);
-      const found = answer.ok ? (answer.json?.items ?? []) : [];
-      if (found.length && isOpen()) {
-        const values = await getUdfValues(code);
-        if (values.ok) functions.setData(udfInitialValues(found, values.json?.items?.[0]), true);
-        else functions.setData(udfInitialValues(found, undefined), true);
-        if (!isOpen()) return;
-        setShowDates(Boolean(answer.json?.showDates));
-        setSettings(found);
-      }
-      if (isOpen()) setMasked(false);
-    })();
-    // The settings are read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (setup.data?.values) functions.setData(setup.data.values, true);
+  }, [setup.data, functions]);
 
   const save = async () => {
     const body = udfSaveBody(settings, functions.getFormData(), code, showDates);
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
-    setMasked(true);
+    setSaving(true);
     const answer = await saveUdf(body);
-    if (answer.ok) {
-      // The values are kept: a refused completion leaves the task to do, listed again on the reload.
-      await completeTask(item);
-      setMasked(false);
-      returnToTasks(navigation);
-      return;
-    }
-    setMasked(false);
-    await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
+    // Saved again with the same values, the field set is only stored over once more: the save may be sent again.
+    const done = answer.ok ? await completeTask(item) : answer;
+    if (!isOpen()) return;
+    setSaving(false);
+    if (done.ok) returnToTasks(navigation);
+    else await alertAPIErrors(done, { title: Lexo.getPhrase('Error') });
   };
 
   return (
-    <Screen ref={screen} keybordAware masked={masked}>
+    <Screen ref={screen} keybordAware masked={setup.isBusy || saving}>
       <Markdown text={item.instructions} />
+      {setup.status === 'failed' && setup.failure ? (
+        <FailureNotice
+          compact
+          failure={setup.failure}
+          title={Lexo.getPhrase('The form could not be loaded')}
+          onRetry={() => void setup.reload()}
+          busy={setup.isBusy}
+        />
+      ) : null}
       {showDates ? (
         <>
           <DateInput label={Lexo.getPhrase('From Date')} bind={fields.date1} format="YYYYMMDD" readonly={readOnly} />
@@ -115,7 +133,7 @@ export function UDF({ navigation, route }: MyHubScreenProps<TaskParams>) {
       {settings.map((setting) => (
         <UdfInput key={setting.id} setting={setting} bind={fields[setting.name]} code={code} readOnly={readOnly} />
       ))}
-      <FAB shown={!readOnly} onPress={() => void save()} label={Lexo.getPhrase('Save')} />
+      <FAB shown={!readOnly && setup.status === 'loaded'} onPress={() => void save()} label={Lexo.getPhrase('Save')} />
     </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { alert, getHTTPErrorStatus, Lexo } from 'framework';
+import { alert, failureReason, getHTTPErrorStatus, Lexo, LocalHttpStatus } from 'framework';
 import { getToken } from '../../../AppServices';
 import { documentPath, downloadToFile, normaliseFileName, viewFile } from '../../../components/AppComponents';
 import { onboardingDocumentAddress } from '../api';
@@ -15,22 +15,25 @@ export type DocumentDownload = {
 
 /**
  * Downloads a task's document into the document folder with the token and opens it; a refusal is
- * told, a transfer without an answer only ends. Says whether the file was opened; `isOpen` false
- * after the download stops there.
+ * told, and so is a transfer cut off without an answer, its reason in words. Says whether the file
+ * was opened; `isOpen` false after the download stops there.
  */
 export async function downloadAndView(download: DocumentDownload, isOpen: () => boolean = () => true): Promise<boolean> {
   const token = await getToken();
   const path = documentPath(normaliseFileName(download.fileName));
-  const status = path ? await downloadToFile(onboardingDocumentAddress(download.id), path, token.ok ? token.slt : undefined) : undefined;
-  if (!isOpen() || status === undefined || !path) return false;
+  if (!path) return false;
+  const status = await downloadToFile(onboardingDocumentAddress(download.id), path, token.ok ? token.slt : undefined);
+  if (!isOpen()) return false;
   if (status === 200) {
     await viewFile(path);
     return true;
   }
-  await alert({
-    title: Lexo.getPhrase(download.errorTitle),
-    message: Lexo.getPhrase(download.errorMessage),
-    ...(download.withStatus ? { info: `${status} ${getHTTPErrorStatus(status)}` } : {}),
-  });
+  const info =
+    status === undefined
+      ? { info: failureReason(LocalHttpStatus.NetworkError) }
+      : download.withStatus
+        ? { info: `${status} ${getHTTPErrorStatus(status)}` }
+        : {};
+  await alert({ title: Lexo.getPhrase(download.errorTitle), message: Lexo.getPhrase(download.errorMessage), ...info });
   return false;
 }

@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, FullTextInput, Lexo, Screen, useDataForm, type ScreenHandle } from 'framework';
 import type { NotificationsScreenProps } from './notificationRoutes';
 
-/** "Provide a Comment" for an action that needs one; "Done" hands the comment and the status back to the details. */
+/**
+ * "Provide a Comment" for an action that needs one, holding one that did not go out before; "Done" hands
+ * the comment and the status back to the details.
+ */
 export function Comments({ navigation, route }: NotificationsScreenProps<'Comments'>) {
   const status = route.params?.status ?? '';
-  const form = useDataForm({ fields: { comment: undefined } });
+  const form = useDataForm({ fields: { comment: route.params?.comment } });
   const screen = useRef<ScreenHandle>(null);
   const [busy, setBusy] = useState(false);
 

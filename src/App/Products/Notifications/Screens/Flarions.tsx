@@ -1,6 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Lexo, List, ListItemWrapper, Screen, Text, Utils, type ListRowInfo, type ScreenHandle } from 'framework';
+import {
+  FailureNotice,
+  FAB,
+  Lexo,
+  List,
+  ListItemWrapper,
+  Screen,
+  Text,
+  Utils,
+  type FetchResult,
+  type ListRowInfo,
+  type ScreenHandle,
+} from 'framework';
 import { alertAPIErrors, getToken, loadNotifications, useBackButton } from '../../../AppServices';
 import { Avatar } from '../../../components/AppComponents';
 import { getFlarionReport, markAsRead, sendCorrespondence } from '../api';
@@ -21,13 +33,18 @@ export function recipientLine(entry: FlarionReportItem): string {
   return Utils.decodeString(entry.body ?? '').replace(/[\r\n]+/g, '');
 }
 
-/** One recipient or several: a report opened alone on its one body, or its picture, summary and recipients with "Send to all". */
+/**
+ * One recipient or several: a report opened alone on its one body, or its picture, summary and
+ * recipients with "Send to all". A report that failed to load is told with "Try Again" as well as by
+ * the alert.
+ */
 export function Flarions({ navigation, route }: NotificationsScreenProps<'Flarions'>) {
   const pushedId = route.params?.id;
   const refreshToken = route.params?.refreshToken;
   const [busy, setBusy] = useState(true);
   const [token, setToken] = useState<string>();
   const [entries, setEntries] = useState<FlarionReportItem[]>([]);
+  const [failure, setFailure] = useState<FetchResult>();
   const [fabShown, setFabShown] = useState(false);
   const [report, setReport] = useState<NotificationItem | undefined>(route.params?.item);
   const open = useRef(true);
@@ -47,6 +64,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
     const answer = await getFlarionReport(reportId);
     if (!open.current) return;
     const items = answer.ok ? (answer.json?.items ?? []) : [];
+    setFailure(answer.ok ? undefined : answer);
     if (!answer.ok) void alertAPIErrors(answer, { title: Lexo.getPhrase('Errors') });
     else if (items.length > 0) {
       if (pushedId) setReport({ id: pushedId, read: false, type: 'DUVRASK', summary: items[0].body });
@@ -121,6 +139,18 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
   const single = entries.length === 1 && !entries[0].correspondence;
   return (
     <Screen ref={screen} scrollable={single} masked={busy}>
+      {failure ? (
+        <FailureNotice
+          compact={entries.length > 0}
+          failure={failure}
+          title={Lexo.getPhrase(entries.length > 0 ? 'The report could not be refreshed' : 'The report could not be loaded')}
+          onRetry={() => {
+            setBusy(true);
+            void load();
+          }}
+          busy={busy}
+        />
+      ) : null}
       {single && token !== undefined ? (
         <>
           <FlarionDetails item={entries[0]} parentId={reportId} token={token} />

@@ -2,14 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   alert,
+  answerOf,
   FAB,
+  FailureNotice,
   getUrl,
   Lexo,
   ListItem,
   Screen,
   Text,
+  useLoad,
   useTheme,
   Utils,
+  type FailureLike,
   type FetchResult,
   type ListRowRef,
   type SwipeAction,
@@ -49,6 +53,10 @@ const UNROSTERED_KEY = 'WS_LEAVE_MENU.GET_ABSENCES_UNROSTERED';
 const EXPENSE_ROW_HEIGHT = 160;
 
 type ServerLog = { warnings?: unknown; log?: { message?: string }[] };
+type Overlaps = { team: OverlappingRequest[]; rejected: RejectedOverlap[] };
+const NO_DOCUMENTS: ApprovalDocument[] = [];
+const NO_EXPENSES: ExpenseItem[] = [];
+const NO_OVERLAPS: Overlaps = { team: [], rejected: [] };
 
 // A terms value is an address of its own when it begins "http://" or "https://"; otherwise a file of the public documents.
 export function termsAddress(value: string): string {
@@ -58,7 +66,11 @@ export function termsAddress(value: string): string {
     : getUrl(`@public/ulmetdocs/${encodeURIComponent(value)}`);
 }
 
-/** One notification: an approval laid out by its request kind with its actions, or an alert's texts; opening it marks it read. */
+/**
+ * One notification: an approval laid out by its request kind with its actions, or an alert's texts;
+ * opening it marks it read. A detail, its actions or a section that failed to load is told with "Try
+ * Again"; without its detail an approval offers no action, as what it would decide is unknown.
+ */
 export function NotificationDetails({ navigation, route }: NotificationsScreenProps<'NotificationDetails'>) {
   const params = route.params;
   const item = params?.item ?? { id: '' };
@@ -67,14 +79,12 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
   const [mayCheckUnrostered] = useHasPermission([UNROSTERED_KEY]);
   const [busy, setBusy] = useState(true);
   const [detail, setDetail] = useState<NotificationDetail>();
+  const [detailFailure, setDetailFailure] = useState<FetchResult>();
   const [actions, setActions] = useState<ApprovalAction[]>([]);
+  const [actionsFailure, setActionsFailure] = useState<FetchResult>();
   const [unrostered, setUnrostered] = useState<UnrosteredPattern>();
-  const [team, setTeam] = useState<OverlappingRequest[]>([]);
-  const [rejected, setRejected] = useState<RejectedOverlap[]>([]);
   const [terms, setTerms] = useState<string>();
-  const [documents, setDocuments] = useState<ApprovalDocument[]>([]);
   const [expenseSettings, setExpenseSettings] = useState<ExpenseSettings>();
-  const [expenseItems, setExpenseItems] = useState<ExpenseItem[]>([]);
   const open = useRef(true);
   const swipeRecord = useRef({ swipeableOpenComponent: null }) as unknown as ListRowRef<ExpenseItem>;
   useEffect(
@@ -84,8 +94,9 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
     [],
   );
 
-  const latest = useRef({ detail, unrostered, actions });
-  latest.current = { detail, unrostered, actions };
+  const unsent = params?.status ? { status: params.status, comment: params.comment } : undefined;
+  const latest = useRef({ detail, unrostered, actions, unsent });
+  latest.current = { detail, unrostered, actions, unsent };
   const kind = detail?.type;
   const leave = kind === 'LR' || kind === 'CLR';
 
@@ -93,7 +104,8 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
     setBusy(true);
     const answer = await getDetail(item.id);
     const loaded = answer.ok ? answer.json : undefined;
-    let built = await getFABItems(loaded?.workflow, item.id, item.forwardAllowed === true);
+    const offered = await getFABItems(loaded?.workflow, item.id, item.forwardAllowed === true);
+    let built = offered.actions;
     if (item.read !== true && loaded) {
       void markAsRead(item.id, loaded.type);
       void loadNotifications({ liveUpdate: true, delay: 1500 });
@@ -101,6 +113,8 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
     if (!open.current) return;
     if (loaded?.type === 'EAVL') built = [...built, ...availabilityActions()];
     setDetail(loaded);
+    setDetailFailure(answer.ok ? undefined : answer);
+    setActionsFailure(offered.failure);
     const loadedLeave = loaded?.type === 'LR' || loaded?.type === 'CLR';
     if (isApproval && loadedLeave && mayCheckUnrostered) {
       const check = await getUnrostered(loaded?.keyDetails?.[0]?.value, loaded?.type === 'CLR', loaded?.personnelNoToken);
@@ -121,15 +135,49 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
     void load();
   }, [load, refreshToken]);
 
-  // The loads that follow the detail's kind and record, each filling its own section.
+  // The loads that follow the detail's kind and record, each filling its own section, or telling it failed.
   const recordId = detail?.recordId ?? item.recordId;
+  const loadDocuments = useCallback(
+    async () =>
+      kind && hasDocuments(kind) && recordId
+        ? answerOf(await getDocuments(kind, recordId), (json) => json?.items ?? [])
+        : { ok: true as const, data: NO_DOCUMENTS },
+    [kind, recordId],
+  );
+  const loadExpenses = useCallback(
+    async () =>
+      kind === 'CLAIM' && recordId
+        ? answerOf(await getExpenseClaimItems(recordId), (json) => (json?.items ?? []) as ExpenseItem[])
+        : { ok: true as const, data: NO_EXPENSES },
+    [kind, recordId],
+  );
+  const loadOverlaps = useCallback(async () => {
+    if (!leave || !item.recordId) return { ok: true as const, data: NO_OVERLAPS };
+    const [rejectedAnswer, teamAnswer] = await Promise.all([getRejectedOverlaps(item.recordId), getOverlaps(item.recordId)]);
+    const failed = [rejectedAnswer, teamAnswer].find((answer) => !answer.ok);
+    if (failed) return { ok: false as const, failure: failed };
+    return {
+      ok: true as const,
+      data: {
+        rejected: (rejectedAnswer.json?.items ?? []) as RejectedOverlap[],
+        team: (teamAnswer.json?.items ?? []) as OverlappingRequest[],
+      },
+    };
+  }, [leave, item.recordId]);
+  const documentsLoad = useLoad<ApprovalDocument[]>(loadDocuments);
+  const expensesLoad = useLoad<ExpenseItem[]>(loadExpenses);
+  const overlapsLoad = useLoad<Overlaps>(loadOverlaps, { isEmpty: () => false });
+  const documents = documentsLoad.data ?? NO_DOCUMENTS;
+  const expenseItems = expensesLoad.data ?? NO_EXPENSES;
+  const { team, rejected } = overlapsLoad.data ?? NO_OVERLAPS;
+  const sectionFailures: [string, FailureLike | undefined, () => unknown][] = [
+    ['The overlapping requests could not be loaded', isApproval ? overlapsLoad.failure : undefined, overlapsLoad.reload],
+    ['The documents could not be loaded', documentsLoad.failure, documentsLoad.reload],
+    ['The expenses could not be loaded', expensesLoad.failure, expensesLoad.reload],
+  ];
+
   useEffect(() => {
     if (!kind) return;
-    const keep =
-      <T,>(set: (value: T) => void) =>
-      (value: T) => {
-        if (open.current) set(value);
-      };
     if (leave || (isApproval && kind === 'SSWAP')) {
       const name = kind === 'SSWAP' ? 'SWAP' : detail?.carryForward ? 'CARRY' : 'LEAVE';
       void getTerms(name).then((answer) => {
@@ -138,26 +186,13 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
         else setTerms(typeof answer.json?.value === 'string' ? answer.json.value : undefined);
       });
     }
-    if (hasDocuments(kind) && recordId) {
-      void getDocuments(kind, recordId).then((answer) => keep(setDocuments)(answer.ok ? (answer.json?.items ?? []) : []));
-    }
+    // Without the settings the expense rows go without their distance unit.
     if (kind === 'CLAIM' && recordId) {
       void getExpenseSettings().then((answer) => {
-        if (answer.ok) keep(setExpenseSettings)(answer.json as ExpenseSettings);
-      });
-      void getExpenseClaimItems(recordId).then((answer) =>
-        keep(setExpenseItems)(answer.ok ? ((answer.json?.items ?? []) as ExpenseItem[]) : []),
-      );
-    }
-    if (leave && item.recordId) {
-      void getRejectedOverlaps(item.recordId).then((answer) => {
-        if (answer.ok) keep(setRejected)((answer.json?.items ?? []) as RejectedOverlap[]);
-      });
-      void getOverlaps(item.recordId).then((answer) => {
-        if (answer.ok) keep(setTeam)((answer.json?.items ?? []) as OverlappingRequest[]);
+        if (answer.ok && open.current) setExpenseSettings(answer.json as ExpenseSettings);
       });
     }
-  }, [kind, leave, recordId, item.recordId, isApproval, detail?.carryForward]);
+  }, [kind, leave, recordId, isApproval, detail?.carryForward]);
 
   const goBack = useCallback(
     (forwarded = params?.expenseForwarded === true) => {
@@ -195,7 +230,9 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
         if (choice === 'approve' && open.current) await updateStatusXHR(newStatus, comments, true);
         return;
       }
-      await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
+      // A change that got no usable answer may be sent again as it stands.
+      const pressed = await alertAPIErrors(answer, { title: Lexo.getPhrase('Error'), mayTryAgain: true });
+      if (pressed === 'tryAgain' && open.current) await updateStatusXHR(newStatus, comments, ignoreWarnings);
     },
     [item.id, navigation],
   );
@@ -248,7 +285,10 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
         name: current?.personName,
         title: current?.title,
       };
-      if (action.commentsMandatory) navigation.navigate('Comments', { status: action.id, commentsMandatory: true });
+      // A comment that did not go out is offered again with its status.
+      const unsent =
+        latest.current.unsent?.status === action.id && latest.current.unsent.comment ? { comment: latest.current.unsent.comment } : {};
+      if (action.commentsMandatory) navigation.navigate('Comments', { status: action.id, commentsMandatory: true, ...unsent });
       else if (id === 'FW')
         navigation.navigate('ForwardTo', {
           personnelNoToken: current?.personnelNoToken,
@@ -317,8 +357,31 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
   const hasDetails = Boolean(detail?.details);
   return (
     <Screen masked={busy}>
+      {detailFailure ? (
+        <FailureNotice
+          compact
+          failure={detailFailure}
+          title={Lexo.getPhrase('The details could not be loaded')}
+          onRetry={() => void load()}
+          busy={busy}
+        />
+      ) : null}
+      {isApproval && !detailFailure && actionsFailure ? (
+        <FailureNotice
+          compact
+          failure={actionsFailure}
+          title={Lexo.getPhrase('The actions could not be loaded')}
+          onRetry={() => void load()}
+          busy={busy}
+        />
+      ) : null}
       <View style={[styles.header, theme.paddingStyles.padded]}>{header}</View>
       <View style={theme.paddingStyles.paddedHorizontal}>
+        {sectionFailures.map(([title, failure, reload]) =>
+          failure ? (
+            <FailureNotice key={title} compact failure={failure} title={Lexo.getPhrase(title)} onRetry={() => void reload()} />
+          ) : null,
+        )}
         {isApproval && detail ? (
           <>
             <OverlapWarnings
@@ -376,7 +439,7 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
           ))}
         </View>
       ) : null}
-      <FAB shown={isApproval} menuItems={actions} onPress={onFabItemPress} label={Lexo.getPhrase('Actions')} />
+      <FAB shown={isApproval && !detailFailure} menuItems={actions} onPress={onFabItemPress} label={Lexo.getPhrase('Actions')} />
     </Screen>
   );
 }

@@ -12,7 +12,7 @@ import {
   type ListRowInfo,
   type ScreenHandle,
 } from 'framework';
-import { loadNotifications, useFilterButton, useHasPermission } from '../../../AppServices';
+import { alertAPIErrors, loadNotifications, useFilterButton, useHasPermission } from '../../../AppServices';
 import { archiveAll, readAll, setArchived } from '../api';
 import {
   BULK_ACTIONS,
@@ -46,7 +46,11 @@ function bulkRequest(id: BulkActionId, category: NotificationCategory) {
   return archiveAll(category, id === 'archiveAll', false);
 }
 
-/** A category's notifications under its stored filter: rows open their details, alerts and Flarions swipe to the archive, the button acts on them all. */
+/**
+ * A category's notifications under its stored filter: rows open their details, alerts and Flarions
+ * swipe to the archive, the button acts on them all. A bulk or swipe change that failed is told; the
+ * list reloads either way, showing what the server holds.
+ */
 export function Notifications({ navigation, route }: NotificationsScreenProps<'Notifications'>) {
   const category: NotificationCategory = route.params?.type === 'NO' || route.params?.type === 'IC' ? route.params.type : 'AP';
   const refreshToken = route.params?.refreshToken;
@@ -144,17 +148,20 @@ export function Notifications({ navigation, route }: NotificationsScreenProps<'N
       });
       if (answer !== 'yes' || !open.current) return;
       setMasked(true);
-      // Not examined: the reload shows the server's state either way.
-      await bulkRequest(id as BulkActionId, category);
-      if (open.current) await reloadNotificationList();
+      const result = await bulkRequest(id as BulkActionId, category);
+      if (!open.current) return;
+      await reloadNotificationList();
+      if (!result.ok && open.current) await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
     },
     [category, reloadNotificationList],
   );
 
   const toggleArchive = useCallback(
     async (item: NotificationItem) => {
-      await setArchived(item.id, !item.archived, item.type);
-      if (open.current) await reloadList();
+      const answer = await setArchived(item.id, !item.archived, item.type);
+      if (!open.current) return;
+      await reloadList();
+      if (!answer.ok && open.current) await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
     },
     [reloadList],
   );

@@ -26,7 +26,8 @@ export type NotificationsStackParams = {
   };
   Flarions: { item?: NotificationItem; id?: string; refreshToken?: number };
   Flarion: { item: FlarionReportItem; parentId: string; token: string };
-  Comments: { status: string; commentsMandatory: boolean };
+  /** `comment`: one that did not go out, offered again. */
+  Comments: { status: string; commentsMandatory: boolean; comment?: string };
   ForwardTo: { personnelNoToken?: string; notificationId: string; reportId?: string };
   TeamRequests: { items: OverlappingRequest[] };
   RejectedRequests: { items: RejectedOverlap[] };

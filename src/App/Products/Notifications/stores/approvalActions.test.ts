@@ -38,8 +38,8 @@ describe('the confirmation before a status change', () => {
 
 describe('the actions of a detail', () => {
   test('without a workflow: approve and reject, and forward only when allowed', async () => {
-    expect((await getFABItems(false, 'n1', false)).map((action) => action.id)).toEqual(['AP', 'RJ']);
-    expect((await getFABItems(undefined, 'n1', true)).map((action) => [action.id, action.icon, action.label])).toEqual([
+    expect((await getFABItems(false, 'n1', false)).actions.map((action) => action.id)).toEqual(['AP', 'RJ']);
+    expect((await getFABItems(undefined, 'n1', true)).actions.map((action) => [action.id, action.icon, action.label])).toEqual([
       ['AP', 'mdiCheck', 'Approve'],
       ['RJ', 'mdiCancel', 'Reject'],
       ['FW', 'mdiSend', 'Forward'],
@@ -67,12 +67,15 @@ describe('the actions of a detail', () => {
     });
     afterAll(() => server.close());
 
-    test('its options become the actions; a failed options request leaves none', async () => {
+    test('its options become the actions; a failed options request leaves none and gives its failure', async () => {
       const list = await GET<{ items: { id: string; type: string }[] }>({ url: '@ws/notifications/?filterby=AP&archive=N' });
       const request = list.json?.items.find((item) => item.type === 'EMPREQ');
-      expect((await getFABItems(true, String(request?.id), false)).map((action) => action.label)).toEqual(['Endorse', 'Decline']);
+      expect((await getFABItems(true, String(request?.id), false)).actions.map((action) => action.label)).toEqual(['Endorse', 'Decline']);
       await failAddress(server, `/notifications/approval/options/${request?.id}`, 500);
-      expect(await getFABItems(true, String(request?.id), true)).toEqual([]);
+      expect(await getFABItems(true, String(request?.id), true)).toEqual({
+        actions: [],
+        failure: expect.objectContaining({ status: 500 }),
+      });
     });
   });
 });

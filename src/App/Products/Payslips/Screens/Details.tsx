@@ -1,19 +1,36 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { FAB, LabelledText, Lexo, Screen, Text, useEffectRendered, useTheme, type ScreenHandle } from 'framework';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  answerOf,
+  FAB,
+  FailureNotice,
+  LabelledText,
+  Lexo,
+  Screen,
+  Text,
+  useLoad,
+  useTheme,
+  type FetchResult,
+  type ScreenHandle,
+} from 'framework';
 import { alertAPIErrors, useHasPermission } from '../../../AppServices';
 import { getPayslipDetails } from '../api';
 import { downloadPayslipPdf } from '../stores/downloadPayslipPdf';
-import { buildSections, type PayslipSection } from '../stores/payslipSections';
+import { buildSections, type PayslipSection, type PayslipSectionId } from '../stores/payslipSections';
 import { PAYSLIP_PDF_KEY } from './DetailsList';
 import type { DetailsParams, PayslipsScreenProps } from './payslipsRoutes';
 
-/** One section of a payslip: its labelled values by the payroll country, under the pay date; the PDF button with its permission. */
+const NO_SECTION: PayslipSection = [];
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
+
+/**
+ * One section of a payslip: its labelled values by the payroll country, under the pay date; the PDF
+ * button with its permission. Details that failed to load are told under the date line with "Try Again".
+ */
 export function Details({ navigation, route }: PayslipsScreenProps<DetailsParams>) {
   const { item, screenId, screenTitle } = route.params ?? ({} as Partial<DetailsParams>);
   const { colors, paddingStyles } = useTheme();
   const [canDownload] = useHasPermission([PAYSLIP_PDF_KEY]);
-  const [masked, setMasked] = useState(true);
-  const [section, setSection] = useState<PayslipSection>([]);
+  const [downloading, setDownloading] = useState(false);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const screen = useRef<ScreenHandle>(null);
 
@@ -22,29 +39,30 @@ export function Details({ navigation, route }: PayslipsScreenProps<DetailsParams
   }, [navigation, screenTitle]);
   useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
-  useEffectRendered(
-    (rendered) => {
-      if (!item) return;
-      setMasked(true);
-      void getPayslipDetails(item).then(async (answer) => {
-        if (!rendered.isRendered) return;
-        setMasked(false);
-        if (!answer.ok) {
-          await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
-          return;
-        }
-        const sections = buildSections(answer.json ?? {}, (english) => Lexo.getPhrase(english));
-        setSection(screenId ? sections[screenId] : []);
-      });
-    },
-    [item, screenId],
+  const load = useCallback(
+    async () =>
+      item
+        ? answerOf(await getPayslipDetails(item), (json) => buildSections(json ?? {}, (english) => Lexo.getPhrase(english)))
+        : { ok: true as const, data: undefined as Record<PayslipSectionId, PayslipSection> | undefined },
+    [item],
   );
+  const details = useLoad(load, { onFailure: alertError });
+  const section = (screenId && details.data?.[screenId]) || NO_SECTION;
 
   return (
-    <Screen ref={screen} masked={masked}>
+    <Screen ref={screen} masked={details.isBusy || downloading}>
       <Text ui="bodyDefaultBold" style={[paddingStyles.padded, { borderBottomWidth: 1, borderBottomColor: colors.border }]}>
         {item?.datePaid ?? ''}
       </Text>
+      {details.status === 'failed' && details.failure ? (
+        <FailureNotice
+          compact
+          failure={details.failure}
+          title={Lexo.getPhrase('The payslip could not be loaded')}
+          onRetry={() => void details.reload()}
+          busy={details.isBusy}
+        />
+      ) : null}
       {section.map((group, groupIndex) => (
         <Fragment key={groupIndex}>
           {group.map(({ label, value }, index) => (
@@ -60,7 +78,7 @@ export function Details({ navigation, route }: PayslipsScreenProps<DetailsParams
           shown={canDownload}
           icon="mdiDownload"
           label={Lexo.getPhrase('Download')}
-          onPress={() => void downloadPayslipPdf(item.id, item.datePaid, setMasked)}
+          onPress={() => void downloadPayslipPdf(item.id, item.datePaid, setDownloading)}
         />
       ) : null}
     </Screen>

@@ -1,6 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { Carousel, EmptyList, Lexo, Screen, useDimensions, type ScreenHandle } from 'framework';
+import {
+  answerOf,
+  Carousel,
+  EmptyList,
+  FailureNotice,
+  Lexo,
+  Screen,
+  useDimensions,
+  useLoad,
+  type LoadAnswer,
+  type ScreenHandle,
+} from 'framework';
 import { getLatestPayslips } from '../api';
 import type { PayslipSummary } from '../stores/payslipRecords';
 import { carouselHeightFor } from '../stores/summaryFigures';
@@ -8,13 +19,16 @@ import { DetailsList } from './DetailsList';
 import type { PayslipsScreenProps, SummaryParams } from './payslipsRoutes';
 import { SummaryCarouselItem } from './SummaryCarouselItem';
 
-/** The payslips summary: the latest three (or the one handed over) as cards, and the section menu of the one shown. */
+const NO_CARDS: PayslipSummary[] = [];
+
+/**
+ * The payslips summary: the latest three (or the one handed over) as cards, and the section menu of the
+ * one shown. Latest payslips that failed to load are told with "Try Again", never as "No payslips available".
+ */
 export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams>) {
   const { window } = useDimensions();
   const [carouselHeight] = useState(() => carouselHeightFor(window.fontScale));
-  const [cards, setCards] = useState<PayslipSummary[]>([]);
   const [selected, setSelected] = useState(0);
-  const [loading, setLoading] = useState(true);
   const [downloading, setDownloading] = useState(false);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const screen = useRef<ScreenHandle>(null);
@@ -22,26 +36,14 @@ export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams
 
   useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
-  useEffect(() => {
-    if (payslipData?.datePaid) {
-      setCards([payslipData]);
-      setSelected(0);
-      setLoading(false);
-      return;
-    }
-    let open = true;
-    setLoading(true);
-    void getLatestPayslips().then((answer) => {
-      if (!open) return;
-      // A failed request shows no alert: the screen then has no cards.
-      setCards(answer.ok ? (answer.json?.items ?? []) : []);
-      setSelected(0);
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
+  const load = useCallback(async (): Promise<LoadAnswer<PayslipSummary[]>> => {
+    if (payslipData?.datePaid) return { ok: true, data: [payslipData] };
+    return answerOf(await getLatestPayslips(), (json) => json?.items ?? []);
   }, [payslipData]);
+  // No alert: the failure shows in place of the cards.
+  const latest = useLoad(load);
+  const cards = latest.data ?? NO_CARDS;
+  useEffect(() => setSelected(0), [cards]);
 
   const renderCard = useCallback(
     ({ item, height }: { item: PayslipSummary; height: number }) => <SummaryCarouselItem item={item} height={height} />,
@@ -50,8 +52,16 @@ export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams
   const payslip = cards[selected];
 
   return (
-    <Screen ref={screen} scrollable={false} masked={loading || downloading} opaqueMask>
-      {!loading && cards.length === 0 ? <EmptyList emptyMessage={Lexo.getPhrase('No payslips available')} /> : null}
+    <Screen ref={screen} scrollable={false} masked={latest.isBusy || downloading} opaqueMask>
+      {latest.status === 'empty' ? <EmptyList emptyMessage={Lexo.getPhrase('No payslips available')} /> : null}
+      {latest.status === 'failed' && cards.length === 0 && latest.failure ? (
+        <FailureNotice
+          failure={latest.failure}
+          title={Lexo.getPhrase('The payslips could not be loaded')}
+          onRetry={() => void latest.reload()}
+          busy={latest.isBusy}
+        />
+      ) : null}
       {cards.length > 0 ? (
         <View style={{ height: carouselHeight }}>
           <Carousel

@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { permissionsStore, type AppStackNavigationProp } from '../../../AppServices';
-import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import type { RecordedRequest } from '../../../../../framework/data/testing/recordingFetch';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import type { PayslipSummary } from '../stores/payslipRecords';
 import { Details } from './Details';
 import { Summary } from './Summary';
@@ -29,20 +30,37 @@ const maskGone = () => waitFor(() => expect(screen.queryByTestId('loading-mask')
 beforeEach(() => permissionsStore.setState({ keys: ['WS_PAYSLIP_MENU.GET_REPORT_ID'] }));
 
 describe('Summary', () => {
-  test.each([
-    ['answers no payslips', 200, { items: [] }],
-    ['fails', 503, {}],
-  ])('when the latest payslips request %s: "No payslips available" and no alert', async (_case, status, body) => {
+  test('when the latest payslips request answers no payslips: "No payslips available" and no alert', async () => {
     render(<Summary navigation={navigation} route={{ params: {} }} />);
-    await act(async () => (await tenant.server.requestTo(LATEST)).answer(status, body));
+    await act(async () => (await tenant.server.requestTo(LATEST)).answer(200, { items: [] }));
     await maskGone();
     expect(screen.getByText('No payslips available')).toBeTruthy();
     expect(tenant.shown).toEqual([]);
   });
 
+  test.each([
+    ['a 503', (request: RecordedRequest) => request.answer(503, {}), 'An unexpected error occurred'],
+    ['a dropped connection', (request: RecordedRequest) => request.drop(), 'The server may not be reachable'],
+    ['an unparsable reply', (request: RecordedRequest) => request.answerText(200, '{"items": ['), "The server's answer could not be read"],
+  ])('latest payslips failing with %s are told with "Try Again", never as "No payslips available"', async (_case, fail, reason) => {
+    render(<Summary navigation={navigation} route={{ params: {} }} />);
+    await act(async () => fail(await tenant.server.requestTo(LATEST)));
+    await maskGone();
+    expect(screen.getByText('The payslips could not be loaded')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('No payslips available')).toBeNull();
+    expect(tenant.shown).toEqual([]);
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(LATEST)).answer(200, { items: [PAYSLIP] }));
+    await waitFor(() => expect(screen.getAllByText('Payslip Summary')).toHaveLength(1));
+    expect(screen.queryByText('The payslips could not be loaded')).toBeNull();
+  });
+
   test('a payslip handed over shows alone without a request; one without a pay date makes it load the latest', async () => {
     const view = render(<Summary navigation={navigation} route={{ params: { payslipData: PAYSLIP } }} />);
-    expect(screen.getAllByText('Payslip Summary')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByText('Payslip Summary')).toHaveLength(1));
     expect(screen.getAllByText('£565.88').length).toBeGreaterThan(0);
     expect(tenant.server.requests).toEqual([]);
     view.rerender(<Summary navigation={navigation} route={{ params: { payslipData: { ...PAYSLIP, datePaid: '' } } }} />);
@@ -84,13 +102,20 @@ describe('Details', () => {
     ]).toEqual([false, false, true, true, false]);
   });
 
-  test('a failed request: "Error", and only the date line', async () => {
+  test('a failed request: "Error", the date line and the failure; "Try Again" shows the section', async () => {
     open('summary');
     await act(async () => (await tenant.server.requestTo(DETAILS)).answer(500, {}));
     await maskGone();
     expect(tenant.shown.map((shown) => shown.title)).toEqual(['Error']);
     expect(screen.getByText('30 Dec 2026')).toBeTruthy();
+    expect(screen.getByText('The payslip could not be loaded')).toBeTruthy();
     expect(screen.queryByText('Net Pay')).toBeNull();
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(DETAILS)).answer(200, { country: 'UK', netPayValue: '£565.88' }));
+    await waitFor(() => expect(screen.getByText('Net Pay')).toBeTruthy());
+    expect(screen.queryByText('The payslip could not be loaded')).toBeNull();
   });
 
   test.each([

@@ -6,8 +6,8 @@ import { payslipPdfAddress } from '../api';
 
 /**
  * Fetches a payslip's PDF into the document folder, named after its pay date, and opens it; a refusal
- * is told by the platform's own alert, a transfer without an answer by nothing. `onBusy` masks the
- * screen it runs on, before and after.
+ * and a transfer without an answer are told by the platform's own alert. `onBusy` masks the screen it
+ * runs on, before and after.
  */
 export async function downloadPayslipPdf(id: string, datePaid: string, onBusy: (busy: boolean) => void = () => undefined): Promise<void> {
   onBusy(true);
@@ -17,7 +17,8 @@ export async function downloadPayslipPdf(id: string, datePaid: string, onBusy: (
     const token = await getToken();
     const status = path ? await downloadToFile(payslipPdfAddress(id), path, token.ok ? token.slt : undefined) : 0;
     if (path && status === 200) await viewFile(path, false, 'application/pdf');
-    else if (status !== undefined) {
+    else {
+      // A dropped connection is a failed download too, not a press that did nothing.
       await showSystemAlert(Lexo.getPhrase('Error'), Lexo.getPhrase('There was a problem downloading your payslip'), [
         { id: 'ok', text: Lexo.getPhrase('OK') },
       ]);

@@ -1,5 +1,20 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { alert, Checkbox, FAB, GET, Lexo, PickerInput, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  alert,
+  answerOf,
+  Checkbox,
+  FAB,
+  FailureNotice,
+  GET,
+  Lexo,
+  PickerInput,
+  Screen,
+  TextInput,
+  useDataForm,
+  useLoad,
+  type LoadAnswer,
+  type ScreenHandle,
+} from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
 import { bankFormLayout, bankMatchErrors, defaultBankAccount, type BankAccount, type BankFormLayout } from '../stores/bankForm';
 import { completeProfileTask } from '../stores/taskMode';
@@ -23,6 +38,7 @@ const FIELDS = {
   declaration: false,
 };
 
+const BEFORE_ACCOUNT = bankFormLayout(undefined, false);
 const picker = (path: string, idField: string) => ({
   url: `@ws/profile/bankaccount/${path}`,
   valueUrl: `@ws/profile/bankaccount/${path}?filterby=:id`,
@@ -32,7 +48,11 @@ const picker = (path: string, idField: string) => ({
   displayField: idField,
 });
 
-/** New details of one bank account: the parts its SEPA setting asks for, each number typed twice, and the declaration. */
+/**
+ * New details of one bank account: the parts its SEPA setting asks for, each number typed twice, and
+ * the declaration. Accounts that failed to load are told with "Try Again", and nothing is saved
+ * meanwhile, as the account the details are for is not known.
+ */
 export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetailsParams>) {
   const params = route.params;
   const { isOpen } = useFormMode(navigation, undefined);
@@ -40,9 +60,7 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
   const { fields, functions, state } = form;
   const screen = useRef<ScreenHandle>(null);
   const declaration = useRef<{ validate(): boolean }>(null);
-  const [masked, setMasked] = useState(true);
-  const [layout, setLayout] = useState<BankFormLayout>(() => bankFormLayout(undefined, false));
-  const accountType = useRef('');
+  const [saving, setSaving] = useState(false);
   const details = params?.details;
 
   useLayoutEffect(() => {
@@ -50,25 +68,27 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
     if (title) navigation.setOptions({ title });
   }, [navigation, params?.title, details?.name]);
 
-  useEffect(() => {
-    setMasked(true);
-    void (async () => {
-      let account = details;
-      if (!account) {
-        const answer = await GET<{ items?: BankAccount[] }>({ url: '@ws/profile/bankaccount' });
-        account = answer.ok ? defaultBankAccount(answer.json?.items ?? []) : undefined;
-      }
-      if (!isOpen()) return;
-      accountType.current = account?.acctType ?? '';
-      setLayout(bankFormLayout(account));
-      setMasked(false);
-    })();
-  }, [details, isOpen]);
+  const loadAccount = useCallback(
+    async (): Promise<LoadAnswer<BankAccount | null>> =>
+      details
+        ? { ok: true, data: details }
+        : answerOf(
+            await GET<{ items?: BankAccount[] }>({ url: '@ws/profile/bankaccount' }),
+            (json) => defaultBankAccount(json?.items ?? []) ?? null,
+          ),
+    [details],
+  );
+  const account = useLoad(loadAccount, { isEmpty: () => false });
+  const failed = account.status === 'failed';
+  const layout: BankFormLayout = account.status === 'loading' ? BEFORE_ACCOUNT : bankFormLayout(account.data ?? undefined);
+  const accountType = useRef('');
+  accountType.current = account.data?.acctType ?? '';
+  const masked = saving || account.isBusy;
 
   const match = bankMatchErrors(functions.getFormData());
 
   const save = async () => {
-    setMasked(true);
+    setSaving(true);
     try {
       if (!declaration.current?.validate()) {
         await alert({
@@ -97,7 +117,7 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
       if (done.ok) goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
       else await alertAPIErrors(done, { title: Lexo.getPhrase('Errors') });
     } finally {
-      if (isOpen()) setMasked(false);
+      if (isOpen()) setSaving(false);
     }
   };
 
@@ -118,6 +138,15 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
 
   return (
     <Screen ref={screen} keybordAware masked={masked || state.isBusy}>
+      {failed && account.failure ? (
+        <FailureNotice
+          compact
+          failure={account.failure}
+          title={Lexo.getPhrase('The bank accounts could not be loaded')}
+          onRetry={() => void account.reload()}
+          busy={account.isBusy}
+        />
+      ) : null}
       {layout.showBranch ? (
         <>
           <PickerInput
@@ -185,7 +214,7 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
       />
       <FAB
         label={Lexo.getPhrase('Save')}
-        shown={state.hasChanged && !state.hasErrors && !state.isBusy && !masked}
+        shown={!failed && state.hasChanged && !state.hasErrors && !state.isBusy && !masked}
         onPress={() => void save()}
       />
     </Screen>

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GET, LabelledText, Lexo, List, ListItemWrapper, Screen, type ListRowInfo, type Theme } from 'framework';
+import { answerOf, GET, LabelledText, Lexo, List, ListItemWrapper, Screen, useLoad, type ListRowInfo, type Theme } from 'framework';
 import { useHasPermission } from '../../../AppServices';
 import type { BankAccount } from '../stores/bankForm';
 import type { ProfileScreenProps } from './profileRoutes';
@@ -56,41 +56,36 @@ function BankRow({ item, theme, height, onPress, readOnly }: ListRowInfo<BankAcc
   );
 }
 
-/** The user's bank accounts with their masked details; a row opens the form for new details unless read-only. */
+const NO_ACCOUNTS: BankAccount[] = [];
+const loadAccounts = async () =>
+  answerOf(await GET<{ items?: BankAccount[] }>({ url: '@ws/profile/bankaccount' }), (json) => json?.items ?? []);
+
+/**
+ * The user's bank accounts with their masked details; a row opens the form for new details unless
+ * read-only. Accounts that failed to load are told with "Try Again", never as an empty list.
+ */
 export function BankDetailsList({ navigation, route }: ProfileScreenProps) {
   const [mayPatch] = useHasPermission('WS_PROFILE_MENU.PATCH_BANKACCOUNT');
   const readOnly = route.params?.readOnly === true || !mayPatch;
-  const [accounts, setAccounts] = useState<BankAccount[] | null>(null);
-  const [masked, setMasked] = useState(true);
+  const accounts = useLoad<BankAccount[]>(loadAccounts);
   const reloadOnFocus = useRef(false);
-  const open = useRef(true);
+  const { reload } = accounts;
 
-  const load = useCallback(async () => {
-    setMasked(true);
-    const answer = await GET<{ items?: BankAccount[] }>({ url: '@ws/profile/bankaccount' });
-    if (!open.current) return;
-    setAccounts(answer.ok ? (answer.json?.items ?? []) : []);
-    setMasked(false);
-  }, []);
-
-  useEffect(() => {
-    open.current = true;
-    void load();
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (reloadOnFocus.current) void load();
-    });
-    return () => {
-      open.current = false;
-      unsubscribe();
-    };
-  }, [load, navigation]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (reloadOnFocus.current) void reload();
+      }),
+    [reload, navigation],
+  );
 
   const renderItem = useCallback((info: ListRowInfo<BankAccount>) => <BankRow {...info} readOnly={readOnly} />, [readOnly]);
 
   return (
-    <Screen masked={masked} scrollable={false}>
+    <Screen masked={accounts.isBusy} scrollable={false}>
       <List<BankAccount>
-        data={accounts ?? []}
+        data={accounts.data ?? NO_ACCOUNTS}
+        loadState={accounts}
         idField="name"
         renderItem={renderItem}
         listItemHeight={bankRowHeight}

@@ -1,5 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { FAB, Lexo, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
+import {
+  answerOf,
+  FailureNotice,
+  FAB,
+  Lexo,
+  Screen,
+  TextInput,
+  useDataForm,
+  useLoad,
+  type FetchResult,
+  type ScreenHandle,
+} from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
 import { getContacts, saveContact, type ContactDetail } from '../api';
 import { contactInputRule } from '../stores/contactRules';
 import type { ProfileScreenProps } from './profileRoutes';
@@ -14,54 +26,69 @@ const messageOf = (json: unknown): string => {
 // An absent value and an empty text are the same while deciding whether the form has changed.
 const loose = (value: unknown) => (value === undefined || value === null ? '' : value);
 
-/** The user's contact details, one input per contact type; only changed contacts are sent, each on its own. */
+const NO_CONTACTS: ContactDetail[] = [];
+const loadContacts = async () => answerOf(await getContacts(), (json) => json?.items ?? []);
+
+/**
+ * The user's contact details, one input per contact type; only changed contacts are sent, each on its
+ * own. Contacts that failed to load are told with "Try Again"; a failed save without a message for its
+ * field is told by the alert.
+ */
 export function Contacts({ navigation, route }: ProfileScreenProps) {
   const { readOnly, isOpen } = useFormMode(navigation, route.params);
   const form = useDataForm();
   const { fields, functions, state } = form;
   const screen = useRef<ScreenHandle>(null);
-  const [masked, setMasked] = useState(true);
-  const [contacts, setContacts] = useState<ContactDetail[]>([]);
-
+  const [saving, setSaving] = useState(false);
+  const loaded = useLoad<ContactDetail[]>(loadContacts, { isEmpty: () => false });
+  const contacts = loaded.data ?? NO_CONTACTS;
+  const masked = saving || loaded.isBusy;
   useEffect(() => {
-    void getContacts().then((answer) => {
-      if (!isOpen()) return;
-      if (answer.ok) {
-        const items = answer.json?.items ?? [];
-        setContacts(items);
-        functions.setData(Object.fromEntries(items.map((contact) => [contact.type, contact.value])), true);
-      }
-      setMasked(false);
-    });
-  }, [functions, isOpen]);
+    if (loaded.data) functions.setData(Object.fromEntries(loaded.data.map((contact) => [contact.type, contact.value])), true);
+  }, [loaded.data, functions]);
 
   const changed = contacts.some((contact) => loose(fields[contact.type]?.value) !== loose(contact.value));
 
   const saveContacts = async () => {
-    setMasked(true);
+    setSaving(true);
     const values = functions.getFormData();
+    const untold: FetchResult[] = [];
     // Exact comparison here: a contact that had no value and now holds an empty text is sent.
     const sends = contacts
       .filter((contact) => contact.value !== values[contact.type])
       .map(async (contact) => {
         const answer = await saveContact(contact.type, values[contact.type]);
         const field = fields[contact.type];
-        if (field && isOpen()) field.error = answer.ok ? undefined : messageOf(answer.json) || undefined;
+        const message = answer.ok ? undefined : messageOf(answer.json) || undefined;
+        if (field && isOpen()) field.error = message;
+        if (!answer.ok && !message) untold.push(answer);
         if (!answer.ok) throw new Error(contact.type);
       });
     try {
       await Promise.all(sends);
       if (isOpen()) {
-        setMasked(false);
+        setSaving(false);
         navigation.goBack();
       }
     } catch {
-      if (isOpen()) setMasked(false);
+      if (!isOpen()) return;
+      setSaving(false);
+      // A refusal without a message, a dropped connection or a time-out has no field to show it.
+      await Promise.allSettled(sends);
+      if (untold.length > 0 && isOpen()) await alertAPIErrors(untold, { title: Lexo.getPhrase('Error') });
     }
   };
 
   return (
     <Screen ref={screen} keybordAware masked={masked}>
+      {loaded.status === 'failed' && loaded.failure ? (
+        <FailureNotice
+          failure={loaded.failure}
+          title={Lexo.getPhrase('The contacts could not be loaded')}
+          onRetry={() => void loaded.reload()}
+          busy={loaded.isBusy}
+        />
+      ) : null}
       {contacts.map((contact) => {
         const rule = contactInputRule(contact.type);
         return (

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   alert,
+  answerOf,
   DELETE,
   FAB,
   GET,
@@ -12,10 +13,12 @@ import {
   ListSwipableWrapper,
   Screen,
   Text,
+  useLoad,
   type FABMenuItem,
   type ListRowInfo,
   type ScreenHandle,
 } from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
 import { dependentAddress, type Dependent } from '../stores/dependents';
 import { completeProfileTask, type ProfileFormParams } from '../stores/taskMode';
 import type { ProfileScreenProps } from './profileRoutes';
@@ -24,34 +27,40 @@ import { useFormMode } from './useFormMode';
 const DEPENDENTS_TASK = 'social-socialonboardingpersondependents';
 const HEADER_SHARE = 0.4;
 
-/** The user's dependents: a row opens one, a swipe deletes one, the button adds one (or completes the task). */
+type DependentsAnswer = { items?: Dependent[]; dependentsRequired?: unknown };
+const NO_DEPENDENTS: Dependent[] = [];
+const loadDependents = async () =>
+  answerOf(await GET<DependentsAnswer>({ url: '@ws/profile/dependents?pagesize=30' }), (json) => ({
+    items: json?.items ?? [],
+    required: json?.dependentsRequired === true,
+  }));
+
+/**
+ * The user's dependents: a row opens one, a swipe deletes one, the button adds one (or completes the
+ * task). A list that failed to load is told with "Try Again" in place of the empty list; a failed
+ * deletion or completion is told.
+ */
 export function Dependents({ navigation, route }: ProfileScreenProps<ProfileFormParams & { refreshToken?: number }>) {
   const params = route.params;
   const { readOnly, isOpen, instructions } = useFormMode(navigation, params);
   const { height } = useWindowDimensions();
-  const [items, setItems] = useState<Dependent[]>([]);
-  const [masked, setMasked] = useState(true);
-  const required = useRef(false);
+  const [working, setWorking] = useState(false);
   const screen = useRef<ScreenHandle>(null);
   // Room under the last dependent, so that the floating button never covers it.
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   const refreshToken = params?.refreshToken;
-
-  const load = useCallback(async () => {
-    setMasked(true);
-    const answer = await GET<{ items?: Dependent[]; dependentsRequired?: unknown }>({ url: '@ws/profile/dependents?pagesize=30' });
-    if (!isOpen()) return;
-    if (answer.ok) {
-      setItems(answer.json?.items ?? []);
-      required.current = answer.json?.dependentsRequired === true;
-    }
-    setMasked(false);
-  }, [isOpen]);
-
+  const dependents = useLoad(loadDependents, { isEmpty: (data) => data.items.length === 0 });
+  const items = dependents.data?.items ?? NO_DEPENDENTS;
+  const required = useRef(false);
+  required.current = dependents.data?.required ?? false;
+  const { reload: load } = dependents;
+  const shownToken = useRef(refreshToken);
   useEffect(() => {
+    if (shownToken.current === refreshToken) return;
+    shownToken.current = refreshToken;
     void load();
-  }, [load, refreshToken]);
+  }, [refreshToken, load]);
 
   const remove = useCallback(
     async (dependent: Dependent) => {
@@ -61,9 +70,13 @@ export function Dependents({ navigation, route }: ProfileScreenProps<ProfileForm
         buttons: { no: Lexo.getPhrase('No'), yes: { text: Lexo.getPhrase('Yes'), ui: 'destructive' } },
       });
       if (choice !== 'yes') return;
-      setMasked(true);
-      await DELETE({ url: dependentAddress(dependent.id) });
-      if (isOpen()) await load();
+      setWorking(true);
+      const answer = await DELETE({ url: dependentAddress(dependent.id) });
+      if (!isOpen()) return;
+      setWorking(false);
+      // The reload shows what the server holds either way; a refusal is told as well.
+      if (!answer.ok) void alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
+      await load();
     },
     [isOpen, load],
   );
@@ -114,14 +127,17 @@ export function Dependents({ navigation, route }: ProfileScreenProps<ProfileForm
     }
     if (task?.id === undefined) return;
     const done = await completeProfileTask(task);
+    if (!isOpen()) return;
     // Back to the task list under the form, which a plain navigate would open a second time.
-    if (done.ok && isOpen()) navigation.dispatch(StackActions.popTo('Tasks', { refreshToken: Date.now() }, { merge: true }));
+    if (done.ok) navigation.dispatch(StackActions.popTo('Tasks', { refreshToken: Date.now() }, { merge: true }));
+    else await alertAPIErrors(done, { title: Lexo.getPhrase('Error') });
   };
 
   return (
-    <Screen ref={screen} masked={masked} scrollable={false}>
+    <Screen ref={screen} masked={dependents.isBusy || working} scrollable={false}>
       <List<Dependent>
         data={items}
+        loadState={dependents}
         idField="id"
         renderItem={renderItem}
         listItemHeight={-1}

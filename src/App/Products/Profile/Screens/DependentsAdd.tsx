@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
 import { dependentAddress, dependentBody, GENDERS, NEW_DEPENDENT, type Dependent } from '../stores/dependents';
 import type { ProfileScreenProps } from './profileRoutes';
+import { alertUnlessAtFields } from '../../../AppServices';
 import { useFormMode } from './useFormMode';
 
 /** The route parameters of `DependentsAdd`: the dependent to edit (none to add), the read-only and required flags. */
@@ -28,6 +29,8 @@ export function DependentsAdd({ navigation, route }: ProfileScreenProps<Dependen
     if (!isOpen()) return;
     setMasked(false);
     if (saved.ok) navigation.popTo('Dependents', { refreshToken: Date.now() }, { merge: true });
+    // The form keeps what was typed; a failure that no field shows is told.
+    else await alertUnlessAtFields(saved, Object.keys(fields), { title: Lexo.getPhrase('Error') });
   };
 
   return (

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Checkbox,
   DateInput,
   FAB,
+  FailureNotice,
   FullTextInput,
   GET,
   Lexo,
@@ -12,10 +13,12 @@ import {
   Text,
   TextInput,
   useDataForm,
+  useLoad,
   type DataItem,
+  type LoadAnswer,
   type ScreenHandle,
 } from 'framework';
-import { useHasPermission } from '../../../AppServices';
+import { alertUnlessAtFields, useHasPermission } from '../../../AppServices';
 import {
   backgroundValues,
   BACKGROUND_SECTIONS,
@@ -28,6 +31,7 @@ import {
   type LayoutMap,
 } from '../stores/equalOpportunity';
 import type { ProfileScreenProps } from './profileRoutes';
+import { useFormLoad } from './useFormLoad';
 import { useFormMode } from './useFormMode';
 
 const FIELDS = BACKGROUND_SECTIONS.flatMap((section) => section.fields.map((field) => field.field));
@@ -110,7 +114,11 @@ function BackgroundInput({ field, bind, map }: { field: BackgroundField; bind: D
   }
 }
 
-/** The background and disability record, its sections and fields as the server's two layouts decide. */
+/**
+ * The background and disability record, its sections and fields as the server's two layouts decide. A
+ * layout or record that failed to load is told with "Try Again", never as "No data to display", and
+ * offers no save over the values it never read.
+ */
 export function EqualOpportunity({ navigation, route }: ProfileScreenProps) {
   const { readOnly, taskMode, isOpen, instructions, finish } = useFormMode(navigation, route.params);
   const [mayPatch, backgroundLayout, disabilityLayout, numberConfig] = useHasPermission([
@@ -129,28 +137,32 @@ export function EqualOpportunity({ navigation, route }: ProfileScreenProps) {
   });
   const { fields, functions, state } = form;
   const screen = useRef<ScreenHandle>(null);
-  const [layout, setLayout] = useState<LayoutMap | undefined>(undefined);
   const [saving, setSaving] = useState(false);
+  const record = useFormLoad(form);
 
-  useEffect(() => {
-    setLayout(undefined);
-    void (async () => {
-      let map: LayoutMap = {};
-      if (backgroundLayout) {
-        const answer = await GET<{ items?: unknown }>({ url: '@ws/profile/background/formlayout' });
-        if (answer.ok) map = mergeLayout(map, answer.json?.items, readOnly);
-      }
-      if (disabilityLayout) {
-        const answer = await GET<{ items?: unknown }>({ url: '@ws/profile/disability/formlayout' });
-        if (answer.ok) map = mergeLayout(map, answer.json?.items, readOnly);
-      }
-      if (numberConfig) {
-        const answer = await GET<{ title?: unknown }>({ url: '@ws/profile/socialsecuritynumber/config' });
-        if (answer.ok) map = withNumberTitle(map, answer.json?.title);
-      }
-      if (isOpen()) setLayout(map);
-    })();
-  }, [backgroundLayout, disabilityLayout, numberConfig, readOnly, isOpen]);
+  // The layouts one after another; one that failed fails the whole, as its sections would read as none.
+  const loadLayout = useCallback(async (): Promise<LoadAnswer<LayoutMap>> => {
+    let map: LayoutMap = {};
+    if (backgroundLayout) {
+      const answer = await GET<{ items?: unknown }>({ url: '@ws/profile/background/formlayout' });
+      if (!answer.ok) return { ok: false, failure: answer };
+      map = mergeLayout(map, answer.json?.items, readOnly);
+    }
+    if (disabilityLayout) {
+      const answer = await GET<{ items?: unknown }>({ url: '@ws/profile/disability/formlayout' });
+      if (!answer.ok) return { ok: false, failure: answer };
+      map = mergeLayout(map, answer.json?.items, readOnly);
+    }
+    if (numberConfig) {
+      // Without the label the layout's own one stands.
+      const answer = await GET<{ title?: unknown }>({ url: '@ws/profile/socialsecuritynumber/config' });
+      if (answer.ok) map = withNumberTitle(map, answer.json?.title);
+    }
+    return { ok: true, data: map };
+  }, [backgroundLayout, disabilityLayout, numberConfig, readOnly]);
+  const layoutLoad = useLoad(loadLayout, { isEmpty: (map) => Object.keys(map).length === 0 });
+  const layout = layoutLoad.status === 'loading' ? undefined : layoutLoad.data;
+  const failed = layoutLoad.status === 'failed' ? layoutLoad : record.status === 'failed' ? record : undefined;
 
   const save = async () => {
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
@@ -158,7 +170,10 @@ export function EqualOpportunity({ navigation, route }: ProfileScreenProps) {
     if (state.hasChanged) {
       const saved = await functions.patch();
       if (!saved.ok) {
-        if (isOpen()) setSaving(false);
+        if (!isOpen()) return;
+        setSaving(false);
+        // The fields keep what was typed; a failure that no field shows is told.
+        await alertUnlessAtFields(saved, Object.keys(fields), { title: Lexo.getPhrase('Error') });
         return;
       }
     }
@@ -166,7 +181,21 @@ export function EqualOpportunity({ navigation, route }: ProfileScreenProps) {
     if (isOpen()) setSaving(false);
   };
 
-  if (layout !== undefined && Object.keys(layout).length === 0)
+  const failure = failed?.failure ? (
+    <FailureNotice
+      failure={failed.failure}
+      title={Lexo.getPhrase(failed === record ? 'The details could not be loaded' : 'The form could not be loaded')}
+      onRetry={() => void failed.reload()}
+      busy={failed.isBusy}
+    />
+  ) : null;
+  if (failure && !layout)
+    return (
+      <Screen scrollable={false} masked={layoutLoad.isBusy}>
+        {failure}
+      </Screen>
+    );
+  if (layoutLoad.status === 'empty')
     return (
       <Screen scrollable={false}>
         <NothingToSeeHere title={Lexo.getPhrase('No data to display')} />
@@ -194,11 +223,16 @@ export function EqualOpportunity({ navigation, route }: ProfileScreenProps) {
   return (
     <Screen ref={screen} keybordAware masked={layout === undefined || state.isBusy || saving}>
       {instructions}
-      {part('background', 'Background', backgroundLayout)}
-      {part('disability', 'Disability', disabilityLayout)}
+      {failure}
+      {failed === record ? null : (
+        <>
+          {part('background', 'Background', backgroundLayout)}
+          {part('disability', 'Disability', disabilityLayout)}
+        </>
+      )}
       <FAB
         label={Lexo.getPhrase('Save')}
-        shown={!readOnly && mayPatch && (state.hasChanged || taskMode) && !state.hasErrors && !state.isBusy && !saving}
+        shown={!readOnly && !failed && mayPatch && (state.hasChanged || taskMode) && !state.hasErrors && !state.isBusy && !saving}
         onPress={() => void save()}
       />
     </Screen>

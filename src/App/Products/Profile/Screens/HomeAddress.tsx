@@ -1,5 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
-import { FAB, GET, Lexo, PATCH, POST, Screen, useDataForm, Utils, type ScreenHandle } from 'framework';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  answerOf,
+  FAB,
+  FailureNotice,
+  GET,
+  Lexo,
+  PATCH,
+  POST,
+  Screen,
+  useDataForm,
+  useLoad,
+  Utils,
+  type LoadAnswer,
+  type ScreenHandle,
+} from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
 import { getAddressFormat } from '../api';
 import { ADDRESS_VALUE_FIELDS, clearedForCountry, todayText, type AddressFormatItem } from '../stores/addressLayout';
 import { AddressFields } from './AddressFields';
@@ -19,43 +34,49 @@ async function createdDataId(created: unknown): Promise<unknown> {
   return answer.ok ? answer.json?.items?.[0]?.dataID : undefined;
 }
 
-/** The user's default home address, laid out by its country; another country empties the address. */
+type AddressFormat = { items: AddressFormatItem[]; headerId?: string };
+const NO_FORMAT: AddressFormat = { items: [] };
+const loadAddress = async () =>
+  answerOf(await GET<{ items?: Record<string, unknown>[] }>({ url: HOME_ADDRESS }), (json) => json?.items?.[0] ?? null);
+
+/**
+ * The user's default home address, laid out by its country; another country empties the address. An
+ * address or layout that failed to load is told with "Try Again" and offers no save meanwhile, as a
+ * save then could create a second address or name the wrong format.
+ */
 export function HomeAddress({ navigation, route }: ProfileScreenProps) {
   const { readOnly, taskMode, isOpen, instructions, finish } = useFormMode(navigation, route.params);
   const form = useDataForm({ fields: FIELDS });
   const { fields, functions, state } = form;
   const screen = useRef<ScreenHandle>(null);
-  const [masked, setMasked] = useState(true);
-  const [layout, setLayout] = useState<AddressFormatItem[]>([]);
-  const headerId = useRef<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
   const country = fields.country?.value;
 
+  const address = useLoad(loadAddress, { isEmpty: () => false });
   useEffect(() => {
-    void GET<{ items?: Record<string, unknown>[] }>({ url: HOME_ADDRESS }).then((answer) => {
-      if (!isOpen()) return;
-      const first = answer.ok ? answer.json?.items?.[0] : undefined;
-      if (first) functions.setData(first, true);
-      if (!first?.country) setMasked(false);
-    });
-  }, [functions, isOpen]);
+    if (address.data) functions.setData(address.data, true);
+  }, [address.data, functions]);
 
   // getAddressFormat: the layout of the chosen country, with the headerId a new address names.
-  useEffect(() => {
-    if (typeof country !== 'string' || country === '') return;
-    setMasked(true);
-    void getAddressFormat(country).then((answer) => {
-      if (!isOpen()) return;
-      headerId.current = answer.ok ? answer.json?.headerId : undefined;
-      setLayout(answer.ok ? (answer.json?.items ?? []) : []);
-      setMasked(false);
-    });
-  }, [country, isOpen]);
+  const loadFormat = useCallback(
+    async (): Promise<LoadAnswer<AddressFormat>> =>
+      typeof country === 'string' && country !== ''
+        ? answerOf(await getAddressFormat(country), (json) => ({ items: json?.items ?? [], headerId: json?.headerId }))
+        : { ok: true, data: NO_FORMAT },
+    [country],
+  );
+  const format = useLoad(loadFormat, { isEmpty: () => false });
+  const failedFormat = format.status === 'failed';
+  const layout = failedFormat ? NO_FORMAT.items : (format.data?.items ?? NO_FORMAT.items);
+  const headerId = failedFormat ? undefined : format.data?.headerId;
+  const masked = saving || address.isBusy || format.isBusy;
+  const failure = address.status === 'failed' ? address.failure : failedFormat ? format.failure : undefined;
 
   const clearAddressFormValues = () => functions.setData(clearedForCountry(functions.getFormData(), todayText()));
 
   const saveAddress = async () => {
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
-    setMasked(true);
+    setSaving(true);
     if (state.hasChanged) {
       const values = functions.getFormData();
       const body = Object.fromEntries(SENT.map((field) => [field, values[field]]));
@@ -65,30 +86,44 @@ export function HomeAddress({ navigation, route }: ProfileScreenProps) {
             url: HOME_ADDRESS,
             body: {
               ...body,
-              headerID: headerId.current,
+              headerID: headerId,
               refcode: filled(values.refcode) ?? 'HOME',
               type: filled(values.type) ?? 'HOME',
               dateEffective: filled(values.dateEffective) ?? todayText(),
             },
           });
       if (!answer.ok) {
-        if (isOpen()) setMasked(false);
+        if (!isOpen()) return;
+        setSaving(false);
+        // The address stays as typed and may be saved again.
+        await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
         return;
       }
       // A created address is updated on a retry (after a failed task completion) rather than created again.
       if (!filled(values.dataID)) functions.setData({ dataID: await createdDataId(answer.json) }, true);
     }
     await finish();
-    if (isOpen()) setMasked(false);
+    if (isOpen()) setSaving(false);
   };
 
   return (
     <Screen ref={screen} keybordAware masked={masked}>
       {instructions}
-      <AddressFields fields={fields} layout={layout} form="home" readOnly={readOnly} onCountryPicked={clearAddressFormValues} />
+      {failure ? (
+        <FailureNotice
+          compact
+          failure={failure}
+          title={Lexo.getPhrase(address.status === 'failed' ? 'The address could not be loaded' : 'The address layout could not be loaded')}
+          onRetry={() => void (address.status === 'failed' ? address.reload() : format.reload())}
+          busy={address.isBusy || format.isBusy}
+        />
+      ) : null}
+      {address.status === 'failed' ? null : (
+        <AddressFields fields={fields} layout={layout} form="home" readOnly={readOnly} onCountryPicked={clearAddressFormValues} />
+      )}
       <FAB
         label={Lexo.getPhrase('Save')}
-        shown={!readOnly && (state.hasChanged || taskMode) && !state.hasErrors && !state.isBusy && !masked}
+        shown={!readOnly && !failure && (state.hasChanged || taskMode) && !state.hasErrors && !state.isBusy && !masked}
         onPress={() => void saveAddress()}
       />
     </Screen>

@@ -1,18 +1,24 @@
 import { useRef, useState } from 'react';
-import { FAB, Lexo, PickerInput, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
-import { updateUserProfile } from '../../../AppServices';
+import { FailureNotice, FAB, Lexo, PickerInput, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
+import { alertUnlessAtFields, updateUserProfile } from '../../../AppServices';
 import { getKnownAsParameter } from '../api';
 import { cachedName } from '../stores/displayName';
 import type { ProfileScreenProps } from './profileRoutes';
+import { useFormLoad } from './useFormLoad';
 import { useFormMode } from './useFormMode';
 
 const NAME_FIELDS = ['title', 'forename', 'middleName', 'surname', 'knownAs', 'initials'];
 
-/** The user's name; the whole profile record goes back with the save, and the saved name is cached at once. */
+/**
+ * The user's name; the whole profile record goes back with the save, and the saved name is cached at
+ * once. A record that failed to load is told with "Try Again" in place of the inputs, as a save would
+ * send it back empty.
+ */
 export function KnownAs({ navigation, route }: ProfileScreenProps) {
   const { readOnly, isOpen } = useFormMode(navigation, route.params);
-  const form = useDataForm({ fields: NAME_FIELDS, api: { url: '@ws/profile/detail?v=2', autoLoad: true } });
+  const form = useDataForm({ fields: NAME_FIELDS, api: { url: '@ws/profile/detail?v=2' } });
   const { fields, functions, state } = form;
+  const record = useFormLoad(form);
   const screen = useRef<ScreenHandle>(null);
   const [saving, setSaving] = useState(false);
 
@@ -21,8 +27,10 @@ export function KnownAs({ navigation, route }: ProfileScreenProps) {
     setSaving(true);
     const saved = await functions.patch({ url: '@ws/profile/knownas' });
     if (!saved.ok) {
-      // The form has put the refusal's messages on the fields they name.
-      if (isOpen()) setSaving(false);
+      if (!isOpen()) return;
+      setSaving(false);
+      // The form has put the refusal's messages on the fields they name; any other failure is told.
+      await alertUnlessAtFields(saved, NAME_FIELDS, { title: Lexo.getPhrase('Error') });
       return;
     }
     const values = functions.getFormData();
@@ -34,6 +42,18 @@ export function KnownAs({ navigation, route }: ProfileScreenProps) {
   const text = (label: string, field: string, maxLength: number, required = false) => (
     <TextInput label={Lexo.getPhrase(label)} bind={fields[field]} maxLength={maxLength} required={required} readonly={readOnly} />
   );
+
+  if (record.status === 'failed' && record.failure)
+    return (
+      <Screen scrollable={false} masked={state.isBusy}>
+        <FailureNotice
+          failure={record.failure}
+          title={Lexo.getPhrase('The details could not be loaded')}
+          onRetry={() => void record.reload()}
+          busy={record.isBusy}
+        />
+      </Screen>
+    );
 
   return (
     <Screen ref={screen} keybordAware masked={state.isBusy || saving}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PickerInput, TextInput } from 'framework';
 import { platformFetch } from 'platform/http';
 import { permissionsStore, type AppStackNavigationProp } from '../../../AppServices';
+import type { RecordedRequest } from '../../../../../framework/data/testing/recordingFetch';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { HomeAddress } from './HomeAddress';
 
@@ -69,14 +70,19 @@ describe('a personal-details form opened by a task', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('a failed completion shows nothing and keeps the form', async () => {
+  test('a failed completion is told and keeps the form, whose save completes it then', async () => {
     const navigation = navigationDouble();
     await openWithAddress(navigation, { item: TASK });
     fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => (await tenant.server.requestTo(COMPLETE)).answer(500, {}));
     await waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    expect(tenant.shown).toEqual([]);
+    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Error']);
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => (await tenant.server.requestTo(COMPLETE)).answer(200, {}));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
   });
 
   test.each([
@@ -85,6 +91,33 @@ describe('a personal-details form opened by a task', () => {
   ])('%s, an unchanged form offers no save', async (_name, params) => {
     await openWithAddress(navigationDouble(), params);
     expect(screen.queryByLabelText('Save')).toBeNull();
+  });
+});
+
+describe('a home address that failed to load', () => {
+  test.each([
+    ['a 503', (request: RecordedRequest) => request.answer(503, {}), 'An unexpected error occurred'],
+    ['an unparsable reply', (request: RecordedRequest) => request.answerText(200, '{"items": ['), "The server's answer could not be read"],
+  ])('under %s is told with "Try Again" and offers no save, as a save would create a second address', async (_name, fail, reason) => {
+    permissionsStore.setState({ keys: [] });
+    render(<HomeAddress navigation={navigationDouble() as unknown as AppStackNavigationProp} route={{ params: { item: TASK } }} />);
+    await act(async () => fail(await tenant.server.requestTo(`${ROOT}/profile/address`)));
+    await waitFor(() => expect(screen.getByText('The address could not be loaded')).toBeTruthy());
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByLabelText('Save')).toBeNull();
+    expect(screen.queryByText('Country')).toBeNull();
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/profile/address`)).answer(200, { items: [ADDRESS] }));
+    await act(async () =>
+      (await tenant.server.requestTo(`${ROOT}/profile/address/format?country=GB&dateeffective=&type=DEFADD`)).answer(200, {
+        headerId: 'AF-GB',
+        items: LAYOUT,
+      }),
+    );
+    await waitFor(() => expect(screen.getByLabelText('Save')).toBeTruthy());
+    expect(screen.queryByText('The address could not be loaded')).toBeNull();
   });
 });
 

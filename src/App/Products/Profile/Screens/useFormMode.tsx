@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Markdown } from 'framework';
-import { goBackWithParams, type AppStackNavigationProp } from '../../../AppServices';
+import { Lexo, Markdown } from 'framework';
+import { alertAPIErrors, goBackWithParams, type AppStackNavigationProp } from '../../../AppServices';
 import { completeProfileTask, isTaskMode, type ProfileFormParams } from '../stores/taskMode';
 
 /** What a personal-details form knows of how it was opened, and how it leaves after a save. */
@@ -10,7 +10,7 @@ export type FormMode = {
   isOpen: () => boolean;
   /** The task's instructions, shown on top in task mode. */
   instructions: React.ReactNode;
-  /** From the profile: closes the form. A task: completes it and returns with a new `refreshToken` (a failure keeps the form). */
+  /** From the profile: closes the form. A task: completes it and returns with a new `refreshToken` (a failure is told and keeps the form). */
   finish: () => Promise<void>;
 };
 
@@ -38,7 +38,10 @@ export function useFormMode(navigation: AppStackNavigationProp, params: ProfileF
       return;
     }
     const done = await completeProfileTask(task);
-    if (done.ok && isOpen()) goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
+    if (!isOpen()) return;
+    // A completion that failed leaves the task to do: told, so that the save button is pressed again.
+    if (done.ok) goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
+    else await alertAPIErrors(done, { title: Lexo.getPhrase('Error') });
   }, [isOpen, navigation, task, taskMode]);
 
   return {

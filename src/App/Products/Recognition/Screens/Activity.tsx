@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { alert, FAB, Lexo, List, Screen, type ListHandle, type ListRowInfo, type ScreenHandle } from 'framework';
+import { alertAPIErrors } from '../../../AppServices';
 import { ACTIVITY_URL, deleteEntry, toggleLike } from '../api';
 import { useRecognitionActionMenu } from '../stores/actionMenu';
 import type { ActivityEntry } from '../stores/recognitionRecords';
@@ -7,7 +8,10 @@ import { ActivityRow } from './ActivityRow';
 import type { RecognitionScreenProps, RefreshParams } from './recognitionRoutes';
 import { useOpenRoute } from './useOpenRoute';
 
-/** The activity feed: feedback, nominations and requests, newest first; likes and deletions reload it from its first page. */
+/**
+ * The activity feed: feedback, nominations and requests, newest first; likes and deletions reload it
+ * from its first page, and one that failed is told.
+ */
 export function Activity({ navigation, route }: RecognitionScreenProps<RefreshParams>) {
   const list = useRef<ListHandle<ActivityEntry>>(null);
   const screen = useRef<ScreenHandle>(null);
@@ -40,7 +44,9 @@ export function Activity({ navigation, route }: RecognitionScreenProps<RefreshPa
     (entry: ActivityEntry) => {
       if (!entry.id) return;
       void toggleLike(entry.id, entry.liked === 'Y').then((reply) => {
-        if (reply.ok && open.current) void reload();
+        if (!open.current) return;
+        if (reply.ok) void reload();
+        else void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
       });
     },
     [reload],
@@ -56,7 +62,9 @@ export function Activity({ navigation, route }: RecognitionScreenProps<RefreshPa
       });
       if (pressed !== 'ok') return;
       const reply = await deleteEntry(id);
-      if (reply.ok && open.current) void reload();
+      if (!open.current) return;
+      if (reply.ok) void reload();
+      else await alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
     },
     [reload],
   );

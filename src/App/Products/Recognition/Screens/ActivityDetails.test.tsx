@@ -138,6 +138,24 @@ describe('loading', () => {
     expect(paramsOf('Comment')).toEqual({ item: FEEDBACK });
   });
 
+  test('an entry and comments that failed are told in their place; "Try Again" loads them', async () => {
+    openDetails({ id: KEY });
+    await act(async () => (await tenant.server.requestTo(ENTRY)).drop());
+    await answer(COMMENTS, 503, {});
+    expect(screen.getByText('The entry could not be loaded')).toBeTruthy();
+    expect(screen.getByText('The server may not be reachable')).toBeTruthy();
+    expect(tenant.shown).toEqual([]);
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await answer(ENTRY, 200, { items: [FEEDBACK] });
+    expect(screen.getByText('Ran the induction week')).toBeTruthy();
+    expect(screen.getByText('The comments could not be loaded')).toBeTruthy();
+    await answer(COMMENTS, 200, { items: [MINE] });
+    expect(screen.getByText('Thank you, Cal!')).toBeTruthy();
+    expect(screen.queryByText('The comments could not be loaded')).toBeNull();
+  });
+
   test('a new refreshToken reloads entry and comments without the mask', async () => {
     await showEntry(FEEDBACK, [MINE]);
     act(() => caller?.navigate('ActivityDetails', { id: KEY, refreshToken: 1 }));
@@ -164,13 +182,13 @@ describe('a request', () => {
     expect(screen.queryByTestId('AddFeedback', { includeHiddenElements: true })).toBeNull();
   });
 
-  test('"Decline Request" closes it by its id and goes back with a new token; a refusal stays, silent', async () => {
+  test('"Decline Request" closes it by its id and goes back with a new token; a refusal stays and is told', async () => {
     await showEntry(REQUEST);
     const DECLINE = `${ROOT}/recognition/feedback/request/i%2F7%2Bb%3D%3D`;
     act(() => fab().onPress('decline'));
     await answer(DECLINE, 500, {});
     expect(screen.getByText('How was my handover?')).toBeTruthy();
-    expect(tenant.shown).toEqual([]);
+    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Error']);
 
     act(() => fab().onPress('decline'));
     await answer(DECLINE, 200, {});

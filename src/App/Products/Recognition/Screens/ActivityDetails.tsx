@@ -1,6 +1,6 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { FAB, ItemSeparator, Lexo, Screen, Text, useTheme, type SwipeableRowHandle } from 'framework';
+import { answerOf, FailureNotice, FAB, ItemSeparator, Lexo, Screen, Text, useLoad, useTheme, type SwipeableRowHandle } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import { closeRequest, deleteComment, getComments, getEntry } from '../api';
 import { detailsMenuItems } from '../stores/detailsMenu';
@@ -13,18 +13,19 @@ import type { ActivityDetailsParams, RecognitionScreenProps } from './recognitio
 /** Settings of `ActivityDetails`, as its stack gives them. */
 export type ActivityDetailsProps = RecognitionScreenProps<ActivityDetailsParams>;
 
+const NO_COMMENTS: RecognitionComment[] = [];
+
 /**
  * One entry with its comments, by its feed key (`id`), reloaded whenever the key or `refreshToken`
  * changes. A request is answered or declined here; opened over the app by a push message
- * (`shownAsModal`) it keeps the stack's own back button, and leaving closes the stack.
+ * (`shownAsModal`) it keeps the stack's own back button, and leaving closes the stack. An entry or
+ * comments that failed to load are told in their place with "Try Again", a failed decline by an alert.
  */
 export function ActivityDetails({ navigation, route }: ActivityDetailsProps) {
   const { paddingStyles } = useTheme();
   const lines = [paddingStyles.paddedHorizontal, paddingStyles.paddedTop];
   const { id = '', refreshToken, shownAsModal = false, doubleBack } = route.params ?? {};
-  const [entry, setEntry] = useState<ActivityEntry>();
-  const [comments, setComments] = useState<RecognitionComment[]>([]);
-  const [masked, setMasked] = useState(true);
+  const [removing, setRemoving] = useState(false);
   const rows = useRef<{ swipeableOpenComponent: SwipeableRowHandle | null }>({ swipeableOpenComponent: null });
   const open = useRef(true);
 
@@ -38,25 +39,29 @@ export function ActivityDetails({ navigation, route }: ActivityDetailsProps) {
   const back = useCallback(() => goBackWithParams({ navigation, params: { refreshToken: Date.now() } }), [navigation]);
   useBackButton({ navigation, show: !shownAsModal, onPressReturn: () => ({ params: { refreshToken: Date.now() } }) });
 
-  const loadComments = useCallback(async () => {
-    const reply = await getComments(id);
-    if (reply.ok && open.current) setComments(reply.json?.items ?? []);
-  }, [id]);
-
+  const loadEntry = useCallback(
+    async () => (id ? answerOf(await getEntry(id), (json) => json?.items?.[0] ?? null) : { ok: true as const, data: null }),
+    [id],
+  );
+  const loadComments = useCallback(
+    async () => (id ? answerOf(await getComments(id), (json) => json?.items ?? []) : { ok: true as const, data: NO_COMMENTS }),
+    [id],
+  );
+  const entryLoad = useLoad<ActivityEntry | null>(loadEntry);
+  const commentsLoad = useLoad<RecognitionComment[]>(loadComments);
+  // Both load again for a new token too; only the first loads run under the mask.
+  const shownToken = useRef(refreshToken);
+  const { reload: reloadEntry } = entryLoad;
+  const { reload: reloadComments } = commentsLoad;
   useEffect(() => {
-    const lift = () => {
-      if (open.current) setMasked(false);
-    };
-    if (!id) {
-      lift();
-      return;
-    }
-    void getEntry(id).then((reply) => {
-      if (reply.ok && open.current) setEntry(reply.json?.items?.[0]);
-      lift();
-    });
-    void loadComments().then(lift);
-  }, [id, refreshToken, loadComments]);
+    if (shownToken.current === refreshToken) return;
+    shownToken.current = refreshToken;
+    void reloadEntry();
+    void reloadComments();
+  }, [refreshToken, reloadEntry, reloadComments]);
+  const entry = entryLoad.data ?? undefined;
+  const comments = commentsLoad.data ?? NO_COMMENTS;
+  const masked = removing || (entryLoad.status === 'loading' && commentsLoad.status === 'loading');
 
   // The feedback form answered the request: straight on back to the feed, which reloads.
   useEffect(() => {
@@ -66,14 +71,14 @@ export function ActivityDetails({ navigation, route }: ActivityDetailsProps) {
   const removeComment = useCallback(
     async (comment: RecognitionComment) => {
       if (!comment.id) return;
-      setMasked(true);
+      setRemoving(true);
       const reply = await deleteComment(comment.id);
       if (!open.current) return;
-      if (reply.ok) await loadComments();
+      if (reply.ok) await commentsLoad.reload();
       else await alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
-      if (open.current) setMasked(false);
+      if (open.current) setRemoving(false);
     },
-    [loadComments],
+    [commentsLoad],
   );
 
   const act = (action: string) => {
@@ -82,7 +87,9 @@ export function ActivityDetails({ navigation, route }: ActivityDetailsProps) {
     else if (action === 'accept') navigation.navigate('AddFeedback', { type: 'feedback', item: entry });
     else if (action === 'decline') {
       void closeRequest(entry.id).then((reply) => {
-        if (reply.ok && open.current) back();
+        if (!open.current) return;
+        if (reply.ok) back();
+        else void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
       });
     }
   };
@@ -91,6 +98,17 @@ export function ActivityDetails({ navigation, route }: ActivityDetailsProps) {
   const menuItems = detailsMenuItems(loaded);
   return (
     <Screen masked={masked}>
+      {entryLoad.status === 'failed' && !loaded && entryLoad.failure ? (
+        <FailureNotice
+          failure={entryLoad.failure}
+          title={Lexo.getPhrase('The entry could not be loaded')}
+          onRetry={() => {
+            void entryLoad.reload();
+            if (commentsLoad.status === 'failed') void commentsLoad.reload();
+          }}
+          busy={entryLoad.isBusy}
+        />
+      ) : null}
       {loaded ? (
         <>
           <View style={lines}>
@@ -105,6 +123,15 @@ export function ActivityDetails({ navigation, route }: ActivityDetailsProps) {
               <Text ui="titleThreeBold" accent="primary" style={[lines, paddingStyles.paddedBottom]}>
                 {Lexo.getPhrase('Comments')}
               </Text>
+              {commentsLoad.status === 'failed' && commentsLoad.failure ? (
+                <FailureNotice
+                  compact
+                  failure={commentsLoad.failure}
+                  title={Lexo.getPhrase(commentsLoad.isStale ? 'The comments could not be refreshed' : 'The comments could not be loaded')}
+                  onRetry={() => void commentsLoad.reload()}
+                  busy={commentsLoad.isBusy}
+                />
+              ) : null}
               {comments.map((comment) => (
                 <Fragment key={comment.key}>
                   <CommentRow

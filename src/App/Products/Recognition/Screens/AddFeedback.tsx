@@ -13,7 +13,7 @@ import {
   useTheme,
   type ScreenHandle,
 } from 'framework';
-import { goBackWithParams } from '../../../AppServices';
+import { alertAPIErrors, alertUnlessAtFields, goBackWithParams } from '../../../AppServices';
 import { AWARDS_URL, closeRequest, feedbackAddress } from '../api';
 import { OFFERED_BADGES } from '../stores/badges';
 import { feedbackBody } from '../stores/formBodies';
@@ -64,14 +64,23 @@ export function AddFeedback({ navigation, route }: AddFeedbackProps) {
     [navigation, type],
   );
 
-  const send = async () => {
+  const send = async (): Promise<void> => {
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
     const reply = await functions.post({ url: feedbackAddress(type), body: feedbackBody(type, functions.getFormData()) });
-    // A refusal leaves the form open with the server's messages at their fields.
-    if (!reply.ok || !open.current) return;
+    if (!open.current) return;
+    if (!reply.ok) {
+      // The form stays as typed: messages that name a field show there, any other failure is told, and
+      // one without a usable answer may be sent again.
+      const pressed = await alertUnlessAtFields(reply, Object.keys(form.fields), { title: Lexo.getPhrase('Error'), mayTryAgain: true });
+      if (pressed === 'tryAgain' && open.current) await send();
+      return;
+    }
     if (item?.id) {
-      // Closing the request is not awaited: the details hand the user back to the feed at once.
-      void closeRequest(item.id);
+      // Closing the request is not awaited: the details hand the user back to the feed at once. A
+      // request left open is told wherever the user is by then.
+      void closeRequest(item.id).then((closed) => {
+        if (!closed.ok) void alertAPIErrors(closed, { title: Lexo.getPhrase('Error') });
+      });
       goBackWithParams({ navigation, params: { doubleBack: Date.now() } });
     } else {
       goBackWithParams({ navigation, params: { refreshToken: Date.now() } });

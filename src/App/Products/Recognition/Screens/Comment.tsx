@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, FullTextInput, Lexo, P, Screen, useDataForm, type ScreenHandle } from 'framework';
-import { goBackWithParams, Toast } from '../../../AppServices';
+import { alertUnlessAtFields, goBackWithParams, Toast } from '../../../AppServices';
 import { commentsAddress } from '../api';
 import type { CommentParams, RecognitionScreenProps } from './recognitionRoutes';
 
@@ -23,7 +23,7 @@ export function Comment({ navigation, route }: RecognitionScreenProps<CommentPar
     [],
   );
 
-  const done = async () => {
+  const done = async (): Promise<void> => {
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
     const body = { text: functions.getFormData().text };
     const editing = Boolean(comment?.id);
@@ -32,7 +32,13 @@ export function Comment({ navigation, route }: RecognitionScreenProps<CommentPar
     const reply = editing
       ? await functions.patch({ url: commentsAddress(target), body })
       : await functions.post({ url: commentsAddress(target), body });
-    if (!reply.ok || !open.current) return;
+    if (!open.current) return;
+    if (!reply.ok) {
+      // The comment stays as typed; a failure that the field does not show is told, and may be sent again.
+      const pressed = await alertUnlessAtFields(reply, ['text'], { title: Lexo.getPhrase('Error'), mayTryAgain: true });
+      if (pressed === 'tryAgain' && open.current) await done();
+      return;
+    }
     goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
     Toast.success(Lexo.getPhrase(editing ? 'Comment successfully edited.' : 'Comment successfully posted.'));
   };

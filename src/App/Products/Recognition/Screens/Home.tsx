@@ -1,6 +1,6 @@
 import { Fragment, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, ItemSeparator, Lexo, MDI, Screen, Text, useTheme } from 'framework';
+import { FailureNotice, FAB, ItemSeparator, Lexo, MDI, Screen, Text, useTheme } from 'framework';
 import { useUserProfile } from '../../../AppServices';
 import { useRecognitionActionMenu } from '../stores/actionMenu';
 import { readableColour, shownBadge } from '../stores/badges';
@@ -26,7 +26,10 @@ function BadgeTallyRow({ tally }: { tally: BadgeTally }) {
   );
 }
 
-/** The user's recognition: their card and a row per badge received, loaded once when it opens; the menu of the forms. */
+/**
+ * The user's recognition: their card and a row per badge received, loaded once when it opens; the menu
+ * of the forms. A part that failed to load is told in its place with "Try Again".
+ */
 export function Home({ navigation }: RecognitionScreenProps<undefined>) {
   const profile = useUserProfile();
   const { summary, badges, busy } = useStanding(true);
@@ -36,8 +39,33 @@ export function Home({ navigation }: RecognitionScreenProps<undefined>) {
 
   return (
     <Screen masked={busy}>
-      <RecognitionCard name={profile.fullName} photoId={profile.photoId} photoUri={profile.photoUri} {...summary} />
-      {badges.map((tally) => (
+      <RecognitionCard
+        name={profile.fullName}
+        photoId={profile.photoId}
+        photoUri={profile.photoUri}
+        {...summary.data}
+        notice={
+          summary.status === 'failed' && summary.failure ? (
+            <FailureNotice
+              compact
+              failure={summary.failure}
+              title={Lexo.getPhrase('Your recognition could not be loaded')}
+              onRetry={() => void summary.reload()}
+              busy={summary.isBusy}
+            />
+          ) : undefined
+        }
+      />
+      {badges.status === 'failed' && badges.failure ? (
+        <FailureNotice
+          compact
+          failure={badges.failure}
+          title={Lexo.getPhrase('Your badges could not be loaded')}
+          onRetry={() => void badges.reload()}
+          busy={badges.isBusy}
+        />
+      ) : null}
+      {(badges.data ?? []).map((tally) => (
         <Fragment key={tally.type}>
           <BadgeTallyRow tally={tally} />
           <ItemSeparator />

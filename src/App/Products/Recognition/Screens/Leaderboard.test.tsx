@@ -1,9 +1,9 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MDI, Screen } from 'framework';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { Stack } from '../../../utils/testing/TestStack';
 import { Leaderboard } from './Leaderboard';
 
@@ -44,8 +44,23 @@ function standingIn(part: ReturnType<typeof within>) {
   return { icons, texts };
 }
 
+test('a failed summary is told on the band with "Try Again", never as a dash and 0; "Try Again" shows the standing', async () => {
+  openLeaderboard();
+  await act(async () => (await tenant.server.requestTo(SUMMARY)).drop());
+  expect(masked()).toBe(false);
+  const band = within(screen.getByTestId('leaderboard-band'));
+  expect(band.getByText('Your standing could not be loaded')).toBeTruthy();
+  expect(band.getByText('The server may not be reachable')).toBeTruthy();
+  expect(band.queryByText('0')).toBeNull();
+  expect(tenant.shown).toEqual([]);
+
+  await pressGuardOver();
+  fireEvent.press(band.getByText('Try Again'));
+  await answer(SUMMARY, 200, { rank: 2, badgeCount: 1 });
+  expect(within(screen.getByTestId('leaderboard-band')).getByText('2nd')).toBeTruthy();
+});
+
 test.each([
-  ['a failed summary', 503, {}, 'mdiMinus', ['0', '0']],
   ['the first place', 200, { rank: 1, badgeCount: 3 }, 'mdiTrophy', ['3 Badges', '1st']],
   ['a later place without badges', 200, { rank: 12, badgeCount: 0 }, 'mdiMinus', ['0', '12th']],
 ])('the band after %s', async (_name, status, summary, icon, [badges, rank]) => {

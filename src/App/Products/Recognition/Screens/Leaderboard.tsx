@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { View } from 'react-native';
 import {
   drawnOver,
+  FailureNotice,
   FAB,
   Lexo,
   List,
@@ -32,7 +33,8 @@ function LeaderboardRow({ item, theme, onPress }: ListRowInfo<LeaderboardEntry>)
 
 /**
  * The ranking by recognition received: the user's own standing on a band above the searchable list,
- * read once when the screen opens; a form's return reloads the list but not the band.
+ * read once when the screen opens; a form's return reloads the list but not the band. A standing that
+ * failed to load is told on the band with "Try Again", never as a dash and 0.
  */
 export function Leaderboard({ navigation, route }: RecognitionScreenProps<RefreshParams>) {
   const theme = useTheme();
@@ -58,18 +60,36 @@ export function Leaderboard({ navigation, route }: RecognitionScreenProps<Refres
   const bandDrawn = useMemo(() => drawnOver(bandColour, colors.primaryBackground), [bandColour, colors.primaryBackground]);
   const bandHeight =
     textStyles.bodyDefaultRegular.lineHeight + textStyles.bodyOneRegular.lineHeight + 2 * paddingStyles.paddedVertical.paddingVertical;
+  const failure = summary.status === 'failed' ? summary.failure : undefined;
 
   return (
     <Screen ref={screen} scrollable={false} masked={busy}>
-      <View style={[paddingStyles.paddedHorizontal, { height: bandHeight, backgroundColor: bandColour }]} testID="leaderboard-band">
-        <Standing
-          name={profile.fullName}
-          photoId={profile.photoId}
-          photoUri={profile.photoUri}
-          badges={bandBadgeText(summary?.badgeCount)}
-          rank={summary?.rank}
-          background={bandDrawn}
-        />
+      <View
+        style={[
+          paddingStyles.paddedHorizontal,
+          // The failure reads on the screen's own background, where its "Try Again" keeps its contrast.
+          failure ? { minHeight: bandHeight } : { height: bandHeight, backgroundColor: bandColour },
+        ]}
+        testID="leaderboard-band"
+      >
+        {failure ? (
+          <FailureNotice
+            compact
+            failure={failure}
+            title={Lexo.getPhrase('Your standing could not be loaded')}
+            onRetry={() => void summary.reload()}
+            busy={summary.isBusy}
+          />
+        ) : (
+          <Standing
+            name={profile.fullName}
+            photoId={profile.photoId}
+            photoUri={profile.photoUri}
+            badges={bandBadgeText(summary.data?.badgeCount)}
+            rank={summary.data?.rank}
+            background={bandDrawn}
+          />
+        )}
       </View>
       <List<LeaderboardEntry>
         ref={list}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Lexo, SimpleBarChart, Text, useTheme } from 'framework';
 import { Avatar } from '../../../components/AppComponents';
@@ -11,6 +12,8 @@ export type RecognitionCardProps = {
   feedbackGivenCount?: number;
   feedbackReceivedCount?: number;
   maxBadges?: number;
+  /** Shown in place of the figures, such as the standing's failure to load. */
+  notice?: ReactNode;
 };
 
 const shown = (value: number | undefined) => (value === undefined || value === null ? '' : String(value));
@@ -39,6 +42,7 @@ export function RecognitionCard({
   feedbackGivenCount,
   feedbackReceivedCount,
   maxBadges,
+  notice,
 }: RecognitionCardProps) {
   const { colors, paddingStyles } = useTheme();
   const withBadges = Boolean(feedbackReceivedCount) && Boolean(maxBadges);
@@ -50,10 +54,14 @@ export function RecognitionCard({
           {name ?? ''}
         </Text>
       </View>
-      <Figure label="Leaderboard Position" value={rank} />
-      <Figure label="Feedback Given" value={feedbackGivenCount} />
-      <Figure label="Feedback Received" value={feedbackReceivedCount} />
-      {withBadges ? (
+      {notice ?? (
+        <>
+          <Figure label="Leaderboard Position" value={rank} />
+          <Figure label="Feedback Given" value={feedbackGivenCount} />
+          <Figure label="Feedback Received" value={feedbackReceivedCount} />
+        </>
+      )}
+      {withBadges && !notice ? (
         <View style={paddingStyles.halfPaddedTop} testID="recognition-badge-bar">
           <Text ui="bodyDefaultBold" style={paddingStyles.halfPaddedBottom}>
             {Lexo.getPhrase('Your Badges')}

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FAB, FullTextInput, Lexo, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
-import { goBackWithParams } from '../../../AppServices';
+import { alertUnlessAtFields, goBackWithParams } from '../../../AppServices';
 import { REQUEST_URL } from '../api';
 import { requestBody } from '../stores/formBodies';
 import { ColleagueField } from './ColleagueField';
@@ -26,10 +26,17 @@ export function RequestFeedback({ navigation }: RecognitionScreenProps<undefined
   );
   useLayoutEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Request Feedback') }), [navigation]);
 
-  const send = async () => {
+  const send = async (): Promise<void> => {
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
     const reply = await functions.post({ url: REQUEST_URL, body: requestBody(functions.getFormData()) });
-    if (reply.ok && open.current) goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
+    if (!open.current) return;
+    if (reply.ok) {
+      goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
+      return;
+    }
+    // The form stays as typed; a failure that no field shows is told, and may be sent again.
+    const pressed = await alertUnlessAtFields(reply, Object.keys(form.fields), { title: Lexo.getPhrase('Error'), mayTryAgain: true });
+    if (pressed === 'tryAgain' && open.current) await send();
   };
 
   return (

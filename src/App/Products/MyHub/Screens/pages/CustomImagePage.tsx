@@ -6,7 +6,7 @@ import { useCustomPage } from './useCustomPage';
 
 /** A custom page of pictures: one card per picture, pressed to preview it in the file viewer. */
 export function CustomImagePage({ navigation, route }: MyHubScreenProps<TaskParams>) {
-  const { page, markdown, masked, setMasked, isOpen, completion } = useCustomPage(navigation, route.params);
+  const { page, markdown, masked, setMasked, isOpen, completion, failure: pageFailure } = useCustomPage(navigation, route.params);
 
   const preview = async (image: string, fileName: string) => {
     setMasked(true);
@@ -24,6 +24,7 @@ export function CustomImagePage({ navigation, route }: MyHubScreenProps<TaskPara
   return (
     <Screen masked={masked}>
       <Markdown text={route.params?.item?.instructions} />
+      {pageFailure}
       <Markdown text={markdown} />
       {(page?.images ?? []).map((picture, index) => (
         <PressableFeedback

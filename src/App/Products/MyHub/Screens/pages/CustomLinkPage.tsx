@@ -5,14 +5,19 @@ import type { MyHubScreenProps, TaskParams } from '../myHubRoutes';
 import { useCustomPage } from './useCustomPage';
 
 type LinkRow = { key: string; title?: string; link?: string };
+const NO_ROWS: LinkRow[] = [];
 
 /** A custom page of links: the text, the heading "Links" and one row per link, opened by the system. */
 export function CustomLinkPage({ navigation, route }: MyHubScreenProps<TaskParams>) {
-  const { page, markdown, masked, completion } = useCustomPage(navigation, route.params);
+  const { page, markdown, masked, completion, load } = useCustomPage(navigation, route.params);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const screen = useRef<ScreenHandle>(null);
   useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
-  const rows: LinkRow[] | undefined = page ? (page.links ?? []).map((link, index) => ({ ...link, key: String(index) })) : undefined;
+  const rows: LinkRow[] | undefined = page
+    ? (page.links ?? []).map((link, index) => ({ ...link, key: String(index) }))
+    : load.failure
+      ? NO_ROWS
+      : undefined;
 
   const renderItem = useCallback(
     ({ item, theme }: ListRowInfo<LinkRow>) => (
@@ -31,6 +36,7 @@ export function CustomLinkPage({ navigation, route }: MyHubScreenProps<TaskParam
     <Screen ref={screen} scrollable={false} masked={masked}>
       <List<LinkRow>
         data={rows}
+        loadState={load}
         idField="key"
         renderItem={renderItem}
         isInitiallyBusy

@@ -14,7 +14,7 @@ export function CustomMapPage({ navigation, route }: MyHubScreenProps<TaskParams
   const { window } = useDimensions();
   const { paddingStyles } = useTheme();
   const [markers, setMarkers] = useState<LatLng[]>([]);
-  const { markdown, masked, isOpen, completion } = useCustomPage(navigation, route.params, async (page) => {
+  const { markdown, masked, isOpen, completion, failure } = useCustomPage(navigation, route.params, async (page) => {
     const hasKey = Boolean(settingsStore.getState().googleMapsAPIKey);
     const { missingKey, coordinates } = await placeCoordinates(mapPlaces(page), hasKey, (address) => getLatLngFromAddress(address));
     if (missingKey) {
@@ -32,6 +32,7 @@ export function CustomMapPage({ navigation, route }: MyHubScreenProps<TaskParams
   return (
     <Screen masked={masked}>
       <Markdown text={route.params?.item?.instructions} />
+      {failure}
       <View style={[{ height: window.height / 2.5 }, paddingStyles.paddedHorizontal]}>
         <FencedMap fitToCoordinates={markers.length ? { coordinates: markers, padding: EDGE } : undefined}>
           {markers.map((coordinate, index) => (

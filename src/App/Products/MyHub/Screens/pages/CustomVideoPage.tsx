@@ -6,11 +6,12 @@ import { useCustomPage } from './useCustomPage';
 
 /** A custom page of videos: the text and one embedded player per video. */
 export function CustomVideoPage({ navigation, route }: MyHubScreenProps<TaskParams>) {
-  const { page, markdown, masked, completion } = useCustomPage(navigation, route.params);
+  const { page, markdown, masked, completion, failure } = useCustomPage(navigation, route.params);
   const { colors } = useTheme();
   return (
     <Screen keybordAware masked={masked}>
       <Markdown text={route.params?.item?.instructions} />
+      {failure}
       <Markdown text={markdown} />
       {(page?.videos ?? []).map((video, index) => (
         <WebView

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FAB, Lexo, Utils, useOpenFlag } from 'framework';
+import { useCallback, useRef, useState } from 'react';
+import { answerOf, FailureNotice, FAB, Lexo, useLoad, Utils, useOpenFlag, type Load, type LoadAnswer } from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../../AppServices';
 import { getCustomPage, type CustomPage } from '../../api';
 import type { TaskParams } from '../../stores/types';
 import { finishTask, NO_TASK, useTitle } from '../useTaskScreen';
 
-/** What a custom page shows and offers: its configuration once read, its decoded text, the mask and the completion button. */
+/**
+ * What a custom page shows and offers: its configuration once read, its decoded text, the mask, the
+ * completion button, its load and the notice that tells a failed one.
+ */
 export type CustomPageState = {
   page: CustomPage | undefined;
   markdown: string;
@@ -13,11 +16,15 @@ export type CustomPageState = {
   setMasked: (masked: boolean) => void;
   isOpen: () => boolean;
   completion: React.ReactElement;
+  load: Load<CustomPage | null>;
+  /** The failure of the page's load with "Try Again", to be shown under the instructions; nothing otherwise. */
+  failure: React.ReactElement | null;
 };
 
 /**
  * Reads a custom page when it opens: its title, configuration and decoded text; `onPage` takes the
- * type's own content while the mask is still on. Completion is offered only for a task still to do.
+ * type's own content while the mask is still on. A failed read is told by the API error alert and in
+ * the page with "Try Again". Completion is offered only for a task still to do.
  */
 export function useCustomPage(
   navigation: AppStackNavigationProp,
@@ -29,26 +36,23 @@ export function useCustomPage(
   const readOnly = params?.readOnly ?? true;
   useTitle(navigation, item.description);
   const isOpen = useOpenFlag();
-  const [page, setPage] = useState<CustomPage | undefined>(undefined);
-  const [masked, setMasked] = useState(true);
+  const [masked, setMasked] = useState(false);
+  const takePage = useRef(onPage);
+  takePage.current = onPage;
 
-  useEffect(() => {
-    void (async () => {
-      const answer = await getCustomPage(item.itemConfiguration ?? '');
-      const first = answer.ok ? answer.json?.items?.[0] : undefined;
-      if (isOpen() && first) {
-        const configuration = first.configuration ?? {};
-        setPage(configuration);
-        await onPage?.(configuration);
-      } else {
-        // An empty list, or a page already closed: the alert says nothing for an ok answer.
-        await alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
-      }
-      if (isOpen()) setMasked(false);
-    })();
-    // The page is read once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const read = useCallback(async (): Promise<LoadAnswer<CustomPage | null>> => {
+    const answer = await getCustomPage(item.itemConfiguration ?? '');
+    // Told even when the page has closed meanwhile; an ok answer without entries shows the instructions alone.
+    if (!answer.ok) void alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
+    const loaded = answerOf(answer, (json) => {
+      const first = json?.items?.[0];
+      return first ? (first.configuration ?? {}) : null;
+    });
+    if (loaded.ok && loaded.data && isOpen()) await takePage.current?.(loaded.data);
+    return loaded;
+  }, [item.itemConfiguration, isOpen]);
+  const load = useLoad(read, { isEmpty: () => false });
+  const page = load.data ?? undefined;
 
   const complete = useCallback(async () => {
     if (!item.board_type) return;
@@ -60,9 +64,20 @@ export function useCustomPage(
   return {
     page,
     markdown: page?.markdown ? Utils.decodeString(page.markdown) : '',
-    masked,
+    masked: masked || load.isBusy,
     setMasked,
     isOpen,
     completion: <FAB shown={!readOnly} icon="mdiCheck" label={Lexo.getPhrase('Complete')} onPress={() => void complete()} />,
+    load,
+    failure:
+      load.status === 'failed' && load.failure ? (
+        <FailureNotice
+          compact
+          failure={load.failure}
+          title={Lexo.getPhrase('The page could not be loaded')}
+          onRetry={() => void load.reload()}
+          busy={load.isBusy}
+        />
+      ) : null,
   };
 }
