@@ -20,7 +20,7 @@ const north = (point: typeof HEAD_OFFICE, metres: number, accuracy = 10) => ({
 const CLOCKER = 'hannah.whitfield';
 const AREA_TESTER = 'kenji.watanabe';
 const HISTORY_READER = 'daniel.mensah';
-const UNDER_FAULTS = 'juno.harrow';
+const UNDER_FAULTS = 'juno.tarrant';
 
 const dayAt = (days: number) => new Date(Date.now() + days * 86_400_000);
 const two = (value: number) => String(value).padStart(2, '0');

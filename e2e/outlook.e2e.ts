@@ -108,7 +108,7 @@ test.describe('under faults', () => {
     request,
   }) => {
     const scope = await faultScope(page);
-    await openSettings(page, 'bram.cotter');
+    await openSettings(page, 'bram.mosley');
     await setFault(request, 'acme', SYNC_PATH, { method: 'GET', status: 503, scope });
     await openSettingsRow(page, 'Outlook');
     await answerAlert(page, 'Errors', 'OK');

@@ -134,7 +134,7 @@ test.describe('the application language under faults', () => {
   }) => {
     const scope = await faultScope(page);
     const authenticator = await addPlatformAuthenticator(page, true);
-    await signInWithPassword(page, acmeUser('anya.brook'));
+    await signInWithPassword(page, acmeUser('anya.prowse'));
     await continueToHome(page);
     await openSettingsFromHome(page);
     const listFault = (fault: Record<string, unknown>) =>

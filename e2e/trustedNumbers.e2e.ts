@@ -168,7 +168,7 @@ test.describe('under faults', () => {
     request,
   }) => {
     const scope = await faultScope(page);
-    await openSettingsWithCode(page, request, 'ivor.dunmore');
+    await openSettingsWithCode(page, request, 'ivor.rutland');
     await setFault(request, 'acme', NUMBERS, { method: 'GET', status: 503, scope });
     await openSettingsRow(page, 'Trusted Numbers');
     await expect(dialogOf(page, 'Error loading numbers')).toBeVisible();
@@ -197,7 +197,7 @@ test.describe('under faults', () => {
     request,
   }) => {
     const scope = await faultScope(page);
-    await openSettings(page, 'zora.finch');
+    await openSettings(page, 'zora.stroud');
     await openSettingsRow(page, 'Trusted Numbers');
     await expect(text(page, 'This list is empty')).toBeVisible();
     await press(page, fabOf(page));
@@ -219,7 +219,7 @@ test.describe('under faults', () => {
     );
     expect(sent).toEqual({ countryCode: '44', phoneNumber: '07700900655' });
     await expect(text(page, 'Please enter the verification code sent via SMS to +447700900655.')).toBeVisible();
-    const texts = await (await request.get('/__sms?tenant=acme&username=zora.finch')).json();
+    const texts = await (await request.get('/__sms?tenant=acme&username=zora.stroud')).json();
     expect((texts as { messages: unknown[] }).messages).toHaveLength(1);
   });
 });
