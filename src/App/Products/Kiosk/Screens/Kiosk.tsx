@@ -59,7 +59,7 @@ export function Kiosk() {
   const kiosk = useLoad(load, { isEmpty: NEVER_EMPTY });
   const pinLength = kiosk.data?.pinLength ?? 0;
   knownLength.current = kiosk.data?.pinLength;
-  // A status read again after an update that failed is not shown as it stood before.
+  // A status that a later read failed to refresh is not shown as it stood before.
   const statusFailure = kiosk.data?.statusFailure ?? (kiosk.isStale ? kiosk.failure : undefined);
   const status = statusFailure ? undefined : kiosk.data?.status;
   const [updating, setUpdating] = useState(false);
