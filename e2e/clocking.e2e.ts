@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { expectAlert, fabOf, pickInBrowserInput, press, pressButton, settle, text } from './support/steps';
-import { acmeUser, continueToHome, refusals, signInWithPassword } from './signInSteps';
+import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 
 // The demo tenant's clocking areas (seed/clockings/acme.json).
 const HEAD_OFFICE = { latitude: 53.7965, longitude: -1.5479 };
@@ -15,10 +15,12 @@ const north = (point: typeof HEAD_OFFICE, metres: number, accuracy = 10) => ({
   accuracy,
 });
 
-// People of their own: Hannah clocks in and out, Kenji tries the areas, Daniel reads and asks in the history.
+// People of their own: Hannah clocks in and out, Kenji tries the areas, Daniel reads and asks in the history,
+// Juno meets the faults.
 const CLOCKER = 'hannah.whitfield';
 const AREA_TESTER = 'kenji.watanabe';
 const HISTORY_READER = 'daniel.mensah';
+const UNDER_FAULTS = 'juno.tarrant';
 
 const dayAt = (days: number) => new Date(Date.now() + days * 86_400_000);
 const two = (value: number) => String(value).padStart(2, '0');
@@ -360,5 +362,95 @@ test.describe('history and missed clockings', () => {
     await expect(text(page, '06:30')).toBeVisible();
     await press(page, text(page, '06:30'));
     await expect(text(page, 'Badge reader was down at the gate.')).toBeVisible();
+  });
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+
+  test('areas that fail to load are told in place of the clock, never taken for no areas; a clocking over a dropped connection is told and "Try Again" records it once', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(request, 'acme', 'clockings/geofencing', { method: 'GET', status: 503, scope });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(north(HEAD_OFFICE, 20));
+    await signInWithPassword(page, acmeUser(UNDER_FAULTS));
+    await continueToHome(page);
+    await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+    await press(page, page.getByTestId('ProductsDrawerList').getByText('Clock In / Clock Out', { exact: true }));
+    await expect(text(page, 'The clocking areas could not be loaded')).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(clockButton(page, 'Clock In')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await clearFault(request, 'acme', 'clockings/geofencing', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(text(page, 'Head Office')).toBeVisible();
+    await expect(page.getByTestId('clocking-appointment')).toContainText('Yard Operative');
+
+    await setFault(request, 'acme', 'clockings/', { method: 'POST', drop: true, scope });
+    await press(page, clockButton(page, 'Clock In'));
+    const failed = dialogOf(page, 'Clocking Error');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await clearFault(request, 'acme', 'clockings/', 'POST', scope);
+    const sent = page.waitForRequest(isClocking);
+    await pressButton(failed, 'Try Again');
+    expect((await sent).postDataJSON()).toMatchObject({ movement: 'I', geofenceId: 501, appointmentId: '100181-1' });
+    await expect(text(page, 'Clocking successfully recorded.')).toBeVisible();
+    await expect(clockButton(page, 'Clock Out')).toBeVisible();
+
+    const history = page.waitForResponse((reply) => reply.url().includes('/clockings/history?missedclockingind=Y'));
+    await press(page, page.getByRole('button', { name: 'Clocking History', exact: true }));
+    expect(((await (await history).json()) as { items: unknown[] }).items).toHaveLength(1);
+  });
+
+  test('a history that fails to load says so, never "This list is empty"; a request sent over a dropped connection keeps its fields and joins the list once', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openAt(page, context, north(HEAD_OFFICE, 10), UNDER_FAULTS);
+    await setFault(request, 'acme', 'clockings/history', { method: 'GET', drop: true, scope });
+    await press(page, page.getByRole('tab', { name: 'Missed Clockings' }));
+    await pressInDialog(page, 'Errors', 'OK');
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, 'The server may not be reachable')).toBeVisible();
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(request, 'acme', 'clockings/history', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(text(page, 'This list is empty')).toBeVisible();
+
+    await press(page, page.getByRole('button', { name: 'Request a missed clocking' }));
+    await expect(fieldOf(page, 'Approver')).toBeVisible();
+    await press(page, fieldOf(page, 'Date'));
+    await pickInBrowserInput(page, 'date', isoDay(-1));
+    await pick(page, fieldOf(page, 'Appointment'), 'Yard Operative');
+    await press(page, fieldOf(page, 'Time'));
+    await pickInBrowserInput(page, 'time', '07:15');
+    await pick(page, fieldOf(page, 'Movement'), 'In');
+    await pick(page, fieldOf(page, 'Activity'), 'Warehouse Operations');
+    await pick(page, fieldOf(page, 'Approver'), 'Maya Okafor');
+    await page.getByRole('textbox', { name: 'Comments' }).fill('The yard gate reader was off.');
+
+    await setFault(request, 'acme', 'clockings/history', { method: 'POST', drop: true, scope });
+    await press(page, page.getByRole('button', { name: 'Send', exact: true }));
+    const failed = dialogOf(page, 'Errors');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await pressButton(failed, 'OK');
+    await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue('The yard gate reader was off.');
+    await expect(fieldOf(page, 'Approver')).toContainText('Maya Okafor');
+    await clearFault(request, 'acme', 'clockings/history', 'POST', scope);
+    await press(page, page.getByRole('button', { name: 'Send', exact: true }));
+    await expect(text(page, '07:15')).toBeVisible();
+    await expect(text(page, '07:15')).toHaveCount(1);
   });
 });

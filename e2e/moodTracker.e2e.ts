@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { press, text } from './support/steps';
-import { acmeUser, continueToHome, expectText, signInWithPassword } from './signInSteps';
+import { acmeUser, clearFault, continueToHome, expectText, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 
 const isRating = (request: { method(): string; url(): string }) =>
   request.method() === 'POST' && request.url().endsWith('/temperature/check');
@@ -33,4 +33,40 @@ test('"Mood Tracker" asks the question; each face records its rating, also befor
   await press(page, page.getByRole('button', { name: 'Rate 5 of 5' }));
   expect((await top).postDataJSON()).toEqual({ rating: 5 });
   await expect(text(page, 'Feedback successfully recorded.')).not.toHaveCount(0);
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+
+  test('a question that fails to load is told in its place with "Try Again"; a rating sent over a dropped connection is told and sent once more', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await signInWithPassword(page, acmeUser('zora.stroud'));
+    await continueToHome(page);
+    await setFault(request, 'acme', 'temperature/check', { method: 'GET', status: 503, scope });
+    await press(page, page.getByRole('tab', { name: 'Mood Tracker' }));
+    const failed = page.getByRole('dialog').filter({ hasText: 'Error' });
+    await press(page, failed.getByRole('button', { name: 'OK', exact: true }));
+    await expectText(page, 'The question could not be loaded');
+    await expectText(page, 'An unexpected error occurred');
+    await expectAccessible(page);
+    await clearFault(request, 'acme', 'temperature/check', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expectText(page, 'How are you feeling about work this week?');
+    await expect(text(page, 'The question could not be loaded')).toHaveCount(0);
+
+    await setFault(request, 'acme', 'temperature/check', { method: 'POST', drop: true, scope });
+    await press(page, page.getByRole('button', { name: 'Rate 4 of 5' }));
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await clearFault(request, 'acme', 'temperature/check', 'POST', scope);
+    const again = page.waitForResponse((reply) => isRating(reply.request()));
+    await press(page, failed.getByRole('button', { name: 'Try Again', exact: true }));
+    expect((await again).request().postDataJSON()).toEqual({ rating: 4 });
+    expect((await again).ok()).toBe(true);
+    await expect(text(page, 'Feedback successfully recorded.')).toHaveCount(1);
+  });
 });

@@ -98,3 +98,56 @@ test('without an address on record the check fails: "Errors", the switch goes ba
   await expect(heading(page, 'Outlook')).toBeVisible();
   expect(patches).toEqual([]);
 });
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+  const SYNC_PATH = 'roster/integrations/outlook/sync';
+
+  test('a sync state that fails to load is told in place of the switch, never drawn off; "Try Again" shows it on', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openSettings(page, 'bram.mosley');
+    await setFault(request, 'acme', SYNC_PATH, { method: 'GET', status: 503, scope });
+    await openSettingsRow(page, 'Outlook');
+    await answerAlert(page, 'Errors', 'OK');
+    await expect(text(page, 'The Outlook sync could not be loaded')).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Outlook Integration' })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await setFault(request, 'acme', SYNC_PATH, { method: 'GET', drop: true, scope });
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await answerAlert(page, 'Errors', 'OK');
+    await expect(text(page, 'The server may not be reachable')).toBeVisible();
+
+    await clearFault(request, 'acme', SYNC_PATH, 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(page.getByRole('switch', { name: 'Outlook Integration' })).toHaveAttribute('aria-checked', 'true');
+    await expect(text(page, 'The Outlook sync could not be loaded')).toHaveCount(0);
+
+    // Switched off over a dropped connection: told, the switch back on; the next try is the one change made.
+    await setFault(request, 'acme', SYNC_PATH, { method: 'PATCH', drop: true, scope });
+    const outlookSwitch = page.getByRole('switch', { name: 'Outlook Integration' });
+    await press(page, outlookSwitch);
+    await expect(
+      dialogOf(page, 'Errors').getByText('Please make sure that your device is connected to the Internet and try again.'),
+    ).toBeVisible();
+    await answerAlert(page, 'Errors', 'OK');
+    await expect(outlookSwitch).toHaveAttribute('aria-checked', 'true');
+    await clearFault(request, 'acme', SYNC_PATH, 'PATCH', scope);
+    await toggle(outlookSwitch);
+    await expect(text(page, 'Saved Successfully.')).toBeVisible();
+    await press(page, page.getByRole('link', { name: 'Settings, back' }));
+    await openOutlookRow(page, false);
+  });
+});
+
+/** Opens the Outlook row of the settings list again and waits for the switch to show the server's state. */
+async function openOutlookRow(page: Page, synced: boolean): Promise<void> {
+  const loaded = page.waitForResponse((reply) => reply.request().method() === 'GET' && SYNC.test(reply.url()));
+  await openSettingsRow(page, 'Outlook');
+  expect(await (await loaded).json()).toEqual({ synced });
+  await expect(page.getByRole('switch', { name: 'Outlook Integration' })).toHaveAttribute('aria-checked', String(synced));
+}

@@ -3,15 +3,19 @@ import {
   acmeUser,
   addPlatformAuthenticator,
   appAtHostName,
+  clearFault,
   continueToHome,
   expectText,
+  faultScope,
   refusals,
+  setFault,
   signInWithPassword,
   submitPassword,
   tap,
 } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { answerAlert, colourOf, dialogOf, fillPasswords, formReady, newPhonePage, nextRequestBody } from './support/password';
+import { openSettings, openSettingsRow } from './support/settings';
 import { checkboxOf, press, text, toggle } from './support/steps';
 
 // The people of these flows appear in this file only: each changes or refuses their own password.
@@ -150,5 +154,42 @@ test.describe('with the device prompt', () => {
     await other.reload();
     await expectText(other, 'Session Expired');
     await other.close();
+  });
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals('dropped') });
+  const POLICY = 'system/auth/password/policy';
+
+  test('a policy that fails to load offers "Try Again", which brings the form; a change sent over a dropped connection keeps what was typed and goes once more', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openSettings(page, 'hana.rusk');
+    await setFault(request, 'acme', POLICY, { method: 'GET', drop: true, scope });
+    await openSettingsRow(page, 'Change Password');
+    const failed = dialogOf(page, 'Error');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await clearFault(request, 'acme', POLICY, 'GET', scope);
+    await answerAlert(page, 'Error', 'Try Again');
+    await formReady(page);
+
+    await fillPasswords(page, { current: 'Acme-Demo-2027', new: 'Rusk-Claims-2027', confirm: 'Rusk-Claims-2027' });
+    await setFault(request, 'acme', 'system/auth/password/update', { method: 'PATCH', drop: true, scope });
+    await tap(page, 'Update Password');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await answerAlert(page, 'Error', 'OK');
+    await expect(page.getByTestId('new-password-input')).toHaveValue('Rusk-Claims-2027');
+    await expect(page.getByTestId('current-password-input')).toHaveValue('Acme-Demo-2027');
+    await clearFault(request, 'acme', 'system/auth/password/update', 'PATCH', scope);
+    const body = await nextRequestBody(page, 'PATCH', UPDATE, () => tap(page, 'Update Password'));
+    expect(body).toMatchObject({ currentpassword: 'Acme-Demo-2027', newpassword: 'Rusk-Claims-2027' });
+    await expect(text(page, 'Your password has been updated.')).toBeVisible();
   });
 });

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, continueToHome, enterCompany, expectText, refusals, signInWithPassword, tap } from './signInSteps';
+import {
+  acmeUser,
+  clearFault,
+  continueToHome,
+  enterCompany,
+  expectText,
+  faultScope,
+  refusals,
+  setFault,
+  signInWithPassword,
+  tap,
+} from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { answerAlert, dialogOf, fillPasswords, formReady, latestResetLink, nextRequestBody } from './support/password';
 import { fieldOf, pickInBrowserInput, press, text } from './support/steps';
@@ -241,4 +252,38 @@ test.describe('links', () => {
       expect(page.url()).toBe(`${baseURL}/`);
     });
   }
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals('dropped') });
+  const CONFIG = 'system/auth/password/reset/config';
+  const REQUEST = 'system/auth/password/reset/request';
+
+  test('a reset configuration that fails to load and a reset request over a dropped connection are told; each "Try Again" goes on, and one e-mail is sent', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openResetFromLogin(page);
+    await enterDetails(page, 'tess.ventris', '1993-07-07');
+    await setFault(request, 'acme', CONFIG, { method: 'GET', drop: true, scope });
+    await setFault(request, 'acme', REQUEST, { method: 'POST', drop: true, scope });
+    await tap(page, 'Next');
+    const failed = dialogOf(page, 'Password Reset');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await clearFault(request, 'acme', CONFIG, 'GET', scope);
+    await answerAlert(page, 'Password Reset', 'Try Again');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('reset-username-input')).toHaveValue('tess.ventris');
+    await clearFault(request, 'acme', REQUEST, 'POST', scope);
+    await answerAlert(page, 'Password Reset', 'Try Again');
+    await expectText(page, 'Check Email');
+    const mail = (await (await request.get('/__mail?tenant=acme&username=tess.ventris')).json()) as { messages: unknown[] };
+    expect(mail.messages).toHaveLength(1);
+  });
 });

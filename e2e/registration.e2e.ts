@@ -4,10 +4,13 @@ import {
   acmeUser,
   addPlatformAuthenticator,
   appAtHostName,
+  clearFault,
   continueToHome,
   expectHomePage,
   expectText,
+  faultScope,
   refusals,
+  setFault,
   signInWithPassword,
   tap,
 } from './signInSteps';
@@ -145,5 +148,48 @@ test.describe('with a registration stored', () => {
     await press(page, dialogOf(page, 'Quillmere').getByRole('button', { name: 'No', exact: true }));
     await expectHomePage(page);
     await expect(text(page, "Let's Register!")).toHaveCount(0);
+  });
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals('dropped') });
+  const SETTINGS = 'register/settings/RegAcmeSven2027';
+  const ACTIVATION = 'register/activate/RegAcmeSven2027';
+
+  test('settings that fail to load offer "Try Again", which opens the form; an activation sent over a dropped connection keeps what was typed and registers once', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(request, 'acme', SETTINGS, { method: 'GET', drop: true, scope });
+    await page.goto(registrationLink('*acme', 'RegAcmeSven2027'));
+    const failed = dialogOf(page, 'Registration Error');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await clearFault(request, 'acme', SETTINGS, 'GET', scope);
+    await answerAlert(page, 'Registration Error', 'Try Again');
+    await expectText(page, "Let's Register!");
+
+    await press(page, formField(page, 'Date of Birth'));
+    await pickInBrowserInput(page, 'date', '1992-06-11');
+    await field(page, 'Password').fill('Torrance-Loads-27');
+    await field(page, 'Confirm Password').fill('Torrance-Loads-27');
+    await setFault(request, 'acme', ACTIVATION, { method: 'POST', drop: true, scope });
+    await tap(page, 'Register');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await expect(field(page, 'Password')).toHaveValue('Torrance-Loads-27');
+    await clearFault(request, 'acme', ACTIVATION, 'POST', scope);
+    await answerAlert(page, 'Registration Error', 'Try Again');
+    await expect(dialogOf(page, 'Registration').getByText(/^Congratulations, your registration is complete\./)).toBeVisible();
+    await answerAlert(page, 'Registration', 'OK');
+    await expectText(page, 'Almost There!');
+    await page.getByTestId('username-input').fill('sven.torrance');
+    await page.getByTestId('password-input').fill('Torrance-Loads-27');
+    await tap(page, 'Next');
+    await expectText(page, 'Settings');
   });
 });

@@ -3,9 +3,12 @@ import {
   acmeUser,
   addPlatformAuthenticator,
   appAtHostName,
+  clearFault,
   continueToHome,
   expectHomePage,
+  faultScope,
   refusals,
+  setFault,
   signInWithPassword,
   tap,
 } from './signInSteps';
@@ -118,6 +121,58 @@ test.describe('the application language', () => {
     await press(page, continueAs);
     await expectHomePage(page);
     await expect(text(page, 'Nouveautés')).toBeVisible();
+  });
+});
+
+test.describe('the application language under faults', () => {
+  test.use({ baseURL: async ({ baseURL }, use) => use(appAtHostName(baseURL)), allowedConsoleErrors: refusals(503, 'dropped') });
+  const UI_LANGUAGES = '/ms/msl/mslanguage/language/languages';
+
+  test('interface languages that fail to load are told in place of their picker; a change sent over a dropped connection is kept and "Try Again" applies it', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    const authenticator = await addPlatformAuthenticator(page, true);
+    await signInWithPassword(page, acmeUser('anya.prowse'));
+    await continueToHome(page);
+    await openSettingsFromHome(page);
+    const listFault = (fault: Record<string, unknown>) =>
+      request.post('/__faults', { data: { path: UI_LANGUAGES, method: 'GET', scope, ...fault } });
+    await listFault({ status: 503 });
+    await openSettingsRow(page, 'Application Language');
+    await expect(text(page, 'The interface languages could not be loaded')).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(formField(page, 'User Interface Language')).toHaveCount(0);
+    await expect(formField(page, 'Database Language')).toContainText('English');
+    await expectAccessible(page);
+    await listFault({});
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(text(page, 'The interface languages could not be loaded')).toHaveCount(0);
+
+    await choose(page, 'User Interface Language', 'Français');
+    await setFault(request, 'acme', 'language/languages', { method: 'PATCH', drop: true, scope });
+    await tap(page, 'Apply Changes and Restart Now');
+    const failed = dialogOf(page, 'Unable to update the application languages');
+    await expect(
+      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
+    ).toBeVisible();
+    await expect(formField(page, 'User Interface Language')).toContainText('Français');
+    await expect(text(page, 'Apply Changes and Restart Now')).toBeVisible();
+
+    await clearFault(request, 'acme', 'language/languages', 'PATCH', scope);
+    await authenticator.setVerified(false);
+    const restart = page.waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame() });
+    const accepted = await nextRequestBody(page, 'PATCH', LANGUAGES, () =>
+      press(page, failed.getByRole('button', { name: 'Try Again', exact: true })),
+    );
+    expect(accepted).toEqual({ dbLanguage: 'en', uiLanguage: 'fr' });
+    await restart;
+    const continueAs = page.getByRole('button', { name: 'Continuer en tant que Anya' });
+    await expect(continueAs).toBeEnabled({ timeout: 15_000 });
+    await authenticator.setVerified(true);
+    await press(page, continueAs);
+    await expectHomePage(page);
   });
 });
 

@@ -32,6 +32,22 @@ test.describe('what a failed sign-in says', () => {
     await expectText(page, 'Settings');
   });
 
+  test('a dropped connection at the Company ID check is told as one, and "Try Again" asks again as the field stands', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await setFault(request, 'birchwood', 'native/enabled', { method: 'GET', drop: true, scope });
+    await page.goto('/');
+    await enterCompany(page, '*birchwood');
+    await expectText(page, 'Login Error');
+    await expectText(page, 'Please make sure that your device is connected to the Internet and try again.');
+    await expect(page.getByText('Please enter a valid Company ID or Company Email.')).toHaveCount(0);
+    await clearFault(request, 'birchwood', 'native/enabled', 'GET', scope);
+    await tap(page, 'Try Again');
+    await expectText(page, 'Almost There!');
+  });
+
   test('a 503 with a broken body at "Login" shows the unexpected error, and the form is ready again', async ({ page, request }) => {
     const scope = await faultScope(page);
     await setFault(request, 'birchwood', LOGIN, { method: 'POST', status: 503, malformedJson: true, scope });

@@ -140,17 +140,50 @@ test('the hierarchy shows the manager, the peers with the person first, and the 
   await expect(page.getByTestId('hierarchy').last()).toBeVisible();
 });
 
-test.describe('under a fault', () => {
-  test.use({ allowedConsoleErrors: refusals(500) });
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(500, 503, 'dropped') });
 
-  test('a person whose profile cannot be read has no chart: "No data to display"', async ({ page, request }) => {
+  test('a directory that fails to load says so, never "This list is empty", and "Try Again" brings it', async ({ page, request }) => {
+    const scope = await faultScope(page);
+    await setFault(request, 'acme', 'people/company', { method: 'GET', drop: true, scope });
+    await openStaffDirectory(page, 'tomasz.nowak');
+    await expectText(page, 'The list failed to load');
+    await expectText(page, 'The server may not be reachable');
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(request, 'acme', 'people/company', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expectText(page, 'Gregor Lindqvist');
+  });
+
+  test('a profile section that fails is told above the sections, and "Try Again" brings it', async ({ page, request }) => {
     await openStaffDirectory(page, 'tomasz.nowak');
     const scope = await faultScope(page);
+    await setFault(request, 'acme', 'profile/bio', { method: 'GET', status: 503, scope });
+    await press(page, text(page, 'Gregor Lindqvist'));
+    await expectText(page, 'Part of the profile could not be loaded');
+    await expect(text(page, 'Biography')).toHaveCount(0);
+    await expectAccessible(page);
+    await clearFault(request, 'acme', 'profile/bio', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expectText(page, 'Biography');
+    await expect(text(page, 'Part of the profile could not be loaded')).toHaveCount(0);
+  });
+
+  test('a person whose profile cannot be read has a chart that says it failed, not "No data to display"; "Try Again" draws it', async ({
+    page,
+    request,
+  }) => {
+    await openStaffDirectory(page, 'tomasz.nowak');
+    const scope = await faultScope(page);
+    await openProfile(page, 'Gregor Lindqvist');
     await setFault(request, 'acme', 'profile/detail', { method: 'GET', status: 500, scope });
-    await openProfile(page, 'Chloe Dubois');
     await press(page, page.getByRole('tab', { name: 'Hierarchy' }));
-    await expectText(page, 'No data to display');
+    await expectText(page, 'The chart could not be loaded');
+    await expect(text(page, 'No data to display')).toHaveCount(0);
     await expectAccessible(page);
     await clearFault(request, 'acme', 'profile/detail', 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(page.getByTestId('hierarchy').last().getByText('Maya Okafor', { exact: true })).toBeVisible();
   });
 });

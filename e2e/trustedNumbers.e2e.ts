@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { latestSmsCode, refusals, tap } from './signInSteps';
+import { clearFault, faultScope, latestSmsCode, refusals, setFault, tap } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { dialogOf, nextRequestBody } from './support/password';
 import { openSettings, openSettingsRow, openSettingsWithCode, typeCode } from './support/settings';
@@ -157,4 +157,69 @@ test('a switch the employer set is not shown, and the last number asks only for 
   ).toBeVisible();
   await press(page, refusal.getByRole('button', { name: 'Add Number', exact: true }));
   await expect(heading(page, 'Add Number')).toBeVisible();
+});
+
+test.describe('under faults', () => {
+  test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
+  const NUMBERS = 'system/auth/twofactor/phonenumbers';
+
+  test('numbers that fail to load while two-step is on say so, never "This list is empty"; "Try Again" brings them once the tenant answers', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openSettingsWithCode(page, request, 'ivor.rutland');
+    await setFault(request, 'acme', NUMBERS, { method: 'GET', status: 503, scope });
+    await openSettingsRow(page, 'Trusted Numbers');
+    await expect(dialogOf(page, 'Error loading numbers')).toBeVisible();
+    await press(page, dialogOf(page, 'Error loading numbers').getByRole('button', { name: 'OK', exact: true }));
+    await expect(text(page, 'The list failed to load')).toBeVisible();
+    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: SWITCH })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page);
+
+    // A reply that does not parse is told as such, in words.
+    await setFault(request, 'acme', NUMBERS, { method: 'GET', malformedJson: true, scope });
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await press(page, dialogOf(page, 'Error loading numbers').getByRole('button', { name: 'OK', exact: true }));
+    await expect(text(page, "The server's answer could not be read")).toBeVisible();
+    await expect(text(page, /SyntaxError/)).toHaveCount(0);
+
+    await clearFault(request, 'acme', NUMBERS, 'GET', scope);
+    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await expect(text(page, '+44 7700900644')).toBeVisible();
+    await expect(text(page, 'The list failed to load')).toHaveCount(0);
+  });
+
+  test('a number sent over a dropped connection is told, keeps what was typed, and "Try Again" texts one code', async ({
+    page,
+    request,
+  }) => {
+    const scope = await faultScope(page);
+    await openSettings(page, 'zora.stroud');
+    await openSettingsRow(page, 'Trusted Numbers');
+    await expect(text(page, 'This list is empty')).toBeVisible();
+    await press(page, fabOf(page));
+    await expect(heading(page, 'Add Number')).toBeVisible();
+    await chooseCountry(page, '+44 (United Kingdom)');
+    await formField(page, 'Phone Number').getByRole('textbox').fill('07700900655');
+
+    await setFault(request, 'acme', NUMBERS, { method: 'POST', drop: true, scope });
+    await press(page, fabOf(page));
+    const refusal = dialogOf(page, 'Failed adding trusted number');
+    await expect(refusal.getByText('Please make sure that your device is connected to the Internet and try again.')).toBeVisible();
+    await expectAccessible(page);
+    await expect(formField(page, 'Country Code')).toContainText('+44 (United Kingdom)');
+    await expect(formField(page, 'Phone Number').getByRole('textbox')).toHaveValue('07700900655');
+
+    await clearFault(request, 'acme', NUMBERS, 'POST', scope);
+    const sent = await nextRequestBody(page, 'POST', PHONE_NUMBERS, () =>
+      press(page, refusal.getByRole('button', { name: 'Try Again', exact: true })),
+    );
+    expect(sent).toEqual({ countryCode: '44', phoneNumber: '07700900655' });
+    await expect(text(page, 'Please enter the verification code sent via SMS to +447700900655.')).toBeVisible();
+    const texts = await (await request.get('/__sms?tenant=acme&username=zora.stroud')).json();
+    expect((texts as { messages: unknown[] }).messages).toHaveLength(1);
+  });
 });

@@ -24,7 +24,7 @@ const COMPANY_ID_CHARACTERS = new RegExp(`^#?[*@!]?[a-z0-9]{1,${MAX_TENANT_LENGT
 /**
  * One submit of the tenant field: resolves a Company ID or company e-mail address to an
  * environment, asks the tenant's "native/enabled" switch and opens the password login or runs the
- * single sign-on. Answers "again" when a sign-on failure's "Try Again" asks for a new submit.
+ * single sign-on. Answers "again" when the "Try Again" of a failed check or of a sign-on failure asks for a new submit.
  */
 export async function submitTenant(text: string, screen: TenantScreenActions): Promise<TenantSubmitOutcome> {
   const lowered = text.trim().toLowerCase();
@@ -57,9 +57,13 @@ export async function submitTenant(text: string, screen: TenantScreenActions): P
 
   const reply = await GET<NativeEnabledFlags>({ url: `${environment.alias.ws}/${CONFIG_ENDPOINT}`, needsToken: false });
   if (!reply.ok) {
-    if (reply.status === 404) screen.setError(Lexo.getPhrase(INVALID_TENANT));
-    else await alertAPIErrors(reply, { title: Lexo.getPhrase('Login Error') });
-    return 'done';
+    if (reply.status === 404) {
+      screen.setError(Lexo.getPhrase(INVALID_TENANT));
+      return 'done';
+    }
+    // A check that got no answer (no connection, a time-out) may go again as the field stands.
+    const answer = await alertAPIErrors(reply, { title: Lexo.getPhrase('Login Error'), mayTryAgain: true });
+    return answer === 'tryAgain' ? 'again' : 'done';
   }
   const flags = reply.json ?? {};
   if (flags.enabled !== true) {

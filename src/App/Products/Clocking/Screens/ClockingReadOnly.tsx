@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LabelledText, Lexo, Screen, Text, useDimensions, useTheme } from 'framework';
+import { FailureNotice, LabelledText, Lexo, Screen, Text, useDimensions, useTheme } from 'framework';
 import { FencedMap, MapMarker } from '../../../components/AppComponents';
 import type { ClockingRecord } from '../location/clockingTypes';
 import { Clock } from './Clock';
@@ -9,19 +9,22 @@ import { useClockingOpening } from './useClockingOpening';
 
 const MAP_SHARE = 3.5;
 
-/** A recorded clocking: its time, where it was made with its area, and its details as the settings show them. */
+/**
+ * A recorded clocking: its time, where it was made with its area, and its details as the settings show them;
+ * settings that failed to load are told in place of the details, with "Try Again".
+ */
 export function ClockingReadOnly({ item }: { item: ClockingRecord }) {
   const { colors, paddingStyles } = useTheme();
   const { window } = useDimensions();
   // No explanation window here: a permission still to ask is asked by the system alone.
-  const { loaded } = useClockingOpening(null);
+  const { loaded, failure, retry } = useClockingOpening(null);
   const dateAndTime = useMemo(() => recordedDateTime(item), [item]);
   const { position, area } = useMemo(() => recordedPlace(item), [item]);
   const fences = useMemo(() => (area ? [area] : []), [area]);
   const camera = useMemo(() => (position ? { center: position } : undefined), [position]);
   const rows = loaded ? readOnlyRows(item, loaded.settings, Lexo.getPhrase('Yes'), Lexo.getPhrase('No')) : [];
   return (
-    <Screen keybordAware masked={!loaded}>
+    <Screen keybordAware masked={!loaded && !failure}>
       <Clock dateAndTime={dateAndTime ?? new Date(0)} />
       {position ? (
         <FencedMap
@@ -39,6 +42,7 @@ export function ClockingReadOnly({ item }: { item: ClockingRecord }) {
           {Lexo.getPhrase('Clocking Details')}
         </Text>
       </View>
+      {!loaded && failure ? <FailureNotice compact failure={failure.failure} title={failure.title} onRetry={retry} /> : null}
       {rows.map(({ label, value }) => (
         <LabelledText key={label} label={Lexo.getPhrase(label)} bottomBorder padded numberOfLines="auto" style={styles.row}>
           {value}

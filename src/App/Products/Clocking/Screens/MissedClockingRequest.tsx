@@ -1,5 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { DateInput, FAB, Lexo, PickerInput, PickerItem, Screen, TextInput, useDataForm, type ScreenHandle, type Theme } from 'framework';
+import {
+  answerOf,
+  DateInput,
+  FAB,
+  FailureNotice,
+  Lexo,
+  PickerInput,
+  PickerItem,
+  Screen,
+  TextInput,
+  useDataForm,
+  useLoad,
+  type FetchResult,
+  type ScreenHandle,
+  type Theme,
+} from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
 import {
   APPROVERS_URL,
@@ -35,34 +50,42 @@ const AppointmentRow = Object.assign(
 );
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The form through which an employee asks for a clocking that was never registered to be added. */
+const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
+const loadSettings = async () => answerOf(await fetchMissedClockingSettings(), (json): MissedClockingSettings => json ?? {});
+const NEVER_EMPTY = () => false;
+const NO_SETTINGS: MissedClockingSettings = {};
+
+/**
+ * The form through which an employee asks for a clocking that was never registered to be added. Settings
+ * that failed to load are told with "Try Again" and the request waits for them, as they decide which
+ * fields it needs; appointments that failed are told in place of their picker.
+ */
 export function MissedClockingRequest({ navigation, route }: MissedClockingRequestProps) {
   const apptAccess = route.params?.apptAccess === true;
   const screen = useRef<ScreenHandle>(null);
   const form = useDataForm({ fields: INITIAL });
   const { fields } = form;
-  const [settings, setSettings] = useState<MissedClockingSettings>({});
+  const loaded = useLoad(loadSettings, { isEmpty: NEVER_EMPTY, onFailure: alertErrors });
+  const settings = loaded.data ?? NO_SETTINGS;
   const [appointments, setAppointments] = useState<AppointmentItem[]>([]);
-  const [masked, setMasked] = useState(true);
+  const [appointmentsFailure, setAppointmentsFailure] = useState<{ date: string; failure: FetchResult }>();
+  const [busy, setBusy] = useState(false);
+  const masked = busy || loaded.status === 'loading';
   const [dateChosen, setDateChosen] = useState(false);
   const isOpen = useRef(true);
 
-  useEffect(() => {
-    void fetchMissedClockingSettings().then((reply) => {
-      if (!isOpen.current) return;
-      if (reply.ok) setSettings(reply.json ?? {});
-      else void alertAPIErrors(reply, { title: Lexo.getPhrase('Errors') });
-      setMasked(false);
-    });
-    return () => {
+  useEffect(
+    () => () => {
       isOpen.current = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const loadAppointments = async (date: string) => {
-    setMasked(true);
+    setBusy(true);
     const reply = await fetchAppointmentsOn(date);
     if (!isOpen.current) return;
+    setAppointmentsFailure(reply.ok ? undefined : { date, failure: reply });
     if (reply.ok) {
       const items = reply.json?.items ?? [];
       setAppointments(items);
@@ -71,12 +94,12 @@ export function MissedClockingRequest({ navigation, route }: MissedClockingReque
     } else {
       void alertAPIErrors(reply, { title: Lexo.getPhrase('Errors') });
     }
-    setMasked(false);
+    setBusy(false);
   };
 
   const saveClocking = async () => {
     if (!form.functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
-    setMasked(true);
+    setBusy(true);
     const data = form.functions.getFormData();
     const reply = await postMissedClocking({
       date: text(data.date),
@@ -88,13 +111,22 @@ export function MissedClockingRequest({ navigation, route }: MissedClockingReque
       costCentre: text(data.costCentre),
     });
     if (!isOpen.current) return;
-    setMasked(false);
+    setBusy(false);
     if (reply.ok) goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
     else void alertAPIErrors(reply, { title: Lexo.getPhrase('Errors') });
   };
 
   return (
     <Screen keybordAware masked={masked} ref={screen}>
+      {loaded.status === 'failed' && loaded.failure ? (
+        <FailureNotice
+          compact
+          failure={loaded.failure}
+          title={Lexo.getPhrase('The request form could not be loaded')}
+          onRetry={() => void loaded.reload()}
+          busy={loaded.isBusy}
+        />
+      ) : null}
       <DateInput
         label={Lexo.getPhrase('Date')}
         required
@@ -107,7 +139,15 @@ export function MissedClockingRequest({ navigation, route }: MissedClockingReque
         }}
       />
       <DateInput label={Lexo.getPhrase('Time')} required mode="time" format="HH:mm" bind={fields.time} />
-      {apptAccess ? (
+      {apptAccess && appointmentsFailure ? (
+        <FailureNotice
+          compact
+          failure={appointmentsFailure.failure}
+          title={Lexo.getPhrase('The appointments could not be loaded')}
+          onRetry={() => void loadAppointments(appointmentsFailure.date)}
+        />
+      ) : null}
+      {apptAccess && !appointmentsFailure ? (
         <PickerInput<AppointmentItem>
           label={Lexo.getPhrase('Appointment')}
           required
@@ -150,7 +190,12 @@ export function MissedClockingRequest({ navigation, route }: MissedClockingReque
         />
       ) : null}
       <TextInput label={Lexo.getPhrase('Comments')} required maxLength={MAX_COMMENTS} bind={fields.comments} />
-      <FAB shown icon="mdiSend" label={Lexo.getPhrase('Send')} onPress={() => void saveClocking()} />
+      <FAB
+        shown={loaded.status === 'loaded' && !(apptAccess && appointmentsFailure)}
+        icon="mdiSend"
+        label={Lexo.getPhrase('Send')}
+        onPress={() => void saveClocking()}
+      />
     </Screen>
   );
 }

@@ -1,6 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, List, ListItemWrapper, Lexo, Screen, Text, type ListRowInfo, type ScreenHandle } from 'framework';
+import {
+  answerOf,
+  FAB,
+  List,
+  ListItemWrapper,
+  Lexo,
+  Screen,
+  Text,
+  useLoad,
+  type FetchResult,
+  type ListRowInfo,
+  type ScreenHandle,
+} from 'framework';
 import { alertAPIErrors, useFilterButton, useHasPermission } from '../../../AppServices';
 import { fetchClockingHistory, fetchTenantParameter, type ClockingHistoryEntry, type ClockingHistoryFilter } from '../api';
 import { ClockingFilter } from './ClockingFilter';
@@ -40,15 +52,19 @@ function HistoryRow({ item, theme, height, onPress, flags }: ListRowInfo<Clockin
   );
 }
 
-/** The clocking history ("Y") or the missed-clocking requests, filtered, each row opening its details. */
+const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
+const NO_ROWS: ClockingHistoryEntry[] = [];
+
+/**
+ * The clocking history ("Y") or the missed-clocking requests, filtered, each row opening its details. A
+ * history that failed to load is told in the list with "Try Again", never as an empty list.
+ */
 export function MissedClockings({ navigation, route }: MissedClockingsProps) {
   const { missedClockingInd, refreshToken } = route.params ?? {};
   const screen = useRef<ScreenHandle>(null);
   const [mayRequest] = useHasPermission('MAIN_MENU.MISSED_CLOCKING');
   const [filter, setFilter] = useState<ClockingHistoryFilter>(NO_FILTER);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [rows, setRows] = useState<ClockingHistoryEntry[]>();
-  const [masked, setMasked] = useState(true);
   const [flags, setFlags] = useState<ClockingFieldFlags>(NO_FIELD_FLAGS);
   const flagsRead = useRef(false);
   const isOpen = useRef(true);
@@ -62,8 +78,21 @@ export function MissedClockings({ navigation, route }: MissedClockingsProps) {
   const active = Boolean(filter.startDate || filter.endDate || filter.status);
   useFilterButton({ navigation, active, onPress: () => setFilterOpen(true), accessibilityLabel: Lexo.getPhrase('Filter Clockings') });
 
+  const loadHistory = useCallback(
+    async () =>
+      answerOf(await fetchClockingHistory(missedClockingInd ?? 'O', filter), (json) =>
+        (json?.items ?? []).map((row, index) => ({ ...row, id: index })),
+      ),
+    [filter, missedClockingInd],
+  );
+  const history = useLoad(loadHistory, { onFailure: alertErrors });
+  const { reload } = history;
+  // A new refresh token (a request sent) reads the list again.
   useEffect(() => {
-    setMasked(true);
+    if (refreshToken) void reload();
+  }, [refreshToken, reload]);
+
+  useEffect(() => {
     if (!flagsRead.current) {
       void Promise.all(FLAG_PARAMETERS.map(([, name]) => fetchTenantParameter(name))).then((replies) => {
         if (!isOpen.current) return;
@@ -78,12 +107,6 @@ export function MissedClockings({ navigation, route }: MissedClockingsProps) {
         setFlags(read);
       });
     }
-    void fetchClockingHistory(missedClockingInd ?? 'O', filter).then((reply) => {
-      if (!isOpen.current) return;
-      if (reply.ok) setRows((reply.json?.items ?? []).map((row, index) => ({ ...row, id: index })));
-      else void alertAPIErrors(reply, { title: Lexo.getPhrase('Errors') });
-      setMasked(false);
-    });
   }, [filter, missedClockingInd, refreshToken]);
 
   const renderItem = useCallback((info: ListRowInfo<ClockingHistoryEntry>) => <HistoryRow {...info} flags={flags} />, [flags]);
@@ -93,10 +116,11 @@ export function MissedClockings({ navigation, route }: MissedClockingsProps) {
   );
 
   return (
-    <Screen scrollable={false} masked={masked} ref={screen}>
+    <Screen scrollable={false} masked={history.isBusy} ref={screen}>
       <List
         idField="id"
-        data={rows}
+        data={history.data ?? NO_ROWS}
+        loadState={history}
         listItemHeight={historyRowHeight}
         renderItem={renderItem}
         onPress={open}

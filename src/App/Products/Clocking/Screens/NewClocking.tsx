@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import {
   alert,
   FAB,
+  FailureNotice,
   FullTextInput,
   Lexo,
   PickerInput,
@@ -11,6 +12,7 @@ import {
   useDataForm,
   useTheme,
   Utils,
+  type FetchResult,
   type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, openAppSettings, openSystemLocationSettings, Toast } from '../../../AppServices';
@@ -55,7 +57,11 @@ export function openLocationSettings(geo: GeoSettings | undefined): void {
 
 const appointmentText = (record: AppointmentItem) => record.jobTitle?.description ?? '';
 
-/** The clock screen for a new clocking: the live clock, the areas on the map, the fields, and the action button. */
+/**
+ * The clock screen for a new clocking: the live clock, the areas on the map, the fields, and the action button.
+ * What failed to load is told with "Try Again": the settings or the areas in place of the screen, the
+ * appointments or the exception reasons in place of their picker, which the clocking then waits for.
+ */
 export function NewClocking({ navigation, mode }: NewClockingProps) {
   const screen = useRef<ScreenHandle>(null);
   const warmUp = useRef<LocationWarmupHandle>(null);
@@ -66,7 +72,7 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
     const activity = formRef.current.fields.costCentre;
     if (activity) activity.value = settings.homeCostCentre ?? '';
   }, []);
-  const { loaded, reloadSettings, isOpen } = useClockingOpening(warmUp, onSettings);
+  const { loaded, failure, retry, reloadSettings, isOpen } = useClockingOpening(warmUp, onSettings);
   const loadedRef = useRef(loaded);
   loadedRef.current = loaded;
 
@@ -74,6 +80,9 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
   const [appointments, setAppointments] = useState<AppointmentItem[]>([]);
   const [flags, setFlags] = useState<FenceFlags>(NO_FENCE_FLAGS);
   const [reasons, setReasons] = useState<ReasonCode[]>([]);
+  const [appointmentsFailure, setAppointmentsFailure] = useState<FetchResult>();
+  const [appointmentsAttempt, setAppointmentsAttempt] = useState(0);
+  const [reasonsFailure, setReasonsFailure] = useState<{ group: string; failure: FetchResult }>();
   const nearest = useRef<ClockingNearestFence | undefined>(undefined);
   const position = useRef<UserPosition | undefined>(undefined);
 
@@ -82,13 +91,31 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
   useEffect(() => {
     if (!displayAppointment) return;
     void fetchTodaysAppointments(Utils.getSerializedDate()).then((reply) => {
-      if (!reply.ok || !isOpen.current) return;
+      if (!isOpen.current) return;
+      setAppointmentsFailure(reply.ok ? undefined : reply);
+      if (!reply.ok) return;
       const items = reply.json?.items ?? [];
       setAppointments(items);
       const field = formRef.current.fields.appointmentId;
       if (reply.json?.count === 1 && field) field.value = items[0].id;
     });
-  }, [displayAppointment, isOpen]);
+  }, [displayAppointment, isOpen, appointmentsAttempt]);
+
+  const loadReasons = useCallback(
+    (group: string) => {
+      void fetchReasonCodes(group).then((reply) => {
+        if (!isOpen.current) return;
+        // The reasons shown before stay; the failure is told beside them.
+        setReasonsFailure(reply.ok ? undefined : { group, failure: reply });
+        if (!reply.ok) return;
+        const items = reply.json?.items ?? [];
+        setReasons(items);
+        const field = formRef.current.fields.geoReasonCode;
+        if (items.length === 1 && field) field.value = items[0].code;
+      });
+    },
+    [isOpen],
+  );
 
   const onReport = useCallback(
     (report: UserLocationReport<ClockingFence>) => {
@@ -99,6 +126,7 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
         if (nearest.current) {
           nearest.current = undefined;
           setReasons((current) => (current.length ? [] : current));
+          setReasonsFailure(undefined);
           setFlags(NO_FENCE_FLAGS);
         }
         return;
@@ -107,19 +135,14 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
       nearest.current = next;
       const { reasonCodeGroup, ...nextFlags } = fenceFlagsOf(next);
       if (reasonCodeGroup && id !== previousId) {
-        void fetchReasonCodes(reasonCodeGroup).then((reply) => {
-          if (!reply.ok || !isOpen.current) return;
-          const items = reply.json?.items ?? [];
-          setReasons(items);
-          const field = formRef.current.fields.geoReasonCode;
-          if (items.length === 1 && field) field.value = items[0].code;
-        });
+        loadReasons(reasonCodeGroup);
       } else if (!reasonCodeGroup) {
         setReasons((current) => (current.length ? [] : current));
+        setReasonsFailure(undefined);
       }
       setFlags((current) => (Utils.isEqual(current, nextFlags) ? current : nextFlags));
     },
-    [isOpen],
+    [loadReasons],
   );
 
   const openSettings = useCallback(() => openLocationSettings(loadedRef.current?.geo), []);
@@ -181,8 +204,17 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
   };
 
   const { paddingStyles } = useTheme();
+  if (!loaded && failure) {
+    return (
+      <Screen scrollable={false}>
+        <FailureNotice failure={failure.failure} title={failure.title} onRetry={retry} />
+      </Screen>
+    );
+  }
   const geo = loaded?.geo;
   const commentRequired = Boolean(settings?.narrativeRequired || settings?.busAbsNarrativeRequired);
+  // A required choice whose list failed to load cannot be made: the clocking waits for "Try Again".
+  const waitsForChoices = Boolean((displayAppointment && appointmentsFailure) || (reasonsFailure && flags.isReasonCodeRequired));
   const { fields } = form;
   return (
     <Screen keybordAware masked={masked || !loaded} ref={screen}>
@@ -190,7 +222,15 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
       {geo?.isGeoOn && loaded ? (
         <LocationPanel geo={geo} fences={loaded.fences} warmUp={warmUp} onReport={onReport} openSettings={openSettings} />
       ) : null}
-      {displayAppointment ? (
+      {displayAppointment && appointmentsFailure ? (
+        <FailureNotice
+          compact
+          failure={appointmentsFailure}
+          title={Lexo.getPhrase('The appointments could not be loaded')}
+          onRetry={() => setAppointmentsAttempt((count) => count + 1)}
+        />
+      ) : null}
+      {displayAppointment && !appointmentsFailure ? (
         <PickerInput<AppointmentItem>
           label={Lexo.getPhrase('Appointment')}
           required
@@ -229,6 +269,14 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
           {settings.displayOvertime ? <SwitchInput label={Lexo.getPhrase('Overtime')} bind={fields.overtime} /> : null}
         </View>
       ) : null}
+      {reasonsFailure ? (
+        <FailureNotice
+          compact
+          failure={reasonsFailure.failure}
+          title={Lexo.getPhrase('The exception reasons could not be loaded')}
+          onRetry={() => loadReasons(reasonsFailure.group)}
+        />
+      ) : null}
       {reasons.length > 0 ? (
         <PickerInput
           label={Lexo.getPhrase('Exception Reason')}
@@ -242,7 +290,12 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
       ) : null}
       <LocationWarmupModal id={WARMUP_ID} ref={warmUp} />
       {settings ? (
-        <FAB shown icon="mdiClock" label={Lexo.getPhrase(movementLabel(settings.movement))} onPress={() => void submitClocking('N')} />
+        <FAB
+          shown={!waitsForChoices}
+          icon="mdiClock"
+          label={Lexo.getPhrase(movementLabel(settings.movement))}
+          onPress={() => void submitClocking('N')}
+        />
       ) : null}
     </Screen>
   );

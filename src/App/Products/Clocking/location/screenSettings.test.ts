@@ -38,13 +38,14 @@ test.each([
 ])('a failed %s is told under "%s"', async (path, title) => {
   await signInAs(server, 'kenji.watanabe');
   await failAddress(server, path);
-  expect(await getScreenSettings()).toEqual({ ok: false });
+  expect(await getScreenSettings()).toMatchObject({ ok: false, failure: { status: 503 } });
   expect(shown.map((options) => options.title)).toEqual([title]);
 });
 
-test('the areas become fences in the server order, their own fields kept; a failure gives none, silently', async () => {
+test('the areas become fences in the server order, their own fields kept; a failure is answered as one, never as no areas', async () => {
   await signInAs(server, 'kenji.watanabe');
-  const fences = await getFences();
+  const areas = await getFences();
+  const fences = areas.ok ? areas.fences : [];
   expect(fences.map((fence) => [fence.id, fence.label, fence.radius, fence.restrictionLvl])).toEqual([
     [501, 'Head Office', 100, 'S'],
     [502, 'Leeds Depot', 100, 'W'],
@@ -57,6 +58,5 @@ test('the areas become fences in the server order, their own fields kept; a fail
     reasonCodeGroup: 'GEOEXC',
   });
   await failAddress(server, '/clockings/geofencing');
-  expect(await getFences()).toEqual([]);
-  expect(shown).toEqual([]);
+  expect(await getFences()).toMatchObject({ ok: false, failure: { status: 503 } });
 });

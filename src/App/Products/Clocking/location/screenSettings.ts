@@ -1,21 +1,29 @@
-import { Lexo } from 'framework';
+import { Lexo, type FetchResult } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { fetchClockingAreas, fetchClockingSettings, fetchLastClocking } from '../api';
 import type { ClockingFence, ClockingSettings, GeofenceSetting } from './clockingTypes';
 
-/** The clock screen's settings with the movement it offers: register time, or the opposite of the last clocking. */
-export async function getScreenSettings(): Promise<ClockingSettings | { ok: false }> {
+/** A read of the clock screen that failed: the failed request and what failed, in words (the alert's title where one was shown). */
+export type ClockingLoadFailure = { ok: false; failure: FetchResult; title: string };
+
+/**
+ * The clock screen's settings with the movement it offers: register time, or the opposite of the last
+ * clocking. A failed read is told by its alert and answered with the request that failed.
+ */
+export async function getScreenSettings(): Promise<ClockingSettings | ClockingLoadFailure> {
   const settings = await fetchClockingSettings();
   if (!settings.ok) {
-    await alertAPIErrors(settings, { title: Lexo.getPhrase('Unable to load clocking settings') });
-    return { ok: false };
+    const title = Lexo.getPhrase('Unable to load clocking settings');
+    await alertAPIErrors(settings, { title });
+    return { ok: false, failure: settings, title };
   }
   const loaded = { ...(settings.json ?? {}), ok: true as const };
   if (loaded.registerTime) return { ...loaded, movement: 'A' };
   const last = await fetchLastClocking();
   if (!last.ok) {
-    await alertAPIErrors(last, { title: Lexo.getPhrase('Unable to load the last clocking data') });
-    return { ok: false };
+    const title = Lexo.getPhrase('Unable to load the last clocking data');
+    await alertAPIErrors(last, { title });
+    return { ok: false, failure: last, title };
   }
   // Only a clock-in is followed by a clock-out; a missing last clocking starts with a clock-in.
   return { ...loaded, movement: last.json?.movement === 'I' ? 'O' : 'I' };
@@ -26,8 +34,12 @@ export function fenceOfArea({ id, latitude, longitude, range, locationName, ...f
   return { ...fields, id, center: { latitude, longitude }, radius: range, label: locationName };
 }
 
-/** The tenant's clocking areas as fences, in the server's order; none when they cannot be loaded. */
-export async function getFences(): Promise<ClockingFence[]> {
+/**
+ * The tenant's clocking areas as fences, in the server's order, or the failed request: areas that could
+ * not be loaded are not "no areas", which would let a clocking skip every area's check.
+ */
+export async function getFences(): Promise<{ ok: true; fences: ClockingFence[] } | ClockingLoadFailure> {
   const areas = await fetchClockingAreas();
-  return areas.ok ? (areas.json?.items ?? []).map(fenceOfArea) : [];
+  if (!areas.ok) return { ok: false, failure: areas, title: Lexo.getPhrase('The clocking areas could not be loaded') };
+  return { ok: true, fences: (areas.json?.items ?? []).map(fenceOfArea) };
 }

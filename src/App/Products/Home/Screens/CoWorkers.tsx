@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import {
+  answerOf,
   Lexo,
   List,
   ModalWindow,
@@ -11,8 +12,12 @@ import {
   staticStyles,
   SwitchInput,
   useDataForm,
+  useLoad,
+  useOpenFlag,
   useTheme,
+  type FetchResult,
   type ListRowInfo,
+  type LoadAnswer,
 } from 'framework';
 import { alertAPIErrors, useFilterButton, useHasPermission } from '../../../AppServices';
 import { getAppointments, getTeamList, postCoworkerQuery, type AppointmentRecord, type RosterMode } from '../api';
@@ -49,6 +54,8 @@ export type CoWorkersProps = {
 const CALENDAR_KEYS = ['MAIN_MENU.CALENDAR.TIME', 'MAIN_MENU.CALENDAR.ROSTER'] as const;
 const SEARCH_DELAY_MS = 500;
 const ERROR = { title: 'Error' };
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, ERROR);
+const NO_ROWS: CoWorkerRow[] = [];
 
 type Switches = { coWorkers: boolean; teamArea: boolean };
 type SearchHandle = { clear(): void; blur(): void };
@@ -69,7 +76,8 @@ function FilterButton({
 /**
  * The co-workers' shifts or absences over a period, under date headings, searched on the device;
  * with a choice of the user's appointment when they have several, and for holders of both calendar
- * keys a filter between co-workers and team-area co-workers.
+ * keys a filter between co-workers and team-area co-workers. A list that failed to load is told with
+ * "Try Again", never as an empty list; rows shown before stay, marked as not refreshed.
  */
 export function CoWorkers({ navigation, route }: CoWorkersProps) {
   const { type, appointment: startAppointment, startDate = '', endDate = '', hideRestShifts = false } = route.params ?? {};
@@ -83,69 +91,43 @@ export function CoWorkers({ navigation, route }: CoWorkersProps) {
   const [active, setActive] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [appointments, setAppointments] = useState<AppointmentRecord[]>();
-  const [raw, setRaw] = useState<CoWorkerEntry[]>();
   const [shown, setShown] = useState<CoWorkerRows>();
-  const [masked, setMasked] = useState(true);
   const { fields } = useDataForm({ fields: { appointment: startAppointment } });
   const [appointment, setAppointment] = useState(startAppointment);
   const searchRef = useRef<SearchHandle>(null);
-
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-  const appointmentsAsked = useRef(false);
-  const loadRound = useRef(0);
+  const isOpen = useOpenFlag();
 
   useEffect(() => {
-    // Only the newest load may show its list, so a quick change of mode or appointment never shows an older one.
-    const round = ++loadRound.current;
-    const current = () => open.current && round === loadRound.current;
-    setMasked(true);
     navigation.setOptions({ title: Lexo.getPhrase(kind === 'shifts' ? 'Co-Workers Shifts' : 'Co-Workers Absences') });
-    if (!appointmentsAsked.current) {
-      appointmentsAsked.current = true;
-      void getAppointments().then((result) => {
-        if (!open.current) return;
-        if (result.ok) {
-          setAppointments(result.json?.items ?? []);
-        } else {
-          appointmentsAsked.current = false;
-          setMasked(false);
-          void alertAPIErrors(result, ERROR);
-        }
-      });
-    }
-    void (async () => {
-      const query = await postCoworkerQuery({ appointment, mode, startDate, endDate });
-      if (!current()) return;
-      if (!query.ok) {
-        setMasked(false);
-        void alertAPIErrors(query, ERROR);
-        return;
-      }
-      const list = await getTeamList(kind, { startDate, endDate, mode, hideRestShifts });
-      if (!current()) return;
-      if (!list.ok) void alertAPIErrors(list, ERROR);
-      setRaw(list.ok ? (list.json?.items ?? []) : []);
-    })();
-  }, [navigation, kind, mode, appointment, startDate, endDate, hideRestShifts]);
+  }, [navigation, kind]);
+
+  // The appointments are asked once; a failure is told and leaves the picker out, the list loads all the same.
+  useEffect(() => {
+    void getAppointments().then((result) => {
+      if (!isOpen()) return;
+      if (result.ok) setAppointments(result.json?.items ?? []);
+      else void alertAPIErrors(result, ERROR);
+    });
+  }, [isOpen]);
+
+  // The query chooses the co-workers on the server; a list that failed, or a query that did, is a failed load.
+  const loadEntries = useCallback(async (): Promise<LoadAnswer<CoWorkerEntry[]>> => {
+    const query = await postCoworkerQuery({ appointment, mode, startDate, endDate });
+    if (!query.ok) return { ok: false, failure: query };
+    return answerOf(await getTeamList(kind, { startDate, endDate, mode, hideRestShifts }), (json) => json?.items ?? []);
+  }, [kind, mode, appointment, startDate, endDate, hideRestShifts]);
+  const entries = useLoad(loadEntries, { onFailure: alertError });
+  const raw = entries.data;
 
   // A new list is shown whole, whatever the search field still holds.
   useEffect(() => {
-    if (!raw) return;
-    setShown(buildCoworkerRows(raw, '', heights));
-    setMasked(false);
+    if (raw) setShown(buildCoworkerRows(raw, '', heights));
   }, [raw, heights]);
 
   const search = useCallback(
     (query: string) => {
       if (!raw) return;
       setShown(buildCoworkerRows(raw, query, heights));
-      setMasked(false);
     },
     [raw, heights],
   );
@@ -166,7 +148,7 @@ export function CoWorkers({ navigation, route }: CoWorkersProps) {
   const layout = useCallback((data: ArrayLike<CoWorkerRow> | null | undefined, index: number) => coworkerRowLayout(rows, index), [rows]);
 
   return (
-    <Screen scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={entries.isBusy}>
       {hasTime && hasRoster ? <FilterButton navigation={navigation} active={active} onPress={() => setExpanded(true)} /> : null}
       <SearchInput ref={searchRef} delay={SEARCH_DELAY_MS} placeholder={Lexo.getPhrase('Search')} onSubmitQuery={search} />
       {appointments && appointments.length > 1 ? (
@@ -182,8 +164,8 @@ export function CoWorkers({ navigation, route }: CoWorkersProps) {
       ) : null}
       <View style={staticStyles.flex}>
         <List<CoWorkerRow>
-          data={rows}
-          isInitiallyBusy
+          data={rows ?? NO_ROWS}
+          loadState={entries}
           keyExtractor={coworkerRowKey}
           getItemLayout={layout}
           stickyHeaderIndices={shown?.stickyHeaderIndices}

@@ -30,11 +30,11 @@ const Stack = makeStackNavigator();
 const container = createNavigationContainerRef<ParamListBase>();
 const dispatched: unknown[] = [];
 
-let rows: { items?: WhatsNewEntry[]; ready: boolean; failed: boolean };
+let rows: { items?: WhatsNewEntry[]; ready: boolean; failure?: { status: number } };
 let cards: CarouselCard[];
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_800_000_000_000 });
-  rows = { items: [whatsNewRow('wn-0', 4), whatsNewRow('wn-1', 1)], ready: true, failed: false };
+  rows = { items: [whatsNewRow('wn-0', 4), whatsNewRow('wn-1', 1)], ready: true };
   cards = [];
   whatsNew.mockReset().mockImplementation(() => rows);
   carousel.mockReset().mockImplementation(() => ({ items: cards, ready: cards.length > 0 }));
@@ -93,12 +93,13 @@ describe('Landing', () => {
   });
 
   test.each([
-    [false, "You're All Caught Up!"],
-    [true, 'The list failed to load'],
-  ])('with the rows ready, none there and failed %s, it says "%s"', async (failed, text) => {
-    rows = { items: [], ready: true, failed };
+    ['no failure', undefined, "You're All Caught Up!", 'The list failed to load'],
+    ['a failure', { status: 997 }, 'The list failed to load', "You're All Caught Up!"],
+  ])('with the rows ready, none there and %s, it says "%s"', async (_name, failure, text, absent) => {
+    rows = { items: [], ready: true, failure };
     await mount();
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
   });
 
   test('draws each card with its label and lines; a card to a root route the root lacks has no press', async () => {

@@ -1,7 +1,18 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { Carousel, Lexo, List, Screen, staticStyles, Text, useDimensions, useEffectRendered, type ListRowInfo } from 'framework';
+import {
+  Carousel,
+  FailureNotice,
+  Lexo,
+  List,
+  Screen,
+  staticStyles,
+  Text,
+  useDimensions,
+  useEffectRendered,
+  type ListRowInfo,
+} from 'framework';
 import { useUserProfile } from '../../../AppServices';
 import type { CarouselCard } from '../stores/carouselSources';
 import { useCarouselStore } from '../stores/useCarouselStore';
@@ -35,7 +46,11 @@ function useBusyRound(ready: boolean): number {
   return round.count;
 }
 
-/** The home page: a carousel of cards about the user above the "What's new" list; both open what they point to. */
+/**
+ * The home page: a carousel of cards about the user above the "What's new" list; both open what they point
+ * to. A read that failed is told with "Try Again" (under the cards, and in the list), never as "You're All
+ * Caught Up!"; cards and rows shown before stay.
+ */
 export function Landing({ navigation, route }: LandingProps) {
   const profile = useUserProfile();
   const { window } = useDimensions();
@@ -94,6 +109,9 @@ export function Landing({ navigation, route }: LandingProps) {
           refreshing={!carousel.ready}
           keyExtractor={(card) => card.key}
         />
+        {carousel.failure ? (
+          <FailureNotice compact failure={carousel.failure} title={Lexo.getPhrase('Some cards could not be loaded')} onRetry={reloadNow} />
+        ) : null}
         <Text ui="bodyDefaultBold" paddingHorizontal>
           {Lexo.getPhrase("What's new")}
         </Text>
@@ -106,8 +124,9 @@ export function Landing({ navigation, route }: LandingProps) {
           renderItem={renderRow}
           onPress={openRow}
           onRefresh={reloadNow}
-          emptyMessage={whatsNew.failed ? Lexo.getPhrase('The list failed to load') : Lexo.getPhrase("You're All Caught Up!")}
-          emptyIcon={whatsNew.failed ? 'mdiAlertCircleOutline' : 'mdiCheckCircle'}
+          loadState={{ failure: whatsNew.failure, reload: reloadNow }}
+          emptyMessage={Lexo.getPhrase("You're All Caught Up!")}
+          emptyIcon="mdiCheckCircle"
         />
       </View>
     </Screen>

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Lexo, Screen, Text, useTheme } from 'framework';
+import { answerOf, FailureNotice, IconButton, Lexo, Screen, Text, useLoad, useOpenFlag, useTheme, type FetchResult } from 'framework';
 import { alertAPIErrors, Toast } from '../../../AppServices';
 import { getTemperatureCheck, postTemperatureRating, type TemperatureQuestion } from '../api';
 
@@ -19,40 +19,48 @@ export const MOOD_FACES = [
 
 const ERROR = { title: 'Error' };
 const FACE_SIZE = 40;
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, ERROR);
+const loadQuestion = async () => answerOf(await getTemperatureCheck(), (json): TemperatureQuestion => json ?? {});
+const NEVER_EMPTY = () => false;
 
-/** The mood check: the organisation's question above five faces; every press records a rating. */
+/**
+ * The mood check: the organisation's question above five faces; every press records a rating. A question
+ * that failed to load is told in its place with "Try Again"; the faces still record ratings.
+ */
 export function TemperatureCheck({ navigation }: TemperatureCheckProps) {
   const { colors, paddingStyles } = useTheme();
-  const [question, setQuestion] = useState<TemperatureQuestion>();
+  const loaded = useLoad(loadQuestion, { isEmpty: NEVER_EMPTY, onFailure: alertError });
+  const question = loaded.data;
   const [masked, setMasked] = useState(false);
-  const open = useRef(true);
+  const isOpen = useOpenFlag();
 
   useLayoutEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Home') }), [navigation]);
 
-  useEffect(() => {
-    open.current = true;
-    void getTemperatureCheck().then((result) => {
-      if (!open.current) return;
-      if (result.ok) setQuestion(result.json ?? {});
-      else void alertAPIErrors(result, ERROR);
-    });
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const rate = async (rating: number) => {
+  // A rating that got no answer (no connection, a time-out) may go again; it was not recorded.
+  const rate = async (rating: number): Promise<void> => {
     setMasked(true);
     const result = await postTemperatureRating(rating);
-    if (!open.current) return;
+    if (!isOpen()) return;
     setMasked(false);
-    if (result.ok) Toast.success(Lexo.getPhrase('Feedback successfully recorded.'));
-    else void alertAPIErrors(result, ERROR);
+    if (result.ok) {
+      Toast.success(Lexo.getPhrase('Feedback successfully recorded.'));
+      return;
+    }
+    if ((await alertAPIErrors(result, { ...ERROR, mayTryAgain: true })) === 'tryAgain' && isOpen()) await rate(rating);
   };
 
   return (
     <Screen alignment="centered" masked={masked}>
       <View style={[styles.column, paddingStyles.padded]}>
+        {loaded.status === 'failed' && loaded.failure ? (
+          <FailureNotice
+            compact
+            failure={loaded.failure}
+            title={Lexo.getPhrase('The question could not be loaded')}
+            onRetry={() => void loaded.reload()}
+            busy={loaded.isBusy}
+          />
+        ) : null}
         <Text ui="headlineThreeRegular" textAlign="center" numberOfLines={0}>
           {question?.question ?? ''}
         </Text>

@@ -81,7 +81,8 @@ function WelcomeCardView({ card, userName, theme }: { card: WelcomeCard; userNam
 
 /**
  * A new starter's welcome messages, one card each with its greeting, message and sender; the
- * header's back button completes the welcome and returns home, where it is not offered again.
+ * header's back button completes the welcome and returns home, where it is not offered again. A
+ * sender that failed to load is told in the "Profile Error" alert, whose "Try Again" asks again.
  */
 export function WelcomeMessage({ navigation, route }: WelcomeMessageProps) {
   const theme = useTheme();
@@ -94,23 +95,30 @@ export function WelcomeMessage({ navigation, route }: WelcomeMessageProps) {
 
   useEffect(() => {
     open.current = true;
-    void loadWelcomeSenders(cards ?? [], getSenderProfile).then(({ cards: loaded, details }) => {
-      if (!open.current) return;
-      if (details) {
-        void alert({
-          title: Lexo.getPhrase('Profile Error'),
-          message: Lexo.getPhrase('There was a problem loading profile details'),
-          info: Lexo.getPhrase('More Details'),
-          moreInfo: details,
-          buttons: { ok: Lexo.getPhrase('OK') },
-        });
-      }
-      setData(loaded);
-    });
     return () => {
       open.current = false;
     };
+  }, []);
+
+  // "Try Again" asks every sender again; the cards show meanwhile, each sender that answered on it.
+  const loadSenders = useCallback(async (): Promise<void> => {
+    const { cards: loaded, details } = await loadWelcomeSenders(cards ?? [], getSenderProfile);
+    if (!open.current) return;
+    setData(loaded);
+    if (!details) return;
+    const pressed = await alert({
+      title: Lexo.getPhrase('Profile Error'),
+      message: Lexo.getPhrase('There was a problem loading profile details'),
+      info: Lexo.getPhrase('More Details'),
+      moreInfo: details,
+      buttons: { tryAgain: Lexo.getPhrase('Try Again'), ok: Lexo.getPhrase('OK') },
+    });
+    if (pressed === 'tryAgain' && open.current) await loadSenders();
   }, [cards]);
+
+  useEffect(() => {
+    void loadSenders();
+  }, [loadSenders]);
 
   const complete = useCallback(async () => {
     setMasked(true);

@@ -1,17 +1,23 @@
-import { cachedFetch, POLICIES } from 'framework';
+import { cachedFetch, POLICIES, type FailureLike } from 'framework';
+
+/** A source's read that failed, with the failure: its list keeps what it showed, marked as not refreshed. */
+export type SourceFailure = { failed: FailureLike };
 
 /**
- * What a source tells its store: records that replace its list, "empty" (nothing to read), "failed"
- * (the read failed: an empty list that must not pass for an answer) or "doNothing".
+ * What a source tells its store: records that replace its list, "empty" (nothing to read), a failure
+ * (which must never pass for an answer) or "doNothing".
  */
-export type SourceReport<T> = T[] | 'empty' | 'failed' | 'doNothing';
+export type SourceReport<T> = T[] | 'empty' | SourceFailure | 'doNothing';
+
+/** Whether a report is a failed read. */
+export const isSourceFailure = (report: SourceReport<unknown>): report is SourceFailure => typeof report === 'object' && 'failed' in report;
 
 /** The callback through which a source reports. */
 export type OnSourceData<T> = (report: SourceReport<T>) => void;
 
 /**
  * Reads `url` cache first and reports twice: the records built from the cached body ("doNothing" on a
- * miss), then those of the live body when it differs from the cached one, or "failed" when the read failed.
+ * miss), then those of the live body when it differs from the cached one, or the failure when the read failed.
  */
 export function readCacheFirst<T>(url: string, build: (json: unknown) => T[], onData: OnSourceData<T>): void {
   void cachedFetch({
@@ -19,7 +25,7 @@ export function readCacheFirst<T>(url: string, build: (json: unknown) => T[], on
     cache: POLICIES.CACHE_USE_STORAGE,
     onDataCallback: (answer) => {
       if (answer.isCache) onData(answer.ok ? build(answer.json) : 'doNothing');
-      else if (!answer.ok) onData('failed');
+      else if (!answer.ok) onData({ failed: { status: answer.status, statusText: answer.statusText } });
       else if (answer.dataChanged) onData(build(answer.json));
     },
   });

@@ -1,6 +1,6 @@
 import type { TestTenant } from '../../../../../demo-tenant/testing';
 import { Utils } from 'framework';
-import type { SourceReport } from './cacheFirst';
+import { isSourceFailure, type SourceReport } from './cacheFirst';
 import {
   baseCards,
   getCalendarUpcoming,
@@ -25,7 +25,8 @@ beforeEach(() => carouselStore.setState({ items: [], ready: false, lastClock: []
 
 const today = Utils.getSerializedDate();
 const shown = (date: string) => Utils.getFormattedDate(date, 'YYYYMMDD');
-const keysOf = (report: SourceReport<CarouselCard>) => (typeof report === 'string' ? report : report.map((card) => card.key));
+const keysOf = (report: SourceReport<CarouselCard>) =>
+  typeof report === 'string' ? report : isSourceFailure(report) ? `failed ${report.failed.status}` : report.map((card) => card.key);
 const allFlags: UpcomingFlags = { payslipsHistory: true, calendar: true, shiftsUpcoming: true, bookTimeOffRequests: true };
 const noFlags: UpcomingFlags = { payslipsHistory: false, calendar: false, shiftsUpcoming: false, bookTimeOffRequests: false };
 
@@ -51,12 +52,12 @@ describe('cache-first reads against the demo tenant', () => {
     expect(cards[1]).toMatchObject({ key: `B03${today}-1`, labels: ['Early shift 06:00-14:00', shown(today)] });
   });
 
-  test('a failed live read removes the cards that the cache had shown', async () => {
+  test('a failed live read after the cached cards is reported as a failure with its status', async () => {
     await signInAs(server, 'tomasz.nowak');
     await reportsOf<SourceReport<CarouselCard>>((onData) => getCalendarUpcoming({ onData, ...allFlags }), 2);
     await failAddress(server, '/calendar/upcoming');
     const reports = await reportsOf<SourceReport<CarouselCard>>((onData) => getCalendarUpcoming({ onData, ...allFlags }), 2);
-    expect(reports.map(keysOf)).toEqual([expect.any(Array), 'failed']);
+    expect(reports.map(keysOf)).toEqual([expect.any(Array), 'failed 503']);
   });
 
   test('a P45 reply without items gives no card', async () => {
@@ -152,5 +153,20 @@ describe('the store', () => {
     applyCarouselReport('lastClock', 'empty');
     applyPasswordWarning(undefined);
     expect(carouselStore.getState()).toMatchObject({ items: [], ready: false, lastClock: [] });
+  });
+
+  test('a failed read keeps the cards its list showed and stands as a failure until that list is answered', () => {
+    const failed = { failed: { status: 503, statusText: 'Service Unavailable' } };
+    applyCarouselReport('base', [card('Z02')]);
+    applyCarouselReport('lastClock', [card('B01')]);
+    applyCarouselReport('lastClock', failed);
+    expect(keys()).toEqual(['B01', 'Z02']);
+    expect(carouselStore.getState().failure).toEqual(failed.failed);
+    applyCarouselReport('upcoming', failed);
+    applyCarouselReport('lastClock', []);
+    expect(keys()).toEqual(['Z02']);
+    expect(carouselStore.getState().failure).toEqual(failed.failed);
+    applyCarouselReport('upcoming', []);
+    expect(carouselStore.getState().failure).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStore } from 'framework';
+import { useStore, type FailureLike } from 'framework';
 import { useHasPermission } from '../../../AppServices';
 import { getBaseCarouselItems, getCalendarUpcoming, getLastClock, getP45, getPasswordWarning, type CarouselCard } from './carouselSources';
 import { applyCarouselReport, applyPasswordWarning, carouselStore } from './carouselStore';
@@ -28,12 +28,14 @@ const GATE_KEYS = [
 ] as const;
 
 /**
- * The home page's carousel cards and whether there are any. Every list loads when the page is
- * created and on every change of `refreshToken`, and each list again when its own inputs change.
+ * The home page's carousel cards, whether there are any, and the failure of a read while one stands.
+ * Every list loads when the page is created and on every change of `refreshToken`, and each list again
+ * when its own inputs change.
  */
 export function useCarouselStore({ futureStarter, startDate, name, refreshToken }: CarouselStoreArgs): {
   items: CarouselCard[];
   ready: boolean;
+  failure?: FailureLike;
 } {
   const [lastClock, upcoming, payslipsHistory, calendar, shiftsUpcoming, bookTimeOffRequests, p45, profileEmployee, profileOrgChart] =
     useHasPermission(GATE_KEYS);
@@ -76,5 +78,5 @@ export function useCarouselStore({ futureStarter, startDate, name, refreshToken 
   }, [refreshToken]);
 
   const { data } = useStore(carouselStore);
-  return { items: data.items, ready: data.ready };
+  return { items: data.items, ready: data.ready, failure: data.failure };
 }

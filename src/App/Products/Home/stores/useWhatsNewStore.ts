@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStore } from 'framework';
+import { useStore, type FailureLike } from 'framework';
 import { useHasPermission } from '../../../AppServices';
 import {
   getCoworkersShiftsAndLeave,
@@ -41,13 +41,14 @@ export function rosterModeOf(hasTime: boolean, hasRoster: boolean): RosterMode |
 }
 
 /**
- * The home page's what's-new rows and whether they are ready. Each source loads when the page is
- * created, on every change of `refreshToken` and when its gate changes; a closed gate empties its list.
+ * The home page's what's-new rows, whether they are ready and the failure of a read while one stands.
+ * Each source loads when the page is created, on every change of `refreshToken` and when its gate
+ * changes; a closed gate empties its list.
  */
 export function useWhatsNewStore({ appointmentId, refreshToken }: WhatsNewStoreArgs): {
   items?: WhatsNewEntry[];
   ready: boolean;
-  failed: boolean;
+  failure?: FailureLike;
 } {
   const [unread, onboarding, tasks, todo, swaps, events, calendarTime, calendarRoster, postCoworker, coworkerShifts, coworkerLeave] =
     useHasPermission(GATE_KEYS);
@@ -89,5 +90,5 @@ export function useWhatsNewStore({ appointmentId, refreshToken }: WhatsNewStoreA
   }, [refreshToken, rosterMode, postCoworker, coworkerShifts, coworkerLeave, appointmentId]);
 
   const { data } = useStore(whatsNewStore);
-  return { items: data.items, ready: data.ready, failed: data.failed === true };
+  return { items: data.items, ready: data.ready, failure: data.failure };
 }

@@ -1,4 +1,4 @@
-import type { FetchResult } from 'framework';
+import { failureReason, type FetchResult } from 'framework';
 import type { SenderProfile } from '../api';
 
 /** One welcome message card, with the sender's details once they are loaded. */
@@ -21,7 +21,8 @@ export type LoadedSenders = { cards: WelcomeCard[]; details: string };
 /**
  * Looks up every message card's sender at once and applies the answers together: a reply holding
  * `knownAs` names the sender (the forename when `knownAs` is null) with photo and job title; a failed
- * reply adds its server messages to the details, each on a line of its own.
+ * reply adds its server messages to the details, each on a line of its own, or without any its reason:
+ * a card left without its sender for a failure says so.
  */
 export async function loadWelcomeSenders(
   cards: readonly WelcomeCard[],
@@ -42,7 +43,8 @@ export async function loadWelcomeSenders(
       }
       return;
     }
-    for (const entry of Array.isArray(profile?.log) ? profile.log : []) details += `\n${entry?.message ?? ''}\n`;
+    const messages = (Array.isArray(profile?.log) ? profile.log : []).map((entry) => entry?.message ?? '');
+    for (const message of messages.length > 0 ? messages : [failureReason(reply)]) details += `\n${message}\n`;
   });
   return { cards: copies, details };
 }

@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
-import type { SourceReport } from './cacheFirst';
+import { isSourceFailure, type SourceReport } from './cacheFirst';
 import { clearFaults, failAddress, reportsOf, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import { rosterModeOf } from './useWhatsNewStore';
 import {
@@ -25,7 +25,11 @@ afterEach(() => clearFaults(server));
 beforeEach(() => whatsNewStore.setState({ ready: false }));
 
 const summary = (report: SourceReport<WhatsNewEntry>) =>
-  typeof report === 'string' ? report : report.map(({ text, count }) => `${text} ${count}`);
+  typeof report === 'string'
+    ? report
+    : isSourceFailure(report)
+      ? `failed ${report.failed.status}`
+      : report.map(({ text, count }) => `${text} ${count}`);
 
 describe('cache-first reads', () => {
   beforeAll(() => signInAs(server, 'tomasz.nowak'));
@@ -37,11 +41,11 @@ describe('cache-first reads', () => {
     expect(second.map(summary)).toEqual([['Events 2']]);
   });
 
-  test('a failed live read after a cached body empties the list as a failure', async () => {
+  test('a failed live read after a cached body is reported as a failure with its status', async () => {
     await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getShiftsSwaps({ onData }), 2);
     await failAddress(server, '/shifts/swaps');
     const reports = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getShiftsSwaps({ onData }), 2);
-    expect(reports.map(summary)).toEqual([['Pending Shift Swap 1'], 'failed']);
+    expect(reports.map(summary)).toEqual([['Pending Shift Swap 1'], 'failed 503']);
   });
 
   test('the unread counts give one row per kind with a count above 0', async () => {
@@ -49,9 +53,9 @@ describe('cache-first reads', () => {
     expect(reports.map(summary).at(-1)).toEqual(['Unread Alert 1']);
   });
 
-  test('a read the user may not make fails and empties its list', async () => {
+  test('a read the user may not make fails', async () => {
     const reports = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getOnboardingTodoIncomplete({ onData }), 2);
-    expect(reports).toEqual(['doNothing', 'failed']);
+    expect(reports.map(summary)).toEqual(['doNothing', 'failed 403']);
   });
 });
 
@@ -156,20 +160,27 @@ describe('the store', () => {
     expect(whatsNewStore.getState()).toMatchObject({ ready: false, items: undefined, shiftsSwaps: [] });
   });
 
+  const FAILED = { failed: { status: 997, statusText: 'Network request failed' } };
+
   test.each([
-    ['every read failed', ['failed', 'failed', 'empty', 'failed', 'empty', 'failed'], true],
-    ['one read answered with nothing', ['failed', [], 'empty', 'failed', 'empty', 'failed'], false],
+    ['every read failed', [FAILED, FAILED, 'empty', FAILED, 'empty', FAILED], true],
+    ['one read answered with nothing while others failed', [FAILED, [], 'empty', FAILED, 'empty', FAILED], true],
+    ['every read answered with nothing', [[], [], 'empty', [], 'empty', []], false],
     ['every gate is closed', ['empty', 'empty', 'empty', 'empty', 'empty', 'empty'], false],
-  ] as const)('with no rows and %s, the store is failed: %s', (_case, reports, failed) => {
+  ] as const)('with no rows and %s, a failure stands: %s', (_case, reports, failed) => {
     WHATS_NEW_LISTS.forEach((list, index) => applyWhatsNewReport(list, reports[index] as SourceReport<WhatsNewEntry>));
-    expect(whatsNewStore.getState()).toMatchObject({ ready: true, items: [], failed });
+    expect(whatsNewStore.getState()).toMatchObject({ ready: true, items: [] });
+    expect(whatsNewStore.getState().failure !== undefined).toBe(failed);
   });
 
-  test('a failed read beside rows of another list shows the rows, and a later answer clears the failure', () => {
-    for (const list of WHATS_NEW_LISTS) applyWhatsNewReport(list, 'failed');
-    expect(whatsNewStore.getState().failed).toBe(true);
+  test('a failed read keeps the rows its list showed, as not refreshed, until that list is answered again', () => {
+    applyWhatsNewReport('shiftsSwaps', [row('wn-3')]);
+    applyWhatsNewReport('shiftsSwaps', FAILED);
+    expect(whatsNewStore.getState()).toMatchObject({ ready: true, items: [row('wn-3')], failure: FAILED.failed });
     applyWhatsNewReport('eventsDiary', [row('wn-1', 2)]);
-    expect(whatsNewStore.getState()).toMatchObject({ failed: false, items: [row('wn-1', 2)] });
+    expect(whatsNewStore.getState().failure).toEqual(FAILED.failed);
+    applyWhatsNewReport('shiftsSwaps', []);
+    expect(whatsNewStore.getState()).toMatchObject({ items: [row('wn-1', 2)], failure: undefined });
   });
 
   test('once every list is delivered the store stays ready as lists are replaced', () => {

@@ -1,5 +1,5 @@
-import { makeStore } from 'framework';
-import { joinByKey, type SourceReport } from './cacheFirst';
+import { makeStore, type FailureLike } from 'framework';
+import { isSourceFailure, joinByKey, type SourceReport } from './cacheFirst';
 import type { WhatsNewEntry } from './whatsNewSources';
 
 /** The six lists of the what's-new store, in the order they are joined. */
@@ -15,18 +15,15 @@ export const WHATS_NEW_LISTS = [
 /** One list of the what's-new store. */
 export type WhatsNewListName = (typeof WHATS_NEW_LISTS)[number];
 
-/** How a list got its rows last: read from the tenant (or its cache), left out by its gate, or a failed read. */
-export type WhatsNewSourceState = 'read' | 'closed' | 'failed';
-
 /**
- * The record of `whatsNewStore`: each list once delivered with how it came, the sorted rows while
- * ready, and `failed` while there are no rows because every read that was made failed.
+ * The record of `whatsNewStore`: each list once delivered, the sorted rows while ready, the failures of
+ * the lists whose latest read failed, and `failure`, one of them, while there is any.
  */
 export type WhatsNewState = Partial<Record<WhatsNewListName, WhatsNewEntry[]>> & {
   items?: WhatsNewEntry[];
   ready: boolean;
-  sources?: Partial<Record<WhatsNewListName, WhatsNewSourceState>>;
-  failed?: boolean;
+  failures?: Partial<Record<WhatsNewListName, FailureLike>>;
+  failure?: FailureLike;
 };
 
 /** The home page's what's-new rows for the whole app run; logout restarts the app, which empties it. */
@@ -34,18 +31,21 @@ export const whatsNewStore = makeStore<WhatsNewState>({ ready: false });
 
 /**
  * Applies a source's report to its list and joins the lists again: the store is ready once it holds a
- * row or every list has been delivered, and only then has `items`, sorted by key.
+ * row or every list has been delivered, and only then has `items`, sorted by key. A failed read keeps
+ * the rows its list showed (from the cache or an earlier read) and stands as the store's failure until
+ * that list is answered: no rows with a failure is never "caught up".
  */
 export function applyWhatsNewReport(list: WhatsNewListName, report: SourceReport<WhatsNewEntry>): void {
   if (report === 'doNothing') return;
-  const rows = typeof report === 'string' ? [] : report;
   const state = whatsNewStore.getState();
+  const failed = isSourceFailure(report);
+  const rows = failed ? (state[list] ?? []) : report === 'empty' ? [] : report;
   const lists = { ...state, [list]: rows };
-  const sources = { ...state.sources, [list]: report === 'failed' ? 'failed' : report === 'empty' ? 'closed' : 'read' } as const;
+  const failures: Partial<Record<WhatsNewListName, FailureLike>> = { ...state.failures };
+  if (failed) failures[list] = report.failed;
+  else delete failures[list];
   const joined = joinByKey(WHATS_NEW_LISTS.map((name) => lists[name]));
   const ready = joined.length > 0 || WHATS_NEW_LISTS.every((name) => lists[name] !== undefined);
-  // "Caught up" is an answer only a read can give; failed reads with none that succeeded give none.
-  const states = Object.values(sources);
-  const failed = ready && joined.length === 0 && states.includes('failed') && !states.includes('read');
-  whatsNewStore.mergeState({ [list]: rows, ready, items: ready ? joined : undefined, sources, failed });
+  const failure = WHATS_NEW_LISTS.map((name) => failures[name]).find(Boolean);
+  whatsNewStore.mergeState({ [list]: rows, ready, items: ready ? joined : undefined, failures, failure });
 }

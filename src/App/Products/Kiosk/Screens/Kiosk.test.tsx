@@ -62,10 +62,18 @@ test('a changed new PIN hides the save button until the confirmation is left aga
 });
 
 test.each([
-  ['refused', [403, { errors: 1, warnings: 0, log: [{ code: '403', message: 'Forbidden' }] }]],
-  ['without a length', [200, {}]],
-] as const)('settings %s state no PIN length; a PIN typed twice may still be sent, for the tenant to judge', async (_case, settings) => {
-  await open(undefined, [settings[0], { ...settings[1] }]);
+  ['refused', 403, { errors: 1, warnings: 0, log: [{ code: '403', message: 'Forbidden' }] }],
+  ['without a length', 200, {}],
+] as const)('settings %s are told in place of the form, which states no PIN length', async (_case, status, body) => {
+  render(<Kiosk />);
+  await act(async () => (await tenant.server.requestTo(`${ROOT}/roster/settings/global`)).answer(status, { ...body }));
+  await waitFor(() => expect(screen.getByText('The kiosk settings could not be loaded')).toBeTruthy());
+  expect(screen.queryByText(/digits long/)).toBeNull();
+  expect(screen.queryByTestId('new-pin')).toBeNull();
+});
+
+test('a PIN length of 0 states none; a PIN typed twice may still be sent, for the tenant to judge', async () => {
+  await open(undefined, [200, { kioskPinSize: 0 }]);
   expect(screen.queryByText(/digits long/)).toBeNull();
   enter('12', '13');
   expect(screen.getByText('Pins are not matching')).toBeTruthy();

@@ -1,8 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { alert, FAB, LabelledText, Lexo, MDI, Screen, Text, TextInput, useDataForm, useTheme, type ScreenHandle } from 'framework';
+import {
+  alert,
+  FAB,
+  FailureNotice,
+  LabelledText,
+  Lexo,
+  MDI,
+  Screen,
+  Text,
+  TextInput,
+  useDataForm,
+  useLoad,
+  useTheme,
+  type ScreenHandle,
+} from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { fetchPinStatus, fetchRosterSettings, postPin, type KioskPinStatus } from '../api';
+import { postPin, type KioskPinStatus } from '../api';
+import { loadKioskPin } from '../stores/kioskPin';
 import { comparePin } from './comparePin';
 
 function statusLook(status: KioskPinStatus) {
@@ -19,7 +34,13 @@ function BadgeIcon() {
   );
 }
 
-/** The kiosk PIN: whether one is set or locked, the badge number, and a new PIN entered twice. */
+const NEVER_EMPTY = () => false;
+
+/**
+ * The kiosk PIN: whether one is set or locked, the badge number, and a new PIN entered twice. A PIN length
+ * that failed to load is told in place of the form (no PIN could pass its check), a status that failed in
+ * place of its lines; both with "Try Again".
+ */
 export function Kiosk() {
   const screen = useRef<ScreenHandle>(null);
   const isOpen = useRef(true);
@@ -32,30 +53,21 @@ export function Kiosk() {
   // The PIN stays in this form, in memory: it is sent in the update's body and nowhere else.
   const form = useDataForm({ fields: { newPin: '', confirmPin: '' } });
   const { newPin, confirmPin } = form.fields;
-  const [pinLength, setPinLength] = useState(0);
-  const [status, setStatus] = useState<KioskPinStatus>();
-  const [busy, setBusy] = useState(true);
+  // The length is read once; each later load reads the status alone.
+  const knownLength = useRef<number | undefined>(undefined);
+  const load = useCallback(() => loadKioskPin(knownLength.current), []);
+  const kiosk = useLoad(load, { isEmpty: NEVER_EMPTY });
+  const pinLength = kiosk.data?.pinLength ?? 0;
+  knownLength.current = kiosk.data?.pinLength;
+  // A status that a later read failed to refresh is not shown as it stood before.
+  const statusFailure = kiosk.data?.statusFailure ?? (kiosk.isStale ? kiosk.failure : undefined);
+  const status = statusFailure ? undefined : kiosk.data?.status;
+  const [updating, setUpdating] = useState(false);
   const [confirmError, setConfirmError] = useState<string>();
   const [canSave, setCanSave] = useState(false);
   // The rule is stated only as the tenant gave it: without its settings no length is claimed.
   const lengthHint =
     pinLength > 0 ? Lexo.getPhrase('Your PIN must be exactly [[charsLength]] digits long', { charsLength: pinLength }) : undefined;
-
-  const readStatus = async () => {
-    const reply = await fetchPinStatus();
-    const first = reply.ok ? reply.json?.items?.[0] : undefined;
-    if (isOpen.current && first) setStatus(first);
-  };
-
-  useEffect(() => {
-    void (async () => {
-      const settings = await fetchRosterSettings();
-      const size = Number(settings.json?.kioskPinSize);
-      if (isOpen.current && settings.ok && settings.json && Number.isInteger(size) && size > 0) setPinLength(size);
-      await readStatus();
-      if (isOpen.current) setBusy(false);
-    })();
-  }, []);
 
   const check = () => {
     const verdict = comparePin(String(newPin.value ?? ''), String(confirmPin.value ?? ''), pinLength);
@@ -66,11 +78,11 @@ export function Kiosk() {
   };
 
   const updatePin = async (pin: string): Promise<void> => {
-    setBusy(true);
+    setUpdating(true);
     const reply = await postPin(pin);
-    if (isOpen.current) setBusy(false);
+    if (isOpen.current) setUpdating(false);
     if (reply.ok) {
-      void readStatus();
+      void kiosk.reload();
       setCanSave(false);
       newPin.value = '';
       confirmPin.value = '';
@@ -89,8 +101,30 @@ export function Kiosk() {
     ...(pinLength > 0 ? { minLength: pinLength, maxLength: pinLength } : {}),
   } as const;
   const look = status ? statusLook(status) : undefined;
+  const retry = () => void kiosk.reload();
+  if (!kiosk.data && kiosk.status === 'failed' && kiosk.failure) {
+    return (
+      <Screen scrollable={false}>
+        <FailureNotice
+          failure={kiosk.failure}
+          title={Lexo.getPhrase('The kiosk settings could not be loaded')}
+          onRetry={retry}
+          busy={kiosk.isBusy}
+        />
+      </Screen>
+    );
+  }
   return (
-    <Screen keybordAware masked={busy} ref={screen}>
+    <Screen keybordAware masked={updating || kiosk.status === 'loading'} ref={screen}>
+      {statusFailure ? (
+        <FailureNotice
+          compact
+          failure={statusFailure}
+          title={Lexo.getPhrase('The PIN status could not be loaded')}
+          onRetry={retry}
+          busy={kiosk.isBusy}
+        />
+      ) : null}
       {look ? (
         <LabelledText label={Lexo.getPhrase('PIN Status')} iconName={look.icon}>
           {Lexo.getPhrase(look.label)}

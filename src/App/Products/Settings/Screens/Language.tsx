@@ -1,29 +1,50 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, getUrl, Lexo, MDI, PickerInput, Screen, Text, useDataForm, useEffectRendered, useTheme } from 'framework';
+import {
+  answerOf,
+  Button,
+  FailureNotice,
+  getUrl,
+  Lexo,
+  MDI,
+  PickerInput,
+  Screen,
+  Text,
+  useDataForm,
+  useLoad,
+  useOpenFlag,
+  useTheme,
+} from 'framework';
 import { restartApp } from 'platform/restart';
 import { alertAPIErrors, loadLanguagePack, updateUserSettings, useUserSettings } from '../../../AppServices';
 import { DATABASE_LANGUAGE_URLS, fetchUILanguages, patchLanguages, type UILanguage } from '../api';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const NO_CHOICES: UILanguage[] = [];
 
-/** The interface and database languages; a change is sent, its language pack fetched, and the app restarted. */
+/**
+ * The interface and database languages; a change is sent, its language pack fetched, and the app restarted.
+ * An interface language list that failed to load is told in place of its picker, with "Try Again"; the
+ * database language can still change meanwhile.
+ */
 export function Language() {
   const { colors, paddingStyles } = useTheme();
   const settings = useUserSettings();
   const form = useDataForm({ fields: { uiLanguage: settings.uiLanguage ?? '', dbLanguage: settings.dbLanguage ?? '' } });
   const { fields } = form;
-  const [choices, setChoices] = useState<UILanguage[]>([]);
+  const loadChoices = useCallback(
+    async () =>
+      answerOf(await fetchUILanguages(), (json) => {
+        if (!Array.isArray(json?.allItems)) throw new TypeError('allItems');
+        return json.allItems;
+      }),
+    [],
+  );
+  const uiLanguages = useLoad(loadChoices);
   const [masked, setMasked] = useState(false);
+  const isOpen = useOpenFlag();
 
-  // A list that fails to load leaves the picker empty without a word: the database language can still change.
-  useEffectRendered((context) => {
-    void fetchUILanguages().then((reply) => {
-      if (context.isRendered && reply.ok && Array.isArray(reply.json?.allItems)) setChoices(reply.json.allItems);
-    });
-  });
-
-  const apply = async () => {
+  const apply = async (): Promise<void> => {
     setMasked(true);
     const uiLanguage = text(fields.uiLanguage.value);
     const dbLanguage = text(fields.dbLanguage.value);
@@ -36,21 +57,38 @@ export function Language() {
       await restartApp();
       return;
     }
-    void alertAPIErrors(reply, { title: Lexo.getPhrase('Unable to update the application languages') });
-    form.functions.setData({ uiLanguage: settings.uiLanguage ?? '', dbLanguage: settings.dbLanguage ?? '' });
+    if (!isOpen()) return;
+    // The server's refusal sets both pickers back; a change that got no answer keeps them, to apply again.
+    const refused = reply.status >= 400 && reply.status < 500;
+    if (refused) form.functions.setData({ uiLanguage: settings.uiLanguage ?? '', dbLanguage: settings.dbLanguage ?? '' });
     setMasked(false);
+    const answer = await alertAPIErrors(reply, {
+      title: Lexo.getPhrase('Unable to update the application languages'),
+      mayTryAgain: !refused,
+    });
+    if (answer === 'tryAgain' && isOpen()) await apply();
   };
 
   return (
     <Screen masked={masked}>
       <View style={paddingStyles.paddedHorizontal}>
-        <PickerInput<UILanguage>
-          label={Lexo.getPhrase('User Interface Language')}
-          items={choices}
-          idField="language"
-          displayField="description"
-          bind={fields.uiLanguage}
-        />
+        {uiLanguages.status === 'failed' && uiLanguages.failure ? (
+          <FailureNotice
+            compact
+            failure={uiLanguages.failure}
+            title={Lexo.getPhrase('The interface languages could not be loaded')}
+            onRetry={() => void uiLanguages.reload()}
+            busy={uiLanguages.isBusy}
+          />
+        ) : (
+          <PickerInput<UILanguage>
+            label={Lexo.getPhrase('User Interface Language')}
+            items={uiLanguages.data ?? NO_CHOICES}
+            idField="language"
+            displayField="description"
+            bind={fields.uiLanguage}
+          />
+        )}
         <PickerInput
           label={Lexo.getPhrase('Database Language')}
           url={DATABASE_LANGUAGE_URLS.url}

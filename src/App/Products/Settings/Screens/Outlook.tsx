@@ -1,6 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { alert, Lexo, Screen, SwitchInput, useDataForm, useTheme, Utils, type ModalWindowResult } from 'framework';
+import {
+  alert,
+  answerOf,
+  FailureNotice,
+  Lexo,
+  Screen,
+  SwitchInput,
+  useDataForm,
+  useLoad,
+  useTheme,
+  Utils,
+  type FetchResult,
+  type ModalWindowResult,
+} from 'framework';
 import { alertAPIErrors, Toast } from '../../../AppServices';
 import { fetchOutlookEmail, fetchOutlookSync, patchOutlookSync, postOutlookAbsences } from '../api';
 import { OutlookSyncWindow } from './OutlookSyncWindow';
@@ -14,7 +27,14 @@ function daysFromNow(days: number): string {
   return Utils.getSerializedDate(date);
 }
 
-/** The Outlook calendar sync: the switch, the address check before it goes on, and sending a range of absences at once. */
+const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
+const NEVER_EMPTY = () => false;
+
+/**
+ * The Outlook calendar sync: the switch, the address check before it goes on, and sending a range of absences
+ * at once. A sync state that failed to load is told in place of the switch, with "Try Again": a switch drawn
+ * off would say the sync is off when it may be on.
+ */
 export function Outlook() {
   const { paddingStyles } = useTheme();
   const form = useDataForm({ fields: { synced: false, startDate: daysFromNow(0), endDate: daysFromNow(YEAR_DAYS) } });
@@ -25,16 +45,17 @@ export function Outlook() {
 
   useEffect(() => {
     shown.current = true;
-    void fetchOutlookSync().then((reply) => {
-      if (!shown.current) return;
-      if (reply.ok) fields.synced.value = reply.json?.synced === true;
-      else void alertAPIErrors(reply, { title: Lexo.getPhrase('Errors') });
-      setMasked(false);
-    });
     return () => {
       shown.current = false;
     };
-  }, [fields.synced]);
+  }, []);
+
+  const loadSync = useCallback(async () => answerOf(await fetchOutlookSync(), (json) => json?.synced === true), []);
+  const syncState = useLoad(loadSync, { isEmpty: NEVER_EMPTY, onFailure: alertErrors });
+  const loadedSync = syncState.data;
+  useEffect(() => {
+    if (loadedSync !== undefined) fields.synced.value = loadedSync;
+  }, [loadedSync, fields.synced]);
 
   const updateEmployeeSync = async (on: boolean, employeeEmail?: string) => {
     const reply = await patchOutlookSync(on);
@@ -85,6 +106,20 @@ export function Outlook() {
     setMasked(false);
   };
 
+  // A range that got no answer (no connection, a time-out) may go again as chosen; the window is offered only once.
+  const syncAbsences = async (start: string, end: string): Promise<void> => {
+    setMasked(true);
+    const reply = await postOutlookAbsences(start, end);
+    if (!shown.current) return;
+    setMasked(false);
+    if (reply.ok) {
+      Toast.success(Lexo.getPhrase('Absences successfully synced to Outlook.'));
+      return;
+    }
+    const answer = await alertAPIErrors(reply, { title: Lexo.getPhrase('Errors'), mayTryAgain: true });
+    if (answer === 'tryAgain' && shown.current) await syncAbsences(start, end);
+  };
+
   const closeWindow = async ({ ok }: ModalWindowResult) => {
     if (!ok) {
       setWindowOpen(false);
@@ -92,25 +127,31 @@ export function Outlook() {
     }
     if (!form.functions.validate()) return;
     setWindowOpen(false);
-    setMasked(true);
-    const reply = await postOutlookAbsences(text(fields.startDate.value), text(fields.endDate.value));
-    if (!shown.current) return;
-    if (reply.ok) Toast.success(Lexo.getPhrase('Absences successfully synced to Outlook.'));
-    else void alertAPIErrors(reply, { title: Lexo.getPhrase('Errors') });
-    setMasked(false);
+    await syncAbsences(text(fields.startDate.value), text(fields.endDate.value));
   };
 
   return (
     <Screen masked={masked}>
-      <View style={paddingStyles.padded}>
-        <SwitchInput
-          label={Lexo.getPhrase('Outlook Integration')}
-          labelUi="bodyDefaultBold"
-          helperText={Lexo.getPhrase('This will sync your absences to your Outlook calendar')}
-          bind={fields.synced}
-          onChange={(on) => void switchSync(on)}
+      {syncState.status === 'failed' && syncState.failure ? (
+        <FailureNotice
+          compact
+          failure={syncState.failure}
+          title={Lexo.getPhrase('The Outlook sync could not be loaded')}
+          onRetry={() => void syncState.reload()}
+          busy={syncState.isBusy}
         />
-      </View>
+      ) : (
+        <View style={paddingStyles.padded}>
+          <SwitchInput
+            label={Lexo.getPhrase('Outlook Integration')}
+            labelUi="bodyDefaultBold"
+            helperText={Lexo.getPhrase('This will sync your absences to your Outlook calendar')}
+            bind={fields.synced}
+            readonly={syncState.status === 'loading'}
+            onChange={(on) => void switchSync(on)}
+          />
+        </View>
+      )}
       <OutlookSyncWindow
         expanded={windowOpen}
         startDate={fields.startDate}

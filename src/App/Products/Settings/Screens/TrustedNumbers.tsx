@@ -1,6 +1,20 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { alert, FAB, getSwipeableItemHeight, Lexo, List, Screen, SectionHeader, SwitchInput, useTheme, type ScreenHandle } from 'framework';
+import {
+  alert,
+  answerOf,
+  FAB,
+  getSwipeableItemHeight,
+  Lexo,
+  List,
+  Screen,
+  SectionHeader,
+  SwitchInput,
+  useLoad,
+  useTheme,
+  type FetchResult,
+  type ScreenHandle,
+} from 'framework';
 import { alertAPIErrors, extractLogErrorCodes, Toast, useHasPermission } from '../../../AppServices';
 import { deleteTrustedNumber, fetchTrustedNumbers, fetchTwoStepSettings, patchTwoStepEnabled, type TrustedNumberRecord } from '../api';
 import type { SettingsScreenProps } from './settingsRoutes';
@@ -15,13 +29,25 @@ export const TRUSTED_NUMBER_KEYS = [
 ] as const;
 
 const ADD_NUMBER_BUTTONS = () => ({ cancel: Lexo.getPhrase('Cancel'), addNumber: Lexo.getPhrase('Add Number') });
+const NO_NUMBERS: TrustedNumberRecord[] = [];
 
-/** The two-step switch (when the user may change it) and the trusted numbers, to delete by a swipe and to add. */
+// Shown without the phrase lookup.
+const alertNumbersFailure = (failure: FetchResult) => void alertAPIErrors(failure, { title: 'Error loading numbers' });
+
+/**
+ * The two-step switch (when the user may change it) and the trusted numbers, to delete by a swipe and to add.
+ * Numbers that failed to load are told in the list with "Try Again", never as an empty list: with two-step
+ * on, "This list is empty" would say there is no number to receive the code.
+ */
 export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'TrustedNumbers'>) {
   const { paddingStyles } = useTheme();
   const [canRead, canSwitch, canDelete, canAdd] = useHasPermission([...TRUSTED_NUMBER_KEYS]);
-  const [masked, setMasked] = useState(true);
-  const [numbers, setNumbers] = useState<TrustedNumberRecord[]>();
+  const [maskedByAction, setMasked] = useState(true);
+  const loadNumbers = useCallback(async () => answerOf(await fetchTrustedNumbers(), (json) => json?.items ?? []), []);
+  const trusted = useLoad(loadNumbers, { onFailure: alertNumbersFailure });
+  const { reload: loadTrustedNumbers } = trusted;
+  const numbers = trusted.data;
+  const masked = maskedByAction || trusted.status === 'loading';
   const [enabled, setEnabled] = useState(false);
   const [editable, setEditable] = useState(false);
   const shown = useRef(true);
@@ -56,16 +82,13 @@ export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'Trust
     if (shown.current) navigation.goBack();
   }, [canRead, navigation]);
 
-  const loadTrustedNumbers = useCallback(async () => {
-    const reply = await fetchTrustedNumbers();
-    if (!shown.current) return;
-    if (reply.ok) setNumbers(reply.json?.items ?? []);
-    else await alertAPIErrors(reply, { title: 'Error loading numbers' });
-  }, []);
-
+  // The numbers load themselves when the screen opens; a new refresh token loads them again with the switch.
+  const opened = useRef(false);
   useEffect(() => {
     setMasked(true);
-    void Promise.all([loadTwoStepSettings(), loadTrustedNumbers()]).then(() => {
+    const first = !opened.current;
+    opened.current = true;
+    void Promise.all([loadTwoStepSettings(), first ? undefined : loadTrustedNumbers()]).then(() => {
       if (shown.current) setMasked(false);
     });
   }, [refreshToken, loadTwoStepSettings, loadTrustedNumbers]);
@@ -137,7 +160,8 @@ export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'Trust
       ) : null}
       <List<TrustedNumberRecord>
         style={styles.fill}
-        data={numbers}
+        data={numbers ?? NO_NUMBERS}
+        loadState={trusted}
         extraData={`${enabled}-${editable}-${numbers?.length}`}
         idField="token"
         listItemHeight={getSwipeableItemHeight}

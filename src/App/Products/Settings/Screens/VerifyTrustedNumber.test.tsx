@@ -73,3 +73,14 @@ test('a wrong code empties the boxes; after a resend the right one goes with the
   expect(api.patchTwoStepEnabled).toHaveBeenCalledWith(true);
   expect(goBackWithParams).toHaveBeenCalledWith({ navigation: {}, params: { refreshToken: expect.any(Number) } });
 });
+
+test('a number verified while two-step fails to switch on is told, and the list is shown, which reads the switch again', async () => {
+  const titles: (string | undefined)[] = [];
+  attachAlertProvider({ current: { show: async (options) => (titles.push(options.title), 'ok') } });
+  jest.mocked(api.postVerificationCode).mockImplementationOnce(() => reply({}));
+  jest.mocked(api.patchTwoStepEnabled).mockImplementationOnce(() => reply({ errors: 1, warnings: 0, log: [] }, 503));
+  type('4821');
+  await act(async () => boxes().props.onSubmit('4821'));
+  expect(titles).toEqual(['Failed to update settings']);
+  expect(goBackWithParams).toHaveBeenCalledWith({ navigation: {}, params: { refreshToken: expect.any(Number) } });
+});

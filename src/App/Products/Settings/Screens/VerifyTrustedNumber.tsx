@@ -37,7 +37,9 @@ export function VerifyTrustedNumber({ navigation, route }: SettingsScreenProps<'
     const reply = await postVerificationCode(token.current, smsToken);
     if (!shown.current) return;
     if (reply.ok) {
-      if (autoEnable2FA) await patchTwoStepEnabled(true);
+      // The number is trusted whatever happens next; a switch that did not go on is told, and the list shows it off.
+      const switched = autoEnable2FA ? await patchTwoStepEnabled(true) : undefined;
+      if (switched && !switched.ok) void alertAPIErrors(switched, { title: 'Failed to update settings' });
       goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
       Toast.success(Lexo.getPhrase('Trusted Number was successfully added.'));
       return;

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Lexo, NothingToSeeHere, Screen, staticStyles, useTheme, type FetchController } from 'framework';
+import { FailureNotice, Lexo, NothingToSeeHere, Screen, staticStyles, useTheme, type FetchController } from 'framework';
 import { useUserProfile } from '../../../AppServices';
 import type { PersonSummary } from '../api';
 import { loadHierarchy, UNMOUNTED, type HierarchyState } from '../stores/hierarchy';
@@ -34,6 +34,7 @@ function Row({ children }: { children: ReactNode }) {
 /**
  * A person's place in the organisation: their manager, the manager's team with the person first and
  * bordered, and the person's direct reports, joined by lines; a card opens that person's profile on top.
+ * A chart or a level that failed to load is told with "Try Again".
  */
 export function Hierarchy({ route }: HierarchyProps) {
   const navigation = useNavigation();
@@ -41,6 +42,8 @@ export function Hierarchy({ route }: HierarchyProps) {
   const self = useUserProfile();
   const personnelNo = route.params?.personnelNo ?? self.personnelNo;
   const [chart, setChart] = useState<HierarchyState>(LOADING);
+  const [attempt, setAttempt] = useState(0);
+  const tryAgain = useCallback(() => setAttempt((count) => count + 1), []);
 
   useEffect(() => {
     if (!personnelNo) {
@@ -58,7 +61,7 @@ export function Hierarchy({ route }: HierarchyProps) {
       controller.abortReason = UNMOUNTED;
       controller.abort();
     };
-  }, [personnelNo]);
+  }, [personnelNo, attempt]);
 
   const look: ChartLook = useMemo(
     () => ({
@@ -78,6 +81,13 @@ export function Hierarchy({ route }: HierarchyProps) {
   );
 
   if (chart.state === 'loading') return <Screen scrollable={false} masked />;
+  if (chart.state === 'failed' && chart.failure) {
+    return (
+      <Screen scrollable={false}>
+        <FailureNotice failure={chart.failure} title={Lexo.getPhrase('The chart could not be loaded')} onRetry={tryAgain} />
+      </Screen>
+    );
+  }
   if (chart.state === 'empty') {
     return (
       <Screen scrollable={false}>
@@ -91,6 +101,14 @@ export function Hierarchy({ route }: HierarchyProps) {
   return (
     <Screen scrollable={false}>
       <View testID="hierarchy" style={[staticStyles.flex, theme.bgColorStyles.primaryBackground]}>
+        {chart.failure ? (
+          <FailureNotice
+            compact
+            failure={chart.failure}
+            title={Lexo.getPhrase('Part of the chart could not be loaded')}
+            onRetry={tryAgain}
+          />
+        ) : null}
         {manager ? (
           <View style={styles.level}>
             <HierarchyItem {...look} person={manager} index={-1} count={-1} selfKey={selfKey} connectorBottom="vertical" onPress={open} />

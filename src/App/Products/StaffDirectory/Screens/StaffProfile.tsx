@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { alert, LabelledText, Lexo, PressableFeedback, Screen, Text, useTheme, Utils } from 'framework';
+import { alert, FailureNotice, LabelledText, Lexo, PressableFeedback, Screen, Text, useTheme, Utils, type FetchResult } from 'framework';
 import { presentNewContactForm, requestWritePermission, type NewContactDetails } from 'platform/contacts';
 import { openAppSettings, recordCrashlyticsLog, useHasPermission } from '../../../AppServices';
 import { ContactItems, ProfileHeader, SocialIcons } from '../../../components/AppComponents';
@@ -40,7 +40,8 @@ function Heading({ text }: { text: string }) {
 
 /**
  * A colleague's profile: the header, the call, message, e-mail and add-contact buttons, and the
- * biography, networks, interests and contact details the user may see.
+ * biography, networks, interests and contact details the user may see. A section that failed to load
+ * is told above the sections with "Try Again", rather than left out as if there were nothing.
  */
 export function StaffProfile({ route }: StaffProfileProps) {
   const person = route.params ?? {};
@@ -48,6 +49,8 @@ export function StaffProfile({ route }: StaffProfileProps) {
   const [mayReadBio, mayReadProfiles, mayReadShown] = useHasPermission(PROFILE_KEYS);
   const [profile, setProfile] = useState<ColleagueProfile>(EMPTY_PROFILE);
   const [masked, setMasked] = useState(true);
+  const [failure, setFailure] = useState<FetchResult>();
+  const [attempt, setAttempt] = useState(0);
   const personnelNo = person.personnelNo ?? '';
   const personKey = JSON.stringify(person);
 
@@ -62,13 +65,15 @@ export function StaffProfile({ route }: StaffProfileProps) {
     void Promise.all([
       fetchContacts(record, mayReadProfiles && mayReadShown, isCurrent, apply),
       fetchBio(record.personnelNo ?? '', mayReadBio, isCurrent, apply),
-    ]).then(() => {
-      if (current) setMasked(false);
+    ]).then((failures) => {
+      if (!current) return;
+      setFailure(failures.find(Boolean));
+      setMasked(false);
     });
     return () => {
       current = false;
     };
-  }, [personKey, mayReadBio, mayReadProfiles, mayReadShown]);
+  }, [personKey, mayReadBio, mayReadProfiles, mayReadShown, attempt]);
 
   const pressAction = useCallback((action: ContactAction) => {
     if (action.url) void Utils.openUrl(action.url);
@@ -88,6 +93,14 @@ export function StaffProfile({ route }: StaffProfileProps) {
         avatarSize="large"
       />
       <ScrollView testID={`staff-profile-${personnelNo}`}>
+        {failure ? (
+          <FailureNotice
+            compact
+            failure={failure}
+            title={Lexo.getPhrase('Part of the profile could not be loaded')}
+            onRetry={() => setAttempt((count) => count + 1)}
+          />
+        ) : null}
         <ContactItems items={actions.map((action) => ({ ...action, name: Lexo.getPhrase(action.name) }))} onPress={pressAction} />
         {bio ? (
           <View>

@@ -1,0 +1,54 @@
+import type { TestTenant } from '../../../../../demo-tenant/testing';
+import { clearFaults, signInAs, startAcmeTenant } from '../../../utils/testing/storeTesting';
+import { loadHierarchy } from './hierarchy';
+
+let server: TestTenant;
+beforeAll(async () => {
+  server = await startAcmeTenant();
+  await signInAs(server, 'tomasz.nowak');
+});
+afterAll(() => server.close());
+afterEach(() => clearFaults(server));
+
+const fault = (path: string, how: Record<string, unknown>) =>
+  fetch(`${server.url}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: `/ws/acme/ternaby/${path}`, method: 'GET', ...how }),
+  });
+
+const MAYA = '100102';
+const GREGOR = '100101';
+const names = (people?: { fullName?: string }[]) => people?.map((person) => person.fullName);
+
+test("Maya's chart: her manager, his team with her first, and her reports", async () => {
+  const chart = await loadHierarchy(MAYA);
+  expect(chart).toMatchObject({ state: 'data', manager: { fullName: 'Gregor Lindqvist' } });
+  expect(names(chart.peers)?.[0]).toBe('Maya Okafor');
+  expect(names(chart.reportees)).toContain('Tomasz Nowak');
+  expect(chart.failure).toBeUndefined();
+});
+
+describe('a chart whose reads fail says so, never "No data to display"', () => {
+  test.each([
+    ['a 503', { status: 503 }, 503],
+    ['a dropped connection', { drop: true }, 997],
+    ['a reply that does not parse', { malformedJson: true }, 995],
+  ])('the person lookup with %s fails the chart', async (_name, how, status) => {
+    await fault('profile/detail', how);
+    expect(await loadHierarchy(MAYA)).toMatchObject({ state: 'failed', failure: { status } });
+  });
+
+  test('team reads that fail leave their levels out and keep the failure beside the manager', async () => {
+    await fault('people/team', { drop: true });
+    const chart = await loadHierarchy(MAYA);
+    expect(chart).toMatchObject({ state: 'data', manager: { fullName: 'Gregor Lindqvist' }, failure: { status: 997 } });
+    expect(chart.peers).toBeUndefined();
+    expect(chart.reportees).toBeUndefined();
+  });
+
+  test('a failed team read with nothing else to show fails the chart', async () => {
+    await fault('people/team', { malformedJson: true });
+    expect(await loadHierarchy(GREGOR)).toMatchObject({ state: 'failed', failure: { status: 995 } });
+  });
+});
