@@ -1,4 +1,5 @@
 import { dayFromToday } from '../seed/home';
+import { loadSeed, personByUsername, type Tenant } from '../seed/tenants';
 import { callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from '../testing';
 
 type Json = Record<string, unknown>;
@@ -302,4 +303,87 @@ describe('Flarion reports', () => {
     ]);
     expect((await as('maya.okafor', `/reports/alerts/details/${report.id}`)).status).toBe(404);
   });
+});
+
+describe('the approvals counted from the people seed', () => {
+  const birchwood = callsAs(() => server, 'birchwood', DEMO_PASSWORDS.birchwood);
+  const callers = { acme: as, birchwood };
+  const seed = loadSeed();
+  const totalOf = (detail: Json) => ((detail.details as Json[]).find((field) => field.label === 'Total') as Json).value;
+
+  // Every address the approval's details screen reads for its kind, with the status each answered; and
+  // for a claim its items' total beside the approval's "Total".
+  async function readBehind(send: typeof as, username: string, row: Json) {
+    const detailPath = `/notifications/detail/${String(row.id)}`;
+    const detail = await send(username, detailPath);
+    const answers: [string, number][] = [[detailPath, detail.status]];
+    const totals: [string, unknown][] = [];
+    const read = async (path: string, headers: Record<string, string> = {}) => {
+      const answer = await send(username, path, { headers });
+      answers.push([path, answer.status]);
+      return answer;
+    };
+    const recordId = String(row.recordId);
+    if (row.type === 'CLAIM') {
+      const claim = await read(`/expense/claims/${recordId}`);
+      const claimItems = (claim.json.items ?? []) as Json[];
+      totals.push([`${claimItems.reduce((sum, item) => sum + Number(item.claimValue), 0).toFixed(2)} GBP`, totalOf(detail.json)]);
+      for (const item of claimItems) await read(`/expense/claims/receipt/${String(item.receiptID)}`);
+      await read('/expense/settings');
+    } else {
+      await read(`/notifications/approval/document/leave?id=${recordId}`);
+      await read(`/leave/requests/overlap/${recordId}`);
+      await read(`/leave/requests/overlap/rejected/${recordId}`);
+      const request = ((detail.json.keyDetails as Json[])[0] as Json).value as string;
+      await read(`/leave/absences/unrostered?request=${request}&includecancel=${row.type === 'CLR' ? 'Y' : 'N'}`, {
+        'x-ternaby-proxy-as': `${String(detail.json.personnelNoToken)}:`,
+      });
+      await read('/native/param/QX_MY_APPTERMS_DOC_LEAVE');
+    }
+    return { answers, totals };
+  }
+
+  test.each([
+    ['acme', 'gregor.lindqvist', '100101'],
+    ['acme', 'maya.okafor', '100102'],
+    ['acme', 'ravi.patel', '100110'],
+    ['birchwood', 'owen.price', '200202'],
+  ] as const)('%s %s opens each, and every address behind it answers', async (tenant, username, personnelNo) => {
+    const send = callers[tenant];
+    const rows = ((await send(username, '/notifications/?filterby=AP&archive=N')).json.items as Json[]).filter((row) =>
+      String(row.recordId).startsWith(`seed-${personnelNo}-`),
+    );
+    const counted = personByUsername(seed.tenants.get(tenant) as Tenant, username)?.unread.filter((count) => count.approval);
+    expect(rows.length).toBe(counted?.reduce((sum, count) => sum + count.unread, 0));
+    const answers: [string, number][] = [];
+    const totals: [string, unknown][] = [];
+    for (const row of rows) {
+      const read = await readBehind(send, username, row);
+      answers.push(...read.answers);
+      totals.push(...read.totals);
+    }
+    expect(answers.filter(([, answered]) => answered !== 200)).toEqual([]);
+    expect(totals).toEqual(expect.arrayContaining([['42.50 GBP', '42.50 GBP']]));
+    expect(totals.filter(([items, approval]) => items !== approval)).toEqual([]);
+  });
+
+  test.each([
+    ['claim', 'seed-200201-claim-0', 'AP', 'marek.kowalski', '/expense/reports?rowid=', { status: 'SUBMITTED' }, { status: 'APPROVED' }],
+    ['leave request', 'seed-200201-lr-0', 'RJ', 'owen.price', '/leave/requests?rowid=', { statusCode: 'U' }, { statusCode: 'R' }],
+  ])(
+    'a decision on a counted %s moves the record its requester holds',
+    async (_kind, recordId, newStatus, requester, path, before, after) => {
+      const record = async () => ((await birchwood(requester, `${path}${recordId}`)).json.items as Json[])[0];
+      expect(await record()).toMatchObject(before);
+      const row = ((await birchwood('helena.brooks', '/notifications/?filterby=AP&archive=N')).json.items as Json[]).find(
+        (entry) => entry.recordId === recordId,
+      ) as Json;
+      const decided = await birchwood('helena.brooks', `/notifications/approval/status/${String(row.id)}`, {
+        method: 'POST',
+        body: { newStatus, comments: '' },
+      });
+      expect(decided.status).toBe(200);
+      expect(await record()).toMatchObject(after);
+    },
+  );
 });

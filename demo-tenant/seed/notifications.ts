@@ -1,5 +1,7 @@
 import { dayFromToday } from './home';
 import type { Person, Tenant } from './tenants';
+import type { SeedItem, SeedReport } from './expenses';
+import type { SeedRequest } from './leave';
 import type { Category, DetailField, StoredNotification } from './notificationRecords';
 
 /** A seeded notification: its recipient, whom it is about, a key that fixes its id, and its fields. */
@@ -64,50 +66,168 @@ const weekdayPattern = () =>
 
 const fullName = (person: Person) => `${person.forename} ${person.surname}`;
 
+// Whom a person's seeded approvals and reports are about: their staff, or anyone else for a person without staff.
+function teamOf(people: readonly Person[], person: Person): Person[] {
+  const staff = people.filter((other) => other.managerNo === person.personnelNo);
+  return staff.length > 0 ? staff : people.filter((other) => other !== person);
+}
+
+/** An approval the seed makes from a recipient's counts: whom it is about and the record it names. */
+export type CountedApproval = { recipient: Person; about: Person; code: string; index: number; key: string; recordId: string };
+
+/**
+ * The approvals behind the counts marked `approval` in the people seed, in the order they are counted:
+ * each is about the next of the recipient's staff in turn and names the record "seed-<personnelNo>-<code>-<n>".
+ */
+export function countedApprovalsOf(tenant: Tenant): CountedApproval[] {
+  const people = [...tenant.people.values()];
+  return people.flatMap((recipient) => {
+    const team = teamOf(people, recipient);
+    const counted = recipient.unread
+      .filter((count) => count.approval)
+      .flatMap(({ code, unread }) => Array.from({ length: unread }, (_, index) => ({ code, index })));
+    return counted.map(({ code, index }, next) => {
+      const key = `${code}-${index}`;
+      return {
+        recipient,
+        about: team[next % team.length],
+        code,
+        index,
+        key,
+        recordId: `seed-${recipient.personnelNo}-${key}`.toLowerCase(),
+      };
+    });
+  });
+}
+
+const isLeave = (code: string) => code === 'LR' || code === 'CLR';
+
+/** A seeded leave request under the id its approval names. */
+export type CountedLeave = SeedRequest & { id: string };
+
+// The leave behind a counted leave approval: a day of Annual Leave, 20 days ahead for the first and a
+// day later for each further one; a cancellation's leave is approved, its cancellation awaiting the manager.
+function countedLeave({ code, index, recordId }: CountedApproval): CountedLeave {
+  const day = 20 + index;
+  return {
+    id: recordId,
+    type: 'AL',
+    fromInDays: day,
+    toInDays: day,
+    ...(code === 'CLR' ? { statusCode: 'A', cancelStatus: 'U' } : { statusCode: 'U' }),
+  };
+}
+
+// The submitted report behind a counted claim: two rail fares with receipts. It is dated before every
+// claimant's seeded expense cycle begins, so the cycles' figures stay the expense seed's.
+function countedClaim({ recordId }: CountedApproval): SeedReport {
+  const fare = (inDays: number, description: string, value: number): SeedItem => ({
+    type: 'RAIL',
+    inDays,
+    description,
+    value,
+    vat: 0,
+    receiptType: 'SC',
+    receipt: true,
+    noReceiptReason: '',
+    fromLocation: '',
+    toLocation: '',
+    analysisCode1: '',
+    addInfoRequired: false,
+    allowsAddInfo: false,
+    additional: [],
+  });
+  return {
+    id: recordId,
+    description: 'Training day travel',
+    status: 'SUBMITTED',
+    fromInDays: -60,
+    toInDays: -59,
+    costCentre: '',
+    carRegID: '',
+    approver: '',
+    analysisCode1: '',
+    rejectReason: '',
+    items: [fare(-60, 'Return rail fare', 34.8), fare(-59, 'Underground fares', 7.7)],
+  };
+}
+
+/** The leave requests behind the counted "LR" and "CLR" approvals about a person. */
+export function countedLeaveOf(tenant: Tenant, person: Person): CountedLeave[] {
+  return countedApprovalsOf(tenant)
+    .filter((approval) => isLeave(approval.code) && approval.about.personnelNo === person.personnelNo)
+    .map(countedLeave);
+}
+
+/** The submitted expense reports behind the counted claims, each with the personnel number of its claimant. */
+export function countedClaimsOf(tenant: Tenant): { personnelNo: string; report: SeedReport }[] {
+  return countedApprovalsOf(tenant)
+    .filter((approval) => !isLeave(approval.code))
+    .map((approval) => ({ personnelNo: approval.about.personnelNo, report: countedClaim(approval) }));
+}
+
+// A counted approval with the record behind it: a leave request of the leave store, or a report of the expense store.
+function countedNotification(tenant: Tenant, approval: CountedApproval, category: Category): SeededNotification {
+  const { recipient, about, code, index, key, recordId } = approval;
+  const common = { category, type: code, approvalReq: true, recordId };
+  if (isLeave(code)) {
+    const request = countedLeave(approval);
+    const cancellation = code === 'CLR';
+    return {
+      recipient: recipient.personnelNo,
+      about: about.personnelNo,
+      key,
+      inDays: -index,
+      fields: {
+        ...common,
+        title: cancellation ? 'Leave Cancellation Request' : 'Annual Leave Request',
+        summary: cancellation ? `${fullName(about)} asks to cancel annual leave.` : `${fullName(about)} has requested annual leave.`,
+        owner: { store: 'leave', personnelNo: about.personnelNo, requestId: recordId },
+        ...leaveDetails({
+          apptId: about.apptId,
+          desc: 'Annual Leave',
+          duration: '1 Day',
+          startDate: dayFromToday(request.fromInDays),
+          endDate: dayFromToday(request.toInDays),
+          partDay: false,
+          status: cancellation ? 'Cancellation Requested' : 'Submitted',
+          requestedOn: dayFromToday(-index),
+          documents: 0,
+          id: recordId,
+        }),
+      },
+    };
+  }
+  const total = countedClaim(approval).items.reduce((sum, item) => sum + item.value, 0);
+  return {
+    recipient: recipient.personnelNo,
+    about: about.personnelNo,
+    key,
+    inDays: -index,
+    fields: {
+      ...common,
+      title: 'Expense Claim',
+      summary: `${fullName(about)} has submitted an expense claim.`,
+      owner: { store: 'expense', owner: `${tenant.code}/${about.personnelNo}`, reportId: recordId },
+      details: [{ label: 'Total', value: `${total.toFixed(2)} GBP` }],
+    },
+  };
+}
+
 // The approvals, alerts and reports behind a person's counts in the people seed, all unread.
 function fromCounts(tenant: Tenant, categoryOf: (code: string, approval: boolean) => Category): SeededNotification[] {
   const people = [...tenant.people.values()];
+  const approvals = countedApprovalsOf(tenant);
   const seeded: SeededNotification[] = [];
   for (const person of people) {
-    const staff = people.filter((other) => other.managerNo === person.personnelNo);
-    const team = staff.length > 0 ? staff : people.filter((other) => other !== person);
-    let next = 0;
+    const team = teamOf(people, person);
     for (const { code, approval, unread } of person.unread) {
       for (let index = 0; index < unread; index += 1) {
         const key = `${code}-${index}`;
         const category = categoryOf(code, approval);
-        if (category === 'AP') {
-          const about = team[next++ % team.length];
-          const requestId = `seed-${person.personnelNo}-${key}`.toLowerCase();
-          const leave = code === 'LR' || code === 'CLR';
-          seeded.push({
-            recipient: person.personnelNo,
-            about: about.personnelNo,
-            key,
-            inDays: -index,
-            fields: {
-              category,
-              type: code,
-              approvalReq: true,
-              title: leave ? 'Annual Leave Request' : 'Expense Claim',
-              summary: leave ? `${fullName(about)} has requested annual leave.` : `${fullName(about)} has submitted an expense claim.`,
-              recordId: requestId,
-              ...(leave
-                ? leaveDetails({
-                    apptId: about.apptId,
-                    desc: 'Annual Leave',
-                    duration: '1 Day',
-                    startDate: dayFromToday(20 + index),
-                    endDate: dayFromToday(20 + index),
-                    partDay: false,
-                    status: 'Submitted',
-                    requestedOn: dayFromToday(-index),
-                    documents: 0,
-                    id: requestId,
-                  })
-                : { details: [{ label: 'Total', value: '42.50 GBP' }] }),
-            },
-          });
+        const counted = approvals.find((entry) => entry.recipient === person && entry.key === key);
+        if (category === 'AP' && counted) {
+          seeded.push(countedNotification(tenant, counted, category));
         } else if (category === 'IC') {
           seeded.push({
             recipient: person.personnelNo,

@@ -6,7 +6,8 @@ import type { Seed } from '../seed/tenants';
 import { createAdditionalInfoStore } from './expenseAdditional';
 import { readItemInput, readReportInput, refusalsOfItem, refusalsOfReport, type ItemInput } from './expenseInput';
 import { itemProblems, totalOf, typeOf, type StoredItem, type StoredReport } from './expenseRecords';
-import { loadExpenseSeed, type ExpenseSeed, type ExpenseSettingsRecord, type SeedItem } from '../seed/expenses';
+import { loadExpenseSeed, type ExpenseSeed, type ExpenseSettingsRecord, type SeedItem, type SeedReport } from '../seed/expenses';
+import { countedClaimsOf } from '../seed/notifications';
 
 /** What an operation answers: its value, or the status and the `log` of a refusal. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; status: number; log: LogEntry[] };
@@ -99,6 +100,24 @@ export function createExpenseStore(seed: Seed, clock: () => number) {
     additional.seed(item, source.additional);
   }
 
+  function seedReport(owner: string, report: SeedReport, now: number): void {
+    reports.set(report.id, {
+      id: report.id,
+      owner,
+      description: report.description,
+      status: report.status,
+      dateFrom: dayFromToday(report.fromInDays, now),
+      dateTo: dayFromToday(report.toInDays, now),
+      costCentre: report.costCentre || settingsOf(owner).defaultCostCentre,
+      carRegID: report.carRegID,
+      approver: report.approver,
+      analysisCodes: [report.analysisCode1, '', '', ''],
+      appointmentID: '',
+      rejectReason: report.rejectReason,
+    });
+    for (const item of report.items) seedItem(owner, item, report.id, now);
+  }
+
   const now = clock();
   for (const tenant of seed.tenants.values()) {
     const catalogue = loadExpenseSeed(tenant);
@@ -109,25 +128,14 @@ export function createExpenseStore(seed: Seed, clock: () => number) {
       if (person.cycle) {
         cycles.set(owner, { startDate: dayFromToday(person.cycle.fromInDays, now), endDate: dayFromToday(person.cycle.toInDays, now) });
       }
-      for (const report of person.reports) {
-        reports.set(report.id, {
-          id: report.id,
-          owner,
-          description: report.description,
-          status: report.status,
-          dateFrom: dayFromToday(report.fromInDays, now),
-          dateTo: dayFromToday(report.toInDays, now),
-          costCentre: report.costCentre || settingsOf(owner).defaultCostCentre,
-          carRegID: report.carRegID,
-          approver: report.approver,
-          analysisCodes: [report.analysisCode1, '', '', ''],
-          appointmentID: '',
-          rejectReason: report.rejectReason,
-        });
-        for (const item of report.items) seedItem(owner, item, report.id, now);
-      }
+      for (const report of person.reports) seedReport(owner, report, now);
       for (const item of person.loose) seedItem(owner, item, undefined, now);
     }
+  }
+  // The reports the counted claims of the notification seed name, so their approvers read them; after
+  // the files' records, which keep their numbers.
+  for (const tenant of seed.tenants.values()) {
+    for (const { personnelNo, report } of countedClaimsOf(tenant)) seedReport(`${tenant.code}/${personnelNo}`, report, now);
   }
 
   // An item's values after a save: the stored ones with the sent ones laid over, its claim value worked out.

@@ -1,6 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { dayFromToday, daysFromToday, homeOf, type SeedLeave } from '../seed/home';
-import { loadLeaveSeed, type CancelPolicy, type LeaveSeed, type LeaveStatusCode, type LeaveTypeSeed } from '../seed/leave';
+import {
+  loadLeaveSeed,
+  type CancelPolicy,
+  type LeaveSeed,
+  type LeaveStatusCode,
+  type LeaveTypeSeed,
+  type SeedRequest,
+} from '../seed/leave';
+import { countedLeaveOf } from '../seed/notifications';
 import type { FailureBody, LogEntry } from '../shared/replies';
 import type { Person, Tenant } from '../seed/tenants';
 import type { DocumentStore } from './documents';
@@ -140,7 +148,7 @@ export function createLeaveStore({ documents, seedDir }: { documents: DocumentSt
         days: partDay === 'Y' ? 0.5 : leave.toInDays - leave.fromInDays + 1,
       };
     });
-    const extra = (seed.requests.get(person.personnelNo) ?? []).map((request, index): StoredRequest => {
+    const fromSeed = (request: SeedRequest, id: string): StoredRequest => {
       const type = typeOf(tenant, request.type) as LeaveTypeSeed;
       const startDate = dayFromToday(request.fromInDays);
       const endDate = dayFromToday(request.toInDays);
@@ -152,7 +160,7 @@ export function createLeaveStore({ documents, seedDir }: { documents: DocumentSt
         ...(request.cancelEmpCommentReq !== undefined ? { cancelEmpCommentReq: request.cancelEmpCommentReq } : {}),
         ...(request.cancelMgrApproval !== undefined ? { cancelMgrApproval: request.cancelMgrApproval } : {}),
         ...(request.cancelMgrActionDays !== undefined ? { cancelMgrActionDays: request.cancelMgrActionDays } : {}),
-        id: stableId(fromHome.length + index),
+        id,
         type: type.key,
         balanceCode: type.balanceCode,
         desc: type.desc,
@@ -171,8 +179,13 @@ export function createLeaveStore({ documents, seedDir }: { documents: DocumentSt
         ...(request.cancelStatus ? { cancelStatus: request.cancelStatus } : {}),
         days,
       };
-    });
-    return [...fromHome, ...extra];
+    };
+    const extra = (seed.requests.get(person.personnelNo) ?? []).map((request, index) =>
+      fromSeed(request, stableId(fromHome.length + index)),
+    );
+    // The requests the counted approvals of the notification seed name, under those approvals' ids.
+    const counted = countedLeaveOf(tenant, person).map((request) => fromSeed(request, request.id));
+    return [...fromHome, ...extra, ...counted];
   }
 
   function requestsOf(tenant: Tenant, person: Person): StoredRequest[] {
