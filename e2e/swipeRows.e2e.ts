@@ -1,0 +1,80 @@
+// The framework's swipe rows, on the gallery's list with actions: a swipe that comes before the browser
+// has reported the row's size.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acmeUser, continueToHome, signInWithPassword } from './signInSteps';
+import { menuOf } from './support/gallery';
+import { expectAlert, press, settle, swipeLeft } from './support/steps';
+
+declare global {
+  interface Window {
+    /** Set: the resize reports of what is drawn inside the element this selector finds wait for `releaseLayoutReports`. */
+    holdLayoutReportsWithin?: string;
+    releaseLayoutReports?(): void;
+  }
+}
+
+// The toolkit learns a view's size from the browser's resize reports, which it hands on by a timer; on
+// a busy page input goes first, so a swipe can come before the row's size is known. This holds the
+// reports of a list's rows back on purpose, as such a page does.
+function holdableLayoutReports(): void {
+  const Observer = window.ResizeObserver;
+  const held: (() => void)[] = [];
+  const isHeld = (entry: ResizeObserverEntry) => {
+    const within = window.holdLayoutReportsWithin;
+    const host = within ? document.querySelector(within) : null;
+    return host !== null && host !== entry.target && host.contains(entry.target);
+  };
+  window.ResizeObserver = class extends Observer {
+    constructor(report: ResizeObserverCallback) {
+      super((entries, observer) => {
+        const later = entries.filter(isHeld);
+        const now = entries.filter((entry) => !later.includes(entry));
+        if (later.length) held.push(() => report(later, observer));
+        if (now.length) report(now, observer);
+      });
+    }
+  };
+  window.releaseLayoutReports = () => {
+    window.holdLayoutReportsWithin = undefined;
+    held.splice(0).forEach((report) => report());
+  };
+}
+
+async function openActionsList(page: Page): Promise<void> {
+  await signInWithPassword(page, acmeUser('maya.okafor'));
+  await continueToHome(page);
+  await settle(page);
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
+  await settle(page);
+  await page.getByTestId('ProductsDrawerList').getByText('Development', { exact: true }).click();
+  await expect(menuOf(page)).toBeVisible();
+}
+
+const rowOf = (page: Page, name: string) =>
+  page
+    .getByTestId('actions-list')
+    .locator('div')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ has: page.getByRole('button') })
+    .last();
+
+const actionOf = (page: Page, name: string, label: string) => rowOf(page, name).getByRole('button', { name: label, exact: true });
+
+test('a row swiped before the browser has reported its size opens to the left, its actions in view', async ({ page }) => {
+  await page.addInitScript(holdableLayoutReports);
+  await openActionsList(page);
+  await page.evaluate(() => {
+    window.holdLayoutReportsWithin = '[data-testid="actions-list"]';
+  });
+  await settle(page);
+  await menuOf(page).getByText('List with Actions', { exact: true }).click();
+  await expect(page.getByText('Dario Fenwick', { exact: true })).toBeVisible();
+
+  await swipeLeft(page, rowOf(page, 'Dario Fenwick'));
+  await expect(actionOf(page, 'Dario Fenwick', 'Submit')).toBeInViewport({ ratio: 1 });
+  await page.evaluate(() => window.releaseLayoutReports?.());
+  await press(page, actionOf(page, 'Dario Fenwick', 'Submit'));
+  await expectAlert(page, 'Action Pressed', 'mdiEye with color #FF69B4 for item id-4');
+});
