@@ -1,9 +1,9 @@
-// The framework's swipe rows, on the gallery's list with actions: a swipe that comes before the browser
-// has reported the row's size.
+// The framework's swipe rows, on the gallery's list with actions: their actions reached by the keyboard
+// alone, and a swipe that comes before the browser has reported the row's size.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, signInWithPassword } from './signInSteps';
-import { menuOf } from './support/gallery';
+import { menuOf, openScreen } from './support/gallery';
 import { expectAlert, press, settle, swipeLeft } from './support/steps';
 
 declare global {
@@ -61,6 +61,36 @@ const rowOf = (page: Page, name: string) =>
     .last();
 
 const actionOf = (page: Page, name: string, label: string) => rowOf(page, name).getByRole('button', { name: label, exact: true });
+
+test("the keyboard reaches a row's actions: the focus on one opens the row, and leaving the row closes it; Enter presses the action", async ({
+  page,
+}) => {
+  await openActionsList(page);
+  await openScreen(page, 'List with Actions', 'Actions List');
+  const action = (label: string) => actionOf(page, 'Alma Brennan', label);
+  const name = page.getByText('Alma Brennan', { exact: true });
+  // The first row's actions come first in the focus order, then the row itself.
+  await page.getByText('A list bound to an API endpoint', { exact: true }).click();
+  await page.keyboard.press('Tab');
+  await expect(action('LabelA')).toBeFocused();
+  await expect(action('LabelA')).toBeInViewport({ ratio: 1 });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(action('LabelLongWithEllipse')).toBeFocused();
+  await expect(action('LabelA'), 'the row stays open from one of its actions to the next').toBeInViewport({ ratio: 1 });
+  await expect(action('LabelLongWithEllipse')).toBeInViewport({ ratio: 1 });
+
+  await page.keyboard.press('Tab');
+  await expect(name).toBeInViewport({ ratio: 1 });
+  for (const label of ['LabelA', 'Submit', 'LabelLongWithEllipse']) await expect(action(label)).not.toBeInViewport();
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(action('LabelLongWithEllipse')).toBeFocused();
+  await expect(action('LabelLongWithEllipse')).toBeInViewport({ ratio: 1 });
+  await page.keyboard.press('Enter');
+  await expectAlert(page, 'Action Pressed', 'mdiBike with color #191970 for item id-1');
+  await expect(name).toBeInViewport({ ratio: 1 });
+});
 
 test('a row swiped before the browser has reported its size opens to the left, its actions in view', async ({ page }) => {
   await page.addInitScript(holdableLayoutReports);

@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { VerticalHandleBar } from '../components/display/HandleBars';
@@ -55,9 +55,11 @@ type ActionsProps = {
   theme: Theme;
   disabled: boolean;
   onActionPress(action: SwipeAction): void;
+  onActionFocus(): void;
+  onActionBlur(): void;
 };
 
-function SwipeActions({ actions, translation, height, theme, disabled, onActionPress }: ActionsProps) {
+function SwipeActions({ actions, translation, height, theme, disabled, onActionPress, onActionFocus, onActionBlur }: ActionsProps) {
   const width = actions.length * SWIPE_ACTION_WIDTH;
   // At rest the actions lie just beyond the right edge; fully open they are all in view.
   const motion = useAnimatedStyle(() => ({ transform: [{ translateX: translation.value + width }] }));
@@ -77,6 +79,8 @@ function SwipeActions({ actions, translation, height, theme, disabled, onActionP
             accessibilityLabel={action.label}
             disabled={disabled}
             onPress={() => onActionPress(action)}
+            onFocus={onActionFocus}
+            onBlur={onActionBlur}
             style={[styles.action, { height, backgroundColor: action.backgroundColor }]}
           >
             <MDI name={action.icon} size={ACTION_ICON_SIZE} color={tint} />
@@ -145,6 +149,17 @@ function ListSwipableWrapperComponent({
     onPress?.(event);
     closeOpenRow();
   };
+  // Reached without a swipe: the focus on an action opens the row, so that the focused action is in view, and
+  // the row closes when the focus leaves. Going from one of its actions to the next blurs one and focuses the
+  // other at once: the close and the open run in the same frame, and the row stays open.
+  const openForFocus = () => swipeable.current?.openRight();
+  const closeOnBlur = () => swipeable.current?.close();
+  // A screen reader offers the actions as the row's own, as it cannot swipe.
+  const accessibilityActions = actions.map(({ icon, label }) => ({ name: icon, label: label ?? icon }));
+  const handleAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const action = actions.find(({ icon }) => icon === nativeEvent.actionName);
+    if (action && !disabled) handleActionPress(action);
+  };
 
   return (
     <ReanimatedSwipeable
@@ -167,6 +182,8 @@ function ListSwipableWrapperComponent({
                 theme={used}
                 disabled={disabled}
                 onActionPress={handleActionPress}
+                onActionFocus={openForFocus}
+                onActionBlur={closeOnBlur}
               />
             )
           : undefined
@@ -175,6 +192,8 @@ function ListSwipableWrapperComponent({
       <PressableFeedback
         disabled={disabled}
         onPress={handleContentPress}
+        accessibilityActions={hasActions ? accessibilityActions : undefined}
+        onAccessibilityAction={hasActions ? handleAccessibilityAction : undefined}
         style={[styles.row, styles.content, used.paddingStyles.paddedLeft, { height }]}
       >
         <StatusDot status={unreadIndicator} theme={used} />

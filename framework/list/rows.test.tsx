@@ -105,6 +105,49 @@ describe('ListSwipableWrapper', () => {
   });
 
   test.each([
+    ['an enabled row calls the chosen action and closes the open row', false, 1],
+    ['a disabled row calls nothing', true, 0],
+  ])('a screen reader is offered the actions as the row itself: %s', (_name, disabled, calls) => {
+    const listRef = rowRecord();
+    const open = { close: jest.fn() };
+    listRef.current.swipeableOpenComponent = open;
+    const onDelete = jest.fn();
+    const onReceipt = jest.fn();
+    render(
+      <ListSwipableWrapper
+        theme={theme}
+        height={72}
+        listRef={listRef}
+        disabled={disabled}
+        rightActions={[
+          { icon: 'mdiReceipt', label: 'Receipt', onPress: onReceipt },
+          { icon: 'mdiDelete', label: 'Delete', onPress: onDelete },
+        ]}
+      >
+        <Text>Ann</Text>
+      </ListSwipableWrapper>,
+    );
+    const [row] = screen.UNSAFE_root.findAll((node) => typeof node.props.onAccessibilityAction === 'function');
+    expect(row.props.accessibilityActions).toEqual([
+      { name: 'mdiReceipt', label: 'Receipt' },
+      { name: 'mdiDelete', label: 'Delete' },
+    ]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'mdiDelete' } });
+    expect(onDelete).toHaveBeenCalledTimes(calls);
+    expect(onReceipt).not.toHaveBeenCalled();
+    expect(open.close).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a row without actions offers a screen reader none', () => {
+    render(
+      <ListSwipableWrapper theme={theme} height={72} rightActions={[]}>
+        <Text>Ann</Text>
+      </ListSwipableWrapper>,
+    );
+    expect(screen.UNSAFE_root.findAll((node) => node.props.accessibilityActions !== undefined)).toEqual([]);
+  });
+
+  test.each([
     ['a light fill draws black', '#ffeeaa', '#000000'],
     ['a dark fill draws white', '#202040', '#ffffff'],
   ])('%s', (_name, backgroundColor, color) => {
