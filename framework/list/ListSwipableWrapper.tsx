@@ -1,5 +1,13 @@
 import { memo, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type FocusEvent,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { VerticalHandleBar } from '../components/display/HandleBars';
@@ -39,6 +47,13 @@ export const SWIPE_ACTION_WIDTH = 72;
 const ACTION_ICON_SIZE = 24;
 const HANDLE_BAR_HEIGHT = 32;
 
+// In the browser a press with the mouse focuses the pressed action too, and a closing dialog hands the
+// focus back to it: only the focus that the browser shows, the keyboard's, counts as reaching the action.
+function isShownFocus({ nativeEvent }: FocusEvent): boolean {
+  const target = nativeEvent.target as unknown as { matches?(selector: string): boolean } | null;
+  return typeof target?.matches === 'function' ? target.matches(':focus-visible') : true;
+}
+
 function contrastingOf(color: string | undefined, fallback: string): string {
   if (!color) return fallback;
   try {
@@ -55,7 +70,7 @@ type ActionsProps = {
   theme: Theme;
   disabled: boolean;
   onActionPress(action: SwipeAction): void;
-  onActionFocus(): void;
+  onActionFocus(event: FocusEvent): void;
   onActionBlur(): void;
 };
 
@@ -150,10 +165,19 @@ function ListSwipableWrapperComponent({
     closeOpenRow();
   };
   // Reached without a swipe: the focus on an action opens the row, so that the focused action is in view, and
-  // the row closes when the focus leaves. Going from one of its actions to the next blurs one and focuses the
-  // other at once: the close and the open run in the same frame, and the row stays open.
-  const openForFocus = () => swipeable.current?.openRight();
-  const closeOnBlur = () => swipeable.current?.close();
+  // the row it opened closes when the focus leaves. Going from one of its actions to the next blurs one and
+  // focuses the other at once: the close and the open run in the same frame, and the row stays open.
+  const openedForFocus = useRef(false);
+  const openForFocus = (event: FocusEvent) => {
+    if (!isShownFocus(event)) return;
+    openedForFocus.current = true;
+    swipeable.current?.openRight();
+  };
+  const closeOnBlur = () => {
+    if (!openedForFocus.current) return;
+    openedForFocus.current = false;
+    swipeable.current?.close();
+  };
   // A screen reader offers the actions as the row's own, as it cannot swipe.
   const accessibilityActions = actions.map(({ icon, label }) => ({ name: icon, label: label ?? icon }));
   const handleAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
