@@ -22,7 +22,7 @@ function motion(): string {
 }
 
 /** Waits until nothing moves between two looks 100 ms apart: a half-shown dialog is not what a user meets. */
-async function settled(page: Page): Promise<void> {
+export async function untilStill(page: Page): Promise<void> {
   let before = await page.evaluate(motion);
   for (let tries = 0; tries < SETTLE_TRIES; tries++) {
     // The runner's own wait, so that it holds under a page clock installed by the flow.
@@ -39,7 +39,7 @@ async function settled(page: Page): Promise<void> {
  * the page that are not the app's.
  */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-  await settled(page);
+  await untilStill(page);
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
