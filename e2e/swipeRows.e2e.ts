@@ -1,10 +1,10 @@
 // The framework's swipe rows, on the gallery's list with actions: their actions reached by the keyboard
-// alone, and a swipe that comes before the browser has reported the row's size.
+// alone, a swipe that comes before the browser has reported the row's size, and a drag on an action.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, signInWithPassword } from './signInSteps';
 import { menuOf, openScreen } from './support/gallery';
-import { expectAlert, press, settle, swipeLeft } from './support/steps';
+import { boxOf, expectAlert, press, settle, swipeLeft } from './support/steps';
 
 declare global {
   interface Window {
@@ -107,4 +107,23 @@ test('a row swiped before the browser has reported its size opens to the left, i
   await page.evaluate(() => window.releaseLayoutReports?.());
   await press(page, actionOf(page, 'Dario Fenwick', 'Submit'));
   await expectAlert(page, 'Action Pressed', 'mdiEye with color #FF69B4 for item id-4');
+});
+
+test("a drag that begins on an open row's action and ends on it presses nothing", async ({ page }) => {
+  await openActionsList(page);
+  await openScreen(page, 'List with Actions', 'Actions List');
+  await swipeLeft(page, rowOf(page, 'Dario Fenwick'));
+  const submit = actionOf(page, 'Dario Fenwick', 'Submit');
+  await expect(submit).toBeInViewport({ ratio: 1 });
+
+  // Grabbed on its action, the row is drawn further out and flung back, the pointer released where it began.
+  const box = await boxOf(submit);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const offset of [-25, -50, -75, -100, -125, -150, -125, -100, -75, -50, -25, 0]) await page.mouse.move(x + offset, y);
+  await page.mouse.up();
+  await settle(page);
+  await expect(submit, 'the fling back closes the row').not.toBeInViewport();
+  await expect(page.getByRole('dialog'), 'the release that ends the drag is no press of the action').toHaveCount(0);
 });

@@ -130,11 +130,17 @@ function ListSwipableWrapperComponent({
   const actions = rightActions ?? [];
   const hasActions = actions.length > 0;
 
-  // In the browser a swipe does not cancel the content's touch, so the release that ends a drag
-  // would also count as a press; it comes before the row has settled, open or closed.
+  // In the browser a drag does not cancel the press of what it began on, the content or an action (it
+  // keeps the pointer), so the release that ends the drag would count as a press of it too. That release
+  // comes in the task that decides whether the row opens or closes; a press after it counts.
   const dragging = useRef(false);
   const markDragged = () => {
     dragging.current = true;
+  };
+  const afterRelease = () => {
+    setTimeout(() => {
+      dragging.current = false;
+    }, 0);
   };
 
   const closeOpenRow = () => {
@@ -156,6 +162,7 @@ function ListSwipableWrapperComponent({
     if (record?.swipeableOpenComponent === handle) record.swipeableOpenComponent = null;
   };
   const handleActionPress = (action: SwipeAction) => {
+    if (dragging.current) return;
     action.onPress?.();
     closeOpenRow();
   };
@@ -194,6 +201,8 @@ function ListSwipableWrapperComponent({
       onSwipeableClose={handleClose}
       onSwipeableOpenStartDrag={markDragged}
       onSwipeableCloseStartDrag={markDragged}
+      onSwipeableWillOpen={afterRelease}
+      onSwipeableWillClose={afterRelease}
       containerStyle={{ height }}
       childrenContainerStyle={[styles.row, { height }, containerStyle]}
       renderRightActions={

@@ -91,6 +91,42 @@ describe('ListSwipableWrapper', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['opening', 'the content', 'onSwipeableOpenStartDrag', 'onSwipeableWillOpen'],
+    ['closing', 'the content', 'onSwipeableCloseStartDrag', 'onSwipeableWillClose'],
+    ['opening', 'an action', 'onSwipeableOpenStartDrag', 'onSwipeableWillOpen'],
+    ['closing', 'an action', 'onSwipeableCloseStartDrag', 'onSwipeableWillClose'],
+  ])(
+    'the release that ends a drag %s the row is no press of %s it began on; a press in a later task is',
+    (_name, target, dragStart, released) => {
+      const onPress = jest.fn();
+      const onDelete = jest.fn();
+      render(
+        <ListSwipableWrapper
+          theme={theme}
+          height={72}
+          listRef={rowRecord()}
+          onPress={onPress}
+          rightActions={[{ icon: 'mdiDelete', label: 'Delete', onPress: onDelete }]}
+        >
+          <Text>B</Text>
+        </ListSwipableWrapper>,
+      );
+      settle();
+      const pressed = target === 'an action' ? onDelete : onPress;
+      const pressTarget = () => fireEvent.press(target === 'an action' ? screen.getByLabelText('Delete') : screen.getByText('B'));
+      const swipeable = () => screen.UNSAFE_getByType(ReanimatedSwipeable).props;
+      act(() => swipeable()[dragStart]('left'));
+      act(() => swipeable()[released]('left'));
+      pressTarget();
+      expect(pressed).not.toHaveBeenCalled();
+
+      settle();
+      pressTarget();
+      expect(pressed).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('an action is called, then the open row is closed and forgotten', () => {
     const listRef = rowRecord();
     const open = { close: jest.fn() };
