@@ -98,7 +98,6 @@ test('the employee requests leave; the manager sees the badge and the row, appro
   browser,
   baseURL,
 }) => {
-  test.setTimeout(60_000);
   const chloe = await chloeBrowser(browser, baseURL);
   try {
     await openFromDrawer(chloe, 'Book Time Off');
