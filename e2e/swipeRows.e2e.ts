@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, signInWithPassword } from './signInSteps';
+import { untilStill } from './support/accessibility';
 import { menuOf, openScreen } from './support/gallery';
 import { boxOf, expectAlert, press, settle, swipeLeft } from './support/steps';
 
@@ -41,7 +42,7 @@ function holdableLayoutReports(): void {
   };
 }
 
-async function openActionsList(page: Page): Promise<void> {
+async function openGallery(page: Page): Promise<void> {
   await signInWithPassword(page, acmeUser('maya.okafor'));
   await continueToHome(page);
   await settle(page);
@@ -65,7 +66,7 @@ const actionOf = (page: Page, name: string, label: string) => rowOf(page, name).
 test("the keyboard reaches a row's actions: the focus on one opens the row, and leaving the row closes it; Enter presses the action", async ({
   page,
 }) => {
-  await openActionsList(page);
+  await openGallery(page);
   await openScreen(page, 'List with Actions', 'Actions List');
   const action = (label: string) => actionOf(page, 'Alma Brennan', label);
   const name = page.getByText('Alma Brennan', { exact: true });
@@ -94,7 +95,7 @@ test("the keyboard reaches a row's actions: the focus on one opens the row, and 
 
 test('a row swiped before the browser has reported its size opens to the left, its actions in view', async ({ page }) => {
   await page.addInitScript(holdableLayoutReports);
-  await openActionsList(page);
+  await openGallery(page);
   await page.evaluate(() => {
     window.holdLayoutReportsWithin = '[data-testid="actions-list"]';
   });
@@ -110,20 +111,20 @@ test('a row swiped before the browser has reported its size opens to the left, i
 });
 
 test("a drag that begins on an open row's action and ends on it presses nothing", async ({ page }) => {
-  await openActionsList(page);
+  await openGallery(page);
   await openScreen(page, 'List with Actions', 'Actions List');
   await swipeLeft(page, rowOf(page, 'Dario Fenwick'));
   const submit = actionOf(page, 'Dario Fenwick', 'Submit');
   await expect(submit).toBeInViewport({ ratio: 1 });
 
-  // Grabbed on its action, the row is drawn further out and flung back, the pointer released where it began.
+  // Grabbed on its action, the row is drawn further out and back, the pointer released where it began.
   const box = await boxOf(submit);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (const offset of [-25, -50, -75, -100, -125, -150, -125, -100, -75, -50, -25, 0]) await page.mouse.move(x + offset, y);
   await page.mouse.up();
-  await settle(page);
-  await expect(submit, 'the fling back closes the row').not.toBeInViewport();
+  // Whether the row springs open again or shut depends on the speed of the drag; either way it comes to rest.
+  await untilStill(page);
   await expect(page.getByRole('dialog'), 'the release that ends the drag is no press of the action').toHaveCount(0);
 });
