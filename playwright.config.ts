@@ -11,7 +11,9 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // A flow walks a whole journey and checks each screen's accessibility on the way: the longest take
+  // half a minute on a busy machine, and a budget they only just meet fails them now and then.
+  timeout: 60_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

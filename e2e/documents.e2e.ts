@@ -77,8 +77,6 @@ test('the landing and payroll screens by permission; the P45 opens straight in t
 });
 
 test.describe('a slow P60', () => {
-  test.setTimeout(60_000);
-
   test('"P60 Download" after 5 s, once per kind: "OK", the toast and the file; a second press meanwhile sends nothing', async ({
     page,
   }) => {

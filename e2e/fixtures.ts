@@ -1,4 +1,40 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+
+// How long a failed test's page is given to tell what it shows; a page that hangs says nothing.
+const SCREEN_READ_MS = 5_000;
+
+/**
+ * The texts drawn in the window, in the page's order: those of an open dialog first, then the rest; what
+ * is hidden, transparent, out of the window or kept from assistive technology is left out.
+ */
+function textsOnScreen(): { dialog: string[]; screen: string[] } {
+  const shown = { dialog: [] as string[], screen: [] as string[] };
+  const inWindow = (rect: DOMRect) =>
+    rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const words = node.textContent?.replace(/\s+/g, ' ').trim();
+    const holder = node.parentElement;
+    if (!words || !holder || holder.closest('[aria-hidden="true"]')) continue;
+    if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    if (!Array.from(range.getClientRects()).some(inWindow)) continue;
+    (holder.closest('[role="dialog"], [aria-modal="true"]') ? shown.dialog : shown.screen).push(words);
+  }
+  return shown;
+}
+
+/** What a page shows, in one line per part: "dialog: …" when one is open, then "screen: …". */
+async function describeScreen(page: Page): Promise<string> {
+  const gaveUp = new Promise<string>((resolve) => setTimeout(() => resolve('the page did not answer'), SCREEN_READ_MS));
+  const read = page
+    .evaluate(textsOnScreen)
+    .then(({ dialog, screen }) =>
+      [dialog.length ? `dialog: ${dialog.join(' | ')}` : '', `screen: ${screen.join(' | ') || '(no text)'}`].filter(Boolean).join('\n'),
+    );
+  return Promise.race([read.catch((error: Error) => `the page could not be read: ${error.message}`), gaveUp]);
+}
 
 type ConsoleFixtures = {
   /**
@@ -12,6 +48,8 @@ type ConsoleFixtures = {
   allowedOrigins: string[];
   /** Network requests of the page to anywhere but the served origin. */
   offOriginRequests: string[];
+  /** On a failure, attaches the texts the page showed as "on screen", printed with the error. */
+  screenOnFailure: void;
 };
 
 /** Every page of a browser test fails its test on a console error or an uncaught exception. */
@@ -45,6 +83,14 @@ export const test = base.extend<ConsoleFixtures>({
       });
       await use(off);
       expect(off, 'requests off the served origin').toEqual([]);
+    },
+    { auto: true },
+  ],
+  screenOnFailure: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus || page.isClosed()) return;
+      await testInfo.attach('on screen', { body: await describeScreen(page), contentType: 'text/plain' });
     },
     { auto: true },
   ],

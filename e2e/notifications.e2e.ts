@@ -104,7 +104,6 @@ test('the employee requests leave; the manager sees the badge and the row, appro
   browser,
   baseURL,
 }) => {
-  test.setTimeout(60_000);
   const chloe = await chloeBrowser(browser, baseURL);
   try {
     await openFromDrawer(chloe, 'Book Time Off');
@@ -194,230 +193,238 @@ async function openBrunos(page: Page, key: string): Promise<void> {
   await settle(page);
 }
 
-test('a cancellation asks with its own text and the check, "No" keeps it, "Yes" sends it; its note and documents show', async ({
-  page,
-}) => {
-  await openNotifications(page, 'bruno.castellano');
-  await openBrunos(page, 'clr');
-  await expect(onScreen(page, 'Approving will set the leave request to cancelled')).toBeVisible();
-  await expect(onScreen(page, 'My course was moved.')).toBeVisible();
-  await expect(onScreen(page, 'Documents')).toBeVisible();
-  await expect(onScreen(page, 'Course letter.pdf')).toBeVisible();
-  await expectAccessible(page);
+// Bruno's flows one after another: each push message reaches every browser he is signed in on, and one
+// that shows its toast over another of his flows' screens is no part of that flow.
+test.describe("Bruno's team", () => {
+  test.describe.configure({ mode: 'default' });
 
-  await chooseAction(page, 'Approve');
-  const confirm = dialogOf(page, 'Confirm');
-  await expect(confirm).toContainText('Are you sure you want to approve this cancellation request?');
-  await expect(confirm).toContainText('Do you confirm that you have checked the details?');
-  await pressButton(confirm, 'No');
-  await expect(confirm).toHaveCount(0);
-  await expect(heading(page, 'Notification Details')).toBeVisible();
+  test('a cancellation asks with its own text and the check, "No" keeps it, "Yes" sends it; its note and documents show', async ({
+    page,
+  }) => {
+    await openNotifications(page, 'bruno.castellano');
+    await openBrunos(page, 'clr');
+    await expect(onScreen(page, 'Approving will set the leave request to cancelled')).toBeVisible();
+    await expect(onScreen(page, 'My course was moved.')).toBeVisible();
+    await expect(onScreen(page, 'Documents')).toBeVisible();
+    await expect(onScreen(page, 'Course letter.pdf')).toBeVisible();
+    await expectAccessible(page);
 
-  await chooseAction(page, 'Reject');
-  await expect(dialogOf(page, 'Confirm')).toContainText('Are you sure you want to reject this cancellation request?');
-  const decided = nextCall(page, 'POST', new RegExp(`/notifications/approval/status/${brunos('clr')}$`));
-  await pressButton(dialogOf(page, 'Confirm'), 'Yes');
-  expect((await decided).postDataJSON()).toEqual({ newStatus: 'RJ', comments: '' });
-  await expect(heading(page, 'Approvals')).toBeVisible();
-  await expect(page.getByTestId(`notification-${brunos('clr')}`)).toHaveCount(0);
-});
+    await chooseAction(page, 'Approve');
+    const confirm = dialogOf(page, 'Confirm');
+    await expect(confirm).toContainText('Are you sure you want to approve this cancellation request?');
+    await expect(confirm).toContainText('Do you confirm that you have checked the details?');
+    await pressButton(confirm, 'No');
+    await expect(confirm).toHaveCount(0);
+    await expect(heading(page, 'Notification Details')).toBeVisible();
 
-test('a rejection answered with a warning: "Warning" with the server\'s message, "Approve" resends it with the warnings header', async ({
-  page,
-}) => {
-  await openNotifications(page, 'bruno.castellano');
-  await openBrunos(page, 'warn');
-  // The unrostered check, asked for Marcus, found bookings.
-  await expect(onScreen(page, 'Unrostered Hours')).toBeVisible();
-  await expect(onScreen(page, '7.5')).toBeVisible();
-  const first = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
-  await chooseAction(page, 'Reject');
-  expect((await first).headers()['x-ternaby-warnings']).toBeUndefined();
-  const warning = dialogOf(page, 'Warning');
-  await expect(warning.getByText('Marcus Reid is the only key holder rostered on these dates.', { exact: true })).toBeVisible();
-  await expectAccessible(page);
-  await pressButton(warning, 'Cancel');
-  await expect(heading(page, 'Notification Details')).toBeVisible();
-
-  const second = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
-  await chooseAction(page, 'Reject');
-  await second;
-  const resending = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
-  await pressButton(dialogOf(page, 'Warning'), 'Approve');
-  const resent = await resending;
-  expect(resent.headers()['x-ternaby-warnings']).toBe('true');
-  expect(resent.postDataJSON()).toEqual({ newStatus: 'RJ', comments: '' });
-  await expect(heading(page, 'Approvals')).toBeVisible();
-});
-
-test('a workflow option with a mandatory comment: "A value is required", then the comment is sent; after a failure the same comment acts again', async ({
-  page,
-}) => {
-  const scope = await faultScope(page);
-  await openNotifications(page, 'bruno.castellano');
-  await openBrunos(page, 'workflow');
-  await expect(text(page, 'First Aid at Work')).toBeVisible();
-  await chooseAction(page, 'Decline');
-  await expect(heading(page, 'Comments')).toBeVisible();
-  await pressButton(screenOf(page), 'Done');
-  await expect(onScreen(page, 'A value is required')).toBeVisible();
-  await expectAccessible(page);
-
-  await setFault(page.request, 'acme', `notifications/approval/status/${brunos('workflow')}`, { method: 'POST', status: 500, scope });
-  const failed = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
-  await comment(page, 'Not this quarter');
-  expect((await failed).postDataJSON()).toEqual({ newStatus: 'RR', comments: 'Not this quarter' });
-  await pressButton(dialogOf(page, 'Error'), 'OK');
-  await clearFault(page.request, 'acme', `notifications/approval/status/${brunos('workflow')}`, 'POST', scope);
-
-  // The same status with the same comment once more: it is sent again.
-  await chooseAction(page, 'Decline');
-  await expect(heading(page, 'Comments')).toBeVisible();
-  const again = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
-  await comment(page, 'Not this quarter');
-  expect((await again).postDataJSON()).toEqual({ newStatus: 'RR', comments: 'Not this quarter' });
-  await expect(heading(page, 'Approvals')).toBeVisible();
-});
-
-test('an expense claim asks about the receipts and is forwarded to a chosen approver: the body, the toast, the list', async ({ page }) => {
-  await openNotifications(page, 'bruno.castellano');
-  await openBrunos(page, 'claim');
-  await chooseAction(page, 'Forward');
-  await expect(heading(page, 'Forward to')).toBeVisible();
-  await expect(text(page, 'Gregor Lindqvist')).toBeVisible();
-  await expectAccessible(page);
-  const forwarded = nextCall(page, 'POST', /\/notifications\/approval\/expense\/forward$/);
-  await press(page, text(page, 'Gregor Lindqvist'));
-  expect((await forwarded).postDataJSON()).toEqual({
-    forwardApprovalTo: expect.any(String),
-    expReportID: 'acme-ep-visits',
-    notificationID: brunos('claim'),
+    await chooseAction(page, 'Reject');
+    await expect(dialogOf(page, 'Confirm')).toContainText('Are you sure you want to reject this cancellation request?');
+    const decided = nextCall(page, 'POST', new RegExp(`/notifications/approval/status/${brunos('clr')}$`));
+    await pressButton(dialogOf(page, 'Confirm'), 'Yes');
+    expect((await decided).postDataJSON()).toEqual({ newStatus: 'RJ', comments: '' });
+    await expect(heading(page, 'Approvals')).toBeVisible();
+    await expect(page.getByTestId(`notification-${brunos('clr')}`)).toHaveCount(0);
   });
-  await expect(text(page, 'This request was forwarded successfully.')).toBeVisible();
-  await expect(heading(page, 'Approvals')).toBeVisible();
-  await expect(page.getByTestId(`notification-${brunos('claim')}`)).toHaveCount(0);
-});
 
-test('alerts: the filter asks for the unread only and "Cancel" restores it; a swipe archives one; "Mark All Read" asks first', async ({
-  page,
-}) => {
-  await openNotifications(page, 'bruno.castellano');
-  const alerts = page.waitForResponse((response) => response.url().includes('/notifications/?filterby=NO&archive=N'));
-  await press(page, tab(page, 'Alerts'));
-  await alerts;
-  await expect(heading(page, 'Alerts')).toBeVisible();
-  await expect(text(page, 'Fire drill on Thursday')).toBeVisible();
-  // The unread alerts carry the dot, the read one does not.
-  await expect(dotOf(page, 'Fire drill on Thursday')).toBeVisible();
-  await expect(dotOf(page, 'Rota published')).toBeVisible();
-  await expect(onScreen(page, 'Car park resurfacing')).toBeVisible();
-  await expect(dotOf(page, 'Car park resurfacing')).toHaveCount(0);
-  await expectAccessible(page);
+  test('a rejection answered with a warning: "Warning" with the server\'s message, "Approve" resends it with the warnings header', async ({
+    page,
+  }) => {
+    await openNotifications(page, 'bruno.castellano');
+    await openBrunos(page, 'warn');
+    // The unrostered check, asked for Marcus, found bookings.
+    await expect(onScreen(page, 'Unrostered Hours')).toBeVisible();
+    await expect(onScreen(page, '7.5')).toBeVisible();
+    const first = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
+    await chooseAction(page, 'Reject');
+    expect((await first).headers()['x-ternaby-warnings']).toBeUndefined();
+    const warning = dialogOf(page, 'Warning');
+    await expect(warning.getByText('Marcus Reid is the only key holder rostered on these dates.', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await pressButton(warning, 'Cancel');
+    await expect(heading(page, 'Notification Details')).toBeVisible();
 
-  const filterButton = page.getByRole('button', { name: 'Filter Notifications' }).locator('visible=true');
-  await press(page, filterButton);
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Filter Notifications' });
-  await expect(dialog.getByRole('switch')).toHaveCount(3);
-  await expectAccessible(page);
-  await toggle(dialog.getByRole('switch', { name: 'Read', exact: true }));
-  await pressButton(dialog, 'Cancel');
-  await press(page, filterButton);
-  await expect(dialog.getByRole('switch', { name: 'Read', exact: true })).toHaveAttribute('aria-checked', 'true');
-  await toggle(dialog.getByRole('switch', { name: 'Read', exact: true }));
-  const unread = nextCall(page, 'GET', /\/notifications\/?$/);
-  await pressButton(dialog, 'OK');
-  expect(new URL((await unread).url()).search).toMatch(/^\?filterby=NO&read=N&archive=N(&|$)/);
-  await expect(onScreen(page, 'Car park resurfacing')).toHaveCount(0);
+    const second = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
+    await chooseAction(page, 'Reject');
+    await second;
+    const resending = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
+    await pressButton(dialogOf(page, 'Warning'), 'Approve');
+    const resent = await resending;
+    expect(resent.headers()['x-ternaby-warnings']).toBe('true');
+    expect(resent.postDataJSON()).toEqual({ newStatus: 'RJ', comments: '' });
+    await expect(heading(page, 'Approvals')).toBeVisible();
+  });
 
-  const row = onScreen(page, 'Fire drill on Thursday');
-  await swipeLeft(page, row);
-  const archived = nextCall(page, 'PATCH', new RegExp(`/notifications/archived/${brunos('alert-1')}$`));
-  const shell = row.locator('xpath=ancestor::*[.//*[@role="button" and @aria-label="Archive"]][1]');
-  await press(page, shell.getByRole('button', { name: 'Archive', exact: true }));
-  expect((await archived).postDataJSON()).toEqual({ archived: true, notifType: 'ANNOUNCEMENT' });
-  await expect(onScreen(page, 'Fire drill on Thursday')).toHaveCount(0);
+  test('a workflow option with a mandatory comment: "A value is required", then the comment is sent; after a failure the same comment acts again', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await openNotifications(page, 'bruno.castellano');
+    await openBrunos(page, 'workflow');
+    await expect(text(page, 'First Aid at Work')).toBeVisible();
+    await chooseAction(page, 'Decline');
+    await expect(heading(page, 'Comments')).toBeVisible();
+    await pressButton(screenOf(page), 'Done');
+    await expect(onScreen(page, 'A value is required')).toBeVisible();
+    await expectAccessible(page);
 
-  await chooseAction(page, 'Mark All Read');
-  const question = dialogOf(page, 'Mark All as Read');
-  await expect(question.getByText('Are you sure you want to mark all Alerts as read?', { exact: true })).toBeVisible();
-  const readAll = nextCall(page, 'PATCH', /\/notifications\/read\/all$/);
-  await pressButton(question, 'Yes');
-  expect((await readAll).postDataJSON()).toEqual({ read: true, type: 'NO' });
-  await expect(onScreen(page, 'Rota published')).toHaveCount(0);
-});
+    await setFault(page.request, 'acme', `notifications/approval/status/${brunos('workflow')}`, { method: 'POST', status: 500, scope });
+    const failed = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
+    await comment(page, 'Not this quarter');
+    expect((await failed).postDataJSON()).toEqual({ newStatus: 'RR', comments: 'Not this quarter' });
+    await pressButton(dialogOf(page, 'Error'), 'OK');
+    await clearFault(page.request, 'acme', `notifications/approval/status/${brunos('workflow')}`, 'POST', scope);
 
-test('a Flarion report: its recipients "Not Sent", "Send to all" from "Correspondence", then each "Sent on"', async ({ page }) => {
-  await openNotifications(page, 'bruno.castellano');
-  await press(page, tab(page, 'Flarions'));
-  await expect(heading(page, 'Flarions')).toBeVisible();
-  await press(page, onScreen(page, 'Lateness Report'));
-  await expect(onScreen(page, 'Team members late three times this month.')).toBeVisible();
-  await expect(onScreen(page, 'Not Sent')).toHaveCount(2);
-  await expectAccessible(page);
+    // The same status with the same comment once more: it is sent again.
+    await chooseAction(page, 'Decline');
+    await expect(heading(page, 'Comments')).toBeVisible();
+    const again = nextCall(page, 'POST', /\/notifications\/approval\/status\//);
+    await comment(page, 'Not this quarter');
+    expect((await again).postDataJSON()).toEqual({ newStatus: 'RR', comments: 'Not this quarter' });
+    await expect(heading(page, 'Approvals')).toBeVisible();
+  });
 
-  await press(page, onScreen(page, 'Ines Duarte'));
-  await expect(heading(page, 'Flarion')).toBeVisible();
-  await expect(onScreen(page, 'Late on four shifts.')).toBeVisible();
-  await expectAccessible(page);
-  await press(page, page.getByRole('link', { name: /, back$/ }).locator('visible=true'));
-
-  await expect(onScreen(page, 'Not Sent')).toHaveCount(2);
-  const sent = nextCall(page, 'POST', new RegExp(`/reports/alerts/correspondence/${brunos('flarion')}$`));
-  await chooseAction(page, 'Send to all');
-  await sent;
-  await expect(heading(page, 'Flarions')).toBeVisible();
-  await press(page, onScreen(page, 'Lateness Report'));
-  await expect(onScreen(page, /^Sent on /)).toHaveCount(2);
-});
-
-/** Waits until the person's browser has its push stream open at the demo tenant. */
-async function untilPushStreamOpen(page: Page, username: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const answer = await page.request.get('/__push?tenant=acme');
-        const { registrations } = (await answer.json()) as { registrations: { username: string; connected: boolean }[] };
-        return registrations.some((registration) => registration.username === username && registration.connected);
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
-
-async function pressPush(page: Page, data: Record<string, string>, title: string): Promise<void> {
-  const toast = page.getByTestId('toast-top');
-  // Bruno may be signed in elsewhere too: sent again until this browser's stream has it.
-  await expect(async () => {
-    const sent = await page.request.post('/__push', {
-      data: { tenant: 'acme', username: 'bruno.castellano', notification: { title, body: 'Tap to open' }, data },
+  test('an expense claim asks about the receipts and is forwarded to a chosen approver: the body, the toast, the list', async ({
+    page,
+  }) => {
+    await openNotifications(page, 'bruno.castellano');
+    await openBrunos(page, 'claim');
+    await chooseAction(page, 'Forward');
+    await expect(heading(page, 'Forward to')).toBeVisible();
+    await expect(text(page, 'Gregor Lindqvist')).toBeVisible();
+    await expectAccessible(page);
+    const forwarded = nextCall(page, 'POST', /\/notifications\/approval\/expense\/forward$/);
+    await press(page, text(page, 'Gregor Lindqvist'));
+    expect((await forwarded).postDataJSON()).toEqual({
+      forwardApprovalTo: expect.any(String),
+      expReportID: 'acme-ep-visits',
+      notificationID: brunos('claim'),
     });
-    expect(sent.ok()).toBe(true);
-    await expect(toast.filter({ hasText: title })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
-  await press(page, toast.filter({ hasText: title }).first());
-}
+    await expect(text(page, 'This request was forwarded successfully.')).toBeVisible();
+    await expect(heading(page, 'Approvals')).toBeVisible();
+    await expect(page.getByTestId(`notification-${brunos('claim')}`)).toHaveCount(0);
+  });
 
-test('push messages: "approval" opens the details on top of the app, "REPORTS" the report read as "DUVRASK"; back closes each', async ({
-  page,
-}) => {
-  await signIn(page, 'bruno.castellano');
-  await untilPushStreamOpen(page, 'bruno.castellano');
+  test('alerts: the filter asks for the unread only and "Cancel" restores it; a swipe archives one; "Mark All Read" asks first', async ({
+    page,
+  }) => {
+    await openNotifications(page, 'bruno.castellano');
+    const alerts = page.waitForResponse((response) => response.url().includes('/notifications/?filterby=NO&archive=N'));
+    await press(page, tab(page, 'Alerts'));
+    await alerts;
+    await expect(heading(page, 'Alerts')).toBeVisible();
+    await expect(text(page, 'Fire drill on Thursday')).toBeVisible();
+    // The unread alerts carry the dot, the read one does not.
+    await expect(dotOf(page, 'Fire drill on Thursday')).toBeVisible();
+    await expect(dotOf(page, 'Rota published')).toBeVisible();
+    await expect(onScreen(page, 'Car park resurfacing')).toBeVisible();
+    await expect(dotOf(page, 'Car park resurfacing')).toHaveCount(0);
+    await expectAccessible(page);
 
-  await pressPush(page, { type: 'approval', id: brunos('swap'), parentID: 'seed-swap-ines' }, 'Shift swap to approve');
-  await expect(heading(page, 'Notification Details')).toBeVisible();
-  await expect(onScreen(page, 'Wants to swap')).toBeVisible();
-  await expectAccessible(page);
-  // The screen a push message opened leaves its stack: its back is named so, not after the route under it.
-  await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
-  await expect(page.getByTestId('landing')).toBeVisible();
-  await expect(heading(page, 'Notification Details')).toHaveCount(0);
+    const filterButton = page.getByRole('button', { name: 'Filter Notifications' }).locator('visible=true');
+    await press(page, filterButton);
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Filter Notifications' });
+    await expect(dialog.getByRole('switch')).toHaveCount(3);
+    await expectAccessible(page);
+    await toggle(dialog.getByRole('switch', { name: 'Read', exact: true }));
+    await pressButton(dialog, 'Cancel');
+    await press(page, filterButton);
+    await expect(dialog.getByRole('switch', { name: 'Read', exact: true })).toHaveAttribute('aria-checked', 'true');
+    await toggle(dialog.getByRole('switch', { name: 'Read', exact: true }));
+    const unread = nextCall(page, 'GET', /\/notifications\/?$/);
+    await pressButton(dialog, 'OK');
+    expect(new URL((await unread).url()).search).toMatch(/^\?filterby=NO&read=N&archive=N(&|$)/);
+    await expect(onScreen(page, 'Car park resurfacing')).toHaveCount(0);
 
-  const read = nextCall(page, 'PATCH', new RegExp(`/notifications/read/${brunos('flarion')}$`));
-  await pressPush(page, { type: 'REPORTS', id: brunos('flarion') }, 'New Flarion report');
-  expect((await read).postDataJSON()).toEqual({ read: true, notifType: 'DUVRASK' });
-  await expect(onScreen(page, 'Marcus Reid')).toBeVisible();
-  await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
-  await expect(page.getByTestId('landing')).toBeVisible();
+    const row = onScreen(page, 'Fire drill on Thursday');
+    await swipeLeft(page, row);
+    const archived = nextCall(page, 'PATCH', new RegExp(`/notifications/archived/${brunos('alert-1')}$`));
+    const shell = row.locator('xpath=ancestor::*[.//*[@role="button" and @aria-label="Archive"]][1]');
+    await press(page, shell.getByRole('button', { name: 'Archive', exact: true }));
+    expect((await archived).postDataJSON()).toEqual({ archived: true, notifType: 'ANNOUNCEMENT' });
+    await expect(onScreen(page, 'Fire drill on Thursday')).toHaveCount(0);
+
+    await chooseAction(page, 'Mark All Read');
+    const question = dialogOf(page, 'Mark All as Read');
+    await expect(question.getByText('Are you sure you want to mark all Alerts as read?', { exact: true })).toBeVisible();
+    const readAll = nextCall(page, 'PATCH', /\/notifications\/read\/all$/);
+    await pressButton(question, 'Yes');
+    expect((await readAll).postDataJSON()).toEqual({ read: true, type: 'NO' });
+    await expect(onScreen(page, 'Rota published')).toHaveCount(0);
+  });
+
+  test('a Flarion report: its recipients "Not Sent", "Send to all" from "Correspondence", then each "Sent on"', async ({ page }) => {
+    await openNotifications(page, 'bruno.castellano');
+    await press(page, tab(page, 'Flarions'));
+    await expect(heading(page, 'Flarions')).toBeVisible();
+    await press(page, onScreen(page, 'Lateness Report'));
+    await expect(onScreen(page, 'Team members late three times this month.')).toBeVisible();
+    await expect(onScreen(page, 'Not Sent')).toHaveCount(2);
+    await expectAccessible(page);
+
+    await press(page, onScreen(page, 'Ines Duarte'));
+    await expect(heading(page, 'Flarion')).toBeVisible();
+    await expect(onScreen(page, 'Late on four shifts.')).toBeVisible();
+    await expectAccessible(page);
+    await press(page, page.getByRole('link', { name: /, back$/ }).locator('visible=true'));
+
+    await expect(onScreen(page, 'Not Sent')).toHaveCount(2);
+    const sent = nextCall(page, 'POST', new RegExp(`/reports/alerts/correspondence/${brunos('flarion')}$`));
+    await chooseAction(page, 'Send to all');
+    await sent;
+    await expect(heading(page, 'Flarions')).toBeVisible();
+    await press(page, onScreen(page, 'Lateness Report'));
+    await expect(onScreen(page, /^Sent on /)).toHaveCount(2);
+  });
+
+  /** Waits until the person's browser has its push stream open at the demo tenant. */
+  async function untilPushStreamOpen(page: Page, username: string): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const answer = await page.request.get('/__push?tenant=acme');
+          const { registrations } = (await answer.json()) as { registrations: { username: string; connected: boolean }[] };
+          return registrations.some((registration) => registration.username === username && registration.connected);
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+  }
+
+  async function pressPush(page: Page, data: Record<string, string>, title: string): Promise<void> {
+    const toast = page.getByTestId('toast-top');
+    // Bruno may be signed in elsewhere too: sent again until this browser's stream has it.
+    await expect(async () => {
+      const sent = await page.request.post('/__push', {
+        data: { tenant: 'acme', username: 'bruno.castellano', notification: { title, body: 'Tap to open' }, data },
+      });
+      expect(sent.ok()).toBe(true);
+      await expect(toast.filter({ hasText: title })).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
+    await press(page, toast.filter({ hasText: title }).first());
+  }
+
+  test('push messages: "approval" opens the details on top of the app, "REPORTS" the report read as "DUVRASK"; back closes each', async ({
+    page,
+  }) => {
+    await signIn(page, 'bruno.castellano');
+    await untilPushStreamOpen(page, 'bruno.castellano');
+
+    await pressPush(page, { type: 'approval', id: brunos('swap'), parentID: 'seed-swap-ines' }, 'Shift swap to approve');
+    await expect(heading(page, 'Notification Details')).toBeVisible();
+    await expect(onScreen(page, 'Wants to swap')).toBeVisible();
+    await expectAccessible(page);
+    // The screen a push message opened leaves its stack: its back is named so, not after the route under it.
+    await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await expect(heading(page, 'Notification Details')).toHaveCount(0);
+
+    const read = nextCall(page, 'PATCH', new RegExp(`/notifications/read/${brunos('flarion')}$`));
+    await pressPush(page, { type: 'REPORTS', id: brunos('flarion') }, 'New Flarion report');
+    expect((await read).postDataJSON()).toEqual({ read: true, notifType: 'DUVRASK' });
+    await expect(onScreen(page, 'Marcus Reid')).toBeVisible();
+    await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
+    await expect(page.getByTestId('landing')).toBeVisible();
+  });
 });
 
 /** The id of a notification seeded from a person's unread counts, as the demo tenant fixes it. */

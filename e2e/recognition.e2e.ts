@@ -129,8 +129,6 @@ test('a request for feedback answered in a second browser: the request, the answ
   browser,
   baseURL,
 }) => {
-  // Two people sign in, one after the other's request.
-  test.setTimeout(60_000);
   const asked = await secondBrowser(browser, baseURL);
   try {
     await Promise.all([openRecognition(page, 'wren.ashby'), openRecognition(asked.page, 'jonah.mercer')]);

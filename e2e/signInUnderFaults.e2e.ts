@@ -12,6 +12,8 @@ import {
   submitPassword,
   tap,
 } from './signInSteps';
+import { untilStill } from './support/accessibility';
+import { press } from './support/steps';
 
 // The people of this file appear in no other flow, and every fault here is scoped to its own browser.
 const LOGIN = 'native/auth/login';
@@ -55,8 +57,7 @@ test.describe('what a failed sign-in says', () => {
     await expectText(page, 'An unexpected error occurred, if the issue persists contact your support team.');
     await expect(page.getByText('Please enter a valid username or password.')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await page.getByText('More Details').click();
+    await press(page, page.getByText('More Details'));
     await expectText(page, /POST native\/auth\/login 503/);
     await tap(page, 'OK');
     await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
@@ -65,10 +66,15 @@ test.describe('what a failed sign-in says', () => {
   test('a token refused right after the login leaves "Session Expired" alone, and "Login" starts over', async ({ page, request }) => {
     const scope = await faultScope(page);
     await setFault(request, 'birchwood', TOKEN, { method: 'POST', status: 401, scope });
+    // The profile and the permissions load anyway and are refused: their failure must not be told too.
+    const refused = ['/profile/detail', '/profile/access/native'].map((path) =>
+      page.waitForResponse((reply) => new URL(reply.url()).pathname.endsWith(path) && reply.status() === 401),
+    );
     await submitPassword(page, birchwoodUser('samuel.osei'));
     await expectText(page, 'Session Expired');
     await expectText(page, 'Please reauthenticate to continue using the App.');
-    await page.waitForTimeout(1000);
+    await Promise.all(refused);
+    await untilStill(page);
     await expect(page.getByText('Application Error')).toHaveCount(0);
     await tap(page, 'Login');
     await expectText(page, "Let's Log In!");
@@ -79,8 +85,7 @@ test.describe('what a failed sign-in says', () => {
     await setFault(request, 'birchwood', TOKEN, { method: 'POST', status: 500, scope });
     await submitPassword(page, birchwoodUser('lucy.hargreaves'));
     await expectText(page, 'Application Error');
-    await page.waitForTimeout(300);
-    await page.getByText('Error PF-500/PM-500').click();
+    await press(page, page.getByText('Error PF-500/PM-500'));
     await expect(page.getByText('Session Expired')).toHaveCount(0);
     await clearFault(request, 'birchwood', TOKEN, 'POST', scope);
     await tap(page, 'Try Again');
@@ -132,10 +137,8 @@ test.describe('waits that end', () => {
     await continueToHome(page);
     for (const path of ['native/auth/*', 'cloudmessage*'])
       await setFault(request, 'birchwood', path, { method: 'DELETE', delayMs: 60_000, scope });
-    await page.waitForTimeout(300);
-    await page.getByRole('button', { name: 'Show navigation menu' }).click();
-    await page.waitForTimeout(300);
-    await page.getByTestId('drawer-logout').click();
+    await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+    await press(page, page.getByTestId('drawer-logout'));
     await tap(page, 'Yes');
     const started = Date.now();
     await expectText(page, 'Logging out...');
@@ -177,8 +180,7 @@ test.describe('what the app is given', () => {
     });
     await submitPassword(page, birchwoodUser('oliver.grant'));
     await expectText(page, 'Login failed');
-    await page.waitForTimeout(300);
-    await page.getByText('More Info').click();
+    await press(page, page.getByText('More Info'));
     await expectText(page, /Set UUID Failed \(-1\)/);
   });
 });

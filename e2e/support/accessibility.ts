@@ -7,6 +7,7 @@ import { expectWhole } from './layout';
 const BLOCKING = new Set(['critical', 'serious']);
 const SETTLE_TRIES = 50;
 const SETTLE_STEP_MS = 100;
+const READS = 3;
 
 /**
  * What moves on the page: finite CSS animations (a dialog fading in), dialogs not yet shown as such
@@ -23,7 +24,7 @@ function motion(): string {
 }
 
 /** Waits until nothing moves between two looks 100 ms apart: a half-shown dialog is not what a user meets. */
-async function settled(page: Page): Promise<void> {
+export async function untilStill(page: Page): Promise<void> {
   let before = await page.evaluate(motion);
   for (let tries = 0; tries < SETTLE_TRIES; tries++) {
     // The runner's own wait, so that it holds under a page clock installed by the flow.
@@ -41,11 +42,18 @@ async function settled(page: Page): Promise<void> {
  * phone's width (`expectWhole`). `exclude` leaves out parts of the page that are not the app's.
  */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-  await settled(page);
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  const blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
+  let blocking: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'] = [];
+  // What began to move while axe read the page (the toast of a push message meant for another flow's
+  // browser of the same person, say) was read half drawn: its findings count once it stands still.
+  for (let read = 1; read <= READS; read++) {
+    await untilStill(page);
+    const before = await page.evaluate(motion);
+    const { violations } = await builder.analyze();
+    blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
+    if (blocking.length === 0 || (await page.evaluate(motion)) === before) break;
+  }
   const report = blocking.map((violation) =>
     [
       `${violation.impact} ${violation.id}: ${violation.help} (${violation.helpUrl})`,

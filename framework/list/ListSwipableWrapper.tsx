@@ -1,5 +1,13 @@
 import { memo, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type FocusEvent,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { VerticalHandleBar } from '../components/display/HandleBars';
@@ -39,6 +47,13 @@ export const SWIPE_ACTION_WIDTH = 72;
 const ACTION_ICON_SIZE = 24;
 const HANDLE_BAR_HEIGHT = 32;
 
+// In the browser a press with the mouse focuses the pressed action too, and a closing dialog hands the
+// focus back to it: only the focus that the browser shows, the keyboard's, counts as reaching the action.
+function isShownFocus({ nativeEvent }: FocusEvent): boolean {
+  const target = nativeEvent.target as unknown as { matches?(selector: string): boolean } | null;
+  return typeof target?.matches === 'function' ? target.matches(':focus-visible') : true;
+}
+
 function contrastingOf(color: string | undefined, fallback: string): string {
   if (!color) return fallback;
   try {
@@ -55,9 +70,11 @@ type ActionsProps = {
   theme: Theme;
   disabled: boolean;
   onActionPress(action: SwipeAction): void;
+  onActionFocus(event: FocusEvent): void;
+  onActionBlur(): void;
 };
 
-function SwipeActions({ actions, translation, height, theme, disabled, onActionPress }: ActionsProps) {
+function SwipeActions({ actions, translation, height, theme, disabled, onActionPress, onActionFocus, onActionBlur }: ActionsProps) {
   const width = actions.length * SWIPE_ACTION_WIDTH;
   // At rest the actions lie just beyond the right edge; fully open they are all in view.
   const motion = useAnimatedStyle(() => ({ transform: [{ translateX: translation.value + width }] }));
@@ -77,6 +94,8 @@ function SwipeActions({ actions, translation, height, theme, disabled, onActionP
             accessibilityLabel={action.label}
             disabled={disabled}
             onPress={() => onActionPress(action)}
+            onFocus={onActionFocus}
+            onBlur={onActionBlur}
             style={[styles.action, { height, backgroundColor: action.backgroundColor }]}
           >
             <MDI name={action.icon} size={ACTION_ICON_SIZE} color={tint} />
@@ -111,11 +130,17 @@ function ListSwipableWrapperComponent({
   const actions = rightActions ?? [];
   const hasActions = actions.length > 0;
 
-  // In the browser a swipe does not cancel the content's touch, so the release that ends a drag
-  // would also count as a press; it comes before the row has settled, open or closed.
+  // In the browser a drag does not cancel the press of what it began on, the content or an action (it
+  // keeps the pointer), so the release that ends the drag would count as a press of it too. That release
+  // comes in the task that decides whether the row opens or closes; a press after it counts.
   const dragging = useRef(false);
   const markDragged = () => {
     dragging.current = true;
+  };
+  const afterRelease = () => {
+    setTimeout(() => {
+      dragging.current = false;
+    }, 0);
   };
 
   const closeOpenRow = () => {
@@ -137,6 +162,7 @@ function ListSwipableWrapperComponent({
     if (record?.swipeableOpenComponent === handle) record.swipeableOpenComponent = null;
   };
   const handleActionPress = (action: SwipeAction) => {
+    if (dragging.current) return;
     action.onPress?.();
     closeOpenRow();
   };
@@ -144,6 +170,26 @@ function ListSwipableWrapperComponent({
     if (dragging.current) return;
     onPress?.(event);
     closeOpenRow();
+  };
+  // Reached without a swipe: the focus on an action opens the row, so that the focused action is in view, and
+  // the row it opened closes when the focus leaves. Going from one of its actions to the next blurs one and
+  // focuses the other at once: the close and the open run in the same frame, and the row stays open.
+  const openedForFocus = useRef(false);
+  const openForFocus = (event: FocusEvent) => {
+    if (!isShownFocus(event)) return;
+    openedForFocus.current = true;
+    swipeable.current?.openRight();
+  };
+  const closeOnBlur = () => {
+    if (!openedForFocus.current) return;
+    openedForFocus.current = false;
+    swipeable.current?.close();
+  };
+  // A screen reader offers the actions as the row's own, as it cannot swipe.
+  const accessibilityActions = actions.map(({ icon, label }) => ({ name: icon, label: label ?? icon }));
+  const handleAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const action = actions.find(({ icon }) => icon === nativeEvent.actionName);
+    if (action && !disabled) handleActionPress(action);
   };
 
   return (
@@ -155,6 +201,8 @@ function ListSwipableWrapperComponent({
       onSwipeableClose={handleClose}
       onSwipeableOpenStartDrag={markDragged}
       onSwipeableCloseStartDrag={markDragged}
+      onSwipeableWillOpen={afterRelease}
+      onSwipeableWillClose={afterRelease}
       containerStyle={{ height }}
       childrenContainerStyle={[styles.row, { height }, containerStyle]}
       renderRightActions={
@@ -167,6 +215,8 @@ function ListSwipableWrapperComponent({
                 theme={used}
                 disabled={disabled}
                 onActionPress={handleActionPress}
+                onActionFocus={openForFocus}
+                onActionBlur={closeOnBlur}
               />
             )
           : undefined
@@ -175,6 +225,8 @@ function ListSwipableWrapperComponent({
       <PressableFeedback
         disabled={disabled}
         onPress={handleContentPress}
+        accessibilityActions={hasActions ? accessibilityActions : undefined}
+        onAccessibilityAction={hasActions ? handleAccessibilityAction : undefined}
         style={[styles.row, styles.content, used.paddingStyles.paddedLeft, { height }]}
       >
         <StatusDot status={unreadIndicator} theme={used} />

@@ -91,6 +91,42 @@ describe('ListSwipableWrapper', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['opening', 'the content', 'onSwipeableOpenStartDrag', 'onSwipeableWillOpen'],
+    ['closing', 'the content', 'onSwipeableCloseStartDrag', 'onSwipeableWillClose'],
+    ['opening', 'an action', 'onSwipeableOpenStartDrag', 'onSwipeableWillOpen'],
+    ['closing', 'an action', 'onSwipeableCloseStartDrag', 'onSwipeableWillClose'],
+  ])(
+    'the release that ends a drag %s the row is no press of %s it began on; a press in a later task is',
+    (_name, target, dragStart, released) => {
+      const onPress = jest.fn();
+      const onDelete = jest.fn();
+      render(
+        <ListSwipableWrapper
+          theme={theme}
+          height={72}
+          listRef={rowRecord()}
+          onPress={onPress}
+          rightActions={[{ icon: 'mdiDelete', label: 'Delete', onPress: onDelete }]}
+        >
+          <Text>B</Text>
+        </ListSwipableWrapper>,
+      );
+      settle();
+      const pressed = target === 'an action' ? onDelete : onPress;
+      const pressTarget = () => fireEvent.press(target === 'an action' ? screen.getByLabelText('Delete') : screen.getByText('B'));
+      const swipeable = () => screen.UNSAFE_getByType(ReanimatedSwipeable).props;
+      act(() => swipeable()[dragStart]('left'));
+      act(() => swipeable()[released]('left'));
+      pressTarget();
+      expect(pressed).not.toHaveBeenCalled();
+
+      settle();
+      pressTarget();
+      expect(pressed).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('an action is called, then the open row is closed and forgotten', () => {
     const listRef = rowRecord();
     const open = { close: jest.fn() };
@@ -102,6 +138,49 @@ describe('ListSwipableWrapper', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(open.close).toHaveBeenCalledTimes(1);
     expect(listRef.current.swipeableOpenComponent).toBeNull();
+  });
+
+  test.each([
+    ['an enabled row calls the chosen action and closes the open row', false, 1],
+    ['a disabled row calls nothing', true, 0],
+  ])('a screen reader is offered the actions as the row itself: %s', (_name, disabled, calls) => {
+    const listRef = rowRecord();
+    const open = { close: jest.fn() };
+    listRef.current.swipeableOpenComponent = open;
+    const onDelete = jest.fn();
+    const onReceipt = jest.fn();
+    render(
+      <ListSwipableWrapper
+        theme={theme}
+        height={72}
+        listRef={listRef}
+        disabled={disabled}
+        rightActions={[
+          { icon: 'mdiReceipt', label: 'Receipt', onPress: onReceipt },
+          { icon: 'mdiDelete', label: 'Delete', onPress: onDelete },
+        ]}
+      >
+        <Text>Ann</Text>
+      </ListSwipableWrapper>,
+    );
+    const [row] = screen.UNSAFE_root.findAll((node) => typeof node.props.onAccessibilityAction === 'function');
+    expect(row.props.accessibilityActions).toEqual([
+      { name: 'mdiReceipt', label: 'Receipt' },
+      { name: 'mdiDelete', label: 'Delete' },
+    ]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'mdiDelete' } });
+    expect(onDelete).toHaveBeenCalledTimes(calls);
+    expect(onReceipt).not.toHaveBeenCalled();
+    expect(open.close).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a row without actions offers a screen reader none', () => {
+    render(
+      <ListSwipableWrapper theme={theme} height={72} rightActions={[]}>
+        <Text>Ann</Text>
+      </ListSwipableWrapper>,
+    );
+    expect(screen.UNSAFE_root.findAll((node) => node.props.accessibilityActions !== undefined)).toEqual([]);
   });
 
   test.each([
