@@ -51,7 +51,7 @@ const topLevel = [
     `FrameworkRoot ToastProvider pushToast popToast Screen focusHandler ModalWindow ModalSheet Avatar
     AvatarSizes Badge SimpleBarChart Card ChevronRight FailureNotice LoadFailure HorizontalHandleBar LoadingMask NothingToSeeHere
     SmartKeyboardAwareScrollView SmartScrollView Spinner VerticalHandleBar LocalImage RemoteImage ImagePicker pickImages
-    CalendarWithEventList InfiniteCarousel Carousel`,
+    CalendarWithEventList mergeLoadedMonths mergeMonthFailures InfiniteCarousel Carousel`,
   ),
   ...names(
     inputs,
