@@ -7,6 +7,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { tryAgainIn, tryAgainLifted } from './support/failures';
 import {
   choose,
   expectAlert,
@@ -284,12 +285,11 @@ test.describe('under faults', () => {
     await expect(text(page, 'Annual Leave')).toHaveCount(0);
     await expectAccessible(page);
 
-    await clearFault(request, 'birchwood', 'leave/absences/all', 'GET', scope);
     await clearFault(request, 'birchwood', 'leave/absences/config', 'GET', scope);
-    await press(page, list.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'birchwood', 'leave/absences/all', scope, { button: tryAgainIn(list) });
     await expect(text(page, 'Annual Leave')).toBeVisible();
     await expect(list).toHaveCount(0);
-    await press(page, settings.getByRole('button', { name: 'Try Again', exact: true }));
+    await press(page, tryAgainIn(settings));
     await expect(settings).toHaveCount(0);
   });
 

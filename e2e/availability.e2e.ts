@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { tryAgainIn, tryAgainLifted } from './support/failures';
 import { dayIn, openShifts, requestTo, unmasked } from './support/shiftSteps';
 import { expectAlert, fabOf, fieldOf, pickInBrowserInput, press, text, toggle } from './support/steps';
 
@@ -213,10 +214,10 @@ test.describe('under faults, as Tomasz, whose availability no other flow touches
     await expect(fabOf(page)).toHaveCount(0);
     await expectAccessible(page);
 
-    await clearFault(request, 'acme', 'shifts/availability', 'GET', scope);
-    const pattern = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/shifts/availability'));
-    await press(page, screen.getByRole('button', { name: 'Try Again' }));
-    expect((await pattern).ok()).toBe(true);
+    await tryAgainLifted(page, 'acme', 'shifts/availability', scope, {
+      button: tryAgainIn(screen),
+      answered: (response) => new URL(response.url()).pathname.endsWith('/shifts/availability'),
+    });
     await unmasked(page);
     await expect(rowOf(page, 'Monday')).toBeVisible();
     await expect(fieldOf(page, 'Week Cycle').getByText('WEEK 1')).toBeVisible();

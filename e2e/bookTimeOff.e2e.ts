@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainLifted } from './support/failures';
 import { quarteredPng } from './support/png';
 import {
   choose,
@@ -249,31 +250,22 @@ test.describe('under faults', () => {
     await openBookTimeOff(page, 'gregor.lindqvist');
     // The fault's own message leads the alert.
     await expectAlert(page, 'Error', 'Injected fault.');
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', 'An unexpected error occurred');
     await expectAccessible(page);
 
-    await clearFault(page.request, 'acme', 'leave/balances', 'GET', scope);
-    const balances = page.waitForResponse((response) => response.url().endsWith('/leave/balances') && response.ok());
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
-    await balances;
+    await tryAgainLifted(page, 'acme', 'leave/balances', scope, { answered: (response) => response.url().endsWith('/leave/balances') });
     await expect(page.getByTestId('balance-entitled')).toHaveText('Entitled25.00');
     await expect(text(page, 'The list failed to load')).toHaveCount(0);
 
     await setFault(page.request, 'acme', 'leave/requests', { method: 'GET', malformedJson: true, scope });
     await press(page, page.getByRole('tab', { name: 'My Requests' }));
     await expectAlert(page, 'Errors', 'An unexpected error occurred, if the issue persists contact your support team.');
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, "The server's answer could not be read")).toBeVisible();
-    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', "The server's answer could not be read");
     await expectAccessible(page);
 
-    await clearFault(page.request, 'acme', 'leave/requests', 'GET', scope);
-    const list = page.waitForResponse((response) => response.url().endsWith('/leave/requests?filterby=AURC') && response.ok());
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
-    await list;
+    await tryAgainLifted(page, 'acme', 'leave/requests', scope, {
+      answered: (response) => response.url().endsWith('/leave/requests?filterby=AURC'),
+    });
     await expect(rowOf(page, 'Annual Leave').getByText('Approved', { exact: true })).toBeVisible();
     await expect(text(page, 'The list failed to load')).toHaveCount(0);
   });

@@ -16,6 +16,7 @@ import {
   type DemoUser,
 } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { tryAgainIn, tryAgainLifted } from './support/failures';
 import { dayIn } from './support/shiftSteps';
 import {
   choose,
@@ -303,10 +304,10 @@ test.describe('under faults', () => {
     await expect(page.getByText('No Events', { exact: true })).toHaveCount(0);
     await expectAccessible(page);
 
-    await clearFault(page.request, 'acme', 'roster/settings/abscalendar/filter', 'GET', scope);
-    const loaded = page.waitForResponse((response) => response.url().includes('/leave/absences?mode=APP&startdate=') && response.ok());
-    await press(page, notice.getByRole('button', { name: 'Try Again', exact: true }));
-    await loaded;
+    await tryAgainLifted(page, 'acme', 'roster/settings/abscalendar/filter', scope, {
+      button: tryAgainIn(notice),
+      answered: (response) => response.url().includes('/leave/absences?mode=APP&startdate='),
+    });
     await expect(notice).toHaveCount(0);
     await expect(page.getByText('Entries could not be loaded', { exact: true })).toHaveCount(0);
     await expect(page.getByText('No Events', { exact: true }).first()).toBeVisible();

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainLifted } from './support/failures';
 import { expectAlert, fabOf, pickInBrowserInput, press, pressButton, settle, text } from './support/steps';
 import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 
@@ -381,13 +382,11 @@ test.describe('under faults', () => {
     await continueToHome(page);
     await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
     await press(page, page.getByTestId('ProductsDrawerList').getByText('Clock In / Clock Out', { exact: true }));
-    await expect(text(page, 'The clocking areas could not be loaded')).toBeVisible();
-    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expectLoadFailure(page, 'The clocking areas could not be loaded', 'An unexpected error occurred', []);
     await expect(clockButton(page, 'Clock In')).toHaveCount(0);
     await expectAccessible(page);
 
-    await clearFault(request, 'acme', 'clockings/geofencing', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', 'clockings/geofencing', scope);
     await expect(text(page, 'Head Office')).toBeVisible();
     await expect(page.getByTestId('clocking-appointment')).toContainText('Yard Operative');
 
@@ -419,12 +418,9 @@ test.describe('under faults', () => {
     await setFault(request, 'acme', 'clockings/history', { method: 'GET', drop: true, scope });
     await press(page, page.getByRole('tab', { name: 'Missed Clockings' }));
     await pressInDialog(page, 'Errors', 'OK');
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, 'The server may not be reachable')).toBeVisible();
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', 'The server may not be reachable');
     await expectAccessible(page);
-    await clearFault(request, 'acme', 'clockings/history', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', 'clockings/history', scope);
     await expect(text(page, 'This list is empty')).toBeVisible();
 
     await press(page, page.getByRole('button', { name: 'Request a missed clocking' }));

@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainLifted } from './support/failures';
 import { quarteredPng } from './support/png';
 import { dotsOn, expectAlert, fabOf, fieldOf, openedSheet, press, settle, text } from './support/steps';
 import { closeViewer, isPdf, viewedFile, viewerOverlay } from './support/viewer';
@@ -292,8 +293,7 @@ test.describe('under faults', () => {
     for (const name of ['P60', 'P11D']) await expect(row(page, new RegExp(`^${name}`))).toBeVisible();
     await expectAccessible(page);
 
-    await clearFault(page.request, 'acme', 'reports/person', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', 'reports/person', scope);
     await expect(row(page, /^P45/)).toBeVisible();
     await expect(text(page, 'The P45 could not be loaded')).toHaveCount(0);
 
@@ -302,16 +302,12 @@ test.describe('under faults', () => {
     await press(page, row(page, /^Hr Documents/));
     await expect(heading(page, 'HR Documents')).toBeVisible();
     await expectAlert(page, 'Errors', 'An unexpected error occurred, if the issue persists contact your support team.');
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, "The server's answer could not be read")).toBeVisible();
-    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', "The server's answer could not be read");
     await expectAccessible(page);
 
-    await clearFault(page.request, 'acme', 'profile/documents', 'GET', scope);
-    const documents = page.waitForResponse((response) => response.url().endsWith('/profile/documents?doctype=ALL') && response.ok());
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
-    await documents;
+    await tryAgainLifted(page, 'acme', 'profile/documents', scope, {
+      answered: (response) => response.url().endsWith('/profile/documents?doctype=ALL'),
+    });
     await expect(text(page, 'The list failed to load')).toHaveCount(0);
   });
 

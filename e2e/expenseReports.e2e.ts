@@ -18,6 +18,7 @@ import {
   writeLongText,
 } from './expenseSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainLifted } from './support/failures';
 import { expectAlert, fabOf, openedSheet, press, swipeLeft, text } from './support/steps';
 import { closeViewer, viewedFile } from './support/viewer';
 
@@ -338,16 +339,12 @@ test.describe('under faults', () => {
     await setFault(page.request, 'acme', 'expense/reports', { method: 'GET', malformedJson: true, scope });
     await openExpenses(page, acmeUser('hannah.whitfield'));
     await openReportsTab(page);
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, "The server's answer could not be read")).toBeVisible();
-    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', "The server's answer could not be read");
     await expectAccessible(page);
 
-    await clearFault(page.request, 'acme', 'expense/reports', 'GET', scope);
-    const list = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/expense/reports') && response.ok());
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
-    await list;
+    await tryAgainLifted(page, 'acme', 'expense/reports', scope, {
+      answered: (response) => new URL(response.url()).pathname.endsWith('/expense/reports'),
+    });
     await expect(rowOf(page, 'Recruitment fair, Leeds')).toBeVisible();
     await expect(text(page, 'The list failed to load')).toHaveCount(0);
   });

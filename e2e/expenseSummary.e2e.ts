@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { acmeUser, birchwoodUser, clearFault, faultScope, refusals, setFault } from './signInSteps';
 import { chooseAction, labelOf, openExpenses, shownDay } from './expenseSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
 import { expectAlert, press, text } from './support/steps';
 
 test('the summary shows the unpaid total of the cycle, its period, the amounts by status and the chart of them', async ({ page }) => {
@@ -57,26 +58,22 @@ test.describe('under faults', () => {
     await setFault(page.request, 'acme', 'expense/summary', { method: 'GET', status: 503, scope });
     await openExpenses(page, acmeUser('hannah.whitfield'));
     const notice = text(page, 'The expense summary could not be loaded');
-    await expect(notice).toBeVisible();
-    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
-    await expect(text(page, 'No data for your expense cycle')).toHaveCount(0);
+    await expectLoadFailure(page, 'The expense summary could not be loaded', 'An unexpected error occurred', [
+      'No data for your expense cycle',
+    ]);
     await expect(page.getByTestId('donut-chart')).toHaveCount(0);
     await expectAccessible(page);
 
-    const tryAgain = page.getByRole('button', { name: 'Try Again', exact: true });
     for (const [fault, reason] of [
       [{ malformedJson: true }, "The server's answer could not be read"],
       [{ drop: true }, 'The server may not be reachable'],
     ] as const) {
       await setFault(page.request, 'acme', 'expense/summary', { method: 'GET', ...fault, scope });
-      await press(page, tryAgain);
-      await expect(text(page, reason)).toBeVisible();
-      await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
-      await expect(text(page, 'No data for your expense cycle')).toHaveCount(0);
+      await press(page, tryAgainIn(page));
+      await expectLoadFailure(page, 'The expense summary could not be loaded', reason, ['No data for your expense cycle']);
     }
 
-    await clearFault(page.request, 'acme', 'expense/summary', 'GET', scope);
-    await press(page, tryAgain);
+    await tryAgainLifted(page, 'acme', 'expense/summary', scope);
     await expect(text(page, '£152.30')).toBeVisible();
     await expect(page.getByTestId('donut-chart').locator('path')).toHaveCount(5);
     await expect(notice).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
 import { expectAlert, fabOf, fieldOf, press, text } from './support/steps';
 
 // Elena sets her PIN below; Dora, who appears nowhere else, meets the faults.
@@ -75,19 +76,17 @@ test.describe('under faults', () => {
     await setFault(request, 'acme', SETTINGS, { method: 'GET', malformedJson: true, scope });
     await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
     await press(page, page.getByTestId('ProductsDrawerList').getByText('Kiosk Settings', { exact: true }));
-    await expect(text(page, 'The kiosk settings could not be loaded')).toBeVisible();
-    await expect(text(page, "The server's answer could not be read")).toBeVisible();
+    await expectLoadFailure(page, 'The kiosk settings could not be loaded', "The server's answer could not be read", []);
     await expect(page.locator('input[aria-label="New PIN"]')).toHaveCount(0);
     await expectAccessible(page);
 
     await clearFault(request, 'acme', SETTINGS, 'GET', scope);
     await setFault(request, 'acme', PIN, { method: 'GET', status: 503, scope });
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await press(page, tryAgainIn(page));
     await expect(text(page, 'The PIN status could not be loaded')).toBeVisible();
     await expect(text(page, 'Not Set')).toHaveCount(0);
     await expect(text(page, 'Your PIN must be exactly 4 digits long')).toBeVisible();
-    await clearFault(request, 'acme', PIN, 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', PIN, scope);
     await expect(text(page, 'Not Set')).toBeVisible();
     await expect(text(page, 'The PIN status could not be loaded')).toHaveCount(0);
 

@@ -7,6 +7,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { tryAgainIn, tryAgainLifted } from './support/failures';
 import { quarteredPng } from './support/png';
 import {
   choose,
@@ -195,11 +196,10 @@ test.describe('under faults', () => {
     await expect(link(page, /^0 (Medical Certificates|Documents)$/)).toHaveCount(0);
     await expectAccessible(page);
 
-    await clearFault(request, 'birchwood', 'leave/absences/certificate', 'GET', scope);
     await clearFault(request, 'birchwood', 'documents/leave/absences', 'GET', scope);
-    await press(page, certificates.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'birchwood', 'leave/absences/certificate', scope, { button: tryAgainIn(certificates) });
     await expect(link(page, '1 Medical Certificate')).toBeVisible();
-    await press(page, documents.getByRole('button', { name: 'Try Again', exact: true }));
+    await press(page, tryAgainIn(documents));
     await expect(link(page, /^\d+ Documents?$/)).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
 
@@ -212,8 +212,7 @@ test.describe('under faults', () => {
     await expect(illnesses.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
     await expect(formField(page, 'Illness')).not.toContainText('Back pain');
     await expectAccessible(page);
-    await clearFault(request, 'birchwood', 'leave/illness', 'GET', scope);
-    await press(page, illnesses.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'birchwood', 'leave/illness', scope, { button: tryAgainIn(illnesses) });
     await expect(formField(page, 'Illness')).toContainText('Back pain');
     await expect(illnesses).toHaveCount(0);
   });

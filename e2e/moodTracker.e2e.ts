@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
+import { tryAgainLifted } from './support/failures';
 import { press, text } from './support/steps';
 import { acmeUser, clearFault, continueToHome, expectText, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 
@@ -52,8 +53,7 @@ test.describe('under faults', () => {
     await expectText(page, 'The question could not be loaded');
     await expectText(page, 'An unexpected error occurred');
     await expectAccessible(page);
-    await clearFault(request, 'acme', 'temperature/check', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', 'temperature/check', scope);
     await expectText(page, 'How are you feeling about work this week?');
     await expect(text(page, 'The question could not be loaded')).toHaveCount(0);
 

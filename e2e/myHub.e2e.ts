@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
 import { textStartOf } from './support/layout';
 import { quarteredPng } from './support/png';
 import {
@@ -515,7 +516,7 @@ test.describe('under faults', () => {
   // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
   test.use({ allowedConsoleErrors: refusals(403, 404, 503, 'dropped') });
 
-  const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try Again', exact: true }).locator('visible=true');
+  const tryAgain = (page: Page) => tryAgainIn(page).locator('visible=true');
 
   test('tasks, events and resources that fail to load are told with "Try Again", never as "0 Tasks" or an empty list; loading again recovers', async ({
     page,
@@ -528,32 +529,24 @@ test.describe('under faults', () => {
     await expect(text(page, 'The list failed to load')).toBeVisible();
     await expect(text(page, '0 Tasks To Do')).toHaveCount(0);
     await expectAccessible(page);
-    await clearFault(page.request, 'acme', 'onboarding/todo/incomplete', 'GET', scope);
-    await press(page, tryAgain(page));
+    await tryAgainLifted(page, 'acme', 'onboarding/todo/incomplete', scope, { button: tryAgain(page) });
     // The field-set flow may have completed Tess's first task meanwhile: either way her tasks are back.
     await expect(text(page, /^[12] Tasks To Do$/)).toBeVisible();
     await expect(text(page, 'Your first week')).toBeVisible();
 
     await setFault(page.request, 'acme', 'eventdiary/', { method: 'GET', drop: true, scope });
     await press(page, page.getByRole('tab', { name: 'Events' }));
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, 'The server may not be reachable')).toBeVisible();
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', 'The server may not be reachable');
     await expectAccessible(page);
-    await clearFault(page.request, 'acme', 'eventdiary/', 'GET', scope);
-    await press(page, tryAgain(page));
+    await tryAgainLifted(page, 'acme', 'eventdiary/', scope, { button: tryAgain(page) });
     await expect(row(page, /^Depot open day/)).toBeVisible();
     await expect(text(page, 'The list failed to load')).toHaveCount(0);
 
     await setFault(page.request, 'acme', 'social/pages/SOCIAL', { method: 'GET', malformedJson: true, scope });
     await press(page, page.getByRole('tab', { name: 'Resources' }));
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, "The server's answer could not be read")).toBeVisible();
-    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', "The server's answer could not be read");
     await expectAccessible(page);
-    await clearFault(page.request, 'acme', 'social/pages/SOCIAL', 'GET', scope);
-    await press(page, tryAgain(page));
+    await tryAgainLifted(page, 'acme', 'social/pages/SOCIAL', scope, { button: tryAgain(page) });
     await expect(row(page, /FAQ/)).toBeVisible();
   });
 

@@ -20,6 +20,7 @@ import {
   tap,
 } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { tryAgainIn, tryAgainLifted } from './support/failures';
 import {
   choose,
   fabOf,
@@ -435,7 +436,7 @@ test.describe('under faults', () => {
   // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
   test.use({ allowedConsoleErrors: refusals(400, 409, 500, 503, 'dropped') });
 
-  const tryAgain = (page: Page) => screenOf(page).getByRole('button', { name: 'Try Again', exact: true });
+  const tryAgain = (page: Page) => tryAgainIn(screenOf(page));
 
   test('an alerts list and an alert\'s detail that fail to load are told with "Try Again", never as empty; loading again recovers', async ({
     page,
@@ -448,8 +449,7 @@ test.describe('under faults', () => {
     await expect(onScreen(page, 'An unexpected error occurred')).toBeVisible();
     await expect(onScreen(page, 'This list is empty')).toHaveCount(0);
     await expectAccessible(page);
-    await clearFault(page.request, 'acme', 'notifications/', 'GET', scope);
-    await press(page, tryAgain(page));
+    await tryAgainLifted(page, 'acme', 'notifications/', scope, { button: tryAgain(page) });
     await expect(onScreen(page, 'Office closed on the bank holiday')).toBeVisible();
 
     await setFault(page.request, 'acme', `notifications/detail/${alert}`, { method: 'GET', malformedJson: true, scope });
@@ -459,8 +459,7 @@ test.describe('under faults', () => {
     await expect(onScreen(page, "The server's answer could not be read")).toBeVisible();
     await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
     await expectAccessible(page);
-    await clearFault(page.request, 'acme', `notifications/detail/${alert}`, 'GET', scope);
-    await press(page, tryAgain(page));
+    await tryAgainLifted(page, 'acme', `notifications/detail/${alert}`, scope, { button: tryAgain(page) });
     await expect(onScreen(page, 'Please plan your work around the closure.')).toBeVisible();
     await expect(onScreen(page, 'The details could not be loaded')).toHaveCount(0);
   });

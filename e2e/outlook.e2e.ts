@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clearFault, faultScope, refusals, setFault } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
 import { answerAlert, dialogOf, nextRequestBody } from './support/password';
 import { openSettings, openSettingsRow } from './support/settings';
 import { heading, press, text, toggle } from './support/steps';
@@ -112,18 +113,16 @@ test.describe('under faults', () => {
     await setFault(request, 'acme', SYNC_PATH, { method: 'GET', status: 503, scope });
     await openSettingsRow(page, 'Outlook');
     await answerAlert(page, 'Errors', 'OK');
-    await expect(text(page, 'The Outlook sync could not be loaded')).toBeVisible();
-    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expectLoadFailure(page, 'The Outlook sync could not be loaded', 'An unexpected error occurred', []);
     await expect(page.getByRole('switch', { name: 'Outlook Integration' })).toHaveCount(0);
     await expectAccessible(page);
 
     await setFault(request, 'acme', SYNC_PATH, { method: 'GET', drop: true, scope });
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await press(page, tryAgainIn(page));
     await answerAlert(page, 'Errors', 'OK');
     await expect(text(page, 'The server may not be reachable')).toBeVisible();
 
-    await clearFault(request, 'acme', SYNC_PATH, 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', SYNC_PATH, scope);
     await expect(page.getByRole('switch', { name: 'Outlook Integration' })).toHaveAttribute('aria-checked', 'true');
     await expect(text(page, 'The Outlook sync could not be loaded')).toHaveCount(0);
 

@@ -15,6 +15,7 @@ import {
   type DemoUser,
 } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
 import { fabOf, press, settle, text } from './support/steps';
 import { closeViewer, isPdf, viewedFile } from './support/viewer';
 
@@ -133,22 +134,19 @@ test.describe('under faults', () => {
     const scope = await faultScope(page);
     await setFault(page.request, 'acme', 'payslip/summary', { method: 'GET', status: 503, scope });
     await pressPayslips(page, acmeUser('hannah.whitfield'));
-    await expect(text(page, 'The payslips could not be loaded')).toBeVisible();
-    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
-    await expect(text(page, 'No payslips available')).toHaveCount(0);
-    await expect(text(page, 'Payslip Summary')).toHaveCount(0);
+    await expectLoadFailure(page, 'The payslips could not be loaded', 'An unexpected error occurred', [
+      'No payslips available',
+      'Payslip Summary',
+    ]);
     await expectAccessible(page);
 
     await setFault(page.request, 'acme', 'payslip/summary', { method: 'GET', malformedJson: true, scope });
     const unreadable = page.waitForResponse((response) => response.url().endsWith('/payslip/summary?pagesize=3'));
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await press(page, tryAgainIn(page));
     await unreadable;
-    await expect(text(page, "The server's answer could not be read")).toBeVisible();
-    await expect(page.getByText(/SyntaxError|JSON/)).toHaveCount(0);
-    await expect(text(page, 'No payslips available')).toHaveCount(0);
+    await expectLoadFailure(page, 'The payslips could not be loaded', "The server's answer could not be read", ['No payslips available']);
 
-    await clearFault(page.request, 'acme', 'payslip/summary', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', 'payslip/summary', scope);
     await expect(text(page, 'Payslip Summary').first()).toBeVisible();
     await expect(text(page, 'The payslips could not be loaded')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Earnings', exact: true })).toBeVisible();

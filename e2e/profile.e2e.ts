@@ -6,6 +6,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
 import {
   checkboxOf,
   expectAlert,
@@ -461,7 +462,7 @@ test.describe('under faults', () => {
   // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
   test.use({ allowedConsoleErrors: refusals(400, 503, 'dropped') });
 
-  const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try Again', exact: true }).locator('visible=true');
+  const tryAgain = (page: Page) => tryAgainIn(page).locator('visible=true');
   const back = (page: Page) => press(page, page.getByRole('link', { name: /, back$|^Back$/ }).locator('visible=true'));
 
   test('contacts, bank details and the next of kin that fail to load are told with "Try Again", with no inputs or save over them; loading again recovers', async ({
@@ -471,37 +472,31 @@ test.describe('under faults', () => {
     await openProfile(page, 'maya.okafor');
     await setFault(page.request, 'acme', 'profile/contacts', { method: 'GET', status: 503, scope });
     await openSection(page, 'Contacts', 'Contacts');
-    await expect(text(page, 'The contacts could not be loaded')).toBeVisible();
-    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expectLoadFailure(page, 'The contacts could not be loaded', 'An unexpected error occurred', []);
     await expect(page.getByRole('main').getByRole('textbox')).toHaveCount(0);
     await expectAccessible(page);
-    await clearFault(page.request, 'acme', 'profile/contacts', 'GET', scope);
-    await press(page, tryAgain(page));
+    await tryAgainLifted(page, 'acme', 'profile/contacts', scope, { button: tryAgain(page) });
     await expect(inputOf(page, 'Work Email')).toHaveValue('maya.okafor@acme.example');
     await back(page);
 
     await setFault(page.request, 'acme', 'profile/bankaccount', { method: 'GET', malformedJson: true, scope });
     await openSection(page, 'Bank Details', 'Bank Details');
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, "The server's answer could not be read")).toBeVisible();
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', "The server's answer could not be read");
     await expectAccessible(page);
-    await clearFault(page.request, 'acme', 'profile/bankaccount', 'GET', scope);
-    await press(page, tryAgain(page));
+    await tryAgainLifted(page, 'acme', 'profile/bankaccount', scope, { button: tryAgain(page) });
     await expect(text(page, 'Account Type').first()).toBeVisible();
     await back(page);
 
     await setFault(page.request, 'acme', 'profile/nextofkin', { method: 'GET', drop: true, scope });
     await openSection(page, 'Next of Kin', 'Next of Kin');
-    await expect(text(page, 'The details could not be loaded')).toBeVisible();
-    await expect(text(page, 'The server may not be reachable')).toBeVisible();
+    await expectLoadFailure(page, 'The details could not be loaded', 'The server may not be reachable', []);
     await expect(formField(page, 'Forename')).toHaveCount(0);
     await expect(fabOf(page)).toHaveCount(0);
     await expectAccessible(page);
-    await clearFault(page.request, 'acme', 'profile/nextofkin', 'GET', scope);
-    const loaded = page.waitForResponse((response) => response.url().endsWith('/profile/nextofkin') && response.ok());
-    await press(page, tryAgain(page));
-    await loaded;
+    await tryAgainLifted(page, 'acme', 'profile/nextofkin', scope, {
+      button: tryAgain(page),
+      answered: (response) => response.url().endsWith('/profile/nextofkin'),
+    });
     await expect(formField(page, 'Forename')).toBeVisible();
     await expect(text(page, 'The details could not be loaded')).toHaveCount(0);
   });

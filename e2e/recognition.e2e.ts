@@ -6,6 +6,7 @@ import type { APIRequestContext, Browser, Locator, Page, Request } from '@playwr
 import { expect, test } from './fixtures';
 import { acmeUser, clearFault, continueToHome, demoTenantAddress, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
 import { fabOf, fieldOf, openedSheet, press, pressButton, settle, swipeLeft, text, toggle } from './support/steps';
 
 // The leaderboard shows every person's photo by personnel number, and people without one answer 404.
@@ -473,7 +474,7 @@ test.describe('under faults', () => {
   // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
   test.use({ allowedConsoleErrors: refusals(404, 503, 'dropped') });
 
-  const tryAgain = (scope: Page | Locator) => scope.getByRole('button', { name: 'Try Again', exact: true }).locator('visible=true');
+  const tryAgain = (part: Page | Locator) => tryAgainIn(part).locator('visible=true');
 
   test('the standing, badges, feed and band that fail to load are each told with "Try Again", never as empty; loading again recovers', async ({
     page,
@@ -501,13 +502,10 @@ test.describe('under faults', () => {
 
     await setFault(page.request, 'acme', 'recognition/activity', { method: 'GET', drop: true, scope });
     await openTab(page, 'Activity Feed');
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, 'The server may not be reachable')).toBeVisible();
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', 'The server may not be reachable');
     await expectAccessible(page);
-    await clearFault(page.request, 'acme', 'recognition/activity', 'GET', scope);
     const feed = nextFeed(page);
-    await press(page, tryAgain(page));
+    await tryAgainLifted(page, 'acme', 'recognition/activity', scope, { button: tryAgain(page) });
     expect((await feed).length).toBeGreaterThan(0);
     await expect(text(page, 'The list failed to load')).toHaveCount(0);
     await expect(
@@ -522,8 +520,7 @@ test.describe('under faults', () => {
     const band = page.getByTestId('leaderboard-band').locator('visible=true');
     await expect(band.getByText('Your standing could not be loaded', { exact: true })).toBeVisible();
     await expectAccessible(page);
-    await clearFault(page.request, 'acme', 'recognition/summary', 'GET', scope);
-    await press(page, tryAgain(band));
+    await tryAgainLifted(page, 'acme', 'recognition/summary', scope, { button: tryAgain(band) });
     await expect(band.getByText(/^\d+(st|nd|rd|th)$/)).toBeVisible();
   });
 

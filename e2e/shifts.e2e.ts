@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { tryAgainIn, tryAgainLifted } from './support/failures';
 import { actionOf, dayIn, notSundayFrom, openShifts, requestTo, rowOf, swipeRowOf, unmasked } from './support/shiftSteps';
 import { expectAlert, fieldOf, pickInBrowserInput, press, swipeLeft, text, toggle } from './support/steps';
 
@@ -231,16 +232,14 @@ test.describe('under faults, as Tomasz, whose own swap requests and whose shifts
     await expect(screen.getByText('This list is empty')).toHaveCount(0);
     await expectAccessible(page);
 
-    await clearFault(request, 'acme', 'calendar/settings', 'GET', scope);
-    await press(page, screen.getByRole('button', { name: 'Try Again' }));
+    await tryAgainLifted(page, 'acme', 'calendar/settings', scope, { button: tryAgainIn(screen) });
     const list = page.getByTestId('upcoming-shifts');
     await expect(list.getByText('The list failed to load', { exact: true })).toBeVisible();
     await expect(list.getByText("The server's answer could not be read", { exact: true })).toBeVisible();
     await expect(list.getByText('This list is empty')).toHaveCount(0);
     await expectAccessible(page);
 
-    await clearFault(request, 'acme', 'shifts/personal', 'GET', scope);
-    await press(page, list.getByRole('button', { name: 'Try Again' }));
+    await tryAgainLifted(page, 'acme', 'shifts/personal', scope, { button: tryAgainIn(list) });
     await expect(list.getByText(dayIn(1).shown, { exact: true })).toBeVisible();
     await expect(list.getByText('The list failed to load')).toHaveCount(0);
   });

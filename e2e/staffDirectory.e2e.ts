@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
+import { tryAgainLifted } from './support/failures';
 import { boxOf, press, text } from './support/steps';
-import { acmeUser, clearFault, continueToHome, expectText, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
+import { acmeUser, continueToHome, expectText, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 
 async function openStaffDirectory(page: Page, username: string): Promise<void> {
   await signInWithPassword(page, acmeUser(username));
@@ -151,8 +152,7 @@ test.describe('under faults', () => {
     await expectText(page, 'The server may not be reachable');
     await expect(text(page, 'This list is empty')).toHaveCount(0);
     await expectAccessible(page);
-    await clearFault(request, 'acme', 'people/company', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', 'people/company', scope);
     await expectText(page, 'Gregor Lindqvist');
   });
 
@@ -164,8 +164,7 @@ test.describe('under faults', () => {
     await expectText(page, 'Part of the profile could not be loaded');
     await expect(text(page, 'Biography')).toHaveCount(0);
     await expectAccessible(page);
-    await clearFault(request, 'acme', 'profile/bio', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', 'profile/bio', scope);
     await expectText(page, 'Biography');
     await expect(text(page, 'Part of the profile could not be loaded')).toHaveCount(0);
   });
@@ -182,8 +181,7 @@ test.describe('under faults', () => {
     await expectText(page, 'The chart could not be loaded');
     await expect(text(page, 'No data to display')).toHaveCount(0);
     await expectAccessible(page);
-    await clearFault(request, 'acme', 'profile/detail', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', 'profile/detail', scope);
     await expect(page.getByTestId('hierarchy').last().getByText('Maya Okafor', { exact: true })).toBeVisible();
   });
 });

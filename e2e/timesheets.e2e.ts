@@ -5,6 +5,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
 import { textStartOf } from './support/layout';
 import {
   boxOf,
@@ -417,8 +418,7 @@ test.describe('under faults, as Samuel, whose Monday and Thursday no other flow 
     await expect(text(page, 'No Data')).toHaveCount(0);
     await expectAccessible(page);
 
-    await clearFault(request, 'birchwood', 'timesheets/hours', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'birchwood', 'timesheets/hours', scope);
     await expect(dayOf(page, MONDAY).getByText('Basic Hours', { exact: true })).toBeVisible();
     await expect(dayOf(page, weekDay(2)).getByText('No Data', { exact: true })).toBeVisible();
     await expect(text(page, 'Entries could not be loaded')).toHaveCount(0);
@@ -437,9 +437,7 @@ test.describe('under faults, as Samuel, whose Monday and Thursday no other flow 
     await setFault(request, 'birchwood', 'timesheets/hours/narrative/*', { method: 'GET', drop: true, scope });
     await press(page, page.getByRole('link', { name: '1 Comment', exact: true }));
     await expect(heading(page, 'Comments')).toBeVisible();
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, 'The server may not be reachable')).toBeVisible();
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', 'The server may not be reachable');
     await expectAccessible(page);
     await pressBack(page);
     await expect(heading(page, 'Add Timesheet')).toBeVisible();
@@ -447,8 +445,7 @@ test.describe('under faults, as Samuel, whose Monday and Thursday no other flow 
 
     await press(page, page.getByRole('link', { name: '1 Comment', exact: true }));
     await expect(text(page, 'The list failed to load')).toBeVisible();
-    await clearFault(request, 'birchwood', 'timesheets/hours/narrative/*', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }).locator('visible=true'));
+    await tryAgainLifted(page, 'birchwood', 'timesheets/hours/narrative/*', scope, { button: tryAgainIn(page).locator('visible=true') });
     await expect(text(page, 'Started early to cover the morning deliveries.')).toBeVisible();
     await expect(text(page, 'The list failed to load')).toHaveCount(0);
   });

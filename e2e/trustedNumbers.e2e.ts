@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clearFault, faultScope, latestSmsCode, refusals, setFault, tap } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
 import { dialogOf, nextRequestBody } from './support/password';
 import { openSettings, openSettingsRow, openSettingsWithCode, typeCode } from './support/settings';
 import { fabOf, formField, heading, openedSheet, press, swipeLeft, text, toggle } from './support/steps';
@@ -173,21 +174,17 @@ test.describe('under faults', () => {
     await openSettingsRow(page, 'Trusted Numbers');
     await expect(dialogOf(page, 'Error loading numbers')).toBeVisible();
     await press(page, dialogOf(page, 'Error loading numbers').getByRole('button', { name: 'OK', exact: true }));
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', 'An unexpected error occurred');
     await expect(page.getByRole('switch', { name: SWITCH })).toHaveAttribute('aria-checked', 'true');
     await expectAccessible(page);
 
     // A reply that does not parse is told as such, in words.
     await setFault(request, 'acme', NUMBERS, { method: 'GET', malformedJson: true, scope });
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await press(page, tryAgainIn(page));
     await press(page, dialogOf(page, 'Error loading numbers').getByRole('button', { name: 'OK', exact: true }));
-    await expect(text(page, "The server's answer could not be read")).toBeVisible();
-    await expect(text(page, /SyntaxError/)).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', "The server's answer could not be read");
 
-    await clearFault(request, 'acme', NUMBERS, 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', NUMBERS, scope);
     await expect(text(page, '+44 7700900644')).toBeVisible();
     await expect(text(page, 'The list failed to load')).toHaveCount(0);
   });

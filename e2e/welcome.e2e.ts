@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
+import { tryAgainIn, tryAgainLifted } from './support/failures';
 import { press, text } from './support/steps';
 import {
   acmeUser,
@@ -85,8 +86,7 @@ test.describe('under faults', () => {
     await press(page, dialog.getByText('More Details', { exact: true }));
     await expect(dialog.getByText(/The server may not be reachable/)).toBeVisible();
     await expectAccessible(page);
-    await clearFault(request, 'acme', 'profile/detail', 'GET', scope);
-    await press(page, dialog.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'acme', 'profile/detail', scope, { button: tryAgainIn(dialog) });
     await expectText(page, "Liam O'Connor");
     await expect(dialog).toHaveCount(0);
 

@@ -7,6 +7,7 @@ import type { Browser, Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
+import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
 import { choose, fabOf, formField, heading, openedSheet, openFromDrawer, press, settle, text } from './support/steps';
 
 // Refused sign-offs answer 400, which the browser logs.
@@ -415,12 +416,9 @@ test.describe('under faults', () => {
     await setFault(request, 'birchwood', 'people/roster', { method: 'GET', status: 503, scope });
     await press(page, text(page, 'My Team'));
     await expect(heading(page, 'My Team')).toBeVisible();
-    await expect(text(page, 'The list failed to load')).toBeVisible();
-    await expect(text(page, 'An unexpected error occurred')).toBeVisible();
-    await expect(text(page, 'This list is empty')).toHaveCount(0);
+    await expectLoadFailure(page, 'The list failed to load', 'An unexpected error occurred');
     await expectAccessible(page);
-    await clearFault(request, 'birchwood', 'people/roster', 'GET', scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }).locator('visible=true'));
+    await tryAgainLifted(page, 'birchwood', 'people/roster', scope, { button: tryAgainIn(page).locator('visible=true') });
     await expect(text(page, 'Stella Okoro')).toBeVisible();
     await expect(text(page, 'The list failed to load')).toHaveCount(0);
     await pressBack(page);
@@ -432,8 +430,7 @@ test.describe('under faults', () => {
     const notice = page.getByRole('alert').filter({ hasText: 'There was a problem loading filter data' });
     await expect(notice.getByText("The server's answer could not be read", { exact: true })).toBeVisible();
     await expectAccessible(page);
-    await clearFault(request, 'birchwood', 'timesheets/signoff/filter', 'GET', scope);
-    await press(page, notice.getByRole('button', { name: 'Try Again', exact: true }));
+    await tryAgainLifted(page, 'birchwood', 'timesheets/signoff/filter', scope, { button: tryAgainIn(notice) });
     await expect(formField(page, 'Calendar')).toContainText('Weekly Timesheets');
     await expect(notice).toHaveCount(0);
   });

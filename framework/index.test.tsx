@@ -49,9 +49,9 @@ const topLevel = [
   ...names(
     components,
     `FrameworkRoot ToastProvider pushToast popToast Screen focusHandler ModalWindow ModalSheet Avatar
-    AvatarSizes Badge SimpleBarChart Card ChevronRight FailureNotice HorizontalHandleBar LoadingMask NothingToSeeHere
+    AvatarSizes Badge SimpleBarChart Card ChevronRight FailureNotice LoadFailure HorizontalHandleBar LoadingMask NothingToSeeHere
     SmartKeyboardAwareScrollView SmartScrollView Spinner VerticalHandleBar LocalImage RemoteImage ImagePicker pickImages
-    CalendarWithEventList InfiniteCarousel Carousel`,
+    CalendarWithEventList mergeLoadedMonths mergeMonthFailures InfiniteCarousel Carousel`,
   ),
   ...names(
     inputs,

@@ -29,7 +29,8 @@ export type { ImagePickerHandle, ImagePickResult, PickImagesRequest, PickImagesR
 export { CalendarWithEventList } from './calendar/CalendarWithEventList';
 export type { CalendarWithEventListProps } from './calendar/CalendarWithEventList';
 export type { CalendarDay, CalendarMonth } from './calendar/calendarModel';
-export type { CalendarEvent, CalendarEventMap } from './calendar/calendarEvents';
+export { mergeLoadedMonths, mergeMonthFailures } from './calendar/calendarEvents';
+export type { CalendarEvent, CalendarEventMap, LoadedMonth } from './calendar/calendarEvents';
 export type { CalendarEventRowInfo } from './calendar/EventsList';
 export { InfiniteCarousel } from './carousel/InfiniteCarousel';
 export type { InfiniteCarouselHandle, InfiniteCarouselProps } from './carousel/InfiniteCarousel';

@@ -1,3 +1,4 @@
+import type { FetchResult } from '../../data/request';
 import { isEqual } from '../../foundation/utils';
 import type { CalendarDots } from './calendarModel';
 
@@ -40,4 +41,33 @@ export function compareEvents(
   const dots = reduceEvents(events);
   memory.set(monthKey, { events, dots });
   return dots;
+}
+
+/** A month a calendar loaded: its events by day key and, when a read failed, the first failed answer (the day map then lacks its rows). */
+export type LoadedMonth<E extends CalendarEvent = CalendarEvent> = { dayMap: Record<string, E[]>; failure?: FetchResult };
+
+/**
+ * Merges loaded months into the data, each replacing its month, except that a month whose read failed
+ * keeps what it showed before, when it showed anything; the former data itself when nothing changed.
+ */
+export function mergeLoadedMonths<E extends CalendarEvent>(
+  data: CalendarEventMap<E>,
+  loaded: Readonly<Record<string, LoadedMonth<E>>>,
+): CalendarEventMap<E> {
+  const merged: Record<string, CalendarEventMap<E>[string]> = { ...data };
+  for (const [key, { dayMap, failure }] of Object.entries(loaded)) if (!(failure && data[key])) merged[key] = dayMap;
+  return isEqual(merged, data) ? data : merged;
+}
+
+/** The months' failures after a merge: a month that loaded whole has none, one that failed keeps its failure. */
+export function mergeMonthFailures(
+  failures: Readonly<Record<string, FetchResult>>,
+  loaded: Readonly<Record<string, LoadedMonth>>,
+): Record<string, FetchResult> {
+  const merged = { ...failures };
+  for (const [key, { failure }] of Object.entries(loaded)) {
+    if (failure) merged[key] = failure;
+    else delete merged[key];
+  }
+  return merged;
 }

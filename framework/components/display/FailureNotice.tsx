@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { failureReason, type FailureLike } from '../../data/failureReason';
+import type { LoadStatus } from '../../data/loadState';
 import { Lexo } from '../../foundation/phrases';
 import { MDI } from '../../foundation/text/MDI';
 import { Text } from '../../foundation/text/Text';
@@ -74,6 +75,21 @@ function FailureNoticeComponent({ failure, title, onRetry, busy = false, compact
  * what failed, a reason a user understands and "Try Again"; `compact` makes it a strip of one row.
  */
 export const FailureNotice = memo(FailureNoticeComponent);
+
+/** A load as `LoadFailure` reads it: a `useLoad` answer, or any load with its status, failure and reload. */
+export type FailingLoad = { status: LoadStatus; failure?: FailureLike | null; isBusy?: boolean; reload: () => unknown };
+
+/** Settings of `LoadFailure`: those of `FailureNotice`, with the load in place of its failure, retry and busy state. */
+export type LoadFailureProps = Omit<FailureNoticeProps, 'failure' | 'onRetry' | 'busy'> & {
+  /** The load told of; nothing is drawn unless it failed. */
+  load: FailingLoad;
+};
+
+/** The `FailureNotice` of a screen's own load: drawn only while the load failed, its "Try Again" loads again. */
+export function LoadFailure({ load, ...notice }: LoadFailureProps) {
+  if (load.status !== 'failed' || !load.failure) return null;
+  return <FailureNotice {...notice} failure={load.failure} onRetry={() => void load.reload()} busy={load.isBusy} />;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },

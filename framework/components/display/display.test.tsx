@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { themeStore } from '../../foundation/theme/themeStore';
 import { Avatar } from './Avatar';
 import { Badge } from './Badge';
+import { LoadFailure, type FailingLoad } from './FailureNotice';
 import { LoadingMask } from './LoadingMask';
 import { NothingToSeeHere } from './NothingToSeeHere';
 import { SimpleBarChart } from './SimpleBarChart';
@@ -140,5 +141,47 @@ describe('NothingToSeeHere', () => {
   ])('%s', (_name, subTitle, texts) => {
     const { UNSAFE_getAllByType } = render(<NothingToSeeHere title="No data to display" subTitle={subTitle} />);
     expect(UNSAFE_getAllByType(Text).map((text) => [text.props.children].flat().join(''))).toEqual(texts);
+  });
+});
+
+describe('LoadFailure', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const load = (state: Partial<FailingLoad>): FailingLoad => ({
+    status: 'failed',
+    failure: { status: 500 },
+    isBusy: false,
+    reload: jest.fn(),
+    ...state,
+  });
+
+  test.each([
+    ['still loading', { status: 'loading' as const }],
+    ['loaded', { status: 'loaded' as const }],
+    ['empty', { status: 'empty' as const }],
+    ['failed without a failure to tell', { failure: undefined }],
+  ])('draws nothing while %s', (_name, state) => {
+    const { toJSON } = render(<LoadFailure load={load(state)} title="The list failed to load" />);
+    expect(toJSON()).toBeNull();
+  });
+
+  test('tells a failed load by its title and reason, and "Try Again" loads again', () => {
+    const failed = load({ failure: { status: 404, statusText: 'SyntaxError: JSON' } });
+    render(<LoadFailure compact load={failed} title="The list failed to load" />);
+    expect(screen.getByText('The list failed to load')).toBeTruthy();
+    expect(screen.getByText('The resource was not found')).toBeTruthy();
+    expect(screen.queryByText(/SyntaxError/)).toBeNull();
+    // The pressable drops presses in its first 280 ms on screen.
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(failed.reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows the retry busy while the load runs again', () => {
+    const { rerender } = render(<LoadFailure load={load({})} />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    rerender(<LoadFailure load={load({ isBusy: true })} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 });

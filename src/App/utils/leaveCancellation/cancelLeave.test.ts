@@ -1,6 +1,6 @@
 import { attachAlertProvider, GET, type AlertOptions } from 'framework';
 import type { TestTenant } from '../../../../demo-tenant/testing';
-import { clearFaults, signInAs, startHomeTenant } from '../testing/storeTesting';
+import { clearFaults, failAddress, signInAs, startHomeTenant } from '../testing/storeTesting';
 import { callCancelPatch, cancelInputOf, cancelLeave, setCancelPatchParams, type CancelLeaveInput } from './cancelLeave';
 import * as service from './cancelLeave';
 
@@ -165,15 +165,7 @@ describe('callCancelPatch against the tenant', () => {
 
   test('a dropped connection offers "Try Again", which sends the same comment once more; "OK" keeps it for the comment screen', async () => {
     const { id } = (await raviRequests()).find((request) => request.type === 'CARER') as { id: string };
-    const dropped = { path: '/ws/acme/ternaby/leave/requests/cancel/*', drop: true };
-    const fault = (on: boolean) =>
-      on
-        ? fetch(`${server.url}/__faults`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify(dropped),
-          })
-        : clearFaults(server);
+    const fault = (on: boolean) => (on ? failAddress(server, '/leave/requests/cancel/*', { drop: true }) : clearFaults(server));
     await fault(true);
     press = 'ok';
     setCancelPatchParams(id, 'Moved to May.');

@@ -2,6 +2,7 @@ import { invalidateCaches } from 'framework';
 import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
+import type { Fault } from '../../../../demo-tenant/testing/faults';
 import { addAPIInterceptors, enableCaching, setAlias } from '../API/interceptors';
 import { deleteToken } from '../API/token';
 import { setUUID } from '../API/uuid';
@@ -31,13 +32,23 @@ export async function signInAs(server: TestTenant, username: string): Promise<vo
   await invalidateCaches();
 }
 
-/** Makes an address of the Acme tenant fail with `status` until the faults are cleared. */
-export async function failAddress(server: TestTenant, path: string, status = 503): Promise<void> {
-  await fetch(`${server.url}/__faults`, {
+/** How an address fails: a status, a reply that does not parse, an empty reply or a dropped connection, after a delay, for one method. */
+export type AddressFault = Omit<Fault, 'path' | 'scope'>;
+
+/** Sets a fault on an address the tenant serves (`path` from its root, a final "*" for every path below) until the faults are cleared. */
+export async function setFault(server: TestTenant, fault: Fault): Promise<void> {
+  const response = await fetch(`${server.url}/__faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/ws/acme/ternaby${path}`, status }),
+    body: JSON.stringify(fault),
   });
+  // A fault the switchboard refused would leave the test running against a sound tenant.
+  if (!response.ok) throw new Error(`The fault on ${fault.path} was refused with ${response.status}`);
+}
+
+/** Makes an address of the Acme tenant fail with a status (503 unless given) or as `fault` says, until the faults are cleared. */
+export async function failAddress(server: TestTenant, path: string, fault: number | AddressFault = 503): Promise<void> {
+  await setFault(server, { path: `/ws/acme/ternaby${path}`, ...(typeof fault === 'number' ? { status: fault } : fault) });
 }
 
 /** Clears every fault. */

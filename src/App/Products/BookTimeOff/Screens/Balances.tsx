@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Carousel,
   EmptyList,
-  FailureNotice,
   FAB,
   ItemSeparator,
   Lexo,
   ListItemWrapper,
+  LoadFailure,
   Screen,
   Text,
   useDimensions,
@@ -69,9 +69,7 @@ export function Balances({ navigation, route }: BalancesProps) {
   return (
     <Screen ref={screen} scrollable={false} masked={load.isBusy} opaqueMask>
       {load.status === 'empty' ? <EmptyList /> : null}
-      {load.status === 'failed' && load.failure ? (
-        <FailureNotice failure={load.failure} title={Lexo.getPhrase('The list failed to load')} onRetry={() => void load.reload()} />
-      ) : null}
+      <LoadFailure load={load} title={Lexo.getPhrase('The list failed to load')} />
       {balances.length > 0 ? (
         <>
           <View style={{ height: carouselHeight }}>

@@ -16,8 +16,6 @@ import {
   groupCalendarItems,
   loadCalendarMonth,
   makeLoadFailureReporter,
-  mergeCalendarData,
-  mergeMonthFailures,
   type CalendarMonthRequest,
   type MonthLoaded,
 } from './calendarLoader';
@@ -63,23 +61,6 @@ describe('tagging and grouping', () => {
     groupCalendarItems([{ from: '20240304', eventType: 'SHIFT', text: 'text' }], dayMap, ROSTER);
     expect(Object.keys(dayMap)).toEqual(['20240304']);
     expect(dayMap['20240304'].map((item) => item.text)).toEqual(['already there', 'number', 'text']);
-  });
-
-  test('a merge that changes nothing keeps the former data, so the calendar is not drawn again', () => {
-    const data = { '202403': { '20240304': [{ from: '20240304', text: 'a' }] } };
-    expect(mergeCalendarData(data, { '202403': { dayMap: { '20240304': [{ from: '20240304', text: 'a' }] } } })).toBe(data);
-    expect(mergeCalendarData(data, { '202403': { dayMap: {} } })).toEqual({ '202403': {} });
-  });
-
-  test('a month that failed in part keeps what it showed, marked failed, until it loads whole', () => {
-    const failure = { ok: false, status: 503, statusText: 'Service Unavailable', url: '', method: 'GET' };
-    const shown = { '202403': { '20240304': [{ from: '20240304', text: 'a' }] } };
-    const partial = { '202403': { dayMap: {}, failure }, '202404': { dayMap: { '20240401': [{ from: '20240401', text: 'b' }] }, failure } };
-    // A month shown before keeps its entries; a month never shown takes what did load.
-    expect(mergeCalendarData(shown, partial)).toEqual({ ...shown, '202404': partial['202404'].dayMap });
-    const failures = mergeMonthFailures({}, partial);
-    expect(Object.keys(failures)).toEqual(['202403', '202404']);
-    expect(mergeMonthFailures(failures, { '202403': { dayMap: {} } })).toEqual({ '202404': failure });
   });
 });
 

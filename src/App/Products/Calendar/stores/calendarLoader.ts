@@ -1,6 +1,6 @@
 // The calendar's loading: one request per month range the calendar draws, passes that run the idle
 // ones month after month against the six sources, and the tagging of every item by its own kind code.
-import { Lexo, Utils, type CalendarEventMap, type CalendarMonth, type FetchResult } from 'framework';
+import { Lexo, type CalendarEventMap, type CalendarMonth, type FetchResult, type LoadedMonth } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { CALENDAR_SOURCES, getCalendarSource, type CalendarSource } from '../api';
 import type { LoadFlags } from './calendarFilter';
@@ -65,7 +65,7 @@ const FLAG_OF: Record<CalendarSource, keyof LoadFlags> = {
 export type MonthLoad = LoadFlags & { startDate: string; endDate: string };
 
 /** A loaded range: its day map and, when a source failed, the first failed answer. */
-export type MonthLoaded = { dayMap: CalendarDayMap; failure?: FetchResult };
+export type MonthLoaded = LoadedMonth<CalendarItem>;
 
 /**
  * Loads one range: the applied sources together, their items grouped in source order; a failed source
@@ -107,29 +107,6 @@ export type CalendarMonthRequest = {
 
 /** The id of a month's request: "[" month key "]" first "-" last. */
 export const requestIdOf = (key: string, first: string, last: string) => `[${key}]${first}-${last}`;
-
-/**
- * Merges loaded months into the data, each replacing its month, except that a month that failed to load
- * in part keeps what it showed before, when it showed anything; the former data itself when nothing changed.
- */
-export function mergeCalendarData(data: CalendarData, loaded: Readonly<Record<string, MonthLoaded>>): CalendarData {
-  const merged: Record<string, CalendarData[string]> = { ...data };
-  for (const [key, { dayMap, failure }] of Object.entries(loaded)) if (!(failure && data[key])) merged[key] = dayMap;
-  return Utils.isEqual(merged, data) ? data : merged;
-}
-
-/** The months' failures after a merge: a month that loaded whole has none, one that failed keeps its failure. */
-export function mergeMonthFailures(
-  failures: Readonly<Record<string, FetchResult>>,
-  loaded: Readonly<Record<string, MonthLoaded>>,
-): Record<string, FetchResult> {
-  const merged = { ...failures };
-  for (const [key, { failure }] of Object.entries(loaded)) {
-    if (failure) merged[key] = failure;
-    else delete merged[key];
-  }
-  return merged;
-}
 
 /** What the request table is given: how to load one request, and where a pass's results go. */
 export type CalendarRequestSettings = {

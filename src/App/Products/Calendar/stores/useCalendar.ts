@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Lexo, Utils, type CalendarDay, type CalendarMonth, type FetchResult } from 'framework';
+import { Lexo, mergeLoadedMonths, mergeMonthFailures, Utils, type CalendarDay, type CalendarMonth, type FetchResult } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getCalendarFilterSettings, getRosterSettings } from '../api';
 import {
@@ -13,14 +13,7 @@ import {
   type CalendarFilterState,
   type StoredSwitches,
 } from './calendarFilter';
-import {
-  createCalendarRequests,
-  loadCalendarMonth,
-  makeLoadFailureReporter,
-  mergeCalendarData,
-  mergeMonthFailures,
-  type CalendarData,
-} from './calendarLoader';
+import { createCalendarRequests, loadCalendarMonth, makeLoadFailureReporter, type CalendarData } from './calendarLoader';
 import type { RosterSettings } from './rosterSettings';
 
 /** The stored view choice: true for the month view. */
@@ -65,7 +58,7 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
           reportFailure,
         ),
       onMerge: (loaded) => {
-        setData((former) => mergeCalendarData(former, loaded));
+        setData((former) => mergeLoadedMonths(former, loaded));
         setMonthFailures((former) => mergeMonthFailures(former, loaded));
       },
       onPassEnd: () => setMasked(false),

@@ -5,6 +5,7 @@ import {
   FAB,
   FailureNotice,
   Lexo,
+  LoadFailure,
   PickerInput,
   PickerItem,
   Screen,
@@ -118,15 +119,7 @@ export function MissedClockingRequest({ navigation, route }: MissedClockingReque
 
   return (
     <Screen keybordAware masked={masked} ref={screen}>
-      {loaded.status === 'failed' && loaded.failure ? (
-        <FailureNotice
-          compact
-          failure={loaded.failure}
-          title={Lexo.getPhrase('The request form could not be loaded')}
-          onRetry={() => void loaded.reload()}
-          busy={loaded.isBusy}
-        />
-      ) : null}
+      <LoadFailure compact load={loaded} title={Lexo.getPhrase('The request form could not be loaded')} />
       <DateInput
         label={Lexo.getPhrase('Date')}
         required

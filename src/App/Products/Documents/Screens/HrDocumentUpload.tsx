@@ -3,8 +3,8 @@ import {
   alert,
   answerOf,
   FAB,
-  FailureNotice,
   Lexo,
+  LoadFailure,
   PickerInput,
   Screen,
   TextInput,
@@ -78,15 +78,7 @@ export function HrDocumentUpload({ navigation }: DocumentsScreenProps) {
   return (
     <Screen ref={screen} keybordAware masked={masked}>
       <TextInput label={Lexo.getPhrase('Title')} bind={fields.uploadName} required />
-      {typesLoad.status === 'failed' && typesLoad.failure ? (
-        <FailureNotice
-          compact
-          failure={typesLoad.failure}
-          title={Lexo.getPhrase('The document types could not be loaded')}
-          onRetry={() => void typesLoad.reload()}
-          busy={typesLoad.isBusy}
-        />
-      ) : null}
+      <LoadFailure compact load={typesLoad} title={Lexo.getPhrase('The document types could not be loaded')} />
       {/* Kept while its types failed, so that the upload still asks for one. */}
       <PickerInput
         label={Lexo.getPhrase('Type')}

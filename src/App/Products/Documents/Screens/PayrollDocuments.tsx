@@ -4,9 +4,9 @@ import {
   alert,
   answerOf,
   EmptyList,
-  FailureNotice,
   ItemSeparator,
   Lexo,
+  LoadFailure,
   MDI,
   Screen,
   useLoad,
@@ -76,15 +76,7 @@ export function PayrollDocuments({ navigation }: DocumentsScreenProps) {
 
   return (
     <Screen masked={masked}>
-      {p45Failed ? (
-        <FailureNotice
-          compact
-          failure={p45Failed}
-          title={Lexo.getPhrase('The P45 could not be loaded')}
-          onRetry={() => void p45Load.reload()}
-          busy={p45Load.isBusy}
-        />
-      ) : null}
+      <LoadFailure compact load={p45Load} title={Lexo.getPhrase('The P45 could not be loaded')} />
       {!masked && !p45Failed && entries.length === 0 ? <EmptyList /> : null}
       {entries.map((entry, index) => (
         <Fragment key={entry.id}>

@@ -1,41 +1,20 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { FABProps } from 'framework';
 import type { RecordedRequest } from '../../../../../framework/data/testing/recordingFetch';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { recordSentRequests } from '../../../utils/testing/sentRequests';
 import { Stack } from '../../../utils/testing/TestStack';
 import type { ExpensesListParams } from './expenseRoutes';
 import { ExpensesList } from './ExpensesList';
+import { dropWorkletReports, type ScreenTesting } from '../../../utils/testing/screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
 // The button's menu as plain buttons: the menu host is the app root's.
-jest.mock('framework', () => {
-  const actual = jest.requireActual('framework');
-  const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
-  const FAB = ({ shown, menuItems, onPress }: FABProps) =>
-    shown
-      ? (menuItems ?? []).map((item) => (
-          <Button key={item.id} accessibilityRole="button" accessibilityLabel={item.label} onPress={() => onPress?.(item.id, item)}>
-            <Label>{item.label}</Label>
-          </Button>
-        ))
-      : null;
-  return { ...actual, FAB };
-});
+jest.mock('framework', () => jest.requireActual<ScreenTesting>('../../../utils/testing/screenTesting').frameworkWithPlainFAB());
 
-// Under Jest the swipe row's library code is not compiled into worklets, which its gesture reports on
-// every draw; that one report is dropped, any other error still shows.
-const consoleError = console.error;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
-    consoleError(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+dropWorkletReports();
 
 // Every question is answered "yes".
 const tenant = recordTenant('yes');

@@ -6,19 +6,11 @@ import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recor
 import { Stack } from '../../../utils/testing/TestStack';
 import { applyAppTheme } from '../../../utils/theme';
 import { ReportsList } from './ReportsList';
+import { dropWorkletReports } from '../../../utils/testing/screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
-// Under Jest the swipe row's library code is not compiled into worklets, which its gesture reports on
-// every draw; that one report is dropped, any other error still shows.
-const consoleError = console.error;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
-    consoleError(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+dropWorkletReports();
 
 // The rows colour their status from the app's palette.
 beforeAll(() => applyAppTheme(undefined, 'light'));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { answerOf, FailureNotice, FAB, Lexo, LegendLabelledText, Screen, Text, useLoad, useTheme, Utils } from 'framework';
+import { answerOf, FAB, Lexo, LegendLabelledText, LoadFailure, Screen, Text, useLoad, useTheme, Utils } from 'framework';
 import { DonutChart, HeaderCard } from '../../../components/AppComponents';
 import { getSummary } from '../api';
 import { expenseActionItems, runExpenseAction } from '../stores/expenseActions';
@@ -35,12 +35,7 @@ export function Summary({ navigation }: ExpenseScreenProps<'Summary'>) {
   return (
     <Screen masked={load.isBusy && !failure}>
       {failure ? (
-        <FailureNotice
-          failure={failure}
-          title={Lexo.getPhrase('The expense summary could not be loaded')}
-          onRetry={() => void load.reload()}
-          busy={load.isBusy}
-        />
+        <LoadFailure load={load} title={Lexo.getPhrase('The expense summary could not be loaded')} />
       ) : summary?.startDate && summary.endDate ? (
         <>
           <HeaderCard

@@ -1,7 +1,7 @@
 import { makeMemoryAppConfig, setAppConfigBackend } from 'platform/appConfig';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
 import { settingsStore } from '../../../AppServices';
-import { clearFaults, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
+import { clearFaults, setFault, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import { getCurrencies, getRates } from './currency';
 import { getDistance, getLongLat } from './distance';
 
@@ -23,13 +23,6 @@ afterAll(async () => {
 });
 beforeEach(() => settingsStore.setState({ googleMapsAPIKey: 'acme-demo-maps-key', dataFixerAccessKey: 'acme-demo-fixer-key' }));
 afterEach(() => clearFaults(server));
-
-const fault = (path: string, given: Record<string, unknown>) =>
-  fetch(`${server.url}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...given }),
-  });
 
 const FAULTS = [
   ['a 503', { status: 503 }, 503],
@@ -57,7 +50,7 @@ describe('currency rates', () => {
   });
 
   test.each(FAULTS)('%s fails both, never as no currencies or no rates', async (_case, given, status) => {
-    await fault('/outside/fixer/api/*', given);
+    await setFault(server, { path: '/outside/fixer/api/*', ...given });
     expect(await getRates('GBP', '20240315')).toMatchObject({ ok: false, failure: { status } });
     expect(await getCurrencies('GBP')).toMatchObject({ ok: false, failure: { status } });
   });
@@ -88,7 +81,7 @@ describe('places and road distances', () => {
   });
 
   test.each(FAULTS)('%s fails the distance, never as a distance left as it was', async (_case, given, status) => {
-    await fault('/outside/google/maps/api/distancematrix/json', given);
+    await setFault(server, { path: '/outside/google/maps/api/distancematrix/json', ...given });
     expect(await getDistance(LEEDS, LONDON, 'acme-demo-maps-key', {})).toMatchObject({ ok: false, failure: { status } });
   });
 });

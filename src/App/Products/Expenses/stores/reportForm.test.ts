@@ -88,13 +88,6 @@ describe('saving to the demo tenant', () => {
   });
   afterEach(() => clearFaults(server));
 
-  const faultOnCreate = (fault: Record<string, unknown>) =>
-    fetch(`${server.url}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/ws/acme/ternaby/expense/reports', method: 'POST', ...fault }),
-    });
-
   const reports = async () => (await GET<{ items: ExpenseReport[] }>({ url: '@ws/expense/reports?pagesize=100' })).json?.items ?? [];
   const loose = async () => ((await GET<{ items: ExpenseItem[] }>({ url: '@ws/expense/claims/loose' })).json?.items ?? []) as ExpenseItem[];
 
@@ -159,7 +152,7 @@ describe('saving to the demo tenant', () => {
   test('a create whose connection drops is told with "Try Again", which makes the report once', async () => {
     await signInAs(server, 'maya.okafor');
     const before = (await reports()).length;
-    await faultOnCreate({ drop: true });
+    await failAddress(server, '/expense/reports', { method: 'POST', drop: true });
     press = async () => {
       await clearFaults(server);
       return 'tryAgain';
@@ -179,7 +172,7 @@ describe('saving to the demo tenant', () => {
     await signInAs(server, 'daniel.mensah');
     const [taxi] = await loose();
     const before = (await reports()).length;
-    await faultOnCreate({ malformedJson: true });
+    await failAddress(server, '/expense/reports', { method: 'POST', malformedJson: true });
     const form = formDouble({
       status: 'UNASSIGNED',
       description: 'Audit taxis',

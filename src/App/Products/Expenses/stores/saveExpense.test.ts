@@ -195,13 +195,6 @@ describe('sending the item to the demo tenant', () => {
     expect(await looseItems()).toEqual(before);
   });
 
-  const faultOnLoose = (fault: Record<string, unknown>) =>
-    fetch(`${server.url}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/ws/acme/ternaby/expense/claims/loose', method: 'POST', ...fault }),
-    });
-
   test.each([
     ['a dropped connection', { drop: true }, 'Please make sure that your device is connected to the Internet and try again.', true],
     [
@@ -213,7 +206,7 @@ describe('sending the item to the demo tenant', () => {
   ])('%s is told as "Save Expense Failed", keeps the values and adds nothing', async (_case, fault, message, offersRetry) => {
     await signInAs(server, 'gregor.lindqvist');
     const before = (await looseItems()).length;
-    await faultOnLoose(fault);
+    await failAddress(server, '/expense/claims/loose', { method: 'POST', ...fault });
     const form = formDouble({ type: 'OFFICE', claimDate: '20261230', description: 'Pens', unitsValue: 3 });
     const progress = fresh();
     expect(await saveExpense({ form, reportData: LOOSE, progress, isOpen: () => true })).toBe('failed');
@@ -228,7 +221,7 @@ describe('sending the item to the demo tenant', () => {
   test('"Try Again" after a dropped connection sends the same item once more, and one item is made', async () => {
     await signInAs(server, 'gregor.lindqvist');
     const before = (await looseItems()).length;
-    await faultOnLoose({ drop: true });
+    await failAddress(server, '/expense/claims/loose', { method: 'POST', drop: true });
     press = async () => {
       await clearFaults(server);
       return 'tryAgain';

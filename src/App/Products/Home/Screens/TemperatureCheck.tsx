@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { answerOf, FailureNotice, IconButton, Lexo, Screen, Text, useLoad, useOpenFlag, useTheme, type FetchResult } from 'framework';
+import { answerOf, IconButton, Lexo, LoadFailure, Screen, Text, useLoad, useOpenFlag, useTheme, type FetchResult } from 'framework';
 import { alertAPIErrors, Toast } from '../../../AppServices';
 import { getTemperatureCheck, postTemperatureRating, type TemperatureQuestion } from '../api';
 
@@ -52,15 +52,7 @@ export function TemperatureCheck({ navigation }: TemperatureCheckProps) {
   return (
     <Screen alignment="centered" masked={masked}>
       <View style={[styles.column, paddingStyles.padded]}>
-        {loaded.status === 'failed' && loaded.failure ? (
-          <FailureNotice
-            compact
-            failure={loaded.failure}
-            title={Lexo.getPhrase('The question could not be loaded')}
-            onRetry={() => void loaded.reload()}
-            busy={loaded.isBusy}
-          />
-        ) : null}
+        <LoadFailure compact load={loaded} title={Lexo.getPhrase('The question could not be loaded')} />
         <Text ui="headlineThreeRegular" textAlign="center" numberOfLines={0}>
           {question?.question ?? ''}
         </Text>

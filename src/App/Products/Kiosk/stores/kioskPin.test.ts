@@ -1,5 +1,5 @@
 import type { TestTenant } from '../../../../../demo-tenant/testing';
-import { clearFaults, signInAs, startAcmeTenant } from '../../../utils/testing/storeTesting';
+import { clearFaults, failAddress, signInAs, startAcmeTenant } from '../../../utils/testing/storeTesting';
 import { loadKioskPin } from './kioskPin';
 
 let server: TestTenant;
@@ -10,15 +10,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => clearFaults(server));
 
-const fault = (path: string, how: Record<string, unknown>) =>
-  fetch(`${server.url}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/ws/acme/ternaby/${path}`, method: 'GET', ...how }),
-  });
-
-const SETTINGS = 'roster/settings/global';
-const STATUS = 'roster/kioskclocking/pin';
+const SETTINGS = '/roster/settings/global';
+const STATUS = '/roster/kioskclocking/pin';
 
 test('the PIN length and the status of the user load together', async () => {
   expect(await loadKioskPin()).toEqual({
@@ -34,7 +27,7 @@ describe('a failed read of the PIN length fails the load, whatever way it fails'
     ['a reply that does not parse', { malformedJson: true }, 995],
     ['a reply without a length', { emptyBody: true }, 996],
   ])('%s', async (_name, how, status) => {
-    await fault(SETTINGS, how);
+    await failAddress(server, SETTINGS, { method: 'GET', ...how });
     expect(await loadKioskPin()).toMatchObject({ ok: false, failure: { status } });
   });
 });
@@ -45,14 +38,14 @@ describe('a failed status read keeps the length and says the status is missing, 
     ['a dropped connection', { drop: true }, 997],
     ['a reply that does not parse', { malformedJson: true }, 995],
   ])('%s', async (_name, how, status) => {
-    await fault(STATUS, how);
+    await failAddress(server, STATUS, { method: 'GET', ...how });
     const answer = await loadKioskPin();
     expect(answer).toMatchObject({ ok: true, data: { pinLength: 4, statusFailure: { status } } });
     expect(answer.ok && answer.data.status).toBeUndefined();
   });
 
   test('a known length is not asked again: a later load reads the status alone', async () => {
-    await fault(SETTINGS, { status: 503 });
+    await failAddress(server, SETTINGS, { method: 'GET', status: 503 });
     expect(await loadKioskPin(4)).toMatchObject({ ok: true, data: { pinLength: 4, status: { badgeNumber: 'CS-2207' } } });
   });
 });

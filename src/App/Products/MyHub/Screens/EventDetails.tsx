@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { answerOf, FailureNotice, Lexo, Markdown, Screen, useLoad, useOpenFlag, type FetchResult, type LoadAnswer } from 'framework';
+import { answerOf, Lexo, LoadFailure, Markdown, Screen, useLoad, useOpenFlag, type FetchResult, type LoadAnswer } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import { getEvents, toggleLike } from '../api';
 import { toggledLike } from '../stores/events';
@@ -46,14 +46,7 @@ export function EventDetails({ navigation, route }: MyHubScreenProps<EventDetail
 
   return (
     <Screen masked={byId && loaded.isBusy}>
-      {loaded.status === 'failed' && !event && loaded.failure ? (
-        <FailureNotice
-          failure={loaded.failure}
-          title={Lexo.getPhrase('The event could not be loaded')}
-          onRetry={() => void loaded.reload()}
-          busy={loaded.isBusy}
-        />
-      ) : null}
+      {event ? null : <LoadFailure load={loaded} title={Lexo.getPhrase('The event could not be loaded')} />}
       {event ? (
         <>
           <EventSummary event={event} token={token} onLike={() => void like()} />

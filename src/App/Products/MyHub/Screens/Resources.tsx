@@ -1,4 +1,4 @@
-import { answerOf, Card, EmptyList, FailureNotice, Lexo, PressableFeedback, RemoteImage, Screen, Text, useLoad } from 'framework';
+import { answerOf, Card, EmptyList, Lexo, LoadFailure, PressableFeedback, RemoteImage, Screen, Text, useLoad } from 'framework';
 import { getResources, pageImageAddress } from '../api';
 import { shownResources } from '../stores/events';
 import type { ResourcePage } from '../stores/types';
@@ -32,14 +32,7 @@ export function Resources({ navigation }: MyHubScreenProps) {
   return (
     <Screen scrollable={pages.length > 0} masked={resources.isBusy}>
       {resources.status === 'empty' ? <EmptyList emptyMessage={Lexo.getPhrase('This list is empty')} /> : null}
-      {resources.status === 'failed' && resources.failure ? (
-        <FailureNotice
-          failure={resources.failure}
-          title={Lexo.getPhrase('The list failed to load')}
-          onRetry={() => void resources.reload()}
-          busy={resources.isBusy}
-        />
-      ) : null}
+      <LoadFailure load={resources} title={Lexo.getPhrase('The list failed to load')} />
       {pages.map((page) => (
         <PressableFeedback key={page.id} accessibilityRole="button" onPress={() => open(page)}>
           <Card padded>

@@ -5,9 +5,9 @@ import {
   Checkbox,
   DateInput,
   FAB,
-  FailureNotice,
   FullTextInput,
   Lexo,
+  LoadFailure,
   NumberInput,
   PickerInput,
   Screen,
@@ -143,14 +143,7 @@ export function Survey({ navigation, route }: MyHubScreenProps<TaskParams>) {
 
   return (
     <Screen ref={screen} keybordAware masked={loaded.isBusy || saving}>
-      {loaded.status === 'failed' && loaded.failure ? (
-        <FailureNotice
-          failure={loaded.failure}
-          title={Lexo.getPhrase('The survey could not be loaded')}
-          onRetry={() => void loaded.reload()}
-          busy={loaded.isBusy}
-        />
-      ) : null}
+      <LoadFailure load={loaded} title={Lexo.getPhrase('The survey could not be loaded')} />
       {sections.map((section, index) => (
         <View key={section.sectionRef ?? String(index)}>
           <Text ui="titleOneBold" accent="primary" numberOfLines="auto" paddingHorizontal paddingTop>

@@ -3,9 +3,9 @@ import {
   answerOf,
   DateInput,
   FAB,
-  FailureNotice,
   FullTextInput,
   Lexo,
+  LoadFailure,
   Markdown,
   NumberInput,
   PickerInput,
@@ -115,15 +115,7 @@ export function UDF({ navigation, route }: MyHubScreenProps<TaskParams>) {
   return (
     <Screen ref={screen} keybordAware masked={setup.isBusy || saving}>
       <Markdown text={item.instructions} />
-      {setup.status === 'failed' && setup.failure ? (
-        <FailureNotice
-          compact
-          failure={setup.failure}
-          title={Lexo.getPhrase('The form could not be loaded')}
-          onRetry={() => void setup.reload()}
-          busy={setup.isBusy}
-        />
-      ) : null}
+      <LoadFailure compact load={setup} title={Lexo.getPhrase('The form could not be loaded')} />
       {showDates ? (
         <>
           <DateInput label={Lexo.getPhrase('From Date')} bind={fields.date1} format="YYYYMMDD" readonly={readOnly} />

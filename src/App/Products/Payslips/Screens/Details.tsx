@@ -2,9 +2,9 @@ import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, ty
 import {
   answerOf,
   FAB,
-  FailureNotice,
   LabelledText,
   Lexo,
+  LoadFailure,
   Screen,
   Text,
   useLoad,
@@ -54,15 +54,7 @@ export function Details({ navigation, route }: PayslipsScreenProps<DetailsParams
       <Text ui="bodyDefaultBold" style={[paddingStyles.padded, { borderBottomWidth: 1, borderBottomColor: colors.border }]}>
         {item?.datePaid ?? ''}
       </Text>
-      {details.status === 'failed' && details.failure ? (
-        <FailureNotice
-          compact
-          failure={details.failure}
-          title={Lexo.getPhrase('The payslip could not be loaded')}
-          onRetry={() => void details.reload()}
-          busy={details.isBusy}
-        />
-      ) : null}
+      <LoadFailure compact load={details} title={Lexo.getPhrase('The payslip could not be loaded')} />
       {section.map((group, groupIndex) => (
         <Fragment key={groupIndex}>
           {group.map(({ label, value }, index) => (

@@ -4,8 +4,8 @@ import {
   answerOf,
   Carousel,
   EmptyList,
-  FailureNotice,
   Lexo,
+  LoadFailure,
   Screen,
   useDimensions,
   useLoad,
@@ -54,14 +54,7 @@ export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams
   return (
     <Screen ref={screen} scrollable={false} masked={latest.isBusy || downloading} opaqueMask>
       {latest.status === 'empty' ? <EmptyList emptyMessage={Lexo.getPhrase('No payslips available')} /> : null}
-      {latest.status === 'failed' && cards.length === 0 && latest.failure ? (
-        <FailureNotice
-          failure={latest.failure}
-          title={Lexo.getPhrase('The payslips could not be loaded')}
-          onRetry={() => void latest.reload()}
-          busy={latest.isBusy}
-        />
-      ) : null}
+      {cards.length === 0 ? <LoadFailure load={latest} title={Lexo.getPhrase('The payslips could not be loaded')} /> : null}
       {cards.length > 0 ? (
         <View style={{ height: carouselHeight }}>
           <Carousel

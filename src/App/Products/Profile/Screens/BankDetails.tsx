@@ -4,9 +4,9 @@ import {
   answerOf,
   Checkbox,
   FAB,
-  FailureNotice,
   GET,
   Lexo,
+  LoadFailure,
   PickerInput,
   Screen,
   TextInput,
@@ -138,15 +138,7 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
 
   return (
     <Screen ref={screen} keybordAware masked={masked || state.isBusy}>
-      {failed && account.failure ? (
-        <FailureNotice
-          compact
-          failure={account.failure}
-          title={Lexo.getPhrase('The bank accounts could not be loaded')}
-          onRetry={() => void account.reload()}
-          busy={account.isBusy}
-        />
-      ) : null}
+      <LoadFailure compact load={account} title={Lexo.getPhrase('The bank accounts could not be loaded')} />
       {layout.showBranch ? (
         <>
           <PickerInput

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import {
   answerOf,
   FAB,
-  FailureNotice,
   FullTextInput,
   GET,
   Lexo,
+  LoadFailure,
   PATCH,
   Screen,
   Text,
@@ -84,18 +84,9 @@ export function Bio({ navigation, route }: ProfileScreenProps) {
   return (
     <Screen ref={screen} keybordAware masked={masked || state.isBusy}>
       {instructions}
-      {failures.map(([load, title]) =>
-        load.status === 'failed' && load.failure ? (
-          <FailureNotice
-            key={title}
-            compact
-            failure={load.failure}
-            title={Lexo.getPhrase(title)}
-            onRetry={() => void load.reload()}
-            busy={load.isBusy}
-          />
-        ) : null,
-      )}
+      {failures.map(([load, title]) => (
+        <LoadFailure key={title} compact load={load} title={Lexo.getPhrase(title)} />
+      ))}
       {bio.status === 'failed' ? null : (
         <FullTextInput label={Lexo.getPhrase('Bio')} bind={fields.bio} maxLength={1000} readonly={readOnly} />
       )}

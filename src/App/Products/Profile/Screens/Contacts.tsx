@@ -1,16 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  answerOf,
-  FailureNotice,
-  FAB,
-  Lexo,
-  Screen,
-  TextInput,
-  useDataForm,
-  useLoad,
-  type FetchResult,
-  type ScreenHandle,
-} from 'framework';
+import { answerOf, FAB, Lexo, LoadFailure, Screen, TextInput, useDataForm, useLoad, type FetchResult, type ScreenHandle } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getContacts, saveContact, type ContactDetail } from '../api';
 import { contactInputRule } from '../stores/contactRules';
@@ -81,14 +70,7 @@ export function Contacts({ navigation, route }: ProfileScreenProps) {
 
   return (
     <Screen ref={screen} keybordAware masked={masked}>
-      {loaded.status === 'failed' && loaded.failure ? (
-        <FailureNotice
-          failure={loaded.failure}
-          title={Lexo.getPhrase('The contacts could not be loaded')}
-          onRetry={() => void loaded.reload()}
-          busy={loaded.isBusy}
-        />
-      ) : null}
+      <LoadFailure load={loaded} title={Lexo.getPhrase('The contacts could not be loaded')} />
       {contacts.map((contact) => {
         const rule = contactInputRule(contact.type);
         return (

@@ -3,10 +3,10 @@ import {
   Checkbox,
   DateInput,
   FAB,
-  FailureNotice,
   FullTextInput,
   GET,
   Lexo,
+  LoadFailure,
   NothingToSeeHere,
   PickerInput,
   Screen,
@@ -181,12 +181,10 @@ export function EqualOpportunity({ navigation, route }: ProfileScreenProps) {
     if (isOpen()) setSaving(false);
   };
 
-  const failure = failed?.failure ? (
-    <FailureNotice
-      failure={failed.failure}
+  const failure = failed ? (
+    <LoadFailure
+      load={failed}
       title={Lexo.getPhrase(failed === record ? 'The details could not be loaded' : 'The form could not be loaded')}
-      onRetry={() => void failed.reload()}
-      busy={failed.isBusy}
     />
   ) : null;
   if (failure && !layout)

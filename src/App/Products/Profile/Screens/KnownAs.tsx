@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FailureNotice, FAB, Lexo, PickerInput, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
+import { FAB, Lexo, LoadFailure, PickerInput, Screen, TextInput, useDataForm, type ScreenHandle } from 'framework';
 import { alertUnlessAtFields, updateUserProfile } from '../../../AppServices';
 import { getKnownAsParameter } from '../api';
 import { cachedName } from '../stores/displayName';
@@ -46,12 +46,7 @@ export function KnownAs({ navigation, route }: ProfileScreenProps) {
   if (record.status === 'failed' && record.failure)
     return (
       <Screen scrollable={false} masked={state.isBusy}>
-        <FailureNotice
-          failure={record.failure}
-          title={Lexo.getPhrase('The details could not be loaded')}
-          onRetry={() => void record.reload()}
-          busy={record.isBusy}
-        />
+        <LoadFailure load={record} title={Lexo.getPhrase('The details could not be loaded')} />
       </Screen>
     );
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   answerOf,
   FAB,
-  FailureNotice,
   FullTextInput,
   GET,
   Lexo,
+  LoadFailure,
   PATCH,
   POST,
   Screen,
@@ -119,15 +119,7 @@ export function NextOfKin({ navigation, route }: ProfileScreenProps) {
   return (
     <Screen ref={screen} keybordAware masked={masked || state.isBusy}>
       {instructions}
-      {failed?.failure ? (
-        <FailureNotice
-          compact
-          failure={failed.failure}
-          title={Lexo.getPhrase(failureTitle)}
-          onRetry={() => void failed.reload()}
-          busy={failed.isBusy}
-        />
-      ) : null}
+      {failed ? <LoadFailure compact load={failed} title={Lexo.getPhrase(failureTitle)} /> : null}
       {/* A record that never loaded shows no inputs that would read as an empty one. */}
       {failed === details ? null : (
         <>

@@ -9,22 +9,14 @@ import { Stack } from '../../../utils/testing/TestStack';
 import type { ActivityEntry, RecognitionComment } from '../stores/recognitionRecords';
 import { ActivityDetails } from './ActivityDetails';
 import type { ActivityDetailsParams } from './recognitionRoutes';
+import { dropWorkletReports } from '../../../utils/testing/screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
 const tenant = recordTenant();
 const sent = recordSentRequests();
 
-// Under Jest the swipe row's library code is not compiled into worklets, which its gesture reports on
-// every draw; that one report is dropped, any other error still shows.
-const consoleError = console.error;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
-    consoleError(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+dropWorkletReports();
 
 // The feed's key and the entry's id differ, and both hold characters an address must encode.
 const KEY = 'k/7+a==';

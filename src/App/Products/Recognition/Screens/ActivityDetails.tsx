@@ -1,6 +1,18 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { answerOf, FailureNotice, FAB, ItemSeparator, Lexo, Screen, Text, useLoad, useTheme, type SwipeableRowHandle } from 'framework';
+import {
+  answerOf,
+  FailureNotice,
+  FAB,
+  ItemSeparator,
+  Lexo,
+  LoadFailure,
+  Screen,
+  Text,
+  useLoad,
+  useTheme,
+  type SwipeableRowHandle,
+} from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import { closeRequest, deleteComment, getComments, getEntry } from '../api';
 import { detailsMenuItems } from '../stores/detailsMenu';
@@ -123,15 +135,11 @@ export function ActivityDetails({ navigation, route }: ActivityDetailsProps) {
               <Text ui="titleThreeBold" accent="primary" style={[lines, paddingStyles.paddedBottom]}>
                 {Lexo.getPhrase('Comments')}
               </Text>
-              {commentsLoad.status === 'failed' && commentsLoad.failure ? (
-                <FailureNotice
-                  compact
-                  failure={commentsLoad.failure}
-                  title={Lexo.getPhrase(commentsLoad.isStale ? 'The comments could not be refreshed' : 'The comments could not be loaded')}
-                  onRetry={() => void commentsLoad.reload()}
-                  busy={commentsLoad.isBusy}
-                />
-              ) : null}
+              <LoadFailure
+                compact
+                load={commentsLoad}
+                title={Lexo.getPhrase(commentsLoad.isStale ? 'The comments could not be refreshed' : 'The comments could not be loaded')}
+              />
               {comments.map((comment) => (
                 <Fragment key={comment.key}>
                   <CommentRow

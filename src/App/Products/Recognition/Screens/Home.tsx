@@ -1,6 +1,6 @@
 import { Fragment, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FailureNotice, FAB, ItemSeparator, Lexo, MDI, Screen, Text, useTheme } from 'framework';
+import { FAB, ItemSeparator, Lexo, LoadFailure, MDI, Screen, Text, useTheme } from 'framework';
 import { useUserProfile } from '../../../AppServices';
 import { useRecognitionActionMenu } from '../stores/actionMenu';
 import { readableColour, shownBadge } from '../stores/badges';
@@ -45,26 +45,12 @@ export function Home({ navigation }: RecognitionScreenProps<undefined>) {
         photoUri={profile.photoUri}
         {...summary.data}
         notice={
-          summary.status === 'failed' && summary.failure ? (
-            <FailureNotice
-              compact
-              failure={summary.failure}
-              title={Lexo.getPhrase('Your recognition could not be loaded')}
-              onRetry={() => void summary.reload()}
-              busy={summary.isBusy}
-            />
+          summary.failure ? (
+            <LoadFailure compact load={summary} title={Lexo.getPhrase('Your recognition could not be loaded')} />
           ) : undefined
         }
       />
-      {badges.status === 'failed' && badges.failure ? (
-        <FailureNotice
-          compact
-          failure={badges.failure}
-          title={Lexo.getPhrase('Your badges could not be loaded')}
-          onRetry={() => void badges.reload()}
-          busy={badges.isBusy}
-        />
-      ) : null}
+      <LoadFailure compact load={badges} title={Lexo.getPhrase('Your badges could not be loaded')} />
       {(badges.data ?? []).map((tally) => (
         <Fragment key={tally.type}>
           <BadgeTallyRow tally={tally} />

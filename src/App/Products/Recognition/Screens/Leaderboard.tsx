@@ -2,11 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { View } from 'react-native';
 import {
   drawnOver,
-  FailureNotice,
   FAB,
   Lexo,
   List,
   ListItemWrapper,
+  LoadFailure,
   Screen,
   useTheme,
   type ListHandle,
@@ -73,13 +73,7 @@ export function Leaderboard({ navigation, route }: RecognitionScreenProps<Refres
         testID="leaderboard-band"
       >
         {failure ? (
-          <FailureNotice
-            compact
-            failure={failure}
-            title={Lexo.getPhrase('Your standing could not be loaded')}
-            onRetry={() => void summary.reload()}
-            busy={summary.isBusy}
-          />
+          <LoadFailure compact load={summary} title={Lexo.getPhrase('Your standing could not be loaded')} />
         ) : (
           <Standing
             name={profile.fullName}

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import {
   answerOf,
   Button,
-  FailureNotice,
   getUrl,
   Lexo,
+  LoadFailure,
   MDI,
   PickerInput,
   Screen,
@@ -73,13 +73,7 @@ export function Language() {
     <Screen masked={masked}>
       <View style={paddingStyles.paddedHorizontal}>
         {uiLanguages.status === 'failed' && uiLanguages.failure ? (
-          <FailureNotice
-            compact
-            failure={uiLanguages.failure}
-            title={Lexo.getPhrase('The interface languages could not be loaded')}
-            onRetry={() => void uiLanguages.reload()}
-            busy={uiLanguages.isBusy}
-          />
+          <LoadFailure compact load={uiLanguages} title={Lexo.getPhrase('The interface languages could not be loaded')} />
         ) : (
           <PickerInput<UILanguage>
             label={Lexo.getPhrase('User Interface Language')}

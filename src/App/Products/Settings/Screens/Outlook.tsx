@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import {
   alert,
   answerOf,
-  FailureNotice,
   Lexo,
+  LoadFailure,
   Screen,
   SwitchInput,
   useDataForm,
@@ -133,13 +133,7 @@ export function Outlook() {
   return (
     <Screen masked={masked}>
       {syncState.status === 'failed' && syncState.failure ? (
-        <FailureNotice
-          compact
-          failure={syncState.failure}
-          title={Lexo.getPhrase('The Outlook sync could not be loaded')}
-          onRetry={() => void syncState.reload()}
-          busy={syncState.isBusy}
-        />
+        <LoadFailure compact load={syncState} title={Lexo.getPhrase('The Outlook sync could not be loaded')} />
       ) : (
         <View style={paddingStyles.padded}>
           <SwitchInput

@@ -6,21 +6,13 @@ import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recor
 import type { ShiftScreenProps, SwapsParams } from './screenProps';
 import { SwapHistory } from './SwapHistory';
 import { Swaps } from './Swaps';
+import { dropWorkletReports } from '../../../utils/testing/screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
 const tenant = recordTenant();
 
-// Under Jest the swipe row's library code is not compiled into worklets, which its gesture reports on
-// every draw; that one report is dropped, any other error still shows.
-const consoleError = console.error;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
-    consoleError(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+dropWorkletReports();
 const navigate = jest.fn();
 type Options = { headerLeft?: unknown; headerRight?: (props: { tintColor?: string }) => ReactNode; title?: string };
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   answerOf,
-  FailureNotice,
   Lexo,
   List,
   ListSwipableWrapper,
+  LoadFailure,
   Screen,
   Text,
   useLoad,
@@ -66,9 +66,7 @@ export function UpcomingShifts({ navigation }: ShiftScreenProps) {
 
   return (
     <Screen scrollable={false}>
-      {settings.status === 'failed' && settings.failure ? (
-        <FailureNotice failure={settings.failure} onRetry={() => void settings.reload()} busy={settings.isBusy} />
-      ) : null}
+      <LoadFailure load={settings} />
       {period ? (
         <List
           url={SHIFT_LIST_URLS.upcoming(period.startDate, period.endDate)}

@@ -1,5 +1,5 @@
 import type { TestTenant } from '../../../../../demo-tenant/testing';
-import { clearFaults, signInAs, startAcmeTenant } from '../../../utils/testing/storeTesting';
+import { clearFaults, failAddress, signInAs, startAcmeTenant } from '../../../utils/testing/storeTesting';
 import { fetchBio, fetchContacts, type ColleagueProfile } from './colleagueProfile';
 
 let server: TestTenant;
@@ -9,13 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => clearFaults(server));
-
-const fault = (path: string, how: Record<string, unknown>) =>
-  fetch(`${server.url}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/ws/acme/ternaby/${path}`, method: 'GET', ...how }),
-  });
 
 const MAYA = { personnelNo: '100102', fullName: 'Maya Okafor' };
 
@@ -36,19 +29,19 @@ test("a colleague's sections that are read resolve with no failure", async () =>
 
 describe('a section read that fails resolves with its failure and leaves its section as it was', () => {
   test.each([
-    ['the biography, with a 503', fetchBio, 'profile/bio', { status: 503 }, 503, 'bio'],
-    ['the interests, with a dropped connection', fetchBio, 'profile/interests', { drop: true }, 997, 'interests'],
+    ['the biography, with a 503', fetchBio, '/profile/bio', { status: 503 }, 503, 'bio'],
+    ['the interests, with a dropped connection', fetchBio, '/profile/interests', { drop: true }, 997, 'interests'],
     [
       'the contact types, with a reply that does not parse',
       fetchContacts,
-      'social/settings/contacts/show',
+      '/social/settings/contacts/show',
       { malformedJson: true },
       995,
       'contacts',
     ],
-    ['the contacts, with a dropped connection', fetchContacts, 'profile/contacts', { drop: true }, 997, 'contacts'],
+    ['the contacts, with a dropped connection', fetchContacts, '/profile/contacts', { drop: true }, 997, 'contacts'],
   ] as const)('%s', async (_name, read, path, how, status, section) => {
-    await fault(path, how);
+    await failAddress(server, path, { method: 'GET', ...how });
     const { failure, applied } = await sections(read);
     expect(failure).toMatchObject({ status });
     expect(applied).not.toHaveProperty(section);

@@ -1,5 +1,5 @@
 import type { TestTenant } from '../../../../../demo-tenant/testing';
-import { clearFaults, signInAs, startAcmeTenant } from '../../../utils/testing/storeTesting';
+import { clearFaults, failAddress, signInAs, startAcmeTenant } from '../../../utils/testing/storeTesting';
 import { loadHierarchy } from './hierarchy';
 
 let server: TestTenant;
@@ -9,13 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => clearFaults(server));
-
-const fault = (path: string, how: Record<string, unknown>) =>
-  fetch(`${server.url}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/ws/acme/ternaby/${path}`, method: 'GET', ...how }),
-  });
 
 const MAYA = '100102';
 const GREGOR = '100101';
@@ -35,12 +28,12 @@ describe('a chart whose reads fail says so, never "No data to display"', () => {
     ['a dropped connection', { drop: true }, 997],
     ['a reply that does not parse', { malformedJson: true }, 995],
   ])('the person lookup with %s fails the chart', async (_name, how, status) => {
-    await fault('profile/detail', how);
+    await failAddress(server, '/profile/detail', { method: 'GET', ...how });
     expect(await loadHierarchy(MAYA)).toMatchObject({ state: 'failed', failure: { status } });
   });
 
   test('team reads that fail leave their levels out and keep the failure beside the manager', async () => {
-    await fault('people/team', { drop: true });
+    await failAddress(server, '/people/team', { method: 'GET', drop: true });
     const chart = await loadHierarchy(MAYA);
     expect(chart).toMatchObject({ state: 'data', manager: { fullName: 'Gregor Lindqvist' }, failure: { status: 997 } });
     expect(chart.peers).toBeUndefined();
@@ -48,7 +41,7 @@ describe('a chart whose reads fail says so, never "No data to display"', () => {
   });
 
   test('a failed team read with nothing else to show fails the chart', async () => {
-    await fault('people/team', { malformedJson: true });
+    await failAddress(server, '/people/team', { method: 'GET', malformedJson: true });
     expect(await loadHierarchy(GREGOR)).toMatchObject({ state: 'failed', failure: { status: 995 } });
   });
 });

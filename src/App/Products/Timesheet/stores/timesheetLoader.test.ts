@@ -1,12 +1,5 @@
-import type { CalendarMonth, FetchResult } from 'framework';
-import {
-  addTimesheets,
-  createTimesheetLoader,
-  mergeMonthFailures,
-  mergeMonths,
-  type MonthLoaded,
-  type TimesheetMonthRange,
-} from './timesheetLoader';
+import type { CalendarMonth } from 'framework';
+import { addTimesheets, createTimesheetLoader, type MonthLoaded, type TimesheetMonthRange } from './timesheetLoader';
 
 const month = (key: string): CalendarMonth => ({ key, firstKeyInRange: `${key}01`, lastKeyInRange: `${key}28` }) as CalendarMonth;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -116,31 +109,5 @@ describe('grouping hours and clockings by day', () => {
     ]);
     expect(Object.keys(dayMap)).toEqual(['20270310']);
     expect(addTimesheets({}, [{ id: 'h3', day: 20270311 }], undefined)['20270311'][0].color).toBeUndefined();
-  });
-
-  test('a merge equal to the data keeps the data itself', () => {
-    const data = { '202703': { '20270310': [{ id: 'h1', day: 20270310 }] } };
-    expect(mergeMonths(data, { '202703': { dayMap: { '20270310': [{ id: 'h1', day: 20270310 }] } } })).toBe(data);
-    expect(mergeMonths(data, { '202703': { dayMap: {} } })).toEqual({ '202703': {} });
-  });
-});
-
-describe('a month whose read failed', () => {
-  const refused = { ok: false, status: 503 } as FetchResult;
-  const shown = { '202703': { '20270310': [{ id: 'h1', day: 20270310 }] } };
-
-  test.each([
-    ['keeps the entries it showed before, and its failure', shown, { '202703': { dayMap: {}, failure: refused } }, shown, ['202703']],
-    [
-      'shown for the first time, has no entries but its failure',
-      {},
-      { '202704': { dayMap: {}, failure: refused } },
-      { '202704': {} },
-      ['202704'],
-    ],
-    ['loaded whole on a later try, drops its failure', shown, { '202703': { dayMap: {} } }, { '202703': {} }, []],
-  ])('%s', (_name, data, loaded, merged, failedMonths) => {
-    expect(mergeMonths(data, loaded)).toEqual(merged);
-    expect(Object.keys(mergeMonthFailures({ '202703': refused }, loaded)).filter((key) => key in loaded)).toEqual(failedMonths);
   });
 });

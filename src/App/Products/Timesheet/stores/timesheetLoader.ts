@@ -1,6 +1,6 @@
 // The timesheet calendar's loader: the months the calendar shows, at most three held for loading,
 // loaded one after another; each month's entries and clockings grouped by day and coloured.
-import { Lexo, Utils, type CalendarEventMap, type CalendarMonth, type FetchResult } from 'framework';
+import { Lexo, type CalendarEventMap, type CalendarMonth, type FetchResult, type LoadedMonth } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { formatColorCode, type RosterSettings } from '../../Calendar';
 import type { TimesheetRecord } from './timesheetRecords';
@@ -15,7 +15,7 @@ export type TimesheetCalendarItem = TimesheetRecord;
 export type DayMap = Record<string, TimesheetCalendarItem[]>;
 
 /** A loaded range: its day map and, when a read failed, the first failed answer (the day map then lacks its rows). */
-export type MonthLoaded = { dayMap: DayMap; failure?: FetchResult };
+export type MonthLoaded = LoadedMonth<TimesheetCalendarItem>;
 
 /** The calendar's data: month key to that month's day map. */
 export type TimesheetCalendarData = CalendarEventMap<TimesheetCalendarItem>;
@@ -59,29 +59,6 @@ export function addTimesheets(dayMap: DayMap, records: readonly TimesheetCalenda
     (dayMap[key] ??= []).push(tagged);
   }
   return dayMap;
-}
-
-/**
- * Merges loaded months into the data, each replacing its month, except that a month whose read failed
- * keeps what it showed before, when it showed anything; the former data itself when nothing changed.
- */
-export function mergeMonths(data: TimesheetCalendarData, loaded: Readonly<Record<string, MonthLoaded>>): TimesheetCalendarData {
-  const merged: Record<string, TimesheetCalendarData[string]> = { ...data };
-  for (const [key, { dayMap, failure }] of Object.entries(loaded)) if (!(failure && data[key])) merged[key] = dayMap;
-  return Utils.isEqual(merged, data) ? data : merged;
-}
-
-/** The months' failures after a merge: a month that loaded whole has none, one that failed keeps its failure. */
-export function mergeMonthFailures(
-  failures: Readonly<Record<string, FetchResult>>,
-  loaded: Readonly<Record<string, MonthLoaded>>,
-): Record<string, FetchResult> {
-  const merged = { ...failures };
-  for (const [key, { failure }] of Object.entries(loaded)) {
-    if (failure) merged[key] = failure;
-    else delete merged[key];
-  }
-  return merged;
 }
 
 /** What the loader is given: how to load one range, where its results go, and when a run is over. */

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { alert, Lexo, Utils, type CalendarDay, type CalendarMonth, type FetchResult } from 'framework';
+import {
+  alert,
+  Lexo,
+  mergeLoadedMonths,
+  mergeMonthFailures,
+  Utils,
+  type CalendarDay,
+  type CalendarMonth,
+  type FetchResult,
+} from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getRosterSettings, type RosterSettings } from '../../Calendar';
 import { deleteHours, getTimesheetSettings, type ManagerContext } from '../api';
@@ -9,8 +18,6 @@ import { ReloadClaimsStore } from './reloadClaimsStore';
 import {
   clearLoadErrorFlag,
   createTimesheetLoader,
-  mergeMonthFailures,
-  mergeMonths,
   reportLoadFailure,
   type TimesheetCalendarData,
   type TimesheetCalendarItem,
@@ -56,7 +63,7 @@ export function useTimesheetCalendar(params: TimesheetInputParams, mayReadClocki
     createTimesheetLoader({
       load: (range) => loadTimesheets(range, { manager, withClockings: clockingsRule.current, roster: roster.current }),
       onLoaded: (loaded) => {
-        setData((former) => mergeMonths(former, loaded));
+        setData((former) => mergeLoadedMonths(former, loaded));
         setMonthFailures((former) => mergeMonthFailures(former, loaded));
       },
       onRunEnd: () => setMasked(false),

@@ -3,17 +3,9 @@ import { List, type ListRowInfo } from 'framework';
 import { pressGuardOver } from '../../../utils/testing/recordedTenant';
 import type { EmployeeAbsence } from '../absenceApi';
 import { AbsenceListItem, absenceKey, getAbsenceListItemHeight } from './AbsenceListItem';
+import { dropWorkletReports } from '../../../utils/testing/screenTesting';
 
-// Under Jest the swipe row's library code is not compiled into worklets, which its gesture reports on
-// every draw; that one report is dropped, any other error still shows.
-const consoleError = console.error;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
-    consoleError(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+dropWorkletReports();
 
 const absence = (absenceNumber: string, type: string, payCodeDesc: string): EmployeeAbsence => ({
   absenceNumber,

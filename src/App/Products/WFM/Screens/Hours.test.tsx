@@ -1,29 +1,18 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { attachAlertProvider, type FABProps } from 'framework';
+import { attachAlertProvider } from 'framework';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { recordSentRequests } from '../../../utils/testing/sentRequests';
 import { Stack } from '../../../utils/testing/TestStack';
 import type { SignOffHoursItem } from '../api';
 import { Hours } from './Hours';
+import { type ScreenTesting } from '../../../utils/testing/screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
 // The button's menu as plain buttons: the menu host is the app root's.
-jest.mock('framework', () => {
-  const actual = jest.requireActual('framework');
-  const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
-  const FAB = ({ shown, menuItems, onPress }: FABProps) =>
-    shown
-      ? (menuItems ?? []).map((item) => (
-          <Button key={item.id} accessibilityRole="button" accessibilityLabel={item.label} onPress={() => onPress?.(item.id, item)}>
-            <Label>{item.label}</Label>
-          </Button>
-        ))
-      : null;
-  return { ...actual, FAB };
-});
+jest.mock('framework', () => jest.requireActual<ScreenTesting>('../../../utils/testing/screenTesting').frameworkWithPlainFAB());
 
 const tenant = recordTenant();
 const sent = recordSentRequests();

@@ -3,9 +3,9 @@ import {
   answerOf,
   DateInput,
   FAB,
-  FailureNotice,
   FullTextInput,
   Lexo,
+  LoadFailure,
   PickerInput,
   Screen,
   TextInput,
@@ -60,15 +60,7 @@ export function MedicalCertDetails({ navigation, route }: WFMScreenProps<Medical
     <Screen keybordAware scrollable={false}>
       <DateInput label={Lexo.getPhrase('From Date')} format="YYYYMMDD" bind={values.startDate} required readonly={readonly} />
       <DateInput label={Lexo.getPhrase('To Date')} format="YYYYMMDD" bind={values.endDate} readonly={readonly} />
-      {illnesses.status === 'failed' && illnesses.failure ? (
-        <FailureNotice
-          compact
-          failure={illnesses.failure}
-          title={Lexo.getPhrase('The illnesses could not be loaded')}
-          onRetry={() => void illnesses.reload()}
-          busy={illnesses.isBusy}
-        />
-      ) : null}
+      <LoadFailure compact load={illnesses} title={Lexo.getPhrase('The illnesses could not be loaded')} />
       <PickerInput<Illness>
         label={Lexo.getPhrase('Illness')}
         bind={values.illnessCode}

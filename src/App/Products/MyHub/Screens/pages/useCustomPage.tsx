@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { answerOf, FailureNotice, FAB, Lexo, useLoad, Utils, useOpenFlag, type Load, type LoadAnswer } from 'framework';
+import { answerOf, FAB, Lexo, LoadFailure, useLoad, Utils, useOpenFlag, type Load, type LoadAnswer } from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../../AppServices';
 import { getCustomPage, type CustomPage } from '../../api';
 import type { TaskParams } from '../../stores/types';
@@ -17,8 +17,8 @@ export type CustomPageState = {
   isOpen: () => boolean;
   completion: React.ReactElement;
   load: Load<CustomPage | null>;
-  /** The failure of the page's load with "Try Again", to be shown under the instructions; nothing otherwise. */
-  failure: React.ReactElement | null;
+  /** The failure of the page's load with "Try Again", to be shown under the instructions; draws nothing otherwise. */
+  failure: React.ReactElement;
 };
 
 /**
@@ -69,15 +69,6 @@ export function useCustomPage(
     isOpen,
     completion: <FAB shown={!readOnly} icon="mdiCheck" label={Lexo.getPhrase('Complete')} onPress={() => void complete()} />,
     load,
-    failure:
-      load.status === 'failed' && load.failure ? (
-        <FailureNotice
-          compact
-          failure={load.failure}
-          title={Lexo.getPhrase('The page could not be loaded')}
-          onRetry={() => void load.reload()}
-          busy={load.isBusy}
-        />
-      ) : null,
+    failure: <LoadFailure compact load={load} title={Lexo.getPhrase('The page could not be loaded')} />,
   };
 }
