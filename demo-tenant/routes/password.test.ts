@@ -118,8 +118,10 @@ describe('PATCH password/update', () => {
     const headers = await tokenHeaders('rosa.mendes');
     const refusedWith = async (character: string) =>
       codesOf((await update(headers, { currentpassword: DEMO_PASSWORDS.acme, newpassword: `Harbour7Light${character}acme` })).json);
-    for (const special of SPECIALS) expect([special, await refusedWith(special)]).toEqual([special, ['11']]);
-    for (const other of ['a', '7', ' ', '£', 'é', '\u00a0']) expect([other, await refusedWith(other)]).toEqual([other, ['8', '11']]);
+    // Side by side: each checks the current password's hash, and 38 of them one after another outlast the test's time on a busy machine.
+    const others = ['a', '7', ' ', '£', 'é', '\u00a0'];
+    const codes = await Promise.all([...SPECIALS, ...others].map(async (character) => [character, await refusedWith(character)]));
+    expect(codes).toEqual([...[...SPECIALS].map((special) => [special, ['11']]), ...others.map((other) => [other, ['8', '11']])]);
   });
 
   test('a change takes effect at once, restarts the age and ends the other devices but the one named', async () => {

@@ -39,6 +39,17 @@ describe('with the fault switch on', () => {
     await expect(askEnabled()).rejects.toThrow();
   });
 
+  test('a dropped connection closes only after the body is read, so a large save meets no reset', async () => {
+    await setFault({ path: enabledPath(), drop: true });
+    const sent = fetch(`${server.ws('acme')}/native/enabled`, { method: 'POST', body: new Uint8Array(4 * 1024 * 1024) });
+    const failure = (await sent.then(
+      () => undefined,
+      (error: unknown) => error,
+    )) as { message?: string; cause?: { code?: string } } | undefined;
+    // fetch's own error, whose cause tells a socket closed after the request from one reset under it.
+    expect([failure?.message, failure?.cause?.code]).toEqual(['fetch failed', 'UND_ERR_SOCKET']);
+  });
+
   test('a delay holds the answer back, then the real answer comes', async () => {
     await setFault({ path: enabledPath(), delayMs: 300 });
     const started = Date.now();

@@ -1,3 +1,4 @@
+import { finished } from 'node:stream/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, fail, failureBody } from '../shared/replies';
@@ -95,6 +96,10 @@ export function installFaults(app: FastifyInstance): void {
     if (fault.delayMs) await sleep(fault.delayMs, undefined, { ref: false });
     if (fault.drop) {
       reply.hijack();
+      // Read the body first: a socket closed over unread bytes is reset, which the browser tells
+      // ("ERR_CONNECTION_RESET") apart from a connection closed without an answer.
+      request.raw.resume();
+      await finished(request.raw).catch(() => undefined);
       request.raw.socket.destroy();
       return reply;
     }
