@@ -68,9 +68,13 @@ export function unrosteredCalculationHandler(context: DemoContext): RouteHandler
 export function absenceRoutes(context: DemoContext): FastifyPluginAsync {
   const manager = createManagerAbsences(context.absences, context.unrostered);
   const { certificates } = manager;
-  // The form's uploads name no absence, so the caller's untied ones go with the absence they save next.
-  const tieUploads = ({ tenant, caller, subject }: Session, absNumber: string) =>
-    context.documents.tieUntied(`${tenant.code}/${caller.personnelNo}`, { owner: `${tenant.code}/${subject.personnelNo}`, absNumber });
+  // The form's uploads name no absence, so the caller's untied ones go with the absence they save next
+  // on the same device: a manager signed in on two devices fills each form apart.
+  const tieUploads = ({ tenant, caller, subject, registration }: Session, absNumber: string) =>
+    context.documents.tieUntied(`${tenant.code}/${caller.personnelNo}`, registration.uuidId, {
+      owner: `${tenant.code}/${subject.personnelNo}`,
+      absNumber,
+    });
   /** The absence of an opaque number among the caller's own and their staff's. */
   const reachableAbsenceOf = ({ tenant, caller }: Session, token: string) => {
     for (const person of tenant.people.values()) {

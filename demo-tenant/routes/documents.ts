@@ -58,7 +58,14 @@ export function documentRoutes(context: DemoContext): FastifyPluginAsync {
     if (documents.spaceUsedBy(owner) + bytes.length > UPLOAD_SPACE_BYTES) {
       return fail(reply, 413, '413', 'Your documents would take more than the space allowed. Please delete one and try again.');
     }
-    const document = documents.add({ kind, owner, name: fileName, mimeType: mimeTypeOf(fileName), bytes });
+    const document = documents.add({
+      kind,
+      owner,
+      name: fileName,
+      mimeType: mimeTypeOf(fileName),
+      bytes,
+      device: session.registration.uuidId,
+    });
     return reply.code(201).send({ Response: { documentIdToken: document.id, mimeType: document.mimeType } });
   }
 

@@ -119,7 +119,7 @@ describe("an absence's documents", () => {
       body: new TextEncoder().encode('fit note'),
     }).then(async (response) => (await response.json()) as { Response: { documentIdToken: string } });
 
-  test("ties the caller's untied uploads to the next absence they save, for the employee's managers alone", async () => {
+  test("ties the caller's untied uploads to the next absence they save from that device, for the employee's managers alone", async () => {
     const first = (await upload(rhea, 'fit-note.png')).Response.documentIdToken;
     expect((await send('POST', '/leave/absences', { ...rhea, ...withAppt('wyn.davies') }, sickness(320, []))).status).toBe(200);
     const later = (await upload(rhea, 'later.png')).Response.documentIdToken;
@@ -131,6 +131,14 @@ describe("an absence's documents", () => {
     };
     expect((await documentsOf(rhea, 320)).json.items).toEqual([{ id: first, name: 'fit-note.png', mimeType: 'image/png' }]);
     expect((await documentsOf(rhea, 330)).json.items).toEqual([expect.objectContaining({ id: later })]);
+
+    // Signed in on a second device, her upload there waits for that device's save, not for this one's.
+    const rheaElsewhere = { 'x-ternaby-user': await signIn(server, 'birchwood', 'rhea.sinclair', DEMO_PASSWORDS.birchwood) };
+    const elsewhere = (await upload(rheaElsewhere, 'elsewhere.png')).Response.documentIdToken;
+    expect((await send('POST', '/leave/absences', { ...rhea, ...withAppt('wyn.davies') }, sickness(340, []))).status).toBe(200);
+    expect((await send('POST', '/leave/absences', { ...rheaElsewhere, ...withAppt('wyn.davies') }, sickness(350, []))).status).toBe(200);
+    expect((await documentsOf(rhea, 340)).json.items).toEqual([]);
+    expect((await documentsOf(rhea, 350)).json.items).toEqual([expect.objectContaining({ id: elsewhere })]);
     expect((await documentsOf(owen, 320)).status).toBe(404);
 
     const view = (caller: Record<string, string>) => send('GET', `/leave/absences/document?type=SAVED&id=${first}`, caller);

@@ -21,6 +21,8 @@ export type StoredDocument = {
   bytes: Buffer;
   /** The absence an upload was tied to: the absence's owner ("<tenant>/<personnelNo>") and number. */
   absence?: { owner: string; absNumber: string };
+  /** The registration of the device that uploaded it, whose next absence save it goes with. */
+  device?: string;
 };
 
 /** The attachment store, shared by the document addresses and the families that attach documents. */
@@ -51,11 +53,13 @@ export function createDocumentStore() {
     },
     /**
      * Ties the owner's absence uploads that belong to no absence yet to this one: the absence form's
-     * upload address names no absence, so its uploads wait for the next absence the uploader saves.
+     * upload address names no absence, so its uploads wait for the next absence the uploader saves from
+     * the device they came from.
      */
-    tieUntied(owner: string, absence: { owner: string; absNumber: string }): void {
+    tieUntied(owner: string, device: string, absence: { owner: string; absNumber: string }): void {
       for (const document of documents.values())
-        if (document.owner === owner && document.kind === 'absence' && !document.absence) document.absence = { ...absence };
+        if (document.owner === owner && document.device === device && document.kind === 'absence' && !document.absence)
+          document.absence = { ...absence };
     },
     /** The documents tied to an absence, in upload order. */
     tiedTo(absenceOwner: string, absNumber: string): StoredDocument[] {
