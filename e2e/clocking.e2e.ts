@@ -39,6 +39,8 @@ const shownDay = (days: number) => {
 
 const isClocking = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/clockings/');
 const dialogOf = (page: Page, title: string) => page.getByRole('dialog').filter({ hasText: title });
+// A time among the listed clockings: the clock above the list shows the time of day, which may be the same.
+const listed = (page: Page, time: string) => page.getByTestId('clocking-history').getByText(time, { exact: true }).locator('visible=true');
 
 async function openClocking(page: Page, username: string): Promise<void> {
   await signInWithPassword(page, acmeUser(username));
@@ -269,7 +271,7 @@ test.describe('history and missed clockings', () => {
     await openAt(page, context, north(HEAD_OFFICE, 10), HISTORY_READER);
     await press(page, page.getByRole('button', { name: 'Clocking History', exact: true }));
     await expect(text(page, 'Clocking History')).toBeVisible();
-    await expect(text(page, '14:05')).toBeVisible();
+    await expect(listed(page, '14:05')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Request a missed clocking' })).not.toBeInViewport();
     await expectAccessible(page);
 
@@ -288,8 +290,8 @@ test.describe('history and missed clockings', () => {
     );
     await pressButton(filter, 'OK');
     await filtered;
-    await expect(text(page, '05:52')).toHaveCount(0);
-    await expect(text(page, '14:05')).toBeVisible();
+    await expect(listed(page, '05:52')).toHaveCount(0);
+    await expect(listed(page, '14:05')).toBeVisible();
 
     // A change that is cancelled leaves the filter in force, as the dialog shows when opened again.
     await press(page, filterButton);
@@ -303,7 +305,7 @@ test.describe('history and missed clockings', () => {
     await pressButton(filter, 'Cancel');
     await expect(filter).toBeHidden();
 
-    await press(page, text(page, '14:05').first());
+    await press(page, listed(page, '14:05').first());
     await expect(text(page, 'Clocking Details')).toBeVisible();
     await expect(text(page, 'Covered the planning desk.')).toBeVisible();
     await expect(page.getByTestId('fenced-map').last()).toBeVisible();
@@ -360,8 +362,8 @@ test.describe('history and missed clockings', () => {
       approver: '100102',
       costCentre: 'CC100',
     });
-    await expect(text(page, '06:30')).toBeVisible();
-    await press(page, text(page, '06:30'));
+    await expect(listed(page, '06:30')).toBeVisible();
+    await press(page, listed(page, '06:30'));
     await expect(text(page, 'Badge reader was down at the gate.')).toBeVisible();
   });
 });
@@ -446,7 +448,7 @@ test.describe('under faults', () => {
     await expect(fieldOf(page, 'Approver')).toContainText('Maya Okafor');
     await clearFault(request, 'acme', 'clockings/history', 'POST', scope);
     await press(page, page.getByRole('button', { name: 'Send', exact: true }));
-    await expect(text(page, '07:15')).toBeVisible();
-    await expect(text(page, '07:15')).toHaveCount(1);
+    await expect(listed(page, '07:15')).toBeVisible();
+    await expect(listed(page, '07:15')).toHaveCount(1);
   });
 });
