@@ -2,9 +2,8 @@
 // alone, a swipe that comes before the browser has reported the row's size, and a drag on an action.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acmeUser, continueToHome, signInWithPassword } from './signInSteps';
 import { untilStill } from './support/accessibility';
-import { menuOf, openScreen } from './support/gallery';
+import { menuOf, openGalleryMenu, openScreen } from './support/gallery';
 import { boxOf, expectAlert, press, settle, swipeLeft } from './support/steps';
 
 declare global {
@@ -42,17 +41,6 @@ function holdableLayoutReports(): void {
   };
 }
 
-async function openGallery(page: Page): Promise<void> {
-  await signInWithPassword(page, acmeUser('maya.okafor'));
-  await continueToHome(page);
-  await settle(page);
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
-  await settle(page);
-  await page.getByTestId('ProductsDrawerList').getByText('Development', { exact: true }).click();
-  await expect(menuOf(page)).toBeVisible();
-}
-
 const rowOf = (page: Page, name: string) =>
   page
     .getByTestId('actions-list')
@@ -66,7 +54,7 @@ const actionOf = (page: Page, name: string, label: string) => rowOf(page, name).
 test("the keyboard reaches a row's actions: the focus on one opens the row, and leaving the row closes it; Enter presses the action", async ({
   page,
 }) => {
-  await openGallery(page);
+  await openGalleryMenu(page);
   await openScreen(page, 'List with Actions', 'Actions List');
   const action = (label: string) => actionOf(page, 'Alma Brennan', label);
   const name = page.getByText('Alma Brennan', { exact: true });
@@ -95,7 +83,7 @@ test("the keyboard reaches a row's actions: the focus on one opens the row, and 
 
 test('a row swiped before the browser has reported its size opens to the left, its actions in view', async ({ page }) => {
   await page.addInitScript(holdableLayoutReports);
-  await openGallery(page);
+  await openGalleryMenu(page);
   await page.evaluate(() => {
     window.holdLayoutReportsWithin = '[data-testid="actions-list"]';
   });
@@ -111,7 +99,7 @@ test('a row swiped before the browser has reported its size opens to the left, i
 });
 
 test("a drag that begins on an open row's action and ends on it presses nothing", async ({ page }) => {
-  await openGallery(page);
+  await openGalleryMenu(page);
   await openScreen(page, 'List with Actions', 'Actions List');
   await swipeLeft(page, rowOf(page, 'Dario Fenwick'));
   const submit = actionOf(page, 'Dario Fenwick', 'Submit');

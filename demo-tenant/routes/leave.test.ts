@@ -4,25 +4,19 @@ import { join } from 'node:path';
 import { dayFromToday } from '../seed/home';
 import { loadLeaveSeed } from '../seed/leave';
 import { DEFAULT_SEED_DIR, loadSeed, type Tenant } from '../seed/tenants';
-import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from '../testing';
+import { callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from '../testing';
 
 type Json = Record<string, unknown>;
 type Page = { items: Json[] };
 
 let server: TestTenant;
-const tokens = new Map<string, string>();
 beforeAll(async () => {
   server = await startTestTenant();
 });
 afterAll(() => server.close());
 
-async function as(username: string) {
-  if (!tokens.has(username)) tokens.set(username, await signIn(server, 'acme', username, DEMO_PASSWORDS.acme));
-  return { 'x-ternaby-user': tokens.get(username) as string };
-}
-async function send(username: string, path: string, init: { method?: string; body?: unknown } = {}) {
-  return call(`${server.ws('acme')}${path}`, { ...init, headers: await as(username) });
-}
+const send = callsAs(() => server, 'acme', DEMO_PASSWORDS.acme);
+const as = send.headersOf;
 const itemsOf = async (username: string, path: string) => ((await send(username, path)).json as unknown as Page).items;
 const requestsOf = (username: string) => itemsOf(username, '/leave/requests?filterby=AURC');
 const balanceOf = async (username: string, code: string) =>

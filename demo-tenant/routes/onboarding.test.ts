@@ -1,22 +1,16 @@
 import { dayFromToday } from '../seed/home';
-import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from '../testing';
+import { call, callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from '../testing';
 
 type Page = { items: Record<string, unknown>[] };
 
 let server: TestTenant;
-const tokens = new Map<string, string>();
 beforeAll(async () => {
   server = await startTestTenant();
 });
 afterAll(() => server.close());
 
-async function as(username: string) {
-  if (!tokens.has(username)) tokens.set(username, await signIn(server, 'acme', username, DEMO_PASSWORDS.acme));
-  return { 'x-ternaby-user': tokens.get(username) as string };
-}
-async function read(username: string, path: string, init: { method?: string; body?: unknown } = {}) {
-  return call(`${server.ws('acme')}${path}`, { ...init, headers: await as(username) });
-}
+const read = callsAs(() => server, 'acme', DEMO_PASSWORDS.acme);
+const as = read.headersOf;
 const items = async (username: string, path: string) => ((await read(username, path)).json as unknown as Page).items;
 
 describe('the task lists and the one move between them', () => {

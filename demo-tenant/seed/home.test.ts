@@ -3,25 +3,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { dayFromToday, daysFromToday, loadHomeSeed } from './home';
 import { loadSeed } from './tenants';
-import { call, DEMO_PASSWORDS, signIn, startTestTenant, type TestTenant } from '../testing';
+import { call, callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from '../testing';
 
 type Page = { items: Record<string, unknown>[]; count: number };
 
 let server: TestTenant;
-const tokens = new Map<string, string>();
 beforeAll(async () => {
   server = await startTestTenant();
 });
 afterAll(() => server.close());
 
 const acme = (path: string) => `${server.ws('acme')}${path}`;
-async function as(username: string) {
-  if (!tokens.has(username)) tokens.set(username, await signIn(server, 'acme', username, DEMO_PASSWORDS.acme));
-  return { 'x-ternaby-user': tokens.get(username) as string };
-}
-async function read(username: string, path: string, init: { method?: string; body?: unknown } = {}) {
-  return call(acme(path), { ...init, headers: await as(username) });
-}
+const read = callsAs(() => server, 'acme', DEMO_PASSWORDS.acme);
 const today = dayFromToday(0);
 const teamQuery = `startdate=${today}&enddate=${today}&pagesize=99999`;
 // The home page counts only the shifts: rest days and absences are left out of its shift read.

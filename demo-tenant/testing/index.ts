@@ -60,12 +60,17 @@ export async function signIn(server: TestTenant, tenant: string, username: strin
 /** The demo passwords of the seed's tenants, as the README gives them. */
 export const DEMO_PASSWORDS = { acme: 'Acme-Demo-2027', birchwood: 'Birch-Demo-2027' } as const;
 
-/** Calls of a test tenant's users, each signed in once on first use: `as(username, path, init)`. */
+/**
+ * Calls of a test tenant's users, each signed in once on first use: `as(username, path, init)`;
+ * `as.headersOf(username)` gives the signed-in headers for a request `call` cannot send (a raw upload).
+ */
 export function callsAs(server: () => TestTenant, tenant: string, password: string) {
   const tokens = new Map<string, string>();
-  return async (username: string, path: string, init: { method?: string; body?: unknown; headers?: Record<string, string> } = {}) => {
+  const headersOf = async (username: string) => {
     if (!tokens.has(username)) tokens.set(username, await signIn(server(), tenant, username, password));
-    const headers = { ...init.headers, 'x-ternaby-user': tokens.get(username) as string };
-    return call(`${server().ws(tenant)}${path}`, { ...init, headers });
+    return { 'x-ternaby-user': tokens.get(username) as string };
   };
+  const send = async (username: string, path: string, init: { method?: string; body?: unknown; headers?: Record<string, string> } = {}) =>
+    call(`${server().ws(tenant)}${path}`, { ...init, headers: { ...init.headers, ...(await headersOf(username)) } });
+  return Object.assign(send, { headersOf });
 }

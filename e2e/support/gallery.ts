@@ -36,14 +36,7 @@ export const test = base.extend<object, GalleryWorker>({
       const { baseURL, viewport, hasTouch, isMobile } = workerInfo.project.use;
       const context = await browser.newContext({ baseURL, viewport, hasTouch, isMobile });
       const page = await context.newPage();
-      await signInWithPassword(page, acmeUser('maya.okafor'));
-      await continueToHome(page);
-      await settle(page);
-      await page.getByRole('button', { name: 'Show navigation menu' }).click();
-      await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
-      await settle(page);
-      await page.getByTestId('ProductsDrawerList').getByText('Development', { exact: true }).click();
-      await expect(menuOf(page)).toBeVisible();
+      await openGalleryMenu(page);
       await use(page);
       await context.close();
     },
@@ -64,6 +57,18 @@ export const test = base.extend<object, GalleryWorker>({
 
 /** The gallery menu's list. */
 export const menuOf = (page: Page) => page.getByTestId('dev-menu');
+
+/** Signs Maya in and opens the development gallery's menu from the drawer. */
+export async function openGalleryMenu(page: Page): Promise<void> {
+  await signInWithPassword(page, acmeUser('maya.okafor'));
+  await continueToHome(page);
+  await settle(page);
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect(page.getByTestId('ProductsDrawerList')).toBeInViewport();
+  await settle(page);
+  await page.getByTestId('ProductsDrawerList').getByText('Development', { exact: true }).click();
+  await expect(menuOf(page)).toBeVisible();
+}
 
 /** From the menu, opens the screen of a menu row, waits for its header title and checks the screen's accessibility. */
 export async function openScreen(page: Page, menuText: string, title: string): Promise<void> {
