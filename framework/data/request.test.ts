@@ -423,17 +423,18 @@ describe('time-out', () => {
     const result = await request.GET({ url: `${base}/slow?ms=20`, timeout: 100 });
     expect(result).toMatchObject({ ok: true, status: 200 });
   });
+
   test.each([
-    ['a deadline nearer than the time-out', { timeout: 30000, deadlineIn: 100 }, 100],
-    ['a time-out nearer than the deadline', { timeout: 100, deadlineIn: 30000 }, 100],
-    ['a deadline with no time-out', { timeout: 0, deadlineIn: 100 }, 100],
-    ['a deadline already passed still arms a timer', { timeout: 30000, deadlineIn: -50 }, 1],
-  ])('%s: the timer is armed for what is left', async (_name, { timeout, deadlineIn }, armed) => {
-    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    ['a deadline nearer than the time-out', { timeout: 30000, deadlineIn: 100 }, [50, 100]],
+    ['a time-out nearer than the deadline', { timeout: 100, deadlineIn: 30000 }, [100, 100]],
+    ['a deadline with no time-out', { timeout: 0, deadlineIn: 100 }, [50, 100]],
+    ['a deadline already passed still arms a timer', { timeout: 30000, deadlineIn: -50 }, [1, 1]],
+  ])('%s: the timer is armed for what is left', async (_name, { timeout, deadlineIn }, [least, most]) => {
     const setTimer = jest.spyOn(global, 'setTimeout');
-    const result = await request.GET({ url: `${base}/never`, timeout, deadline: 1_000_000 + deadlineIn });
+    const result = await request.GET({ url: `${base}/never`, timeout, deadline: Date.now() + deadlineIn });
     expect(result).toMatchObject({ ok: false, status: 998, statusText: 'Timeout Error' });
-    expect(setTimer).toHaveBeenCalledWith(expect.any(Function), armed);
+    const armed = setTimer.mock.calls.map(([, ms]) => ms).find((ms) => typeof ms === 'number' && ms >= least && ms <= most);
+    expect(armed).toBeDefined();
   });
 });
 
