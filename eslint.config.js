@@ -6,6 +6,31 @@ const prettierConfig = require('eslint-config-prettier/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
+// Folders whose readers still turn a missing answer into an empty one; each leaves this list once read
+// through `answerOf`.
+const UNSWEPT_READERS = [
+  'src/App/Login/**',
+  'src/App/utils/**',
+  'src/App/components/**',
+  'src/App/Products/BookTimeOff/**',
+  'src/App/Products/Calendar/**',
+  'src/App/Products/Clocking/**',
+  'src/App/Products/Documents/**',
+  'src/App/Products/Expenses/**',
+  'src/App/Products/Home/**',
+  'src/App/Products/Kiosk/**',
+  'src/App/Products/MyHub/**',
+  'src/App/Products/Notifications/**',
+  'src/App/Products/Payslips/**',
+  'src/App/Products/Profile/**',
+  'src/App/Products/Recognition/**',
+  'src/App/Products/Settings/**',
+  'src/App/Products/Shifts/**',
+  'src/App/Products/StaffDirectory/**',
+  'src/App/Products/Timesheet/**',
+  'src/App/Products/WFM/**',
+];
+
 module.exports = defineConfig([
   globalIgnores(['dist/', 'test-results/', 'playwright-report/', 'public/']),
   expoConfig,
@@ -31,6 +56,26 @@ module.exports = defineConfig([
       ],
       // A `let` that a closure reads before its one assignment (a listener's own handle) must stay a `let`.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+    },
+  },
+  {
+    // A missing answer is a failure, never an empty one: the app reads a request's body through
+    // `answerOf` (or a list store or form), which only ever hands a reader a parsed body.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...UNSWEPT_READERS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "LogicalExpression[operator=/^(\\?\\?|\\|\\|)$/] > MemberExpression.left[property.name='json']",
+          message: 'A missing answer is not an empty one: read the body through answerOf.',
+        },
+        {
+          selector:
+            "LogicalExpression[operator=/^(\\?\\?|\\|\\|)$/] > ChainExpression.left MemberExpression[optional=true][object.property.name='json']",
+          message: 'A missing answer is not an empty one: read the body through answerOf.',
+        },
+      ],
     },
   },
   {

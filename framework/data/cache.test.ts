@@ -121,6 +121,8 @@ type Row = {
   memory?: unknown;
   storage?: unknown | { raw: string };
   live: Reply;
+  /** The live answer's status when the request layer makes it another (a success without its JSON). */
+  liveStatus?: number;
   phase: PHASES;
   firstJson?: unknown;
   dataChanged: boolean;
@@ -258,10 +260,11 @@ const rows: Row[] = [
     storedAfter: A,
   },
   {
-    name: 'stored A, live 200 without JSON: nothing kept',
+    name: 'stored A, live 200 without JSON: unreadable, nothing kept',
     cache: undefined,
     storage: A,
     live: { status: 200, body: 'hello', type: 'text/plain' },
+    liveStatus: 995,
     phase: PHASES.CACHE_HIT_STORAGE,
     firstJson: A,
     dataChanged: true,
@@ -269,11 +272,12 @@ const rows: Row[] = [
     storedAfter: A,
   },
   {
-    name: 'nothing cached, live 200 without JSON: nothing kept',
+    name: 'nothing cached, live 200 without JSON: unreadable, nothing kept',
     cache: undefined,
     live: { status: 200, body: 'hello', type: 'text/plain' },
+    liveStatus: 995,
     phase: PHASES.CACHE_MISS,
-    dataChanged: false,
+    dataChanged: true,
   },
   {
     name: 'stored A, live JSON null: memory gets null, the stored entry goes',
@@ -338,7 +342,7 @@ describe('cachedFetch by policy, memory, storage and live answer', () => {
     expect(first.dataChanged).toBe(isHit);
     expect(first.ok).toBe(isHit ? true : undefined);
     expect(first.json).toStrictEqual(row.firstJson);
-    expect(live).toMatchObject({ phase: PHASES.LIVE_DATA, isCache: false, status: row.live.status });
+    expect(live).toMatchObject({ phase: PHASES.LIVE_DATA, isCache: false, status: row.liveStatus ?? row.live.status });
     expect(live.dataChanged).toBe(row.dataChanged);
     expect(await inMemory()).toStrictEqual(row.memoryAfter);
     expect(await inStorage()).toStrictEqual(row.storedAfter);

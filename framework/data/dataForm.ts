@@ -221,8 +221,12 @@ export function makeDataForm({ fields, api }: DataFormSettings = {}): FormStore 
           const reshaped = onResponse ? await onResponse(result) : undefined;
           if (!isCurrent()) return;
           const data = reshaped || result.json;
-          dispatch({ type: 'COMPLETE_WITH_DATA', data, setInitialValues, dispatcher: dispatch });
-          return;
+          if (data !== undefined && data !== null) {
+            dispatch({ type: 'COMPLETE_WITH_DATA', data, setInitialValues, dispatcher: dispatch });
+            return;
+          }
+          // A success with nothing to read (a 204) is no record: it never fills the form with blanks.
+          Object.assign(result, { ok: false, status: LocalHttpStatus.ResponseParseError, statusText: 'Empty Response' });
         } catch (error) {
           Object.assign(result, {
             ok: false,

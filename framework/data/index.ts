@@ -46,6 +46,6 @@ export type { DataStore, DataStoreSettings, ListLoadResult } from './listStore';
 export { failureKind, failureReason } from './failureReason';
 export type { FailureKind, FailureLike } from './failureReason';
 export { answerOf, isEmptyData } from './loadState';
-export type { LoadAnswer, LoadState, LoadStatus } from './loadState';
+export type { AnswerSettings, LoadAnswer, LoadState, LoadStatus } from './loadState';
 export { useLoad } from './useLoad';
 export type { Load, LoadSettings } from './useLoad';

@@ -207,7 +207,6 @@ describe('makeListStore against a server', () => {
         throw new Error('bad shape');
       },
     },
-    { name: 'an answer without a JSON body', reply: { text: 'maintenance' }, onResponse: undefined },
     { name: 'a records member that is not a list', reply: { body: { items: 'none' } }, onResponse: undefined },
   ])('$name fails as 996 "Data Manipulation Error" and tells onError', async ({ reply, onResponse }) => {
     const list = address('odd');
@@ -219,6 +218,54 @@ describe('makeListStore against a server', () => {
     expect(result.error).toBeInstanceOf(Error);
     expect(onError).toHaveBeenCalledWith(result);
     expect(store.now().state).toMatchObject({ isBusy: false, hasError: true, error: { status: 996 } });
+  });
+
+  test.each([
+    { name: 'no body', reply: { text: '' } },
+    { name: 'a page that is not JSON', reply: { text: 'maintenance' } },
+  ])('an answer with $name is unreadable (995), never an empty list', async ({ reply }) => {
+    const list = address('bodiless');
+    serve(list.path, reply);
+    const store = storeOf({ url: list.url });
+    await expect(store.functions.get()).resolves.toMatchObject({ ok: false, status: 995 });
+    expect(store.now().state).toMatchObject({ hasError: true, didLoad: true, error: { status: 995 } });
+    expect(store.now().data.source).toBe('empty');
+  });
+
+  test.each([
+    { name: 'the same address again', again: (store: ReturnType<typeof storeOf>) => store.functions.get(), kept: 2 },
+    { name: 'its first page by the server’s link', again: (store: ReturnType<typeof storeOf>) => store.functions.first(), kept: 2 },
+    {
+      name: 'another address (a search, a filter)',
+      again: (store: ReturnType<typeof storeOf>, other: string) => store.functions.get({ url: other }),
+      kept: 0,
+    },
+  ])('a failed load of $name keeps $kept rows shown, with the failure', async ({ again, kept }) => {
+    const list = address('refreshed');
+    const first = address('refreshed-first');
+    const other = address('refreshed-other');
+    serve(list.path, { body: { items: rows(1, 2), links: { first: first.url } } });
+    const store = storeOf({ url: list.url });
+    await store.functions.get();
+    for (const path of [list.path, first.path, other.path]) serve(path, { status: 503, body: { error: 'busy' } });
+
+    await expect(again(store, other.url)).resolves.toMatchObject({ ok: false, status: 503 });
+
+    expect(store.now().data.count).toBe(kept);
+    expect(store.now().state).toMatchObject({ isBusy: false, hasError: true, error: { status: 503 } });
+  });
+
+  test('a failed refresh after a failed load of another list empties no longer-held rows', async () => {
+    const list = address('twice');
+    const other = address('twice-other');
+    serve(list.path, { body: { items: rows(1, 2) } });
+    const store = storeOf({ url: list.url });
+    await store.functions.get();
+    serve(other.path, { status: 500, body: {} });
+    await store.functions.get({ url: other.url });
+    serve(list.path, { status: 500, body: {} });
+    await store.functions.get();
+    expect(store.now().data.count).toBe(0);
   });
 
   test('onResponse may reshape the answer, pending, and records come from itemsKey', async () => {
@@ -279,10 +326,21 @@ describe('makeListStore against a server', () => {
 
   test('with the cache: a miss whose live answer counts as unchanged still leaves the busy state', async () => {
     const list = address('plain');
-    serve(list.path, { text: 'not a list' });
+    serve(list.path, { body: { items: 'not a list' } });
     const store = storeOf({ url: list.url, cache: POLICIES.CACHE_USE_MEMORY });
     await liveHandled(store.functions.get());
     expect(store.now().state).toMatchObject({ isBusy: false, hasError: true, error: { status: 996 } });
+  });
+
+  test('with the cache: a live answer that fails after the cached page keeps the cached rows', async () => {
+    const list = address('cached-then-down');
+    serve(list.path, { body: { items: rows(1, 2) } });
+    await liveHandled(storeOf({ url: list.url, cache: POLICIES.CACHE_USE_MEMORY }).functions.get());
+    serve(list.path, { status: 503, body: {} });
+    const store = storeOf({ url: list.url, cache: POLICIES.CACHE_USE_MEMORY });
+    await liveHandled(store.functions.get());
+    expect(store.now().data).toMatchObject({ count: 2, source: 'cache' });
+    expect(store.now().state).toMatchObject({ hasError: true, error: { status: 503 } });
   });
 
   test('start() loads with autoLoad and a url, else shows the local items', async () => {

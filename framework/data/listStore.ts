@@ -268,13 +268,17 @@ export function makeListStore<T = Record<string, unknown>>(settings: DataStoreSe
   // Loads are numbered: only the latest may change the records, so a slow earlier search never
   // overwrites the answer to a later one.
   let lastLoad = 0;
+  // The address of the list whose records are held: a failed load of that same list (a refresh, its
+  // first page again) keeps them, where a failed load of another list (a search, another filter) does not.
+  let heldList: string | undefined;
 
-  async function get(options: DataStoreSettings<T> = {}): Promise<DataStoreGetResult> {
+  async function loadList(options: DataStoreSettings<T>, list?: string): Promise<DataStoreGetResult> {
     const merged = { ...settings, ...options };
     const { url, args, cache, onResponse, onError, appendItems, itemsKey = 'items' } = merged;
     const requestOptions = requestOptionsOf(merged);
     if (typeof url !== 'string' || url === '') return { ok: false };
     const address = joinURL(parseURL(url), args);
+    const listAddress = list ?? address;
     const load = ++lastLoad;
     const isCurrent = () => load === lastLoad;
     dispatch({ type: 'SET_BUSY' });
@@ -285,10 +289,12 @@ export function makeListStore<T = Record<string, unknown>>(settings: DataStoreSe
       } catch {
         // A failing handler must not leave the store busy.
       }
+      const refreshesHeld = listAddress === heldList;
+      if (!refreshesHeld && !fromCache && appendItems !== true) heldList = undefined;
       dispatch({
         type: 'SET_ERROR',
-        // A failed cached read or next page keeps what is already shown.
-        copyData: fromCache || appendItems === true,
+        // A failed cached read, next page or refresh keeps what is already shown, marked by the failure.
+        copyData: fromCache || appendItems === true || refreshesHeld,
         errorMessage: result.statusText,
         statusText: result.statusText,
         status: result.status,
@@ -302,6 +308,7 @@ export function makeListStore<T = Record<string, unknown>>(settings: DataStoreSe
           const reshaped = onResponse ? await onResponse(result) : undefined;
           const page = readPage<T>(reshaped || result.json, itemsKey);
           if (!isCurrent()) return;
+          if (appendItems !== true) heldList = listAddress;
           dispatch({ type: 'ADD_ITEMS', ...page, appendItems, source: fromCache ? 'cache' : 'live' });
           return;
         } catch (error) {
@@ -330,16 +337,18 @@ export function makeListStore<T = Record<string, unknown>>(settings: DataStoreSe
       if (!Array.isArray(records)) return;
       // Local records are newer than any load still under way.
       lastLoad += 1;
+      heldList = undefined;
       dispatch({ type: 'ADD_ITEMS', items: records as T[], appendItems, source: 'local' });
     },
-    get,
+    get: (options = {}) => loadList(options),
     first(options = {}) {
       const link = holder.getState().data.links.first;
-      return get(link ? { url: link, ...options } : options);
+      // The server's own address of the first page is the held list's, loaded again.
+      return link ? loadList({ url: link, ...options }, heldList) : loadList(options);
     },
     next() {
       const link = holder.getState().data.links.next;
-      return link ? get({ url: link, appendItems: true }) : Promise.resolve({ ok: false });
+      return link ? loadList({ url: link, appendItems: true }, heldList) : Promise.resolve({ ok: false });
     },
     findBy(key, value, exact = false) {
       return findInRecords(holder.getState().data.items, key, value, exact);
@@ -356,7 +365,7 @@ export function makeListStore<T = Record<string, unknown>>(settings: DataStoreSe
     holder,
     functions,
     start() {
-      if (settings.autoLoad && settings.url) void get();
+      if (settings.autoLoad && settings.url) void loadList({});
       else if (Array.isArray(settings.items) && settings.items.length > 0) functions.addItems(settings.items);
     },
   };

@@ -51,18 +51,30 @@ export function loadStateReducer<T, F extends FailureLike = FetchResult>(
   return { status: 'failed', data: state.data, failure: answer.failure, isBusy: false, isStale: state.data !== undefined };
 }
 
+/** What `answerOf` does with a success that holds no body. */
+export type AnswerSettings<T> = {
+  /** The data a 204 (no content) stands for, where an empty answer means "none"; without it a 204 is a failure. */
+  noContent?: () => T;
+};
+
 /**
  * The answer of one request: its data read from the parsed body when it succeeded, else the request as
- * the failure. A body that `read` cannot take fails as "Data Manipulation Error" (996), as in the list store.
+ * the failure. `read` is only ever given a parsed body: a success without one fails as unreadable (995),
+ * and a body that `read` cannot take fails as "Data Manipulation Error" (996), as in the list store.
  */
-export function answerOf<J, T>(result: FetchResult<J>, read: (json: J | undefined) => T): LoadAnswer<T> {
+export function answerOf<J, T>(result: FetchResult<J>, read: (json: J) => T, { noContent }: AnswerSettings<T> = {}): LoadAnswer<T> {
   if (!result.ok) return { ok: false, failure: result };
   try {
+    if (result.json === undefined) {
+      if (noContent && result.status === 204) return { ok: true, data: noContent() };
+      return { ok: false, failure: unreadable(result, 'Empty Response', LocalHttpStatus.ResponseParseError) };
+    }
     return { ok: true, data: read(result.json) };
   } catch {
-    return {
-      ok: false,
-      failure: { ...result, ok: false, status: LocalHttpStatus.DataManipulationError, statusText: 'Data Manipulation Error' },
-    };
+    return { ok: false, failure: unreadable(result, 'Data Manipulation Error', LocalHttpStatus.DataManipulationError) };
   }
+}
+
+function unreadable<J>(result: FetchResult<J>, statusText: string, status: LocalHttpStatus): FetchResult<J> {
+  return { ...result, ok: false, status, statusText };
 }

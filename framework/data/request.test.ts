@@ -299,15 +299,32 @@ describe('response', () => {
     ['application/json ; charset=utf-8', 'application/json ', 'utf-8', undefined],
     ['application/problem+json', 'application/problem+json', undefined, undefined],
   ])('content type %j: contentType %j, charset %j, json %j', async (type, contentType, charset, json) => {
-    const result = await request.GET({ url: `${base}/typed?type=${encodeURIComponent(type)}` });
+    const result = await request.GET({ url: `${base}/typed?type=${encodeURIComponent(type)}`, expectsJson: false });
     expect(result).toMatchObject({ ok: true, contentType, charset });
     expect(result.json).toEqual(json);
     await expect(result.text?.()).resolves.toBe('{"a":1}');
   });
 
   test('no content-type header: no contentType, charset or json', async () => {
-    const result = await request.GET({ url: `${base}/untyped` });
+    const result = await request.GET({ url: `${base}/untyped`, expectsJson: false });
     expect(result).toMatchObject({ ok: true, contentType: undefined, charset: undefined, json: undefined });
+  });
+
+  test.each([
+    ['no content type', `/untyped`, 'Unexpected Content Type (none)'],
+    ['another content type', `/typed?type=text%2Fhtml`, 'Unexpected Content Type (text/html)'],
+    [
+      'a JSON type with parameters spelt apart',
+      `/typed?type=application%2Fjson%20%3B%20charset%3Dutf-8`,
+      'Unexpected Content Type (application/json )',
+    ],
+  ])('a successful GET read as JSON with %s fails as 995, its body still readable', async (_name, path, statusText) => {
+    const calls: number[] = [];
+    registry.addOnErrorInterceptor('error', (r) => void calls.push(r.status));
+    const result = await request.GET({ url: `${base}${path}` });
+    expect(result).toMatchObject({ ok: false, status: 995, statusText, json: undefined });
+    await expect(result.text?.()).resolves.toBe('{"a":1}');
+    expect(calls).toEqual([995]);
   });
 
   test('unreadable JSON on a successful GET: 995 with the parser’s text, response and error steps run', async () => {
@@ -405,6 +422,19 @@ describe('time-out', () => {
     registry.addOnConfigureFetchInterceptor('wait', () => new Promise<undefined>((resolve) => setTimeout(resolve, 150)));
     const result = await request.GET({ url: `${base}/slow?ms=20`, timeout: 100 });
     expect(result).toMatchObject({ ok: true, status: 200 });
+  });
+
+  test.each([
+    ['a deadline nearer than the time-out', { timeout: 30000, deadlineIn: 100 }, [50, 100]],
+    ['a time-out nearer than the deadline', { timeout: 100, deadlineIn: 30000 }, [100, 100]],
+    ['a deadline with no time-out', { timeout: 0, deadlineIn: 100 }, [50, 100]],
+    ['a deadline already passed still arms a timer', { timeout: 30000, deadlineIn: -50 }, [1, 1]],
+  ])('%s: the timer is armed for what is left', async (_name, { timeout, deadlineIn }, [least, most]) => {
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const result = await request.GET({ url: `${base}/never`, timeout, deadline: Date.now() + deadlineIn });
+    expect(result).toMatchObject({ ok: false, status: 998, statusText: 'Timeout Error' });
+    const armed = setTimer.mock.calls.map(([, ms]) => ms).find((ms) => typeof ms === 'number' && ms >= least && ms <= most);
+    expect(armed).toBeDefined();
   });
 });
 

@@ -110,7 +110,10 @@ async function resultOf(
     charset,
     json: undefined,
   };
-  if (contentType !== 'application/json') {
+  const isJson = contentType === 'application/json';
+  // A success read as JSON must carry it: an empty answer or a page from a proxy is no answer at all.
+  const mustHoldJson = result.ok && response.status !== NO_CONTENT && expectsJson(copy, givenMethod);
+  if (!isJson && !mustHoldJson) {
     result.text = () => response.text();
     result.arrayBuffer = () => response.arrayBuffer();
     result.blob = () => response.blob();
@@ -123,7 +126,7 @@ async function resultOf(
   } catch (error) {
     // Cut off by an abort while the body was read: reported as the abort it is.
     if (abortController.signal.aborted) throw error;
-    return parseFailed(result, error, givenMethod);
+    return mustHoldJson ? unread(result, textFormOf(error) || 'Response Read Error') : parseFailed(result, error, givenMethod);
   }
   // The body was read to parse it, so the readers serve that text as an unread copy would.
   result.text = () => Promise.resolve(text);
@@ -133,12 +136,24 @@ async function resultOf(
     const blobOptions = { type: header ?? '', lastModified: Date.now() };
     return Promise.resolve(new Blob([text], blobOptions));
   };
+  if (!isJson) return unread(result, text.trim() === '' ? 'Empty Response' : `Unexpected Content Type (${contentType ?? 'none'})`);
+  if (mustHoldJson && text.trim() === '') return unread(result, 'Empty Response');
   try {
     result.json = JSON.parse(text);
   } catch (error) {
-    return parseFailed(result, error, givenMethod);
+    return mustHoldJson ? unread(result, textFormOf(error) || 'Response Parse Error') : parseFailed(result, error, givenMethod);
   }
   return result;
+}
+
+const NO_CONTENT = 204;
+
+function expectsJson(copy: RequestOptions, givenMethod: string): boolean {
+  return copy.expectsJson ?? givenMethod === 'GET';
+}
+
+function unread(result: FetchResult, statusText: string): FetchResult {
+  return Object.assign(result, { ok: false, status: LocalHttpStatus.ResponseParseError, statusText });
 }
 
 function bufferOf(text: string): ArrayBuffer {
@@ -159,6 +174,15 @@ function parseFailed(result: FetchResult, error: unknown, givenMethod: string): 
 // more members takes a slow path that cost a request several microseconds.
 function copyOf(options: FetchOptions, method: string, headers: Headers, controller: FetchController): RequestOptions {
   return Object.assign({}, options, { method, headers, controller });
+}
+
+// A deadline shortens the time-out to what is left of it, and one already passed still arms a timer,
+// since 0 would mean none at all.
+function timeoutOf(copy: RequestOptions): number {
+  const timeout = copy.timeout ?? defaultFetchTimeout;
+  if (typeof copy.deadline !== 'number' || !Number.isFinite(copy.deadline)) return timeout;
+  const left = Math.max(copy.deadline - Date.now(), 1);
+  return timeout > 0 && timeout < Infinity ? Math.min(timeout, left) : left;
 }
 
 async function runRequest(
@@ -193,7 +217,7 @@ async function runRequest(
   const configured = configureFetch(copy);
   if (isPending(configured)) await configured;
 
-  const timeout = copy.timeout ?? defaultFetchTimeout;
+  const timeout = timeoutOf(copy);
   const timer =
     timeout > 0 && timeout < Infinity
       ? setTimeout(

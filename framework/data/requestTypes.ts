@@ -15,6 +15,16 @@ export interface FetchOptions {
   body?: unknown;
   /** Milliseconds; absent or null: the default time-out; 0, negative or infinite: none. */
   timeout?: number | null;
+  /**
+   * A time (as `Date.now()` counts) by which the request ends as timed out at the latest, so that a load
+   * made of several requests in turn times out once, at the limit of the whole load.
+   */
+  deadline?: number;
+  /**
+   * Whether the caller reads the answer's JSON body: a success without one (no body, another content
+   * type) is then a 995 failure, never an empty answer; a 204 stays a success. True by default for GET.
+   */
+  expectsJson?: boolean;
   controller?: FetchController;
   /** Set by the layer from the controller. */
   signal?: AbortSignal;

@@ -103,7 +103,7 @@ describe('changeProfilePhoto', () => {
     expect(photoUri).toBe(`memory://cache/avatars/${photoId}.png`);
     expect(fs.files.get(photoUri ?? '')?.bytes).toEqual(new Uint8Array(PNG));
     expect(fs.files.has(CROP)).toBe(false);
-    const served = await GET({ url: `@ws/profile/photo/${photoId}` });
+    const served = await GET({ url: `@ws/profile/photo/${photoId}`, expectsJson: false });
     expect(served.status).toBe(200);
     expect(shown).toEqual([]);
   });

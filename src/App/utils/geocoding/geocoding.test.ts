@@ -88,7 +88,7 @@ test('a first result without a location is a success without coordinates', async
 
 test.each<[string, Reply, string]>([
   ['status 200 with an empty results list', { status: 200, body: { results: [], status: 'ZERO_RESULTS' } }, 'OK (200)'],
-  ['status 200 without a JSON body', { status: 200 }, 'OK (200)'],
+  ['status 200 without a JSON body', { status: 200 }, 'Unexpected Content Type (text/plain) (995)'],
   ['a server error', { status: 500, body: { error_message: 'boom' } }, 'Internal Server Error (500)'],
   ['a refused key', { status: 403, body: { results: [{ geometry: { location: { lat: 1, lng: 2 } } }] } }, 'Forbidden (403)'],
 ])('%s is an error result that is not kept, and is asked again next time', async (_case, failing, error) => {

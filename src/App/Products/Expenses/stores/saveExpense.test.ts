@@ -257,7 +257,7 @@ describe('sending the item to the demo tenant', () => {
       expect(saved).toBe('saved');
       const stored = (await looseItems()).find((item) => item.id === progress.savedId);
       expect(stored?.receiptID).toEqual(expect.any(String));
-      const download = await GET({ url: `@ws/expense/claims/receipt/${stored?.receiptID}` });
+      const download = await GET({ url: `@ws/expense/claims/receipt/${stored?.receiptID}`, expectsJson: false });
       expect(download.ok).toBe(true);
 
       const unread = await saveExpense({

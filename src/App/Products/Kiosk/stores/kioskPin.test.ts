@@ -25,7 +25,7 @@ describe('a failed read of the PIN length fails the load, whatever way it fails'
     ['a 503', { status: 503 }, 503],
     ['a dropped connection', { drop: true }, 997],
     ['a reply that does not parse', { malformedJson: true }, 995],
-    ['a reply without a length', { emptyBody: true }, 996],
+    ['a reply without a body', { emptyBody: true }, 995],
   ])('%s', async (_name, how, status) => {
     await failAddress(server, SETTINGS, { method: 'GET', ...how });
     expect(await loadKioskPin()).toMatchObject({ ok: false, failure: { status } });
