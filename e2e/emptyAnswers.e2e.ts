@@ -2,12 +2,11 @@
 // connection can give): the failure is told with its reason and "Try Again", never a screen's empty text,
 // and "Try Again" loads it once the answer is whole again. One row a screen; each row signs in its own person.
 import type { Page } from '@playwright/test';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, faultScope, setFault, signInWithPassword, type DemoUser } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { expectLoadFailure, tryAgainLifted } from './support/failures';
 import { openFromDrawer, press, text } from './support/steps';
-import { expect } from './fixtures';
 
 /** One screen whose main load meets an answer without a body. */
 type EmptyAnswerRow = {
