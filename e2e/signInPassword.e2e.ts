@@ -1,7 +1,17 @@
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { press } from './support/steps';
-import { acmeUser, continueToHome, enterCompany, expectText, refusals, signInWithPassword, storedSettings, tap } from './signInSteps';
+import {
+  acmeUser,
+  backStaysOn,
+  continueToHome,
+  enterCompany,
+  expectText,
+  refusals,
+  signInWithPassword,
+  storedSettings,
+  tap,
+} from './signInSteps';
 
 test('a first sign-in with a password passes the local settings and opens the home page', async ({ page }) => {
   await signInWithPassword(page, acmeUser('tomasz.nowak'));
@@ -12,6 +22,15 @@ test('a first sign-in with a password passes the local settings and opens the ho
   expect(await storedSettings(page)).toMatchObject({ localCache: true, analytics: true, crashlytics: true });
   await press(page, page.getByRole('switch').filter({ hasText: 'Analytics' }));
   await expect.poll(() => storedSettings(page)).toMatchObject({ localCache: true, analytics: false, crashlytics: true });
+  await continueToHome(page);
+});
+
+test('the browser\'s Back on the local settings after a password stays there, and "Continue" still opens the home page', async ({
+  page,
+}) => {
+  await signInWithPassword(page, acmeUser('celia.underwood'));
+  await backStaysOn(page, 'Settings');
+  await expect(page.getByRole('switch').filter({ hasText: 'Local Caching' })).toBeVisible();
   await continueToHome(page);
 });
 

@@ -89,6 +89,21 @@ export async function continueToHome(page: Page): Promise<void> {
   await expectHomePage(page);
 }
 
+/**
+ * The browser's Back on a sign-in step that a registration stands behind: the app turns it away and
+ * puts its history entry back, and the step stays on screen, never the sign-in start.
+ */
+export async function backStaysOn(page: Page, shown: string): Promise<void> {
+  const depth = () => page.evaluate(() => (history.state as Record<string, unknown> | null)?.quillmereBackDepth);
+  const before = await depth();
+  // With no entry of the app's below, Back would leave the page rather than reach the app.
+  expect(before).toBeGreaterThan(0);
+  await page.goBack();
+  await expect.poll(depth).toBe(before);
+  await expectText(page, shown);
+  await expect(page.getByText("Let's Log In!", { exact: true }).locator('visible=true')).toHaveCount(0);
+}
+
 /** A refusal the browser logs as a console error: an HTTP status, or "dropped" (closed without an answer). */
 export type Refusal = number | 'dropped';
 

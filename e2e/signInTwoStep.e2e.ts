@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { press } from './support/steps';
 import {
   acmeUser,
+  backStaysOn,
   birchwoodUser,
   clearFault,
   continueToHome,
@@ -20,6 +21,7 @@ import {
 // The two-step users appear in this file only, so the texts sent to them are this file's.
 const aisha = acmeUser('aisha.rahman');
 const nadia = birchwoodUser('nadia.ali');
+const dermot = acmeUser('dermot.voight');
 
 async function reachNumbers(page: Page, user: DemoUser): Promise<void> {
   await submitPassword(page, user);
@@ -70,6 +72,16 @@ test.describe('two-step sign-in', () => {
     await expect(page.getByRole('button', { name: 'Resend in 60s' })).toBeVisible();
     await typeCode(page, await latestSmsCode(request, 'acme', 'aisha.rahman'));
     await expectText(page, 'Settings');
+    await continueToHome(page);
+  });
+
+  test('the browser\'s Back on the local settings after the code stays there, and "Continue" opens the home page', async ({
+    page,
+    request,
+  }) => {
+    await reachCode(page, dermot);
+    await typeCode(page, await latestSmsCode(request, 'acme', dermot.username));
+    await backStaysOn(page, 'Settings');
     await continueToHome(page);
   });
 });

@@ -137,6 +137,16 @@ export function createSessionStore(
       return ended.length;
     },
 
+    /**
+     * Forgets every token of a person's registrations and keeps the registrations, as a tenant that
+     * restarted does with the tokens it held in memory; answers how many tokens went.
+     */
+    forgetPersonTokens(tenant: string, personnelNo: string): number {
+      const before = tokens.size;
+      dropTokens((token) => token.registration.tenant !== tenant || token.registration.personnelNo !== personnelNo);
+      return before - tokens.size;
+    },
+
     /** Records a completed sign-on and answers the one-time token the sign-on page returns to the app. */
     issueSignOn(request: SignOnRequest): string {
       const ephemeralToken = secret();

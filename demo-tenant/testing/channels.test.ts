@@ -1,5 +1,5 @@
-import { EXPIRE_SESSIONS_PATH, SMS_OUTBOX_PATH } from './channels';
-import { call, DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from './index';
+import { EXPIRE_SESSIONS_PATH, FORGET_TOKENS_PATH, SMS_OUTBOX_PATH } from './channels';
+import { call, DEMO_PASSWORDS, register, startTestTenant, tokenFor, type TestTenant } from './index';
 
 describe('with the fault switch on', () => {
   let server: TestTenant;
@@ -45,11 +45,27 @@ describe('with the fault switch on', () => {
     expect((await slt(kenji)).status).toBe(200);
   });
 
+  test("forgetting a person's tokens refuses the tokens they hold, while their device is granted a new one", async () => {
+    const profile = (slt: string) => call(`${server.ws('acme')}/profile/detail?v=2`, { headers: { 'x-ternaby-user': slt } });
+    const hannah = await register(server, 'acme', 'hannah.whitfield', DEMO_PASSWORDS.acme);
+    const ravi = await tokenFor(server, 'acme', await register(server, 'acme', 'ravi.patel', DEMO_PASSWORDS.acme));
+    const held = [await tokenFor(server, 'acme', hannah), await tokenFor(server, 'acme', hannah)];
+    const { json } = await call(`${server.url}${FORGET_TOKENS_PATH}`, {
+      method: 'POST',
+      body: { tenant: 'acme', username: 'hannah.whitfield' },
+    });
+    expect(json).toEqual({ forgotten: 2 });
+    for (const slt of held) expect((await profile(slt)).status).toBe(401);
+    expect((await profile(await tokenFor(server, 'acme', hannah))).status).toBe(200);
+    expect((await profile(ravi)).status).toBe(200);
+  });
+
   test.each([
-    ['an unknown tenant', { tenant: 'nowhere', username: 'tomasz.nowak' }, 'tenant'],
-    ['an unknown user', { tenant: 'acme', username: 'nobody' }, 'username'],
-  ])('expiring %s is refused with 400', async (_name, body, field) => {
-    const { status, json } = await call(`${server.url}${EXPIRE_SESSIONS_PATH}`, { method: 'POST', body });
+    [EXPIRE_SESSIONS_PATH, 'an unknown tenant', { tenant: 'nowhere', username: 'tomasz.nowak' }, 'tenant'],
+    [EXPIRE_SESSIONS_PATH, 'an unknown user', { tenant: 'acme', username: 'nobody' }, 'username'],
+    [FORGET_TOKENS_PATH, 'an unknown user', { tenant: 'acme', username: 'nobody' }, 'username'],
+  ])('%s for %s is refused with 400', async (path, _name, body, field) => {
+    const { status, json } = await call(`${server.url}${path}`, { method: 'POST', body });
     expect(status).toBe(400);
     expect(json).toMatchObject({ log: [{ jsonKey: field }] });
   });
@@ -61,6 +77,7 @@ test('without the fault switch the test channels do not exist', async () => {
     expect((await call(`${server.url}${SMS_OUTBOX_PATH}?tenant=acme&username=aisha.rahman`)).status).toBe(404);
     const body = { tenant: 'acme', username: 'tomasz.nowak' };
     expect((await call(`${server.url}${EXPIRE_SESSIONS_PATH}`, { method: 'POST', body })).status).toBe(404);
+    expect((await call(`${server.url}${FORGET_TOKENS_PATH}`, { method: 'POST', body })).status).toBe(404);
   } finally {
     await server.close();
   }

@@ -12,6 +12,9 @@ export const MAIL_OUTBOX_PATH = '/__mail';
 /** The address where a test ends every device registration of a person. */
 export const EXPIRE_SESSIONS_PATH = '/__sessions/expire';
 
+/** The address where a test makes the tenant forget a person's tokens, keeping their registrations. */
+export const FORGET_TOKENS_PATH = '/__sessions/forget-tokens';
+
 /** The address where a test lifts a person's lock and forgets their counted sign-ins and texts. */
 export const RESET_LIMITS_PATH = '/__limits/reset';
 
@@ -50,7 +53,9 @@ function personOf(context: DemoContext, source: Record<string, unknown>): { tena
  * and `username` lists the texts sent to that person's numbers, trusted or awaiting verification (each with its `code`), GET
  * `MAIL_OUTBOX_PATH` with `tenant` and `username` lists the reset e-mails sent to that person (each
  * with its `link`), POST `EXPIRE_SESSIONS_PATH` with {`tenant`, `username`} ends that person's
- * device registrations, so the next token request of their devices is refused with 401, and POST
+ * device registrations, so the next token request of their devices is refused with 401, POST
+ * `FORGET_TOKENS_PATH` with the same fields forgets that person's tokens as a restart would, so their
+ * next requests are refused with 401 while a new token request is granted, and POST
  * `RESET_LIMITS_PATH` with the same fields lifts that person's lock and counts.
  */
 export function installTestChannels(app: FastifyInstance, context: DemoContext, outbox: SmsOutbox, mailbox: MailOutbox): void {
@@ -75,6 +80,12 @@ export function installTestChannels(app: FastifyInstance, context: DemoContext, 
     const found = personOf(context, bodyOf(request));
     if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
     return { revoked: context.sessions.revokePerson(found.tenant.code, found.person.personnelNo) };
+  });
+
+  app.post(FORGET_TOKENS_PATH, async (request, reply) => {
+    const found = personOf(context, bodyOf(request));
+    if (typeof found === 'string') return fail(reply, 400, '400', `Unknown ${found}.`, found);
+    return { forgotten: context.sessions.forgetPersonTokens(found.tenant.code, found.person.personnelNo) };
   });
 
   app.post(RESET_LIMITS_PATH, async (request, reply) => {

@@ -3,8 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, elevations, Lexo, SmartScrollView, Text, useTheme } from 'framework';
 import { schedulePushRegistration, updateUserState } from '../../AppServices';
 import { LoginLogo } from './LoginHeader';
-import { showHomePage } from './loginRoutes';
+import { showHomePage, type LoginScreenProps } from './loginRoutes';
 import { SettingsCommon } from './SettingsCommon';
+import { useHeldAgainstBack } from './usePreventRemoval';
 
 // The one point of a fresh login where the user becomes signed in.
 function continueToHome(): void {
@@ -13,9 +14,15 @@ function continueToHome(): void {
   void schedulePushRegistration('login');
 }
 
-/** The local settings after a fresh login: the privacy switches, and "Continue" into the app. */
-export function LocalSettings() {
+const ALWAYS = () => true;
+
+/**
+ * The local settings after a fresh login: the privacy switches, and "Continue" into the app. The
+ * device is registered by now, so no step back leads to the sign-in start: "Continue" goes on.
+ */
+export function LocalSettings({ navigation }: LoginScreenProps<'LocalSettings'>) {
   const { colors, paddingStyles } = useTheme();
+  useHeldAgainstBack(navigation, ALWAYS);
   return (
     <View style={[styles.fill, { backgroundColor: colors.primaryBackground }]}>
       <SafeAreaView edges={['top']} style={paddingStyles.paddedHorizontal}>

@@ -5,6 +5,7 @@ import { regularLogin } from '../../AppServices';
 import { finishLogin, reportLoginFailure } from './finishLogin';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';
+import { useHeldAgainstBack } from './usePreventRemoval';
 
 type FieldHandle = ComponentRef<typeof TextInput>;
 
@@ -18,6 +19,8 @@ export function Login({ navigation, route }: LoginScreenProps<'Login'>) {
   const passwordRef = useRef<FieldHandle>(null);
   const shown = useRef(true);
   const submitting = useRef(false);
+  // From the press on, the login may store a device identifier: held until it fails or moves on.
+  useHeldAgainstBack(navigation, () => submitting.current);
 
   useEffect(() => {
     shown.current = true;

@@ -6,6 +6,7 @@ import { authenticate } from 'platform/localAuthentication';
 import { Avatar } from '../../components/AppComponents';
 import {
   endLockSetUp,
+  getToken,
   logout,
   mayLockBeSetUp,
   schedulePushRegistration,
@@ -39,6 +40,16 @@ export function Reauthenticate({ navigation, route }: LoginScreenProps<'Reauthen
 
   const runAuthentication = async () => {
     setReady(false);
+    // A registration the tenant refused leaves nothing to unlock: "Session Expired" takes this
+    // screen's place (the token service shows it as the refusal comes; asked again here for a refusal
+    // held from before), and no prompt is drawn over it. Any other failure (no connection) still lets
+    // the user in to what the device holds.
+    const session = await getToken();
+    if (!shown.current) return;
+    if (!session.ok && session.status === 401) {
+      showRootScreen({ screen: 'Deauthenticated' });
+      return;
+    }
     const result = await authenticate({ allowLockSetUp: await mayLockBeSetUp() });
     if (!shown.current) return;
     if (!result.ok) {

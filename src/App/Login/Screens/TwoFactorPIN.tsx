@@ -4,6 +4,7 @@ import { logout, regularLogin, sendSMS } from '../../AppServices';
 import { finishLogin, reportLoginFailure } from './finishLogin';
 import { LoginHeader } from './LoginHeader';
 import type { LoginScreenProps } from './loginRoutes';
+import { useHeldAgainstBack } from './usePreventRemoval';
 import { useResendCountdown } from './useTicker';
 import { completeCode, VerificationCodeEntry } from './VerificationCodeEntry';
 
@@ -18,6 +19,8 @@ export function TwoFactorPIN({ navigation, route }: LoginScreenProps<'TwoFactorP
   // Set at once, so that the fourth box and the submit key cannot both send the one code.
   const verifyingRef = useRef(false);
   const shown = useRef(true);
+  // A code under way may store a device identifier: held until it fails or moves on.
+  useHeldAgainstBack(navigation, () => verifyingRef.current);
 
   useEffect(() => {
     shown.current = true;

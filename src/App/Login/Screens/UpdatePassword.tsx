@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Button, Lexo, LoadingMask, useTheme } from 'framework';
 import { hydrateContext, logout, recordCrashlyticsError, showRootScreen } from '../../AppServices';
 import { ChangePasswordCommon } from './ChangePasswordCommon';
 import { LoginLogo } from './LoginHeader';
 import type { LoginRouteParams, LoginScreenProps } from './loginRoutes';
+import { useHeldAgainstBack } from './usePreventRemoval';
 
 const NO_LEFT_BUTTON = () => null;
 
@@ -18,12 +19,16 @@ export function UpdatePassword({ navigation, route }: LoginScreenProps<'UpdatePa
   const mustUpdate = route.params?.mustUpdate === true;
   const nextAction = route.params?.nextAction;
   const [busy, setBusy] = useState(true);
+  const updated = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions(showAsModal ? { headerShown: true, headerLeft: NO_LEFT_BUTTON } : { headerShown: false });
   }, [navigation, showAsModal]);
 
-  // A change that must be made has no other way out than the change itself or the logout.
+  // A change that must be made has no other way out than the change itself or the logout: neither
+  // the phone's back key nor a step back (the browser's Back), which after a login would show the
+  // sign-in start over the registration just made.
+  useHeldAgainstBack(navigation, () => mustUpdate && !updated.current);
   useEffect(() => {
     if (!mustUpdate) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -31,6 +36,7 @@ export function UpdatePassword({ navigation, route }: LoginScreenProps<'UpdatePa
   }, [mustUpdate]);
 
   const onPasswordUpdated = useCallback(async () => {
+    updated.current = true;
     setBusy(true);
     await hydrateContext({ forceLiveUpdate: true });
     setBusy(false);

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { type LocalAuthenticator, makeMemoryLocalAuthenticator, setLocalAuthenticationBackend } from 'platform/localAuthentication';
 import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
 import { allowLockSetUp } from '../../utils/API/deviceLock';
+import * as token from '../../utils/API/token';
 import { updateUserProfile } from '../../utils/contextStores';
 import { schedulePushRegistration } from '../../utils/push';
 import { makeStackNavigator } from '../../utils/navigators';
@@ -136,5 +137,20 @@ describe('a device lock that is gone or refuses', () => {
     renderRoot('Reauthenticate', { autoAuthentication: true });
     await act(async () => undefined);
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['refused (401): "Session Expired" shows and no prompt is drawn over it', 401, 0],
+    ['out of reach (997): the prompt opens all the same', 997, 1],
+  ])('a token request at start-up %s', async (_name, status, prompts) => {
+    const refused = jest.spyOn(token, 'getToken').mockResolvedValue({ ok: false, status });
+    try {
+      renderRoot('Reauthenticate', { autoAuthentication: true });
+      await act(async () => undefined);
+      expect(device.prompts).toHaveLength(prompts);
+      expect(currentRoute()).toBe(prompts ? 'Reauthenticate' : 'Deauthenticated');
+    } finally {
+      refused.mockRestore();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { makeMemoryCrashReporting, setCrashReportingBackend } from 'platform/cra
 import { enableCrashlytics } from '../telemetry';
 import { alertAPIErrors, anonymiseUrl } from './alertAPIErrors';
 import { collectFormErrors, collectNonFormErrors, extractLogErrorCodes, type ResultLike } from './serverMessages';
+import * as token from './token';
 
 const crashes = makeMemoryCrashReporting();
 setCrashReportingBackend(crashes);
@@ -43,11 +44,15 @@ describe('anonymiseUrl', () => {
 });
 
 describe('alertAPIErrors', () => {
+  const refused = jest.spyOn(token, 'isRegistrationRefused');
+  afterEach(() => refused.mockReset());
+
   test.each([
-    ['a 401', [failed(401)]],
+    ['a 401 once the tenant refused the registration', [failed(401)]],
     ['an ok result', [{ ok: true, status: 200 }]],
     ['nothing', [undefined]],
   ])('%s shows nothing and answers nothing', async (_name, results) => {
+    refused.mockReturnValue(true);
     expect(await alertAPIErrors(results, { title: 'Error', mayTryAgain: true })).toBeUndefined();
     expect(shown).toEqual([]);
   });
@@ -56,6 +61,7 @@ describe('alertAPIErrors', () => {
     ['a list answer the app could not process', 996],
     ['a failure without a status', 0],
     ['an unusual status', 302],
+    ['a 401 while the registration stands', 401],
   ])('%s is told as an unexpected error, without "Try Again"', async (_name, status) => {
     expect(await alertAPIErrors(failed(status), { title: 'Error', mayTryAgain: true })).toBe('ok');
     expect(shown[0]).toMatchObject({ message: UNEXPECTED, moreInfo: [`GET leave/:T ${status} status ${status}`], buttons: { ok: 'OK' } });

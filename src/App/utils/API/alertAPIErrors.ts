@@ -1,5 +1,6 @@
 import { alert, Lexo } from 'framework';
 import { isCrashlyticsEnabled, recordCrashlyticsError } from '../telemetry';
+import { isRegistrationRefused } from './token';
 import { collectNonFormErrors, type ResultLike } from './serverMessages';
 
 /** The options of `alertAPIErrors`. */
@@ -56,7 +57,8 @@ function statusMessage(status: number): { message: string; blocksRetry: boolean 
 /**
  * The one alert for failed requests: one message chosen by status (a general server message wins),
  * every failure in the details, and "Try Again" only when asked for and retrying can help. Results
- * that are `ok` or 401 are skipped; nothing is shown only when no failure is left.
+ * that are `ok` are skipped, and so is a 401 once the tenant refused the registration, as "Session
+ * Expired" then says it; any other 401 is told. Nothing is shown only when no failure is left.
  */
 export async function alertAPIErrors(
   results: ResultLike | readonly (ResultLike | null | undefined)[] | null | undefined,
@@ -68,8 +70,9 @@ export async function alertAPIErrors(
   let offerRetry = mayTryAgain;
 
   const list = Array.isArray(results) ? results : [results as ResultLike | null | undefined];
+  const sessionExpired = isRegistrationRefused();
   for (const result of list) {
-    if (!result || result.ok || result.status === 401) continue;
+    if (!result || result.ok || (result.status === 401 && sessionExpired)) continue;
     recordServerError(result);
     const byStatus = statusMessage(result.status ?? 0);
     messages.push(Lexo.getPhrase(byStatus.message));

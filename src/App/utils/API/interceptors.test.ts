@@ -1,12 +1,15 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { GET, getUrl, POST, runOnCacheRequestInterceptor, type RequestOptions } from 'framework';
+import type { NavigationAction } from '@react-navigation/native';
+import { GET, getUrl, PATCH, POST, runOnCacheRequestInterceptor, type RequestOptions } from 'framework';
 import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
 import { makeMemorySecureStore, setSecureStoreBackend } from 'platform/secureStore';
-import { DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
+import { call, DEMO_PASSWORDS, register, startTestTenant, type TestTenant } from '../../../../demo-tenant/testing';
+import { attachNavigation, type RootContainer } from '../navigation/rootScreens';
 import { aliasesFor } from '../testing/tenantAliases';
+import { updateUserState, userStateStore } from '../userState';
 import { addAPIInterceptors, applyPaging, enableCaching, extractErrors, prepareItems, setAlias } from './interceptors';
-import { deleteToken } from './token';
+import { deleteToken, getToken, getTokenDebugInfo, isRegistrationRefused } from './token';
 import { setUUID } from './uuid';
 
 type Recorder = { server: Server; origin: string; seen: IncomingHttpHeaders[] };
@@ -28,7 +31,7 @@ let outside: Recorder;
 let uuid: string;
 
 beforeAll(async () => {
-  tenant = await startTestTenant();
+  tenant = await startTestTenant({ faults: true });
   tenantDocs = await startRecorder();
   outside = await startRecorder();
   uuid = await register(tenant, 'acme', 'maya.okafor', DEMO_PASSWORDS.acme);
@@ -193,5 +196,119 @@ describe('cache switch', () => {
     expect(await runOnCacheRequestInterceptor('b')).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([...storage.entries.keys()]).toEqual(['5|kept']);
+  });
+});
+
+describe('a token that the tenant refuses on a request', () => {
+  const dispatched: NavigationAction[] = [];
+  attachNavigation({
+    isReady: () => true,
+    getRootState: () => ({ routeNames: ['Deauthenticated'] }) as ReturnType<RootContainer['getRootState']>,
+    dispatch: (action) => void dispatched.push(action as NavigationAction),
+  });
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  afterAll(() => fetchSpy.mockRestore());
+  const sent = (path: string, method: string) =>
+    fetchSpy.mock.calls
+      .filter(([url, init]) => new URL(String(url)).pathname.endsWith(path) && (init?.method ?? 'GET') === method)
+      .map(([, init]) => ({ token: new Headers(init?.headers).get('x-ternaby-user'), body: init?.body }));
+  const tokenRequests = () => sent('/native/auth/slt/', 'POST').length;
+  const channel = (path: string) => call(`${tenant.url}${path}`, { method: 'POST', body: { tenant: 'acme', username: KENJI } });
+  const setFault = (path: string, fault: Record<string, unknown>) =>
+    call(`${tenant.url}/__faults`, { method: 'POST', body: { path: `/ws/acme/ternaby/${path}`, ...fault } });
+  const KENJI = 'kenji.watanabe';
+  const KNOWN_AS = { title: 'Mr', forename: 'Kenji', surname: 'Watanabe', knownAs: 'Ken' };
+
+  // A device of its own each time, already holding a token, as a signed-in app does.
+  beforeEach(async () => {
+    await setUUID(await register(tenant, 'acme', KENJI, DEMO_PASSWORDS.acme));
+    expect((await GET({ url: '@ws/profile/detail?v=2' })).ok).toBe(true);
+    updateUserState({ userStatus: 'loggedIn' });
+    dispatched.length = 0;
+    fetchSpy.mockClear();
+  });
+  afterEach(() => call(`${tenant.url}/__faults`, { method: 'DELETE' }));
+
+  test('registrations ended: one token request, refused, gives "Session Expired", and the save stays refused', async () => {
+    expect((await channel('/__sessions/expire')).json).toEqual({ revoked: 1 });
+    const saved = await PATCH({ url: '@ws/profile/knownas', body: KNOWN_AS });
+    expect([saved.ok, saved.status]).toEqual([false, 401]);
+    expect(sent('/profile/knownas', 'PATCH')).toHaveLength(1);
+    expect(tokenRequests()).toBe(1);
+    expect(isRegistrationRefused()).toBe(true);
+    expect(userStateStore.getState().userStatus).toBe('loggedOut');
+    expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'Deauthenticated' } }]);
+    // Every later request is refused at once, with no further token request.
+    expect((await GET({ url: '@ws/profile/detail?v=2' })).status).toBe(401);
+    expect(tokenRequests()).toBe(1);
+  });
+
+  test('tokens forgotten by a restart: one new token, the save sent once more as it was, and its answer given', async () => {
+    expect((await channel('/__sessions/forget-tokens')).json).toEqual({ forgotten: 1 });
+    const saved = await PATCH({ url: '@ws/profile/knownas', body: KNOWN_AS });
+    expect([saved.ok, saved.status]).toEqual([true, 200]);
+    const [refused, again] = sent('/profile/knownas', 'PATCH');
+    expect(sent('/profile/knownas', 'PATCH')).toHaveLength(2);
+    expect(again.body).toBe(refused.body);
+    expect(JSON.parse(String(again.body))).toEqual(KNOWN_AS);
+    expect(again.token).not.toBe(refused.token);
+    expect(tokenRequests()).toBe(1);
+    expect(dispatched).toEqual([]);
+    const profile = await GET<{ knownAs?: string }>({ url: '@ws/profile/detail?v=2' });
+    expect(profile.json?.knownAs).toBe('Ken');
+  });
+
+  test('requests refused at once share one token request, and each gets its own answer', async () => {
+    await channel('/__sessions/forget-tokens');
+    const answers = await Promise.all([
+      GET<{ knownAs?: string }>({ url: '@ws/profile/detail?v=2' }),
+      GET<{ items?: unknown[] }>({ url: '@ws/native/config/navigation' }),
+      GET({ url: '@ws/notifications/unread/count' }),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(answers[0].json).toHaveProperty('knownAs');
+    expect(Array.isArray(answers[1].json?.items)).toBe(true);
+    expect(tokenRequests()).toBe(1);
+  });
+
+  test('a token request that fails for want of a connection is the failure told, and the next request is granted a token', async () => {
+    await channel('/__sessions/forget-tokens');
+    await setFault('native/auth/slt*', { method: 'POST', drop: true });
+    const reply = await GET({ url: '@ws/profile/detail?v=2' });
+    expect(reply.status).toBe(997);
+    expect(getTokenDebugInfo().mayRetryAuthentication).toBe(true);
+    await call(`${tenant.url}/__faults`, { method: 'DELETE' });
+    expect((await GET({ url: '@ws/profile/detail?v=2' })).status).toBe(200);
+  });
+
+  test('a request refused again with the new token is answered so, without another check', async () => {
+    await setFault('profile/detail', { method: 'GET', status: 401 });
+    const reply = await GET({ url: '@ws/profile/detail?v=2' });
+    expect(reply.status).toBe(401);
+    expect(sent('/profile/detail', 'GET')).toHaveLength(2);
+    expect(tokenRequests()).toBe(1);
+    expect(isRegistrationRefused()).toBe(false);
+  });
+
+  test('a request that sent the token itself is sent again with the new one; after a logout its old token is left refused', async () => {
+    const granted = await getToken();
+    const own = () => ({ url: '@ws/profile/detail?v=2', needsToken: false, headers: { 'x-ternaby-user': granted.ok ? granted.slt : '' } });
+    await channel('/__sessions/forget-tokens');
+    expect((await GET(own())).status).toBe(200);
+    expect(tokenRequests()).toBe(1);
+    await deleteToken();
+    fetchSpy.mockClear();
+    expect((await GET(own())).status).toBe(401);
+    expect(tokenRequests()).toBe(0);
+  });
+
+  test.each([
+    ['the login with a wrong password', '@ws/native/auth/login', { username: KENJI, password: 'wrong' }, 0],
+    ['the token request of an unknown device', '@ws/native/auth/slt/', { uuid: 'unknown' }, 1],
+    ['the sign-on exchange', '@ws/native/auth/uuid/', { ephemeralToken: 'x', codeVerifier: 'y' }, 0],
+  ])('%s answered 401 is left as it is, with no token asked for', async (_name, url, body, posts) => {
+    expect((await POST({ url, body, needsToken: false })).status).toBe(401);
+    expect(tokenRequests()).toBe(posts);
+    expect(isRegistrationRefused()).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import {
   addOnDataFormErrorInterceptor,
   addOnErrorInterceptor,
   addOnResponseInterceptor,
+  Fetch,
   invalidateCaches,
   type FetchOptions,
   type FetchResult,
@@ -12,7 +13,7 @@ import {
 } from 'framework';
 import type { AliasMap } from '../environment/environment';
 import type { ServerLogEntry } from './serverMessages';
-import { getToken } from './token';
+import { getToken, renewToken } from './token';
 
 const ALIAS_NAMES = ['ws', 'ms', 'ajax', 'public', 'tenant'] as const;
 const HOST_ALIASES = ['ws', 'ms', 'ajax', 'public'] as const;
@@ -149,7 +150,42 @@ export function reportTokenFailure(result: FetchResult, options: RequestOptions)
   return { status: failure.status, statusText: failure.statusText };
 }
 
-/** Installs the cache-permission, alias, paging, list and form-error steps; a second call does nothing. */
+const SESSION_CHECKED = 'sessionChecked';
+
+// Every member a reply may carry, so that the answer of the request sent again replaces the refusal whole.
+const NO_REPLY: Omit<FetchResult, 'ok' | 'status' | 'statusText' | 'url' | 'method'> = {
+  headers: undefined,
+  contentType: undefined,
+  charset: undefined,
+  json: undefined,
+  text: undefined,
+  blob: undefined,
+  arrayBuffer: undefined,
+};
+
+/**
+ * A 401 to a request that carried the token: the tenant no longer takes that token, as it forgot its
+ * tokens (a restart) or ended the registration. The session is checked with one token request: a new
+ * token sends the request once more, and its answer is the answer; a refusal leaves the 401 under
+ * "Session Expired", which the token service shows; a check that fails otherwise (no connection) is
+ * the request's failure. Requests without the token (the login, token and registration calls) and a
+ * request already sent again are left as they are, so nothing here can go round in a loop.
+ */
+export async function checkSession(result: FetchResult, options: RequestOptions): Promise<Partial<FetchResult> | undefined> {
+  if (result.status !== 401 || options[SESSION_CHECKED] === true) return undefined;
+  const refused = options.headers.get('x-ternaby-user');
+  if (!refused || !isTenantAddress(options.url)) return undefined;
+  const renewed = await renewToken(refused);
+  if (!renewed || (!renewed.ok && (renewed.status === 401 || renewed.status === NO_DEVICE_IDENTIFIER))) return undefined;
+  if (!renewed.ok) return { status: renewed.status, statusText: renewed.statusText || `Token request failed (${renewed.status})` };
+  const headers = new Headers(options.headers);
+  // Set here for the transfers that send the token themselves; the header step sets the same for the others.
+  headers.set('x-ternaby-user', renewed.slt);
+  const again = await Fetch({ ...options, headers, [SESSION_CHECKED]: true });
+  return { ...NO_REPLY, ...again };
+}
+
+/** Installs the cache-permission, alias, paging, list, session and form-error steps; a second call does nothing. */
 export function addAPIInterceptors(): void {
   if (setup.installed) return;
   setup.installed = true;
@@ -158,6 +194,7 @@ export function addAPIInterceptors(): void {
   addOnConfigureURLInterceptor('applyPaging', applyPaging);
   addOnResponseInterceptor('prepareItems', prepareItems);
   addOnErrorInterceptor('reportTokenFailure', reportTokenFailure);
+  addOnErrorInterceptor('checkSession', checkSession);
   addOnDataFormErrorInterceptor('extractErrors', extractErrors);
 }
 

@@ -1,6 +1,7 @@
 import { attachAlertProvider, type AlertOptions } from 'framework';
 import { alertUnlessAtFields } from './saveFailures';
 import type { ResultLike } from './serverMessages';
+import * as token from './token';
 
 const shown: AlertOptions[] = [];
 attachAlertProvider({ current: { show: async (options) => (shown.push(options), 'ok') } });
@@ -22,6 +23,9 @@ const fieldLog = (...keys: (string | undefined)[]) => ({
 });
 
 describe('alertUnlessAtFields', () => {
+  const refused = jest.spyOn(token, 'isRegistrationRefused');
+  afterEach(() => refused.mockReset());
+
   test.each([
     ['a 503 without messages', failed(503, {}), 'An unexpected error occurred, if the issue persists contact your support team.'],
     ['a dropped connection', failed(997), 'Please make sure that your device is connected to the Internet and try again.'],
@@ -45,9 +49,10 @@ describe('alertUnlessAtFields', () => {
   test.each([
     ['every message at a shown field', [failed(400, fieldLog('subject', 'text'))]],
     ['a success', [{ ok: true, status: 200 }]],
-    ['a 401, told by the session', [failed(401)]],
+    ['a 401, told by "Session Expired"', [failed(401)]],
     ['nothing', [undefined]],
   ])('%s is not alerted', async (_name, results) => {
+    refused.mockReturnValue(true);
     expect(await alertUnlessAtFields(results, FIELDS)).toBeUndefined();
     expect(shown).toEqual([]);
   });

@@ -26,6 +26,8 @@ const NO_IDENTIFIER_STORED = Symbol('none stored');
 const TAG = 'App/utils/API/token';
 const SLT_ADDRESS = '@ws/native/auth/slt/';
 const NO_DEVICE_IDENTIFIER = 1505;
+// Enough for every request that can be under way across a token's renewal.
+const RECENT_TOKENS = 4;
 
 const token: {
   promise?: Promise<TokenResult>;
@@ -35,7 +37,9 @@ const token: {
   mayRetryAuthentication: boolean;
   // Bumped by `deleteToken`, so a request started before it cannot fill the record afterwards.
   generation: number;
-} = { expires: 0, mayRetryAuthentication: true, generation: 0 };
+  // The tokens granted since the last `deleteToken`, newest last: only their refusal asks for a check.
+  recent: string[];
+} = { expires: 0, mayRetryAuthentication: true, generation: 0, recent: [] };
 
 type TokenGrant = { slt: string; expiresIn: number; uuidId?: string };
 
@@ -120,6 +124,7 @@ async function requestToken(): Promise<TokenResult> {
   // Set once for the shared request, so every caller that waited on it answers the same token and expiry.
   token.slt = grant.slt;
   token.expires = Date.now() + grant.expiresIn * 60000;
+  token.recent = [...token.recent.filter((slt) => slt !== grant.slt), grant.slt].slice(-RECENT_TOKENS);
   return { ok: true, slt: token.slt, expires: token.expires };
 }
 
@@ -137,6 +142,22 @@ export async function getToken(): Promise<TokenResult> {
     token.promise = pending;
   }
   return token.promise;
+}
+
+/**
+ * Checks the session after the tenant refused a token on a request (it forgot its tokens, or ended
+ * the registration): the refused token is dropped and a token asked for anew, one request for every
+ * request refused at once; a newer token already cached is answered as it is. A refusal of that
+ * request ends in "Session Expired" as any other. Nothing is checked, and nothing answered, for a
+ * token not granted since the last `deleteToken` (a logout revoked it).
+ */
+export async function renewToken(refused: string): Promise<TokenResult | undefined> {
+  if (!token.recent.includes(refused)) return undefined;
+  if (token.slt === refused) {
+    token.slt = undefined;
+    token.expires = 0;
+  }
+  return getToken();
 }
 
 /** Whether the tenant refused this device's registration: "Session Expired" shows until the logout. */
@@ -160,6 +181,7 @@ export async function deleteToken(identifier?: string): Promise<void> {
   token.slt = undefined;
   token.expires = 0;
   token.mayRetryAuthentication = true;
+  token.recent = [];
   const uuid = identifier ?? (await getUUID());
   if (uuid) await DELETE({ url: SLT_ADDRESS, body: { uuid }, needsToken: false });
   await setUUIDIdentifier(undefined);
