@@ -9,9 +9,6 @@ const globals = require('globals');
 // Folders whose readers still turn a missing answer into an empty one; each leaves this list once read
 // through `answerOf`.
 const UNSWEPT_READERS = [
-  'src/App/Login/**',
-  'src/App/utils/**',
-  'src/App/components/**',
   'src/App/Products/BookTimeOff/**',
   'src/App/Products/Calendar/**',
   'src/App/Products/Clocking/**',

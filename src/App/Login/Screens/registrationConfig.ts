@@ -1,4 +1,4 @@
-import { GET, type FetchResult } from 'framework';
+import { answerOf, GET, type FetchResult } from 'framework';
 import { CONFIG_ENDPOINT, getServerConfig } from '../../AppServices';
 
 /** A security question a registration offers. */
@@ -49,7 +49,10 @@ export async function getConfig(
   if (!wsAlias) return { ok: false, error: 'REG3', statusText: 'Invalid server' };
   const enabled = await GET({ url: `${wsAlias}/${CONFIG_ENDPOINT}`, needsToken: false });
   if (!enabled.ok) return failedCall('REG4', enabled);
-  const settings = await GET<RegistrationSettings>({ url: `${wsAlias}/register/settings/${token}`, needsToken: false });
-  if (!settings.ok) return failedCall('REG5', settings);
-  return { ok: true, token, wsAlias, tenant, settings: settings.json ?? {} };
+  const settings = answerOf(
+    await GET<RegistrationSettings>({ url: `${wsAlias}/register/settings/${token}`, needsToken: false }),
+    (json) => json,
+  );
+  if (!settings.ok) return failedCall('REG5', settings.failure);
+  return { ok: true, token, wsAlias, tenant, settings: settings.data };
 }

@@ -1,4 +1,4 @@
-import { alert, GET, Lexo, Utils } from 'framework';
+import { alert, answerOf, GET, Lexo, Utils } from 'framework';
 import { alertAPIErrors, CONFIG_ENDPOINT, getTenant, hydrateEnvironment, type NativeEnabledFlags, setAlias } from '../../AppServices';
 import type { LoginRouteParams } from './loginRoutes';
 import { doSamlLogin, type SignOnScreenActions } from './singleSignOn';
@@ -55,17 +55,20 @@ export async function submitTenant(text: string, screen: TenantScreenActions): P
   }
   setAlias(environment.alias);
 
-  const reply = await GET<NativeEnabledFlags>({ url: `${environment.alias.ws}/${CONFIG_ENDPOINT}`, needsToken: false });
+  const reply = answerOf(
+    await GET<NativeEnabledFlags>({ url: `${environment.alias.ws}/${CONFIG_ENDPOINT}`, needsToken: false }),
+    (json) => json,
+  );
   if (!reply.ok) {
-    if (reply.status === 404) {
+    if (reply.failure.status === 404) {
       screen.setError(Lexo.getPhrase(INVALID_TENANT));
       return 'done';
     }
-    // A check that got no answer (no connection, a time-out) may go again as the field stands.
-    const answer = await alertAPIErrors(reply, { title: Lexo.getPhrase('Login Error'), mayTryAgain: true });
+    // A check that got no answer (no connection, a time-out, an answer without its body) may go again as the field stands.
+    const answer = await alertAPIErrors(reply.failure, { title: Lexo.getPhrase('Login Error'), mayTryAgain: true });
     return answer === 'tryAgain' ? 'again' : 'done';
   }
-  const flags = reply.json ?? {};
+  const flags = reply.data;
   if (flags.enabled !== true) {
     void alert({
       title: Lexo.getPhrase('Application Unavailable'),
