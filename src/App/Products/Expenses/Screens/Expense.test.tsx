@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { attachAlertProvider, FAB, invalidateCaches, type AlertOptions } from 'framework';
 import { platformFetch } from 'platform/http';
@@ -132,8 +132,7 @@ test.each<[string, ExpenseSettings, ExpenseItem, string[], string[]]>([
 ])('%s', async (_case, given, item, shown, absent) => {
   settings = given;
   await openEditor({ expenseItem: item, reportData: { status: 'UNASSIGNED' }, editMode: true });
-  await screen.findByText(new RegExp(`^${shown[0]}`));
-  expect(shown.filter(shows)).toEqual(shown);
+  await waitFor(() => expect(shown.filter(shows)).toEqual(shown));
   expect(absent.filter(shows)).toEqual([]);
 });
 
@@ -165,12 +164,13 @@ describe('loads that fail', () => {
     ['analysis code sets whose connection drops', { path: '/expense/settings/analysis/codes', kind: 'drop' }],
     ['settings whose reply does not parse', { path: '/expense/settings', kind: 'unparsable' }],
   ])(
-    '%s: "Error, try again later" in place of the form and its button, never the item\'s fields empty; "Try Again" puts the item in',
+    '%s: "Error, try again later" told once, in place of the form and its button, never the item\'s fields empty; "Try Again" puts the item in',
     async (_case, fault) => {
       failing = fault;
       const item: ExpenseItem = { id: 'i1', type: 'MEAL', claimDate: '20270102', description: 'Lunch with the auditors', claimValue: 12 };
       await openEditor({ expenseItem: item, reportData: { status: 'UNASSIGNED' }, editMode: true }, 'Try Again');
-      expect(alerts.map((shown) => shown.title)).toEqual(['Error, try again later']);
+      // No alert over the notice, which would hide its "Try Again".
+      expect(alerts).toEqual([]);
       expect(screen.getAllByText('Error, try again later')).toHaveLength(1);
       expect(screen.getByText(REASONS[fault.kind])).toBeTruthy();
       expect(shows('Expense Type')).toBe(false);

@@ -19,7 +19,11 @@ describe('the amount line', () => {
     ['no VAT part for "0.00"', { ...lunch, vatValue: '0.00', vatValueFormatted: '£0.00' }, '£12.50'],
     ['no VAT part without one', { ...lunch, vatValue: '', vatValueFormatted: '' }, '£12.50'],
     ['a mileage item: its units and miles', { ...lunch, unitsRequired: true, mileageType: true, units: 42 }, '42 miles'],
-    ['a trip allowance: its units', { ...lunch, tripAllowance: 'Y', units: 25 }, '25'],
+    [
+      'a trip allowance: its claim value, not the units it has none of',
+      { ...lunch, tripAllowance: 'Y', claimValueFormat: '£40.00' },
+      '£40.00',
+    ],
   ])('%s', (_case, item, amount) => {
     expect(itemRowLines(item, { distanceType: 'M' }).amount).toBe(amount);
   });
