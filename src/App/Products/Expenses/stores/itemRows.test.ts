@@ -1,5 +1,5 @@
 import type { ExpenseItem } from '../types';
-import { itemRowLines } from './itemRows';
+import { itemRowLines, reasonTextsOf } from './itemRows';
 
 const lunch: ExpenseItem = {
   description: 'Lunch',
@@ -69,4 +69,27 @@ test('the row shows description, type and the date in the display form, and leav
   });
   const bare = itemRowLines({ claimValueFormat: '£8.00', claimDate: '20270110' }, undefined);
   expect([bare.description, bare.typeName]).toEqual([undefined, undefined]);
+});
+
+describe('the description of a predefined reason', () => {
+  const reasons = reasonTextsOf(
+    [
+      { code: 'PARK', preDefinedReason: true },
+      // A trip allowance's description is the allowance's own text, whatever the flag says.
+      { code: 'NIGHT', preDefinedReason: 'Y', tripAllowance: 'Y' },
+      { code: 'TAXI' },
+    ],
+    [
+      { id: 'R1', description: 'Client site visit' },
+      { id: 'R2', description: 'Depot visit' },
+    ],
+  );
+  test.each<[string, ExpenseItem, string]>([
+    ['a reason type shows the reason', { ...lunch, type: 'PARK', description: 'R2' }, 'Depot visit'],
+    ['a reason the list lacks stays as it is', { ...lunch, type: 'PARK', description: 'R9' }, 'R9'],
+    ['a trip allowance keeps its text', { ...lunch, type: 'NIGHT', description: 'R1' }, 'R1'],
+    ['another type keeps its free text', { ...lunch, type: 'TAXI', description: 'R2' }, 'R2'],
+  ])('%s', (_case, item, description) => {
+    expect(itemRowLines(item, undefined, reasons).description).toBe(description);
+  });
 });
