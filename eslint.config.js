@@ -13,7 +13,6 @@ const UNSWEPT_READERS = [
   'src/App/Products/Calendar/**',
   'src/App/Products/Clocking/**',
   'src/App/Products/Documents/**',
-  'src/App/Products/Expenses/**',
   'src/App/Products/Home/**',
   'src/App/Products/Kiosk/**',
   'src/App/Products/MyHub/**',

@@ -3,6 +3,7 @@
 // and "Try Again" loads it once the answer is whole again. One row a screen; each row signs in its own person.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { chooseAction, labelOf, openReportsTab, rowOf } from './expenseSteps';
 import { acmeUser, continueToHome, faultScope, setFault, signInWithPassword, type DemoUser } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { expectLoadFailure, tryAgainLifted } from './support/failures';
@@ -29,6 +30,8 @@ type EmptyAnswerRow = {
 };
 
 const UNREADABLE = "The server's answer could not be read";
+// Read only here: his expenses are the rows' own.
+const MARCUS = acmeUser('marcus.reid');
 
 const ROWS: EmptyAnswerRow[] = [
   {
@@ -55,6 +58,75 @@ const ROWS: EmptyAnswerRow[] = [
     emptyTexts: ['This list is empty'],
     answered: (url) => url.endsWith('/leave/requests?filterby=AURC'),
     loaded: (page) => expect(text(page, 'Annual Leave').first()).toBeVisible(),
+  },
+  {
+    screen: 'Expenses, the summary',
+    tenant: 'acme',
+    user: MARCUS,
+    path: 'expense/summary',
+    open: (page) => openFromDrawer(page, 'Expenses'),
+    title: 'The expense summary could not be loaded',
+    emptyTexts: ['No data for your expense cycle'],
+    answered: (url) => new URL(url).pathname.endsWith('/expense/summary'),
+    loaded: (page) => expect(page.getByTestId('summary-legend-Saved')).toHaveText('Saved£47.50'),
+  },
+  {
+    screen: 'Expenses, the reports list',
+    tenant: 'acme',
+    user: MARCUS,
+    path: 'expense/reports',
+    open: async (page) => {
+      await openFromDrawer(page, 'Expenses');
+      await openReportsTab(page);
+    },
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => new URL(url).pathname.endsWith('/expense/reports'),
+    loaded: (page) => expect(rowOf(page, 'Cold store audit')).toBeVisible(),
+  },
+  {
+    screen: "Expenses, a new report's settings",
+    tenant: 'acme',
+    user: MARCUS,
+    path: 'expense/settings',
+    open: async (page) => {
+      await openFromDrawer(page, 'Expenses');
+      await chooseAction(page, 'Add Report');
+    },
+    title: "The report's settings could not be loaded",
+    emptyTexts: [],
+    answered: (url) => new URL(url).pathname.endsWith('/expense/settings'),
+    // The analysis codes come with the settings.
+    loaded: (page) => expect(labelOf(page, 'Project')).toBeVisible(),
+  },
+  {
+    screen: 'Expenses, the loose items to put in a report',
+    tenant: 'acme',
+    user: MARCUS,
+    path: 'expense/claims/loose',
+    open: async (page) => {
+      await openFromDrawer(page, 'Expenses');
+      await chooseAction(page, 'Submit Expenses');
+    },
+    title: 'The list failed to load',
+    emptyTexts: ['No data to display'],
+    answered: (url) => new URL(url).pathname.endsWith('/expense/claims/loose'),
+    // A parking item for a predefined reason, shown by the reason's text.
+    loaded: (page) => expect(text(page, 'Client site visit')).toBeVisible(),
+  },
+  {
+    screen: "Expenses, a new item's settings",
+    tenant: 'acme',
+    user: MARCUS,
+    path: 'expense/settings',
+    open: async (page) => {
+      await openFromDrawer(page, 'Expenses');
+      await chooseAction(page, 'Add Expense');
+    },
+    title: 'Error, try again later',
+    emptyTexts: [],
+    answered: (url) => new URL(url).pathname.endsWith('/expense/settings'),
+    loaded: (page) => expect(labelOf(page, 'Expense Type')).toBeVisible(),
   },
 ];
 

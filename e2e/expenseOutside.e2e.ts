@@ -265,64 +265,76 @@ test.describe('the outside services under faults', () => {
   /** Sets a fault on an address of the outside services' stand-ins; without a fault's kind, lifts it. */
   const outsideFault = (page: Page, path: string, fault: DemoFault) => page.request.post('/__faults', { data: { path, ...fault } });
 
-  test('currencies and rates that fail are told with "Try Again", never as no currencies; loaded again they fill the rate', async ({
-    page,
-  }) => {
-    const scope = await faultScope(page);
-    await outsideFault(page, '/outside/fixer/api/symbols', { status: 503, scope });
-    await outsideFault(page, '/outside/fixer/api/2024-03-15', { malformedJson: true, scope });
-    await openExpenses(page, acmeUser('hannah.whitfield'));
-    await chooseAction(page, 'Add Expense');
-    await press(page, fieldOf(page, 'Date'));
-    await pickInBrowserInput(page, 'date', '2024-03-15');
-    await pick(page, 'Expense Type', 'Subsistence');
-    await toggle(page.getByRole('switch', { name: 'Foreign Currency' }));
-    await textboxOf(page, /^Value in £/).focus();
-    await expect(heading(page, 'ForeignCurrency')).toBeVisible();
-    const currencies = page.getByRole('alert').filter({ hasText: 'The currencies could not be loaded' });
-    const rates = page.getByRole('alert').filter({ hasText: 'The rates could not be loaded' });
-    await expect(currencies.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
-    await expect(rates.getByText("The server's answer could not be read", { exact: true })).toBeVisible();
-    await expect(labelOf(page, 'Currency')).toHaveCount(0);
-    await expect(textboxOf(page, /^Rate/)).toBeVisible();
-    await expectAccessible(page);
+  const UNREADABLE = "The server's answer could not be read";
 
-    await outsideFault(page, '/outside/fixer/api/symbols', { scope });
-    await outsideFault(page, '/outside/fixer/api/2024-03-15', { scope });
-    await press(page, currencies.getByRole('button', { name: 'Try Again', exact: true }));
-    await expect(labelOf(page, 'Currency')).toBeVisible();
-    await press(page, rates.getByRole('button', { name: 'Try Again', exact: true }));
-    await expect(rates).toHaveCount(0);
-    await pick(page, 'Currency', 'Euro');
-    await expect(textboxOf(page, /^Rate/)).toHaveValue(/^1\.170*$/);
-  });
+  for (const [kind, symbolsFault, symbolsReason, ratesFault, ratesReason] of [
+    ['a 503 and a reply that does not parse', { status: 503 }, 'An unexpected error occurred', { malformedJson: true }, UNREADABLE],
+    ['answers without a body', { emptyBody: true }, UNREADABLE, { emptyBody: true }, UNREADABLE],
+  ] as const) {
+    test(`currencies and rates that fail (${kind}) are told with "Try Again", never as no currencies; loaded again they fill the rate`, async ({
+      page,
+    }) => {
+      const scope = await faultScope(page);
+      await outsideFault(page, '/outside/fixer/api/symbols', { ...symbolsFault, scope });
+      await outsideFault(page, '/outside/fixer/api/2024-03-15', { ...ratesFault, scope });
+      await openExpenses(page, acmeUser('hannah.whitfield'));
+      await chooseAction(page, 'Add Expense');
+      await press(page, fieldOf(page, 'Date'));
+      await pickInBrowserInput(page, 'date', '2024-03-15');
+      await pick(page, 'Expense Type', 'Subsistence');
+      await toggle(page.getByRole('switch', { name: 'Foreign Currency' }));
+      await textboxOf(page, /^Value in £/).focus();
+      await expect(heading(page, 'ForeignCurrency')).toBeVisible();
+      const currencies = page.getByRole('alert').filter({ hasText: 'The currencies could not be loaded' });
+      const rates = page.getByRole('alert').filter({ hasText: 'The rates could not be loaded' });
+      await expect(currencies.getByText(symbolsReason, { exact: true })).toBeVisible();
+      await expect(rates.getByText(ratesReason, { exact: true })).toBeVisible();
+      await expect(labelOf(page, 'Currency')).toHaveCount(0);
+      await expect(textboxOf(page, /^Rate/)).toBeVisible();
+      await expectAccessible(page);
 
-  test('a distance that fails is told with "Try Again" below the distance; asked again it is written in', async ({ page }) => {
-    const scope = await faultScope(page);
-    const matrix = '/outside/google/maps/api/distancematrix/json';
-    await outsideFault(page, matrix, { status: 503, scope });
-    await openExpenses(page, acmeUser('hannah.whitfield'));
-    await chooseAction(page, 'Add Expense');
-    await pick(page, 'Expense Type', 'Business Mileage');
-    await textboxOf(page, /^Distance in Miles/).focus();
-    await expect(heading(page, 'Distance')).toBeVisible();
-    for (const [label, typed, place] of [
-      ['From', 'leeds head', LEEDS],
-      ['To', 'kings cross', LONDON],
-    ] as const) {
-      await press(page, fieldOf(page, label));
-      const sheet = await openedSheet(page, label);
-      await sheet.getByPlaceholder('Search').fill(typed);
-      await press(page, sheet.getByText(place, { exact: true }));
-    }
-    const notice = page.getByRole('alert').filter({ hasText: 'The distance could not be calculated' });
-    await expect(notice.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
-    await expect(textboxOf(page, /^Distance/)).toHaveValue('');
-    await expectAccessible(page);
+      await outsideFault(page, '/outside/fixer/api/symbols', { scope });
+      await outsideFault(page, '/outside/fixer/api/2024-03-15', { scope });
+      await press(page, currencies.getByRole('button', { name: 'Try Again', exact: true }));
+      await expect(labelOf(page, 'Currency')).toBeVisible();
+      await press(page, rates.getByRole('button', { name: 'Try Again', exact: true }));
+      await expect(rates).toHaveCount(0);
+      await pick(page, 'Currency', 'Euro');
+      await expect(textboxOf(page, /^Rate/)).toHaveValue(/^1\.170*$/);
+    });
+  }
 
-    await outsideFault(page, matrix, { scope });
-    await press(page, notice.getByRole('button', { name: 'Try Again', exact: true }));
-    await expect(textboxOf(page, /^Distance/)).toHaveValue(/^159(\.00)?$/);
-    await expect(notice).toHaveCount(0);
-  });
+  for (const [kind, fault, reason] of [
+    ['a 503', { status: 503 }, 'An unexpected error occurred'],
+    ['an answer without a body', { emptyBody: true }, UNREADABLE],
+  ] as const) {
+    test(`a distance that fails (${kind}) is told with "Try Again" below the distance; asked again it is written in`, async ({ page }) => {
+      const scope = await faultScope(page);
+      const matrix = '/outside/google/maps/api/distancematrix/json';
+      await outsideFault(page, matrix, { ...fault, scope });
+      await openExpenses(page, acmeUser('hannah.whitfield'));
+      await chooseAction(page, 'Add Expense');
+      await pick(page, 'Expense Type', 'Business Mileage');
+      await textboxOf(page, /^Distance in Miles/).focus();
+      await expect(heading(page, 'Distance')).toBeVisible();
+      for (const [label, typed, place] of [
+        ['From', 'leeds head', LEEDS],
+        ['To', 'kings cross', LONDON],
+      ] as const) {
+        await press(page, fieldOf(page, label));
+        const sheet = await openedSheet(page, label);
+        await sheet.getByPlaceholder('Search').fill(typed);
+        await press(page, sheet.getByText(place, { exact: true }));
+      }
+      const notice = page.getByRole('alert').filter({ hasText: 'The distance could not be calculated' });
+      await expect(notice.getByText(reason, { exact: true })).toBeVisible();
+      await expect(textboxOf(page, /^Distance/)).toHaveValue('');
+      await expectAccessible(page);
+
+      await outsideFault(page, matrix, { scope });
+      await press(page, notice.getByRole('button', { name: 'Try Again', exact: true }));
+      await expect(textboxOf(page, /^Distance/)).toHaveValue(/^159(\.00)?$/);
+      await expect(notice).toHaveCount(0);
+    });
+  }
 });

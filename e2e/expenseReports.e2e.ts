@@ -15,6 +15,7 @@ import {
   rowOf,
   serverDay,
   shownDay,
+  textboxOf,
   writeLongText,
 } from './expenseSteps';
 import { expectAccessible } from './support/accessibility';
@@ -135,6 +136,34 @@ test('an existing report shows its header and item count; "Submit" asks the decl
   expect((await submitted).postData()).toBeNull();
   await expect(text(page, 'Expense Reports').or(text(page, 'Expenses')).first()).toBeVisible();
   await expect(rowOf(page, 'Racking supplier visit, Leeds').locator('xpath=..')).toContainText('Submitted');
+});
+
+test('a report\'s Description edited, "Add Expense" saved: back on the report the edit stays over its new count and total, and "Save" posts it', async ({
+  page,
+}) => {
+  await openExpenses(page, acmeUser('ines.duarte'));
+  await openReportsTab(page);
+  await press(page, rowOf(page, 'Chiller maintenance visit'));
+  await expect(page.getByRole('link', { name: '1 Expense Item' })).toBeVisible();
+  await writeLongText(page, 'Description', 'Chiller maintenance visit, Hull depot');
+
+  await chooseAction(page, 'Add Expense');
+  await pick(page, 'Expense Type', 'Office Supplies');
+  await writeLongText(page, 'Description', 'Door seal for the chiller');
+  await textboxOf(page, /^Value in £/).fill('12');
+  await pick(page, 'Project', 'Depot Racking Upgrade');
+  const reloaded = page.waitForResponse((answer) => answer.url().includes('/expense/reports?rowid=acme-id-chiller') && answer.ok());
+  await press(page, fabOf(page));
+  await reloaded;
+  await expect(page.getByRole('link', { name: '2 Expense Items' })).toBeVisible();
+  await expect(text(page, '£26.40')).toBeVisible();
+  await expect(fieldOf(page, 'Description')).toContainText('Chiller maintenance visit, Hull depot');
+  await expectAccessible(page);
+
+  const saved = request(page, 'PATCH', '/expense/reports/acme-id-chiller');
+  await chooseAction(page, 'Save');
+  expect((await saved).postDataJSON()).toMatchObject({ description: 'Chiller maintenance visit, Hull depot', noOfClaims: 2 });
+  await expect(rowOf(page, 'Chiller maintenance visit, Hull depot')).toBeVisible();
 });
 
 test('"Submit Expenses": nothing chosen is an error; three items of three days make a report of that period, submitted with them', async ({

@@ -3,7 +3,7 @@ import { acmeUser, birchwoodUser, clearFault, faultScope, refusals, setFault } f
 import { chooseAction, labelOf, openExpenses, shownDay } from './expenseSteps';
 import { expectAccessible } from './support/accessibility';
 import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
-import { expectAlert, press, text } from './support/steps';
+import { press, text } from './support/steps';
 
 test('the summary shows the unpaid total of the cycle, its period, the amounts by status and the chart of them', async ({ page }) => {
   await openExpenses(page, acmeUser('hannah.whitfield'));
@@ -27,22 +27,20 @@ test('a user without an expense cycle reads "No data for your expense cycle" abo
 test.describe('with the settings refused', () => {
   test.use({ allowedConsoleErrors: refusals(503) });
 
-  test('a new item says "Error, try again later", in place of the form until "Try Again" loads it', async ({ page, request }) => {
+  test('a new item says "Error, try again later" once, in place of the form until "Try Again" loads it', async ({ page, request }) => {
     const scope = await faultScope(page);
     await setFault(request, 'birchwood', 'expense/settings', { status: 503, scope });
     await openExpenses(page, birchwoodUser('ewa.zielinska'));
     await chooseAction(page, 'Add Expense');
-    // The tenant's own message of the refusal is the one shown.
-    await expectAlert(page, 'Error, try again later', 'Injected fault.');
-    // The alert's title stays drawn while it fades out; the notice is the screen's own.
     const notice = page.getByRole('alert').filter({ hasText: 'Error, try again later' });
-    await expect(notice).toBeVisible();
     await expect(notice.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    // Told once: no alert over the notice and its "Try Again".
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(labelOf(page, 'Expense Type')).toHaveCount(0);
     await expectAccessible(page);
 
     await clearFault(request, 'birchwood', 'expense/settings', undefined, scope);
-    await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
+    await press(page, notice.getByRole('button', { name: 'Try Again', exact: true }));
     await expect(labelOf(page, 'Expense Type')).toBeVisible();
     await expect(notice).toHaveCount(0);
   });

@@ -30,6 +30,7 @@ describe('amounts the tenant could not pay are refused at their field', () => {
         ['localValue', TOO_LARGE],
       ],
     ],
+    ['a foreign amount in no currency', { ...euros, currencyCode: '' }, [['currencyCode', 'A currency is required.']]],
     [
       'a distance whose mileage claim is beyond the largest',
       { ...lunch, type: 'MILE', vatValue: 0, unitsValue: 300_000_000 },

@@ -140,6 +140,8 @@ export function refusalsOfItem(
     if (item[key].length > MAX_PLACE) log.push(entry(`The place is longer than ${MAX_PLACE} characters.`, key));
   }
   if (item.currencyCode.length > MAX_CODE) log.push(entry('Not a currency.', 'currencyCode'));
+  // A foreign amount in no currency could be neither converted nor checked.
+  else if (item.foreign && !item.currencyCode) log.push(entry('A currency is required.', 'currencyCode'));
   log.push(...centreRefusal(catalogue, item.costCentre), ...analysisRefusals(catalogue, item.analysisCodes));
   if (type?.limit !== undefined && item.claimValue > type.limit) {
     log.push(entry(`The claim of ${money(item.claimValue, currency)} is above the ${money(type.limit, currency)} limit for ${type.name}.`));

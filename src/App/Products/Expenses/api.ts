@@ -1,10 +1,28 @@
 // The expense product's server calls and addresses, one per address of the tenant's "expense" family
 // (and the expense approvers of "people"); each call resolves with the request's result record.
 import { DELETE, GET, POST } from 'framework';
-import type { AnalysisCodeDefinition, ExpenseItem, ExpenseReport, ExpenseSettings, ExpenseSummary, LooseClaim } from './types';
+import type {
+  AnalysisCodeDefinition,
+  ExpenseItem,
+  ExpenseReason,
+  ExpenseReport,
+  ExpenseSettings,
+  ExpenseSummary,
+  ExpenseType,
+  LooseClaim,
+} from './types';
 
 /** A list answer as the product reads it. */
 export type ListAnswer<T> = { items?: T[] };
+
+/** The records of a list answer, for `answerOf`: an answer that holds no list cannot be read (it never stands for none). */
+export function itemsOf<T>(answer: ListAnswer<T>): T[] {
+  if (!Array.isArray(answer.items)) throw new TypeError('The answer holds no list');
+  return answer.items;
+}
+
+// Every record of a catalogue in one page.
+const ALL_RECORDS = 9999;
 
 // Ids come from the server or a push message: each is one path segment, never a path of its own.
 const segment = (id: unknown) => encodeURIComponent(String(id ?? ''));
@@ -80,6 +98,10 @@ export const getAnalysisCodes = () => GET<ListAnswer<AnalysisCodeDefinition>>({ 
 /** The reports a loose item can be moved into; the answer's first record stands for the loose items. */
 export const getEditableReports = () => GET<ListAnswer<ExpenseReport>>({ url: `${REPORTS}?editable=Y` });
 export const getReport = (id: unknown) => GET<ListAnswer<ExpenseReport>>({ url: `${REPORTS}?rowid=${encodeURIComponent(String(id))}` });
+/** Every expense type, in one page. */
+export const getExpenseTypes = () => GET<ListAnswer<ExpenseType>>({ url: `${PICKER_ADDRESSES.types.list}&pagesize=${ALL_RECORDS}` });
+/** Every predefined reason, in one page. */
+export const getReasons = () => GET<ListAnswer<ExpenseReason>>({ url: `${PICKER_ADDRESSES.reasons.list}?pagesize=${ALL_RECORDS}` });
 export const getSummary = () => GET<ExpenseSummary>({ url: '@ws/expense/summary' });
 /** The cost centre of an appointment (its `idEnc`), as the first item. */
 export const getAppointmentCostCentre = (appointment: unknown) =>

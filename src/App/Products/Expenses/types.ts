@@ -163,6 +163,9 @@ export type ExpenseType = {
   vatRate?: number | string | null;
 };
 
+/** A predefined reason: an item of a type with `preDefinedReason` holds its `id` as its description. */
+export type ExpenseReason = { id: string; description?: string };
+
 /** The status codes of a report; "UNASSIGNED" also names the loose items. */
 export type ExpenseStatus = 'SAVED' | 'SUBMITTED' | 'APPROVED' | 'PAID' | 'REJECTED' | 'PROCESSED' | 'PROCESSING' | 'UNASSIGNED';
 

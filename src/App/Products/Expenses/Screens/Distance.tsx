@@ -1,19 +1,32 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { FailureNotice, FAB, Lexo, NumberInput, Screen, useDataForm, type FetchResult, type ScreenHandle, useOpenFlag } from 'framework';
+import {
+  FAB,
+  Lexo,
+  LoadFailure,
+  NumberInput,
+  Screen,
+  useDataForm,
+  useLoad,
+  useOpenFlag,
+  type LoadAnswer,
+  type ScreenHandle,
+} from 'framework';
 import { goBackWithParams, settingsStore, useBackButton } from '../../../AppServices';
 import { FencedMap, MapMarker } from '../../../components/AppComponents';
-import { distanceUnitOf } from '../stores/expenseEditor';
-import { getDistance, getLongLat, type PlaceMarker } from '../stores/distance';
+import { distanceUnitOf, MAX_EXPENSE_VALUE, NOT_NEGATIVE } from '../stores/expenseEditor';
+import { getDistance, getLongLat, type MeasuredDistance, type PlaceMarker } from '../stores/distance';
 import { isFlagSet } from '../types';
 import type { ExpenseScreenProps } from './expenseRoutes';
 import { PlacePicker } from './ExpenseValueFields';
 
 const VALUE_DECIMALS = 2;
-const MAX_VALUE = 99999999;
 const MAP_SHARE = 2.5;
 const FIT_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
 const FIELDS = { fromLocation: undefined, toLocation: undefined, unitsValue: undefined };
+
+/** The two places whose road distance is asked; a new choice is a new record, so it is asked anew. */
+type Places = { from: string; to: string };
 
 /**
  * A mileage item's places and the road distance between them: both places marked on a map once
@@ -33,7 +46,20 @@ export function Distance({ navigation, route }: ExpenseScreenProps<'Distance'>) 
   });
   const [start, setStart] = useState<PlaceMarker>();
   const [end, setEnd] = useState<PlaceMarker>();
-  const [distanceFailure, setDistanceFailure] = useState<FetchResult>();
+  const [places, setPlaces] = useState<Places>();
+
+  // Only the latest choice's answer is written in.
+  const distance = useLoad(
+    useCallback(
+      async (): Promise<LoadAnswer<MeasuredDistance | undefined>> =>
+        places ? getDistance(places.from, places.to, mapsKey, expenseSettings) : { ok: true, data: undefined },
+      [places, mapsKey, expenseSettings],
+    ),
+  );
+  const measured = distance.data;
+  useEffect(() => {
+    if (measured?.distance !== undefined) functions.setData({ unitsValue: measured.distance });
+  }, [measured, functions]);
 
   useEffect(() => {
     functions.setData({ fromLocation: expenseItem.fromLocation, toLocation: expenseItem.toLocation, unitsValue: expenseItem.unitsValue });
@@ -42,16 +68,11 @@ export function Distance({ navigation, route }: ExpenseScreenProps<'Distance'>) 
   const onLocationSelected = useCallback(() => {
     const { fromLocation, toLocation } = functions.getFormData();
     if (typeof fromLocation !== 'string' || typeof toLocation !== 'string' || !fromLocation || !toLocation) return;
-    setDistanceFailure(undefined);
     // The three requests go out together; each answer is applied when it comes.
     void getLongLat(fromLocation, 'From Location', 1, mapsKey).then((marker) => marker && isOpen() && setStart(marker));
     void getLongLat(toLocation, 'To Location', 2, mapsKey).then((marker) => marker && isOpen() && setEnd(marker));
-    void getDistance(fromLocation, toLocation, mapsKey, expenseSettings).then((answer) => {
-      if (!isOpen()) return;
-      if (!answer.ok) setDistanceFailure(answer.failure);
-      else if (answer.distance !== undefined) functions.setData({ unitsValue: answer.distance });
-    });
-  }, [functions, mapsKey, expenseSettings, isOpen]);
+    setPlaces({ from: fromLocation, to: toLocation });
+  }, [functions, mapsKey, isOpen]);
 
   const result = (withDistance: boolean) => {
     const { fromLocation, toLocation, unitsValue } = functions.getFormData();
@@ -92,18 +113,12 @@ export function Distance({ navigation, route }: ExpenseScreenProps<'Distance'>) 
         label={Lexo.getPhrase('Distance')}
         required
         decimalPlaces={VALUE_DECIMALS}
-        maxValue={MAX_VALUE}
+        maxValue={MAX_EXPENSE_VALUE}
+        componentValidators={NOT_NEGATIVE}
         helperText={helperText}
         bind={fields.unitsValue}
       />
-      {distanceFailure ? (
-        <FailureNotice
-          compact
-          failure={distanceFailure}
-          title={Lexo.getPhrase('The distance could not be calculated')}
-          onRetry={onLocationSelected}
-        />
-      ) : null}
+      <LoadFailure compact load={distance} title={Lexo.getPhrase('The distance could not be calculated')} />
       <FencedMap
         style={{ height: height / MAP_SHARE }}
         fitToCoordinates={both ? { coordinates: both.map((marker) => marker.coordinate), padding: FIT_PADDING } : undefined}

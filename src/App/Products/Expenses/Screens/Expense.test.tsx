@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { attachAlertProvider, FAB, invalidateCaches, type AlertOptions } from 'framework';
 import { platformFetch } from 'platform/http';
@@ -17,6 +17,7 @@ const TYPES: ExpenseType[] = [
   { code: 'MILE', name: 'Business Mileage', unitsRequired: true },
   { code: 'NIGHT', name: 'Overnight Allowance', tripAllowance: 'Y' },
   { code: 'FLIGHT', name: 'Flights', fromLocationRequired: true, toLocationRequired: true },
+  { code: 'OFFICE', name: 'Office Supplies' },
 ];
 
 // The tenant's answers by address; every address the test does not name answers an empty list.
@@ -38,8 +39,12 @@ type Failing = { path: string; kind: 'status' | 'drop' | 'unparsable' };
 let failing: Failing | undefined;
 const alerts: AlertOptions[] = [];
 
-function answerAt(address: string): Response {
+// The tenant's refusal of a save, when a test gives one.
+let refusal: unknown;
+
+function answerAt(address: string, init?: RequestInit): Response {
   const json = { 'content-type': 'application/json' };
+  if (refusal && init?.method === 'POST') return new Response(JSON.stringify(refusal), { status: 400, headers: json });
   if (failing && new URL(address).pathname.endsWith(failing.path)) {
     if (failing.kind === 'drop') throw new TypeError('Network request failed');
     if (failing.kind === 'unparsable') return new Response('{"items": [', { status: 200, headers: json });
@@ -57,8 +62,10 @@ beforeEach(async () => {
   await invalidateCaches();
   settings = { defaultCurrency: 'GBP', distanceType: 'K' };
   failing = undefined;
+  refusal = undefined;
   alerts.length = 0;
-  jest.mocked(platformFetch).mockImplementation(async (address: string) => answerAt(address));
+  jest.mocked(platformFetch).mockClear();
+  jest.mocked(platformFetch).mockImplementation(async (address: string, init?: RequestInit) => answerAt(address, init));
 });
 
 let caller: NavigationProp<ParamListBase> | undefined;
@@ -132,8 +139,7 @@ test.each<[string, ExpenseSettings, ExpenseItem, string[], string[]]>([
 ])('%s', async (_case, given, item, shown, absent) => {
   settings = given;
   await openEditor({ expenseItem: item, reportData: { status: 'UNASSIGNED' }, editMode: true });
-  await screen.findByText(new RegExp(`^${shown[0]}`));
-  expect(shown.filter(shows)).toEqual(shown);
+  await waitFor(() => expect(shown.filter(shows)).toEqual(shown));
   expect(absent.filter(shows)).toEqual([]);
 });
 
@@ -165,12 +171,13 @@ describe('loads that fail', () => {
     ['analysis code sets whose connection drops', { path: '/expense/settings/analysis/codes', kind: 'drop' }],
     ['settings whose reply does not parse', { path: '/expense/settings', kind: 'unparsable' }],
   ])(
-    '%s: "Error, try again later" in place of the form and its button, never the item\'s fields empty; "Try Again" puts the item in',
+    '%s: "Error, try again later" told once, in place of the form and its button, never the item\'s fields empty; "Try Again" puts the item in',
     async (_case, fault) => {
       failing = fault;
       const item: ExpenseItem = { id: 'i1', type: 'MEAL', claimDate: '20270102', description: 'Lunch with the auditors', claimValue: 12 };
       await openEditor({ expenseItem: item, reportData: { status: 'UNASSIGNED' }, editMode: true }, 'Try Again');
-      expect(alerts.map((shown) => shown.title)).toEqual(['Error, try again later']);
+      // No alert over the notice, which would hide its "Try Again".
+      expect(alerts).toEqual([]);
       expect(screen.getAllByText('Error, try again later')).toHaveLength(1);
       expect(screen.getByText(REASONS[fault.kind])).toBeTruthy();
       expect(shows('Expense Type')).toBe(false);
@@ -198,5 +205,69 @@ describe('loads that fail', () => {
     fireEvent.press(screen.getByText('Try Again'));
     await screen.findByText(/^Choose Expense Report/);
     expect(screen.queryByText('The reports could not be loaded')).toBeNull();
+  });
+});
+
+describe('what a save sends is what the value fields show', () => {
+  const posts = () =>
+    jest
+      .mocked(platformFetch)
+      .mock.calls.filter(([, init]) => init?.method === 'POST')
+      .map(([, init]) => JSON.parse(String(init?.body)) as ExpenseItem);
+  const valueField = () => screen.getByLabelText(/^Value in £/);
+  const save = () => act(async () => saveButton().props.onPress());
+  /** A new item whose every other required field is filled in, as a pick and typing would. */
+  async function openNewItem() {
+    await openEditor({ reportData: { status: 'UNASSIGNED' }, editMode: true }, /^Value in £/);
+    const bindOf = (label: string) => screen.UNSAFE_getAllByProps({ label }).find((node) => node.props.bind)?.props.bind;
+    act(() => {
+      bindOf('Expense Type').value = 'OFFICE';
+      bindOf('Description').value = 'Marker pens';
+    });
+    await screen.findByText('Office Supplies');
+  }
+
+  test.each([
+    ['below 0', '-5', 'Min 0'],
+    ['above the largest value the tenant keeps', '100000000', 'Max 99999999'],
+  ])('a value %s is refused at its field and nothing is sent', async (_case, typed, bound) => {
+    await openNewItem();
+    fireEvent.changeText(valueField(), typed);
+    await save();
+    expect(screen.getByText(bound)).toBeTruthy();
+    expect(posts()).toEqual([]);
+  });
+
+  test('switched to a foreign currency, the value typed before is not sent, and the refusal of the missing value shows at the field in view', async () => {
+    refusal = { errors: 1, warnings: 0, log: [{ code: '400', jsonKey: 'unitsValue', message: 'A value is required.', isWarning: false }] };
+    await openNewItem();
+    fireEvent.changeText(valueField(), '50');
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Foreign Currency' })));
+    expect(valueField().props.value ?? '').toBe('');
+    await save();
+    const [sent] = posts();
+    expect(sent).toMatchObject({ foreign: true, vatValue: 0 });
+    expect(sent).not.toHaveProperty('unitsValue');
+    expect(alerts.map((shown) => shown.title)).toEqual(['An error occured']);
+    // The one value field drawn is the foreign one, and it tells the refusal.
+    expect(screen.getAllByLabelText(/^Value in £/)).toHaveLength(1);
+    await screen.findByText('A value is required.');
+  });
+
+  test('a foreign value without its currency is refused at its field and nothing is sent', async () => {
+    const item: ExpenseItem = {
+      id: 'i1',
+      type: 'OFFICE',
+      claimDate: '20270102',
+      description: 'Marker pens',
+      foreign: true,
+      currencyCode: '',
+      claimValue: 100,
+      unitsValue: 117,
+    };
+    await openEditor({ expenseItem: item, reportData: { status: 'UNASSIGNED' }, editMode: true }, /^Value in £/);
+    await save();
+    expect(screen.getByText('Choose the currency this value was spent in')).toBeTruthy();
+    expect(posts()).toEqual([]);
   });
 });

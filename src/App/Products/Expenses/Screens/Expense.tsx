@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import {
   DateInput,
-  FailureNotice,
   FAB,
   FullTextInput,
   Lexo,
+  LoadFailure,
   PickerInput,
   Screen,
   TextInput,
@@ -30,7 +30,7 @@ const ALL_TYPES = 9999;
 /**
  * The expense item editor: creates a new item (loose or in a report), edits an existing one (moving a
  * loose one into a report as it saves), or shows one read-only; its fields follow the chosen type. Settings
- * or analysis code sets that failed to load are told with "Try Again" in place of the form and its button.
+ * or analysis code sets that failed to load are told, once, with "Try Again" in place of the form and its button.
  */
 export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
   const params = route.params ?? {};
@@ -51,10 +51,10 @@ export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
   const costCentre = fields.costCentre?.value;
   const { minimumDate, maximumDate } = claimDateBounds(params.reportData);
 
-  if (editor.setupFailure) {
+  if (editor.setup.status === 'failed') {
     return (
       <Screen ref={screen} masked={editor.masked}>
-        <FailureNotice failure={editor.setupFailure} title={Lexo.getPhrase('Error, try again later')} onRetry={editor.reloadSetup} />
+        <LoadFailure load={editor.setup} title={Lexo.getPhrase('Error, try again later')} />
       </Screen>
     );
   }
@@ -169,14 +169,8 @@ export function Expense({ navigation, route }: ExpenseScreenProps<'Expense'>) {
         <SwitchRow label={Lexo.getPhrase('Paid by Company')} readonly={readOnly} bind={fields.paidByCompany} />
       )}
       <ExpenseValueFields form={form} editor={editor} editMode={params.editMode === true} />
-      {!params.reportData?.id && params.editMode === true && editor.reportsFailure ? (
-        <FailureNotice
-          compact
-          failure={editor.reportsFailure}
-          title={Lexo.getPhrase('The reports could not be loaded')}
-          onRetry={editor.reloadReports}
-          busy={editor.reportsBusy}
-        />
+      {!params.reportData?.id && params.editMode === true && editor.reports.status === 'failed' ? (
+        <LoadFailure compact load={editor.reports} title={Lexo.getPhrase('The reports could not be loaded')} />
       ) : !params.reportData?.id && params.editMode === true ? (
         <PickerInput
           label={Lexo.getPhrase('Choose Expense Report')}

@@ -10,13 +10,15 @@ import {
   type SwipeAction,
   type Theme,
 } from 'framework';
-import { itemRowLines } from '../stores/itemRows';
+import { itemRowLines, type ReasonTexts } from '../stores/itemRows';
 import type { ExpenseItem, ExpenseSettings } from '../types';
 
 /** Settings of `ExpenseListItem`: the item, the settings for its distance unit, the mode, and the row shell's own settings. */
 export type ExpenseListItemProps = Partial<Omit<ListRowInfo<ExpenseItem>, 'item' | 'theme'>> & {
   item: ExpenseItem;
   expenseSettings?: ExpenseSettings;
+  /** The texts of predefined reasons, so that an item of a reason type shows its reason rather than its code. */
+  reasonTexts?: ReasonTexts;
   /** True: a row with a check box; false: a row with swipe actions. */
   isCheckList?: boolean;
   theme: Theme;
@@ -35,8 +37,8 @@ export const expenseRowHeight = (theme: Theme) =>
  * One expense item: description, type, amount, date and its warnings (receipt missing, details missing);
  * a selectable row in a selection list, a swipeable one otherwise. Also the row of the expense approvals.
  */
-export function ExpenseListItem({ item, expenseSettings, isCheckList = false, theme, ...shell }: ExpenseListItemProps) {
-  const lines = itemRowLines(item, expenseSettings);
+export function ExpenseListItem({ item, expenseSettings, reasonTexts, isCheckList = false, theme, ...shell }: ExpenseListItemProps) {
+  const lines = itemRowLines(item, expenseSettings, reasonTexts);
   const warning = theme.colors.E100;
   const content = (
     <View style={styles.lines}>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import {
   getUrl,
   Lexo,
@@ -14,7 +14,7 @@ import {
 } from 'framework';
 import { readGeocodingHost } from '../../../AppServices';
 import { PICKER_ADDRESSES } from '../api';
-import { currencySymbol, distanceUnitOf, hasVatRate } from '../stores/expenseEditor';
+import { currencySymbol, distanceUnitOf, foreignValueRule, hasVatRate, MAX_EXPENSE_VALUE, NOT_NEGATIVE } from '../stores/expenseEditor';
 import type { ExpenseEditor } from '../stores/useExpenseEditor';
 import { isFlagSet } from '../types';
 import { SwitchRow } from './SwitchRow';
@@ -22,6 +22,8 @@ import { AllowanceRow, PlaceRow, placeRowHeight } from './ExpensePickerRows';
 
 const MAX_VALUE_DECIMALS = 2;
 const NO_TOKEN = { needsToken: false };
+// Every amount and distance states its bounds at its field, so the tenant never has to refuse one.
+const VALUE_BOUNDS = { decimalPlaces: MAX_VALUE_DECIMALS, maxValue: MAX_EXPENSE_VALUE, componentValidators: NOT_NEGATIVE };
 
 type PlacePickerProps = {
   label: string;
@@ -79,6 +81,8 @@ export function ExpenseValueFields({ form, editor, editMode }: ExpenseValueField
   const distanceRef = useRef<InputHandle>(null);
   const symbol = currencySymbol(settings);
   const valueLabel = Lexo.getPhrase('Value in [[currency]]', { currency: symbol });
+  const currencyCode = fields.currencyCode?.value;
+  const foreignRules = useMemo(() => [...NOT_NEGATIVE, foreignValueRule(currencyCode)], [currencyCode]);
 
   if (isFlagSet(type?.unitsRequired)) {
     return (
@@ -87,7 +91,7 @@ export function ExpenseValueFields({ form, editor, editMode }: ExpenseValueField
           ref={distanceRef}
           label={Lexo.getPhrase('Distance in [[uom]]', { uom: distanceUnitOf(settings) })}
           required
-          decimalPlaces={MAX_VALUE_DECIMALS}
+          {...VALUE_BOUNDS}
           readonly={readOnly}
           bind={fields.unitsValue}
           onFocus={() => editor.openSideScreen('Distance', () => distanceRef.current?.blur())}
@@ -114,7 +118,10 @@ export function ExpenseValueFields({ form, editor, editMode }: ExpenseValueField
         <NumberInput
           ref={foreignRef}
           label={valueLabel}
-          decimalPlaces={MAX_VALUE_DECIMALS}
+          {...VALUE_BOUNDS}
+          componentValidators={foreignRules}
+          // The tenant's refusal of the item's value or currency names fields this one stands for.
+          error={fields.unitsValue?.error || fields.currencyCode?.error || undefined}
           readonly={readOnly}
           bind={fields.claimValue}
           onFocus={() => editor.openSideScreen('ForeignCurrency', () => foreignRef.current?.blur())}
@@ -132,14 +139,7 @@ export function ExpenseValueFields({ form, editor, editMode }: ExpenseValueField
           PickerItem={AllowanceRow}
         />
       ) : (
-        <NumberInput
-          label={valueLabel}
-          helperText={symbol}
-          required
-          decimalPlaces={MAX_VALUE_DECIMALS}
-          readonly={readOnly}
-          bind={fields.unitsValue}
-        />
+        <NumberInput label={valueLabel} helperText={symbol} required {...VALUE_BOUNDS} readonly={readOnly} bind={fields.unitsValue} />
       )}
       {isFlagSet(type?.fromLocationRequired) && isFlagSet(type?.toLocationRequired) ? (
         <>
@@ -158,7 +158,7 @@ export function ExpenseValueFields({ form, editor, editMode }: ExpenseValueField
           <NumberInput
             label={Lexo.getPhrase('VAT Value in [[currency]]', { currency: symbol })}
             helperText={symbol}
-            decimalPlaces={MAX_VALUE_DECIMALS}
+            {...VALUE_BOUNDS}
             readonly={readOnly}
             bind={fields.vatValue}
           />

@@ -28,8 +28,8 @@ function Caller({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
 
 const ITEM = { id: 'c1', plainID: 'p1', description: 'Taxi to the depot', expCodeName: 'Taxi', claimDate: '20270105' };
 
-/** Opens the list and answers its first page with the one item. */
-async function openList(params: ExpensesListParams, listUrl: string) {
+/** Opens the list and answers its first page with the one item, or with `items`. */
+async function openList(params: ExpensesListParams, listUrl: string, items: object[] = [ITEM]) {
   render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -39,7 +39,7 @@ async function openList(params: ExpensesListParams, listUrl: string) {
     </NavigationContainer>,
   );
   act(() => caller?.navigate('ExpensesList', { expenseSettings: {}, ...params }));
-  await act(async () => (await tenant.server.requestTo(listUrl)).answer(200, { items: [ITEM] }));
+  await act(async () => (await tenant.server.requestTo(listUrl)).answer(200, { items }));
   await pressGuardOver();
 }
 
@@ -108,5 +108,56 @@ describe('what the items list sends', () => {
     await act(async () => (await tenant.server.requestTo(`${ROOT}/expense/settings`)).answer(503, { errors: 0, log: [] }));
     expect(tenant.shown.map(({ title }) => title)).toEqual(['Submit Report Failed']);
     expect(posts()).toEqual([]);
+  });
+});
+
+describe('what the list reads besides its rows', () => {
+  const LOOSE = `${ROOT}/expense/claims/loose?pagesize=30`;
+  const SETTINGS = `${ROOT}/expense/settings`;
+  const TYPES = `${ROOT}/expense/types?v=2&pagesize=9999`;
+  const REASONS = `${ROOT}/expense/settings/reasons?pagesize=9999`;
+  const parking = { id: 'c2', plainID: 'p2', type: 'PARK', description: 'R2', expCodeName: 'Parking', claimDate: '20270106' };
+  // A type without reasons whose description happens to read as a reason's id keeps it.
+  const taxi = { ...ITEM, type: 'TAXI', description: 'R2' };
+  const answerSetup = async () => {
+    await act(async () =>
+      (await tenant.server.requestTo(TYPES)).answer(200, { items: [{ code: 'PARK', preDefinedReason: true }, { code: 'TAXI' }] }),
+    );
+    await act(async () => (await tenant.server.requestTo(REASONS)).answer(200, { items: [{ id: 'R2', description: 'Depot visit' }] }));
+  };
+
+  test("an item of a reason type shows its reason's text, never its code", async () => {
+    await openList({ reportData: { status: 'UNASSIGNED' } }, LOOSE, [parking, taxi]);
+    await answerSetup();
+    expect(screen.getByText('Depot visit')).toBeTruthy();
+    expect(screen.getAllByText('R2')).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'settings it was not given answered without a body',
+      SETTINGS,
+      (request: RecordedRequest) => request.answerText(200, ''),
+      "The server's answer could not be read",
+    ],
+    ['the reasons whose connection drops', REASONS, (request: RecordedRequest) => request.drop(), 'The server may not be reachable'],
+  ])('%s: told over the rows with "Try Again", never read on by defaults', async (_case, failing, fail, reason) => {
+    await openList({ reportData: { status: 'UNASSIGNED' }, expenseSettings: undefined }, LOOSE, [parking]);
+    await act(async () => fail(await tenant.server.requestTo(failing)));
+    const whole: Record<string, object> = { [SETTINGS]: {}, [TYPES]: { items: [] }, [REASONS]: { items: [] } };
+    await act(async () => {
+      for (const url of Object.keys(whole).filter((other) => other !== failing))
+        (await tenant.server.requestTo(url)).answer(200, whole[url]);
+    });
+    expect(screen.getByText('The expense settings could not be loaded')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.getByText('R2')).toBeTruthy();
+
+    await pressGuardOver();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => (await tenant.server.requestTo(SETTINGS)).answer(200, { distanceType: 'K' }));
+    await answerSetup();
+    expect(screen.queryByText('The expense settings could not be loaded')).toBeNull();
+    expect(screen.getByText('Depot visit')).toBeTruthy();
   });
 });

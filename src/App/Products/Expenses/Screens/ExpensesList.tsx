@@ -5,6 +5,7 @@ import {
   FAB,
   Lexo,
   List,
+  LoadFailure,
   Screen,
   Text,
   type ListHandle,
@@ -15,17 +16,19 @@ import {
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, Toast, useBackButton } from '../../../AppServices';
 import { openDocument } from '../../../components/AppComponents';
-import { addToReport, deleteItem, getExpenseSettings, itemsAddress, RECEIPT_VIEW, submitReport } from '../api';
+import { addToReport, deleteItem, itemsAddress, RECEIPT_VIEW, submitReport } from '../api';
 import { declareBeforeSubmit } from '../stores/declaration';
 import { listMenuItems, listTopText, reportFromSelection } from '../stores/itemsList';
+import { useListSetup } from '../stores/expenseSetup';
 import { itemsDeletable } from '../stores/reportStatus';
-import { isFlagSet, type ExpenseItem, type ExpenseSettings } from '../types';
+import { isFlagSet, type ExpenseItem } from '../types';
 import { ExpenseListItem, expenseRowHeight } from './ExpenseListItem';
 import { hasRoute, showReportsList, type ExpenseScreenProps } from './expenseRoutes';
 
 /**
  * The items of a report, or the loose items; in selection mode the loose items to put into a report (a
  * new one when no target report is given). Rows open the item editor and offer their receipt and deletion.
+ * Settings it was not given and the reasons' texts are read with the list; their failure is told over it.
  */
 export function ExpensesList({ navigation, route }: ExpenseScreenProps<'ExpensesList'>) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
@@ -36,23 +39,13 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
   const selection = useRef<ExpenseItem[]>([]);
   const [masked, setMasked] = useState(false);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const [settings, setSettings] = useState<ExpenseSettings | undefined>(params.expenseSettings);
+  const setup = useListSetup({ given: params.expenseSettings, withReasons: true });
+  const settings = setup.data?.settings ?? params.expenseSettings;
+  const reasonTexts = setup.data?.reasonTexts;
   const loose = reportData?.status === 'UNASSIGNED';
 
   useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   useBackButton({ navigation, show: !shownAsModal, onPressReturn: () => ({ params: { refreshToken: Date.now(), editMode } }) });
-
-  // A list opened without settings reads them itself, so its distance unit and declaration are the user's own.
-  const given = params.expenseSettings;
-  useEffect(() => {
-    if (given) {
-      setSettings(given);
-      return;
-    }
-    void getExpenseSettings().then((answer) => {
-      if (isOpen() && answer.ok) setSettings(answer.json);
-    });
-  }, [given, isOpen]);
 
   const shownToken = useRef(refreshToken);
   useEffect(() => {
@@ -114,10 +107,16 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
         });
       }
       return (
-        <ExpenseListItem {...row} expenseSettings={settings} isCheckList={isCheckList} rightActions={isCheckList ? undefined : actions} />
+        <ExpenseListItem
+          {...row}
+          expenseSettings={settings}
+          reasonTexts={reasonTexts}
+          isCheckList={isCheckList}
+          rightActions={isCheckList ? undefined : actions}
+        />
       );
     },
-    [reportData, editMode, navigation, settings, isCheckList, confirmDelete],
+    [reportData, editMode, navigation, settings, reasonTexts, isCheckList, confirmDelete],
   );
 
   const addChosenToReport = async () => {
@@ -155,7 +154,7 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
         if (result.ok) showReportsList(navigation);
         else await alertAPIErrors(result, { title: Lexo.getPhrase('Submit Report Failed') });
       },
-      { title: Lexo.getPhrase('Submit Report Failed'), onSettings: setSettings },
+      { title: Lexo.getPhrase('Submit Report Failed') },
     );
 
   const onMenu = (id: string) => {
@@ -174,6 +173,7 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
       <Text ui={top.ui} textAlign="center" style={styles.top}>
         {top.text}
       </Text>
+      <LoadFailure compact load={setup} title={Lexo.getPhrase('The expense settings could not be loaded')} />
       <List<ExpenseItem>
         ref={list}
         url={url}

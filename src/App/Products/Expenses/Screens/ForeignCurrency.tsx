@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FailureNotice, FAB, Lexo, NumberInput, PickerInput, Screen, useDataForm, type FetchResult, useOpenFlag } from 'framework';
+import { FAB, Lexo, LoadFailure, NumberInput, PickerInput, Screen, useDataForm, useLoad } from 'framework';
 import { goBackWithParams, useBackButton } from '../../../AppServices';
 import { conversionOf, currencySymbolOf, getCurrencies, getRates, rateToFillIn, type CurrencyChoice } from '../stores/currency';
+import { MAX_EXPENSE_VALUE, NOT_NEGATIVE } from '../stores/expenseEditor';
 import type { ExpenseScreenProps } from './expenseRoutes';
 
 const RATE_DECIMALS = 15;
 const VALUE_DECIMALS = 2;
-const MAX_VALUE = 99999999;
 const FIELDS = { currencyCode: undefined, currencyRate: undefined, localValue: undefined };
+const NO_CHOICES: CurrencyChoice[] = [];
+// A service's answer is whole or failed; it never stands for "nothing".
+const neverEmpty = () => false;
 
 /**
  * A value spent in a foreign currency: the currency (its rate for the claim day filled in from the
@@ -19,16 +22,20 @@ export function ForeignCurrency({ navigation, route }: ExpenseScreenProps<'Forei
   const { expenseItem, expenseSettings } = route.params;
   const form = useDataForm({ fields: FIELDS });
   const { fields, functions } = form;
-  const isOpen = useOpenFlag();
-  const [choices, setChoices] = useState<CurrencyChoice[]>([]);
-  const [rates, setRates] = useState<Record<string, number>>();
   const [symbol, setSymbol] = useState('');
-  const [ratesFailure, setRatesFailure] = useState<FetchResult>();
-  const [ratesAttempt, setRatesAttempt] = useState(0);
-  const [currenciesFailure, setCurrenciesFailure] = useState<FetchResult>();
-  const [currenciesAttempt, setCurrenciesAttempt] = useState(0);
   const base = expenseSettings?.defaultCurrency;
   const claimDate = expenseItem.claimDate;
+
+  const rates = useLoad(
+    useCallback(() => getRates(base, claimDate), [base, claimDate]),
+    { isEmpty: neverEmpty },
+  );
+  const currencies = useLoad(
+    useCallback(() => getCurrencies(base), [base]),
+    { isEmpty: neverEmpty },
+  );
+  // A currency list that carries rates stands for the rates too.
+  const rateTable = currencies.data?.rates ?? rates.data;
 
   useEffect(() => {
     functions.setData({
@@ -39,35 +46,14 @@ export function ForeignCurrency({ navigation, route }: ExpenseScreenProps<'Forei
     setSymbol(currencySymbolOf(expenseItem.currencyCode));
   }, [expenseItem, functions]);
 
-  useEffect(() => {
-    void getRates(base, claimDate).then((answer) => {
-      if (!isOpen()) return;
-      if (answer.ok) setRates(answer.rates);
-      setRatesFailure(answer.ok ? undefined : answer.failure);
-    });
-  }, [base, claimDate, isOpen, ratesAttempt]);
-
-  useEffect(() => {
-    void getCurrencies(base).then((answer) => {
-      if (!isOpen()) return;
-      setCurrenciesFailure(answer.ok ? undefined : answer.failure);
-      if (!answer.ok) return;
-      setChoices(answer.choices);
-      if (answer.rates) {
-        setRates(answer.rates);
-        setRatesFailure(undefined);
-      }
-    });
-  }, [base, isOpen, currenciesAttempt]);
-
   // A currency that came without a rate (from a receipt's reading) takes its rate as a choice would.
   useEffect(() => {
-    const rate = rateToFillIn(expenseItem, functions.getFormData(), rates);
+    const rate = rateToFillIn(expenseItem, functions.getFormData(), rateTable);
     if (rate !== undefined) functions.setData({ currencyRate: rate });
-  }, [expenseItem, rates, functions]);
+  }, [expenseItem, rateTable, functions]);
 
-  const ratesRef = useRef(rates);
-  ratesRef.current = rates;
+  const ratesRef = useRef(rateTable);
+  ratesRef.current = rateTable;
   const onCurrencySelect = useCallback(
     (code: unknown) => {
       const rate = typeof code === 'string' ? ratesRef.current?.[code] : undefined;
@@ -84,38 +70,32 @@ export function ForeignCurrency({ navigation, route }: ExpenseScreenProps<'Forei
 
   return (
     <Screen keybordAware>
-      {currenciesFailure ? (
-        <FailureNotice
-          compact
-          failure={currenciesFailure}
-          title={Lexo.getPhrase('The currencies could not be loaded')}
-          onRetry={() => setCurrenciesAttempt((count) => count + 1)}
-        />
+      {currencies.status === 'failed' ? (
+        <LoadFailure compact load={currencies} title={Lexo.getPhrase('The currencies could not be loaded')} />
       ) : (
         <PickerInput<CurrencyChoice>
           label={Lexo.getPhrase('Currency')}
           required
           searchable
           bind={fields.currencyCode}
-          items={choices}
+          items={currencies.data?.choices ?? NO_CHOICES}
           idField="code"
           displayField="description"
           onChange={onCurrencySelect}
         />
       )}
-      {ratesFailure ? (
-        <FailureNotice
-          compact
-          failure={ratesFailure}
-          title={Lexo.getPhrase('The rates could not be loaded')}
-          onRetry={() => setRatesAttempt((count) => count + 1)}
-        />
-      ) : null}
-      <NumberInput label={Lexo.getPhrase('Rate')} decimalPlaces={RATE_DECIMALS} bind={fields.currencyRate} />
+      {currencies.data?.rates ? null : <LoadFailure compact load={rates} title={Lexo.getPhrase('The rates could not be loaded')} />}
+      <NumberInput
+        label={Lexo.getPhrase('Rate')}
+        decimalPlaces={RATE_DECIMALS}
+        componentValidators={NOT_NEGATIVE}
+        bind={fields.currencyRate}
+      />
       <NumberInput
         label={Lexo.getPhrase('Value')}
         decimalPlaces={VALUE_DECIMALS}
-        maxValue={MAX_VALUE}
+        maxValue={MAX_EXPENSE_VALUE}
+        componentValidators={NOT_NEGATIVE}
         helperText={symbol}
         bind={fields.localValue}
       />

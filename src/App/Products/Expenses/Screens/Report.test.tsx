@@ -1,12 +1,13 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { attachAlertProvider, FAB, invalidateCaches, PickerInput, type AlertOptions } from 'framework';
+import { attachAlertProvider, FAB, FullTextInput, invalidateCaches, PickerInput, type AlertOptions } from 'framework';
 import { platformFetch } from 'platform/http';
 import { makeRecordingFetch } from '../../../../../framework/data/testing/recordingFetch';
 import { addAPIInterceptors, setAlias } from '../../../AppServices';
 import { pressGuardOver } from '../../../utils/testing/recordedTenant';
 import { Stack } from '../../../utils/testing/TestStack';
+import { applyAppTheme } from '../../../utils/theme';
 import type { ExpenseReport } from '../types';
 import type { ReportParams } from './expenseRoutes';
 import { Report } from './Report';
@@ -24,6 +25,8 @@ let server: ReturnType<typeof makeRecordingFetch>;
 beforeAll(() => {
   addAPIInterceptors();
   setAlias({ ws: WS });
+  // The header colours its status from the app's palette.
+  applyAppTheme(undefined, 'light');
 });
 beforeEach(async () => {
   await invalidateCaches();
@@ -71,6 +74,33 @@ test("a new report takes the settings' defaults and loads nothing", async () => 
     expect([held('Cost Centre'), held('Car Registration Number'), held('Approver')]).toEqual(['CC-DEF', 'V-DEF', 'A-DEF']),
   );
   expect(server.sent(LOAD)).toBe(0);
+});
+
+test('a report loaded again after an item was added keeps the unsaved description, shows the new count and total, and "Save" sends the edit', async () => {
+  const params = {
+    reportData: { ...stored, noOfClaims: 2, claimsTotal: '£20.00', statusDesc: 'Saved' },
+    allowSubmit: true,
+    editMode: true,
+  };
+  openForm(params);
+  await answered(CODES, { items: [] });
+  await answered(SETTINGS, defaults);
+  const description = screen.UNSAFE_getAllByType(FullTextInput).find((input) => input.props.label === 'Description')?.props.bind;
+  act(() => {
+    description.value = 'Visit to the depot, Hull';
+  });
+
+  // Back from the item editor with a new token: the report is read again from the tenant.
+  act(() => caller?.navigate('Report', { ...params, refreshToken: 2 }));
+  await answered(LOAD, { items: [{ ...params.reportData, noOfClaims: 3, claimsTotal: '£32.00' }] });
+  expect(screen.getByText('3 Expense Items')).toBeTruthy();
+  expect(screen.getByText('£32.00')).toBeTruthy();
+  expect(description.value).toBe('Visit to the depot, Hull');
+
+  act(() => screen.UNSAFE_getByType(FAB).props.onPress('save'));
+  const saved = await server.requestTo(`${WS}/expense/reports/r1`);
+  const [, init] = jest.mocked(platformFetch).mock.calls.find(([url]) => url === saved.url) ?? [];
+  expect(JSON.parse(String(init?.body))).toMatchObject({ description: 'Visit to the depot, Hull', noOfClaims: 3 });
 });
 
 describe('loads that fail', () => {

@@ -1,45 +1,50 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  answerOf,
   DateInput,
-  FailureNotice,
   FAB,
   FullTextInput,
   Lexo,
+  LoadFailure,
   PickerInput,
   Screen,
   useDataForm,
-  type FetchResult,
+  useLoad,
+  type LoadAnswer,
   type ScreenHandle,
   useOpenFlag,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
-import {
-  approverAddresses,
-  getAnalysisCodes,
-  getAppointmentCostCentre,
-  getExpenseSettings,
-  getReport,
-  PICKER_ADDRESSES,
-  submitReport,
-} from '../api';
+import { approverAddresses, getAppointmentCostCentre, getReport, itemsOf, PICKER_ADDRESSES, submitReport } from '../api';
 import { confirmDeclaration } from '../stores/declaration';
-import { latestReportDate, newReportFields, reportMenuItems, saveReport, settingsDefaults } from '../stores/reportForm';
-import { isFlagSet, type AnalysisCodeDefinition, type ExpenseReport, type ExpenseSettings, type LooseClaim } from '../types';
+import { loadFormSetup, neverEmpty } from '../stores/expenseSetup';
+import { latestReportDate, newReportFields, reportMenuItems, saveReport, settingsDefaults, withoutEdits } from '../stores/reportForm';
+import { isFlagSet, type AnalysisCodeDefinition, type ExpenseReport, type LooseClaim } from '../types';
 import { showReportsList, type ExpenseScreenProps } from './expenseRoutes';
 import { AnalysisCodePickers } from './AnalysisCodePickers';
 import { ReportHeader } from './ReportHeader';
 
 const MAX_DESCRIPTION = 450;
 const NO_CLAIMS: readonly LooseClaim[] = [];
+const NO_CODES: AnalysisCodeDefinition[] = [];
+const NOT_LOADED: LoadAnswer<ExpenseReport | undefined> = { ok: true, data: undefined };
 
 type Appointment = { id?: unknown; idEnc?: string; jobTitle?: { description?: string } };
 const appointmentText = (appointment: Appointment) => `${appointment.jobTitle?.description ?? ''} (${String(appointment.id ?? '')})`;
+
+// The answer of a report asked by its id holds it first; one without it cannot be read.
+function firstReport(json: { items?: ExpenseReport[] }): ExpenseReport {
+  const [record] = itemsOf(json);
+  if (!record) throw new TypeError('No report');
+  return record;
+}
 
 /**
  * The expense report form: creates, edits and saves a report, adds items to it and submits it after the
  * declaration (saving its edits first); for chosen loose items it creates the report and submits it with
  * them in one step. Settings, analysis codes or a report that failed to load are told with "Try Again",
- * and the form offers no action meanwhile: it would save without their fields and submit without the declaration.
+ * and the form offers no action meanwhile: it would save without their fields and submit without the
+ * declaration. A report loaded again (its items changed below it) keeps the user's unsaved edits.
  */
 export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
   const params = route.params ?? {};
@@ -49,57 +54,43 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
   const { fields, functions } = form;
   const isOpen = useOpenFlag();
   const screen = useRef<ScreenHandle>(null);
-  const [settings, setSettings] = useState<ExpenseSettings>();
-  const [codes, setCodes] = useState<AnalysisCodeDefinition[]>([]);
-  const [loadingSettings, setLoadingSettings] = useState(true);
-  const [loadingReport, setLoadingReport] = useState(false);
-  const [setupFailure, setSetupFailure] = useState<FetchResult>();
-  const [setupAttempt, setSetupAttempt] = useState(0);
-  const [reportFailure, setReportFailure] = useState<FetchResult>();
-  const [reportAttempt, setReportAttempt] = useState(0);
-  const [readOnly, setReadOnly] = useState(reportData !== undefined && !allowSubmit && !editMode);
-  const loadedReport = useRef<ExpenseReport | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
   const progress = useRef<{ createdId?: string }>({});
+  // Read when a load fills the form: the fields the user has edited by then keep their values.
+  const latestFields = useRef(fields);
+  latestFields.current = fields;
 
   useBackButton({ navigation, onPressReturn: () => ({ params: { refreshToken } }) });
+
+  const setup = useLoad(loadFormSetup, { isEmpty: neverEmpty });
+  const settings = setup.data?.settings;
+
+  const reportId = reportData?.id;
+  const report = useLoad(
+    useCallback(
+      async () => (refreshToken === undefined || !reportId ? NOT_LOADED : answerOf(await getReport(reportId), firstReport)),
+      [refreshToken, reportId],
+    ),
+  );
+  const record = report.data;
 
   // What the form is filled with counts as its starting values, so `hasChanged` means the user's own edits.
   useEffect(() => {
     if (reportData) functions.setData(reportData, true);
-    setReadOnly(reportData !== undefined && !allowSubmit && !editMode);
-    setLoadingSettings(true);
-    void Promise.all([getExpenseSettings(), getAnalysisCodes()]).then(([settingsAnswer, codesAnswer]) => {
-      if (!isOpen()) return;
-      if (settingsAnswer.ok) {
-        setSettings(settingsAnswer.json);
-        functions.setData(settingsDefaults(settingsAnswer.json, [reportData, loadedReport.current]), true);
-      }
-      if (codesAnswer.ok) setCodes(codesAnswer.json?.items ?? []);
-      setSetupFailure(!settingsAnswer.ok ? settingsAnswer : !codesAnswer.ok ? codesAnswer : undefined);
-      setLoadingSettings(false);
-    });
-  }, [reportData, allowSubmit, editMode, functions, isOpen, setupAttempt]);
+  }, [reportData, functions]);
 
-  const reportId = reportData?.id;
   useEffect(() => {
-    if (refreshToken === undefined || !reportId) return;
-    setLoadingReport(true);
-    void getReport(reportId).then((answer) => {
-      if (!isOpen()) return;
-      const record = answer.ok ? answer.json?.items?.[0] : undefined;
-      if (record) {
-        loadedReport.current = record;
-        functions.setData(record, true);
-        setReadOnly(editMode !== true);
-      }
-      setReportFailure(answer.ok ? undefined : answer);
-      setLoadingReport(false);
-    });
-  }, [refreshToken, reportId, editMode, functions, isOpen, reportAttempt]);
+    if (record) functions.setData(withoutEdits(record, latestFields.current), true);
+  }, [record, functions]);
 
+  useEffect(() => {
+    if (settings) functions.setData(withoutEdits(settingsDefaults(settings, [reportData, record]), latestFields.current), true);
+  }, [settings, reportData, record, functions]);
+
+  const readOnly = record ? editMode !== true : reportData !== undefined && !allowSubmit && !editMode;
   // A report named by its id alone (from a push message) has nothing to show until it has loaded once.
-  const reportMissing = reportFailure !== undefined && loadedReport.current === undefined && !reportData?.description;
-  const actionsOffered = !readOnly && !setupFailure && !reportMissing;
+  const reportMissing = report.status === 'failed' && !record && !reportData?.description;
+  const actionsOffered = !readOnly && setup.status === 'loaded' && !reportMissing;
 
   const noOfClaims = fields.noOfClaims?.value;
   const menuItems = useMemo(
@@ -117,7 +108,7 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
         progress: progress.current,
         isOpen,
         scrollParent: screen.current?.getScrollView(),
-        setMasked: setLoadingSettings,
+        setMasked: setSaving,
       },
       form.state.hasErrors,
     );
@@ -133,9 +124,9 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
     confirmDeclaration(settings, async () => {
       if (!reportId) return save();
       if (form.state.hasChanged && (await saveForm()) !== 'saved') return;
-      setLoadingSettings(true);
+      setSaving(true);
       const result = await submitReport(reportId);
-      setLoadingSettings(false);
+      setSaving(false);
       if (result.ok) showReportsList(navigation);
       else await alertAPIErrors(result, { title: Lexo.getPhrase('Submit Report Failed') });
     });
@@ -144,7 +135,7 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
     if (id === 'addExpense') navigation.navigate('Expense', { reportData: functions.getFormData() as ExpenseReport, editMode: true });
     else if (id === 'addExisting') {
       // A report opened by its id alone (from a push message) takes its period from the loaded record.
-      const targetReport = reportData?.dateFrom ? reportData : (loadedReport.current ?? reportData);
+      const targetReport = reportData?.dateFrom ? reportData : (record ?? reportData);
       navigation.push('ExpensesList', { reportData: { status: 'UNASSIGNED' }, isCheckList: true, targetReport, allowSubmit });
     } else if (id === 'save') void save();
     else if (id === 'submit') void submit();
@@ -160,27 +151,26 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
 
   const onAppointment = (appointment: unknown) => {
     if (appointment === undefined) return;
-    void getAppointmentCostCentre(appointment).then((answer) => {
+    void getAppointmentCostCentre(appointment).then((result) => {
       if (!isOpen()) return;
+      const answer = answerOf(result, (json) => itemsOf(json)[0]?.code);
       // The cost centre shown would pass for the appointment's own.
-      if (!answer.ok) void alertAPIErrors(answer, { title: Lexo.getPhrase("The appointment's cost centre could not be loaded") });
-      const code = answer.ok ? answer.json?.items?.[0]?.code : undefined;
-      if (code !== undefined) functions.setData({ costCentre: code });
+      if (!answer.ok) void alertAPIErrors(answer.failure, { title: Lexo.getPhrase("The appointment's cost centre could not be loaded") });
+      else if (answer.data !== undefined) functions.setData({ costCentre: answer.data });
     });
   };
 
   const latest = latestReportDate(settings);
   const costCentre = fields.costCentre?.value;
   const approvers = approverAddresses(values);
-  const masked = loadingSettings || loadingReport;
-  const reportNotice = reportFailure ? (
-    <FailureNotice
+  const masked = setup.status === 'loading' || report.isBusy || saving;
+  const reportNotice = (
+    <LoadFailure
       compact={!reportMissing}
-      failure={reportFailure}
+      load={report}
       title={Lexo.getPhrase(reportMissing ? 'The report could not be loaded' : 'The report could not be refreshed')}
-      onRetry={() => setReportAttempt((count) => count + 1)}
     />
-  ) : null;
+  );
   if (reportMissing) {
     return (
       <Screen ref={screen} masked={masked}>
@@ -191,14 +181,7 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
   return (
     <Screen ref={screen} keybordAware masked={masked}>
       {reportNotice}
-      {setupFailure ? (
-        <FailureNotice
-          compact
-          failure={setupFailure}
-          title={Lexo.getPhrase("The report's settings could not be loaded")}
-          onRetry={() => setSetupAttempt((count) => count + 1)}
-        />
-      ) : null}
+      <LoadFailure compact load={setup} title={Lexo.getPhrase("The report's settings could not be loaded")} />
       <ReportHeader values={values} onOpenItems={openItems} />
       <FullTextInput
         label={Lexo.getPhrase('Description')}
@@ -256,7 +239,7 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
         idField="id"
         displayField="registrationNo"
       />
-      <AnalysisCodePickers sets={codes} fields={fields} costCentre={costCentre} readOnly={readOnly} />
+      <AnalysisCodePickers sets={setup.data?.codes ?? NO_CODES} fields={fields} costCentre={costCentre} readOnly={readOnly} />
       {isFlagSet(settings?.hideApproverField) ? null : (
         <PickerInput
           label={Lexo.getPhrase('Approver')}

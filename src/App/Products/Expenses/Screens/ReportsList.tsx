@@ -4,6 +4,7 @@ import {
   FAB,
   Lexo,
   List,
+  LoadFailure,
   Screen,
   type ListHandle,
   type ListRowInfo,
@@ -13,15 +14,17 @@ import {
   useOpenFlag,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { deleteReport, getExpenseSettings, REPORTS, REPORTS_SEARCH, submitReport, unsubmitReport } from '../api';
+import { deleteReport, REPORTS, REPORTS_SEARCH, submitReport, unsubmitReport } from '../api';
 import { declareBeforeSubmit } from '../stores/declaration';
 import { expenseActionItems, runExpenseAction } from '../stores/expenseActions';
+import { useListSetup } from '../stores/expenseSetup';
 import { reportRowTarget, reportSwipes, type ReportSwipe } from '../stores/reportsList';
-import type { ExpenseReport, ExpenseSettings } from '../types';
+import type { ExpenseReport } from '../types';
 import type { ExpenseScreenProps } from './expenseRoutes';
 import { ReportListItem, reportRowHeight } from './ReportListItem';
 
 const PAGE_SIZE = 10;
+const READ_SETTINGS = { withReasons: false };
 
 // The loose items' row has no id; it is the one row of its status.
 const reportKey = (report: ExpenseReport) => report.id ?? String(report.status);
@@ -35,19 +38,17 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
   const isOpen = useOpenFlag();
   const list = useRef<ListHandle<ExpenseReport>>(null);
   const screen = useRef<ScreenHandle>(null);
-  const [settings, setSettings] = useState<ExpenseSettings>();
+  // The settings drive the submit declaration and go with the loose items; a failure to read them is told over the list.
+  const setup = useListSetup(READ_SETTINGS);
   const [masked, setMasked] = useState(false);
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const latestSettings = useRef(settings);
-  latestSettings.current = settings;
+  const latestSettings = useRef(setup.data?.settings);
+  latestSettings.current = setup.data?.settings;
 
   useEffect(() => {
     navigation.setOptions({ title: Lexo.getPhrase('Expenses') });
     setFabSpacer(screen.current?.FABSpacer ?? null);
-    void getExpenseSettings().then((answer) => {
-      if (isOpen() && answer.ok) setSettings(answer.json);
-    });
-  }, [navigation, isOpen]);
+  }, [navigation]);
 
   const reload = useCallback(async () => {
     await list.current?.store.functions.get();
@@ -123,10 +124,7 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
           label: Lexo.getPhrase('Submit'),
           backgroundColor: theme.colors.primary,
           onPress: () =>
-            void declareBeforeSubmit(latestSettings.current, () => performSub(report), {
-              title: Lexo.getPhrase('Save Expense Failed'),
-              onSettings: setSettings,
-            }),
+            void declareBeforeSubmit(latestSettings.current, () => performSub(report), { title: Lexo.getPhrase('Save Expense Failed') }),
         };
       }
       return {
@@ -154,6 +152,7 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
 
   return (
     <Screen ref={screen} scrollable={false} masked={masked}>
+      <LoadFailure compact load={setup} title={Lexo.getPhrase('The expense settings could not be loaded')} />
       <List<ExpenseReport>
         ref={list}
         url={REPORTS}

@@ -47,6 +47,7 @@ test.each([
     (request: RecordedRequest) => request.answerText(200, '{"startDate": '),
     "The server's answer could not be read",
   ],
+  ['an answer without a body', (request: RecordedRequest) => request.answerText(200, ''), "The server's answer could not be read"],
 ])('%s is told with its reason, never as a cycle without data; "Try Again" loads the summary', async (_name, fail, reason) => {
   await showSummary(fail);
   expect(screen.getByText('The expense summary could not be loaded')).toBeTruthy();

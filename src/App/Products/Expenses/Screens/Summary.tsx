@@ -11,7 +11,7 @@ import type { ExpenseScreenProps } from './expenseRoutes';
 const COVER_RADIUS = 0.45;
 const EMPTY_BLOCK_HEIGHT = 200;
 
-const loadSummary = async () => answerOf(await getSummary(), (json): ExpenseSummary => json ?? {});
+const loadSummary = async () => answerOf(await getSummary(), (json): ExpenseSummary => json);
 // An answer without figures is a summary all the same: it says there is no cycle.
 const neverEmpty = () => false;
 

@@ -1,4 +1,4 @@
-import { GET, LocalHttpStatus, Utils, type FetchResult } from 'framework';
+import { answerOf, GET, Utils, type FetchResult, type LoadAnswer } from 'framework';
 import { readFixerHost, settingsStore } from '../../../AppServices';
 import type { ExpenseItem } from '../types';
 
@@ -54,11 +54,7 @@ type CurrencyValues = { currencyCode?: unknown; currencyRate?: unknown };
  * it): the rates' one for that currency, as a choice would take it, while the form still holds that
  * currency and no rate; nothing otherwise, so a rate given or typed is never replaced.
  */
-export function rateToFillIn(
-  given: CurrencyValues,
-  current: CurrencyValues,
-  rates: Record<string, number> | undefined,
-): number | undefined {
+export function rateToFillIn(given: CurrencyValues, current: CurrencyValues, rates: Rates | undefined): number | undefined {
   const code = given.currencyCode;
   if (typeof code !== 'string' || code === '' || numberOf(given.currencyRate) !== undefined) return undefined;
   if (current.currencyCode !== code || numberOf(current.currencyRate) !== undefined) return undefined;
@@ -78,47 +74,41 @@ export function ratesPath(claimDate: ExpenseItem['claimDate']): string {
 
 type RatesReply = { success?: unknown; error?: { info?: unknown; type?: unknown }; rates?: unknown; symbols?: unknown };
 
-/** What the rates service gave, or the request that failed. */
-export type ServiceAnswer<T> = ({ ok: true } & T) | { ok: false; failure: FetchResult };
+/** Units of each currency per unit of the home currency, by currency code. */
+export type Rates = Record<string, number>;
 
-const isRecord = (value: unknown): value is Record<string, number> => typeof value === 'object' && value !== null;
-
-// The service answers its refusals (a wrong key, a plan's limit) with 200 and `success` false.
-function refusalOf(reply: FetchResult<RatesReply>): FetchResult | undefined {
-  if (!reply.ok) return reply;
-  if (reply.json?.success !== false) return undefined;
-  const reason = reply.json.error?.info ?? reply.json.error?.type ?? 'Refused';
-  return { ...reply, ok: false, statusText: String(reason) };
-}
-
-const unreadable = (reply: FetchResult): FetchResult => ({
-  ...reply,
-  ok: false,
-  status: LocalHttpStatus.DataManipulationError,
-  statusText: 'Data Manipulation Error',
-});
+const isRecord = (value: unknown): value is Rates => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The rates for the home currency on the item's day; a failed request, the service's refusal or an
- * answer without rates fail, so the screen can tell them. The key is read now, never the tenant's token sent.
+ * A reply of the rates service read: a failed request, an answer without a body or without what is asked
+ * for, and the service's refusal (it answers those with 200 and `success` false) all fail, so the screen can tell them.
  */
-export async function getRates(
-  base: unknown,
-  claimDate: ExpenseItem['claimDate'],
-): Promise<ServiceAnswer<{ rates: Record<string, number> }>> {
+function readReply<T>(reply: FetchResult<RatesReply>, read: (json: RatesReply) => T): LoadAnswer<T> {
+  const answer = answerOf(reply, (json) => {
+    if (typeof json !== 'object' || json === null) throw new TypeError('Not a record');
+    return json;
+  });
+  if (!answer.ok) return answer;
+  const { success, error } = answer.data;
+  if (success === false)
+    return { ok: false, failure: { ...reply, ok: false, statusText: String(error?.info ?? error?.type ?? 'Refused') } };
+  return answerOf(reply, read);
+}
+
+/** The rates for the home currency on the item's day. The key is read now, never the tenant's token sent. */
+export async function getRates(base: unknown, claimDate: ExpenseItem['claimDate']): Promise<LoadAnswer<Rates>> {
   const reply = await GET<RatesReply>({ url: `${readFixerHost()}${ratesPath(claimDate)}?${keyQuery(base)}`, needsToken: false });
-  const refusal = refusalOf(reply);
-  if (refusal) return { ok: false, failure: refusal };
-  const rates = reply.json?.rates;
-  return isRecord(rates) ? { ok: true, rates } : { ok: false, failure: unreadable(reply) };
+  return readReply(reply, ({ rates }) => {
+    if (!isRecord(rates)) throw new TypeError('No rates');
+    return rates;
+  });
 }
 
 /** The currency choices, and the rates when the answer carries those instead; failing as the rates do. */
-export async function getCurrencies(base: unknown): Promise<ServiceAnswer<{ choices: CurrencyChoice[]; rates?: Record<string, number> }>> {
+export async function getCurrencies(base: unknown): Promise<LoadAnswer<{ choices: CurrencyChoice[]; rates?: Rates }>> {
   const reply = await GET<RatesReply>({ url: `${readFixerHost()}/api/symbols?${keyQuery(base)}`, needsToken: false });
-  const refusal = refusalOf(reply);
-  if (refusal) return { ok: false, failure: refusal };
-  const { symbols, rates } = reply.json ?? {};
-  if (!isRecord(symbols) && !isRecord(rates)) return { ok: false, failure: unreadable(reply) };
-  return { ok: true, choices: currencyChoicesOf(symbols), ...(isRecord(rates) ? { rates } : {}) };
+  return readReply(reply, ({ symbols, rates }) => {
+    if (!isRecord(symbols) && !isRecord(rates)) throw new TypeError('No currencies');
+    return { choices: currencyChoicesOf(symbols), ...(isRecord(rates) ? { rates } : {}) };
+  });
 }

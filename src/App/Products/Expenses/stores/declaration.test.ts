@@ -91,11 +91,9 @@ describe('a submit whose settings failed to load', () => {
   test('reads them again and declares by them; loaded settings are used as they stand', async () => {
     pressed = 'accept';
     const submit = jest.fn();
-    const onSettings = jest.fn();
-    await declareBeforeSubmit(undefined, submit, { title: 'Submit Report Failed', onSettings });
+    await declareBeforeSubmit(undefined, submit, { title: 'Submit Report Failed' });
     expect(shown.map((alert) => alert.title)).toEqual(['Accept Declaration']);
     expect(String(shown[0].message)).toContain('wholly, exclusively and necessarily');
-    expect(onSettings).toHaveBeenCalledWith(expect.objectContaining({ acceptanceDoc: 'public/docs/expense-declaration.pdf' }));
     expect(submit).toHaveBeenCalledTimes(1);
 
     await failAddress(server, '/expense/settings', 503);
@@ -103,11 +101,17 @@ describe('a submit whose settings failed to load', () => {
     expect(submit).toHaveBeenCalledTimes(2);
   });
 
-  test('when they fail again the failure is told under the title and nothing is submitted, never without the declaration', async () => {
-    await failAddress(server, '/expense/settings', 503);
-    const submit = jest.fn();
-    await declareBeforeSubmit(undefined, submit, { title: 'Save Expense Failed' });
-    expect(shown.map((alert) => alert.title)).toEqual(['Save Expense Failed']);
-    expect(submit).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['a 503', 503],
+    ['an answer without a body', { emptyBody: true }],
+  ] as const)(
+    'when they fail again (%s) the failure is told under the title and nothing is submitted, never without the declaration',
+    async (_case, fault) => {
+      await failAddress(server, '/expense/settings', fault);
+      const submit = jest.fn();
+      await declareBeforeSubmit(undefined, submit, { title: 'Save Expense Failed' });
+      expect(shown.map((alert) => alert.title)).toEqual(['Save Expense Failed']);
+      expect(submit).not.toHaveBeenCalled();
+    },
+  );
 });

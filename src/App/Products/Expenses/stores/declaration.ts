@@ -1,4 +1,4 @@
-import { alert, getUrl, Lexo, Utils } from 'framework';
+import { alert, answerOf, getUrl, Lexo, Utils } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getExpenseSettings } from '../api';
 import type { ExpenseSettings } from '../types';
@@ -35,23 +35,22 @@ export async function confirmDeclaration(settings: ExpenseSettings | undefined, 
 
 /**
  * The declaration before a submit, whose screen may lack the settings because their load failed: they are
- * read again first (handed to `onSettings`), and when that fails too the failure is told under `title`
- * and nothing is submitted, so a submit never goes out without the declaration the user owes.
+ * read again first, and when that fails too the failure is told under `title` and nothing is submitted,
+ * so a submit never goes out without the declaration the user owes.
  */
 export async function declareBeforeSubmit(
   settings: ExpenseSettings | undefined,
   continuation: () => unknown,
-  { title, onSettings }: { title: string; onSettings?: (settings: ExpenseSettings) => void },
+  { title }: { title: string },
 ): Promise<void> {
   let held = settings;
   if (!held) {
-    const answer = await getExpenseSettings();
+    const answer = answerOf(await getExpenseSettings(), (json) => json);
     if (!answer.ok) {
-      await alertAPIErrors(answer, { title });
+      await alertAPIErrors(answer.failure, { title });
       return;
     }
-    held = answer.json ?? {};
-    onSettings?.(held);
+    held = answer.data;
   }
   await confirmDeclaration(held, continuation);
 }

@@ -1,4 +1,4 @@
-import { GET, type FetchResult } from 'framework';
+import { answerOf, GET, type LoadAnswer } from 'framework';
 import { getLatLngFromAddress, readGeocodingHost } from '../../../AppServices';
 import { isFlagSet, type ExpenseSettings } from '../types';
 
@@ -40,26 +40,38 @@ export function distanceTextOf(element: DistanceElement | undefined, settings: E
 
 type MatrixReply = { status?: unknown; error_message?: unknown; rows?: { elements?: DistanceElement[] }[] };
 
-/** What the distance service gave: the distance (none for an answer without rows), or the request that failed. */
-export type DistanceAnswer = { ok: true; distance?: string } | { ok: false; failure: FetchResult };
+/** What the distance service measured: the distance field's text, none for an answer without rows. */
+export type MeasuredDistance = { distance?: string };
 
 // The service answers its own refusals (a wrong key, a quota) with 200 and a status of their own.
 const ANSWERED = ['OK', 'ZERO_RESULTS'];
 
 /**
  * The road distance between two places as the distance field takes it: none for an answer without rows;
- * a failed request, an unreadable answer or the service's refusal fail, so the screen can tell them.
+ * a failed request, an answer without a body or without its rows, and the service's refusal fail, so the
+ * screen can tell them.
  */
-export async function getDistance(from: string, to: string, key: string, settings: ExpenseSettings | undefined): Promise<DistanceAnswer> {
+export async function getDistance(
+  from: string,
+  to: string,
+  key: string,
+  settings: ExpenseSettings | undefined,
+): Promise<LoadAnswer<MeasuredDistance>> {
   const query = `units=${unitsOf(settings)}&origins=${encodeURIComponent(from)}&destinations=${encodeURIComponent(to)}&key=${encodeURIComponent(key)}`;
   const reply = await GET<MatrixReply>({ url: `${readGeocodingHost()}/maps/api/distancematrix/json?${query}`, needsToken: false });
-  if (!reply.ok) return { ok: false, failure: reply };
-  const status = reply.json?.status;
+  const answer = answerOf(reply, (json) => {
+    if (typeof json !== 'object' || json === null) throw new TypeError('Not a record');
+    return json;
+  });
+  if (!answer.ok) return answer;
+  const { status, error_message: refusal, rows } = answer.data;
   if (typeof status === 'string' && !ANSWERED.includes(status)) {
-    return { ok: false, failure: { ...reply, ok: false, statusText: String(reply.json?.error_message ?? status) } };
+    return { ok: false, failure: { ...reply, ok: false, statusText: String(refusal ?? status) } };
   }
-  const rows = Array.isArray(reply.json?.rows) ? reply.json.rows : [];
-  return { ok: true, distance: rows.length ? distanceTextOf(rows[0]?.elements?.[0], settings) : undefined };
+  return answerOf(reply, () => {
+    if (!Array.isArray(rows)) throw new TypeError('No rows');
+    return { distance: rows.length ? distanceTextOf(rows[0]?.elements?.[0], settings) : undefined };
+  });
 }
 
 /** The marker of a place, geocoded; none when it is not found. */

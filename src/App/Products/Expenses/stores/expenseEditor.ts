@@ -1,4 +1,4 @@
-import { Lexo, Utils } from 'framework';
+import { Lexo, Utils, valueMinimum, type Validator } from 'framework';
 import { EXPENSE_ITEM_FIELDS, isFlagSet, type ExpenseItem, type ExpenseReport, type ExpenseSettings, type ExpenseType } from '../types';
 
 /** One receipt status the user may choose. */
@@ -6,6 +6,23 @@ export type ReceiptChoice = { code: 'HC' | 'SC' | 'NO'; description: string };
 
 /** One report a loose item may go into; "X" creates the report later. */
 export type ReportChoice = { id: string; description?: string; dateFrom?: string; dateTo?: string };
+
+/** The largest amount or distance the tenant keeps: the bound of every value field of the expense screens. */
+export const MAX_EXPENSE_VALUE = 99_999_999;
+
+/** No amount, rate or distance below 0; `minValue` cannot state a bound of 0 itself. */
+export const NOT_NEGATIVE: readonly Validator[] = [valueMinimum({ minValue: 0 })];
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The rule of a foreign value: a value needs the currency it was spent in. */
+export function foreignValueRule(currencyCode: unknown): Validator {
+  const name = 'FOREIGN_CURRENCY';
+  return (value) =>
+    !hasValue(value) || hasValue(currencyCode)
+      ? { name, valid: true }
+      : { name, valid: false, error: Lexo.getPhrase('Choose the currency this value was spent in') };
+}
 
 /** The editor's form for a new item: every field of an item, none with a value. */
 export const NEW_ITEM_FIELDS: Readonly<Record<string, undefined>> = Object.freeze(

@@ -1,5 +1,5 @@
 import type { ExpenseItem } from '../types';
-import { itemRowLines } from './itemRows';
+import { itemRowLines, reasonTextsOf } from './itemRows';
 
 const lunch: ExpenseItem = {
   description: 'Lunch',
@@ -19,7 +19,11 @@ describe('the amount line', () => {
     ['no VAT part for "0.00"', { ...lunch, vatValue: '0.00', vatValueFormatted: '£0.00' }, '£12.50'],
     ['no VAT part without one', { ...lunch, vatValue: '', vatValueFormatted: '' }, '£12.50'],
     ['a mileage item: its units and miles', { ...lunch, unitsRequired: true, mileageType: true, units: 42 }, '42 miles'],
-    ['a trip allowance: its units', { ...lunch, tripAllowance: 'Y', units: 25 }, '25'],
+    [
+      'a trip allowance: its claim value, not the units it has none of',
+      { ...lunch, tripAllowance: 'Y', claimValueFormat: '£40.00' },
+      '£40.00',
+    ],
   ])('%s', (_case, item, amount) => {
     expect(itemRowLines(item, { distanceType: 'M' }).amount).toBe(amount);
   });
@@ -65,4 +69,27 @@ test('the row shows description, type and the date in the display form, and leav
   });
   const bare = itemRowLines({ claimValueFormat: '£8.00', claimDate: '20270110' }, undefined);
   expect([bare.description, bare.typeName]).toEqual([undefined, undefined]);
+});
+
+describe('the description of a predefined reason', () => {
+  const reasons = reasonTextsOf(
+    [
+      { code: 'PARK', preDefinedReason: true },
+      // A trip allowance's description is the allowance's own text, whatever the flag says.
+      { code: 'NIGHT', preDefinedReason: 'Y', tripAllowance: 'Y' },
+      { code: 'TAXI' },
+    ],
+    [
+      { id: 'R1', description: 'Client site visit' },
+      { id: 'R2', description: 'Depot visit' },
+    ],
+  );
+  test.each<[string, ExpenseItem, string]>([
+    ['a reason type shows the reason', { ...lunch, type: 'PARK', description: 'R2' }, 'Depot visit'],
+    ['a reason the list lacks stays as it is', { ...lunch, type: 'PARK', description: 'R9' }, 'R9'],
+    ['a trip allowance keeps its text', { ...lunch, type: 'NIGHT', description: 'R1' }, 'R1'],
+    ['another type keeps its free text', { ...lunch, type: 'TAXI', description: 'R2' }, 'R2'],
+  ])('%s', (_case, item, description) => {
+    expect(itemRowLines(item, undefined, reasons).description).toBe(description);
+  });
 });

@@ -28,6 +28,7 @@ const FAULTS = [
   ['a 503', { status: 503 }, 503],
   ['a dropped connection', { drop: true }, 997],
   ['an answer that does not parse', { malformedJson: true }, 995],
+  ['an answer without a body', { emptyBody: true }, 995],
 ] as const;
 
 const LEEDS = 'Leeds Head Office, Wellington Street, Leeds, UK';
@@ -35,10 +36,10 @@ const LONDON = 'Kings Cross Station, Euston Road, London, UK';
 
 describe('currency rates', () => {
   test("the claim day's rates for the home currency, the latest without a day, and the choices without BTC", async () => {
-    expect(await getRates('GBP', '20240315')).toMatchObject({ ok: true, rates: { EUR: 1.17, USD: 1.28 } });
-    expect(await getRates('GBP', undefined)).toMatchObject({ ok: true, rates: { EUR: 1.15 } });
+    expect(await getRates('GBP', '20240315')).toMatchObject({ ok: true, data: { EUR: 1.17, USD: 1.28 } });
+    expect(await getRates('GBP', undefined)).toMatchObject({ ok: true, data: { EUR: 1.15 } });
     const answer = await getCurrencies('GBP');
-    const choices = answer.ok ? answer.choices : [];
+    const choices = answer.ok ? answer.data.choices : [];
     expect(choices.slice(0, 3).map((choice) => choice.code)).toEqual(['EUR', 'GBP', 'USD']);
     expect(choices.map((choice) => choice.code)).not.toContain('BTC');
   });
@@ -64,16 +65,16 @@ describe('places and road distances', () => {
       description: 'From Location',
       coordinate: { latitude: 53.796, longitude: -1.5547 },
     });
-    expect(await getDistance(LEEDS, LONDON, 'acme-demo-maps-key', { distanceType: 'M' })).toEqual({ ok: true, distance: '159' });
+    expect(await getDistance(LEEDS, LONDON, 'acme-demo-maps-key', { distanceType: 'M' })).toEqual({ ok: true, data: { distance: '159' } });
     expect(await getDistance(LEEDS, LONDON, 'acme-demo-maps-key', { distanceType: 'K', mileageDecimals: 'Y' })).toEqual({
       ok: true,
-      distance: '255',
+      data: { distance: '255' },
     });
   });
 
   test('an unknown place gives no marker and no distance; a refused key fails the distance', async () => {
     expect(await getLongLat('Nowhere at all', 'To Location', 2, 'acme-demo-maps-key')).toBeUndefined();
-    expect(await getDistance(LEEDS, 'Nowhere at all', 'acme-demo-maps-key', {})).toEqual({ ok: true, distance: undefined });
+    expect(await getDistance(LEEDS, 'Nowhere at all', 'acme-demo-maps-key', {})).toEqual({ ok: true, data: { distance: undefined } });
     expect(await getDistance(LEEDS, LONDON, 'wrong', {})).toMatchObject({
       ok: false,
       failure: { status: 200, statusText: 'The provided API key is invalid.' },

@@ -41,6 +41,14 @@ export function settingsDefaults(settings: ExpenseSettings | undefined, records:
   return defaults;
 }
 
+/**
+ * The values of a record loaded into a form, less those of fields the user has edited: a reload (the
+ * totals and items changed below the report) never throws away what was typed.
+ */
+export function withoutEdits(record: Readonly<Record<string, unknown>>, fields: Readonly<Record<string, { hasChanged: boolean }>>) {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => fields[key]?.hasChanged !== true));
+}
+
 /** Whether the form shows the report's header: it holds a non-empty id, total, description and status text. */
 export const showsReportHeader = (values: Readonly<ExpenseReport>) =>
   [values.id, values.claimsTotal, values.description, values.statusDesc].every(

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { alert, Lexo, type DataForm, type FetchResult, useOpenFlag } from 'framework';
-import { alertAPIErrors, goBackWithParams, settingsStore } from '../../../AppServices';
-import { getAnalysisCodes, getEditableReports, getExpenseSettings } from '../api';
+import { alert, answerOf, Lexo, useLoad, type DataForm, type Load, type LoadAnswer, useOpenFlag } from 'framework';
+import { goBackWithParams, settingsStore } from '../../../AppServices';
+import { getEditableReports, itemsOf } from '../api';
 import { hasRoute, type ExpenseNavigation, type ExpenseParams } from '../Screens/expenseRoutes';
 import { isFlagSet, type AnalysisCodeDefinition, type ExpenseItem, type ExpenseSettings, type ExpenseType } from '../types';
 import {
@@ -15,6 +15,7 @@ import {
   type ReceiptChoice,
   type ReportChoice,
 } from './expenseEditor';
+import { loadFormSetup, neverEmpty, type FormSetup } from './expenseSetup';
 import { onReceiptPress, type PendingReceipt, type ReceiptEditor } from './receipt';
 import { saveExpense, type SaveProgress } from './saveExpense';
 
@@ -28,15 +29,10 @@ export type ExpenseEditor = {
   reportChoices: ReportChoice[];
   readOnly: boolean;
   masked: boolean;
-  /** The settings or analysis code sets failed to load: the form is not shown until they have. */
-  setupFailure?: FetchResult;
-  /** Loads the settings, the analysis code sets and the item again after `setupFailure`. */
-  reloadSetup(): void;
-  /** The editable reports failed to load: the report choice is not offered until they have. */
-  reportsFailure?: FetchResult;
-  /** Loads the editable reports again; `reportsBusy` meanwhile. */
-  reloadReports(): void;
-  reportsBusy: boolean;
+  /** The settings and analysis code sets: while they have failed the form is not shown, its "Try Again" loads them and then the item. */
+  setup: Load<FormSetup>;
+  /** The editable reports of a loose item: while they have failed the report choice is not offered. */
+  reports: Load<ReportChoice[]>;
   /** The Google Maps key, read once when the screen is first shown. */
   mapsKey?: string;
   onSelectType(id: unknown, record?: ExpenseType): void;
@@ -51,43 +47,52 @@ export type ExpenseEditor = {
 
 type SaveScrollParent = NonNullable<Parameters<DataForm['functions']['validate']>[0]>['scrollParent'];
 
+const NO_SETS: AnalysisCodeDefinition[] = [];
+const NO_CHOICES: ReportChoice[] = [];
+const NO_REPORTS: LoadAnswer<ReportChoice[]> = { ok: true, data: [] };
+
 const SIDE_SCREEN_KEYS = {
   ForeignCurrency: { key: 'dataFixerAccessKey', code: 'Missing API Key (DR)' },
   Distance: { key: 'googleMapsAPIKey', code: 'Missing API Key (GL)' },
 } as const;
 
 /**
- * The item editor's state and actions: loading the settings, analysis code sets and (for a loose item) the
- * editable reports whenever the item, its report or the mode change; the type's receipt choices, the VAT
- * of a new item, the side screens and the save.
+ * The item editor's state and actions: loading the settings, the analysis code sets and (for a loose item)
+ * the editable reports, putting the item in once they are there and again whenever it changes; the type's
+ * receipt choices, the VAT of a new item, the side screens and the save.
  */
 export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigation: ExpenseNavigation): ExpenseEditor {
   const { expenseItem, reportData, editMode, fromReceiptOpt } = params;
   const { functions, fields } = form;
   const isOpen = useOpenFlag();
   const [type, setType] = useState<ExpenseType>();
-  const [settings, setSettings] = useState<ExpenseSettings>();
   const [receiptChoices, setReceiptChoices] = useState<ReceiptChoice[]>([]);
   const [showsReason, setShowsReason] = useState(false);
-  const [analysisSets, setAnalysisSets] = useState<AnalysisCodeDefinition[]>([]);
-  const [reportChoices, setReportChoices] = useState<ReportChoice[]>([]);
   const [readOnly, setReadOnly] = useState(expenseItem !== undefined && editMode !== true);
-  const [masked, setMasked] = useState(true);
-  const [setupFailure, setSetupFailure] = useState<FetchResult>();
-  const [reportsFailure, setReportsFailure] = useState<FetchResult>();
-  const [reportsBusy, setReportsBusy] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const [receiptMasked, setReceiptMasked] = useState(false);
   const [mapsKey] = useState(() => settingsStore.getState().googleMapsAPIKey);
   const progress = useRef<SaveProgress>({ moved: false });
   const keyAlertShown = useRef(false);
   const pending = useRef<PendingReceipt | undefined>(undefined);
+
+  // Told in place of the form, once: an alert over the notice would hide its "Try Again".
+  const setup = useLoad(loadFormSetup, { isEmpty: neverEmpty });
+  const settings = setup.data?.settings;
+  const loose = isLoose(reportData);
+  const reports = useLoad(
+    useCallback(async () => (loose ? answerOf(await getEditableReports(), (json) => reportChoicesOf(itemsOf(json))) : NO_REPORTS), [loose]),
+    { isEmpty: neverEmpty },
+  );
+  const [saving, setSaving] = useState(false);
+  const masked = setup.status === 'loading' || reports.status === 'loading' || receiptMasked || saving;
+
   // A reading ends later: it takes the type and settings as they are then.
   const latest = useRef<{ type?: ExpenseType; settings?: ExpenseSettings }>({});
   latest.current = { type, settings };
   const receiptEditor = useRef<ReceiptEditor>({
     form: functions,
     pending,
-    setMasked,
+    setMasked: setReceiptMasked,
     isOpen,
     readingContext: () => ({
       defaultCurrency: latest.current.settings?.defaultCurrency,
@@ -95,55 +100,23 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
     }),
   }).current;
 
+  // Once the settings are in, the form takes the default cost centre and then the item given (also the
+  // values a side screen hands back); without them it would show an item it has not put in, and a save
+  // would send it as a new one.
   useEffect(() => {
-    let current = true;
-    const load = async () => {
-      setMasked(true);
-      const [settingsAnswer, codesAnswer, reportsAnswer] = await Promise.all([
-        getExpenseSettings(),
-        getAnalysisCodes(),
-        isLoose(reportData) ? getEditableReports() : undefined,
-      ]);
-      if (!current || !isOpen()) return;
-      if (!settingsAnswer.ok || !codesAnswer.ok) {
-        // Without them the form would show an item it has not put in, and a save would send it as a new one.
-        setSetupFailure(settingsAnswer.ok ? codesAnswer : settingsAnswer);
-        setMasked(false);
-        await alertAPIErrors([settingsAnswer, codesAnswer], { title: Lexo.getPhrase('Error, try again later') });
-        return;
-      }
-      setSetupFailure(undefined);
-      setSettings(settingsAnswer.json);
-      functions.setData({ costCentre: settingsAnswer.json?.defaultCostCentre });
-      setAnalysisSets(codesAnswer.json?.items ?? []);
-      if (reportsAnswer?.ok) setReportChoices(reportChoicesOf(reportsAnswer.json?.items));
-      setReportsFailure(reportsAnswer && !reportsAnswer.ok ? reportsAnswer : undefined);
-      if (expenseItem) {
-        functions.setData(itemFormValues(expenseItem));
-        setReadOnly(editMode !== true);
-        setShowsReason(expenseItem.receiptType === 'NO');
-      }
-      setMasked(false);
-      if (fromReceiptOpt === true) void onReceiptPress(receiptEditor);
-    };
-    void load();
-    return () => {
-      current = false;
-    };
-    // The receipt flag reloads too: a return from a side screen hands it back as false.
-  }, [reportData, expenseItem, editMode, fromReceiptOpt, functions, isOpen, receiptEditor, attempt]);
+    if (!settings) return;
+    functions.setData({ costCentre: settings.defaultCostCentre });
+    if (!expenseItem) return;
+    functions.setData(itemFormValues(expenseItem));
+    setReadOnly(editMode !== true);
+    setShowsReason(expenseItem.receiptType === 'NO');
+  }, [settings, expenseItem, editMode, functions]);
 
-  const reloadSetup = useCallback(() => setAttempt((count) => count + 1), []);
-
-  const reloadReports = useCallback(() => {
-    setReportsBusy(true);
-    void getEditableReports().then((answer) => {
-      if (!isOpen()) return;
-      setReportsBusy(false);
-      if (answer.ok) setReportChoices(reportChoicesOf(answer.json?.items));
-      setReportsFailure(answer.ok ? undefined : answer);
-    });
-  }, [isOpen]);
+  // A scan opens the photo picker as soon as the form is there; a return from a side screen hands the flag back as false.
+  const loaded = setup.status === 'loaded';
+  useEffect(() => {
+    if (loaded && fromReceiptOpt === true) void onReceiptPress(receiptEditor);
+  }, [loaded, fromReceiptOpt, receiptEditor]);
 
   const onSelectType = useCallback(
     (_id: unknown, record?: ExpenseType) => {
@@ -169,9 +142,11 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
 
   const onReceiptType = useCallback((code: unknown) => setShowsReason(code === 'NO'), []);
 
+  // Switched on, the field shows the value in the home currency converted from a foreign one, so the value
+  // typed before, which it no longer shows, is not sent either.
   const onForeignChange = useCallback(
     (on: boolean) => {
-      if (!on) functions.setData({ currencyCode: '', currencyRate: 1 });
+      functions.setData(on ? { unitsValue: undefined, localValue: undefined } : { currencyCode: '', currencyRate: 1 });
     },
     [functions],
   );
@@ -208,10 +183,10 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
   const save = useCallback(
     async (scrollParent: SaveScrollParent) => {
       if (!isOpen() || form.state.hasErrors || !functions.validate({ scrollParent })) return;
-      setMasked(true);
+      setSaving(true);
       const outcome = await saveExpense({ form: functions, reportData, progress: progress.current, isOpen, receipt: pending.current });
       if (outcome === 'closed') return;
-      setMasked(false);
+      setSaving(false);
       if (outcome === 'saved') goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
     },
     [isOpen, form.state.hasErrors, functions, reportData, navigation],
@@ -222,15 +197,12 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
     settings,
     receiptChoices,
     showsReason,
-    analysisSets,
-    reportChoices,
+    analysisSets: setup.data?.codes ?? NO_SETS,
+    reportChoices: reports.data ?? NO_CHOICES,
     readOnly,
     masked,
-    setupFailure,
-    reloadSetup,
-    reportsFailure,
-    reloadReports,
-    reportsBusy,
+    setup,
+    reports,
     mapsKey,
     onSelectType,
     onReceiptType,
