@@ -165,7 +165,8 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
         onChangeDate={onEndDate}
       />
       <LoadFailure compact load={choices.setupLoad} title={Lexo.getPhrase('Setup cannot be loaded.')} />
-      {setup?.appointmentsReq && !loading && choices.appointmentsFailure ? (
+      {/* The list is read after a date change also where no appointment is asked for: its failure is told all the same. */}
+      {!loading && choices.appointmentsFailure ? (
         <FailureNotice
           compact
           failure={choices.appointmentsFailure}
