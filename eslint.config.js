@@ -9,20 +9,14 @@ const globals = require('globals');
 // Folders whose readers still turn a missing answer into an empty one; each leaves this list once read
 // through `answerOf`.
 const UNSWEPT_READERS = [
-  'src/App/Products/BookTimeOff/**',
   'src/App/Products/Calendar/**',
-  'src/App/Products/Clocking/**',
   'src/App/Products/Documents/**',
-  'src/App/Products/Home/**',
-  'src/App/Products/Kiosk/**',
   'src/App/Products/MyHub/**',
   'src/App/Products/Notifications/**',
   'src/App/Products/Payslips/**',
   'src/App/Products/Profile/**',
   'src/App/Products/Recognition/**',
   'src/App/Products/Settings/**',
-  'src/App/Products/Shifts/**',
-  'src/App/Products/StaffDirectory/**',
   'src/App/Products/Timesheet/**',
   'src/App/Products/WFM/**',
 ];

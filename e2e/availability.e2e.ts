@@ -195,7 +195,7 @@ test.describe('a refused submission', () => {
 test.describe('under faults, as Tomasz, whose availability no other flow touches', () => {
   test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
 
-  test('a pattern that fails to load is told with "Try Again" in its place, never as a week of empty days; it loads once the fault is lifted', async ({
+  test('a pattern that fails to load is told once with "Try Again" in its place, never as a week of empty days; it loads once the fault is lifted', async ({
     page,
     request,
   }) => {
@@ -206,9 +206,10 @@ test.describe('under faults, as Tomasz, whose availability no other flow touches
     await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
     await press(page, page.getByTestId('ProductsDrawerList').getByText('Shifts', { exact: true }));
     await press(page, page.getByRole('tab', { name: 'Availability' }));
-    await expectAlert(page, 'Error', 'Injected fault.');
     const screen = page.getByRole('main');
     await expect(screen.getByText('Loading failed', { exact: true })).toBeVisible();
+    // Told once: no alert over its "Try Again".
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(screen.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
     await expect(rowOf(page, 'Monday')).toHaveCount(0);
     await expect(fabOf(page)).toHaveCount(0);

@@ -10,7 +10,6 @@ import { quarteredPng } from './support/png';
 import {
   choose,
   dotsOn,
-  expectAlert,
   fabOf,
   formField as field,
   heading,
@@ -242,15 +241,15 @@ test.describe('under faults', () => {
   // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
   test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
 
-  test('failed loads are told with "Try Again", never as an empty list: the balances under a 503, My Requests under an unparsable reply', async ({
+  test('failed loads are told once with "Try Again", never as an empty list: the balances under a 503, My Requests under an unparsable reply', async ({
     page,
   }) => {
     const scope = await faultScope(page);
     await setFault(page.request, 'acme', 'leave/balances', { method: 'GET', status: 503, scope });
     await openBookTimeOff(page, 'gregor.lindqvist');
-    // The fault's own message leads the alert.
-    await expectAlert(page, 'Error', 'Injected fault.');
     await expectLoadFailure(page, 'The list failed to load', 'An unexpected error occurred');
+    // Told once: no alert over the notice and its "Try Again".
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page);
 
     await tryAgainLifted(page, 'acme', 'leave/balances', scope, { answered: (response) => response.url().endsWith('/leave/balances') });
@@ -259,8 +258,8 @@ test.describe('under faults', () => {
 
     await setFault(page.request, 'acme', 'leave/requests', { method: 'GET', malformedJson: true, scope });
     await press(page, page.getByRole('tab', { name: 'My Requests' }));
-    await expectAlert(page, 'Errors', 'An unexpected error occurred, if the issue persists contact your support team.');
     await expectLoadFailure(page, 'The list failed to load', "The server's answer could not be read");
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page);
 
     await tryAgainLifted(page, 'acme', 'leave/requests', scope, {

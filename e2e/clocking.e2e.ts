@@ -410,7 +410,7 @@ test.describe('under faults', () => {
     expect(((await (await history).json()) as { items: unknown[] }).items).toHaveLength(1);
   });
 
-  test('a history that fails to load says so, never "This list is empty"; a request sent over a dropped connection keeps its fields and joins the list once', async ({
+  test('a history that fails to load says so once, never "This list is empty"; a request sent over a dropped connection keeps its fields and joins the list once', async ({
     page,
     context,
     request,
@@ -419,8 +419,9 @@ test.describe('under faults', () => {
     await openAt(page, context, north(HEAD_OFFICE, 10), UNDER_FAULTS);
     await setFault(request, 'acme', 'clockings/history', { method: 'GET', drop: true, scope });
     await press(page, page.getByRole('tab', { name: 'Missed Clockings' }));
-    await pressInDialog(page, 'Errors', 'OK');
     await expectLoadFailure(page, 'The list failed to load', 'The server may not be reachable');
+    // Told once: no alert over the list's "Try Again".
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page);
     await tryAgainLifted(page, 'acme', 'clockings/history', scope);
     await expect(text(page, 'This list is empty')).toBeVisible();

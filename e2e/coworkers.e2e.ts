@@ -85,7 +85,7 @@ test('"Co-Workers On Leave" lists the absences', async ({ page }) => {
 test.describe('under faults', () => {
   test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
 
-  test('a co-workers list that fails to load says so, never "This list is empty"; "Try Again" brings it once the tenant answers', async ({
+  test('a co-workers list that fails to load says so once, never "This list is empty"; "Try Again" brings it once the tenant answers', async ({
     page,
     request,
   }) => {
@@ -94,21 +94,17 @@ test.describe('under faults', () => {
     await expect(page.getByTestId('landing').getByText('Co-Worker On Leave', { exact: true })).toBeVisible();
     await setFault(request, 'acme', 'leave/absences/team', { method: 'GET', drop: true, scope });
     await openRow(page, 'Co-Worker On Leave');
-    const failed = page.getByRole('dialog').filter({ hasText: 'Error' });
-    await expect(
-      failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
-    ).toBeVisible();
-    await press(page, failed.getByRole('button', { name: 'OK', exact: true }));
     await expectText(page, 'The list failed to load');
     await expectText(page, 'The server may not be reachable');
     await expect(page.getByText('This list is empty')).toHaveCount(0);
+    // Told once: no alert over the list's "Try Again".
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page);
 
     // A query refused with 503 fails the list as surely as the list itself.
     await clearFault(request, 'acme', 'leave/absences/team', 'GET', scope);
     await setFault(request, 'acme', 'people/coworker', { method: 'POST', status: 503, scope });
     await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));
-    await press(page, failed.getByRole('button', { name: 'OK', exact: true }));
     await expectText(page, 'An unexpected error occurred');
     await clearFault(request, 'acme', 'people/coworker', 'POST', scope);
     await press(page, page.getByRole('button', { name: 'Try Again', exact: true }));

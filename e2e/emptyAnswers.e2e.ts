@@ -7,7 +7,7 @@ import { chooseAction, labelOf, openReportsTab, rowOf } from './expenseSteps';
 import { acmeUser, continueToHome, faultScope, setFault, signInWithPassword, type DemoUser } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { expectLoadFailure, tryAgainLifted } from './support/failures';
-import { openFromDrawer, press, text } from './support/steps';
+import { fabOf, formField, openFromDrawer, press, text } from './support/steps';
 
 /** One screen whose main load meets an answer without a body. */
 type EmptyAnswerRow = {
@@ -27,11 +27,23 @@ type EmptyAnswerRow = {
   answered: (url: string) => boolean;
   /** What the screen shows once loaded. */
   loaded: (page: Page) => Promise<void>;
+  /**
+   * Where the fault waits to be set, from the home page, when its address is read at sign-in or on the
+   * home page too: without it, the fault is set before signing in.
+   */
+  beforeFault?: (page: Page) => Promise<void>;
 };
 
 const UNREADABLE = "The server's answer could not be read";
 // Read only here: his expenses are the rows' own.
 const MARCUS = acmeUser('marcus.reid');
+
+/** Opens the clocking product, its clock screen allowed the position, so that no question about it comes first. */
+async function openClocking(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 53.7965, longitude: -1.5479, accuracy: 10 });
+  await openFromDrawer(page, 'Clock In / Clock Out', 'Clock in / Clock out');
+}
 
 const ROWS: EmptyAnswerRow[] = [
   {
@@ -58,6 +70,253 @@ const ROWS: EmptyAnswerRow[] = [
     emptyTexts: ['This list is empty'],
     answered: (url) => url.endsWith('/leave/requests?filterby=AURC'),
     loaded: (page) => expect(text(page, 'Annual Leave').first()).toBeVisible(),
+  },
+  {
+    screen: 'Book Time Off, a balance drilldown',
+    tenant: 'acme',
+    user: acmeUser('gregor.lindqvist'),
+    path: 'leave/balances/detail/*',
+    open: async (page) => {
+      await openFromDrawer(page, 'Book Time Off');
+      await press(page, page.getByTestId('balance-entitled'));
+    },
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/leave/balances/detail/'),
+    loaded: (page) => expect(text(page, 'Accrued')).toBeVisible(),
+  },
+  {
+    screen: 'the leave form',
+    tenant: 'acme',
+    user: acmeUser('gregor.lindqvist'),
+    path: 'leave/types',
+    open: async (page) => {
+      await openFromDrawer(page, 'Book Time Off');
+      await press(page, fabOf(page));
+    },
+    title: 'The leave types could not be loaded',
+    emptyTexts: [],
+    answered: (url) => new URL(url).pathname.endsWith('/leave/types'),
+    loaded: (page) => expect(formField(page, 'Leave Type')).toBeVisible(),
+  },
+  {
+    screen: 'the clock screen',
+    tenant: 'acme',
+    user: acmeUser('ravi.patel'),
+    path: 'clockings/settings',
+    open: (page) => openClocking(page),
+    title: 'Unable to load clocking settings',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/clockings/settings'),
+    loaded: (page) => expect(fabOf(page)).toBeVisible(),
+  },
+  {
+    screen: 'the missed clockings',
+    tenant: 'acme',
+    user: acmeUser('daniel.mensah'),
+    path: 'clockings/history',
+    open: async (page) => {
+      await openClocking(page);
+      await press(page, page.getByRole('tab', { name: 'Missed Clockings' }));
+    },
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/clockings/history?'),
+    loaded: (page) => expect(page.getByRole('button', { name: 'Request a missed clocking', exact: true })).toBeVisible(),
+  },
+  {
+    screen: 'the missed clocking form',
+    tenant: 'acme',
+    user: acmeUser('daniel.mensah'),
+    path: 'clockings/history/settings',
+    open: async (page) => {
+      await openClocking(page);
+      await press(page, page.getByRole('tab', { name: 'Missed Clockings' }));
+      await press(page, page.getByRole('button', { name: 'Request a missed clocking', exact: true }));
+    },
+    title: 'The request form could not be loaded',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/clockings/history/settings'),
+    loaded: (page) => expect(page.getByRole('button', { name: 'Send', exact: true })).toBeVisible(),
+  },
+  {
+    screen: 'the kiosk settings',
+    tenant: 'acme',
+    user: acmeUser('yusuf.demir'),
+    path: 'roster/settings/global',
+    open: (page) => openFromDrawer(page, 'Kiosk Settings'),
+    title: 'The kiosk settings could not be loaded',
+    emptyTexts: ['Not Set'],
+    answered: (url) => url.endsWith('/roster/settings/global'),
+    loaded: (page) => expect(text(page, 'Your PIN must be exactly 4 digits long')).toBeVisible(),
+  },
+  {
+    screen: 'the kiosk PIN status',
+    tenant: 'acme',
+    user: acmeUser('yusuf.demir'),
+    path: 'roster/kioskclocking/pin',
+    open: (page) => openFromDrawer(page, 'Kiosk Settings'),
+    title: 'The PIN status could not be loaded',
+    emptyTexts: ['Not Set', 'Locked'],
+    answered: (url) => url.endsWith('/roster/kioskclocking/pin'),
+    loaded: (page) => expect(text(page, 'Locked')).toBeVisible(),
+  },
+  {
+    screen: "the upcoming shifts' settings",
+    tenant: 'acme',
+    user: acmeUser('marcus.reid'),
+    path: 'calendar/settings',
+    open: (page) => openFromDrawer(page, 'Shifts'),
+    title: 'Loading failed',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.endsWith('/calendar/settings'),
+    loaded: (page) => expect(page.getByTestId('upcoming-shifts')).toBeVisible(),
+  },
+  {
+    screen: 'the upcoming shifts',
+    tenant: 'acme',
+    user: acmeUser('marcus.reid'),
+    path: 'shifts/personal',
+    open: (page) => openFromDrawer(page, 'Shifts'),
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/shifts/personal?'),
+    loaded: (page) => expect(page.getByTestId('upcoming-shifts')).toBeVisible(),
+  },
+  {
+    screen: 'the uncovered shifts',
+    tenant: 'acme',
+    user: acmeUser('marcus.reid'),
+    path: 'shifts/uncovered',
+    open: async (page) => {
+      await openFromDrawer(page, 'Shifts');
+      await press(page, page.getByRole('tab', { name: 'Uncovered' }));
+    },
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => new URL(url).pathname.endsWith('/shifts/uncovered'),
+    loaded: (page) => expect(page.getByTestId('uncovered-shifts')).toBeVisible(),
+  },
+  {
+    screen: 'the shift swaps',
+    tenant: 'acme',
+    user: acmeUser('marcus.reid'),
+    path: 'shifts/swaps',
+    open: async (page) => {
+      await openFromDrawer(page, 'Shifts');
+      await press(page, page.getByRole('tab', { name: 'Swaps' }));
+    },
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/shifts/swaps?filterby=TOACTION'),
+    loaded: (page) => expect(page.getByTestId('swap-requests')).toBeVisible(),
+  },
+  {
+    screen: 'the availability',
+    tenant: 'acme',
+    user: acmeUser('ines.duarte'),
+    path: 'shifts/availability/setup',
+    open: async (page) => {
+      await openFromDrawer(page, 'Shifts');
+      await press(page, page.getByRole('tab', { name: 'Availability' }));
+    },
+    title: 'Loading failed',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/shifts/availability/setup'),
+    loaded: (page) => expect(formField(page, 'Availability From')).toBeVisible(),
+  },
+  {
+    screen: 'the availability history',
+    tenant: 'acme',
+    user: acmeUser('ines.duarte'),
+    path: 'shifts/availability/history',
+    open: async (page) => {
+      await openFromDrawer(page, 'Shifts');
+      await press(page, page.getByRole('tab', { name: 'Availability' }));
+      await expect(formField(page, 'Availability From')).toBeVisible();
+      await press(page, page.getByRole('button', { name: 'History', exact: true }));
+    },
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.endsWith('/shifts/availability/history'),
+    loaded: (page) => expect(page.getByTestId('availability-history')).toBeVisible(),
+  },
+  {
+    screen: "the home page's cards",
+    tenant: 'acme',
+    user: acmeUser('tomasz.nowak'),
+    path: 'clockings/lastclock',
+    open: async () => undefined,
+    title: 'Some cards could not be loaded',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/clockings/lastclock'),
+    loaded: (page) => expect(page.getByTestId('landing').getByText('Last Clocking', { exact: true })).toBeVisible(),
+  },
+  {
+    screen: 'the co-workers on leave',
+    tenant: 'acme',
+    user: acmeUser('tomasz.nowak'),
+    path: 'leave/absences/team',
+    beforeFault: (page) => expect(page.getByTestId('landing').getByText('Co-Worker On Leave', { exact: true })).toBeVisible(),
+    open: (page) => press(page, page.getByTestId('landing').getByText('Co-Worker On Leave', { exact: true })),
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/leave/absences/team?'),
+    loaded: (page) => expect(text(page, 'Co-Workers Absences')).toBeVisible(),
+  },
+  {
+    screen: 'the mood tracker',
+    tenant: 'acme',
+    user: acmeUser('tomasz.nowak'),
+    path: 'temperature/check',
+    open: (page) => press(page, page.getByRole('tab', { name: 'Mood Tracker' })),
+    title: 'The question could not be loaded',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/temperature/check'),
+    loaded: (page) => expect(text(page, 'How are you feeling about work this week?')).toBeVisible(),
+  },
+  {
+    screen: 'the staff directory',
+    tenant: 'acme',
+    user: acmeUser('tomasz.nowak'),
+    path: 'people/company',
+    open: (page) => openFromDrawer(page, 'Staff Directory'),
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/people/company?'),
+    loaded: (page) => expect(text(page, 'Gregor Lindqvist')).toBeVisible(),
+  },
+  {
+    screen: "a colleague's profile",
+    tenant: 'acme',
+    user: acmeUser('tomasz.nowak'),
+    path: 'profile/bio',
+    beforeFault: async () => undefined,
+    open: async (page) => {
+      await openFromDrawer(page, 'Staff Directory');
+      await press(page, text(page, 'Gregor Lindqvist'));
+    },
+    title: 'Part of the profile could not be loaded',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/profile/bio'),
+    loaded: (page) => expect(text(page, 'Biography')).toBeVisible(),
+  },
+  {
+    screen: "a colleague's organisation chart",
+    tenant: 'acme',
+    user: acmeUser('tomasz.nowak'),
+    path: 'profile/detail',
+    beforeFault: async () => undefined,
+    open: async (page) => {
+      await openFromDrawer(page, 'Staff Directory');
+      await press(page, text(page, 'Gregor Lindqvist'));
+      await expect(text(page, 'Biography')).toBeVisible();
+      await press(page, page.getByRole('tab', { name: 'Hierarchy' }));
+    },
+    title: 'The chart could not be loaded',
+    emptyTexts: ['No data to display'],
+    answered: (url) => url.includes('/profile/detail?'),
+    loaded: (page) => expect(page.getByTestId('hierarchy').last().getByText('Maya Okafor', { exact: true })).toBeVisible(),
   },
   {
     screen: 'Expenses, the summary',
@@ -133,9 +392,14 @@ const ROWS: EmptyAnswerRow[] = [
 for (const row of ROWS) {
   test(`${row.screen}: an answer without a body is told with "Try Again", never as empty`, async ({ page }) => {
     const scope = await faultScope(page);
-    await setFault(page.request, row.tenant, row.path, { method: 'GET', emptyBody: true, scope });
+    const fault = () => setFault(page.request, row.tenant, row.path, { method: 'GET', emptyBody: true, scope });
+    if (!row.beforeFault) await fault();
     await signInWithPassword(page, row.user);
     await continueToHome(page);
+    if (row.beforeFault) {
+      await row.beforeFault(page);
+      await fault();
+    }
     await row.open(page);
     await expectLoadFailure(page, row.title, UNREADABLE, row.emptyTexts);
     await expectAccessible(page);

@@ -5,7 +5,7 @@ import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failure
 import { expectAlert, fabOf, fieldOf, press, text } from './support/steps';
 
 // Elena sets her PIN below; Dora, who appears nowhere else, meets the faults.
-test('a kiosk PIN: the length rule, a mismatch, then 0123 sent with its zero and the status set', async ({ page }) => {
+test('a kiosk PIN: the length rule, a letter, a mismatch, then 0123 sent with its zero and the status set', async ({ page }) => {
   await signInWithPassword(page, acmeUser('elena.petrova'));
   await continueToHome(page);
   await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
@@ -28,6 +28,13 @@ test('a kiosk PIN: the length rule, a mismatch, then 0123 sent with its zero and
   await confirmPin.blur();
   await expect(fieldOf(page, 'Confirm New PIN').getByText('Your PIN must be exactly 4 digits long')).toBeVisible();
   await expect(fieldOf(page, 'New PIN').getByText('The minimum length allowed is 4')).toBeVisible();
+  await expect(fabOf(page)).not.toBeInViewport();
+
+  // The tenant takes digits alone, as the hint says: a letter is refused here, before anything is sent.
+  await newPin.fill('12a4');
+  await confirmPin.fill('12a4');
+  await confirmPin.blur();
+  await expect(fieldOf(page, 'Confirm New PIN').getByText('Your PIN must be exactly 4 digits long')).toBeVisible();
   await expect(fabOf(page)).not.toBeInViewport();
 
   await newPin.fill('1234');

@@ -39,7 +39,7 @@ test('"Mood Tracker" asks the question; each face records its rating, also befor
 test.describe('under faults', () => {
   test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
 
-  test('a question that fails to load is told in its place with "Try Again"; a rating sent over a dropped connection is told and sent once more', async ({
+  test('a question that fails to load is told once, in its place, with "Try Again"; a rating sent over a dropped connection is told and sent once more', async ({
     page,
     request,
   }) => {
@@ -48,10 +48,10 @@ test.describe('under faults', () => {
     await continueToHome(page);
     await setFault(request, 'acme', 'temperature/check', { method: 'GET', status: 503, scope });
     await press(page, page.getByRole('tab', { name: 'Mood Tracker' }));
-    const failed = page.getByRole('dialog').filter({ hasText: 'Error' });
-    await press(page, failed.getByRole('button', { name: 'OK', exact: true }));
     await expectText(page, 'The question could not be loaded');
     await expectText(page, 'An unexpected error occurred');
+    // Told once: no alert over the notice's "Try Again".
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page);
     await tryAgainLifted(page, 'acme', 'temperature/check', scope);
     await expectText(page, 'How are you feeling about work this week?');
@@ -59,6 +59,7 @@ test.describe('under faults', () => {
 
     await setFault(request, 'acme', 'temperature/check', { method: 'POST', drop: true, scope });
     await press(page, page.getByRole('button', { name: 'Rate 4 of 5' }));
+    const failed = page.getByRole('dialog').filter({ hasText: 'Error' });
     await expect(
       failed.getByText('Please make sure that your device is connected to the Internet and try again.', { exact: true }),
     ).toBeVisible();

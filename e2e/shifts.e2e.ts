@@ -4,7 +4,7 @@ import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, s
 import { expectAccessible } from './support/accessibility';
 import { tryAgainIn, tryAgainLifted } from './support/failures';
 import { actionOf, dayIn, notSundayFrom, openShifts, requestTo, rowOf, swipeRowOf, unmasked } from './support/shiftSteps';
-import { expectAlert, fieldOf, pickInBrowserInput, press, swipeLeft, text, toggle } from './support/steps';
+import { fieldOf, pickInBrowserInput, press, swipeLeft, text, toggle } from './support/steps';
 
 /** A signed-in page of its own browser, for a second person acting at the same time. */
 async function secondBrowser(browser: Browser, baseURL: string | undefined, username: string): Promise<Page> {
@@ -214,7 +214,7 @@ test("the home page's swap row opens the swaps waiting for the user, and its shi
 test.describe('under faults, as Tomasz, whose own swap requests and whose shifts past the third day no other flow touches', () => {
   test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
 
-  test('upcoming shifts whose settings or list fail to load say so, never as an empty list, and "Try Again" loads them once the fault is lifted', async ({
+  test('upcoming shifts whose settings or list fail to load say so once, never as an empty list, and "Try Again" loads them once the fault is lifted', async ({
     page,
     request,
   }) => {
@@ -225,9 +225,10 @@ test.describe('under faults, as Tomasz, whose own swap requests and whose shifts
     await setFault(request, 'acme', 'shifts/personal', { method: 'GET', malformedJson: true, scope });
     await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
     await press(page, page.getByTestId('ProductsDrawerList').getByText('Shifts', { exact: true }));
-    await expectAlert(page, 'Error', 'Injected fault.');
     const screen = page.getByRole('main');
     await expect(screen.getByText('Loading failed', { exact: true })).toBeVisible();
+    // Told once: no alert over its "Try Again".
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(screen.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
     await expect(screen.getByText('This list is empty')).toHaveCount(0);
     await expectAccessible(page);

@@ -156,6 +156,27 @@ test.describe('under faults', () => {
     await expectText(page, 'Gregor Lindqvist');
   });
 
+  test('a refresh that fails over the rows shown keeps them under "The list could not be refreshed", and "Try Again" refreshes them', async ({
+    page,
+    request,
+  }) => {
+    await openStaffDirectory(page, 'tomasz.nowak');
+    await expectText(page, 'Gregor Lindqvist');
+    const scope = await faultScope(page);
+    await setFault(request, 'acme', 'people/company', { method: 'GET', status: 503, scope });
+    const refused = page.waitForResponse((response) => response.url().includes('/people/company') && response.status() === 503);
+    await press(page, page.getByRole('button', { name: 'Refresh', exact: true }));
+    await refused;
+    await expectText(page, 'The list could not be refreshed');
+    await expectText(page, 'An unexpected error occurred');
+    await expectText(page, 'Gregor Lindqvist');
+    await expect(text(page, 'The list failed to load')).toHaveCount(0);
+    await expectAccessible(page);
+    await tryAgainLifted(page, 'acme', 'people/company', scope, { answered: (response) => response.url().includes('/people/company') });
+    await expect(text(page, 'The list could not be refreshed')).toHaveCount(0);
+    await expectText(page, 'Gregor Lindqvist');
+  });
+
   test('a profile section that fails is told above the sections, and "Try Again" brings it', async ({ page, request }) => {
     await openStaffDirectory(page, 'tomasz.nowak');
     const scope = await faultScope(page);

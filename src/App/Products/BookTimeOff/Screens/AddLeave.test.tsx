@@ -22,7 +22,8 @@ const fakeNavigation = () => ({ setOptions: jest.fn(), push: jest.fn() }) as unk
 async function open(item: LeaveRequest | undefined, setup: { status: number; body: unknown }) {
   const navigation = fakeNavigation();
   render(<AddLeave navigation={navigation} route={{ params: item ? { item } : undefined }} />);
-  await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/setup`)).answer(setup.status, setup.body));
+  const request = await tenant.server.requestTo(`${ROOT}/leave/setup`);
+  await act(async () => (setup.body === undefined ? request.answerText(setup.status, '') : request.answer(setup.status, setup.body)));
   return navigation;
 }
 
@@ -66,24 +67,31 @@ describe('AddLeave', () => {
     });
   });
 
-  test('a refused setup: "Setup cannot be loaded.", the setup\'s inputs hidden, the dates, comments and send button kept', async () => {
-    await open(undefined, { status: 503, body: {} });
-    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/types`)).answer(200, { items: [SICKNESS] }));
-    await waitFor(() => expect(tenant.shown.map((alert) => alert.title)).toEqual(['Setup cannot be loaded.']));
-    expect(screen.queryByText(/^Leave Type/)).toBeNull();
-    expect(screen.queryByRole('switch', { name: 'Part Day Leave' })).toBeNull();
-    expect(screen.getAllByText(/^(Start Date|End Date|Comments)/)).toHaveLength(3);
-    expect(screen.getByTestId('fab-frame')).toBeTruthy();
+  test.each([
+    ['refused', { status: 503, body: {} }, 'An unexpected error occurred'],
+    ['answered without a body', { status: 200, body: undefined }, "The server's answer could not be read"],
+  ])(
+    'a setup %s: "Setup cannot be loaded." told once in the form, the setup\'s inputs hidden, the dates, comments and send button kept',
+    async (_name, setup, reason) => {
+      await open(undefined, setup);
+      await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/types`)).answer(200, { items: [SICKNESS] }));
+      await waitFor(() => expect(screen.getByText('Setup cannot be loaded.')).toBeTruthy());
+      expect(tenant.shown).toEqual([]);
+      expect(screen.queryByText(/^Leave Type/)).toBeNull();
+      expect(screen.queryByRole('switch', { name: 'Part Day Leave' })).toBeNull();
+      expect(screen.getAllByText(/^(Start Date|End Date|Comments)/)).toHaveLength(3);
+      expect(screen.getByTestId('fab-frame')).toBeTruthy();
 
-    // The form says what it lacks, and "Try Again" brings the setup's inputs.
-    expect(screen.getByText('An unexpected error occurred')).toBeTruthy();
-    await pressGuardOver();
-    fireEvent.press(screen.getByText('Try Again'));
-    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/setup`)).answer(200, SETUP));
-    expect(screen.getByRole('switch', { name: 'Part Day Leave' })).toBeTruthy();
-    expect(screen.getAllByText(/^Leave Type/).length).toBeGreaterThan(0);
-    expect(screen.queryByText('Try Again')).toBeNull();
-  });
+      // The form says what it lacks, and "Try Again" brings the setup's inputs.
+      expect(screen.getByText(reason)).toBeTruthy();
+      await pressGuardOver();
+      fireEvent.press(screen.getByText('Try Again'));
+      await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/setup`)).answer(200, SETUP));
+      expect(screen.getByRole('switch', { name: 'Part Day Leave' })).toBeTruthy();
+      expect(screen.getAllByText(/^Leave Type/).length).toBeGreaterThan(0);
+      expect(screen.queryByText('Try Again')).toBeNull();
+    },
+  );
 
   test('leave types that failed to load are told in place of the picker, without an alert; "Try Again" loads them', async () => {
     await open(undefined, { status: 200, body: SETUP });

@@ -8,6 +8,7 @@ import {
   FullTextInput,
   Lexo,
   Link,
+  LoadFailure,
   NumberInput,
   PickerInput,
   Screen,
@@ -43,8 +44,8 @@ const dateOf = (value: unknown) => Utils.parseDateTime(value, 'YYYYMMDD')?.toDat
 
 /**
  * The leave request form: books time off, edits a booked request or reads one that may no longer change.
- * A list it failed to load (the setup, the appointments, the leave types) is told in place of its
- * inputs, with "Try Again".
+ * A list it failed to load (the setup, the appointments, the leave types) is told once, in place of its
+ * inputs (over the appointments shown before), with "Try Again".
  */
 export function AddLeave({ navigation, route }: AddLeaveProps) {
   const theme = useTheme();
@@ -163,15 +164,9 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
         minimumDate={dateOf(minimumEndDate)}
         onChangeDate={onEndDate}
       />
-      {choices.setupFailure ? (
-        <FailureNotice
-          compact
-          failure={choices.setupFailure}
-          title={Lexo.getPhrase('Setup cannot be loaded.')}
-          onRetry={() => void choices.reloadSetup()}
-        />
-      ) : null}
-      {setup?.appointmentsReq && !loading && appointments.length === 0 && choices.appointmentsFailure ? (
+      <LoadFailure compact load={choices.setupLoad} title={Lexo.getPhrase('Setup cannot be loaded.')} />
+      {/* The list is read after a date change also where no appointment is asked for: its failure is told all the same. */}
+      {!loading && choices.appointmentsFailure ? (
         <FailureNotice
           compact
           failure={choices.appointmentsFailure}
@@ -179,7 +174,7 @@ export function AddLeave({ navigation, route }: AddLeaveProps) {
           onRetry={() => reloadAppointments(0)}
         />
       ) : null}
-      {setup?.appointmentsReq && !loading && !(appointments.length === 0 && choices.appointmentsFailure) ? (
+      {setup?.appointmentsReq && !loading && (appointments.length > 0 || !choices.appointmentsFailure) ? (
         <PickerInput
           label={Lexo.getPhrase('Appointment')}
           bind={values.appointmentId}

@@ -41,7 +41,8 @@ export function carouselHeightFor(fontScale: number): number {
 
 /**
  * The leave balances: one card per balance in a carousel, the card's four figures below, and "+" for a
- * new request. A failed load shows the failure with "Try Again" in their place, never the empty list.
+ * new request. A failed load shows the failure with "Try Again" in their place, never the empty list;
+ * a failed refresh keeps the cards under a strip saying so.
  */
 export function Balances({ navigation, route }: BalancesProps) {
   const theme = useTheme();
@@ -69,7 +70,11 @@ export function Balances({ navigation, route }: BalancesProps) {
   return (
     <Screen ref={screen} scrollable={false} masked={load.isBusy} opaqueMask>
       {load.status === 'empty' ? <EmptyList /> : null}
-      <LoadFailure load={load} title={Lexo.getPhrase('The list failed to load')} />
+      <LoadFailure
+        load={load}
+        compact={load.isStale}
+        title={Lexo.getPhrase(load.isStale ? 'The list could not be refreshed' : 'The list failed to load')}
+      />
       {balances.length > 0 ? (
         <>
           <View style={{ height: carouselHeight }}>

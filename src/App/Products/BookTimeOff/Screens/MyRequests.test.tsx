@@ -54,10 +54,11 @@ describe('a failed load of the requests', () => {
     ['a 503', (answer: Answered) => answer.answer(503, { errors: 1, log: [] }), 'An unexpected error occurred'],
     ['a dropped connection', (answer: Answered) => answer.drop(), 'The server may not be reachable'],
     ['a reply that does not parse', (answer: Answered) => answer.answerText(200, '{"items": ['), "The server's answer could not be read"],
-  ])('%s is told with "Errors" and in the list, never as an empty list; "Try Again" loads it', async (_name, fail, reason) => {
+    ['a reply without a body', (answer: Answered) => answer.answerText(200, ''), "The server's answer could not be read"],
+  ])('%s is told once, in the list, never as an empty list; "Try Again" loads it', async (_name, fail, reason) => {
     render(<MyRequests navigation={navigation} route={{ params: {} }} />);
     await act(async () => fail(await tenant.server.requestTo(LIST)));
-    expect(tenant.shown.map((alert) => alert.title)).toEqual(['Errors']);
+    expect(tenant.shown).toEqual([]);
     expect(screen.getByText('The list failed to load')).toBeTruthy();
     expect(screen.getByText(reason)).toBeTruthy();
     expect(screen.queryByText('This list is empty')).toBeNull();

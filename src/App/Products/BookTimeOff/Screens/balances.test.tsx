@@ -14,12 +14,12 @@ function fakeNavigation() {
 const maskGone = () => waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
 
 describe('Drilldown', () => {
-  test('a failed drilldown shows "Error", lifts its mask and tells the failure in the list; "Try Again" loads it', async () => {
+  test('a failed drilldown lifts its mask and tells the failure once, in the list; "Try Again" loads it', async () => {
     render(<Drilldown navigation={fakeNavigation()} route={{ params: { balance: 'AL', type: 'entitled', title: 'Annual Leave' } }} />);
     await waitFor(() => expect(screen.getByTestId('loading-mask')).toBeTruthy());
     await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances/detail/AL`)).answer(503, {}));
     await maskGone();
-    expect(tenant.shown.map((alert) => alert.title)).toEqual(['Error']);
+    expect(tenant.shown).toEqual([]);
     expect(screen.getByText('The list failed to load')).toBeTruthy();
     expect(screen.queryByText('This list is empty')).toBeNull();
     await pressGuardOver();
@@ -53,26 +53,45 @@ describe('Drilldown', () => {
 
 describe('Balances', () => {
   test.each([
-    ['a refused booked-indicator switch, the balances not asked for', 'native/param/QX_TEAM_BAL_BALBOOKED', 0],
-    ['refused balances', 'leave/balances', 1],
-  ])('%s: "Error", the failure with "Try Again" in place of the cards, never the empty list', async (_name, failing, balancesAsked) => {
-    render(<Balances navigation={fakeNavigation()} route={{}} />);
-    if (failing === 'leave/balances') {
-      await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(200, { value: true }));
-    }
-    await act(async () => (await tenant.server.requestTo(`${ROOT}/${failing}`)).drop());
-    await maskGone();
-    expect(tenant.shown.map((alert) => alert.title)).toEqual(['Error']);
-    expect(tenant.server.sent(`${ROOT}/leave/balances`)).toBe(balancesAsked);
-    expect(screen.getByText('The server may not be reachable')).toBeTruthy();
-    expect(screen.queryByText('This list is empty')).toBeNull();
+    ['a refused booked-indicator switch, the balances not asked for', 'native/param/QX_TEAM_BAL_BALBOOKED', 'drop', 0],
+    ['balances that do not come', 'leave/balances', 'drop', 1],
+    ['balances answered without a body', 'leave/balances', 'empty', 1],
+  ])(
+    '%s: the failure told once, with "Try Again" in place of the cards, never the empty list',
+    async (_name, failing, how, balancesAsked) => {
+      render(<Balances navigation={fakeNavigation()} route={{}} />);
+      if (failing === 'leave/balances') {
+        await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(200, { value: true }));
+      }
+      const request = await tenant.server.requestTo(`${ROOT}/${failing}`);
+      await act(async () => (how === 'drop' ? request.drop() : request.answerText(200, '')));
+      await maskGone();
+      expect(tenant.shown).toEqual([]);
+      expect(tenant.server.sent(`${ROOT}/leave/balances`)).toBe(balancesAsked);
+      expect(screen.getByText('The list failed to load')).toBeTruthy();
+      expect(screen.getByText(how === 'drop' ? 'The server may not be reachable' : "The server's answer could not be read")).toBeTruthy();
+      expect(screen.queryByText('This list is empty')).toBeNull();
 
-    await pressGuardOver();
-    fireEvent.press(screen.getByText('Try Again'));
+      await pressGuardOver();
+      fireEvent.press(screen.getByText('Try Again'));
+      await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(200, { value: true }));
+      await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances`)).answer(200, { items: [] }));
+      await maskGone();
+      expect(screen.getByText('This list is empty')).toBeTruthy();
+    },
+  );
+
+  test('a booking whose refresh fails keeps the cards under a strip saying they were not refreshed', async () => {
+    const view = render(<Balances navigation={fakeNavigation()} route={{}} />);
     await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).answer(200, { value: true }));
-    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances`)).answer(200, { items: [] }));
+    const balance = { balanceCode: 'AL', balanceName: 'Annual Leave', allowance: 25 };
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/leave/balances`)).answer(200, { items: [balance] }));
+    view.rerender(<Balances navigation={fakeNavigation()} route={{ params: { refreshToken: 1 } }} />);
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/native/param/QX_TEAM_BAL_BALBOOKED`)).drop());
     await maskGone();
-    expect(screen.getByText('This list is empty')).toBeTruthy();
+    expect(screen.getByText('The list could not be refreshed')).toBeTruthy();
+    expect(screen.getByText('Annual Leave')).toBeTruthy();
+    expect(screen.queryByText('The list failed to load')).toBeNull();
   });
 
   test.each([

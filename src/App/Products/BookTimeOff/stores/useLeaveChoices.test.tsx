@@ -58,6 +58,27 @@ describe('useAppointments', () => {
     expect(result.current.appointments.map((entry) => entry.id)).toEqual(['A1', 'A2']);
     expect(setData).not.toHaveBeenCalled();
   });
+
+  test('a list answered without a body is kept as the failure, the list shown before stays, and nothing is alerted', async () => {
+    const { result } = renderAppointments(false);
+    const ask = async (answer: (request: (typeof tenant.server.requests)[number]) => void) => {
+      let answered!: Promise<boolean>;
+      act(() => {
+        answered = result.current.request(0);
+      });
+      const count = tenant.server.requests.length;
+      await waitFor(() => expect(tenant.server.requests).toHaveLength(count + 1));
+      await act(async () => {
+        answer(tenant.server.requests[count]);
+        await answered;
+      });
+    };
+    await ask((request) => request.answer(200, { items: [appointment('A1'), appointment('A2')] }));
+    await ask((request) => request.answerText(200, ''));
+    expect(result.current.failure?.status).toBe(995);
+    expect(result.current.appointments.map((entry) => entry.id)).toEqual(['A1', 'A2']);
+    expect(tenant.shown).toEqual([]);
+  });
 });
 
 describe('useLeaveTypes', () => {

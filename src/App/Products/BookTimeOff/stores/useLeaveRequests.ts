@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { answerOf, Lexo, useLoad, useOpenFlag } from 'framework';
-import { alertAPIErrors, callCancelPatch } from '../../../AppServices';
+import { answerOf, useLoad, useOpenFlag } from 'framework';
+import { callCancelPatch } from '../../../AppServices';
 import { getLeaveRequests } from '../api';
 import type { LeaveRequest } from './leaveRecords';
 
@@ -9,15 +9,15 @@ export type ListedRequest = LeaveRequest & { id: string };
 
 /**
  * The user's requests with the statuses of `filter`, read whenever the filter changes; a refusal
- * shows "Errors" and keeps the rows, which the list then marks as not refreshed. `sendPendingCancellation`
+ * keeps the rows, which the list then marks as not refreshed (the list tells it, once). `sendPendingCancellation`
  * sends the pending cancellation while `busy`, and reloads only when it was accepted. Answers after the
  * screen has closed are ignored.
  */
 export function useLeaveRequests(filter: string) {
   const isOpen = useOpenFlag();
   const [cancelling, setCancelling] = useState(false);
-  const load = useCallback(async () => answerOf(await getLeaveRequests(filter), (json) => json?.items ?? []), [filter]);
-  const requests = useLoad(load, { onFailure: (failure) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') }) });
+  const load = useCallback(async () => answerOf(await getLeaveRequests(filter), (json) => json.items ?? []), [filter]);
+  const requests = useLoad(load);
   const { reload } = requests;
 
   const sendPendingCancellation = useCallback(async () => {

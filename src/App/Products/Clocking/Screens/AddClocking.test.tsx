@@ -106,6 +106,10 @@ const pressClock = async (label: string) => {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
 };
+const pressTryAgain = async () => {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(async () => fireEvent.press(screen.getByText('Try Again')));
+};
 const posted = () => mocked(api.postClocking).mock.calls.map(([body]) => body as Record<string, unknown>);
 
 test('on the first screen a clocking loads the settings again, so the next press clocks out with a fresh clock time', async () => {
@@ -124,6 +128,34 @@ test('on the first screen a clocking loads the settings again, so the next press
     ['O', 'token-2'],
   ]);
   expect(posted()[0]).toMatchObject({ geofenceId: 501, appointmentId: '100108-1', costCentre: 'CC300', isNativeClocking: true });
+});
+
+test('settings that fail to load are told once, in place of the screen, and "Try Again" brings the clock', async () => {
+  mocked(api.fetchClockingSettings).mockImplementationOnce(() => reply(undefined, 995));
+  render(<AddClocking navigation={navigationAt(0)} route={{ params: {} }} />);
+  await waitFor(() => expect(screen.getByText('Unable to load clocking settings')).toBeTruthy());
+  expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+  expect(shown).toEqual([]);
+  expect(screen.queryByLabelText('Clock In')).toBeNull();
+  await pressTryAgain();
+  await waitFor(() => expect(map.props).toBeDefined());
+  expect(screen.getByLabelText('Clock In')).toBeTruthy();
+});
+
+test('a clocking whose new settings fail to load offers no second press with the old movement: the failure, then "Try Again"', async () => {
+  mocked(api.fetchLastClocking)
+    .mockImplementationOnce(() => reply({ movement: 'O' }))
+    .mockImplementationOnce(() => reply({}, 503))
+    .mockImplementationOnce(() => reply({ movement: 'I' }));
+  await open();
+  await clockAt(northOf(AREAS[0], 10));
+  await pressClock('Clock In');
+  await waitFor(() => expect(screen.getByText('Unable to load the last clocking data')).toBeTruthy());
+  expect(screen.queryByLabelText('Clock In')).toBeNull();
+  expect(shown).toEqual([]);
+  await pressTryAgain();
+  await waitFor(() => expect(screen.getByLabelText('Clock Out')).toBeTruthy());
+  expect(mocked(api.fetchClockingAreas)).toHaveBeenCalledTimes(1);
 });
 
 test.each([

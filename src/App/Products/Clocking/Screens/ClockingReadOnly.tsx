@@ -17,7 +17,7 @@ export function ClockingReadOnly({ item }: { item: ClockingRecord }) {
   const { colors, paddingStyles } = useTheme();
   const { window } = useDimensions();
   // No explanation window here: a permission still to ask is asked by the system alone.
-  const { loaded, failure, retry } = useClockingOpening(null);
+  const { loaded, failure, busy, retry } = useClockingOpening(null);
   const dateAndTime = useMemo(() => recordedDateTime(item), [item]);
   const { position, area } = useMemo(() => recordedPlace(item), [item]);
   const fences = useMemo(() => (area ? [area] : []), [area]);
@@ -42,7 +42,7 @@ export function ClockingReadOnly({ item }: { item: ClockingRecord }) {
           {Lexo.getPhrase('Clocking Details')}
         </Text>
       </View>
-      {!loaded && failure ? <FailureNotice compact failure={failure.failure} title={failure.title} onRetry={retry} /> : null}
+      {failure ? <FailureNotice compact failure={failure} title={failure.title} onRetry={retry} busy={busy} /> : null}
       {rows.map(({ label, value }) => (
         <LabelledText key={label} label={Lexo.getPhrase(label)} bottomBorder padded numberOfLines="auto" style={styles.row}>
           {value}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { attachAlertProvider, DateInput, FAB, PickerInput, TextInput, type AlertOptions } from 'framework';
 import { goBackWithParams } from '../../../AppServices';
 import * as api from '../api';
@@ -104,6 +104,38 @@ test('a valid request sends every field, unset ones as "", and returns with a ne
   });
   expect(goBackWithParams).toHaveBeenCalledWith({ navigation: {}, params: { refreshToken: expect.any(Number) } });
 });
+
+test.each([
+  [
+    'settings',
+    () => mocked(api.fetchMissedClockingSettings).mockImplementation(() => reply(undefined, 995)),
+    'The request form could not be loaded',
+  ],
+  [
+    'appointments',
+    () => mocked(api.fetchAppointmentsOn).mockImplementation(() => reply(undefined, 995)),
+    'The appointments could not be loaded',
+  ],
+])(
+  '%s answered without a body are told once, in the form, and it sends nothing until "Try Again" loads them',
+  async (_case, fail, title) => {
+    fail();
+    render(<MissedClockingRequest navigation={{} as never} route={{ params: { apptAccess: true } }} />);
+    await waitFor(() => expect(field('Date')).toBeTruthy());
+    await chooseDate(YESTERDAY);
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+    expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FAB).props.shown).toBe(false);
+    expect(shown).toEqual([]);
+
+    jest.mocked(api.fetchMissedClockingSettings).mockImplementation(() => reply({ showMovement: true }));
+    jest.mocked(api.fetchAppointmentsOn).mockImplementation(() => reply({ items: [appointment('enc-a')] }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    await waitFor(() => expect(screen.UNSAFE_getByType(FAB).props.shown).toBe(true));
+    expect(screen.queryByText(title)).toBeNull();
+  },
+);
 
 test('a refused request is told under "Errors" and the form stays', async () => {
   mocked(api.postMissedClocking).mockImplementation(() => reply({}, 500));

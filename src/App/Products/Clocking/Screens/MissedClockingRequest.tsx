@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   answerOf,
   DateInput,
   FAB,
-  FailureNotice,
   Lexo,
   LoadFailure,
   PickerInput,
@@ -12,7 +11,7 @@ import {
   TextInput,
   useDataForm,
   useLoad,
-  type FetchResult,
+  type LoadAnswer,
   type ScreenHandle,
   type Theme,
 } from 'framework';
@@ -51,28 +50,41 @@ const AppointmentRow = Object.assign(
 );
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
-const loadSettings = async () => answerOf(await fetchMissedClockingSettings(), (json): MissedClockingSettings => json ?? {});
+const loadSettings = async () => answerOf(await fetchMissedClockingSettings(), (json): MissedClockingSettings => json);
 const NEVER_EMPTY = () => false;
 const NO_SETTINGS: MissedClockingSettings = {};
+const NO_APPOINTMENTS: AppointmentItem[] = [];
 
 /**
  * The form through which an employee asks for a clocking that was never registered to be added. Settings
- * that failed to load are told with "Try Again" and the request waits for them, as they decide which
- * fields it needs; appointments that failed are told in place of their picker.
+ * that failed to load are told once with "Try Again" and the request waits for them, as they decide which
+ * fields it needs; appointments that failed are told in place of their picker, and the request waits for them too.
  */
 export function MissedClockingRequest({ navigation, route }: MissedClockingRequestProps) {
   const apptAccess = route.params?.apptAccess === true;
   const screen = useRef<ScreenHandle>(null);
   const form = useDataForm({ fields: INITIAL });
   const { fields } = form;
-  const loaded = useLoad(loadSettings, { isEmpty: NEVER_EMPTY, onFailure: alertErrors });
+  const loaded = useLoad(loadSettings, { isEmpty: NEVER_EMPTY });
   const settings = loaded.data ?? NO_SETTINGS;
-  const [appointments, setAppointments] = useState<AppointmentItem[]>([]);
-  const [appointmentsFailure, setAppointmentsFailure] = useState<{ date: string; failure: FetchResult }>();
+  // The appointments of the date chosen last; none asked for before a date is chosen.
+  const [date, setDate] = useState<string>();
+  const loadAppointments = useCallback(
+    async (): Promise<LoadAnswer<AppointmentItem[]>> =>
+      date === undefined ? { ok: true, data: NO_APPOINTMENTS } : answerOf(await fetchAppointmentsOn(date), (json) => json.items ?? []),
+    [date],
+  );
+  const appointmentsLoad = useLoad(loadAppointments, { isEmpty: NEVER_EMPTY });
+  const appointments = appointmentsLoad.data ?? NO_APPOINTMENTS;
+  // Appointments of another date are never offered for this one.
+  const appointmentsFailed = appointmentsLoad.status === 'failed';
+  useEffect(() => {
+    const chosen = fields.appointment;
+    const listed = appointmentsLoad.data;
+    if (chosen && listed && !listed.some((item) => item.idEnc === chosen.value)) chosen.value = '';
+  }, [appointmentsLoad.data, fields]);
   const [busy, setBusy] = useState(false);
-  const masked = busy || loaded.status === 'loading';
-  const [dateChosen, setDateChosen] = useState(false);
+  const masked = busy || loaded.status === 'loading' || appointmentsLoad.isBusy;
   const isOpen = useRef(true);
 
   useEffect(
@@ -81,22 +93,6 @@ export function MissedClockingRequest({ navigation, route }: MissedClockingReque
     },
     [],
   );
-
-  const loadAppointments = async (date: string) => {
-    setBusy(true);
-    const reply = await fetchAppointmentsOn(date);
-    if (!isOpen.current) return;
-    setAppointmentsFailure(reply.ok ? undefined : { date, failure: reply });
-    if (reply.ok) {
-      const items = reply.json?.items ?? [];
-      setAppointments(items);
-      const chosen = fields.appointment;
-      if (chosen && !items.some((item) => item.idEnc === chosen.value)) chosen.value = '';
-    } else {
-      void alertAPIErrors(reply, { title: Lexo.getPhrase('Errors') });
-    }
-    setBusy(false);
-  };
 
   const saveClocking = async () => {
     if (!form.functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
@@ -126,25 +122,17 @@ export function MissedClockingRequest({ navigation, route }: MissedClockingReque
         format="YYYYMMDD"
         maximumDate={new Date()}
         bind={fields.date}
-        onChangeDate={(value) => {
-          setDateChosen(typeof value === 'string');
-          if (typeof value === 'string') void loadAppointments(value);
-        }}
+        onChangeDate={(value) => setDate(typeof value === 'string' ? value : undefined)}
       />
       <DateInput label={Lexo.getPhrase('Time')} required mode="time" format="HH:mm" bind={fields.time} />
-      {apptAccess && appointmentsFailure ? (
-        <FailureNotice
-          compact
-          failure={appointmentsFailure.failure}
-          title={Lexo.getPhrase('The appointments could not be loaded')}
-          onRetry={() => void loadAppointments(appointmentsFailure.date)}
-        />
+      {apptAccess && appointmentsFailed ? (
+        <LoadFailure compact load={appointmentsLoad} title={Lexo.getPhrase('The appointments could not be loaded')} />
       ) : null}
-      {apptAccess && !appointmentsFailure ? (
+      {apptAccess && !appointmentsFailed ? (
         <PickerInput<AppointmentItem>
           label={Lexo.getPhrase('Appointment')}
           required
-          disabled={!dateChosen}
+          disabled={date === undefined}
           items={appointments}
           idField="idEnc"
           displayField={appointmentChoice}
@@ -184,7 +172,7 @@ export function MissedClockingRequest({ navigation, route }: MissedClockingReque
       ) : null}
       <TextInput label={Lexo.getPhrase('Comments')} required maxLength={MAX_COMMENTS} bind={fields.comments} />
       <FAB
-        shown={loaded.status === 'loaded' && !(apptAccess && appointmentsFailure)}
+        shown={loaded.status === 'loaded' && !(apptAccess && appointmentsFailed)}
         icon="mdiSend"
         label={Lexo.getPhrase('Send')}
         onPress={() => void saveClocking()}

@@ -79,25 +79,39 @@ test('the clock screen history ("Y") has no request button, even for those who m
   expect(screen.UNSAFE_getByType(FAB).props.shown).toBe(false);
 });
 
-test('a failed parameter is told under "Errors", hides the type line, and is asked again with the next load; read ones are not', async () => {
-  delete parameters.QX_MGR_CLK_TYPE;
-  const { view } = await open();
-  await waitFor(() => expect(shown.map((options) => options.title)).toEqual(['Errors']));
-  expect(screen.queryByText('Missed Clocking')).toBeNull();
-  expect(mocked(api.fetchTenantParameter)).toHaveBeenCalledTimes(3);
+test.each([
+  ['refused', () => reply({}, 503), 'An unexpected error occurred'],
+  ['answered without a body', () => reply(undefined, 995), "The server's answer could not be read"],
+])(
+  'a parameter %s fails the list, told once with "Try Again", never drawn without the lines it decides',
+  async (_case, failing, reason) => {
+    mocked(api.fetchTenantParameter).mockImplementation((name: string) =>
+      name === 'QX_MGR_CLK_TYPE' ? failing() : reply({ value: parameters[name] }),
+    );
+    const view = render(<MissedClockings navigation={navigation()} route={{ params: {} }} />);
+    await waitFor(() => expect(screen.getByText('The list failed to load')).toBeTruthy());
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('06:00')).toBeNull();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+    expect(screen.UNSAFE_getByType(FAB).props.shown).toBe(false);
+    expect(shown).toEqual([]);
 
-  parameters.QX_MGR_CLK_TYPE = true;
-  view.rerender(<MissedClockings navigation={navigation()} route={{ params: { refreshToken: 1 } }} />);
-  await waitFor(() => expect(screen.getByText('Missed Clocking')).toBeTruthy());
-  view.rerender(<MissedClockings navigation={navigation()} route={{ params: { refreshToken: 2 } }} />);
-  await waitFor(() => expect(mocked(api.fetchClockingHistory)).toHaveBeenCalledTimes(3));
-  expect(mocked(api.fetchTenantParameter)).toHaveBeenCalledTimes(6);
-});
+    mocked(api.fetchTenantParameter).mockImplementation((name: string) => reply({ value: parameters[name] }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(screen.getByText('Missed Clocking')).toBeTruthy());
+    // Once read, the flags are not asked again with the next load.
+    view.rerender(<MissedClockings navigation={navigation()} route={{ params: { refreshToken: 2 } }} />);
+    await waitFor(() => expect(mocked(api.fetchClockingHistory)).toHaveBeenCalledTimes(3));
+    expect(mocked(api.fetchTenantParameter)).toHaveBeenCalledTimes(6);
+  },
+);
 
-test('a failed list keeps the rows it had and says so under "Errors"', async () => {
+test('a failed list keeps the rows it had, marked as not refreshed, without an alert', async () => {
   const { view } = await open();
   mocked(api.fetchClockingHistory).mockImplementation(() => reply({}, 500));
   view.rerender(<MissedClockings navigation={navigation()} route={{ params: { refreshToken: 1 } }} />);
-  await waitFor(() => expect(shown.map((options) => options.title)).toEqual(['Errors']));
+  await waitFor(() => expect(screen.getByText('The list could not be refreshed')).toBeTruthy());
   expect(screen.getByText('06:00')).toBeTruthy();
+  expect(shown).toEqual([]);
 });

@@ -9,11 +9,11 @@ import {
   Screen,
   Text,
   useLoad,
-  type FetchResult,
   type ListRowInfo,
+  type LoadAnswer,
   type ScreenHandle,
 } from 'framework';
-import { alertAPIErrors, useFilterButton, useHasPermission } from '../../../AppServices';
+import { useFilterButton, useHasPermission } from '../../../AppServices';
 import { fetchClockingHistory, fetchTenantParameter, type ClockingHistoryEntry, type ClockingHistoryFilter } from '../api';
 import { ClockingFilter } from './ClockingFilter';
 import {
@@ -52,12 +52,29 @@ function HistoryRow({ item, theme, height, onPress, flags }: ListRowInfo<Clockin
   );
 }
 
-const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
-const NO_ROWS: ClockingHistoryEntry[] = [];
+/** What the history list shows: its rows and the flags that decide their lines. */
+type History = { rows: ClockingHistoryEntry[]; flags: ClockingFieldFlags };
+
+const NO_HISTORY: History = { rows: [], flags: NO_FIELD_FLAGS };
+const isEmptyHistory = (history: History) => history.rows.length === 0;
+
+/** The three flags, each on only when its parameter's `value` is true; the first failed read, in their order, fails them all. */
+async function loadFlags(): Promise<LoadAnswer<ClockingFieldFlags>> {
+  const answers = await Promise.all(
+    FLAG_PARAMETERS.map(async ([, name]) => answerOf(await fetchTenantParameter(name), (json) => json.value === true)),
+  );
+  const flags = { ...NO_FIELD_FLAGS };
+  for (const [index, answer] of answers.entries()) {
+    if (!answer.ok) return answer;
+    flags[FLAG_PARAMETERS[index][0]] = answer.data;
+  }
+  return { ok: true, data: flags };
+}
 
 /**
  * The clocking history ("Y") or the missed-clocking requests, filtered, each row opening its details. A
- * history that failed to load is told in the list with "Try Again", never as an empty list.
+ * history, or the flags that decide what its rows show, that failed to load is told once, in the list,
+ * with "Try Again": never as an empty list, nor as rows drawn as if every flag were off.
  */
 export function MissedClockings({ navigation, route }: MissedClockingsProps) {
   const { missedClockingInd, refreshToken } = route.params ?? {};
@@ -65,50 +82,33 @@ export function MissedClockings({ navigation, route }: MissedClockingsProps) {
   const [mayRequest] = useHasPermission('MAIN_MENU.MISSED_CLOCKING');
   const [filter, setFilter] = useState<ClockingHistoryFilter>(NO_FILTER);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [flags, setFlags] = useState<ClockingFieldFlags>(NO_FIELD_FLAGS);
-  const flagsRead = useRef(false);
-  const isOpen = useRef(true);
-  useEffect(
-    () => () => {
-      isOpen.current = false;
-    },
-    [],
-  );
+  // The flags are read with the list until they have been read once.
+  const flagsRead = useRef<ClockingFieldFlags | undefined>(undefined);
 
   const active = Boolean(filter.startDate || filter.endDate || filter.status);
   useFilterButton({ navigation, active, onPress: () => setFilterOpen(true), accessibilityLabel: Lexo.getPhrase('Filter Clockings') });
 
-  const loadHistory = useCallback(
-    async () =>
-      answerOf(await fetchClockingHistory(missedClockingInd ?? 'O', filter), (json) =>
-        (json?.items ?? []).map((row, index) => ({ ...row, id: index })),
+  const loadHistory = useCallback(async (): Promise<LoadAnswer<History>> => {
+    const known = flagsRead.current;
+    const [flags, rows] = await Promise.all([
+      known ? { ok: true as const, data: known } : loadFlags(),
+      fetchClockingHistory(missedClockingInd ?? 'O', filter).then((reply) =>
+        answerOf(reply, (json) => (json.items ?? []).map((row, index) => ({ ...row, id: index }))),
       ),
-    [filter, missedClockingInd],
-  );
-  const history = useLoad(loadHistory, { onFailure: alertErrors });
+    ]);
+    if (flags.ok) flagsRead.current = flags.data;
+    if (!flags.ok) return flags;
+    if (!rows.ok) return rows;
+    return { ok: true, data: { rows: rows.data, flags: flags.data } };
+  }, [filter, missedClockingInd]);
+  const history = useLoad(loadHistory, { isEmpty: isEmptyHistory });
   const { reload } = history;
   // A new refresh token (a request sent) reads the list again.
   useEffect(() => {
     if (refreshToken) void reload();
   }, [refreshToken, reload]);
 
-  useEffect(() => {
-    if (!flagsRead.current) {
-      void Promise.all(FLAG_PARAMETERS.map(([, name]) => fetchTenantParameter(name))).then((replies) => {
-        if (!isOpen.current) return;
-        const failed = replies.find((reply) => !reply.ok);
-        if (failed) {
-          void alertAPIErrors(failed, { title: Lexo.getPhrase('Errors') });
-          return;
-        }
-        flagsRead.current = true;
-        const read = { ...NO_FIELD_FLAGS };
-        FLAG_PARAMETERS.forEach(([flag], index) => (read[flag] = replies[index].json?.value === true));
-        setFlags(read);
-      });
-    }
-  }, [filter, missedClockingInd, refreshToken]);
-
+  const { rows, flags } = history.data ?? NO_HISTORY;
   const renderItem = useCallback((info: ListRowInfo<ClockingHistoryEntry>) => <HistoryRow {...info} flags={flags} />, [flags]);
   const open = useCallback(
     (row: ClockingHistoryEntry) => navigation.navigate('ClockingDetails', detailsOf(row, flags)),
@@ -119,7 +119,7 @@ export function MissedClockings({ navigation, route }: MissedClockingsProps) {
     <Screen scrollable={false} masked={history.isBusy} ref={screen}>
       <List
         idField="id"
-        data={history.data ?? NO_ROWS}
+        data={rows}
         loadState={history}
         listItemHeight={historyRowHeight}
         renderItem={renderItem}
@@ -129,7 +129,8 @@ export function MissedClockings({ navigation, route }: MissedClockingsProps) {
       />
       <ClockingFilter expanded={filterOpen} applied={filter} onApply={setFilter} onClose={() => setFilterOpen(false)} />
       <FAB
-        shown={mayRequest && missedClockingInd !== 'Y'}
+        // The request form asks for an appointment by the flags: it waits until they are read.
+        shown={mayRequest && missedClockingInd !== 'Y' && history.data !== undefined}
         icon="mdiPlus"
         label={Lexo.getPhrase('Request a missed clocking')}
         onPress={() => navigation.navigate('MissedClockingRequest', flags)}

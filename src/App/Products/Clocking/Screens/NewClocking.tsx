@@ -2,17 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
   alert,
+  answerOf,
   FAB,
   FailureNotice,
   FullTextInput,
   Lexo,
+  LoadFailure,
   PickerInput,
   Screen,
   SwitchInput,
   useDataForm,
+  useLoad,
   useTheme,
   Utils,
-  type FetchResult,
+  type LoadAnswer,
   type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, openAppSettings, openSystemLocationSettings, Toast } from '../../../AppServices';
@@ -56,11 +59,17 @@ export function openLocationSettings(geo: GeoSettings | undefined): void {
 }
 
 const appointmentText = (record: AppointmentItem) => record.jobTitle?.description ?? '';
+const NEVER_EMPTY = () => false;
+
+type AppointmentList = { items: AppointmentItem[]; count?: number };
+const NO_APPOINTMENTS: AppointmentList = { items: [] };
+const NO_REASONS: ReasonCode[] = [];
 
 /**
  * The clock screen for a new clocking: the live clock, the areas on the map, the fields, and the action button.
- * What failed to load is told with "Try Again": the settings or the areas in place of the screen, the
- * appointments or the exception reasons in place of their picker, which the clocking then waits for.
+ * What failed to load is told once, with "Try Again": the settings or the areas in place of the screen, the
+ * appointments in place of their picker and the exception reasons over theirs; a required choice whose list
+ * failed makes the clocking wait.
  */
 export function NewClocking({ navigation, mode }: NewClockingProps) {
   const screen = useRef<ScreenHandle>(null);
@@ -72,78 +81,63 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
     const activity = formRef.current.fields.costCentre;
     if (activity) activity.value = settings.homeCostCentre ?? '';
   }, []);
-  const { loaded, failure, retry, reloadSettings, isOpen } = useClockingOpening(warmUp, onSettings);
+  const { loaded, failure, busy, retry, reloadSettings } = useClockingOpening(warmUp, onSettings);
   const loadedRef = useRef(loaded);
   loadedRef.current = loaded;
 
   const [masked, setMasked] = useState(false);
-  const [appointments, setAppointments] = useState<AppointmentItem[]>([]);
   const [flags, setFlags] = useState<FenceFlags>(NO_FENCE_FLAGS);
-  const [reasons, setReasons] = useState<ReasonCode[]>([]);
-  const [appointmentsFailure, setAppointmentsFailure] = useState<FetchResult>();
-  const [appointmentsAttempt, setAppointmentsAttempt] = useState(0);
-  const [reasonsFailure, setReasonsFailure] = useState<{ group: string; failure: FetchResult }>();
+  // The exception reasons of the nearest fence's group, asked again whenever another fence becomes the nearest.
+  const [reasonsAsked, setReasonsAsked] = useState<{ group: string; fence: unknown }>();
   const nearest = useRef<ClockingNearestFence | undefined>(undefined);
   const position = useRef<UserPosition | undefined>(undefined);
 
   const settings = loaded?.settings;
   const displayAppointment = Boolean(settings?.displayAppointment);
+  const loadAppointments = useCallback(async (): Promise<LoadAnswer<AppointmentList>> => {
+    if (!displayAppointment) return { ok: true, data: NO_APPOINTMENTS };
+    return answerOf(await fetchTodaysAppointments(Utils.getSerializedDate()), (json) => ({ items: json.items ?? [], count: json.count }));
+  }, [displayAppointment]);
+  const appointmentsLoad = useLoad(loadAppointments, { isEmpty: NEVER_EMPTY });
+  const appointments = appointmentsLoad.data?.items ?? NO_APPOINTMENTS.items;
   useEffect(() => {
-    if (!displayAppointment) return;
-    void fetchTodaysAppointments(Utils.getSerializedDate()).then((reply) => {
-      if (!isOpen.current) return;
-      setAppointmentsFailure(reply.ok ? undefined : reply);
-      if (!reply.ok) return;
-      const items = reply.json?.items ?? [];
-      setAppointments(items);
-      const field = formRef.current.fields.appointmentId;
-      if (reply.json?.count === 1 && field) field.value = items[0].id;
-    });
-  }, [displayAppointment, isOpen, appointmentsAttempt]);
+    const list = appointmentsLoad.data;
+    const field = formRef.current.fields.appointmentId;
+    if (list?.count === 1 && list.items[0] && field) field.value = list.items[0].id;
+  }, [appointmentsLoad.data]);
 
-  const loadReasons = useCallback(
-    (group: string) => {
-      void fetchReasonCodes(group).then((reply) => {
-        if (!isOpen.current) return;
-        // The reasons shown before stay; the failure is told beside them.
-        setReasonsFailure(reply.ok ? undefined : { group, failure: reply });
-        if (!reply.ok) return;
-        const items = reply.json?.items ?? [];
-        setReasons(items);
-        const field = formRef.current.fields.geoReasonCode;
-        if (items.length === 1 && field) field.value = items[0].code;
-      });
-    },
-    [isOpen],
-  );
+  const loadReasons = useCallback(async (): Promise<LoadAnswer<ReasonCode[]>> => {
+    if (!reasonsAsked) return { ok: true, data: [] };
+    return answerOf(await fetchReasonCodes(reasonsAsked.group), (json) => json.items ?? []);
+  }, [reasonsAsked]);
+  // A failed read keeps the reasons shown before; the failure is told beside them.
+  const reasonsLoad = useLoad(loadReasons);
+  const reasons = reasonsLoad.data ?? NO_REASONS;
+  useEffect(() => {
+    const items = reasonsLoad.data;
+    const field = formRef.current.fields.geoReasonCode;
+    if (items?.length === 1 && field) field.value = items[0].code;
+  }, [reasonsLoad.data]);
 
-  const onReport = useCallback(
-    (report: UserLocationReport<ClockingFence>) => {
-      position.current = report.userCoordinates;
-      const next = report.nearestFence;
-      const id = next.fence?.id;
-      if (id === undefined || id === null) {
-        if (nearest.current) {
-          nearest.current = undefined;
-          setReasons((current) => (current.length ? [] : current));
-          setReasonsFailure(undefined);
-          setFlags(NO_FENCE_FLAGS);
-        }
-        return;
+  const onReport = useCallback((report: UserLocationReport<ClockingFence>) => {
+    position.current = report.userCoordinates;
+    const next = report.nearestFence;
+    const id = next.fence?.id;
+    if (id === undefined || id === null) {
+      if (nearest.current) {
+        nearest.current = undefined;
+        setReasonsAsked(undefined);
+        setFlags(NO_FENCE_FLAGS);
       }
-      const previousId = nearest.current?.fence?.id;
-      nearest.current = next;
-      const { reasonCodeGroup, ...nextFlags } = fenceFlagsOf(next);
-      if (reasonCodeGroup && id !== previousId) {
-        loadReasons(reasonCodeGroup);
-      } else if (!reasonCodeGroup) {
-        setReasons((current) => (current.length ? [] : current));
-        setReasonsFailure(undefined);
-      }
-      setFlags((current) => (Utils.isEqual(current, nextFlags) ? current : nextFlags));
-    },
-    [loadReasons],
-  );
+      return;
+    }
+    const previousId = nearest.current?.fence?.id;
+    nearest.current = next;
+    const { reasonCodeGroup, ...nextFlags } = fenceFlagsOf(next);
+    if (reasonCodeGroup && id !== previousId) setReasonsAsked({ group: reasonCodeGroup, fence: id });
+    else if (!reasonCodeGroup) setReasonsAsked(undefined);
+    setFlags((current) => (Utils.isEqual(current, nextFlags) ? current : nextFlags));
+  }, []);
 
   const openSettings = useCallback(() => openLocationSettings(loadedRef.current?.geo), []);
 
@@ -204,17 +198,18 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
   };
 
   const { paddingStyles } = useTheme();
-  if (!loaded && failure) {
+  if (failure) {
     return (
       <Screen scrollable={false}>
-        <FailureNotice failure={failure.failure} title={failure.title} onRetry={retry} />
+        <FailureNotice failure={failure} title={failure.title} onRetry={retry} busy={busy} />
       </Screen>
     );
   }
   const geo = loaded?.geo;
   const commentRequired = Boolean(settings?.narrativeRequired || settings?.busAbsNarrativeRequired);
   // A required choice whose list failed to load cannot be made: the clocking waits for "Try Again".
-  const waitsForChoices = Boolean((displayAppointment && appointmentsFailure) || (reasonsFailure && flags.isReasonCodeRequired));
+  const appointmentsFailed = displayAppointment && appointmentsLoad.status === 'failed';
+  const waitsForChoices = appointmentsFailed || (reasonsLoad.status === 'failed' && flags.isReasonCodeRequired);
   const { fields } = form;
   return (
     <Screen keybordAware masked={masked || !loaded} ref={screen}>
@@ -222,15 +217,10 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
       {geo?.isGeoOn && loaded ? (
         <LocationPanel geo={geo} fences={loaded.fences} warmUp={warmUp} onReport={onReport} openSettings={openSettings} />
       ) : null}
-      {displayAppointment && appointmentsFailure ? (
-        <FailureNotice
-          compact
-          failure={appointmentsFailure}
-          title={Lexo.getPhrase('The appointments could not be loaded')}
-          onRetry={() => setAppointmentsAttempt((count) => count + 1)}
-        />
+      {appointmentsFailed ? (
+        <LoadFailure compact load={appointmentsLoad} title={Lexo.getPhrase('The appointments could not be loaded')} />
       ) : null}
-      {displayAppointment && !appointmentsFailure ? (
+      {displayAppointment && !appointmentsFailed ? (
         <PickerInput<AppointmentItem>
           label={Lexo.getPhrase('Appointment')}
           required
@@ -269,14 +259,7 @@ export function NewClocking({ navigation, mode }: NewClockingProps) {
           {settings.displayOvertime ? <SwitchInput label={Lexo.getPhrase('Overtime')} bind={fields.overtime} /> : null}
         </View>
       ) : null}
-      {reasonsFailure ? (
-        <FailureNotice
-          compact
-          failure={reasonsFailure.failure}
-          title={Lexo.getPhrase('The exception reasons could not be loaded')}
-          onRetry={() => loadReasons(reasonsFailure.group)}
-        />
-      ) : null}
+      <LoadFailure compact load={reasonsLoad} title={Lexo.getPhrase('The exception reasons could not be loaded')} />
       {reasons.length > 0 ? (
         <PickerInput
           label={Lexo.getPhrase('Exception Reason')}

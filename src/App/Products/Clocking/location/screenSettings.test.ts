@@ -33,13 +33,15 @@ test('register time needs no last clocking', async () => {
 });
 
 test.each([
-  ['/clockings/settings', 'Unable to load clocking settings'],
-  ['/clockings/lastclock', 'Unable to load the last clocking data'],
-])('a failed %s is told under "%s"', async (path, title) => {
+  ['/clockings/settings', { status: 503 }, 503, 'Unable to load clocking settings'],
+  ['/clockings/settings', { emptyBody: true }, 995, 'Unable to load clocking settings'],
+  ['/clockings/lastclock', { status: 503 }, 503, 'Unable to load the last clocking data'],
+  ['/clockings/lastclock', { emptyBody: true }, 995, 'Unable to load the last clocking data'],
+])('a failed %s (%j) is answered with its failure and "%s", for the screen to tell, without an alert', async (path, how, status, title) => {
   await signInAs(server, 'kenji.watanabe');
-  await failAddress(server, path);
-  expect(await getScreenSettings()).toMatchObject({ ok: false, failure: { status: 503 } });
-  expect(shown.map((options) => options.title)).toEqual([title]);
+  await failAddress(server, path, { method: 'GET', ...how });
+  expect(await getScreenSettings()).toMatchObject({ ok: false, failure: { status }, title });
+  expect(shown).toEqual([]);
 });
 
 test('the areas become fences in the server order, their own fields kept; a failure is answered as one, never as no areas', async () => {
@@ -59,4 +61,7 @@ test('the areas become fences in the server order, their own fields kept; a fail
   });
   await failAddress(server, '/clockings/geofencing');
   expect(await getFences()).toMatchObject({ ok: false, failure: { status: 503 } });
+  await clearFaults(server);
+  await failAddress(server, '/clockings/geofencing', { method: 'GET', emptyBody: true });
+  expect(await getFences()).toMatchObject({ ok: false, failure: { status: 995 } });
 });

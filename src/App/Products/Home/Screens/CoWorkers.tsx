@@ -5,6 +5,7 @@ import {
   answerOf,
   Lexo,
   List,
+  LoadFailure,
   ModalWindow,
   PickerInput,
   Screen,
@@ -13,13 +14,11 @@ import {
   SwitchInput,
   useDataForm,
   useLoad,
-  useOpenFlag,
   useTheme,
-  type FetchResult,
   type ListRowInfo,
   type LoadAnswer,
 } from 'framework';
-import { alertAPIErrors, useFilterButton, useHasPermission } from '../../../AppServices';
+import { useFilterButton, useHasPermission } from '../../../AppServices';
 import { getAppointments, getTeamList, postCoworkerQuery, type AppointmentRecord, type RosterMode } from '../api';
 import {
   buildCoworkerRows,
@@ -53,9 +52,9 @@ export type CoWorkersProps = {
 
 const CALENDAR_KEYS = ['MAIN_MENU.CALENDAR.TIME', 'MAIN_MENU.CALENDAR.ROSTER'] as const;
 const SEARCH_DELAY_MS = 500;
-const ERROR = { title: 'Error' };
-const alertError = (failure: FetchResult) => void alertAPIErrors(failure, ERROR);
 const NO_ROWS: CoWorkerRow[] = [];
+const NEVER_EMPTY = () => false;
+const loadAppointments = async () => answerOf(await getAppointments(), (json) => json.items ?? []);
 
 type Switches = { coWorkers: boolean; teamArea: boolean };
 type SearchHandle = { clear(): void; blur(): void };
@@ -76,8 +75,8 @@ function FilterButton({
 /**
  * The co-workers' shifts or absences over a period, under date headings, searched on the device;
  * with a choice of the user's appointment when they have several, and for holders of both calendar
- * keys a filter between co-workers and team-area co-workers. A list that failed to load is told with
- * "Try Again", never as an empty list; rows shown before stay, marked as not refreshed.
+ * keys a filter between co-workers and team-area co-workers. A list (or the appointments) that failed to
+ * load is told once, with "Try Again", never as an empty list; rows shown before stay, marked as not refreshed.
  */
 export function CoWorkers({ navigation, route }: CoWorkersProps) {
   const { type, appointment: startAppointment, startDate = '', endDate = '', hideRestShifts = false } = route.params ?? {};
@@ -90,33 +89,26 @@ export function CoWorkers({ navigation, route }: CoWorkersProps) {
   const [switches, setSwitches] = useState<Switches>({ coWorkers: startsWithCoWorkers, teamArea: !startsWithCoWorkers });
   const [active, setActive] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  const [appointments, setAppointments] = useState<AppointmentRecord[]>();
   const [shown, setShown] = useState<CoWorkerRows>();
   const { fields } = useDataForm({ fields: { appointment: startAppointment } });
   const [appointment, setAppointment] = useState(startAppointment);
   const searchRef = useRef<SearchHandle>(null);
-  const isOpen = useOpenFlag();
 
   useEffect(() => {
     navigation.setOptions({ title: Lexo.getPhrase(kind === 'shifts' ? 'Co-Workers Shifts' : 'Co-Workers Absences') });
   }, [navigation, kind]);
 
-  // The appointments are asked once; a failure is told and leaves the picker out, the list loads all the same.
-  useEffect(() => {
-    void getAppointments().then((result) => {
-      if (!isOpen()) return;
-      if (result.ok) setAppointments(result.json?.items ?? []);
-      else void alertAPIErrors(result, ERROR);
-    });
-  }, [isOpen]);
+  // The appointments are asked once; a failure is told in place of the picker, and the list loads all the same.
+  const appointmentsLoad = useLoad(loadAppointments, { isEmpty: NEVER_EMPTY });
+  const appointments = appointmentsLoad.data;
 
   // The query chooses the co-workers on the server; a list that failed, or a query that did, is a failed load.
   const loadEntries = useCallback(async (): Promise<LoadAnswer<CoWorkerEntry[]>> => {
     const query = await postCoworkerQuery({ appointment, mode, startDate, endDate });
     if (!query.ok) return { ok: false, failure: query };
-    return answerOf(await getTeamList(kind, { startDate, endDate, mode, hideRestShifts }), (json) => json?.items ?? []);
+    return answerOf(await getTeamList(kind, { startDate, endDate, mode, hideRestShifts }), (json) => json.items ?? []);
   }, [kind, mode, appointment, startDate, endDate, hideRestShifts]);
-  const entries = useLoad(loadEntries, { onFailure: alertError });
+  const entries = useLoad(loadEntries);
   const raw = entries.data;
 
   // A new list is shown whole, whatever the search field still holds.
@@ -151,6 +143,7 @@ export function CoWorkers({ navigation, route }: CoWorkersProps) {
     <Screen scrollable={false} masked={entries.isBusy}>
       {hasTime && hasRoster ? <FilterButton navigation={navigation} active={active} onPress={() => setExpanded(true)} /> : null}
       <SearchInput ref={searchRef} delay={SEARCH_DELAY_MS} placeholder={Lexo.getPhrase('Search')} onSubmitQuery={search} />
+      <LoadFailure compact load={appointmentsLoad} title={Lexo.getPhrase('The appointments could not be loaded')} />
       {appointments && appointments.length > 1 ? (
         <PickerInput<AppointmentRecord>
           label={Lexo.getPhrase('Appointment')}

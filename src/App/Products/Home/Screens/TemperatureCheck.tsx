@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { answerOf, IconButton, Lexo, LoadFailure, Screen, Text, useLoad, useOpenFlag, useTheme, type FetchResult } from 'framework';
+import { answerOf, IconButton, Lexo, LoadFailure, Screen, Text, useLoad, useOpenFlag, useTheme } from 'framework';
 import { alertAPIErrors, Toast } from '../../../AppServices';
 import { getTemperatureCheck, postTemperatureRating, type TemperatureQuestion } from '../api';
 
@@ -19,17 +19,16 @@ export const MOOD_FACES = [
 
 const ERROR = { title: 'Error' };
 const FACE_SIZE = 40;
-const alertError = (failure: FetchResult) => void alertAPIErrors(failure, ERROR);
-const loadQuestion = async () => answerOf(await getTemperatureCheck(), (json): TemperatureQuestion => json ?? {});
+const loadQuestion = async () => answerOf(await getTemperatureCheck(), (json): TemperatureQuestion => json);
 const NEVER_EMPTY = () => false;
 
 /**
  * The mood check: the organisation's question above five faces; every press records a rating. A question
- * that failed to load is told in its place with "Try Again"; the faces still record ratings.
+ * that failed to load is told once, in its place, with "Try Again"; the faces still record ratings.
  */
 export function TemperatureCheck({ navigation }: TemperatureCheckProps) {
   const { colors, paddingStyles } = useTheme();
-  const loaded = useLoad(loadQuestion, { isEmpty: NEVER_EMPTY, onFailure: alertError });
+  const loaded = useLoad(loadQuestion, { isEmpty: NEVER_EMPTY });
   const question = loaded.data;
   const [masked, setMasked] = useState(false);
   const isOpen = useOpenFlag();

@@ -1,4 +1,4 @@
-import { GET, Utils } from 'framework';
+import { answerOf, GET, Utils } from 'framework';
 import { NavigationRoot, runSurvey, showRootScreen } from '../../../AppServices';
 import { itemsOf } from '../stores/cacheFirst';
 
@@ -35,9 +35,11 @@ export async function runWelcomeCheck(isOpen: () => boolean): Promise<void> {
 async function openWelcomeMessages(isOpen: () => boolean): Promise<boolean> {
   // A root without the welcome route (a test's, say) runs the survey instead.
   if (!welcomeStackRegistered()) return false;
-  const welcome = await GET({ url: '@ws/social/welcome' });
+  const welcome = answerOf(await GET({ url: '@ws/social/welcome' }), (json) =>
+    itemsOf(json).filter((item) => (item as { type?: unknown } | null)?.type === 'MSG'),
+  );
   if (!isOpen() || !welcome.ok) return false;
-  const cards = itemsOf(welcome.json).filter((item) => (item as { type?: unknown } | null)?.type === 'MSG');
+  const cards = welcome.data;
   if (cards.length === 0) return false;
   showRootScreen({ screen: WELCOME_ROUTE, type: 'push', params: { screen: 'WelcomeMessage', params: { cards } } });
   return true;

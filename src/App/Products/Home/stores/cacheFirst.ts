@@ -1,4 +1,4 @@
-import { cachedFetch, POLICIES, type FailureLike } from 'framework';
+import { cachedFetch, LocalHttpStatus, POLICIES, type FailureLike } from 'framework';
 
 /** A source's read that failed, with the failure: its list keeps what it showed, marked as not refreshed. */
 export type SourceFailure = { failed: FailureLike };
@@ -17,15 +17,18 @@ export type OnSourceData<T> = (report: SourceReport<T>) => void;
 
 /**
  * Reads `url` cache first and reports twice: the records built from the cached body ("doNothing" on a
- * miss), then those of the live body when it differs from the cached one, or the failure when the read failed.
+ * miss), then those of the live body when it differs from the cached one, or the failure when the read
+ * failed or held no body.
  */
 export function readCacheFirst<T>(url: string, build: (json: unknown) => T[], onData: OnSourceData<T>): void {
   void cachedFetch({
     url,
     cache: POLICIES.CACHE_USE_STORAGE,
     onDataCallback: (answer) => {
-      if (answer.isCache) onData(answer.ok ? build(answer.json) : 'doNothing');
+      if (answer.isCache) onData(answer.ok && answer.json !== undefined ? build(answer.json) : 'doNothing');
       else if (!answer.ok) onData({ failed: { status: answer.status, statusText: answer.statusText } });
+      // A live success without a body is no answer of "none": it fails, keeping what was shown.
+      else if (answer.json === undefined) onData({ failed: { status: LocalHttpStatus.ResponseParseError, statusText: 'Empty Response' } });
       else if (answer.dataChanged) onData(build(answer.json));
     },
   });

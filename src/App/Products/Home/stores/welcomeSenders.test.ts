@@ -50,14 +50,20 @@ describe('the welcome senders', () => {
     expect((await pending).cards).toHaveLength(4);
   });
 
-  test('failed lookups give their messages, each on its own line; one without messages gives its reason', async () => {
+  test('failed lookups give their messages, each on its own line; one without messages, or a success without a body, its reason', async () => {
     const answers: Record<string, FetchResult<SenderProfile>> = {
       a: reply(false, { log: [{ message: 'Olivia Hart no longer works here.' }] }),
       b: { ...reply(false), status: 997 },
       c: reply(false, { log: [{ message: 'Not found.' }] }),
+      d: reply(true),
     };
-    const { cards, details } = await loadWelcomeSenders([card('a'), card('b'), card('c')], async (reference) => answers[reference]);
-    expect(details).toBe('\nOlivia Hart no longer works here.\n\nThe server may not be reachable\n\nNot found.\n');
+    const { cards, details } = await loadWelcomeSenders(
+      [card('a'), card('b'), card('c'), card('d')],
+      async (reference) => answers[reference],
+    );
+    expect(details).toBe(
+      "\nOlivia Hart no longer works here.\n\nThe server may not be reachable\n\nNot found.\n\nThe server's answer could not be read\n",
+    );
     expect(cards.every((loaded) => loaded.msgFromName === undefined)).toBe(true);
   });
 });

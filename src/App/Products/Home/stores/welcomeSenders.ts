@@ -1,4 +1,4 @@
-import { failureReason, type FetchResult } from 'framework';
+import { answerOf, failureReason, type FetchResult } from 'framework';
 import type { SenderProfile } from '../api';
 
 /** One welcome message card, with the sender's details once they are loaded. */
@@ -21,8 +21,8 @@ export type LoadedSenders = { cards: WelcomeCard[]; details: string };
 /**
  * Looks up every message card's sender at once and applies the answers together: a reply holding
  * `knownAs` names the sender (the forename when `knownAs` is null) with photo and job title; a failed
- * reply adds its server messages to the details, each on a line of its own, or without any its reason:
- * a card left without its sender for a failure says so.
+ * reply (a success without a body too) adds its server messages to the details, each on a line of its
+ * own, or without any its reason: a card left without its sender for a failure says so.
  */
 export async function loadWelcomeSenders(
   cards: readonly WelcomeCard[],
@@ -34,8 +34,9 @@ export async function loadWelcomeSenders(
   let details = '';
   replies.forEach((reply, index) => {
     const card = asked[index];
-    const profile = reply.json;
-    if (reply.ok) {
+    const answer = answerOf(reply, (profile) => profile);
+    if (answer.ok) {
+      const profile = answer.data;
       if (profile && typeof profile === 'object' && 'knownAs' in profile) {
         card.msgFromName = `${profile.knownAs ?? profile.forename ?? ''} ${profile.surname ?? ''}`;
         card.msgFromPhotoId = profile.personPhotoURL;
@@ -43,8 +44,10 @@ export async function loadWelcomeSenders(
       }
       return;
     }
-    const messages = (Array.isArray(profile?.log) ? profile.log : []).map((entry) => entry?.message ?? '');
-    for (const message of messages.length > 0 ? messages : [failureReason(reply)]) details += `\n${message}\n`;
+    // A refusal's server messages come in its body; a failure without them is told by its reason.
+    const log = reply.json?.log;
+    const messages = (Array.isArray(log) ? log : []).map((entry) => entry?.message ?? '');
+    for (const message of messages.length > 0 ? messages : [failureReason(answer.failure)]) details += `\n${message}\n`;
   });
   return { cards: copies, details };
 }

@@ -41,11 +41,17 @@ describe('cache-first reads', () => {
     expect(second.map(summary)).toEqual([['Events 2']]);
   });
 
-  test('a failed live read after a cached body is reported as a failure with its status', async () => {
-    await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getShiftsSwaps({ onData }), 2);
-    await failAddress(server, '/shifts/swaps');
-    const reports = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getShiftsSwaps({ onData }), 2);
-    expect(reports.map(summary)).toEqual([['Pending Shift Swap 1'], 'failed 503']);
+  describe('a failed live read after a cached body is reported as a failure, never as no rows', () => {
+    beforeAll(() => reportsOf<SourceReport<WhatsNewEntry>>((onData) => getShiftsSwaps({ onData }), 2));
+
+    test.each([
+      ['a 503', { status: 503 }, 'failed 503'],
+      ['an answer without a body', { method: 'GET', emptyBody: true }, 'failed 995'],
+    ])('%s', async (_name, fault, failed) => {
+      await failAddress(server, '/shifts/swaps', fault);
+      const reports = await reportsOf<SourceReport<WhatsNewEntry>>((onData) => getShiftsSwaps({ onData }), 2);
+      expect(reports.map(summary)).toEqual([['Pending Shift Swap 1'], failed]);
+    });
   });
 
   test('the unread counts give one row per kind with a count above 0', async () => {

@@ -61,6 +61,15 @@ test('a changed new PIN hides the save button until the confirmation is left aga
   expect(screen.queryByText('Pins are not matching')).toBeNull();
 });
 
+test('a PIN with a letter, typed twice, breaks the stated rule: the hint as the error and no save button', async () => {
+  await open();
+  enter('12a4', '12a4');
+  expect(screen.getAllByText('Your PIN must be exactly 4 digits long')).toHaveLength(2);
+  expect(fab().props.shown).toBe(false);
+  enter('1234', '1234');
+  expect(fab().props.shown).toBe(true);
+});
+
 test.each([
   ['refused', 403, { errors: 1, warnings: 0, log: [{ code: '403', message: 'Forbidden' }] }],
   ['without a length', 200, {}],

@@ -18,7 +18,7 @@ import {
 import { alertAPIErrors } from '../../../AppServices';
 import { postPin, type KioskPinStatus } from '../api';
 import { loadKioskPin } from '../stores/kioskPin';
-import { comparePin } from './comparePin';
+import { comparePin, type PinCheck } from './comparePin';
 
 function statusLook(status: KioskPinStatus) {
   if (status.kioskPinLocked) return { label: 'Locked', icon: 'mdiLock' };
@@ -35,6 +35,13 @@ function BadgeIcon() {
 }
 
 const NEVER_EMPTY = () => false;
+
+// A PIN that is not all digits breaks the rule the hint states, so the hint says what is wrong.
+function pinErrorText(error: NonNullable<PinCheck['error']>, lengthHint: string | undefined): string | undefined {
+  if (error === 'mismatch') return Lexo.getPhrase('Pins are not matching');
+  if (error === 'digits') return lengthHint ?? Lexo.getPhrase('Your PIN must contain digits only');
+  return lengthHint;
+}
 
 /**
  * The kiosk PIN: whether one is set or locked, the badge number, and a new PIN entered twice. A PIN length
@@ -72,9 +79,7 @@ export function Kiosk() {
   const check = () => {
     const verdict = comparePin(String(newPin.value ?? ''), String(confirmPin.value ?? ''), pinLength);
     setCanSave(verdict.passed);
-    setConfirmError(
-      verdict.error === 'length' ? lengthHint : verdict.error === 'mismatch' ? Lexo.getPhrase('Pins are not matching') : undefined,
-    );
+    setConfirmError(verdict.error ? pinErrorText(verdict.error, lengthHint) : undefined);
   };
 
   const updatePin = async (pin: string): Promise<void> => {

@@ -37,6 +37,7 @@ describe('a failed status read keeps the length and says the status is missing, 
     ['a 503', { status: 503 }, 503],
     ['a dropped connection', { drop: true }, 997],
     ['a reply that does not parse', { malformedJson: true }, 995],
+    ['a reply without a body', { emptyBody: true }, 995],
   ])('%s', async (_name, how, status) => {
     await failAddress(server, STATUS, { method: 'GET', ...how });
     const answer = await loadKioskPin();

@@ -5,9 +5,9 @@ import { fetchPinStatus, fetchRosterSettings, type KioskPinStatus } from '../api
 export type KioskPinData = { pinLength: number; status?: KioskPinStatus; statusFailure?: FetchResult };
 
 // The length decides every check of the form, so a reply without a usable one cannot be read.
-function pinLengthOf(json: { kioskPinSize?: unknown } | undefined): number {
+function pinLengthOf(json: { kioskPinSize?: unknown }): number {
   const size = Number(json?.kioskPinSize);
-  if (!json || !Number.isInteger(size) || size < 0) throw new TypeError('kioskPinSize');
+  if (!Number.isInteger(size) || size < 0) throw new TypeError('kioskPinSize');
   return size;
 }
 
@@ -20,7 +20,7 @@ export async function loadKioskPin(knownLength?: number): Promise<LoadAnswer<Kio
   const settings =
     knownLength === undefined ? answerOf(await fetchRosterSettings(), pinLengthOf) : { ok: true as const, data: knownLength };
   if (!settings.ok) return settings;
-  const reply = await fetchPinStatus();
-  if (!reply.ok) return { ok: true, data: { pinLength: settings.data, statusFailure: reply } };
-  return { ok: true, data: { pinLength: settings.data, status: reply.json?.items?.[0] } };
+  const status = answerOf(await fetchPinStatus(), (json) => json.items?.[0]);
+  if (!status.ok) return { ok: true, data: { pinLength: settings.data, statusFailure: status.failure } };
+  return { ok: true, data: { pinLength: settings.data, status: status.data } };
 }

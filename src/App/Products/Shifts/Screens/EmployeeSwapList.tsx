@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   alert,
+  answerOf,
   DateInput,
   Lexo,
   List,
@@ -10,19 +11,21 @@ import {
   SearchInput,
   Text,
   useDataForm,
+  useLoad,
   Utils,
-  type FetchResult,
   type ListRowInfo,
+  type LoadAnswer,
 } from 'framework';
-import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
+import { goBackWithParams } from '../../../AppServices';
 import { Avatar } from '../../../components/AppComponents';
 import { fetchSwapCandidates, fetchSwapWeek } from '../api';
 import type { SwapCandidate } from '../shiftTypes';
 import type { EmployeeSwapListParams, ShiftScreenProps } from './screenProps';
 import { candidateRows, type CandidateRow } from './swapCandidates';
-import { useIsOpen } from './useIsOpen';
 
 type Bounds = { minimumDate?: Date; maximumDate?: Date };
+
+const NO_BOUNDS: Bounds = {};
 
 const asDate = (text: string | undefined) => (text ? (Utils.parseDateTime(text, 'YYYYMMDD')?.toDate() ?? undefined) : undefined);
 const today = () => {
@@ -69,81 +72,58 @@ function CandidateRowView({ item, theme, onPress }: ListRowInfo<CandidateRow>) {
 const renderCandidate = (info: ListRowInfo<CandidateRow>) => <CandidateRowView {...info} />;
 const keyOfRow = (row: CandidateRow) => row.key;
 
+/** What the candidate list loads for a work day: the days it may be chosen within, and the candidates. */
+type WorkDayCandidates = { bounds: Bounds; weekFound: boolean; candidates: SwapCandidate[] };
+
+const NO_CANDIDATES: SwapCandidate[] = [];
+const isEmptyLoad = (loaded: WorkDayCandidates) => loaded.candidates.length === 0;
+
 /**
  * The co-workers' shifts that the offered shift may be swapped for, from its day to the chosen work day,
- * under day headings. A week or candidate list that failed to load is told in the list, whose "Try
- * Again" loads both again for the work day chosen.
+ * under day headings. The week and the candidates load together for each work day chosen (the one shown
+ * too); a failure of either is told once, in the list, whose "Try Again" loads both again.
  */
 export function EmployeeSwapList({ navigation, route }: ShiftScreenProps<EmployeeSwapListParams>) {
   const { personShiftData: shift, fromScreen, refreshToken } = route.params ?? ({} as Partial<EmployeeSwapListParams>);
-  const isOpen = useIsOpen();
   const form = useDataForm({ fields: { selectedDate: shift?.date } });
-  const [busy, setBusy] = useState(true);
-  const [bounds, setBounds] = useState<Bounds>({});
-  const [candidates, setCandidates] = useState<SwapCandidate[]>([]);
-  const [failure, setFailure] = useState<FetchResult>();
   const [search, setSearch] = useState('');
+  // A new record for each choice: choosing the day already shown loads again.
+  const [asked, setAsked] = useState<{ workDay: unknown }>({ workDay: shift?.date });
 
-  const loadCandidates = useCallback(
-    async (workDay: unknown) => {
-      if (!shift || typeof workDay !== 'string' || !workDay) {
-        setBusy(false);
-        return;
-      }
-      const reply = await fetchSwapCandidates(shift.id, shift.teamArea ?? '', shift.date, workDay);
-      if (!isOpen.current) return;
-      setFailure(reply.ok ? undefined : reply);
-      if (reply.ok) setCandidates(reply.json?.items ?? []);
-      else {
-        // The former candidates were of another work day.
-        setCandidates([]);
-        void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
-      }
-      setBusy(false);
-    },
-    [shift, isOpen],
-  );
+  const load = useCallback(async (): Promise<LoadAnswer<WorkDayCandidates>> => {
+    if (!shift) return { ok: true, data: { bounds: {}, weekFound: true, candidates: NO_CANDIDATES } };
+    const week = answerOf(await fetchSwapWeek(shift.date, shift.apptId ?? ''), (json) => json.items?.[0]);
+    if (!week.ok) return week;
+    const bounds = week.data
+      ? { minimumDate: asDate(week.data.start), maximumDate: asDate(week.data.end) }
+      : { minimumDate: today(), maximumDate: today() };
+    const { workDay } = asked;
+    if (typeof workDay !== 'string' || !workDay)
+      return { ok: true, data: { bounds, weekFound: Boolean(week.data), candidates: NO_CANDIDATES } };
+    const candidates = answerOf(await fetchSwapCandidates(shift.id, shift.teamArea ?? '', shift.date, workDay), (json) => json.items ?? []);
+    if (!candidates.ok) return candidates;
+    return { ok: true, data: { bounds, weekFound: Boolean(week.data), candidates: candidates.data } };
+  }, [shift, asked]);
+  const loaded = useLoad(load, { isEmpty: isEmptyLoad });
 
-  const load = useCallback(
-    async (workDay: unknown) => {
-      if (!shift) return;
-      setBusy(true);
-      const reply = await fetchSwapWeek(shift.date, shift.apptId ?? '');
-      if (!isOpen.current) return;
-      if (!reply.ok) {
-        setFailure(reply);
-        setBusy(false);
-        void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
-        return;
-      }
-      const week = reply.json?.items?.[0];
-      if (week) setBounds({ minimumDate: asDate(week.start), maximumDate: asDate(week.end) });
-      else {
-        setBounds({ minimumDate: today(), maximumDate: today() });
-        void alert({
-          title: Lexo.getPhrase('Error'),
-          message: Lexo.getPhrase('Unable to get the work day week range for your selected swap date'),
-          buttons: { ok: Lexo.getPhrase('OK') },
-        });
-      }
-      await loadCandidates(workDay);
-    },
-    [shift, isOpen, loadCandidates],
-  );
-
+  // A week without a range is no failure of the request: the day is bound to today, and the candidates still load.
   useEffect(() => {
-    void load(shift?.date);
-    // Only on opening; a chosen work day loads again by itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (loaded.data?.weekFound !== false) return;
+    void alert({
+      title: Lexo.getPhrase('Error'),
+      message: Lexo.getPhrase('Unable to get the work day week range for your selected swap date'),
+      buttons: { ok: Lexo.getPhrase('OK') },
+    });
+  }, [loaded.data]);
 
   useEffect(() => {
     if (refreshToken) goBackWithParams({ navigation, params: { refreshToken } });
   }, [refreshToken, navigation]);
 
+  // Candidates of another work day are not shown under a failure to load those of the day chosen.
+  const candidates = loaded.status === 'failed' ? NO_CANDIDATES : (loaded.data?.candidates ?? NO_CANDIDATES);
+  const bounds = loaded.data?.bounds ?? NO_BOUNDS;
   const { rows, headings } = useMemo(() => candidateRows(candidates, search), [candidates, search]);
-  const selectedDate = form.fields.selectedDate;
-  const loadState = useMemo(() => ({ failure, reload: () => load(selectedDate.value), isBusy: busy }), [failure, load, selectedDate, busy]);
   const open = useCallback(
     (row: CandidateRow) => {
       if (!row.isHeader)
@@ -153,7 +133,7 @@ export function EmployeeSwapList({ navigation, route }: ShiftScreenProps<Employe
   );
 
   return (
-    <Screen scrollable={false} masked={busy}>
+    <Screen scrollable={false} masked={loaded.isBusy}>
       <SearchInput placeholder={Lexo.getPhrase('Search')} onSubmitQuery={setSearch} />
       <DateInput
         label={Lexo.getPhrase('Work Day')}
@@ -162,13 +142,13 @@ export function EmployeeSwapList({ navigation, route }: ShiftScreenProps<Employe
         required
         minimumDate={bounds.minimumDate}
         maximumDate={bounds.maximumDate}
-        onChangeDate={(value) => void load(value)}
+        onChangeDate={(value) => setAsked({ workDay: value })}
       />
       <List<CandidateRow>
         data={rows}
         keyExtractor={keyOfRow}
         stickyHeaderIndices={headings}
-        loadState={loadState}
+        loadState={loaded}
         renderItem={renderCandidate}
         onPress={open}
         testID="swap-candidates"

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { answerOf, Lexo, List, ListItemWrapper, Screen, Text, useLoad, Utils, type FetchResult, type ListRowInfo } from 'framework';
-import { alertAPIErrors, useUserSettings } from '../../../AppServices';
+import { answerOf, Lexo, List, ListItemWrapper, Screen, Text, useLoad, Utils, type ListRowInfo } from 'framework';
+import { useUserSettings } from '../../../AppServices';
 import { fetchAvailabilityHistory } from '../api';
 import type { AvailabilityHistoryEntry } from '../availabilityTypes';
 import type { HistoryParams, ShiftScreenProps } from './screenProps';
@@ -36,17 +36,16 @@ function HistoryRow({ item, theme, onPress, multiAppointment }: ListRowInfo<Avai
 }
 
 const NO_ROWS: AvailabilityHistoryEntry[] = [];
-const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
 
 /**
  * The availability patterns submitted by the user, or by the person named; each opens read-only. A
- * failed load is told in the list with "Try Again".
+ * failed load is told once, in the list, with "Try Again".
  */
 export function History({ navigation, route }: ShiftScreenProps<HistoryParams>) {
   const person = route.params?.person;
   const multiAppointment = useUserSettings().multiApptSite === true;
-  const load = useCallback(async () => answerOf(await fetchAvailabilityHistory(person ?? ''), (json) => json?.items ?? []), [person]);
-  const history = useLoad(load, { onFailure: alertError });
+  const load = useCallback(async () => answerOf(await fetchAvailabilityHistory(person ?? ''), (json) => json.items ?? []), [person]);
+  const history = useLoad(load);
 
   const renderItem = useCallback(
     (info: ListRowInfo<AvailabilityHistoryEntry>) => <HistoryRow {...info} multiAppointment={multiAppointment} />,

@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Lexo, Screen } from 'framework';
 import { useBackButton, useFilterButton } from '../../../AppServices';
 import { fetchSwapHistory } from '../api';
 import type { SwapStatus } from '../shiftTypes';
 import type { ShiftScreenProps, SwapsParams } from './screenProps';
 import { HISTORY_STATUSES, statusListOf, switchesOfStatuses } from './swapFilters';
-import { SwapRequestList, useSwapRows } from './SwapRequestList';
+import { SwapRequestList, useSwapRequests } from './SwapRequestList';
 import { SwitchFilter } from './SwitchFilter';
-import { useIsOpen } from './useIsOpen';
 
 const SWITCHES: readonly { key: SwapStatus; label: string }[] = [
   { key: 'AP', label: 'Approved' },
@@ -16,16 +15,16 @@ const SWITCHES: readonly { key: SwapStatus; label: string }[] = [
   { key: 'CA', label: 'Cancelled' },
 ];
 
-/** The swap requests that need no action, filtered by status; opened by a push message it shows a back button. */
+/**
+ * The swap requests that need no action, filtered by status; opened by a push message it shows a back button.
+ * A failed load is told once, in the list, with "Try Again".
+ */
 export function SwapHistory({ navigation, route }: ShiftScreenProps<SwapsParams>) {
-  const isOpen = useIsOpen();
-  const { rows, busy, load, loadState } = useSwapRows(isOpen);
   const [statuses, setStatuses] = useState<readonly SwapStatus[]>(HISTORY_STATUSES);
   const [filterOpen, setFilterOpen] = useState(false);
-
-  useEffect(() => {
-    void load(statuses.length ? () => fetchSwapHistory(statuses) : undefined);
-  }, [statuses, load]);
+  // Each confirmed filter gives a new list of statuses, which loads again even when it names the same ones.
+  const asked = useMemo(() => ({ request: statuses.length ? () => fetchSwapHistory(statuses) : undefined }), [statuses]);
+  const { rows, requests } = useSwapRequests(asked);
 
   useBackButton({ navigation, show: route.params?.shownAsModal === true });
   useFilterButton({
@@ -37,8 +36,8 @@ export function SwapHistory({ navigation, route }: ShiftScreenProps<SwapsParams>
 
   const applied = useMemo(() => switchesOfStatuses(statuses), [statuses]);
   return (
-    <Screen scrollable={false} masked={busy}>
-      <SwapRequestList rows={rows} loadState={loadState} />
+    <Screen scrollable={false} masked={requests.isBusy}>
+      <SwapRequestList rows={rows} loadState={requests} />
       <SwitchFilter
         expanded={filterOpen}
         switches={SWITCHES}

@@ -1,6 +1,15 @@
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { Lexo, List, ListSwipableWrapper, type FetchResult, type ListLoadState, type ListRowInfo, type SwipeAction } from 'framework';
-import { alertAPIErrors } from '../../../AppServices';
+import { useCallback } from 'react';
+import {
+  answerOf,
+  List,
+  ListSwipableWrapper,
+  useLoad,
+  type FetchResult,
+  type ListLoadState,
+  type ListRowInfo,
+  type LoadAnswer,
+  type SwipeAction,
+} from 'framework';
 import type { SwapRequest } from '../shiftTypes';
 import { swapRequestPeople } from './swapLines';
 import { SwapItem } from './SwapItem';
@@ -32,43 +41,19 @@ export function SwapRequestList({ rows, actionsOf, loadState }: SwapRequestListP
   return <List data={rows} idField="id" renderItem={renderItem} loadState={loadState} testID="swap-requests" />;
 }
 
-type SwapRequestLoad = () => Promise<FetchResult<{ items?: SwapRequest[] }>>;
+const NO_REQUESTS: SwapRequest[] = [];
 
 /**
- * The rows of a swap list and its busy mask (on from the start): `load` shows the mask, replaces the
- * rows with a successful reply (a reply after the screen closed is dropped), or tells a failure
- * under "Error" and keeps them; without a request the rows empty. `loadState` carries the failure of
- * the last load to the list, whose "Try Again" runs that load again.
+ * The requests of a swap list, loaded through `useLoad` whenever `asked` changes (a new record each
+ * time, so that asking again for the same requests loads them again); `asked` without a `request`
+ * empties the rows without asking. A failed load keeps the rows, for the list to tell once with "Try Again".
  */
-export function useSwapRows(isOpen: RefObject<boolean>) {
-  const [rows, setRows] = useState<SwapRequest[]>([]);
-  const [busy, setBusy] = useState(true);
-  const [failure, setFailure] = useState<FetchResult>();
-  const last = useRef<SwapRequestLoad | undefined>(undefined);
+export function useSwapRequests(asked: { request?: () => Promise<FetchResult<{ items?: SwapRequest[] }>> }) {
   const load = useCallback(
-    async (request?: SwapRequestLoad) => {
-      last.current = request;
-      setBusy(true);
-      if (!request) {
-        setRows([]);
-        setFailure(undefined);
-        setBusy(false);
-        return;
-      }
-      const reply = await request();
-      if (!isOpen.current) return;
-      if (reply.ok) {
-        setRows(reply.json?.items ?? []);
-        setFailure(undefined);
-      } else {
-        setFailure(reply);
-        void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
-      }
-      setBusy(false);
-    },
-    [isOpen],
+    async (): Promise<LoadAnswer<SwapRequest[]>> =>
+      asked.request ? answerOf(await asked.request(), (json) => json.items ?? []) : { ok: true, data: NO_REQUESTS },
+    [asked],
   );
-  const reload = useCallback(() => load(last.current), [load]);
-  const loadState = useMemo<ListLoadState>(() => ({ failure, reload, isBusy: busy }), [failure, reload, busy]);
-  return { rows, busy, setBusy, load, loadState };
+  const requests = useLoad(load);
+  return { rows: requests.data ?? NO_REQUESTS, requests };
 }

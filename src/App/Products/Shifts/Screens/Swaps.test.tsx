@@ -112,12 +112,16 @@ describe('in the swaps tab', () => {
 });
 
 describe('a swap list that fails to load', () => {
-  test('tells the failure, never "This list is empty", and "Try Again" asks the same filter again', async () => {
+  test.each([
+    ['a reply that does not parse', '{"items": ['],
+    ['a reply without a body', ''],
+  ])('under %s tells the failure once, never "This list is empty", and "Try Again" asks the same filter again', async (_case, body) => {
     render(<Harness Screen={Swaps} params={{}} />);
-    await act(async () => (await tenant.server.requestTo(TOACTION)).answerText(200, '{"items": ['));
+    await act(async () => (await tenant.server.requestTo(TOACTION)).answerText(200, body));
     expect(screen.getByText('The list failed to load')).toBeTruthy();
     expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
     expect(screen.queryByText('This list is empty')).toBeNull();
+    expect(tenant.shown).toEqual([]);
     await pressGuardOver();
     fireEvent.press(screen.getByText('Try Again'));
     await act(async () => (await tenant.server.requestTo(TOACTION)).answer(200, { items: [request('4', {})] }));

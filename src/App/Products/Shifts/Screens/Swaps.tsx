@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Lexo, Screen, useTheme, type SwipeAction } from 'framework';
 import { alertAPIErrors, FilterButtonBadge, useBackButton } from '../../../AppServices';
@@ -6,9 +6,11 @@ import { fetchSwapRequests, patchSwapRequest } from '../api';
 import type { SwapFilter, SwapRequest } from '../shiftTypes';
 import type { ShiftScreenProps, SwapsParams } from './screenProps';
 import { filterOfSwitches, switchesOfFilter, type SwapFilterSwitches } from './swapFilters';
-import { SwapRequestList, useSwapRows } from './SwapRequestList';
+import { SwapRequestList, useSwapRequests } from './SwapRequestList';
 import { SwitchFilter } from './SwitchFilter';
 import { useIsOpen } from './useIsOpen';
+
+const askFor = (filter: SwapFilter | undefined) => ({ request: filter ? () => fetchSwapRequests(filter) : undefined });
 
 const SWITCHES = [
   { key: 'others', label: 'Submitted by others' },
@@ -18,22 +20,21 @@ const SWITCHES = [
 /**
  * The open swap requests: those waiting for the user (by default) or sent by the user, answered or
  * cancelled by swiping; opened by a push message it shows a back button and no filter or history button.
+ * A failed load is told once, in the list, with "Try Again"; the rows shown before stay.
  */
 export function Swaps({ navigation, route }: ShiftScreenProps<SwapsParams>) {
   const shownAsModal = route.params?.shownAsModal === true;
   const theme = useTheme();
   const isOpen = useIsOpen();
-  const { rows, busy, setBusy, load, loadState } = useSwapRows(isOpen);
   const [filter, setFilter] = useState<SwapFilter | undefined>('TOACTION');
   const [filterOpen, setFilterOpen] = useState(false);
-  const filterNow = useRef(filter);
-  filterNow.current = filter;
+  const [acting, setActing] = useState(false);
+  // A new record for each confirmed filter: "OK" loads again even when the filter stays as it was.
+  const [asked, setAsked] = useState(() => askFor(filter));
+  const { rows, requests } = useSwapRequests(asked);
+  const { reload } = requests;
 
-  const reload = useCallback((chosen: SwapFilter | undefined) => load(chosen ? () => fetchSwapRequests(chosen) : undefined), [load]);
-  useEffect(() => {
-    navigation.setOptions({ title: Lexo.getPhrase('Shifts') });
-    void reload('TOACTION');
-  }, [navigation, reload]);
+  useEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Shifts') }), [navigation]);
 
   useBackButton({ navigation, show: shownAsModal });
   const active = filter !== 'TOACTION';
@@ -69,20 +70,18 @@ export function Swaps({ navigation, route }: ShiftScreenProps<SwapsParams>) {
   const apply = (values: Partial<SwapFilterSwitches>) => {
     const chosen = filterOfSwitches({ others: values.others === true, me: values.me === true });
     setFilter(chosen);
-    void reload(chosen);
+    setAsked(askFor(chosen));
   };
 
   const actionsOf = useCallback(
     (request: SwapRequest): SwipeAction[] => {
       const act = (action: 'accept' | 'reject' | 'cancel') => async () => {
-        setBusy(true);
+        setActing(true);
         const reply = await patchSwapRequest(action, request.id);
         if (!isOpen.current) return;
-        if (reply.ok) await reload(filterNow.current);
-        else {
-          setBusy(false);
-          void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
-        }
+        if (reply.ok) await reload();
+        else void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
+        if (isOpen.current) setActing(false);
       };
       const { I100, E100 } = theme.colors;
       const actions: SwipeAction[] = [];
@@ -95,12 +94,12 @@ export function Swaps({ navigation, route }: ShiftScreenProps<SwapsParams>) {
       }
       return actions;
     },
-    [theme, isOpen, reload, setBusy],
+    [theme, isOpen, reload],
   );
 
   return (
-    <Screen scrollable={false} masked={busy}>
-      <SwapRequestList rows={rows} actionsOf={actionsOf} loadState={loadState} />
+    <Screen scrollable={false} masked={requests.isBusy || acting}>
+      <SwapRequestList rows={rows} actionsOf={actionsOf} loadState={requests} />
       <SwitchFilter expanded={filterOpen} switches={SWITCHES} applied={applied} onApply={apply} onClose={() => setFilterOpen(false)} />
     </Screen>
   );

@@ -10,11 +10,9 @@ import {
   Text,
   useLoad,
   Utils,
-  type FetchResult,
   type ListRowInfo,
   type SwipeAction,
 } from 'framework';
-import { alertAPIErrors } from '../../../AppServices';
 import { fetchCalendarSettings, SHIFT_LIST_URLS } from '../api';
 import type { UpcomingShift } from '../shiftTypes';
 import type { ShiftScreenProps } from './screenProps';
@@ -40,15 +38,15 @@ function UpcomingShiftRow({ item, theme, listRef, multiAppointment, onSwap }: Ro
   );
 }
 
-const loadSettings = async () => answerOf(await fetchCalendarSettings(), (json) => json ?? {});
-const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
+const loadSettings = async () => answerOf(await fetchCalendarSettings(), (json) => json);
+const NEVER_EMPTY = () => false;
 
 /**
  * The user's shifts from the start of this week for 30 days; a swappable one offers "Swap". Calendar
- * settings that failed to load are told with "Try Again" in place of the list.
+ * settings that failed to load are told once, with "Try Again", in place of the list.
  */
 export function UpcomingShifts({ navigation }: ShiftScreenProps) {
-  const settings = useLoad(loadSettings, { onFailure: alertError });
+  const settings = useLoad(loadSettings, { isEmpty: NEVER_EMPTY });
   const weekStartName = settings.data?.weekStartName;
   const period = useMemo(() => calculateStartDay(weekStartName), [weekStartName]);
   const multiAppointment = settings.data?.multiAppointment === true;

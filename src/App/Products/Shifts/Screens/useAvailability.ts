@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { alert, Lexo, type DataForm, type FetchResult } from 'framework';
+import { alert, answerOf, Lexo, type DataForm, type FetchResult } from 'framework';
 import { alertAPIErrors, extractLogErrorCodes, Toast } from '../../../AppServices';
 import { fetchAvailability, fetchAvailabilityAppointments, fetchAvailabilityById, fetchAvailabilitySetup, postAvailability } from '../api';
 import type { Appointment, AvailabilityCycle, AvailabilitySetting, AvailabilitySetup } from '../availabilityTypes';
@@ -31,8 +31,11 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /**
  * Loads the setup, on multi-appointment sites the appointments, then the pattern; merges the editors'
  * results; adds and deletes cycles and submits. Every reply after the screen closed is dropped. A read
- * that failed is kept as `failure`, and `retry` reads it again.
+ * that failed (an answer without its body too) is kept as `failure`, for the screen to tell once, and
+ * `retry` reads it again.
  */
+// Not `useLoad`: the pattern is the user's working copy (edited day by day, cycles added and deleted,
+// the editors' results merged in), which a load replaces only when the user asks for another one.
 export function useAvailability(params: AvailabilityParams, form: DataForm, multiAppointment: boolean): AvailabilityState {
   const { person, appointment, contractID, readOnly } = params;
   const { fields } = form;
@@ -50,52 +53,54 @@ export function useAvailability(params: AvailabilityParams, form: DataForm, mult
   const loadPattern = async (first: boolean, loaded: AvailabilitySetup) => {
     setBusy(true);
     const status = person || readOnly ? 'PEND' : 'AP';
-    const reply = await (contractID
-      ? fetchAvailabilityById(contractID, proxy)
-      : fetchAvailability(text(fields.selectedStartDate.value), status, multiAppointment ? text(fields.selectedAppt.value) : '', proxy));
+    const answer = answerOf(
+      await (contractID
+        ? fetchAvailabilityById(contractID, proxy)
+        : fetchAvailability(text(fields.selectedStartDate.value), status, multiAppointment ? text(fields.selectedAppt.value) : '', proxy)),
+      (json) => json,
+    );
     if (!isOpen.current) return;
-    setFailure(reply.ok ? undefined : reply);
-    failedFirstLoad.current = first && !reply.ok;
-    if (reply.ok) {
+    setFailure(answer.ok ? undefined : answer.failure);
+    failedFirstLoad.current = first && !answer.ok;
+    if (answer.ok) {
+      const pattern = answer.data;
       if (first) {
         setMinStartDate(loaded.startDate);
         fields.selectedStartDate.value = loaded.startDate;
       }
-      if (reply.json?.endDate) fields.selectedEndDate.value = reply.json.endDate;
-      const weeks = reply.json?.items ?? [];
+      if (pattern.endDate) fields.selectedEndDate.value = pattern.endDate;
+      const weeks = pattern.items ?? [];
       const next = cyclesOf(weeks, loaded);
       const selected = fields.selectedCycle.value;
       if (selected && Number(selected) !== 1 && Number(selected) > next.length) fields.selectedCycle.value = 1;
       setCycles(next);
       setSettings(settingsOf(weeks, loaded));
-    } else void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
+    }
     setBusy(false);
   };
 
   const openScreen = async () => {
     setBusy(true);
-    const reply = await fetchAvailabilitySetup();
+    const answer = answerOf(await fetchAvailabilitySetup(), (json) => json);
     if (!isOpen.current) return;
-    if (!reply.ok) {
-      setFailure(reply);
+    if (!answer.ok) {
+      setFailure(answer.failure);
       setBusy(false);
-      void alertAPIErrors(reply, { title: Lexo.getPhrase('Error') });
       return;
     }
-    const loaded = reply.json ?? {};
+    const loaded = answer.data;
     setSetup(loaded);
     fields.selectedStartDate.value = loaded.startDate;
     if (multiAppointment) {
       const appointmentProxy = proxy && appointment ? `${proxy}::${appointment}` : proxy;
-      const listed = await fetchAvailabilityAppointments(text(loaded.startDate), appointmentProxy);
+      const listed = answerOf(await fetchAvailabilityAppointments(text(loaded.startDate), appointmentProxy), (json) => json.items ?? []);
       if (!isOpen.current) return;
       if (!listed.ok) {
-        setFailure(listed);
+        setFailure(listed.failure);
         setBusy(false);
-        void alertAPIErrors(listed, { title: Lexo.getPhrase('Error') });
         return;
       }
-      const items = listed.json?.items ?? [];
+      const items = listed.data;
       if (items.length) fields.selectedAppt.value = items[0].id;
       setAppointments(items);
     }

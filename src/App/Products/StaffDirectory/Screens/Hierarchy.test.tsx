@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { platformFetch } from 'platform/http';
-import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { Hierarchy } from './Hierarchy';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
@@ -48,4 +48,21 @@ test('a person without a manager or reports: "No data to display"', async () => 
   await act(async () => (await tenant.server.requestTo(detailUrl)).answer(200, person(REFERENCE, 'Pat Doe')));
   await act(async () => (await tenant.server.requestTo(teamOf(REFERENCE))).answer(200, { items: [] }));
   expect(await screen.findByText('No data to display')).toBeTruthy();
+});
+
+test('a person lookup answered without a body is told with "Try Again", never "No data to display"', async () => {
+  mount();
+  await act(async () => (await tenant.server.requestTo(detailUrl)).answerText(200, ''));
+  expect(await screen.findByText('The chart could not be loaded')).toBeTruthy();
+  expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+  expect(screen.queryByText('No data to display')).toBeNull();
+  await pressGuardOver();
+  fireEvent.press(screen.getByText('Try Again'));
+  await act(async () =>
+    (await tenant.server.requestTo(detailUrl)).answer(200, { ...person(REFERENCE, 'Pat Doe'), reportsTo: person('m/1', 'Max Boss') }),
+  );
+  await act(async () => (await tenant.server.requestTo(teamOf('m/1'))).answer(200, { items: [] }));
+  await act(async () => (await tenant.server.requestTo(teamOf(REFERENCE))).answer(200, { items: [] }));
+  expect(await screen.findByText('Max Boss')).toBeTruthy();
+  expect(screen.queryByText('The chart could not be loaded')).toBeNull();
 });

@@ -1,17 +1,33 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FailureNotice, Lexo, NothingToSeeHere, Screen, staticStyles, useTheme, type FetchController } from 'framework';
+import {
+  FailureNotice,
+  Lexo,
+  NothingToSeeHere,
+  Screen,
+  staticStyles,
+  useLoad,
+  useTheme,
+  type FetchController,
+  type LoadAnswer,
+} from 'framework';
 import { useUserProfile } from '../../../AppServices';
 import type { PersonSummary } from '../api';
-import { loadHierarchy, UNMOUNTED, type HierarchyState } from '../stores/hierarchy';
+import { isEmptyChart, loadHierarchy, UNMOUNTED, type HierarchyChart } from '../stores/hierarchy';
 import { HierarchyItem, type ChartLook } from './HierarchyItem';
 import { staffProfileParams } from './staffRoutes';
 
 /** Settings of `Hierarchy`: its route, whose `personnelNo` names the person (the signed-in user without one). */
 export type HierarchyProps = { route: RouteProp<{ Hierarchy: PersonSummary | undefined }, 'Hierarchy'> };
 
-const LOADING: HierarchyState = { state: 'loading' };
+const NO_CHART: HierarchyChart = {};
+
+function abortChart(controller: FetchController | undefined): void {
+  if (!controller) return;
+  controller.abortReason = UNMOUNTED;
+  controller.abort();
+}
 // A single report's level overlaps the line above it by this much, so the two lines meet.
 const OVERLAP = -1;
 
@@ -34,34 +50,25 @@ function Row({ children }: { children: ReactNode }) {
 /**
  * A person's place in the organisation: their manager, the manager's team with the person first and
  * bordered, and the person's direct reports, joined by lines; a card opens that person's profile on top.
- * A chart or a level that failed to load is told with "Try Again".
+ * A chart or a level that failed to load (an answer without its body too) is told once, with "Try Again",
+ * never as "No data to display".
  */
 export function Hierarchy({ route }: HierarchyProps) {
   const navigation = useNavigation();
   const theme = useTheme();
   const self = useUserProfile();
   const personnelNo = route.params?.personnelNo ?? self.personnelNo;
-  const [chart, setChart] = useState<HierarchyState>(LOADING);
-  const [attempt, setAttempt] = useState(0);
-  const tryAgain = useCallback(() => setAttempt((count) => count + 1), []);
-
-  useEffect(() => {
-    if (!personnelNo) {
-      setChart({ state: 'empty' });
-      return undefined;
-    }
-    setChart(LOADING);
-    const controller = new AbortController() as FetchController;
-    let current = true;
-    void loadHierarchy(personnelNo, controller).then((result) => {
-      if (current) setChart(result);
-    });
-    return () => {
-      current = false;
-      controller.abortReason = UNMOUNTED;
-      controller.abort();
-    };
-  }, [personnelNo, attempt]);
+  // Each load aborts the one before it, and closing the chart aborts the one under way.
+  const controller = useRef<FetchController | undefined>(undefined);
+  const load = useCallback(async (): Promise<LoadAnswer<HierarchyChart>> => {
+    abortChart(controller.current);
+    if (!personnelNo) return { ok: true, data: NO_CHART };
+    const current = new AbortController() as FetchController;
+    controller.current = current;
+    return loadHierarchy(personnelNo, current);
+  }, [personnelNo]);
+  useEffect(() => () => abortChart(controller.current), []);
+  const chart = useLoad(load, { isEmpty: isEmptyChart });
 
   const look: ChartLook = useMemo(
     () => ({
@@ -80,33 +87,41 @@ export function Hierarchy({ route }: HierarchyProps) {
     [navigation],
   );
 
-  if (chart.state === 'loading') return <Screen scrollable={false} masked />;
-  if (chart.state === 'failed' && chart.failure) {
+  if (chart.status === 'loading') return <Screen scrollable={false} masked />;
+  if (!chart.data && chart.failure) {
     return (
       <Screen scrollable={false}>
-        <FailureNotice failure={chart.failure} title={Lexo.getPhrase('The chart could not be loaded')} onRetry={tryAgain} />
+        <FailureNotice
+          failure={chart.failure}
+          title={Lexo.getPhrase('The chart could not be loaded')}
+          onRetry={() => void chart.reload()}
+          busy={chart.isBusy}
+        />
       </Screen>
     );
   }
-  if (chart.state === 'empty') {
+  if (chart.status === 'empty' || !chart.data) {
     return (
       <Screen scrollable={false}>
         <NothingToSeeHere title={Lexo.getPhrase('No data to display')} />
       </Screen>
     );
   }
-  const { manager, peers, reportees, profile } = chart;
+  const { manager, peers, reportees, profile } = chart.data;
+  // A chart shown before whose new load failed as a whole, or a level of it that failed.
+  const partFailure = chart.isStale ? chart.failure : chart.data.failure;
   const selfKey = profile?.key;
   const hasReports = Boolean(reportees?.length);
   return (
     <Screen scrollable={false}>
       <View testID="hierarchy" style={[staticStyles.flex, theme.bgColorStyles.primaryBackground]}>
-        {chart.failure ? (
+        {partFailure ? (
           <FailureNotice
             compact
-            failure={chart.failure}
-            title={Lexo.getPhrase('Part of the chart could not be loaded')}
-            onRetry={tryAgain}
+            failure={partFailure}
+            title={Lexo.getPhrase(chart.isStale ? 'The chart could not be loaded' : 'Part of the chart could not be loaded')}
+            onRetry={() => void chart.reload()}
+            busy={chart.isBusy}
           />
         ) : null}
         {manager ? (

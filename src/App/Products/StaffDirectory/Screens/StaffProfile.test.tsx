@@ -30,6 +30,13 @@ async function answerContacts() {
   });
 }
 
+// The sections show once every read of the run has answered, as the mask lifts.
+async function answerBio(bio = '') {
+  await answer('/profile/bio', { bio });
+  await answer('/profile/interests', { items: [] });
+  await answer('/profile/social/networks', { items: [] });
+}
+
 beforeEach(() => {
   contacts.forms.length = 0;
   contacts.permissionRequests = 0;
@@ -42,6 +49,7 @@ test('"Add Contact" refused: "Permission Denied", and "Cancel" leaves the profil
   await answerContacts();
   // The name lookup fails: the new contact takes the words of the full name.
   await answer(`/profile/detail?v=2&person=${encodeURIComponent('A+1/2')}`, {}, 500);
+  await answerBio();
   await pressGuardOver();
   fireEvent.press(screen.getByText(' Add Contact '));
   await act(async () => undefined);
@@ -61,6 +69,7 @@ test('granted: the form opens with the shown contacts and, without the name look
   mount();
   await answerContacts();
   await answer(`/profile/detail?v=2&person=${encodeURIComponent('A+1/2')}`, {}, 500);
+  await answerBio();
   await pressGuardOver();
   fireEvent.press(screen.getByText(' Add Contact '));
   await act(async () => undefined);
@@ -81,8 +90,31 @@ test('granted: the form opens with the shown contacts and, without the name look
 test('without "MAIN_MENU.PROFILE_EMPLOYEE" no contact is asked for, though the contacts right is held', async () => {
   permissionsStore.setState({ keys: ['WS_PROFILE_MENU.GET_BIO', 'WS_SOCIAL_MENU.GET_SETTINGS_CONTACTS_SHOW'] });
   mount();
-  await answer('/profile/bio', { bio: 'Plans routes &amp; rotas' });
+  await answerBio('Plans routes &amp; rotas');
   expect(await screen.findByText('Plans routes & rotas')).toBeTruthy();
   const asked = tenant.server.requests.map((request) => request.url);
   expect(asked.filter((url) => url.includes('contacts'))).toEqual([]);
+});
+
+test('a section answered without a body is told once above the sections, the others shown; "Try Again" brings it', async () => {
+  permissionsStore.setState({ keys: ALL_KEYS });
+  mount();
+  await answerContacts();
+  await answer(`/profile/detail?v=2&person=${encodeURIComponent('A+1/2')}`, { forename: 'Aisha', surname: 'Rahman' });
+  await act(async () => (await tenant.server.requestTo(`${ROOT}/profile/bio`)).answerText(200, ''));
+  await answer('/profile/interests', { items: [{ id: 'i1', description: 'Hobby', interest: 'Chess' }] });
+  await answer('/profile/social/networks', { items: [] });
+  expect(await screen.findByText('Part of the profile could not be loaded')).toBeTruthy();
+  expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
+  expect(screen.getByText('Chess')).toBeTruthy();
+  expect(screen.getByText('aisha@acme.example')).toBeTruthy();
+  expect(tenant.shown).toEqual([]);
+
+  await pressGuardOver();
+  fireEvent.press(screen.getByText('Try Again'));
+  await answerContacts();
+  await answer(`/profile/detail?v=2&person=${encodeURIComponent('A+1/2')}`, { forename: 'Aisha', surname: 'Rahman' });
+  await answerBio('Plans routes');
+  expect(await screen.findByText('Plans routes')).toBeTruthy();
+  expect(screen.queryByText('Part of the profile could not be loaded')).toBeNull();
 });

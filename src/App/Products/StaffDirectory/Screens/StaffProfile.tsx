@@ -1,7 +1,21 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { alert, FailureNotice, LabelledText, Lexo, PressableFeedback, Screen, Text, useTheme, Utils, type FetchResult } from 'framework';
+import {
+  alert,
+  FailureNotice,
+  LabelledText,
+  Lexo,
+  PressableFeedback,
+  Screen,
+  Text,
+  useLoad,
+  useOpenFlag,
+  useTheme,
+  Utils,
+  type FetchResult,
+  type LoadAnswer,
+} from 'framework';
 import { presentNewContactForm, requestWritePermission, type NewContactDetails } from 'platform/contacts';
 import { openAppSettings, recordCrashlyticsLog, useHasPermission } from '../../../AppServices';
 import { ContactItems, ProfileHeader, SocialIcons } from '../../../components/AppComponents';
@@ -11,6 +25,12 @@ import type { ContactAction } from '../stores/contactActions';
 
 /** Settings of `StaffProfile`: its route, whose parameters are the person record. */
 export type StaffProfileProps = { route: RouteProp<{ StaffProfile: PersonSummary | undefined }, 'StaffProfile'> };
+
+/** What a profile load gives: the sections of the person it was for, and the first section read that failed. */
+type LoadedProfile = { personKey: string; profile: ColleagueProfile; failure?: FetchResult };
+
+// A profile load never fails as a whole: each section that failed keeps what it showed, told above the sections.
+const NEVER_EMPTY = () => false;
 
 const PROFILE_KEYS = ['WS_PROFILE_MENU.GET_BIO', 'MAIN_MENU.PROFILE_EMPLOYEE', 'WS_SOCIAL_MENU.GET_SETTINGS_CONTACTS_SHOW'] as const;
 
@@ -40,40 +60,37 @@ function Heading({ text }: { text: string }) {
 
 /**
  * A colleague's profile: the header, the call, message, e-mail and add-contact buttons, and the
- * biography, networks, interests and contact details the user may see. A section that failed to load
- * is told above the sections with "Try Again", rather than left out as if there were nothing.
+ * biography, networks, interests and contact details the user may see, loaded through `useLoad` (the
+ * latest run applies). A section that failed to load (an answer without its body too) is told once, above
+ * the sections, with "Try Again", rather than left out as if there were nothing.
  */
 export function StaffProfile({ route }: StaffProfileProps) {
   const person = route.params ?? {};
   const theme = useTheme();
   const [mayReadBio, mayReadProfiles, mayReadShown] = useHasPermission(PROFILE_KEYS);
-  const [profile, setProfile] = useState<ColleagueProfile>(EMPTY_PROFILE);
-  const [masked, setMasked] = useState(true);
-  const [failure, setFailure] = useState<FetchResult>();
-  const [attempt, setAttempt] = useState(0);
-  const personnelNo = person.personnelNo ?? '';
+  const isOpen = useOpenFlag();
   const personKey = JSON.stringify(person);
+  // The sections shown of this person: a section whose read fails stays as it was.
+  const shown = useRef<{ personKey: string; profile: ColleagueProfile }>({ personKey, profile: EMPTY_PROFILE });
 
-  useEffect(() => {
-    let current = true;
-    const isCurrent = () => current;
-    const apply = (part: Partial<ColleagueProfile>) => {
-      if (current) setProfile((shown) => ({ ...shown, ...part }));
-    };
+  const load = useCallback(async (): Promise<LoadAnswer<LoadedProfile>> => {
     const record = JSON.parse(personKey) as PersonSummary;
-    setMasked(true);
-    void Promise.all([
-      fetchContacts(record, mayReadProfiles && mayReadShown, isCurrent, apply),
-      fetchBio(record.personnelNo ?? '', mayReadBio, isCurrent, apply),
-    ]).then((failures) => {
-      if (!current) return;
-      setFailure(failures.find(Boolean));
-      setMasked(false);
-    });
-    return () => {
-      current = false;
+    let profile = shown.current.personKey === personKey ? shown.current.profile : EMPTY_PROFILE;
+    const apply = (part: Partial<ColleagueProfile>) => {
+      profile = { ...profile, ...part };
     };
-  }, [personKey, mayReadBio, mayReadProfiles, mayReadShown, attempt]);
+    const failures = await Promise.all([
+      fetchContacts(record, mayReadProfiles && mayReadShown, isOpen, apply),
+      fetchBio(record.personnelNo ?? '', mayReadBio, isOpen, apply),
+    ]);
+    return { ok: true, data: { personKey, profile, failure: failures.find(Boolean) } };
+  }, [personKey, mayReadBio, mayReadProfiles, mayReadShown, isOpen]);
+  const loaded = useLoad(load, { isEmpty: NEVER_EMPTY });
+  const current = loaded.data?.personKey === personKey ? loaded.data : undefined;
+  if (current) shown.current = { personKey, profile: current.profile };
+  const profile = current?.profile ?? EMPTY_PROFILE;
+  const failure = current?.failure;
+  const personnelNo = person.personnelNo ?? '';
 
   const pressAction = useCallback((action: ContactAction) => {
     if (action.url) void Utils.openUrl(action.url);
@@ -82,7 +99,7 @@ export function StaffProfile({ route }: StaffProfileProps) {
 
   const { bio, networks, interests, contacts, actions } = profile;
   return (
-    <Screen scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={loaded.isBusy}>
       <ProfileHeader
         fullName={person.fullName}
         empNo={person.empNo}
@@ -98,7 +115,8 @@ export function StaffProfile({ route }: StaffProfileProps) {
             compact
             failure={failure}
             title={Lexo.getPhrase('Part of the profile could not be loaded')}
-            onRetry={() => setAttempt((count) => count + 1)}
+            onRetry={() => void loaded.reload()}
+            busy={loaded.isBusy}
           />
         ) : null}
         <ContactItems items={actions.map((action) => ({ ...action, name: Lexo.getPhrase(action.name) }))} onPress={pressAction} />

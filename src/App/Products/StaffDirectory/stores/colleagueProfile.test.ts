@@ -40,6 +40,8 @@ describe('a section read that fails resolves with its failure and leaves its sec
       'contacts',
     ],
     ['the contacts, with a dropped connection', fetchContacts, '/profile/contacts', { drop: true }, 997, 'contacts'],
+    ['the networks, with a reply without a body', fetchBio, '/profile/social/networks', { emptyBody: true }, 995, 'networks'],
+    ['the contacts, with a reply without a body', fetchContacts, '/profile/contacts', { emptyBody: true }, 995, 'contacts'],
   ] as const)('%s', async (_name, read, path, how, status, section) => {
     await failAddress(server, path, { method: 'GET', ...how });
     const { failure, applied } = await sections(read);

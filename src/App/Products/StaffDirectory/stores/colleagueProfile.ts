@@ -1,4 +1,4 @@
-import { Utils, type FetchResult } from 'framework';
+import { answerOf, Utils, type FetchResult } from 'framework';
 import {
   getBio,
   getContacts,
@@ -38,7 +38,7 @@ export type SectionFailure = FetchResult | undefined;
 /**
  * Reads the biography, interests and networks (with the bio right) together; each successful reply
  * is handed on as it arrives, while `isCurrent()` holds; without the right the sections are emptied.
- * Resolves with the first read that failed, whose section stays as it was.
+ * Resolves with the first read that failed (an answer without its body too), whose section stays as it was.
  */
 export async function fetchBio(
   personnelNo: string,
@@ -50,22 +50,25 @@ export async function fetchBio(
     apply({ bio: '', interests: [], networks: [] });
     return undefined;
   }
-  const replies = await Promise.all([
+  const answers = await Promise.all([
     getBio(personnelNo).then((result) => {
-      if (result.ok && isCurrent()) apply({ bio: Utils.decodeString(result.json?.bio ?? '') });
-      return result;
+      const answer = answerOf(result, (json) => Utils.decodeString(json.bio ?? ''));
+      if (answer.ok && isCurrent()) apply({ bio: answer.data });
+      return answer;
     }),
     getInterests(personnelNo).then((result) => {
-      if (result.ok && isCurrent())
-        apply({ interests: (result.json?.items ?? []).filter((item): item is Interest => Boolean(item.interest)) });
-      return result;
+      const answer = answerOf(result, (json) => (json.items ?? []).filter((item): item is Interest => Boolean(item.interest)));
+      if (answer.ok && isCurrent()) apply({ interests: answer.data });
+      return answer;
     }),
     getNetworks(personnelNo).then((result) => {
-      if (result.ok && isCurrent()) apply({ networks: (result.json?.items ?? []).filter((item): item is Network => Boolean(item.url)) });
-      return result;
+      const answer = answerOf(result, (json) => (json.items ?? []).filter((item): item is Network => Boolean(item.url)));
+      if (answer.ok && isCurrent()) apply({ networks: answer.data });
+      return answer;
     }),
   ]);
-  return replies.find((result) => !result.ok);
+  for (const answer of answers) if (!answer.ok) return answer.failure;
+  return undefined;
 }
 
 /**
@@ -84,14 +87,14 @@ export async function fetchContacts(
     return undefined;
   }
   const personnelNo = person.personnelNo ?? '';
-  const shown = await getShownContactTypes(personnelNo);
-  if (!shown.ok) return shown;
-  const contacts = await getContacts(personnelNo);
-  if (!contacts.ok) return contacts;
+  const shown = answerOf(await getShownContactTypes(personnelNo), (json) => json);
+  if (!shown.ok) return shown.failure;
+  const contacts = answerOf(await getContacts(personnelNo), (json) => json.items ?? []);
+  if (!contacts.ok) return contacts.failure;
   if (!isCurrent()) return undefined;
-  const visible = shownContacts(contacts.json?.items ?? [], shown.json);
-  const detail = await getPersonDetail(personnelNo);
+  const visible = shownContacts(contacts.data, shown.data);
+  const detail = answerOf(await getPersonDetail(personnelNo), (json) => json);
   if (!isCurrent()) return undefined;
-  apply({ contacts: visible, actions: buildContactActions(visible, contactNames(detail.ok ? detail.json : undefined, person)) });
+  apply({ contacts: visible, actions: buildContactActions(visible, contactNames(detail.ok ? detail.data : undefined, person)) });
   return undefined;
 }
