@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from '../../foundation/animation';
 import { useKeyboardAnimation } from '../../foundation/hooks/keyboard';
 import { useAppSafeAreaInsets } from '../../foundation/hooks/safeArea';
@@ -13,6 +13,8 @@ import { FABConstants, showFABMenu, type FABMenuItem } from './fabMenu';
 /** Settings of `FAB`. */
 export type FABProps = {
   shown?: boolean;
+  /** Takes no press while true; its `Screen` sets it while its busy mask is up. */
+  busy?: boolean;
   icon?: string;
   label?: string;
   onPress?: (id: string, item?: FABMenuItem) => void;
@@ -45,8 +47,21 @@ export function fabIconOf(menuItems: readonly FABMenuItem[] | null | undefined, 
   return menuItems[0].icon;
 }
 
+// In the browser a button that slides away while it has the keyboard focus gives it up, so that no key
+// press reaches a button that is not there.
+function useBlurWhenHidden(shown: boolean) {
+  const pressable = useRef<View>(null);
+  useEffect(() => {
+    if (shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const element = pressable.current as unknown as HTMLElement | null;
+    if (element && document.activeElement === element) element.blur();
+  }, [shown]);
+  return pressable;
+}
+
 function FABComponent({
   shown = false,
+  busy = false,
   icon,
   label,
   onPress,
@@ -61,6 +76,7 @@ function FABComponent({
   const showValue = useSharedValue(0);
   const morph = useSharedValue(0);
   const frame = useRef<View>(null);
+  const pressable = useBlurWhenHidden(shown);
 
   const menuMode = isMenuMode(menuItems, alwaysMenu);
   const iconName = fabIconOf(menuItems, alwaysMenu, icon);
@@ -113,12 +129,17 @@ function FABComponent({
   return (
     <Animated.View style={[styles.button, DEPTH, { backgroundColor: colors.primary }, buttonStyle]}>
       <Animated.View style={[styles.clip, clipStyle]}>
-        {/* Slid away below the screen, the button is out of reach of the keyboard and screen readers too. */}
+        {/* Slid away below the screen, the button is out of reach of touches, the keyboard and screen readers too;
+            while busy it stays in sight and takes no press. */}
         <PressableFeedback
+          ref={pressable}
           onPress={handlePress}
+          disabled={!shown || busy}
+          opaqueWhenDisabled={false}
           style={styles.fill}
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
+          aria-busy={busy}
           aria-hidden={!shown}
           tabIndex={shown ? 0 : -1}
         >
@@ -133,7 +154,8 @@ function FABComponent({
 
 /**
  * The round floating action button at the lower right of a screen: slides up while `shown`, reports a
- * press, or opens the menu of its actions. A direct child of `Screen` is lifted out of the content.
+ * press, or opens the menu of its actions; hidden or busy it takes no press. A direct child of `Screen`
+ * is lifted out of the content and is busy while the screen's mask is up.
  */
 export const FAB = Object.assign(FABComponent, { __flags: { kind: 'FAB' } as const });
 
