@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from '../../foundation/animation';
 import { useKeyboardAnimation } from '../../foundation/hooks/keyboard';
 import { useAppSafeAreaInsets } from '../../foundation/hooks/safeArea';
@@ -9,6 +9,7 @@ import { elevations } from '../../foundation/styles/staticStyles';
 import { MDI } from '../../foundation/text/MDI';
 import { useTheme } from '../../foundation/theme/themeStore';
 import { FABConstants, showFABMenu, type FABMenuItem } from './fabMenu';
+import { giveUpFocus } from './giveUpFocus';
 
 /** Settings of `FAB`. */
 export type FABProps = {
@@ -47,14 +48,12 @@ export function fabIconOf(menuItems: readonly FABMenuItem[] | null | undefined, 
   return menuItems[0].icon;
 }
 
-// In the browser a button that slides away while it has the keyboard focus gives it up, so that no key
-// press reaches a button that is not there.
+// A button that slides away while it has the keyboard focus gives it up, so that no key press reaches
+// a button that is not there.
 function useBlurWhenHidden(shown: boolean) {
   const pressable = useRef<View>(null);
   useEffect(() => {
-    if (shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const element = pressable.current as unknown as HTMLElement | null;
-    if (element && document.activeElement === element) element.blur();
+    if (!shown) giveUpFocus(pressable.current);
   }, [shown]);
   return pressable;
 }
