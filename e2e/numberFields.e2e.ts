@@ -66,6 +66,7 @@ test('the expense editor sends "1,500" as 1500, and refuses "1e3" at the field u
   await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
   await press(page, page.getByTestId('drawer-ExpenseTabs'));
   await expect(text(page, 'No data for your expense cycle')).toBeVisible();
+  await expectAccessible(page);
   await newSubsistenceItem(page, 'Pallet labels');
   const value = textboxOf(page, /^Value in £/);
   await typeOver(value, '1,500');
@@ -82,7 +83,6 @@ test('the expense editor sends "1,500" as 1500, and refuses "1e3" at the field u
   await typeOver(value, '1e3');
   await expect(value).toHaveValue('1e3');
   await expect(fieldOf(page, 'Value in £')).toContainText('No exponents allowed');
-  await expectAccessible(page);
   // Refused, the save sends nothing: the next request is the one after the value is typed as a number.
   await press(page, fabOf(page));
   await expect(fieldOf(page, 'Value in £')).toContainText('No exponents allowed');
@@ -100,6 +100,7 @@ test('the timesheet refuses hours and days written "1e3" or "7,5" at the field, 
   await openFromDrawer(page, 'Timesheets');
   await expect(text(page, 'Basic Hours').first()).toBeVisible();
   await settle(page);
+  await expectAccessible(page);
   await press(page, text(page, 'No Data').first());
   await expect(heading(page, 'Add Timesheet')).toBeVisible();
   await choose(page, 'Pay Code', 'Travel Time');
@@ -143,8 +144,11 @@ test('a slow save is sent once: Enter pressed again on its hidden Save button se
   await signInInFrench(page, acmeUser('sofia.marchetti'));
   await page.getByRole('button', { name: 'Show navigation menu' }).click();
   await press(page, page.getByTestId('drawer-profile-header'));
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await expectAccessible(page);
   await press(page, page.getByRole('main').getByText('Dependents', { exact: true }));
   await expect(heading(page, 'Dependents')).toBeVisible();
+  await expectAccessible(page);
   await press(page, fabOf(page));
   await expect(heading(page, 'Add Dependent')).toBeVisible();
   await settle(page);
