@@ -630,8 +630,10 @@ test.describe('the development gallery', () => {
     await field('Number C: 1300 (with 2 decimals)').fill('99');
     await expect(text(page, 'Min 100')).toBeVisible();
     await expect(readout('c')).toHaveText('Value C: 99');
+    // A text the field does not take holds no number, never the one it held before.
     await field('Number B: 0').fill('1.2.3');
-    await expect(readout('b')).toHaveText('Value B: 0');
+    await expect(readout('b')).toHaveText('Value B: empty');
+    await expect(text(page, 'Not a valid number')).toBeVisible();
     await field('Number B: 0').fill('7');
     await expect(readout('b')).toHaveText('Value B: 7');
 

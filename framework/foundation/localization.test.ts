@@ -13,18 +13,20 @@ function localizationFor(deviceLocale: string | undefined): LocalizationInfo {
 afterEach(() => jest.dontMock('platform/locale'));
 
 test.each([
-  ['de_DE', 'de-DE', ',', false],
-  ['en_US', 'en-US', '.', true],
-  ['fr-FR', 'fr-FR', ',', false],
-  [undefined, 'en-GB', '.', true],
-  ['', 'en-GB', '.', true],
-  ['en_GB@rg=uszzzz', 'en-GB@rg=uszzzz', '.', true],
-])('device locale %p gives %s with the delimiter %j', (deviceLocale, locale, delimiter, isDefault) => {
+  ['de_DE', 'de-DE', ',', false, '.'],
+  ['en_US', 'en-US', '.', true, ','],
+  ['fr-FR', 'fr-FR', ',', false, '\u202f'],
+  [undefined, 'en-GB', '.', true, ','],
+  ['', 'en-GB', '.', true, ','],
+  ['en_GB@rg=uszzzz', 'en-GB@rg=uszzzz', '.', true, ''],
+  ['ar-EG', 'ar-EG', '\u066b', false, '\u066c'],
+])('device locale %p gives %s with the delimiter %j and the grouping %j', (deviceLocale, locale, delimiter, isDefault, grouping) => {
   expect(localizationFor(deviceLocale)).toEqual({
     locale,
     localeFallback: 'en_GB',
     decimalDelimiter: delimiter,
     decimalDelimiterIsDefault: isDefault,
+    groupingSeparator: grouping,
   });
 });
 

@@ -1,11 +1,15 @@
 import { readDeviceLocale } from 'platform/locale';
 
-/** The device's locale and the decimal delimiter that number inputs accept in place of the point. */
+/**
+ * The device's locale, the decimal delimiter that number inputs accept in place of the point, and the
+ * separator of its digit groups ("" where the locale writes none).
+ */
 export type LocalizationInfo = {
   locale: string;
   localeFallback: string;
   decimalDelimiter: string;
   decimalDelimiterIsDefault: boolean;
+  groupingSeparator: string;
 };
 
 const localeFallback = 'en_GB';
@@ -20,10 +24,28 @@ function decimalDelimiterOf(locale: string): string {
   }
 }
 
+function groupingSeparatorOf(locale: string): string {
+  try {
+    // What is left of a grouped number without its digits, in whatever script the locale writes them.
+    return (1234567)
+      .toLocaleString(locale)
+      .replace(/\p{Nd}/gu, '')
+      .charAt(0);
+  } catch {
+    return '';
+  }
+}
+
 function readLocalization(): LocalizationInfo {
   const locale = (readDeviceLocale() || localeFallback).split('_').join('-');
   const decimalDelimiter = decimalDelimiterOf(locale);
-  return { locale, localeFallback, decimalDelimiter, decimalDelimiterIsDefault: decimalDelimiter === '.' };
+  return {
+    locale,
+    localeFallback,
+    decimalDelimiter,
+    decimalDelimiterIsDefault: decimalDelimiter === '.',
+    groupingSeparator: groupingSeparatorOf(locale),
+  };
 }
 
 let read: LocalizationInfo | undefined;
@@ -47,5 +69,8 @@ export const Localization: Readonly<LocalizationInfo> = Object.freeze({
   },
   get decimalDelimiterIsDefault() {
     return localization().decimalDelimiterIsDefault;
+  },
+  get groupingSeparator() {
+    return localization().groupingSeparator;
   },
 });

@@ -9,10 +9,13 @@ import { elevations } from '../../foundation/styles/staticStyles';
 import { MDI } from '../../foundation/text/MDI';
 import { useTheme } from '../../foundation/theme/themeStore';
 import { FABConstants, showFABMenu, type FABMenuItem } from './fabMenu';
+import { giveUpFocus } from './giveUpFocus';
 
 /** Settings of `FAB`. */
 export type FABProps = {
   shown?: boolean;
+  /** Takes no press while true; its `Screen` sets it while its busy mask is up. */
+  busy?: boolean;
   icon?: string;
   label?: string;
   onPress?: (id: string, item?: FABMenuItem) => void;
@@ -45,8 +48,19 @@ export function fabIconOf(menuItems: readonly FABMenuItem[] | null | undefined, 
   return menuItems[0].icon;
 }
 
+// A button that slides away while it has the keyboard focus gives it up, so that no key press reaches
+// a button that is not there.
+function useBlurWhenHidden(shown: boolean) {
+  const pressable = useRef<View>(null);
+  useEffect(() => {
+    if (!shown) giveUpFocus(pressable.current);
+  }, [shown]);
+  return pressable;
+}
+
 function FABComponent({
   shown = false,
+  busy = false,
   icon,
   label,
   onPress,
@@ -61,6 +75,7 @@ function FABComponent({
   const showValue = useSharedValue(0);
   const morph = useSharedValue(0);
   const frame = useRef<View>(null);
+  const pressable = useBlurWhenHidden(shown);
 
   const menuMode = isMenuMode(menuItems, alwaysMenu);
   const iconName = fabIconOf(menuItems, alwaysMenu, icon);
@@ -113,12 +128,17 @@ function FABComponent({
   return (
     <Animated.View style={[styles.button, DEPTH, { backgroundColor: colors.primary }, buttonStyle]}>
       <Animated.View style={[styles.clip, clipStyle]}>
-        {/* Slid away below the screen, the button is out of reach of the keyboard and screen readers too. */}
+        {/* Slid away below the screen, the button is out of reach of touches, the keyboard and screen readers too;
+            while busy it stays in sight and takes no press. */}
         <PressableFeedback
+          ref={pressable}
           onPress={handlePress}
+          disabled={!shown || busy}
+          opaqueWhenDisabled={false}
           style={styles.fill}
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
+          aria-busy={busy}
           aria-hidden={!shown}
           tabIndex={shown ? 0 : -1}
         >
@@ -133,7 +153,8 @@ function FABComponent({
 
 /**
  * The round floating action button at the lower right of a screen: slides up while `shown`, reports a
- * press, or opens the menu of its actions. A direct child of `Screen` is lifted out of the content.
+ * press, or opens the menu of its actions; hidden or busy it takes no press. A direct child of `Screen`
+ * is lifted out of the content and is busy while the screen's mask is up.
  */
 export const FAB = Object.assign(FABComponent, { __flags: { kind: 'FAB' } as const });
 

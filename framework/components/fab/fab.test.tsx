@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { mdiArchive, mdiDotsVertical, mdiSend } from '@mdi/js';
 import { Path } from 'react-native-svg';
+import { Screen } from '../screen/Screen';
 import { FAB } from './FAB';
 import { FABProvider } from './FABProvider';
 import { showFABMenu, type FABMenuItem } from './fabMenu';
@@ -67,6 +68,35 @@ describe('FAB', () => {
     fireEvent.press(screen.getByTestId('fab-frame'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('Archive')).toBeTruthy();
+  });
+
+  test.each([
+    ['hidden', { shown: false }],
+    ['busy', { busy: true }],
+    ['hidden, with a menu', { shown: false, menuItems: [send, archive] }],
+    ['busy, with a menu', { busy: true, menuItems: [send, archive] }],
+  ])('takes no press while %s: no action and no menu', (_name, props) => {
+    const onPress = renderFab(props);
+    fireEvent.press(screen.getByTestId('fab-frame', { includeHiddenElements: true }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('fab-menu-host')).toBeNull();
+  });
+
+  test('is busy while its screen’s mask is up, and takes a press again once it is down', () => {
+    const onPress = jest.fn();
+    const drawn = (masked: boolean) => (
+      <Screen masked={masked}>
+        <FAB shown onPress={onPress} />
+      </Screen>
+    );
+    const { rerender } = render(drawn(true));
+    settle();
+    fireEvent.press(screen.getByTestId('fab-frame'));
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(drawn(false));
+    settle();
+    fireEvent.press(screen.getByTestId('fab-frame'));
+    expect(onPress).toHaveBeenCalledWith('default');
   });
 
   test('moves the screen’s FAB space to 88 when shown and back to 0 when hidden', () => {

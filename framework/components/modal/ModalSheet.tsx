@@ -48,8 +48,9 @@ const TOP_RADIUS = 20;
 const HANDLE_WIDTH = 60;
 
 /**
- * A bottom sheet over the whole window, opened and closed through its handle: a header that can be
- * dragged down to dismiss it, an optional Cancel/Done row, a body and room for the keyboard.
+ * A bottom sheet over the whole window, opened through its handle with a slide up and closed at once:
+ * a header that can be dragged down to dismiss it, an optional Cancel/Done row, a body and room for the
+ * keyboard.
  */
 export function ModalSheet({
   children,
@@ -70,19 +71,15 @@ export function ModalSheet({
   const [open, setOpen] = useState(false);
   const position = useSharedValue(windowHeight);
   const keyboardSpace = useSharedValue(0);
-  // Set from the first close request until the sheet has gone; later requests are ignored.
-  const closing = useRef(false);
+  // True from an opening until the first close request; later requests are ignored.
+  const shown = useRef(false);
   const latest = useRef({ onOpen, onClose });
   latest.current = { onOpen, onClose };
 
   const finishOpening = useCallback(() => latest.current.onOpen?.(), []);
-  const finishClosing = useCallback((action: ModalSheetAction) => {
-    closing.current = false;
-    setOpen(false);
-    latest.current.onClose?.(action);
-  }, []);
 
   const openSheet = useCallback(() => {
+    shown.current = true;
     position.value = windowHeight;
     setOpen(true);
     position.value = withTiming(0, { duration: ANIMATION_SPEED }, (finished) => {
@@ -90,16 +87,18 @@ export function ModalSheet({
     });
   }, [position, windowHeight, finishOpening]);
 
+  // The sheet goes at once, without sliding down: while it covered the window, a field tapped next
+  // would not take the tap, typing would still reach the sheet's editor, and the focus handed back
+  // when it went would land on the field that opened it instead of the one tapped.
   const closeWith = useCallback(
     (action: ModalSheetAction) => {
-      if (closing.current) return;
-      closing.current = true;
-      // The sheet closes whether or not the slide runs to its end.
-      position.value = withTiming(windowHeight, { duration: ANIMATION_SPEED }, () => {
-        scheduleOnRN(finishClosing, action);
-      });
+      if (!shown.current) return;
+      shown.current = false;
+      position.value = windowHeight;
+      setOpen(false);
+      latest.current.onClose?.(action);
     },
-    [position, windowHeight, finishClosing],
+    [position, windowHeight],
   );
 
   useImperativeHandle(ref, () => ({ open: openSheet, close: () => closeWith('cancel') }), [openSheet, closeWith]);

@@ -98,20 +98,19 @@ describe('ModalSheet', () => {
     ['Done reports "done"', () => fireEvent.press(screen.getByText('Done')), 'done', { type: 'action' }],
     ['Cancel reports "cancel"', () => fireEvent.press(screen.getByText('Cancel')), 'cancel', { type: 'action' }],
     ['the close icon reports "cancel"', () => fireEvent.press(screen.getByRole('button')), 'cancel', {}],
-  ])('%s once the sheet has slid away', (_name, closeIt, action, props) => {
+  ])('%s as the sheet goes, at once', (_name, closeIt, action, props) => {
     const { handle, onClose } = openSheet(props);
     closeIt(handle.current);
-    expect(onClose).not.toHaveBeenCalled();
-    flush();
     expect(onClose).toHaveBeenCalledWith(action);
     expect(screen.queryByText('Pick one')).toBeNull();
   });
 
-  test('a second close while closing is ignored: onClose runs once, with the first answer', () => {
+  test('a second close is ignored: onClose runs once, with the first answer, also for a press made as it went', () => {
     const { handle, onClose } = openSheet({ type: 'action' });
+    const done = screen.getByText('Done');
     act(() => handle.current?.close());
-    fireEvent.press(screen.getByText('Done'));
-    flush();
+    fireEvent.press(done);
+    act(() => handle.current?.close());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith('cancel');
   });

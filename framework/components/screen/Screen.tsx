@@ -76,8 +76,11 @@ function isLiftedButton(element: ReactElement): element is ReactElement<FABProps
   return (typeof type === 'function' || typeof type === 'object') && type !== null && (type as Flagged).__flags?.kind === 'FAB';
 }
 
-/** Splits direct children into content and the buttons to lift; bare texts and empty values are dropped. */
-function sortChildren(children: ReactNode, fabSpace: SharedValue<number>) {
+/**
+ * Splits direct children into content and the buttons to lift, busy while the screen is masked; bare
+ * texts and empty values are dropped.
+ */
+function sortChildren(children: ReactNode, fabSpace: SharedValue<number>, masked: boolean) {
   const content: ReactElement[] = [];
   const buttons: ReactElement[] = [];
   for (const child of Children.toArray(children)) {
@@ -85,7 +88,7 @@ function sortChildren(children: ReactNode, fabSpace: SharedValue<number>) {
     if (isLiftedButton(child)) {
       // A second lifted button needs a key of its own.
       const key = buttons.length === 0 ? 'fab' : `fab-${buttons.length}`;
-      buttons.push(cloneElement(child, { key, toggleAnimation: fabSpace }));
+      buttons.push(cloneElement(child, { key, toggleAnimation: fabSpace, busy: child.props.busy || masked }));
     } else {
       content.push(child);
     }
@@ -140,7 +143,7 @@ export function Screen({
     FABSpacer,
   }));
 
-  const { content, buttons } = sortChildren(children, fabSpace);
+  const { content, buttons } = sortChildren(children, fabSpace, masked);
   const containerStyle = [presetOf(alignment), style];
   const edgeList = edges as Edge[];
 

@@ -9,8 +9,6 @@ export type FieldBindingOptions = {
   /** The view a form scrolls to; absent for inputs that register none. */
   boundComponentRef?: BoundComponentRef;
   validators: Validator[] | null;
-  /** The value the live rules test instead of the binding's (absent: the binding's). */
-  valueUnderTest?: unknown;
   /** The caller's `error` setting, which overrides every other error. */
   error?: string;
 };
@@ -30,14 +28,14 @@ export type FieldBinding = {
 
 /**
  * The binding protocol every first-generation input follows: the binding, the interaction flag, live
- * validation of the value under test, the shown error and `validate()`.
+ * validation of the binding's value, the shown error and `validate()`.
  */
-export function useFieldBinding({ bind, value, boundComponentRef, validators, valueUnderTest, error }: FieldBindingOptions): FieldBinding {
+export function useFieldBinding({ bind, value, boundComponentRef, validators, error }: FieldBindingOptions): FieldBinding {
   const binding = useBinding<unknown>({ bind, value, boundComponentRef });
   const [didUserInteract, setDidUserInteract] = useState(false);
   const [ownError, setOwnError] = useState<string | undefined>(undefined);
 
-  useValidation({ binding, value: valueUnderTest, validators, didUserInteract, dispatcher: setOwnError });
+  useValidation({ binding, validators, didUserInteract, dispatcher: setOwnError });
 
   const latest = useRef({ binding, validators });
   latest.current = { binding, validators };

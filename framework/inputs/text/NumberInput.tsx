@@ -1,13 +1,12 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { Validator } from '../../data/validators';
-import { Localization } from '../../foundation/localization';
 import { BaseField } from '../field/BaseField';
 import { useComplication } from '../field/Complication';
 import { EmptyValueCharacter } from '../field/metrics';
 import type { FieldFocusEvent, FieldProps, InputHandle } from '../field/types';
 import { useFieldBinding } from '../field/useFieldBinding';
 import { useShellHandle } from '../field/useShellHandle';
-import { focusedNumberText, readNumberChange, reformatNumber } from './numberText';
+import { deviceNumberMarks, holdsNothing, readNumberChange, refusalOf, settledNumberText, shownNumberText } from './numberText';
 import { numberRules } from './rules';
 import { inputFlags, useSameElements } from './TextInput';
 import { Lexo } from '../../foundation/phrases';
@@ -22,14 +21,16 @@ export type NumberInputProps = Omit<FieldProps, 'onChangeText'> & {
   minLength?: number;
   formatValidation?: string;
   formatValidatorError?: string;
-  /** Every accepted change, with the number, or absent for an emptied field. */
+  /** Every change, with the number, or absent for an emptied field or a text it does not take in place of a number. */
   onChangeText?: (value: number | undefined) => void;
   ref?: Ref<InputHandle>;
 };
 
 /**
  * A number field: it keeps the typed text apart from the stored number, reads the device's decimal
- * delimiter as the point, accepts only decimal text, and widens the text to `decimalPlaces` when left.
+ * delimiter as the point and its digit groups, and widens the text to `decimalPlaces` when left. What it
+ * stores is always the number it shows: a text it does not take (an exponent, letters, more digits than
+ * a number holds) stores nothing and keeps the field invalid, with a message saying why, while shown.
  */
 export function NumberInput({
   bind,
@@ -57,6 +58,9 @@ export function NumberInput({
   ...fieldSettings
 }: NumberInputProps) {
   const shell = useShellHandle();
+  const [marks] = useState(deviceNumberMarks);
+  const [text, setText] = useState<string | undefined>(undefined);
+  const refusal = refusalOf(text, marks);
   const callerRules = useSameElements(componentValidators);
   const validators = useMemo(
     () =>
@@ -71,6 +75,7 @@ export function NumberInput({
         minLength,
         formatValidation,
         formatValidatorError,
+        refusal,
       }),
     [
       callerRules,
@@ -83,39 +88,32 @@ export function NumberInput({
       minLength,
       formatValidation,
       formatValidatorError,
+      refusal,
     ],
   );
-  const [text, setText] = useState<string | undefined>(undefined);
   const focused = useRef(false);
-  const field = useFieldBinding({ bind, value, boundComponentRef: shell.viewRef, validators, valueUnderTest: text, error });
-  const { binding, item, didUserInteract, markInteraction, validate } = field;
+  const field = useFieldBinding({ bind, value, boundComponentRef: shell.viewRef, validators, error });
+  const { binding, item, markInteraction, validate } = field;
   const stored = binding.value;
 
   useImperativeHandle(ref, () => shell.inputHandle(validate), [shell, validate]);
 
-  // While focused, only a new stored value replaces the typed text: the first keystroke also turns the
-  // interaction flag on, and must not be undone by it.
-  const shownStored = useRef<{ value: unknown } | undefined>(undefined);
+  // Only a stored value that the shown text does not stand for replaces it: a value set from outside.
   useEffect(() => {
-    const storedChanged = !shownStored.current || !Object.is(shownStored.current.value, stored);
-    shownStored.current = { value: stored };
-    setText((typed) => {
-      if (!focused.current) return reformatNumber(stored, decimalPlaces);
-      return storedChanged ? focusedNumberText(typed, stored) : typed;
-    });
-  }, [stored, decimalPlaces, didUserInteract]);
+    setText((shown) => shownNumberText(shown, stored, focused.current, decimalPlaces, marks));
+  }, [stored, decimalPlaces, marks]);
 
   const change = (typed: string) => {
     if (readonly) return;
-    const next = readNumberChange(typed, Localization.decimalDelimiter);
+    const next = readNumberChange(typed, marks);
     markInteraction();
     setText(next.text);
-    if (!next.store) return;
     if (item) item.value = next.value;
-    onChangeText?.(next.value);
+    // A refused text is a change only when it takes the place of a number.
+    if (!next.refused || !holdsNothing(stored)) onChangeText?.(next.value);
   };
   const clear = useComplication('mdiClose', Lexo.getPhrase('Clear'), () => change(''), disabled);
-  const showsClear = !RightComplication && !readonly && stored !== undefined && stored !== null;
+  const showsClear = !RightComplication && !readonly && ((text ?? '') !== '' || (stored !== undefined && stored !== null));
 
   const handleFocus = (event: FieldFocusEvent) => {
     focused.current = true;
@@ -124,7 +122,7 @@ export function NumberInput({
   const handleBlur = (event: FieldFocusEvent) => {
     focused.current = false;
     markInteraction();
-    setText(reformatNumber(binding.value, decimalPlaces));
+    setText((shown) => settledNumberText(shown, decimalPlaces, marks));
     onBlur?.(event);
   };
 

@@ -20,6 +20,8 @@ describe('numberRules', () => {
     [-1, { componentValidators: [valueMinimum({ minValue: 0 })] }, 'Min 0'],
     ['abc', { componentValidators: [valueMinimum({ minValue: 0 })] }, 'Not a valid number'],
     [0, { componentValidators: [valueMinimum({ minValue: 0 })] }, undefined],
+    [undefined, { refusal: 'exponent' as const, required: true }, 'No exponents allowed'],
+    [undefined, { refusal: 'digits' as const, componentValidators: [valueMinimum({ minValue: 0 })] }, 'Too many digits'],
   ])('%p with %p: %p', (value, settings, error) => {
     expect(runValidation(numberRules(settings), value, true)).toBe(error);
   });

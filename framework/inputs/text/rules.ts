@@ -1,4 +1,5 @@
 import {
+  fails,
   formatValidator,
   valueDecimalPlaces,
   valueIsNumber,
@@ -7,10 +8,11 @@ import {
   valueMinimum,
   valueMinLength,
   valueNoDecimal,
+  phrase,
   valueRequired,
   type Validator,
 } from '../../data/validators';
-import { numberOf } from './numberText';
+import { numberOf, type NumberRefusal } from './numberText';
 
 /** The settings from which a text input builds its rules. */
 export type TextRuleSettings = {
@@ -28,6 +30,8 @@ export type NumberRuleSettings = TextRuleSettings & {
   decimalPlaces?: number;
   maxValue?: number;
   minValue?: number;
+  /** Why the field refuses the text it shows, when it does. */
+  refusal?: NumberRefusal;
 };
 
 function lengthAndFormatRules(settings: TextRuleSettings): Validator[] {
@@ -58,10 +62,27 @@ export function decimalNumberRule(): Validator {
   };
 }
 
-/** A number input's rules: number, the caller's own, required, maximum, minimum, decimals, lengths, format. */
+const refusalMessages: Readonly<Record<NumberRefusal, string>> = {
+  notNumber: 'Not a valid number',
+  exponent: 'No exponents allowed',
+  digits: 'Too many digits',
+};
+
+/**
+ * Fails whatever the value: a number field's text that it does not take stores nothing, and this rule
+ * keeps its field, and so its form, invalid while the text is shown.
+ */
+export function refusedNumberRule(refusal: NumberRefusal): Validator {
+  return () => fails('NUMBER_TEXT', phrase(refusalMessages[refusal]));
+}
+
+/**
+ * A number input's rules: the refusal of its text, number, the caller's own, required, maximum,
+ * minimum, decimals, lengths, format.
+ */
 export function numberRules(settings: NumberRuleSettings): Validator[] {
-  const { componentValidators = [], required, requiredErrorMessage, decimalPlaces, maxValue, minValue } = settings;
-  const rules: Validator[] = [decimalNumberRule(), ...componentValidators];
+  const { componentValidators = [], required, requiredErrorMessage, decimalPlaces, maxValue, minValue, refusal } = settings;
+  const rules: Validator[] = [...(refusal ? [refusedNumberRule(refusal)] : []), decimalNumberRule(), ...componentValidators];
   if (required) rules.push(valueRequired({ requiredErrorMessage }));
   if (maxValue) rules.push(valueMaximum({ maxValue }));
   if (minValue) rules.push(valueMinimum({ minValue }));

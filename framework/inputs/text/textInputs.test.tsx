@@ -5,9 +5,15 @@ import { NumberInput, type NumberInputProps } from './NumberInput';
 import { PasswordInput } from './PasswordInput';
 import { TextInput, type TextInputProps } from './TextInput';
 
-// A device whose decimal delimiter is the comma.
+// A device whose decimal delimiter is the comma, and whose digit groups are marked with the point.
 jest.mock('../../foundation/localization', () => ({
-  Localization: { locale: 'de-DE', localeFallback: 'en_GB', decimalDelimiter: ',', decimalDelimiterIsDefault: false },
+  Localization: {
+    locale: 'de-DE',
+    localeFallback: 'en_GB',
+    decimalDelimiter: ',',
+    decimalDelimiterIsDefault: false,
+    groupingSeparator: '.',
+  },
 }));
 
 function boundItem(value: unknown) {
@@ -113,27 +119,35 @@ describe('NumberInput', () => {
     expect(onChangeText).toHaveBeenCalledWith(stored);
   });
 
-  test.each([' ', '0x10', '1e3', '1,5,3'])('stores nothing for %p and says it is not a valid number', (typed) => {
+  test.each([
+    [' ', 'Not a valid number'],
+    ['0x10', 'Not a valid number'],
+    ['1e3', 'No exponents allowed'],
+    ['1,5,3', 'Not a valid number'],
+  ])('keeps %p shown, stores nothing in place of the old number and says why: %p', (typed, message) => {
     const item = boundItem(9);
     const onChangeText = jest.fn();
     render(<Form number item={item} onChangeText={onChangeText} />);
     focus();
     fireEvent.changeText(input(), typed);
-    expect(item.value).toBe(9);
-    expect(onChangeText).not.toHaveBeenCalled();
-    expect(screen.getByText('Not a valid number')).toBeTruthy();
+    expect(item.value).toBeUndefined();
+    expect(onChangeText).toHaveBeenCalledWith(undefined);
+    expect(screen.getByText(message)).toBeTruthy();
+    blur();
+    expect(input().props.value).toBe(typed === '1,5,3' ? '1.5,3' : typed);
   });
 
-  test.each(['-', ','])('keeps a first keystroke %p shown while focused, and drops it when left', (typed) => {
+  test.each(['-', ','])('keeps a first keystroke %p shown with its message, also when left', (typed) => {
     const item = boundItem(undefined);
     render(<Form number item={item} decimalPlaces={1} />);
     focus();
     fireEvent.changeText(input(), typed);
-    expect(input().props.value).toBe(typed === ',' ? '.' : typed);
+    const shown = typed === ',' ? '.' : typed;
+    expect(input().props.value).toBe(shown);
     expect(item.value).toBeUndefined();
-    expect(screen.getByText('Not a valid number')).toBeTruthy();
     blur();
-    expect(input().props.value).toBe('');
+    expect(input().props.value).toBe(shown);
+    expect(screen.getByText('Not a valid number')).toBeTruthy();
   });
 
   test('widens to its decimal places when not focused, and keeps the typed text while focused', () => {

@@ -10,15 +10,21 @@ import {
   valueRequired,
   type Validator,
 } from '../../data/validators';
-import { Localization } from '../../foundation/localization';
-import { getString } from '../../foundation/utils/text';
+import {
+  deviceNumberMarks,
+  holdsNothing,
+  readNumberChange,
+  refusalOf,
+  settledNumberText,
+  shownNumberText,
+} from '../../inputs/text/numberText';
+import { refusedNumberRule } from '../../inputs/text/rules';
 import { BaseField, type FieldFocusEvent, type NextFieldProps } from '../field/BaseField';
 import { Complication, type ComplicationContext } from '../field/Complication';
 import { EmptyValueCharacter } from '../field/metrics';
 import { isBindingNext } from '../form/bindings';
 import type { BindingNext } from '../form/types';
 import { useBindingWrapper } from '../form/useBindingWrapper';
-import { formatNumberText, normaliseDecimalSeparator, readNumberText, readsAsNumber } from './numberText';
 import { useInputHandle, useShellRef, type NextInputHandle } from './shellRef';
 import type { SubmitEvent } from './TextInput';
 import { Lexo } from '../../foundation/phrases';
@@ -44,11 +50,11 @@ export type NextNumberInputProps = Omit<
   ref?: Ref<NextInputHandle>;
 };
 
-function hasNoValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-/** The newer number field: stores a number or nothing, shows "." as its decimal point and pads decimals when left. */
+/**
+ * The newer number field: stores a number or nothing, shows "." as its decimal point, reads the locale's
+ * digit groups and pads decimals when left. It stores only the number it shows: a text it does not take
+ * stores nothing and keeps the field invalid, with a message saying why, while shown.
+ */
 export function NumberInput({
   bind,
   value,
@@ -75,13 +81,15 @@ export function NumberInput({
 }: NextNumberInputProps) {
   const { shellRef, fieldRef } = useShellRef();
   const [interacted, setInteracted] = useState(false);
+  const [marks] = useState(deviceNumberMarks);
   const [text, setText] = useState('');
-  const remembered = useRef('');
   const focused = useRef(false);
+  const refusal = refusalOf(text, marks);
 
   const validators = useMemo(
     () =>
       [
+        !!refusal && refusedNumberRule(refusal),
         ...(componentValidators ?? []),
         valueIsNumber(),
         required && valueRequired({ requiredErrorMessage }),
@@ -90,43 +98,44 @@ export function NumberInput({
         decimalPlaces ? valueDecimalPlaces({ decimalPlaces }) : valueNoDecimal(),
         !!formatValidation && !!formatValidatorError && formatValidator({ formatValidation, formatValidatorError }),
       ].filter((validator): validator is Validator => !!validator),
-    [componentValidators, required, requiredErrorMessage, maxValue, minValue, decimalPlaces, formatValidation, formatValidatorError],
+    [
+      refusal,
+      componentValidators,
+      required,
+      requiredErrorMessage,
+      maxValue,
+      minValue,
+      decimalPlaces,
+      formatValidation,
+      formatValidatorError,
+    ],
   );
   const { bindWrapper } = useBindingWrapper({ bind, value, validators, fieldRef, didUserInteract: interacted });
   useInputHandle(ref, shellRef, () => bindWrapper.validate(true));
   const current = bindWrapper.value;
 
+  // Only a value that the shown text does not stand for replaces it: a value set from outside.
   useEffect(() => {
-    if (hasNoValue(current)) {
-      // A lone "-" or "." being typed reads as no value and must stay in the field.
-      if (focused.current && remembered.current !== '' && !readsAsNumber(remembered.current)) return;
-      remembered.current = '';
-      setText('');
-      return;
-    }
-    const plain = getString(current);
-    if (!focused.current) setText(formatNumberText(plain, decimalPlaces));
-    else if (!readsAsNumber(remembered.current) || Number(remembered.current) !== Number(current)) setText(plain);
-  }, [current, decimalPlaces, interacted]);
+    setText((shown) => shownNumberText(shown, current, focused.current, decimalPlaces, marks) ?? '');
+  }, [current, decimalPlaces, marks]);
 
   const changeText = useCallback(
     (typed: string) => {
       if (readonly) return;
-      const next = Localization.decimalDelimiterIsDefault ? typed : normaliseDecimalSeparator(typed, Localization.decimalDelimiter);
+      const next = readNumberChange(typed, marks);
       setInteracted(true);
-      setText(next);
-      remembered.current = next;
-      const reading = readNumberText(next);
-      if (!reading.store) return;
-      if (isBindingNext(bindWrapper)) bindWrapper.value = reading.value;
-      onChangeText?.(reading.value);
+      setText(next.text);
+      const held = bindWrapper.value;
+      if (isBindingNext(bindWrapper)) bindWrapper.value = next.value;
+      // A refused text is a change only when it takes the place of a number.
+      if (!next.refused || !holdsNothing(held)) onChangeText?.(next.value);
     },
-    [readonly, bindWrapper, onChangeText],
+    [readonly, marks, bindWrapper, onChangeText],
   );
 
   const settle = () => {
     setInteracted(true);
-    setText((shown) => formatNumberText(shown, decimalPlaces));
+    setText((shown) => settledNumberText(shown, decimalPlaces, marks) ?? '');
   };
 
   const renderClear = useCallback(

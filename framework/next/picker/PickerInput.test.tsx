@@ -163,6 +163,20 @@ describe('Next PickerInput sheet', () => {
     expect(server.requests.map((request) => request.url)).toEqual([FIRST, `${LIST}/search?q=ab`, FIRST]);
   });
 
+  test('a list that fails to load tells its reason and offers "Try Again", which asks the address again', async () => {
+    renderPicker({ url: LIST });
+    open();
+    const request = await server.requestTo(FIRST);
+    await act(async () => request.answerText(200, '{"items": ['));
+    expect(screen.getByText('The list failed to load')).toBeTruthy();
+    expect(screen.queryByText('This list is empty')).toBeNull();
+    settle();
+    fireEvent.press(screen.getByText('Try Again'));
+    await answer(FIRST, { items: people(2) });
+    expect(server.sent(FIRST)).toBe(2);
+    expect(screen.getByText('Person 2')).toBeTruthy();
+  });
+
   test('choosing a row binds its id and closes the sheet, the same row again reports nothing, and the clear icon empties the field', () => {
     const items = people(3);
     const onChange = jest.fn();

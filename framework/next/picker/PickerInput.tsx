@@ -1,7 +1,7 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { ModalSheet, type ModalSheetHandle } from '../../components/modal/ModalSheet';
-import { useDataStore } from '../../data/listStore';
+import { useDataStore, type DataStoreSettings } from '../../data/listStore';
 import { valueRequired } from '../../data/validators';
 import { alert } from '../../foundation/alerts/alertHost';
 import { useDeepEffect, useDeepMemo } from '../../foundation/hooks/deep';
@@ -104,10 +104,29 @@ export function PickerInputComponent({
     if (items) store.functions.addItems(items);
   }, [items]);
 
+  // The last list or search request, asked again by "Try Again" after it failed.
+  const lastLoad = useRef<DataStoreSettings<PickerRecord> | undefined>(undefined);
+  const loadFrom = useCallback(
+    (options: DataStoreSettings<PickerRecord>) => {
+      lastLoad.current = options;
+      return store.functions.get(options);
+    },
+    [store.functions],
+  );
   const loadList = useCallback(() => {
     lastLoadUrl.current = url;
-    return store.functions.get({ ...requestArguments, url });
-  }, [store.functions, requestArguments, url]);
+    return loadFrom({ ...requestArguments, url });
+  }, [loadFrom, requestArguments, url]);
+
+  // A failed load leaves the store without server records; a picker with an address still tries again.
+  const latestStore = useRef(store);
+  latestStore.current = store;
+  const hasUrl = !!url;
+  const refresh = useCallback(() => {
+    const { state, functions } = latestStore.current;
+    if (state.isRemote) void functions.first({ cache: false });
+    else if (hasUrl && state.hasError && lastLoad.current) void loadFrom({ ...lastLoad.current, cache: false });
+  }, [hasUrl, loadFrom]);
 
   useImperativeHandle(ref, () => ({ load: () => (url ? loadList() : Promise.resolve({ ok: false as const, json: null })) }), [
     url,
@@ -127,8 +146,8 @@ export function PickerInputComponent({
     lastQuery.current = query;
     if (paged) {
       setSearching(query !== '');
-      if (query) void store.functions.get({ ...requestArguments, url: searchUrl || url, args: { ':query': query } });
-      else void store.functions.get({ ...requestArguments, url });
+      if (query) void loadFrom({ ...requestArguments, url: searchUrl || url, args: { ':query': query } });
+      else void loadFrom({ ...requestArguments, url });
       return;
     }
     if (!query) {
@@ -262,6 +281,7 @@ export function PickerInputComponent({
               store={store}
               isSearching={searching}
               emptyListMessage={emptyListMessage}
+              onRefresh={refresh}
             />
           </View>
         </ModalSheet>

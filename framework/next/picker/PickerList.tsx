@@ -20,6 +20,8 @@ export type PickerListProps = {
   store: DataStore<PickerRecord>;
   isSearching: boolean;
   emptyListMessage?: string;
+  /** Loads the list again: a pull on the list, and "Try Again" under a failure. */
+  onRefresh: () => void;
 };
 
 const COLLAPSE_MS = 400;
@@ -41,6 +43,7 @@ export function PickerList({
   store,
   isSearching,
   emptyListMessage,
+  onRefresh,
 }: PickerListProps) {
   const listRef = useRef<FlatList<PickerRecord>>(null);
   const [scrollState, setScrollStateValue] = useState<PickerScrollState>('UNSET');
@@ -97,9 +100,10 @@ export function PickerList({
         isSearching={isSearching}
         isBusy={store.state.isBusy}
         emptyMessage={emptyListMessage}
+        onRetry={onRefresh}
       />
     ),
-    [store.state.hasError, store.state.error, isSearching, store.state.isBusy, emptyListMessage],
+    [store.state.hasError, store.state.error, isSearching, store.state.isBusy, emptyListMessage, onRefresh],
   );
 
   return (
@@ -118,9 +122,7 @@ export function PickerList({
         getItemLayout={(_data, index) => ({ length: pitch, offset: pitch * index, index })}
         initialNumToRender={initialNumToRender}
         refreshing={store.state.isBusy}
-        onRefresh={() => {
-          if (store.state.isRemote) void store.functions.first({ cache: false });
-        }}
+        onRefresh={onRefresh}
         onEndReachedThreshold={0.3}
         onEndReached={() => {
           if (store.data.hasMore) void store.functions.next();

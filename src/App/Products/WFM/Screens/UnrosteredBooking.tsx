@@ -96,6 +96,8 @@ export function UnrosteredBooking({ navigation, route }: WFMScreenProps<Unroster
   };
 
   const onSave = async () => {
+    // A day's hours that the field refuses hold no number: the save waits until each day shows one.
+    if (!functions.validate()) return;
     if (!sameHours(weeklyCount(functions.getFormData()).hours, contracted)) {
       const answer = await alert({
         title: Lexo.getPhrase('Weekly Hours'),
