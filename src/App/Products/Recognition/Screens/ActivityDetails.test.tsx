@@ -173,6 +173,18 @@ describe('loading', () => {
     await answer(COMMENTS, 200, { items: [] });
     expect(screen.queryByText('Thank you, Cal!')).toBeNull();
   });
+
+  test('a refresh that fails keeps the entry and its comments shown, each marked as not refreshed, with "Try Again"', async () => {
+    await showEntry(FEEDBACK, [MINE]);
+    act(() => caller?.navigate('ActivityDetails', { id: KEY, refreshToken: 1 }));
+    await act(async () => (await tenant.server.requestTo(ENTRY)).answerText(200, ''));
+    await answer(COMMENTS, 503, {});
+    expect(screen.getByText('The entry could not be refreshed')).toBeTruthy();
+    expect(screen.getByText('The comments could not be refreshed')).toBeTruthy();
+    expect(screen.getByText('Ran the induction week')).toBeTruthy();
+    expect(screen.getByText('Thank you, Cal!')).toBeTruthy();
+    expect(screen.getAllByText('Try Again')).toHaveLength(2);
+  });
 });
 
 describe('a request', () => {

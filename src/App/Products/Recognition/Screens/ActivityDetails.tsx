@@ -121,6 +121,9 @@ export function ActivityDetails({ navigation, route }: ActivityDetailsProps) {
           busy={entryLoad.isBusy}
         />
       ) : null}
+      {loaded && entryLoad.isStale ? (
+        <LoadFailure compact load={entryLoad} title={Lexo.getPhrase('The entry could not be refreshed')} />
+      ) : null}
       {loaded ? (
         <>
           <View style={lines}>
