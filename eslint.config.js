@@ -10,12 +10,8 @@ const globals = require('globals');
 // through `answerOf`.
 const UNSWEPT_READERS = [
   'src/App/Products/Calendar/**',
-  'src/App/Products/Documents/**',
   'src/App/Products/MyHub/**',
-  'src/App/Products/Notifications/**',
-  'src/App/Products/Payslips/**',
   'src/App/Products/Profile/**',
-  'src/App/Products/Recognition/**',
   'src/App/Products/Settings/**',
   'src/App/Products/Timesheet/**',
   'src/App/Products/WFM/**',

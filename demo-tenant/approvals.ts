@@ -26,6 +26,12 @@ export function notifyLeave(context: DemoContext, tenant: Tenant, employee: Pers
     owner: { store: 'leave', personnelNo: employee.personnelNo, requestId: request.id },
     showComments: Boolean(request.comments),
     comments: String(request.comments ?? ''),
+    // The documents the request was sent with reach its approver, read from the employee's attachments.
+    documents: request.documents.map((document) => ({
+      id: document.docId,
+      name: document.displayName,
+      owner: `${tenant.code}/${employee.personnelNo}`,
+    })),
     ...leaveDetails({
       apptId: request.apptId,
       desc: request.desc,

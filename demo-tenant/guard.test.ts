@@ -104,6 +104,77 @@ describe('addresses that need a short-lived token', () => {
   });
 });
 
+describe("a person's own records, which a manager never reads or changes for their staff", () => {
+  // Maya manages Kenji; each address answers Kenji in his own session and refuses Maya acting for him.
+  const kenji = () => signIn(server, 'acme', 'kenji.watanabe', DEMO_PASSWORDS.acme);
+  const mayaForKenji = async () => ({ 'x-ternaby-user': await asMaya(), 'X-TERNABY-PROXY-AS': '100108' });
+  type Send = (headers: Record<string, string>) => Promise<number>;
+  const get =
+    (path: string): Send =>
+    async (headers) =>
+      (await fetch(acme(path), { headers })).status;
+  const upload: Send = async (headers) =>
+    (
+      await fetch(acme('/profile/documents/upload?type=CERT&description=Scan'), {
+        method: 'POST',
+        headers: { ...headers, 'x-ternaby-file-name': 'scan.pdf', 'content-type': 'application/pdf' },
+        body: new Uint8Array(64).fill(7),
+      })
+    ).status;
+  const lunch = { type: 'MEAL', claimDate: '20270103', description: 'Lunch', unitsValue: 12, vatValue: 2, analysisCode1: 'P100' };
+  const newItem =
+    (path: string): Send =>
+    async (headers) =>
+      (await call(acme(path), { method: 'POST', body: lunch, headers })).status;
+  const firstOf = async (path: string) =>
+    ((await call(acme(path), { headers: { 'x-ternaby-user': await kenji() } })).json as { items: Record<string, string>[] }).items[0];
+
+  const cases: { name: string; own: number; send: () => Promise<Send> }[] = [
+    { name: 'the payslips', own: 200, send: async () => get('/payslip/summary') },
+    {
+      name: "a payslip's details",
+      own: 200,
+      send: async () => get(`/payslip/details/${(await firstOf('/payslip/summary')).payPeriodNo}?additionalrunnumber=0`),
+    },
+    { name: "a payslip's PDF", own: 200, send: async () => get(`/reports/person/downloads/pdf/${(await firstOf('/payslip/summary')).id}`) },
+    { name: 'the P45', own: 200, send: async () => get('/reports/person?reportype=p45') },
+    { name: "the P45's PDF", own: 200, send: async () => get('/reports/person/downloads/pdf/P45-100108') },
+    { name: 'the P60s', own: 200, send: async () => get('/reports/person/p60') },
+    {
+      name: "a P60's PDF",
+      own: 200,
+      send: async () => get('/reports/person/downloads/p60?key01=100108&key02=P60-2022&year=2022&language=EN'),
+    },
+    { name: 'the P11Ds', own: 200, send: async () => get('/reports/person/p11d') },
+    { name: "a P11D's PDF", own: 200, send: async () => get('/reports/person/downloads/p11d?company=ACME&year=2026') },
+    { name: 'the HR document types', own: 200, send: async () => get('/profile/documents/types') },
+    { name: 'the HR documents', own: 200, send: async () => get('/profile/documents?doctype=ALL') },
+    {
+      name: "an HR document's file",
+      own: 200,
+      send: async () => {
+        await upload({ 'x-ternaby-user': await kenji() });
+        return get(`/profile/documents/download/${(await firstOf('/profile/documents?doctype=CERT')).id}`);
+      },
+    },
+    { name: 'an HR document uploaded', own: 201, send: async () => upload },
+    { name: 'a loose expense item created', own: 201, send: async () => newItem('/expense/claims/loose') },
+  ];
+
+  test.each(cases)('$name: $own to the person, 403 to their manager acting for them', async ({ own, send }) => {
+    const sent = await send();
+    expect(await sent({ 'x-ternaby-user': await kenji() })).toBe(own);
+    expect(await sent(await mayaForKenji())).toBe(403);
+  });
+
+  test("an upload refused to the manager adds nothing to the person's documents", async () => {
+    const listed = async () => (await call(acme('/profile/documents?doctype=ALL'), { headers: { 'x-ternaby-user': await kenji() } })).json;
+    const before = await listed();
+    expect(await upload(await mayaForKenji())).toBe(403);
+    expect(await listed()).toEqual(before);
+  });
+});
+
 describe('device registration', () => {
   test.each([
     ['an unknown device identifier', async () => 'no-such-device'],

@@ -73,6 +73,14 @@ export function withSession(
 }
 
 /**
+ * `withSession` for a person's own records, which no one reads or changes for them: the session's own
+ * person only, a 403 for anyone named in `X-TERNABY-PROXY-AS` but the caller, their staff included.
+ */
+withSession.own = function withOwnSession(context: DemoContext, permission: string | null, handler: SessionHandler): RouteHandlerMethod {
+  return withSession(context, permission, handler, 'own');
+};
+
+/**
  * The tenant an address names while its app is switched on: signing in, and anything leading to it,
  * is refused with 403 for a disabled tenant and 404 for an unknown one (the reply is then sent).
  */

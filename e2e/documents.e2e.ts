@@ -9,7 +9,7 @@ import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, s
 import { expectAccessible } from './support/accessibility';
 import { expectLoadFailure, tryAgainLifted } from './support/failures';
 import { quarteredPng } from './support/png';
-import { dotsOn, expectAlert, fabOf, fieldOf, openedSheet, press, settle, text } from './support/steps';
+import { dotsOn, fabOf, fieldOf, openedSheet, press, settle, text } from './support/steps';
 import { closeViewer, isPdf, viewedFile, viewerOverlay } from './support/viewer';
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
@@ -246,7 +246,9 @@ async function fillUpload(page: Page, title: string, file: { name: string; mimeT
   await expect(fieldOf(page, /^File Upload( \*)?$/)).toContainText(file.name);
 }
 
-test('HR upload: a PNG goes as a JPEG with its title whole and lists at once; a text file is refused before sending', async ({ page }) => {
+test('HR upload: a PNG goes as a JPEG with its title whole and lists at once; a text file and one over 10 MB are refused before sending', async ({
+  page,
+}) => {
   await openDocuments(page, 'daniel.mensah');
   await openHrDocuments(page, 'Contract of employment');
   const title = 'Forklift & reach truck #2';
@@ -274,22 +276,34 @@ test('HR upload: a PNG goes as a JPEG with its title whole and lists at once; a 
   await press(page, refusal.getByRole('button', { name: 'OK', exact: true }));
   await expect(heading(page, 'Add Document')).toBeVisible();
   expect(uploads).toBe(0);
+
+  // Over the tenant's 10 MB a file is refused on the device, saying the limit, and none of it is sent.
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, fieldOf(page, /^File Upload( \*)?$/));
+  await (await chooser).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10 * 1024 * 1024 + 1, 7) });
+  await expect(fieldOf(page, /^File Upload( \*)?$/)).toContainText('scan.pdf');
+  await press(page, fabOf(page));
+  const tooLarge = dialogOf(page, 'Error');
+  await expect(tooLarge.getByText(/^Sorry, we couldn't upload this file\.\s*The file is larger than 10 MB\.$/)).toBeVisible();
+  await press(page, tooLarge.getByRole('button', { name: 'OK', exact: true }));
+  await expect(fieldOf(page, /^File Upload( \*)?$/)).toContainText('scan.pdf');
+  expect(uploads).toBe(0);
 });
 
 test.describe('under faults', () => {
   // The faults answer 503, a body that does not parse, or close the connection; the browser logs the first and the last.
   test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
 
-  test('a P45 and HR documents that fail to load are told with "Try Again", never as no documents; loading again recovers', async ({
+  test('a P45 and HR documents that fail to load are told once, with "Try Again" and no alert over it, never as no documents; loading again recovers', async ({
     page,
   }) => {
     const scope = await faultScope(page);
     await setFault(page.request, 'acme', 'reports/person', { method: 'GET', status: 503, scope });
     await openDocuments(page, 'kenji.watanabe');
     await press(page, row(page, /^Payroll Documents/));
-    await expectAlert(page, 'Errors', 'Injected fault.');
     await expect(text(page, 'The P45 could not be loaded')).toBeVisible();
     await expect(text(page, 'An unexpected error occurred')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     for (const name of ['P60', 'P11D']) await expect(row(page, new RegExp(`^${name}`))).toBeVisible();
     await expectAccessible(page);
 
@@ -301,8 +315,8 @@ test.describe('under faults', () => {
     await press(page, page.getByRole('link', { name: 'Documents, back' }).locator('visible=true'));
     await press(page, row(page, /^Hr Documents/));
     await expect(heading(page, 'HR Documents')).toBeVisible();
-    await expectAlert(page, 'Errors', 'An unexpected error occurred, if the issue persists contact your support team.');
     await expectLoadFailure(page, 'The list failed to load', "The server's answer could not be read");
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page);
 
     await tryAgainLifted(page, 'acme', 'profile/documents', scope, {

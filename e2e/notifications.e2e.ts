@@ -8,19 +8,23 @@ import type { Browser, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   acmeUser,
+  birchwoodUser,
   clearFault,
   continueToHome,
   expectHomePage,
   expectText,
   faultScope,
+  openSignOnPage,
   refusals,
   setFault,
+  signInAt,
   signInWithPassword,
   submitPassword,
   tap,
 } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { tryAgainIn, tryAgainLifted } from './support/failures';
+import { quarteredPng } from './support/png';
 import {
   choose,
   fabOf,
@@ -35,6 +39,7 @@ import {
   text,
   toggle,
 } from './support/steps';
+import { closeViewer, viewedFile, viewerOverlay } from './support/viewer';
 
 // A refused status change (warnings, a decided request) answers 400 or 409, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400, 409, 500) });
@@ -168,6 +173,90 @@ test('the employee requests leave; the manager sees the badge and the row, appro
   } finally {
     await chloe.context().close();
   }
+});
+
+/** A Marlowe person signed in at the tenant's identity page, on the page given or a page of a browser of its own. */
+async function signInAtMarlowe(page: Page, username: string): Promise<Page> {
+  const signOnPage = await openSignOnPage(page, '*marlowe');
+  await signInAt(signOnPage, username, 'Marl-Demo-2027');
+  await expectText(page, 'Settings');
+  await continueToHome(page);
+  return page;
+}
+
+async function marloweBrowser(browser: Browser, baseURL: string | undefined, username: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true });
+  return signInAtMarlowe(await context.newPage(), username);
+}
+
+// Marlowe's Tobias and his manager Adrian, whom no other flow signs in; neither has a photo, which the browser logs as a 404.
+test.describe('a leave request with a document', () => {
+  test.use({ allowedConsoleErrors: refusals(404) });
+
+  test('a document an employee books leave with reaches the approver, who opens the file as it was sent', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const tobias = await marloweBrowser(browser, baseURL, 'tobias.reyes');
+    let requestId = '';
+    let uploaded: Uint8Array = new Uint8Array();
+    try {
+      await openFromDrawer(tobias, 'Book Time Off');
+      await press(tobias, tobias.getByRole('tab', { name: 'My Requests' }));
+      await press(tobias, fabOf(tobias));
+      await expect(heading(tobias, 'Add Leave')).toBeVisible();
+      await choose(tobias, 'Leave Type', 'Unpaid Leave');
+      await press(tobias, tobias.getByRole('link', { name: /Documents Attached/ }));
+      await expect(heading(tobias, 'Leave Request Documents')).toBeVisible();
+      await press(tobias, fabOf(tobias));
+      const from = tobias.getByRole('dialog').filter({ hasText: 'Where would you like to upload a new picture from?' });
+      const chooser = tobias.waitForEvent('filechooser');
+      const upload = tobias.waitForResponse((response) => isCall('POST', /\/document\/leave\//)(response.request()));
+      await press(tobias, from.getByRole('button', { name: 'Gallery', exact: true }));
+      await (await chooser).setFiles({ name: 'Course letter.png', mimeType: 'image/png', buffer: quarteredPng(64, 48) });
+      expect((await upload).status()).toBe(201);
+      // Just uploaded, it opens from the device as it was sent, titled with its own name.
+      await press(tobias, text(tobias, 'Course letter.png'));
+      await expect(viewerOverlay(tobias)).toHaveAttribute('aria-label', 'Course letter.png');
+      uploaded = (await viewedFile(tobias)).bytes;
+      // The picture went as the JPEG it was shrunk to.
+      expect([...uploaded.slice(0, 2)]).toEqual([0xff, 0xd8]);
+      await closeViewer(tobias);
+
+      await press(tobias, tobias.getByRole('link', { name: /, back$/ }).locator('visible=true'));
+      await expect(text(tobias, '1 Document Attached')).toBeVisible();
+      const saved = tobias.waitForResponse((response) => isCall('POST', /\/leave\/requests$/)(response.request()));
+      await press(tobias, fabOf(tobias));
+      const answer = await saved;
+      expect(answer.request().postDataJSON()).toMatchObject({
+        type: 'UNPAID',
+        docs: [expect.objectContaining({ displayName: 'Course letter.png' })],
+      });
+      requestId = ((await answer.json()) as { Response: { id: string } }).Response.id;
+      await expect(text(tobias, 'Leave request successfully submitted.')).toBeVisible();
+    } finally {
+      await tobias.context().close();
+    }
+
+    await signInAtMarlowe(page, 'adrian.vance');
+    const listed = page.waitForResponse((response) => response.url().includes('/notifications/?filterby=AP&archive=N'));
+    await openFromDrawer(page, 'Notifications', 'Approvals');
+    const { items } = (await (await listed).json()) as { items: Body[] };
+    const approval = items.find((item) => item.recordId === requestId) as Body;
+    await press(page, page.getByTestId(`notification-${String(approval.id)}`));
+    await expect(heading(page, 'Notification Details')).toBeVisible();
+    await expect(onScreen(page, 'Attachments')).toBeVisible();
+    await expect(onScreen(page, 'Documents')).toBeVisible();
+    await expectAccessible(page);
+
+    const file = nextCall(page, 'GET', /\/notifications\/approval\/document$/);
+    await press(page, onScreen(page, 'Course letter.png'));
+    expect(new URL((await file).url()).searchParams.get('type')).toBe('LR');
+    await expect(viewerOverlay(page)).toHaveAttribute('aria-label', 'Course letter.png');
+    expect((await viewedFile(page)).bytes).toEqual(uploaded);
+    await closeViewer(page);
+  });
 });
 
 /** The id of one of Bruno's seeded notifications, as the demo tenant fixes it from its key. */
@@ -305,6 +394,35 @@ test.describe("Bruno's team", () => {
     await expect(page.getByTestId(`notification-${brunos('claim')}`)).toHaveCount(0);
   });
 
+  test.describe('an availability pattern', () => {
+    // The pattern's screen draws Elena by the reference it acts for her with, which no photo answers.
+    test.use({ allowedConsoleErrors: refusals(400, 404, 409, 500) });
+
+    test('an availability pattern to approve opens the pattern it names, on behalf of Elena, and her history of submissions', async ({
+      page,
+    }) => {
+      await openNotifications(page, 'bruno.castellano');
+      await openBrunos(page, 'eavl');
+      await expect(onScreen(page, 'Open Ended')).toBeVisible();
+      const pattern = nextCall(page, 'GET', /\/shifts\/availability$/);
+      await chooseAction(page, 'View Request Details');
+      const asked = await pattern;
+      expect(new URL(asked.url()).searchParams.get('id')).toBe('seed-eavl-elena');
+      expect(asked.headers()['x-ternaby-proxy-as']).toEqual(expect.any(String));
+      await expect(heading(page, 'Request Details')).toBeVisible();
+      await expect(onScreen(page, '06:00 - 12:00')).toBeVisible();
+      await expect(onScreen(page, 'Not found')).toHaveCount(0);
+      await expectAccessible(page);
+
+      await press(page, page.getByRole('link', { name: /, back$/ }).locator('visible=true'));
+      await expect(heading(page, 'Notification Details')).toBeVisible();
+      await chooseAction(page, 'Request History');
+      await expect(heading(page, 'Request History')).toBeVisible();
+      await expect(onScreen(page, 'Pending')).toBeVisible();
+      await expectAccessible(page);
+    });
+  });
+
   test('alerts: the filter asks for the unread only and "Cancel" restores it; a swipe archives one; "Mark All Read" asks first', async ({
     page,
   }) => {
@@ -423,9 +541,29 @@ test.describe("Bruno's team", () => {
     await pressPush(page, { type: 'REPORTS', id: brunos('flarion') }, 'New Flarion report');
     expect((await read).postDataJSON()).toEqual({ read: true, notifType: 'DUVRASK' });
     await expect(onScreen(page, 'Marcus Reid')).toBeVisible();
+    // Its summary is its first entry's body as plain text, never its markup.
+    await expect(onScreen(page, 'Late on three shifts.')).toBeVisible();
+    await expect(screenOf(page).getByText(/<\/?p>/)).toHaveCount(0);
     await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
     await expect(page.getByTestId('landing')).toBeVisible();
   });
+});
+
+test("a Flarion report's recipients read as plain text, never the markup of their bodies", async ({ page }) => {
+  await signInWithPassword(page, birchwoodUser('helena.brooks'));
+  await continueToHome(page);
+  await openFromDrawer(page, 'Notifications', 'Approvals');
+  await press(page, tab(page, 'Flarions'));
+  await expect(heading(page, 'Flarions')).toBeVisible();
+  const report = page.waitForResponse((response) => response.url().includes('/reports/alerts/details/'));
+  await press(page, onScreen(page, 'Absence Trigger Report'));
+  const { items } = (await (await report).json()) as { items: { body: string }[] };
+  expect(items.map((item) => item.body)).toEqual(['<p>Three absences in four weeks.</p>', '<p>Two absences in four weeks.</p>']);
+  await expect(onScreen(page, 'Owen Price')).toBeVisible();
+  await expect(onScreen(page, 'Three absences in four weeks.')).toBeVisible();
+  await expect(onScreen(page, 'Two absences in four weeks.')).toBeVisible();
+  await expect(screenOf(page).getByText(/<\/?p>/)).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 /** The id of a notification seeded from a person's unread counts, as the demo tenant fixes it. */

@@ -315,7 +315,7 @@ test('feedback with "Team Player": the errors, the switches, "Recognised by", a 
   await expect(text(page, 'Thank you, Cal, for the induction!')).toHaveCount(0);
 });
 
-test('a nomination carries its award and no badge; one\'s own entry is deleted after "Delete Recognition?"; the leaderboard searched for nobody', async ({
+test('a nomination carries its award and no badge, in the feed and in its details; one\'s own entry is deleted after "Delete Recognition?"; the leaderboard searched for nobody', async ({
   page,
 }) => {
   await openRecognition(page, 'theo.garland');
@@ -340,6 +340,17 @@ test('a nomination carries its award and no badge; one\'s own entry is deleted a
   const row = rowOf(page, 'Saved the Harrogate order');
   await expect(row.getByText(/^Nominated by Theo Garland, /)).toBeVisible();
   await expect(row.getByText('Customer Hero', { exact: true })).toBeVisible();
+
+  // Its details, where its comments are, show it as the nomination it is: its award, never a badge or "Feedback".
+  await press(page, subjectOf(page, 'Saved the Harrogate order'));
+  const details = page.getByRole('main').locator('visible=true').last();
+  await expect(details.getByText(/^Nominated by Theo Garland, /)).toBeVisible();
+  await expect(details.getByText('Customer Hero', { exact: true })).toBeVisible();
+  await expect(details.getByText('Comments', { exact: true })).toBeVisible();
+  await expect(details.getByText(/^Recognised by /)).toHaveCount(0);
+  await expect(details.getByText('Feedback', { exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+  await press(page, page.getByRole('link', { name: /, back$/ }).locator('visible=true'));
   await press(page, row.getByRole('button', { name: 'Delete' }));
   const question = page.getByRole('dialog').filter({ hasText: 'Delete Recognition?' });
   await expect(question.getByText('This cannot be reverted', { exact: true })).toBeVisible();

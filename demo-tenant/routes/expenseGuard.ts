@@ -11,7 +11,7 @@ export type ExpenseHandler = (request: FastifyRequest, reply: FastifyReply, owne
 
 /** Wraps an expense address: the session's checks, then 403 for a caller without an expense permission. */
 export function withExpenses(context: DemoContext, handler: ExpenseHandler): RouteHandlerMethod {
-  return withSession(context, null, (request, reply, session) => {
+  return withSession.own(context, null, (request, reply, session) => {
     if (!EXPENSE_KEYS.some((key) => session.caller.permissions.includes(key))) return forbidden(reply);
     return handler(request, reply, `${session.tenant.code}/${session.subject.personnelNo}`, session);
   });

@@ -31,7 +31,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 /**
  * The person's HR documents (`state/hrDocuments.ts`): the types (`viewall=Y` for every one), the list by
  * type ("ALL" for every one), a document's file, and an upload of the raw file with its type and title
- * in the query and its name and MIME type in the headers `x-ternaby-file-name` and `content-type`.
+ * in the query and its name and MIME type in the headers `x-ternaby-file-name` and `content-type`; each
+ * in the person's own session only (`withSession.own`).
  */
 export function hrDocumentRoutes(context: DemoContext): FastifyPluginAsync {
   const { hrDocuments } = context;
@@ -41,20 +42,20 @@ export function hrDocumentRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/profile/documents/types',
-      withSession(context, 'WS_PROFILE_MENU.GETDOCUMENTS', (request, _reply, { tenant }) =>
+      withSession.own(context, 'WS_PROFILE_MENU.GETDOCUMENTS', (request, _reply, { tenant }) =>
         listPage(request, hrDocuments.typesOf(tenant, (request.query as { viewall?: unknown }).viewall === 'Y')),
       ),
     );
     app.get(
       '/profile/documents',
-      withSession(context, 'WS_PROFILE_MENU.GETDOCUMENTS', (request, _reply, { tenant, subject }) => {
+      withSession.own(context, 'WS_PROFILE_MENU.GETDOCUMENTS', (request, _reply, { tenant, subject }) => {
         const docType = text((request.query as { doctype?: unknown }).doctype) || 'ALL';
         return listPage(request, hrDocuments.listOf(tenant, subject, docType));
       }),
     );
     app.get(
       '/profile/documents/download/:id',
-      withSession(context, 'WS_PROFILE_MENU.GETDOCUMENTS', async (request, reply, { tenant, subject }) => {
+      withSession.own(context, 'WS_PROFILE_MENU.GETDOCUMENTS', async (request, reply, { tenant, subject }) => {
         const content = await hrDocuments.contentOf(tenant, subject, (request.params as { id: string }).id);
         if (!content) return notFound(reply);
         return reply.type(content.mimeType).header('cache-control', 'private, no-store').send(Buffer.from(content.bytes));
@@ -64,7 +65,7 @@ export function hrDocumentRoutes(context: DemoContext): FastifyPluginAsync {
       '/profile/documents/upload',
       // The route's own limit: the server-wide parser of pictures and PDFs would stop them at the photo limit.
       { bodyLimit: UPLOAD_LIMIT_BYTES },
-      withSession(context, 'MAIN_MENU.HR_DOCUMENTS_UPLOAD', (request, reply, { tenant, subject }) => {
+      withSession.own(context, 'MAIN_MENU.HR_DOCUMENTS_UPLOAD', (request, reply, { tenant, subject }) => {
         const query = request.query as { type?: unknown; description?: unknown };
         const type = hrDocuments.uploadableType(tenant, text(query.type));
         if (!type) return fail(reply, 400, 'HRD-1', 'Please choose a document type.');

@@ -1,4 +1,5 @@
 import { dayFromToday } from '../seed/home';
+import { notificationSeedOf } from '../seed/notifications';
 import { loadSeed, personByUsername, type Tenant } from '../seed/tenants';
 import { callsAs, DEMO_PASSWORDS, startTestTenant, type TestTenant } from '../testing';
 
@@ -19,8 +20,9 @@ const status = (username: string, id: string, body: Json, headers: Record<string
 
 const APPOINTMENTS: Record<string, string> = { 'ines.duarte': '100204-1', 'marcus.reid': '100203-1', 'elena.petrova': '100202-1' };
 
-async function book(username: string, type: string, inDays: number): Promise<string> {
+async function book(username: string, type: string, inDays: number, docs: Json[] = []): Promise<string> {
   const body = {
+    docs,
     appointmentId: APPOINTMENTS[username],
     hoursMins: false,
     type,
@@ -138,6 +140,37 @@ describe('a leave request to its approval and back', () => {
       expect(await leaveOf('marcus.reid', id)).toMatchObject({ statusCode: after });
       expect((await leaveOf('marcus.reid', id)).cancelStatus).toBeUndefined();
     }
+  });
+
+  test("the documents a request is sent with are its approval's, and the approver reads each file as it was uploaded", async () => {
+    const bytes = new TextEncoder().encode('%PDF-1.4 the course letter');
+    const headers = { ...(await as.headersOf('ines.duarte')), 'content-type': 'application/octet-stream' };
+    const uploaded = await fetch(`${server.ws('acme')}/document/leave/${encodeURIComponent('Course letter.pdf')}`, {
+      method: 'POST',
+      headers,
+      body: bytes,
+    });
+    const docId = ((await uploaded.json()) as { Response: { documentIdToken: string } }).Response.documentIdToken;
+    const id = await book('ines.duarte', 'UNPAID', 105, [{ docId }]);
+    const row = (await approvals('bruno.castellano')).find((entry) => entry.recordId === id) as Json;
+    const detail = (await as('bruno.castellano', `/notifications/detail/${row.id}`)).json;
+    expect((detail.details as Json[])[10]).toEqual({ label: 'Attachments', value: '1' });
+    expect(await items('bruno.castellano', `/notifications/approval/document/leave?id=${id}`)).toEqual([
+      { id: docId, name: 'Course letter.pdf' },
+    ]);
+    const file = await fetch(`${server.ws('acme')}/notifications/approval/document?type=LR&id=${docId}`, {
+      headers: await as.headersOf('bruno.castellano'),
+    });
+    expect([file.status, file.headers.get('content-type'), new Uint8Array(await file.arrayBuffer())]).toEqual([
+      200,
+      'application/pdf',
+      bytes,
+    ]);
+    // Nobody but its approver reads it this way, and a document deleted since is no longer the approval's.
+    expect((await as('maya.okafor', `/notifications/approval/document?type=LR&id=${docId}`)).status).toBe(404);
+    await as('ines.duarte', `/leave/requests/document/${docId}`, { method: 'DELETE' });
+    expect(await items('bruno.castellano', `/notifications/approval/document/leave?id=${id}`)).toEqual([]);
+    expect((await as('bruno.castellano', `/notifications/approval/document?type=LR&id=${docId}`)).status).toBe(404);
   });
 
   test('a request cancelled before its decision leaves the approvals', async () => {
@@ -386,4 +419,65 @@ describe('the approvals counted from the people seed', () => {
       expect(await record()).toMatchObject(after);
     },
   );
+});
+
+describe('every seeded approval of every tenant', () => {
+  // A tenant of its own, as the tests above decide some of these approvals.
+  let fresh: TestTenant;
+  beforeAll(async () => {
+    fresh = await startTestTenant();
+  });
+  afterAll(() => fresh.close());
+  const seed = loadSeed();
+  const PASSWORDS: Record<string, string> = { ...DEMO_PASSWORDS, larkfield: 'Lark-Demo-2027', marlowe: 'Marl-Demo-2027' };
+  const callers = new Map([...seed.tenants.keys()].map((code) => [code, callsAs(() => fresh, code, PASSWORDS[code] ?? '')]));
+  const categoryOf = (code: string, approval: boolean) => (approval ? 'AP' : code === 'REPORTS' ? 'IC' : 'NO');
+  const rows = [...seed.tenants.values()].flatMap((tenant) =>
+    notificationSeedOf(tenant, categoryOf)
+      .filter((seeded) => seeded.fields.approvalReq)
+      .map((seeded) => ({
+        tenant: tenant.code,
+        username: tenant.people.get(seeded.recipient)?.username ?? '',
+        type: String(seeded.fields.type),
+        recordId: String(seeded.fields.recordId),
+      })),
+  );
+
+  // The record a decision moves, read as the approval's screens read it: for the person it is about where it is theirs.
+  const RECORDS: Record<string, (recordId: string) => { path: string; onBehalf: boolean; holds: (json: Json) => boolean }> = {
+    LR: (id) => ({ path: `/leave/requests?rowid=${id}`, onBehalf: true, holds: (json) => (json.items as Json[])[0]?.id === id }),
+    CLR: (id) => ({
+      path: `/leave/requests?rowid=${id}`,
+      onBehalf: true,
+      holds: (json) => (json.items as Json[])[0]?.cancelStatus === 'U',
+    }),
+    CLAIM: (id) => ({ path: `/expense/claims/${id}`, onBehalf: false, holds: (json) => (json.items as Json[]).length > 0 }),
+    SSWAP: (id) => ({
+      path: `/shifts/swaps?filterby=NONACTIONABLEONLY&statuslist=${encodeURIComponent('["AC"]')}`,
+      onBehalf: true,
+      holds: (json) => (json.items as Json[]).some((swap) => swap.id === id),
+    }),
+    EAVL: (id) => ({ path: `/shifts/availability?id=${id}`, onBehalf: true, holds: (json) => (json.items as Json[]).length > 0 }),
+    // A training course request is no record of a store: its detail and documents are all there is.
+    EMPREQ: (id) => ({
+      path: `/notifications/approval/document/employee?id=${id}`,
+      onBehalf: false,
+      holds: (json) => (json.items as Json[]).length > 0,
+    }),
+  };
+
+  test('every kind seeded has its record read', () => {
+    expect(rows.filter((row) => !RECORDS[row.type])).toEqual([]);
+  });
+
+  test.each(rows)('$tenant $username: the $type on "$recordId" opens its record', async ({ tenant, username, type, recordId }) => {
+    const send = callers.get(tenant) as typeof as;
+    const row = ((await send(username, '/notifications/?filterby=AP&archive=N')).json.items as Json[]).find(
+      (entry) => entry.recordId === recordId && entry.type === type,
+    ) as Json;
+    const detail = (await send(username, `/notifications/detail/${String(row.id)}`)).json;
+    const { path, onBehalf, holds } = RECORDS[type](recordId);
+    const answer = await send(username, path, { headers: onBehalf ? { 'x-ternaby-proxy-as': String(detail.personnelNoToken) } : {} });
+    expect({ path, status: answer.status, holds: answer.status === 200 && holds(answer.json) }).toEqual({ path, status: 200, holds: true });
+  });
 });

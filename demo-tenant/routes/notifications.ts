@@ -61,7 +61,10 @@ function detailOf(entry: StoredNotification) {
  * and unrostered check.
  */
 export function notificationRoutes(context: DemoContext): FastifyPluginAsync {
-  const { notifications, leave } = context;
+  const { notifications, leave, documents } = context;
+  // An approval's documents as they stand: an upload the employee has deleted since is no longer one of them.
+  const documentsOf = (entry: StoredNotification) =>
+    entry.documents.filter((document) => !document.owner || documents.find(document.owner, document.id));
   const mineOr404 = (session: Session, reply: FastifyReply, id: string) => {
     const entry = notifications.find(session.tenant, session.caller, id);
     if (!entry) notFound(reply);
@@ -172,7 +175,10 @@ export function notificationRoutes(context: DemoContext): FastifyPluginAsync {
         withSession(context, null, (request, _reply, { tenant, caller }) => {
           const { id } = queryOf(request);
           const entry = typeof id === 'string' ? notifications.findByRecord(tenant, caller, id) : undefined;
-          return listPage(request, entry?.documents ?? []);
+          return listPage(
+            request,
+            (entry ? documentsOf(entry) : []).map(({ id: documentId, name }) => ({ id: documentId, name })),
+          );
         }),
       );
     }
@@ -184,8 +190,10 @@ export function notificationRoutes(context: DemoContext): FastifyPluginAsync {
         const entries = notifications.list(tenant, caller, { category: 'AP', archived: false });
         for (const row of entries) {
           const entry = notifications.find(tenant, caller, row.id);
-          const document = entry?.documents.find((candidate) => candidate.id === id);
+          const document = entry && documentsOf(entry).find((candidate) => candidate.id === id);
           if (!entry || !document || (typeof type === 'string' && type !== entry.type)) continue;
+          const upload = document.owner ? documents.find(document.owner, document.id) : undefined;
+          if (upload) return reply.type(upload.mimeType).header('cache-control', 'private, no-store').send(upload.bytes);
           const pdf = await drawPdf({
             title: document.name,
             sections: [

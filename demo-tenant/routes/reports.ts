@@ -19,7 +19,8 @@ const queryOf = (query: unknown) => query as Record<string, string | undefined>;
 /**
  * The user's reports: "reports/person?reportype=…" (only the P45 of a leaver), the PDFs of their
  * payslips and P45 by report id, and the paged P60 and P11D lists with their downloads. A report
- * reaches only its owner; the seeded P60s answer slowly, refused or empty where the seed says so.
+ * reaches only its owner, in their own session (`withSession.own`); the seeded P60s answer slowly,
+ * refused or empty where the seed says so.
  */
 export function reportRoutes(context: DemoContext): FastifyPluginAsync {
   const { pay } = context;
@@ -58,7 +59,7 @@ export function reportRoutes(context: DemoContext): FastifyPluginAsync {
 
     app.get(
       '/reports/person',
-      withSession(context, null, (request, reply, session) => {
+      withSession.own(context, null, (request, reply, session) => {
         const { reportype } = request.query as Record<string, unknown>;
         if (reportype !== 'p45') return listPage(request, []);
         if (!holds(session, 'MAIN_MENU.P45')) return forbidden(reply);
@@ -68,7 +69,7 @@ export function reportRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.get(
       '/reports/person/downloads/pdf/:id',
-      withSession(context, null, async (request, reply, session) => {
+      withSession.own(context, null, async (request, reply, session) => {
         const { id } = request.params as { id: string };
         if (id === p45Id(session) && hasP45(session)) {
           return holds(session, 'MAIN_MENU.P45') ? sendPdf(reply, await pay.p45Pdf(session.tenant, session.subject)) : forbidden(reply);
@@ -80,11 +81,11 @@ export function reportRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.get(
       '/reports/person/p60',
-      withSession(context, 'MAIN_MENU.P60', (request, _reply, { tenant, subject }) => listPage(request, pay.p60sOf(tenant, subject))),
+      withSession.own(context, 'MAIN_MENU.P60', (request, _reply, { tenant, subject }) => listPage(request, pay.p60sOf(tenant, subject))),
     );
     app.get(
       '/reports/person/downloads/p60',
-      withSession(context, 'MAIN_MENU.P60', async (request, reply, { tenant, subject }) => {
+      withSession.own(context, 'MAIN_MENU.P60', async (request, reply, { tenant, subject }) => {
         const found = pay.p60Of(tenant, subject, queryOf(request.query));
         if (!found) return notFound(reply);
         const { delayMs, status, empty } = found.seed;
@@ -97,11 +98,11 @@ export function reportRoutes(context: DemoContext): FastifyPluginAsync {
     );
     app.get(
       '/reports/person/p11d',
-      withSession(context, 'MAIN_MENU.P11D', (request, _reply, { tenant, subject }) => listPage(request, pay.p11dsOf(tenant, subject))),
+      withSession.own(context, 'MAIN_MENU.P11D', (request, _reply, { tenant, subject }) => listPage(request, pay.p11dsOf(tenant, subject))),
     );
     app.get(
       '/reports/person/downloads/p11d',
-      withSession(context, 'MAIN_MENU.P11D', async (request, reply, { tenant, subject }) => {
+      withSession.own(context, 'MAIN_MENU.P11D', async (request, reply, { tenant, subject }) => {
         const { company, year } = queryOf(request.query);
         const pdf = pay.p11dPdf(tenant, subject, company, year);
         return pdf ? sendPdf(reply, await pdf) : notFound(reply);

@@ -26,6 +26,9 @@ export type FlarionEntry = {
   correspondenceDate: string;
 };
 
+/** One document of an approval: an upload of the attachment store (`owner` set), or a seeded one drawn as a PDF. */
+export type ApprovalDocument = { id: string; name: string; owner?: string };
+
 /** Where the record behind an approval lives: a person's leave request, an expense report, or nowhere (a seeded record). */
 export type OwnerRef =
   | { store: 'leave'; personnelNo: string; requestId: string }
@@ -63,7 +66,8 @@ export type StoredNotification = {
   comments: string;
   keyDetails: DetailField[];
   details: DetailField[];
-  documents: { id: string; name: string }[];
+  /** The request's documents; one held in the attachment store names its owner ("<tenant>/<personnelNo>"), a seeded one none. */
+  documents: ApprovalDocument[];
   /** A warning answered to every status change until the warnings are accepted. */
   warning?: string;
   unrostered?: { hours: number; daysWeek: number; contractHours: number; workPattern: string; dayData: unknown[] };

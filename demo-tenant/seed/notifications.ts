@@ -1,7 +1,8 @@
-import { dayFromToday } from './home';
+import { dayFromToday, homeOf } from './home';
 import type { Person, Tenant } from './tenants';
 import type { SeedItem, SeedReport } from './expenses';
 import type { SeedRequest } from './leave';
+import { loadRosterSeed, type SeedPattern } from './roster';
 import type { Category, DetailField, StoredNotification } from './notificationRecords';
 
 /** A seeded notification: its recipient, whom it is about, a key that fixes its id, and its fields. */
@@ -152,11 +153,77 @@ function countedClaim({ recordId }: CountedApproval): SeedReport {
   };
 }
 
-/** The leave requests behind the counted "LR" and "CLR" approvals about a person. */
-export function countedLeaveOf(tenant: Tenant, person: Person): CountedLeave[] {
-  return countedApprovalsOf(tenant)
+// The leave behind the approvals seeded by name (Bruno's team's and Rhea's ward's), under the ids they name.
+const NAMED_LEAVE: readonly { tenant: string; personnelNo: string; leave: CountedLeave }[] = [
+  {
+    tenant: 'acme',
+    personnelNo: '100202',
+    leave: { id: 'seed-clr-elena', type: 'AL', fromInDays: 40, toInDays: 42, statusCode: 'A', cancelStatus: 'U' },
+  },
+  { tenant: 'acme', personnelNo: '100203', leave: { id: 'seed-lr-marcus', type: 'AL', fromInDays: 50, toInDays: 51, statusCode: 'U' } },
+  { tenant: 'birchwood', personnelNo: '200215', leave: { id: 'seed-lr-wyn', type: 'AL', fromInDays: 60, toInDays: 64, statusCode: 'U' } },
+];
+
+const namedLeave = (tenant: Tenant, id: string) =>
+  NAMED_LEAVE.find((entry) => entry.tenant === tenant.code && entry.leave.id === id)?.leave;
+
+/** The leave requests behind every seeded "LR" and "CLR" approval about a person: the counted ones and those seeded by name. */
+export function approvalLeaveOf(tenant: Tenant, person: Person): CountedLeave[] {
+  const counted = countedApprovalsOf(tenant)
     .filter((approval) => isLeave(approval.code) && approval.about.personnelNo === person.personnelNo)
     .map(countedLeave);
+  const named = NAMED_LEAVE.filter((entry) => entry.tenant === tenant.code && entry.personnelNo === person.personnelNo);
+  return [...counted, ...named.map((entry) => entry.leave)];
+}
+
+/** An availability pattern behind a seeded approval, under the contract id the approval names. */
+export type ApprovalPattern = SeedPattern & { id: string };
+
+// The first day of the roster's week on or before a day: where the availability store starts a pattern.
+function weekStartOn(tenant: Tenant, days: number): number {
+  const startDay = Number(loadRosterSeed(tenant).availability.setup.startDayNumber ?? 0);
+  const date = dayFromToday(days);
+  const weekday = new Date(Number(date.slice(0, 4)), Number(date.slice(4, 6)) - 1, Number(date.slice(6, 8))).getDay();
+  return days - ((7 + weekday - startDay) % 7);
+}
+
+// Elena's pending pattern behind Bruno's "EAVL": five weeks ahead, so that it is in force on no day her own screens open on.
+const elenaPattern = (tenant: Tenant): ApprovalPattern => ({
+  id: 'seed-eavl-elena',
+  status: 'PEND',
+  startInDays: weekStartOn(tenant, 35),
+  submittedInDays: -6,
+  timeSubmitted: '09:00',
+  weeks: [
+    {
+      days: ['06:00-14:00', '06:00-14:00', '06:00-14:00', '06:00-14:00', '06:00-12:00', '', ''],
+      publicHoliday: '',
+      maxHours: 30,
+      numLateNights: 0,
+      numSundays: 0,
+    },
+  ],
+});
+
+/** The availability patterns behind the seeded "EAVL" approvals about a person. */
+export function approvalPatternsOf(tenant: Tenant, person: Person): ApprovalPattern[] {
+  return tenant.code === 'acme' && person.personnelNo === '100202' ? [elenaPattern(tenant)] : [];
+}
+
+/** A swap behind a seeded "SSWAP" approval: accepted by the co-worker, awaiting the manager, under the id the approval names. */
+export type ApprovalSwap = { id: string; requester: string; requestee: string; requesterInDays: number; requesteeInDays: number };
+
+const INES_SWAP: ApprovalSwap = {
+  id: 'seed-swap-ines',
+  requester: '100204',
+  requestee: '100203',
+  requesterInDays: 12,
+  requesteeInDays: 13,
+};
+
+/** The swaps behind the tenant's seeded "SSWAP" approvals. */
+export function approvalSwapsOf(tenant: Tenant): ApprovalSwap[] {
+  return tenant.code === 'acme' ? [INES_SWAP] : [];
 }
 
 /** The submitted expense reports behind the counted claims, each with the personnel number of its claimant. */
@@ -293,19 +360,35 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
   const recipient = bruno.personnelNo;
   const of = (no: string) => tenant.people.get(no) as Person;
   const [elena, marcus, ines] = ['100202', '100203', '100204'].map(of);
-  const leaveOf = (person: Person, id: string, from: number, to: number, status: string) =>
-    leaveDetails({
-      apptId: person.apptId,
-      desc: 'Annual Leave',
-      duration: `${to - from + 1} Days`,
-      startDate: dayFromToday(from),
-      endDate: dayFromToday(to),
-      partDay: false,
-      status,
-      requestedOn: dayFromToday(-3),
-      documents: 1,
-      id,
-    });
+  const pattern = elenaPattern(tenant);
+  // A leave approval's details and owner: the request of the leave store it names.
+  const leaveOf = (person: Person, id: string, status: string) => {
+    const { fromInDays, toInDays } = namedLeave(tenant, id) as CountedLeave;
+    return {
+      owner: { store: 'leave' as const, personnelNo: person.personnelNo, requestId: id },
+      ...leaveDetails({
+        apptId: person.apptId,
+        desc: 'Annual Leave',
+        duration: `${toInDays - fromInDays + 1} Days`,
+        startDate: dayFromToday(fromInDays),
+        endDate: dayFromToday(toInDays),
+        partDay: false,
+        status,
+        requestedOn: dayFromToday(-3),
+        documents: 1,
+        id,
+      }),
+    };
+  };
+  // A swap's shift as the roster works it: the person's day shift of the home seed.
+  const shiftOf = (person: Person) => {
+    const shift = homeOf(tenant, person).shift;
+    return [
+      { label: 'Employee', value: fullName(person) },
+      { label: 'Start', value: shift?.start ?? '' },
+      { label: 'End', value: shift?.end ?? '' },
+    ];
+  };
   return [
     {
       recipient,
@@ -323,7 +406,7 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
         showComments: true,
         comments: 'My course was moved.',
         documents: [{ id: 'doc-clr-1', name: 'Course letter.pdf' }],
-        ...leaveOf(elena, 'seed-clr-elena', 40, 42, 'Cancellation Requested'),
+        ...leaveOf(elena, 'seed-clr-elena', 'Cancellation Requested'),
       },
     },
     {
@@ -341,7 +424,7 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
         warning: 'Marcus Reid is the only key holder rostered on these dates.',
         unrostered: { hours: 7.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: weekdayPattern() },
         documents: [{ id: 'doc-lr-1', name: 'Booking.pdf' }],
-        ...leaveOf(marcus, 'seed-lr-marcus', 50, 51, 'Submitted'),
+        ...leaveOf(marcus, 'seed-lr-marcus', 'Submitted'),
       },
     },
     {
@@ -394,18 +477,18 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
         approvalReq: true,
         title: 'Shift Swap',
         summary: 'Ines Duarte and Marcus Reid agreed a swap.',
-        recordId: 'seed-swap-ines',
-        keyDetails: [date('Shift Date', dayFromToday(12)), date('Shift Date', dayFromToday(13))],
+        recordId: INES_SWAP.id,
+        owner: { store: 'swap', swapId: INES_SWAP.id },
+        keyDetails: [
+          date('Shift Date', dayFromToday(INES_SWAP.requesterInDays)),
+          date('Shift Date', dayFromToday(INES_SWAP.requesteeInDays)),
+        ],
         details: [
-          { label: 'Employee', value: 'Ines Duarte' },
-          { label: 'Start', value: '07:00' },
-          { label: 'End', value: '15:00' },
+          ...shiftOf(ines),
           { label: 'Site', value: 'Leeds' },
-          { label: 'Employee', value: 'Marcus Reid' },
-          { label: 'Start', value: '15:00' },
-          { label: 'End', value: '23:00' },
-          { label: 'Role', value: 'Supervisor' },
-          { label: 'Role', value: 'Supervisor' },
+          ...shiftOf(marcus),
+          { label: 'Role', value: ines.jobTitle },
+          { label: 'Role', value: marcus.jobTitle },
         ],
       },
     },
@@ -420,13 +503,14 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
         approvalReq: true,
         title: 'Availability Pattern',
         summary: 'Elena Petrova submitted a new availability pattern.',
-        recordId: 'seed-eavl-elena',
-        keyDetails: [date('Starts', dayFromToday(7)), { label: 'Ends', value: '', dateValue: undefined }],
+        recordId: pattern.id,
+        owner: { store: 'availability', personnelNo: elena.personnelNo, patternId: pattern.id },
+        keyDetails: [date('Starts', dayFromToday(pattern.startInDays)), { label: 'Ends', value: '', dateValue: undefined }],
         details: [
           { label: 'Appointment', value: elena.apptId },
           { label: 'Pattern', value: 'Weekdays' },
-          { label: 'Weeks', value: '1' },
-          { label: 'Hours', value: '30' },
+          { label: 'Weeks', value: String(pattern.weeks.length) },
+          { label: 'Hours', value: String(pattern.weeks[0].maxHours) },
           { label: elena.apptId, value: 'Appointment' },
         ],
       },
@@ -484,7 +568,8 @@ function brunosTeam(tenant: Tenant): SeededNotification[] {
 function rheasWard(tenant: Tenant): SeededNotification[] {
   const rhea = tenant.people.get('200213');
   const wyn = tenant.people.get('200215');
-  if (!rhea || !wyn) return [];
+  const wynLeave = namedLeave(tenant, 'seed-lr-wyn');
+  if (!rhea || !wyn || !wynLeave) return [];
   return [
     {
       recipient: rhea.personnelNo,
@@ -498,13 +583,14 @@ function rheasWard(tenant: Tenant): SeededNotification[] {
         title: 'Annual Leave Request',
         summary: 'Wyn Davies has requested annual leave.',
         recordId: 'seed-lr-wyn',
+        owner: { store: 'leave', personnelNo: wyn.personnelNo, requestId: 'seed-lr-wyn' },
         unrostered: { hours: 37.5, daysWeek: 5, contractHours: 37.5, workPattern: 'Monday to Friday', dayData: weekdayPattern() },
         ...leaveDetails({
           apptId: wyn.apptId,
           desc: 'Annual Leave',
           duration: '5 Days',
-          startDate: dayFromToday(60),
-          endDate: dayFromToday(64),
+          startDate: dayFromToday(wynLeave.fromInDays),
+          endDate: dayFromToday(wynLeave.toInDays),
           partDay: false,
           status: 'Submitted',
           requestedOn: dayFromToday(-1),

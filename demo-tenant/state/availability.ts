@@ -1,5 +1,6 @@
 import { dayFromToday, daysFromToday } from '../seed/home';
 import type { LogEntry } from '../shared/replies';
+import { approvalPatternsOf } from '../seed/notifications';
 import { intervalsOf, type SeedAvailabilityWeek, type SeedPattern } from '../seed/roster';
 import type { Person, Tenant } from '../seed/tenants';
 import { messageDay, type RosterStore } from './roster';
@@ -111,8 +112,7 @@ export function createAvailabilityStore(roster: RosterStore, now: () => number =
     return days - ((7 + weekday - startDayOf(tenant, roster)) % 7);
   }
 
-  function seeded(tenant: Tenant, person: Person, seed: SeedPattern): AvailabilityPattern {
-    const id = `AV-${nextId++}`;
+  function seeded(tenant: Tenant, person: Person, seed: SeedPattern, id = `AV-${nextId++}`): AvailabilityPattern {
     const startDay = startDayOf(tenant, roster);
     const start = weekStartOn(tenant, dayFromToday(seed.startInDays)) ?? seed.startInDays;
     return {
@@ -140,7 +140,9 @@ export function createAvailabilityStore(roster: RosterStore, now: () => number =
     let list = patterns.get(key);
     if (!list) {
       const seeds = roster.seedOf(tenant).availability.patterns.get(person.personnelNo) ?? [];
-      list = seeds.map((seed) => seeded(tenant, person, seed));
+      // The patterns behind the notification seed's approvals keep the ids those approvals name.
+      const behindApprovals = approvalPatternsOf(tenant, person).map(({ id, ...seed }) => seeded(tenant, person, seed, id));
+      list = [...seeds.map((seed) => seeded(tenant, person, seed)), ...behindApprovals];
       patterns.set(key, list);
     }
     return list;

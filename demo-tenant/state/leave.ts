@@ -8,7 +8,7 @@ import {
   type LeaveTypeSeed,
   type SeedRequest,
 } from '../seed/leave';
-import { countedLeaveOf } from '../seed/notifications';
+import { approvalLeaveOf } from '../seed/notifications';
 import type { FailureBody, LogEntry } from '../shared/replies';
 import type { Person, Tenant } from '../seed/tenants';
 import type { DocumentStore } from './documents';
@@ -183,8 +183,8 @@ export function createLeaveStore({ documents, seedDir }: { documents: DocumentSt
     const extra = (seed.requests.get(person.personnelNo) ?? []).map((request, index) =>
       fromSeed(request, stableId(fromHome.length + index)),
     );
-    // The requests the counted approvals of the notification seed name, under those approvals' ids.
-    const counted = countedLeaveOf(tenant, person).map((request) => fromSeed(request, request.id));
+    // The requests the seeded approvals of the notification seed name, under those approvals' ids.
+    const counted = approvalLeaveOf(tenant, person).map((request) => fromSeed(request, request.id));
     return [...fromHome, ...extra, ...counted];
   }
 

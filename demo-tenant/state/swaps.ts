@@ -1,4 +1,5 @@
 import { coworkersOf, dayFromToday, daysFromToday, homeSeedOf } from '../seed/home';
+import { approvalSwapsOf } from '../seed/notifications';
 import type { Person, Tenant } from '../seed/tenants';
 import { messageDay, type Refusal, type RosterShift, type RosterStore } from './roster';
 
@@ -79,6 +80,12 @@ export function createSwapStore(roster: RosterStore): SwapStore {
           requester: seededShift(tenant, swap.requester, swap.requesterInDays, where),
           requestee: seededShift(tenant, swap.requestee, swap.requesteeInDays, where),
         });
+      }
+      // The swaps behind the notification seed's approvals, accepted and awaiting the manager, under the ids those approvals name.
+      for (const swap of approvalSwapsOf(tenant)) {
+        const where = 'notification seed';
+        const requester = seededShift(tenant, swap.requester, swap.requesterInDays, where);
+        list.push({ id: swap.id, status: 'AC', requester, requestee: seededShift(tenant, swap.requestee, swap.requesteeInDays, where) });
       }
       requests.set(tenant.code, list);
     }

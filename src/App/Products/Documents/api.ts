@@ -53,6 +53,10 @@ export const getHrDocuments = (code: string) => GET<ListAnswer<HrDocumentRecord>
 /** An HR document's download address. */
 export const hrDocumentAddress = ({ id }: HrDocumentRecord) => `@ws/profile/documents/download/${value(id)}`;
 
+/** The largest HR document the tenant takes, in megabytes and in bytes. */
+export const HR_UPLOAD_LIMIT_MB = 10;
+export const HR_UPLOAD_LIMIT_BYTES = HR_UPLOAD_LIMIT_MB * 1024 * 1024;
+
 /** The upload address of an HR document of a type, with its title. */
 export const hrUploadAddress = (code: string, title: string) =>
   `@ws/profile/documents/upload?type=${value(code)}&description=${value(title)}`;

@@ -122,11 +122,15 @@ describe('savePhoto', () => {
     expect(shown.map((options) => options.title)).toEqual(['Upload Error']);
   });
 
-  test('a successful answer that names no new document fails the call rather than passing for an upload', async () => {
-    await call(`${server.url}/__faults`, { method: 'POST', body: { path: '/ws/acme/ternaby/document/leave/*', status: 200 } });
+  // Either way it is told once: by the caller for a call that failed, by the upload's alert for an answer that could not be read.
+  test.each([
+    ['that names no new document fails the call', { status: 200 }, false, []],
+    ['without a body is told as unreadable', { emptyBody: true }, true, ['Upload Error']],
+  ])('a successful answer %s, never passing for an upload', async (_case, fault, ok, alerts) => {
+    await call(`${server.url}/__faults`, { method: 'POST', body: { path: '/ws/acme/ternaby/document/leave/*', ...fault } });
     try {
-      expect(await uploadPdf('report.pdf')).toEqual({ ok: false, newDocuments: [] });
-      expect(shown).toEqual([]);
+      expect(await uploadPdf('report.pdf')).toEqual({ ok, newDocuments: [] });
+      expect(shown.map((options) => options.title)).toEqual(alerts);
     } finally {
       await call(`${server.url}/__faults`, { method: 'DELETE' });
     }
@@ -158,13 +162,21 @@ describe('openDocument', () => {
     expect(viewer.opened).toHaveLength(1);
   });
 
-  test('a document uploaded in this visit opens from its local file with the chooser, without a download', async () => {
-    await openDocument('scan.jpg', 'any', 'file:///cache/scan.jpg', LEAVE.view);
-    expect(fs.downloads).toEqual([]);
-    expect(viewer.opened).toEqual([
-      { uri: 'file:///cache/scan.jpg', options: { showOpenWithDialog: true, mimeType: 'image/jpeg', title: 'scan.jpg' } },
-    ]);
-  });
+  test.each([
+    ['a file', 'file:///cache/IMG_0001.jpg', 'image/jpeg'],
+    [
+      'a picture re-encoded into a data address, named and typed by its name and header',
+      'data:image/png;base64,iVBORw0KGgo2Q==',
+      'image/png',
+    ],
+  ])(
+    'a document uploaded in this visit as %s opens from it with the chooser, without a download, titled with its name',
+    async (_name, url, mimeType) => {
+      await openDocument('fit-note.png', 'any', url, LEAVE.view);
+      expect(fs.downloads).toEqual([]);
+      expect(viewer.opened).toEqual([{ uri: url, options: { showOpenWithDialog: true, mimeType, title: 'fit-note.png' } }]);
+    },
+  );
 
   test('a download answered 404 says so and opens nothing', async () => {
     await openDocument('gone.pdf', 'no-such-document', undefined, LEAVE.view);

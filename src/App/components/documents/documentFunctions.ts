@@ -10,6 +10,7 @@ export {
   transferFile,
   uploadFailureAlert,
   uploadPickerTypes,
+  uploadSizeOf,
 } from './fileUpload';
 export type { FileUploadResult, PickedUpload, PreparedUpload, UploadCheckCode } from './fileUpload';
 export { handleFileViewerError, openDocument, viewFile } from './openDocument';

@@ -4,7 +4,7 @@ import { makeMemoryImageData, setImageDataBackend } from 'platform/imageData';
 import { makeMemoryPhotoManipulator, setPhotoManipulatorBackend } from 'platform/photoManipulator';
 import { call, type TestTenant } from '../../../../demo-tenant/testing';
 import { signInAs, startAcmeTenant } from '../../utils/testing/storeTesting';
-import { getFileExt, prepareUpload, transferFile, uploadFailureAlert } from './fileUpload';
+import { getFileExt, prepareUpload, transferFile, uploadFailureAlert, uploadSizeOf } from './fileUpload';
 
 const PDF = new TextEncoder().encode('%PDF-1.4 a certificate');
 const picture = (width: number, height: number) => `data:image/png;base64,${btoa(`IMAGE ${width}x${height}`)}`;
@@ -84,6 +84,21 @@ describe('preparing a picked file', () => {
     ],
   ])('%s', async (_case, picked, expected) => {
     expect(await prepareUpload(picked)).toEqual(expected);
+  });
+});
+
+describe('the size of an upload, found on the device before it is sent', () => {
+  const file = (uri: string) => ({ uri, fileName: 'scan.pdf', mimeType: 'application/pdf' });
+  test.each<[string, string, { uri?: string; size?: number } | undefined, number | undefined]>([
+    ['a base64 data address, by its decoded length', `data:image/jpeg;base64,${btoa('12345')}`, undefined, 5],
+    ['a base64 data address without padding', `data:image/jpeg;base64,${btoa('123456')}`, undefined, 6],
+    ['an escaped data address', 'data:text/plain,a%20b', undefined, 3],
+    ['a file of the device, by its size', 'memory://cache/scan.pdf', undefined, PDF.length],
+    ['a file the device cannot measure, by the size the picker gave', 'blob:picked', { uri: 'blob:picked', size: 42 }, 42],
+    ['a file the device cannot measure, picked as another', 'blob:converted', { uri: 'blob:picked', size: 42 }, undefined],
+  ])('%s', async (_name, uri, picked, size) => {
+    fs.files.set('memory://cache/scan.pdf', { bytes: PDF });
+    expect(await uploadSizeOf(file(uri), picked)).toBe(size);
   });
 });
 

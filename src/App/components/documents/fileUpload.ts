@@ -2,7 +2,7 @@
 // types, the checks of a picked file, the re-encoding of a picture and the transfer with its headers.
 import { Platform } from 'react-native';
 import { failureReason, getUrl, Lexo, LocalHttpStatus, Utils, type AlertOptions } from 'framework';
-import { cacheDirectory, copyFile, deleteFile, uploadFile } from 'platform/fileSystem';
+import { cacheDirectory, copyFile, deleteFile, getPathInfo, uploadFile } from 'platform/fileSystem';
 import { getImageSize } from 'platform/imageData';
 import { getToken } from '../../utils/API/token';
 import { safeFileName } from './fileNames';
@@ -91,6 +91,29 @@ export async function prepareUpload(
   if (!converted.ok) return converted;
   const namePart = isPageAddress(address) ? getFileExt(name).name : parts.name;
   return { ok: true, file: { uri: converted.uri, fileName: `${namePart}.jpg`, mimeType: 'image/jpg' } };
+}
+
+// The bytes a data address holds: its base64 text decoded by length, or its escaped text.
+function dataAddressSize(address: string): number | undefined {
+  const comma = address.indexOf(',');
+  if (comma < 0) return undefined;
+  const data = address.slice(comma + 1);
+  if (!/;base64$/i.test(address.slice(0, comma))) return decodeURIComponent(data).length;
+  const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+  return Math.floor((data.length * 3) / 4) - padding;
+}
+
+/**
+ * How many bytes a prepared upload sends, where the device tells it: a data address's decoded length,
+ * else its file's size, else (when it goes as it was picked) the size the picker gave; nothing when
+ * none is known.
+ */
+export async function uploadSizeOf(file: PreparedUpload, picked?: PickedUpload & { size?: number }): Promise<number | undefined> {
+  if (/^data:/i.test(file.uri)) return dataAddressSize(file.uri);
+  const info = await getPathInfo(file.uri).catch(() => undefined);
+  if (typeof info?.size === 'number') return info.size;
+  const pickedAddress = picked?.fileCopyUri || picked?.uri;
+  return pickedAddress === file.uri && typeof picked?.size === 'number' ? picked.size : undefined;
 }
 
 function refusalOf(status: number, body: string): string {

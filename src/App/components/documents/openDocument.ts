@@ -40,13 +40,22 @@ export async function handleFileViewerError(nameOrAddress: string): Promise<void
   if (store && pressed === 'store') await Utils.openUrl(store.url);
 }
 
+// A data address names its type in its header, where its last part is no name at all.
+const typeOfAddress = (address: string) => /^data:([^;,]+)/i.exec(address)?.[1] ?? Utils.getContentType(address);
+
 /**
- * Opens a local file in the device's file viewer (the open-with chooser when asked); when no viewer
- * opens it, offers to look for one. Never rejects.
+ * Opens a local file in the device's file viewer (the open-with chooser when asked), titled with the
+ * file's name (by default the last part of its path); when no viewer opens it, offers to look for one.
+ * Never rejects.
  */
-export async function viewFile(path: string, showOpenWithDialog = false, mimeType = Utils.getContentType(path)): Promise<void> {
+export async function viewFile(
+  path: string,
+  showOpenWithDialog = false,
+  mimeType = Utils.getContentType(path),
+  title = path.slice(path.lastIndexOf('/') + 1),
+): Promise<void> {
   try {
-    await openFile(displayUri(path), { showOpenWithDialog, mimeType, title: path.slice(path.lastIndexOf('/') + 1) });
+    await openFile(displayUri(path), { showOpenWithDialog, mimeType, title });
   } catch {
     await handleFileViewerError(path);
   }
@@ -70,8 +79,9 @@ async function download(fileName: string, address: string, slt: string): Promise
  * download from the view address (":documentId" filled in) into the cache folder. Never rejects.
  */
 export async function openDocument(fileName: string, documentId: string, url?: string, viewUrl?: string): Promise<void> {
+  // A local copy may be a data address (a picture just uploaded): its name is the document's, never a scrap of its data.
   if (url) {
-    await viewFile(url, true);
+    await viewFile(url, true, typeOfAddress(url), fileName);
     return;
   }
   if (!viewUrl) {
@@ -87,5 +97,5 @@ export async function openDocument(fileName: string, documentId: string, url?: s
     await showDocumentError('There was a problem downloading this document');
     return;
   }
-  await viewFile(file.path, false, file.mimeType);
+  await viewFile(file.path, false, file.mimeType, fileName);
 }

@@ -1,4 +1,4 @@
-import { Lexo, POST } from 'framework';
+import { answerOf, Lexo, POST } from 'framework';
 import { readFileAsBlob } from 'platform/fileReader';
 import { MimeType, PhotoManipulator, type PhotoSize } from 'platform/photoManipulator';
 import { alertAPIErrors } from '../../utils/API/alertAPIErrors';
@@ -55,10 +55,14 @@ export async function uriToBlob(uri: string): Promise<{ ok: true; blob: Blob }> 
 
 const isImage = (type?: string) => typeof type === 'string' && type.toLowerCase().startsWith('image');
 
-function uploadedDocumentOf(json: unknown): { documentId: string; mimeType?: string } | undefined {
-  const response = (json as { Response?: { documentIdToken?: unknown; mimeType?: unknown } } | undefined)?.Response;
+// The new document an upload answers; an answer that names none is no upload.
+function uploadedDocumentOf(json: { Response?: { documentIdToken?: unknown; mimeType?: unknown } }): {
+  documentId: string;
+  mimeType?: string;
+} {
+  const response = json.Response;
   const id = response?.documentIdToken;
-  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return undefined;
+  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') throw new TypeError('The answer names no document');
   return { documentId: String(id), ...(typeof response?.mimeType === 'string' ? { mimeType: response.mimeType } : {}) };
 }
 
@@ -82,16 +86,17 @@ export async function savePhoto(assets: readonly UploadAsset[], uploadUrl: strin
         uri = (await optimiseImage({ uri, width: asset.width ?? 0, height: asset.height ?? 0 }, UPLOAD_BOX, UPLOAD_QUALITY)).uri;
       }
       const { blob } = await uriToBlob(uri);
-      const result = await POST({
+      const result = await POST<{ Response?: { documentIdToken?: unknown; mimeType?: unknown } }>({
         url: uploadUrl + encodeURIComponent(name),
         headers: { 'content-type': 'application/octet-stream' },
         body: blob,
+        expectsJson: true,
       });
-      const uploaded = result.ok ? uploadedDocumentOf(result.json) : undefined;
-      if (uploaded) {
-        newDocuments.push({ ...uploaded, url: uri, fileName: asset.fileName });
+      const uploaded = answerOf(result, uploadedDocumentOf);
+      if (uploaded.ok) {
+        newDocuments.push({ ...uploaded.data, url: uri, fileName: asset.fileName });
       } else if (result.ok) {
-        // Taken without naming the new document: nothing to list, and the alert below shows nothing for it.
+        // Taken without an answer that names the new document: nothing to list, and the caller tells the failure.
         ok = false;
       } else {
         await alertAPIErrors(result, { title: Lexo.getPhrase('Upload Error') });

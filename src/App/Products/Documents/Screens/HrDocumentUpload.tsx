@@ -10,25 +10,24 @@ import {
   TextInput,
   useDataForm,
   useLoad,
-  type FetchResult,
   type ScreenHandle,
 } from 'framework';
 import { pickDocuments, type PickedDocument } from 'platform/documentPicker';
-import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
-import { getFileExt, prepareUpload, transferFile, uploadFailureAlert, uploadPickerTypes } from '../../../components/AppComponents';
-import { getHrDocumentTypes, hrUploadAddress, type HrDocumentType } from '../api';
+import { goBackWithParams } from '../../../AppServices';
+import { getFileExt, uploadFailureAlert, uploadPickerTypes } from '../../../components/AppComponents';
+import { getHrDocumentTypes, type HrDocumentType } from '../api';
+import { uploadHrDocument } from '../stores/hrUpload';
 import type { DocumentsScreenProps } from './documentsRoutes';
 import { useOpenFlag } from './useDocumentFiles';
 
 const FIELDS = { uploadName: undefined, uploadType: undefined, uploadImage: undefined };
 const NO_TYPES: HrDocumentType[] = [];
-const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
-const loadTypes = async () => answerOf(await getHrDocumentTypes(false), (json) => json?.items ?? []);
+const loadTypes = async () => answerOf(await getHrDocumentTypes(false), (json) => json.items ?? []);
 
 /**
  * The upload of one HR document: a title, a type and a picked file (a picture, a PDF or a Word
- * document). Types that failed to load are told in place of their picker with "Try Again"; a failed
- * upload keeps every field for sending again.
+ * document) of up to 10 MB. Types that failed to load are told in place of their picker with "Try
+ * Again"; a failed upload keeps every field for sending again.
  */
 export function HrDocumentUpload({ navigation }: DocumentsScreenProps) {
   const form = useDataForm({ fields: FIELDS });
@@ -37,7 +36,8 @@ export function HrDocumentUpload({ navigation }: DocumentsScreenProps) {
   const screen = useRef<ScreenHandle>(null);
   const [working, setWorking] = useState(false);
   const [picked, setPicked] = useState<PickedDocument | undefined>(undefined);
-  const typesLoad = useLoad(loadTypes, { onFailure: alertErrors });
+  // No alert: the failure shows in place of the types' picker, with its "Try Again".
+  const typesLoad = useLoad(loadTypes);
   const masked = working || (typesLoad.isBusy && typesLoad.data === undefined && !typesLoad.failure);
 
   const masking = async (work: () => Promise<void>) => {
@@ -62,10 +62,7 @@ export function HrDocumentUpload({ navigation }: DocumentsScreenProps) {
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
     await masking(async () => {
       const { uploadName, uploadType } = functions.getFormData() as Record<string, unknown>;
-      const prepared = await prepareUpload({ uri: picked?.uri, name: picked?.name, type: picked?.mimeType });
-      const result = prepared.ok
-        ? await transferFile(hrUploadAddress(String(uploadType ?? ''), String(uploadName ?? '')), prepared.file)
-        : { ok: false as const, error: prepared.error };
+      const result = await uploadHrDocument(picked, String(uploadType ?? ''), String(uploadName ?? ''));
       if (!isOpen()) return;
       if (result.ok) {
         goBackWithParams({ navigation, params: { refreshToken: Date.now() } });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { answerOf, FAB, Lexo, List, Screen, useLoad, type FetchResult, type ListRowInfo, type ScreenHandle } from 'framework';
-import { alertAPIErrors, useBackButton, useFilterButton, useHasPermission } from '../../../AppServices';
+import { answerOf, FAB, Lexo, List, Screen, useLoad, type ListRowInfo, type ScreenHandle } from 'framework';
+import { useBackButton, useFilterButton, useHasPermission } from '../../../AppServices';
 import { getHrDocuments, getHrDocumentTypes, hrDocumentAddress, type HrDocumentRecord, type HrDocumentType } from '../api';
 import { useDocumentsStore } from '../stores/documentsStore';
 import type { DocumentsScreenProps, HrDocumentsParams } from './documentsRoutes';
@@ -12,8 +12,7 @@ const VIEW_ALL = (): HrDocumentType => ({ code: 'ALL', description: Lexo.getPhra
 const SEARCH_FIELDS = ['docName'];
 const NO_RECORDS: HrDocumentRecord[] = [];
 
-const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
-const loadTypes = async () => answerOf(await getHrDocumentTypes(true), (json) => json?.items ?? []);
+const loadTypes = async () => answerOf(await getHrDocumentTypes(true), (json) => json.items ?? []);
 
 /**
  * The user's HR documents: searchable, filtered by type, each downloaded in the background and opened;
@@ -37,10 +36,11 @@ export function HrDocuments({ navigation, route }: DocumentsScreenProps<HrDocume
   useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   // Opening: the types and every document asked for together; the list shows itself busy meanwhile,
-  // and a new filter loads its documents again under the mask.
-  const typesLoad = useLoad(loadTypes, { onFailure: alertErrors });
-  const loadDocuments = useCallback(async () => answerOf(await getHrDocuments(filter), (json) => json?.items ?? []), [filter]);
-  const documents = useLoad<HrDocumentRecord[]>(loadDocuments, { onFailure: alertErrors });
+  // and a new filter loads its documents again under the mask. No alert: a failure is told where it
+  // shows, the documents' in the list and the types' in the filter window, each with "Try Again".
+  const typesLoad = useLoad(loadTypes);
+  const loadDocuments = useCallback(async () => answerOf(await getHrDocuments(filter), (json) => json.items ?? []), [filter]);
+  const documents = useLoad<HrDocumentRecord[]>(loadDocuments);
   const types: HrDocumentType[] = [VIEW_ALL(), ...(typesLoad.data ?? [])];
   const masked = documents.isBusy && documents.data !== undefined;
 

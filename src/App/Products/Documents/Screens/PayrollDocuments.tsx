@@ -1,20 +1,7 @@
 import { Fragment, useCallback, useState } from 'react';
 import { View } from 'react-native';
-import {
-  alert,
-  answerOf,
-  EmptyList,
-  ItemSeparator,
-  Lexo,
-  LoadFailure,
-  MDI,
-  Screen,
-  useLoad,
-  useTheme,
-  type FetchResult,
-  type LoadAnswer,
-} from 'framework';
-import { alertAPIErrors, getToken, useHasPermission } from '../../../AppServices';
+import { alert, answerOf, EmptyList, ItemSeparator, Lexo, LoadFailure, MDI, Screen, useLoad, useTheme, type LoadAnswer } from 'framework';
+import { getToken, useHasPermission } from '../../../AppServices';
 import { documentPath, downloadToFile, viewFile } from '../../../components/AppComponents';
 import { getP45Reports, reportPdfAddress, type P45Record } from '../api';
 import type { DocumentsScreenProps } from './documentsRoutes';
@@ -30,7 +17,6 @@ const TEXTS: Record<PayrollEntry['id'], string> = {
 };
 
 const KEYS = ['MAIN_MENU.P45', 'MAIN_MENU.P60', 'MAIN_MENU.P11D'];
-const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
 
 /**
  * The payroll documents: the P45, downloaded at once, and the P60 and P11D lists, each by its
@@ -45,10 +31,11 @@ export function PayrollDocuments({ navigation }: DocumentsScreenProps) {
 
   const loadP45 = useCallback(
     async (): Promise<LoadAnswer<P45Record | null>> =>
-      holdsP45 ? answerOf(await getP45Reports(), (json) => json?.items?.[0] ?? null) : { ok: true, data: null },
+      holdsP45 ? answerOf(await getP45Reports(), (json) => json.items?.[0] ?? null) : { ok: true, data: null },
     [holdsP45],
   );
-  const p45Load = useLoad(loadP45, { onFailure: alertErrors, isEmpty: () => false });
+  // No alert: the failure shows in place of the P45's entry, with its "Try Again".
+  const p45Load = useLoad(loadP45, { isEmpty: () => false });
   const p45 = p45Load.data ?? undefined;
   const p45Failed = p45Load.status === 'failed' && p45Load.failure;
   const entries: PayrollEntry[] = [];

@@ -24,32 +24,32 @@ describe('PayrollDocuments', () => {
       200,
       { items: [{ reportid: 'P45-1' }] },
       ['P45', 'P60', 'P11D'],
-      [],
     ],
-    ['a refused P45 request', ['MAIN_MENU.P45', 'MAIN_MENU.P60', 'MAIN_MENU.P11D'], 500, {}, ['P60', 'P11D'], ['Errors']],
-    ['the P45 right alone and no report', ['MAIN_MENU.P45'], 200, { items: [] }, [], []],
-  ])('the entries with %s', async (_case, keys, status, body, entries, alerts) => {
+    ['a refused P45 request', ['MAIN_MENU.P45', 'MAIN_MENU.P60', 'MAIN_MENU.P11D'], 500, {}, ['P60', 'P11D']],
+    ['the P45 right alone and no report', ['MAIN_MENU.P45'], 200, { items: [] }, []],
+  ])('the entries with %s, and no alert', async (_case, keys, status, body, entries) => {
     permissionsStore.setState({ keys });
     render(<PayrollDocuments navigation={navigation} route={{}} />);
     await act(async () => (await tenant.server.requestTo(P45)).answer(status, body));
     await maskGone();
     expect(['P45', 'P60', 'P11D'].filter((name) => screen.queryByText(name))).toEqual(entries);
-    expect(tenant.shown.map((shown) => shown.title)).toEqual(alerts);
+    expect(tenant.shown).toEqual([]);
     if (entries.length === 0) expect(screen.getByText('This list is empty')).toBeTruthy();
   });
 
   test.each([
-    ['a 503', 503, 'An unexpected error occurred'],
-    ['an unparsable reply', 200, "The server's answer could not be read"],
-  ])('a P45 request failing with %s is told with "Try Again", never as an empty screen', async (_case, status, reason) => {
+    ['a 503', 503, '{}', 'An unexpected error occurred'],
+    ['an unparsable reply', 200, '{"items": [', "The server's answer could not be read"],
+    ['an answer without a body', 200, '', "The server's answer could not be read"],
+  ])('a P45 request failing with %s is told once, with "Try Again", never as an empty screen', async (_case, status, text, reason) => {
     permissionsStore.setState({ keys: ['MAIN_MENU.P45'] });
     render(<PayrollDocuments navigation={navigation} route={{}} />);
-    await act(async () => (await tenant.server.requestTo(P45)).answerText(status, status === 200 ? '{"items": [' : '{}'));
+    await act(async () => (await tenant.server.requestTo(P45)).answerText(status, text));
     await maskGone();
     expect(screen.getByText('The P45 could not be loaded')).toBeTruthy();
     expect(screen.getByText(reason)).toBeTruthy();
     expect(screen.queryByText('This list is empty')).toBeNull();
-    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Errors']);
+    expect(tenant.shown).toEqual([]);
 
     await pressGuardOver();
     fireEvent.press(screen.getByText('Try Again'));
@@ -71,7 +71,7 @@ describe('HrDocuments', () => {
   const TYPES = `${ROOT}/profile/documents/types?viewall=Y`;
   const ALL = `${ROOT}/profile/documents?doctype=ALL`;
 
-  test('the types and documents go out together; one "Errors" alert for the one that failed, and what arrived is listed', async () => {
+  test('the types and documents go out together; types that failed raise no alert over what arrived, which is listed', async () => {
     permissionsStore.setState({ keys: ['MAIN_MENU.HR_DOCUMENTS_VIEW'] });
     render(<HrDocuments navigation={navigation} route={{}} />);
     const [types, documents] = await Promise.all([tenant.server.requestTo(TYPES), tenant.server.requestTo(ALL)]);
@@ -80,10 +80,10 @@ describe('HrDocuments', () => {
       documents.answer(200, { items: [{ id: '1', file: 'contract.pdf', docType: 'Contract', uploadDate: '01/02/2026' }] });
     });
     await waitFor(() => expect(screen.getByText('contract.pdf')).toBeTruthy());
-    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Errors']);
+    expect(tenant.shown).toEqual([]);
   });
 
-  test('documents that failed to load are told with "Try Again", never as an empty list; "Try Again" lists them', async () => {
+  test('documents that failed to load are told once, with "Try Again", never as an empty list; "Try Again" lists them', async () => {
     permissionsStore.setState({ keys: ['MAIN_MENU.HR_DOCUMENTS_VIEW'] });
     render(<HrDocuments navigation={navigation} route={{}} />);
     const [types, documents] = await Promise.all([tenant.server.requestTo(TYPES), tenant.server.requestTo(ALL)]);
@@ -94,7 +94,7 @@ describe('HrDocuments', () => {
     await waitFor(() => expect(screen.getByText('The list failed to load')).toBeTruthy());
     expect(screen.getByText('The server may not be reachable')).toBeTruthy();
     expect(screen.queryByText('This list is empty')).toBeNull();
-    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Errors']);
+    expect(tenant.shown).toEqual([]);
 
     await pressGuardOver();
     fireEvent.press(screen.getByText('Try Again'));

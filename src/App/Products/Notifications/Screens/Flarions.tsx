@@ -1,52 +1,61 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  FailureNotice,
+  answerOf,
   FAB,
   Lexo,
   List,
   ListItemWrapper,
+  LoadFailure,
   Screen,
   Text,
+  useLoad,
   Utils,
-  type FetchResult,
   type ListRowInfo,
+  type LoadAnswer,
   type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, getToken, loadNotifications, useBackButton } from '../../../AppServices';
 import { Avatar } from '../../../components/AppComponents';
 import { getFlarionReport, markAsRead, sendCorrespondence } from '../api';
 import type { FlarionReportItem, NotificationItem } from '../types';
-import { FlarionDetails, FlarionPicture } from './FlarionDetails';
+import { FlarionDetails, FlarionPicture, plainBody } from './FlarionDetails';
 import type { NotificationsScreenProps } from './notificationRoutes';
 
 const FAB_SPACE = 56;
 const SEND_ALL = [{ id: 'send', label: 'Send to all', icon: 'mdiSend' }];
+const NO_ENTRIES: FlarionReportItem[] = [];
 
-/** A recipient's line: "Sent on" and the date or "Not Sent" for a correspondence, else the body on one line. */
+/** A recipient's line: "Sent on" and the date or "Not Sent" for a correspondence, else the body as plain text on one line. */
 export function recipientLine(entry: FlarionReportItem): string {
   if (entry.correspondence) {
     return entry.correspondenceDate
       ? `${Lexo.getPhrase('Sent on')} ${Utils.getFormattedDate(entry.correspondenceDate, 'YYYYMMDD')}`
       : Lexo.getPhrase('Not Sent');
   }
-  return Utils.decodeString(entry.body ?? '').replace(/[\r\n]+/g, '');
+  return plainBody(entry.body).replace(/[\r\n]+/g, '');
 }
+
+/** The record of a report a push message named, built from its first entry, whose body is its summary. */
+export const pushedReport = (id: string, first: FlarionReportItem): NotificationItem => ({
+  id,
+  read: false,
+  type: 'DUVRASK',
+  summary: plainBody(first.body),
+});
+
+/** A report as the screen loads it: the short-lived token its pictures are fetched with, and its entries. */
+type LoadedReport = { token?: string; entries: FlarionReportItem[] };
 
 /**
  * One recipient or several: a report opened alone on its one body, or its picture, summary and
- * recipients with "Send to all". A report that failed to load is told with "Try Again" as well as by
- * the alert.
+ * recipients with "Send to all". A report that failed to load is told with "Try Again" in place of it.
  */
 export function Flarions({ navigation, route }: NotificationsScreenProps<'Flarions'>) {
   const pushedId = route.params?.id;
+  const routeItem = route.params?.item;
   const refreshToken = route.params?.refreshToken;
-  const [busy, setBusy] = useState(true);
-  const [token, setToken] = useState<string>();
-  const [entries, setEntries] = useState<FlarionReportItem[]>([]);
-  const [failure, setFailure] = useState<FetchResult>();
-  const [fabShown, setFabShown] = useState(false);
-  const [report, setReport] = useState<NotificationItem | undefined>(route.params?.item);
+  const [sending, setSending] = useState(false);
   const open = useRef(true);
   const screen = useRef<ScreenHandle>(null);
   // Room under the last entry, so that the floating button never covers it.
@@ -58,40 +67,28 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
     },
     [],
   );
-  const reportId = pushedId ?? report?.id ?? '';
+  const reportId = pushedId ?? routeItem?.id ?? '';
 
-  const load = useCallback(async () => {
-    const answer = await getFlarionReport(reportId);
-    if (!open.current) return;
-    const items = answer.ok ? (answer.json?.items ?? []) : [];
-    setFailure(answer.ok ? undefined : answer);
-    if (!answer.ok) void alertAPIErrors(answer, { title: Lexo.getPhrase('Errors') });
-    else if (items.length > 0) {
-      if (pushedId) setReport({ id: pushedId, read: false, type: 'DUVRASK', summary: items[0].body });
-      setFabShown(Boolean(items[0].correspondence));
-      setEntries(items);
-    }
-    setBusy(false);
-  }, [reportId, pushedId]);
-
-  useEffect(() => {
-    void getToken().then((answer) => {
-      if (!open.current) return;
-      if (answer.ok) setToken(answer.slt);
-      void load();
-    });
-    // Only when the screen opens: later loads follow a new refreshToken.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The token first, as the pictures need it; without one the entries still show.
+  const load = useCallback(async (): Promise<LoadAnswer<LoadedReport>> => {
+    const token = await getToken();
+    const answer = answerOf(await getFlarionReport(reportId), (json) => json.items ?? []);
+    return answer.ok ? { ok: true, data: { token: token.ok ? token.slt : undefined, entries: answer.data } } : answer;
+  }, [reportId]);
+  const reportLoad = useLoad(load, { isEmpty: (data) => data.entries.length === 0 });
+  const { reload } = reportLoad;
+  const entries = reportLoad.data?.entries ?? NO_ENTRIES;
+  const token = reportLoad.data?.token;
+  const first = entries[0];
+  const report = useMemo(() => (pushedId ? first && pushedReport(pushedId, first) : routeItem), [pushedId, first, routeItem]);
 
   const shownToken = useRef(refreshToken);
   useEffect(() => {
     void loadNotifications({ liveUpdate: true, delay: 1500 });
     if (shownToken.current === refreshToken) return;
     shownToken.current = refreshToken;
-    setBusy(true);
-    void load();
-  }, [refreshToken, load]);
+    void reload();
+  }, [refreshToken, reload]);
 
   useEffect(() => {
     if (!report || report.read !== false) return;
@@ -106,7 +103,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
   useBackButton({ navigation, onPress: goBack });
 
   const sendAll = useCallback(async () => {
-    setBusy(true);
+    setSending(true);
     const answer = await sendCorrespondence(reportId);
     if (!open.current) return;
     if (answer.ok) {
@@ -114,7 +111,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
       return;
     }
     await alertAPIErrors(answer, { title: Lexo.getPhrase('Failed to send correspondence to all') });
-    if (open.current) setBusy(false);
+    if (open.current) setSending(false);
   }, [reportId, goBack]);
 
   const renderItem = useCallback(
@@ -138,19 +135,12 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
 
   const single = entries.length === 1 && !entries[0].correspondence;
   return (
-    <Screen ref={screen} scrollable={single} masked={busy}>
-      {failure ? (
-        <FailureNotice
-          compact={entries.length > 0}
-          failure={failure}
-          title={Lexo.getPhrase(entries.length > 0 ? 'The report could not be refreshed' : 'The report could not be loaded')}
-          onRetry={() => {
-            setBusy(true);
-            void load();
-          }}
-          busy={busy}
-        />
-      ) : null}
+    <Screen ref={screen} scrollable={single} masked={reportLoad.isBusy || sending}>
+      <LoadFailure
+        compact={entries.length > 0}
+        load={reportLoad}
+        title={Lexo.getPhrase(reportLoad.isStale ? 'The report could not be refreshed' : 'The report could not be loaded')}
+      />
       {single && token !== undefined ? (
         <>
           <FlarionDetails item={entries[0]} parentId={reportId} token={token} />
@@ -175,7 +165,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
         </>
       ) : null}
       <FAB
-        shown={!single && fabShown}
+        shown={!single && Boolean(first?.correspondence)}
         alwaysMenu
         label={Lexo.getPhrase('Correspondence')}
         menuItems={SEND_ALL.map((entry) => ({ ...entry, label: Lexo.getPhrase(entry.label) }))}

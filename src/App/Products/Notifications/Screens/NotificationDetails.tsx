@@ -8,6 +8,7 @@ import {
   getUrl,
   Lexo,
   ListItem,
+  LoadFailure,
   Screen,
   Text,
   useLoad,
@@ -16,6 +17,7 @@ import {
   type FailureLike,
   type FetchResult,
   type ListRowRef,
+  type LoadAnswer,
   type SwipeAction,
 } from 'framework';
 import { alertAPIErrors, loadNotifications, Toast, useBackButton, useHasPermission, goBackWithParams } from '../../../AppServices';
@@ -57,6 +59,8 @@ type Overlaps = { team: OverlappingRequest[]; rejected: RejectedOverlap[] };
 const NO_DOCUMENTS: ApprovalDocument[] = [];
 const NO_EXPENSES: ExpenseItem[] = [];
 const NO_OVERLAPS: Overlaps = { team: [], rejected: [] };
+const NO_ACTIONS: ApprovalAction[] = [];
+const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
 
 // A terms value is an address of its own when it begins "http://" or "https://"; otherwise a file of the public documents.
 export function termsAddress(value: string): string {
@@ -65,6 +69,17 @@ export function termsAddress(value: string): string {
     ? value
     : getUrl(`@public/ulmetdocs/${encodeURIComponent(value)}`);
 }
+
+/** What the details screen loads in turn: the detail, its actions, and for a leave approval its unrostered check. */
+type LoadedDetail = {
+  detail: NotificationDetail;
+  actions: ApprovalAction[];
+  /** The workflow's options could not be read. */
+  actionsFailure?: FetchResult;
+  unrostered?: UnrosteredPattern;
+  /** The unrostered check failed: told by its alert. */
+  unrosteredFailure?: FetchResult;
+};
 
 /**
  * One notification: an approval laid out by its request kind with its actions, or an alert's texts;
@@ -77,14 +92,7 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
   const isApproval = item.approvalReq === true;
   const theme = useTheme();
   const [mayCheckUnrostered] = useHasPermission([UNROSTERED_KEY]);
-  const [busy, setBusy] = useState(true);
-  const [detail, setDetail] = useState<NotificationDetail>();
-  const [detailFailure, setDetailFailure] = useState<FetchResult>();
-  const [actions, setActions] = useState<ApprovalAction[]>([]);
-  const [actionsFailure, setActionsFailure] = useState<FetchResult>();
-  const [unrostered, setUnrostered] = useState<UnrosteredPattern>();
-  const [terms, setTerms] = useState<string>();
-  const [expenseSettings, setExpenseSettings] = useState<ExpenseSettings>();
+  const [sending, setSending] = useState(false);
   const open = useRef(true);
   const swipeRecord = useRef({ swipeableOpenComponent: null }) as unknown as ListRowRef<ExpenseItem>;
   useEffect(
@@ -94,105 +102,115 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
     [],
   );
 
+  // The detail, then its actions, then a leave approval's unrostered check, in turn.
+  const loadDetail = useCallback(async (): Promise<LoadAnswer<LoadedDetail>> => {
+    const answer = answerOf(await getDetail(item.id), (json) => json);
+    if (!answer.ok) return answer;
+    const detail = answer.data;
+    const offered = await getFABItems(detail.workflow, item.id, item.forwardAllowed === true);
+    if (item.read !== true) {
+      void markAsRead(item.id, detail.type);
+      void loadNotifications({ liveUpdate: true, delay: 1500 });
+    }
+    const loaded: LoadedDetail = {
+      detail,
+      actions: offered.ok ? offered.data : [],
+      ...(offered.ok ? {} : { actionsFailure: offered.failure }),
+    };
+    if (detail.type === 'EAVL') loaded.actions = [...loaded.actions, ...availabilityActions()];
+    if (isApproval && (detail.type === 'LR' || detail.type === 'CLR') && mayCheckUnrostered) {
+      const check = answerOf(
+        await getUnrostered(detail.keyDetails?.[0]?.value, detail.type === 'CLR', detail.personnelNoToken),
+        (json) => json,
+      );
+      if (!check.ok) loaded.unrosteredFailure = check.failure;
+      else if (check.data.unrostered === true) {
+        loaded.unrostered = check.data;
+        // Offered once the unrostered booking screen is a route of this stack.
+        if (navigation.getState().routeNames.includes('UnrosteredBooking')) loaded.actions = [...loaded.actions, unrosteredAction()];
+      }
+    }
+    return { ok: true, data: loaded };
+  }, [item.id, item.read, item.forwardAllowed, isApproval, mayCheckUnrostered, navigation]);
+  const detailLoad = useLoad(loadDetail, { isEmpty: () => false });
+  const { reload: reloadDetail } = detailLoad;
+  const detail = detailLoad.data?.detail;
+  const actions = detailLoad.data?.actions ?? NO_ACTIONS;
+  const unrostered = detailLoad.data?.unrostered;
+
+  // A new refreshToken (the unrostered booking saved, additional information changed) loads it all again.
+  const refreshToken = params?.refreshToken;
+  const shownToken = useRef(refreshToken);
+  useEffect(() => {
+    if (shownToken.current === refreshToken) return;
+    shownToken.current = refreshToken;
+    void reloadDetail();
+  }, [refreshToken, reloadDetail]);
+
+  const unrosteredFailure = detailLoad.data?.unrosteredFailure;
+  useEffect(() => {
+    if (unrosteredFailure) void alertAPIErrors(unrosteredFailure, { title: Lexo.getPhrase('Error') });
+  }, [unrosteredFailure]);
+
   const unsent = params?.status ? { status: params.status, comment: params.comment } : undefined;
   const latest = useRef({ detail, unrostered, actions, unsent });
   latest.current = { detail, unrostered, actions, unsent };
   const kind = detail?.type;
   const leave = kind === 'LR' || kind === 'CLR';
 
-  const load = useCallback(async () => {
-    setBusy(true);
-    const answer = await getDetail(item.id);
-    const loaded = answer.ok ? answer.json : undefined;
-    const offered = await getFABItems(loaded?.workflow, item.id, item.forwardAllowed === true);
-    let built = offered.actions;
-    if (item.read !== true && loaded) {
-      void markAsRead(item.id, loaded.type);
-      void loadNotifications({ liveUpdate: true, delay: 1500 });
-    }
-    if (!open.current) return;
-    if (loaded?.type === 'EAVL') built = [...built, ...availabilityActions()];
-    setDetail(loaded);
-    setDetailFailure(answer.ok ? undefined : answer);
-    setActionsFailure(offered.failure);
-    const loadedLeave = loaded?.type === 'LR' || loaded?.type === 'CLR';
-    if (isApproval && loadedLeave && mayCheckUnrostered) {
-      const check = await getUnrostered(loaded?.keyDetails?.[0]?.value, loaded?.type === 'CLR', loaded?.personnelNoToken);
-      if (!open.current) return;
-      if (!check.ok) void alertAPIErrors(check, { title: Lexo.getPhrase('Error') });
-      else if (check.json?.unrostered === true) {
-        setUnrostered(check.json);
-        // Offered once the unrostered booking screen is a route of this stack.
-        if (navigation.getState().routeNames.includes('UnrosteredBooking')) built = [...built, unrosteredAction()];
-      }
-    }
-    setActions(built);
-    setBusy(false);
-  }, [item.id, item.read, item.forwardAllowed, isApproval, mayCheckUnrostered, navigation]);
-
-  const refreshToken = params?.refreshToken;
-  useEffect(() => {
-    void load();
-  }, [load, refreshToken]);
-
   // The loads that follow the detail's kind and record, each filling its own section, or telling it failed.
   const recordId = detail?.recordId ?? item.recordId;
   const loadDocuments = useCallback(
     async () =>
       kind && hasDocuments(kind) && recordId
-        ? answerOf(await getDocuments(kind, recordId), (json) => json?.items ?? [])
+        ? answerOf(await getDocuments(kind, recordId), (json) => json.items ?? [])
         : { ok: true as const, data: NO_DOCUMENTS },
     [kind, recordId],
   );
   const loadExpenses = useCallback(
     async () =>
       kind === 'CLAIM' && recordId
-        ? answerOf(await getExpenseClaimItems(recordId), (json) => (json?.items ?? []) as ExpenseItem[])
+        ? answerOf(await getExpenseClaimItems(recordId), (json) => (json.items ?? []) as ExpenseItem[])
         : { ok: true as const, data: NO_EXPENSES },
     [kind, recordId],
   );
-  const loadOverlaps = useCallback(async () => {
-    if (!leave || !item.recordId) return { ok: true as const, data: NO_OVERLAPS };
+  // Without the settings the expense rows go without their distance unit, which is told.
+  const loadExpenseSettings = useCallback(
+    async (): Promise<LoadAnswer<ExpenseSettings | null>> =>
+      kind === 'CLAIM' && recordId ? answerOf(await getExpenseSettings(), (json) => json as ExpenseSettings) : { ok: true, data: null },
+    [kind, recordId],
+  );
+  const loadOverlaps = useCallback(async (): Promise<LoadAnswer<Overlaps>> => {
+    if (!leave || !item.recordId) return { ok: true, data: NO_OVERLAPS };
     const [rejectedAnswer, teamAnswer] = await Promise.all([getRejectedOverlaps(item.recordId), getOverlaps(item.recordId)]);
-    const failed = [rejectedAnswer, teamAnswer].find((answer) => !answer.ok);
-    if (failed) return { ok: false as const, failure: failed };
-    return {
-      ok: true as const,
-      data: {
-        rejected: (rejectedAnswer.json?.items ?? []) as RejectedOverlap[],
-        team: (teamAnswer.json?.items ?? []) as OverlappingRequest[],
-      },
-    };
+    const rejectedOverlaps = answerOf(rejectedAnswer, (json) => (json.items ?? []) as RejectedOverlap[]);
+    const teamOverlaps = answerOf(teamAnswer, (json) => (json.items ?? []) as OverlappingRequest[]);
+    if (!rejectedOverlaps.ok) return rejectedOverlaps;
+    if (!teamOverlaps.ok) return teamOverlaps;
+    return { ok: true, data: { rejected: rejectedOverlaps.data, team: teamOverlaps.data } };
   }, [leave, item.recordId]);
+  // A terms document that could not be read is told by its alert: the link is only left out.
+  const loadTerms = useCallback(async (): Promise<LoadAnswer<string | null>> => {
+    if (!kind || !(leave || (isApproval && kind === 'SSWAP'))) return { ok: true, data: null };
+    const name = kind === 'SSWAP' ? 'SWAP' : detail?.carryForward ? 'CARRY' : 'LEAVE';
+    return answerOf(await getTerms(name), (json) => (typeof json.value === 'string' ? json.value : null));
+  }, [kind, leave, isApproval, detail?.carryForward]);
   const documentsLoad = useLoad<ApprovalDocument[]>(loadDocuments);
   const expensesLoad = useLoad<ExpenseItem[]>(loadExpenses);
+  const expenseSettingsLoad = useLoad(loadExpenseSettings, { isEmpty: () => false });
   const overlapsLoad = useLoad<Overlaps>(loadOverlaps, { isEmpty: () => false });
+  const termsLoad = useLoad(loadTerms, { isEmpty: () => false, onFailure: alertError });
   const documents = documentsLoad.data ?? NO_DOCUMENTS;
   const expenseItems = expensesLoad.data ?? NO_EXPENSES;
+  const expenseSettings = expenseSettingsLoad.data ?? undefined;
+  const terms = termsLoad.data ?? undefined;
   const { team, rejected } = overlapsLoad.data ?? NO_OVERLAPS;
   const sectionFailures: [string, FailureLike | undefined, () => unknown][] = [
     ['The overlapping requests could not be loaded', isApproval ? overlapsLoad.failure : undefined, overlapsLoad.reload],
     ['The documents could not be loaded', documentsLoad.failure, documentsLoad.reload],
     ['The expenses could not be loaded', expensesLoad.failure, expensesLoad.reload],
+    ['The expense settings could not be loaded', expenseSettingsLoad.failure, expenseSettingsLoad.reload],
   ];
-
-  useEffect(() => {
-    if (!kind) return;
-    if (leave || (isApproval && kind === 'SSWAP')) {
-      const name = kind === 'SSWAP' ? 'SWAP' : detail?.carryForward ? 'CARRY' : 'LEAVE';
-      void getTerms(name).then((answer) => {
-        if (!open.current) return;
-        if (!answer.ok) void alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
-        else setTerms(typeof answer.json?.value === 'string' ? answer.json.value : undefined);
-      });
-    }
-    // Without the settings the expense rows go without their distance unit.
-    if (kind === 'CLAIM' && recordId) {
-      void getExpenseSettings().then((answer) => {
-        if (answer.ok && open.current) setExpenseSettings(answer.json as ExpenseSettings);
-      });
-    }
-  }, [kind, leave, recordId, isApproval, detail?.carryForward]);
 
   const goBack = useCallback(
     (forwarded = params?.expenseForwarded === true) => {
@@ -211,14 +229,15 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
 
   const updateStatusXHR = useCallback(
     async (newStatus: string, comments = '', ignoreWarnings = false): Promise<void> => {
-      setBusy(true);
+      setSending(true);
       const answer = (await updateStatus(item.id, newStatus, comments, ignoreWarnings)) as FetchResult<ServerLog>;
       if (!open.current) return;
       if (answer.ok) {
         goBackWithParams({ navigation, params: { refreshToken: Date.now() } });
         return;
       }
-      setBusy(false);
+      setSending(false);
+      // A refusal's body is the server's log, read as it came.
       const message = answer.json?.warnings ? answer.json.log?.[0]?.message : undefined;
       if (message) {
         const choice = await alert({
@@ -355,24 +374,21 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
   );
 
   const hasDetails = Boolean(detail?.details);
+  const busy = detailLoad.isBusy || sending;
   return (
     <Screen masked={busy}>
-      {detailFailure ? (
+      <LoadFailure
+        compact
+        load={detailLoad}
+        title={Lexo.getPhrase(detailLoad.isStale ? 'The details could not be refreshed' : 'The details could not be loaded')}
+      />
+      {isApproval && detailLoad.data?.actionsFailure ? (
         <FailureNotice
           compact
-          failure={detailFailure}
-          title={Lexo.getPhrase('The details could not be loaded')}
-          onRetry={() => void load()}
-          busy={busy}
-        />
-      ) : null}
-      {isApproval && !detailFailure && actionsFailure ? (
-        <FailureNotice
-          compact
-          failure={actionsFailure}
+          failure={detailLoad.data.actionsFailure}
           title={Lexo.getPhrase('The actions could not be loaded')}
-          onRetry={() => void load()}
-          busy={busy}
+          onRetry={() => void reloadDetail()}
+          busy={detailLoad.isBusy}
         />
       ) : null}
       <View style={[styles.header, theme.paddingStyles.padded]}>{header}</View>
@@ -439,7 +455,7 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
           ))}
         </View>
       ) : null}
-      <FAB shown={isApproval && !detailFailure} menuItems={actions} onPress={onFabItemPress} label={Lexo.getPhrase('Actions')} />
+      <FAB shown={isApproval && detail !== undefined} menuItems={actions} onPress={onFabItemPress} label={Lexo.getPhrase('Actions')} />
     </Screen>
   );
 }

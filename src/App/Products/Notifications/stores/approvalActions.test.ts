@@ -1,7 +1,8 @@
 import { getFABItems, availabilityKeyText, backTarget, confirmationOf, workflowActions, type ConfirmationCase } from './approvalActions';
-import { GET } from 'framework';
+import { GET, type LoadAnswer } from 'framework';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
-import { failAddress, signInAs, startAcmeTenant } from '../../../utils/testing/storeTesting';
+import { clearFaults, failAddress, signInAs, startAcmeTenant, type AddressFault } from '../../../utils/testing/storeTesting';
+import type { ApprovalAction } from '../types';
 
 const CHECK = 'Do you confirm that you have checked the details?';
 const RECEIPTS = 'Have you viewed the attached receipts and VAT amounts?';
@@ -38,8 +39,15 @@ describe('the confirmation before a status change', () => {
 
 describe('the actions of a detail', () => {
   test('without a workflow: approve and reject, and forward only when allowed', async () => {
-    expect((await getFABItems(false, 'n1', false)).actions.map((action) => action.id)).toEqual(['AP', 'RJ']);
-    expect((await getFABItems(undefined, 'n1', true)).actions.map((action) => [action.id, action.icon, action.label])).toEqual([
+    const idsOf = async (answer: Promise<LoadAnswer<ApprovalAction[]>>) => {
+      const actions = await answer;
+      return actions.ok ? actions.data.map((action) => [action.id, action.icon, action.label]) : actions.failure;
+    };
+    expect(await idsOf(getFABItems(false, 'n1', false))).toEqual([
+      ['AP', 'mdiCheck', 'Approve'],
+      ['RJ', 'mdiCancel', 'Reject'],
+    ]);
+    expect(await idsOf(getFABItems(undefined, 'n1', true))).toEqual([
       ['AP', 'mdiCheck', 'Approve'],
       ['RJ', 'mdiCancel', 'Reject'],
       ['FW', 'mdiSend', 'Forward'],
@@ -67,15 +75,24 @@ describe('the actions of a detail', () => {
     });
     afterAll(() => server.close());
 
-    test('its options become the actions; a failed options request leaves none and gives its failure', async () => {
+    test.each<[string, AddressFault | undefined, unknown]>([
+      [
+        'its options become the actions',
+        undefined,
+        { ok: true, data: [expect.objectContaining({ label: 'Endorse' }), expect.objectContaining({ label: 'Decline' })] },
+      ],
+      [
+        'a refused options request is the failure, never no actions',
+        { status: 500 },
+        { ok: false, failure: expect.objectContaining({ status: 500 }) },
+      ],
+      ['an answer without its body is the failure', { emptyBody: true }, { ok: false, failure: expect.objectContaining({ status: 995 }) }],
+    ])('%s', async (_name, fault, expected) => {
       const list = await GET<{ items: { id: string; type: string }[] }>({ url: '@ws/notifications/?filterby=AP&archive=N' });
       const request = list.json?.items.find((item) => item.type === 'EMPREQ');
-      expect((await getFABItems(true, String(request?.id), false)).actions.map((action) => action.label)).toEqual(['Endorse', 'Decline']);
-      await failAddress(server, `/notifications/approval/options/${request?.id}`, 500);
-      expect(await getFABItems(true, String(request?.id), true)).toEqual({
-        actions: [],
-        failure: expect.objectContaining({ status: 500 }),
-      });
+      if (fault) await failAddress(server, `/notifications/approval/options/${request?.id}`, fault);
+      expect(await getFABItems(true, String(request?.id), true)).toEqual(expected);
+      await clearFaults(server);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Lexo, Utils, type FetchResult } from 'framework';
+import { answerOf, Lexo, Utils, type LoadAnswer } from 'framework';
 import { getWorkflowOptions } from '../api';
 import type { ApprovalAction, DetailField, WorkflowOption } from '../types';
 
@@ -38,18 +38,18 @@ export const availabilityActions = () => [
 /** The action that opens a leave request's unrostered bookings. */
 export const unrosteredAction = () => appAction('UB', 'mdiEye', 'View Unrostered Bookings');
 
-/** The actions of a detail, and the failure of its workflow's options when they could not be read. */
-export type DetailActions = { actions: ApprovalAction[]; failure?: FetchResult };
-
 /**
- * The actions of a detail: its workflow's options (none when they are empty; none with the failure
- * when they could not be read, which is told rather than offering nothing), else the default set.
+ * The actions of a detail: its workflow's options (none when the server offers none), else the default
+ * set. Options that could not be read (an answer without its body among them) are the failure, which
+ * is told rather than offering nothing.
  */
-export async function getFABItems(workflow: boolean | undefined, id: string, forwardAllowed: boolean): Promise<DetailActions> {
-  if (!workflow) return { actions: defaultActions(forwardAllowed) };
-  const answer = await getWorkflowOptions(id);
-  if (!answer.ok) return { actions: [], failure: answer };
-  return { actions: workflowActions(answer.json?.items ?? []) };
+export async function getFABItems(
+  workflow: boolean | undefined,
+  id: string,
+  forwardAllowed: boolean,
+): Promise<LoadAnswer<ApprovalAction[]>> {
+  if (!workflow) return { ok: true, data: defaultActions(forwardAllowed) };
+  return answerOf(await getWorkflowOptions(id), (json) => workflowActions(json.items ?? []));
 }
 
 const CANCELLATION_TEXTS: Readonly<Record<string, string>> = {

@@ -1,18 +1,6 @@
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  answerOf,
-  FAB,
-  LabelledText,
-  Lexo,
-  LoadFailure,
-  Screen,
-  Text,
-  useLoad,
-  useTheme,
-  type FetchResult,
-  type ScreenHandle,
-} from 'framework';
-import { alertAPIErrors, useHasPermission } from '../../../AppServices';
+import { answerOf, FAB, LabelledText, Lexo, LoadFailure, Screen, Text, useLoad, useTheme, type ScreenHandle } from 'framework';
+import { useHasPermission } from '../../../AppServices';
 import { getPayslipDetails } from '../api';
 import { downloadPayslipPdf } from '../stores/downloadPayslipPdf';
 import { buildSections, type PayslipSection, type PayslipSectionId } from '../stores/payslipSections';
@@ -20,7 +8,6 @@ import { PAYSLIP_PDF_KEY } from './DetailsList';
 import type { DetailsParams, PayslipsScreenProps } from './payslipsRoutes';
 
 const NO_SECTION: PayslipSection = [];
-const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
 
 /**
  * One section of a payslip: its labelled values by the payroll country, under the pay date; the PDF
@@ -42,11 +29,12 @@ export function Details({ navigation, route }: PayslipsScreenProps<DetailsParams
   const load = useCallback(
     async () =>
       item
-        ? answerOf(await getPayslipDetails(item), (json) => buildSections(json ?? {}, (english) => Lexo.getPhrase(english)))
+        ? answerOf(await getPayslipDetails(item), (json) => buildSections(json, (english) => Lexo.getPhrase(english)))
         : { ok: true as const, data: undefined as Record<PayslipSectionId, PayslipSection> | undefined },
     [item],
   );
-  const details = useLoad(load, { onFailure: alertError });
+  // No alert: the failure shows under the date line, with its "Try Again".
+  const details = useLoad(load);
   const section = (screenId && details.data?.[screenId]) || NO_SECTION;
 
   return (

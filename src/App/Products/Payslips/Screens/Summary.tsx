@@ -38,7 +38,7 @@ export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams
 
   const load = useCallback(async (): Promise<LoadAnswer<PayslipSummary[]>> => {
     if (payslipData?.datePaid) return { ok: true, data: [payslipData] };
-    return answerOf(await getLatestPayslips(), (json) => json?.items ?? []);
+    return answerOf(await getLatestPayslips(), (json) => json.items ?? []);
   }, [payslipData]);
   // No alert: the failure shows in place of the cards.
   const latest = useLoad(load);

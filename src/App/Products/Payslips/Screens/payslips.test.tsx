@@ -102,21 +102,27 @@ describe('Details', () => {
     ]).toEqual([false, false, true, true, false]);
   });
 
-  test('a failed request: "Error", the date line and the failure; "Try Again" shows the section', async () => {
-    open('summary');
-    await act(async () => (await tenant.server.requestTo(DETAILS)).answer(500, {}));
-    await maskGone();
-    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Error']);
-    expect(screen.getByText('30 Dec 2026')).toBeTruthy();
-    expect(screen.getByText('The payslip could not be loaded')).toBeTruthy();
-    expect(screen.queryByText('Net Pay')).toBeNull();
+  test.each([
+    ['refused', 500, '{}'],
+    ['answered without a body', 200, ''],
+  ])(
+    'a request %s: the date line and the failure, told once without an alert; "Try Again" shows the section',
+    async (_case, status, text) => {
+      open('summary');
+      await act(async () => (await tenant.server.requestTo(DETAILS)).answerText(status, text));
+      await maskGone();
+      expect(tenant.shown).toEqual([]);
+      expect(screen.getByText('30 Dec 2026')).toBeTruthy();
+      expect(screen.getByText('The payslip could not be loaded')).toBeTruthy();
+      expect(screen.queryByText('Net Pay')).toBeNull();
 
-    await pressGuardOver();
-    fireEvent.press(screen.getByText('Try Again'));
-    await act(async () => (await tenant.server.requestTo(DETAILS)).answer(200, { country: 'UK', netPayValue: '£565.88' }));
-    await waitFor(() => expect(screen.getByText('Net Pay')).toBeTruthy());
-    expect(screen.queryByText('The payslip could not be loaded')).toBeNull();
-  });
+      await pressGuardOver();
+      fireEvent.press(screen.getByText('Try Again'));
+      await act(async () => (await tenant.server.requestTo(DETAILS)).answer(200, { country: 'UK', netPayValue: '£565.88' }));
+      await waitFor(() => expect(screen.getByText('Net Pay')).toBeTruthy());
+      expect(screen.queryByText('The payslip could not be loaded')).toBeNull();
+    },
+  );
 
   test.each([
     [['WS_PAYSLIP_MENU.GET_REPORT_ID'], 1],

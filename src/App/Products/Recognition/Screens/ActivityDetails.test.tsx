@@ -130,6 +130,23 @@ describe('loading', () => {
     expect(paramsOf('Comment')).toEqual({ item: FEEDBACK });
   });
 
+  test.each([
+    ['feedback', FEEDBACK, 'Team Player', /^Recognised by /, ['Customer Hero', /^Nominated by /]],
+    [
+      'a nomination, as the nomination it is: its award and "Nominated by", never a badge',
+      { ...FEEDBACK, feedbackType: 'nomination', award: 'Customer Hero' },
+      'Customer Hero',
+      /^Nominated by /,
+      ['Team Player', 'Feedback', /^Recognised by /],
+    ],
+  ])('the details of %s', async (_name, entry, tag, giver, absent) => {
+    await showEntry(entry as ActivityEntry, [MINE]);
+    expect(screen.getByText(tag)).toBeTruthy();
+    expect(screen.getByText(giver)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('Thank you, Cal!')).toBeTruthy();
+  });
+
   test('an entry and comments that failed are told in their place; "Try Again" loads them', async () => {
     openDetails({ id: KEY });
     await act(async () => (await tenant.server.requestTo(ENTRY)).drop());
@@ -155,6 +172,18 @@ describe('loading', () => {
     await answer(ENTRY, 200, { items: [FEEDBACK] });
     await answer(COMMENTS, 200, { items: [] });
     expect(screen.queryByText('Thank you, Cal!')).toBeNull();
+  });
+
+  test('a refresh that fails keeps the entry and its comments shown, each marked as not refreshed, with "Try Again"', async () => {
+    await showEntry(FEEDBACK, [MINE]);
+    act(() => caller?.navigate('ActivityDetails', { id: KEY, refreshToken: 1 }));
+    await act(async () => (await tenant.server.requestTo(ENTRY)).answerText(200, ''));
+    await answer(COMMENTS, 503, {});
+    expect(screen.getByText('The entry could not be refreshed')).toBeTruthy();
+    expect(screen.getByText('The comments could not be refreshed')).toBeTruthy();
+    expect(screen.getByText('Ran the induction week')).toBeTruthy();
+    expect(screen.getByText('Thank you, Cal!')).toBeTruthy();
+    expect(screen.getAllByText('Try Again')).toHaveLength(2);
   });
 });
 

@@ -52,11 +52,11 @@ export function ActivityDetails({ navigation, route }: ActivityDetailsProps) {
   useBackButton({ navigation, show: !shownAsModal, onPressReturn: () => ({ params: { refreshToken: Date.now() } }) });
 
   const loadEntry = useCallback(
-    async () => (id ? answerOf(await getEntry(id), (json) => json?.items?.[0] ?? null) : { ok: true as const, data: null }),
+    async () => (id ? answerOf(await getEntry(id), (json) => json.items?.[0] ?? null) : { ok: true as const, data: null }),
     [id],
   );
   const loadComments = useCallback(
-    async () => (id ? answerOf(await getComments(id), (json) => json?.items ?? []) : { ok: true as const, data: NO_COMMENTS }),
+    async () => (id ? answerOf(await getComments(id), (json) => json.items ?? []) : { ok: true as const, data: NO_COMMENTS }),
     [id],
   );
   const entryLoad = useLoad<ActivityEntry | null>(loadEntry);
@@ -120,6 +120,9 @@ export function ActivityDetails({ navigation, route }: ActivityDetailsProps) {
           }}
           busy={entryLoad.isBusy}
         />
+      ) : null}
+      {loaded && entryLoad.isStale ? (
+        <LoadFailure compact load={entryLoad} title={Lexo.getPhrase('The entry could not be refreshed')} />
       ) : null}
       {loaded ? (
         <>

@@ -3,7 +3,7 @@ import { entryTag, giverLabel } from './entryLines';
 test.each([
   ['R', 'From', 'From'],
   ['feedback', 'Recognised by', 'Recognised by'],
-  ['nomination', 'Nominated by', 'Recognised by'],
+  ['nomination', 'Nominated by', 'Nominated by'],
   ['kudos', 'Nominated by', 'Recognised by'],
 ])('a %s entry is labelled "%s" in the feed and "%s" in its details', (feedbackType, feed, details) => {
   expect(giverLabel(feedbackType, 'feed')).toBe(feed);
@@ -20,16 +20,10 @@ test.each([
   ],
   ['feedback without a badge', { feedbackType: 'feedback' }, { kind: 'badge', type: 'feedback' }, { kind: 'badge', type: 'feedback' }],
   [
-    'a nomination',
+    'a nomination, which shows its award, never a badge',
     { feedbackType: 'nomination', award: 'Customer Hero', badgeType: 'milestone' },
     { kind: 'award', text: 'Customer Hero' },
-    { kind: 'badge', type: 'milestone' },
-  ],
-  [
-    'a nomination without a badge',
-    { feedbackType: 'nomination', award: 'Customer Hero' },
     { kind: 'award', text: 'Customer Hero' },
-    { kind: 'badge', type: 'feedback' },
   ],
   ['a kind of its own', { feedbackType: 'kudos' }, { kind: 'none' }, { kind: 'badge', type: 'feedback' }],
 ])('beneath the name of %s', (_name, entry, feed, details) => {

@@ -5,8 +5,8 @@ import type { BadgeTally, RecognitionSummary } from './recognitionRecords';
 /** What `useStanding` gives: the summary and badge counts as they load, and whether the first reply is still awaited. */
 export type StandingState = { summary: Load<RecognitionSummary>; badges: Load<BadgeTally[]>; busy: boolean };
 
-const loadSummary = async () => answerOf(await getSummary(), (json) => json ?? {});
-const loadBadges = async () => answerOf(await getBadgeTallies(), (json) => json?.items ?? []);
+const loadSummary = async () => answerOf(await getSummary(), (json) => json);
+const loadBadges = async () => answerOf(await getBadgeTallies(), (json) => json.items ?? []);
 const noBadges = async (): Promise<LoadAnswer<BadgeTally[]>> => ({ ok: true, data: [] });
 // A summary is never empty: its figures are shown as they come.
 const SUMMARY_SETTINGS = { isEmpty: () => false };
