@@ -22,13 +22,12 @@ import {
 } from 'framework';
 import { alertAPIErrors, loadNotifications, Toast, useBackButton, useHasPermission, goBackWithParams } from '../../../AppServices';
 import { openDocument } from '../../../components/AppComponents';
-import { ExpenseListItem, type ExpenseItem, type ExpenseSettings } from '../../Expenses';
+import { ExpenseListItem, loadListSetup, type ExpenseItem, type ListSetup } from '../../Expenses';
 import {
   documentViewUrl,
   getDetail,
   getDocuments,
   getExpenseClaimItems,
-  getExpenseSettings,
   getOverlaps,
   getRejectedOverlaps,
   getTerms,
@@ -174,10 +173,11 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
         : { ok: true as const, data: NO_EXPENSES },
     [kind, recordId],
   );
-  // Without the settings the expense rows go without their distance unit, which is told.
+  // Without the settings the expense rows go without their distance unit, and without the reasons' texts
+  // a predefined reason shows as its code: both are told.
   const loadExpenseSettings = useCallback(
-    async (): Promise<LoadAnswer<ExpenseSettings | null>> =>
-      kind === 'CLAIM' && recordId ? answerOf(await getExpenseSettings(), (json) => json as ExpenseSettings) : { ok: true, data: null },
+    async (): Promise<LoadAnswer<ListSetup | null>> =>
+      kind === 'CLAIM' && recordId ? loadListSetup({ withReasons: true }) : { ok: true, data: null },
     [kind, recordId],
   );
   const loadOverlaps = useCallback(async (): Promise<LoadAnswer<Overlaps>> => {
@@ -202,7 +202,8 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
   const termsLoad = useLoad(loadTerms, { isEmpty: () => false, onFailure: alertError });
   const documents = documentsLoad.data ?? NO_DOCUMENTS;
   const expenseItems = expensesLoad.data ?? NO_EXPENSES;
-  const expenseSettings = expenseSettingsLoad.data ?? undefined;
+  const expenseSettings = expenseSettingsLoad.data?.settings;
+  const reasonTexts = expenseSettingsLoad.data?.reasonTexts;
   const terms = termsLoad.data ?? undefined;
   const { team, rejected } = overlapsLoad.data ?? NO_OVERLAPS;
   const sectionFailures: [string, FailureLike | undefined, () => unknown][] = [
@@ -443,6 +444,7 @@ export function NotificationDetails({ navigation, route }: NotificationsScreenPr
               key={String(expense.id)}
               item={expense}
               expenseSettings={expenseSettings}
+              reasonTexts={reasonTexts}
               theme={theme}
               isCheckList={false}
               height={EXPENSE_ROW_HEIGHT}
