@@ -10,9 +10,6 @@ const globals = require('globals');
 // through `answerOf`.
 const UNSWEPT_READERS = [
   'src/App/Products/Calendar/**',
-  'src/App/Products/MyHub/**',
-  'src/App/Products/Profile/**',
-  'src/App/Products/Settings/**',
   'src/App/Products/Timesheet/**',
   'src/App/Products/WFM/**',
 ];

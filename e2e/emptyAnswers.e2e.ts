@@ -7,7 +7,7 @@ import { chooseAction, labelOf, openReportsTab, rowOf } from './expenseSteps';
 import { acmeUser, birchwoodUser, continueToHome, faultScope, refusals, setFault, signInWithPassword, type DemoUser } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { expectLoadFailure, tryAgainLifted } from './support/failures';
-import { fabOf, fieldOf, formField, openedSheet, openFromDrawer, press, settle, text } from './support/steps';
+import { fabOf, fieldOf, formField, heading, openedSheet, openFromDrawer, press, settle, text } from './support/steps';
 
 /** One screen whose main load meets an answer without a body. */
 type EmptyAnswerRow = {
@@ -39,6 +39,37 @@ type EmptyAnswerRow = {
 const UNREADABLE = "The server's answer could not be read";
 // Read only here: his expenses are the rows' own.
 const MARCUS = acmeUser('marcus.reid');
+
+/** From the home page to a tab of my hub. */
+async function openMyHubTab(page: Page, tab: string): Promise<void> {
+  await openFromDrawer(page, 'My Hub');
+  await press(page, page.getByRole('tab', { name: tab }));
+}
+
+/** From the home page to a section of the profile, through the drawer's banner. */
+async function openProfileSection(page: Page, section: string): Promise<void> {
+  await settle(page);
+  await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+  await press(page, page.getByTestId('drawer-profile-header'));
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await press(page, page.getByRole('main').getByText(section, { exact: true }));
+}
+
+/** From the home page to a row of the settings list. */
+async function openSettingsRow(page: Page, row: string): Promise<void> {
+  await settle(page);
+  await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
+  await press(page, page.getByTestId('drawer-SettingsStack'));
+  await press(page, text(page, row));
+}
+
+// My hub as Esme, the profile as Hannah and the settings as Rowan, each only read.
+const esme = acmeUser('esme.thorne');
+const hannah = acmeUser('hannah.whitfield');
+const rowan = acmeUser('rowan.ashby');
+
+// The sign-in reads the same address: the fault is set once the home page shows.
+const onceHome = async () => undefined;
 
 /** Opens the clocking product, its clock screen allowed the position, so that no question about it comes first. */
 async function openClocking(page: Page): Promise<void> {
@@ -388,6 +419,166 @@ const ROWS: EmptyAnswerRow[] = [
     emptyTexts: [],
     answered: (url) => new URL(url).pathname.endsWith('/expense/settings'),
     loaded: (page) => expect(labelOf(page, 'Expense Type')).toBeVisible(),
+  },
+  {
+    screen: 'My Hub tasks',
+    tenant: 'acme',
+    user: esme,
+    path: 'onboarding/todo/incomplete',
+    open: (page) => openFromDrawer(page, 'My Hub'),
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty', '0 Tasks To Do'],
+    answered: (url) => url.endsWith('/onboarding/todo/incomplete'),
+    // Her tasks are completed in turn by the profile's flows: the count comes back, whatever it is.
+    loaded: (page) => expect(text(page, /^\d+ Tasks To Do$/)).toBeVisible(),
+  },
+  {
+    screen: 'My Hub events',
+    tenant: 'acme',
+    user: esme,
+    path: 'eventdiary/',
+    open: (page) => openMyHubTab(page, 'Events'),
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.endsWith('/eventdiary/'),
+    loaded: (page) => expect(text(page, 'Depot open day')).toBeVisible(),
+  },
+  {
+    screen: 'My Hub resources',
+    tenant: 'acme',
+    user: esme,
+    path: 'social/pages/SOCIAL',
+    open: (page) => openMyHubTab(page, 'Resources'),
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/social/pages/SOCIAL'),
+    loaded: (page) => expect(text(page, 'Your first week').first()).toBeVisible(),
+  },
+  {
+    screen: 'My Hub FAQ',
+    tenant: 'acme',
+    user: esme,
+    path: 'social/settings/questions/faq',
+    open: async (page) => {
+      await openMyHubTab(page, 'Resources');
+      await press(page, page.getByRole('button', { name: /FAQ/ }));
+    },
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.endsWith('/social/settings/questions/faq'),
+    loaded: (page) => expect(text(page, 'When is payday?')).toBeVisible(),
+  },
+  {
+    screen: 'Profile, Known As',
+    tenant: 'acme',
+    user: hannah,
+    path: 'profile/detail',
+    beforeFault: onceHome,
+    open: (page) => openProfileSection(page, 'Known As'),
+    title: 'The details could not be loaded',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/profile/detail?v=2'),
+    loaded: (page) => expect(formField(page, 'Surname').locator('input')).toHaveValue('Whitfield'),
+  },
+  {
+    screen: 'Profile, Biography',
+    tenant: 'acme',
+    user: hannah,
+    path: 'profile/bio',
+    beforeFault: onceHome,
+    open: (page) => openProfileSection(page, 'Biography'),
+    title: 'The bio could not be loaded',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/profile/bio'),
+    loaded: (page) => expect(text(page, 'Here to help with anything from onboarding to flexible working.')).toBeVisible(),
+  },
+  {
+    screen: 'Profile, Bank Details',
+    tenant: 'acme',
+    user: hannah,
+    path: 'profile/bankaccount',
+    open: (page) => openProfileSection(page, 'Bank Details'),
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.endsWith('/profile/bankaccount'),
+    loaded: (page) => expect(text(page, 'Account Type').first()).toBeVisible(),
+  },
+  {
+    screen: 'Profile, Next of Kin',
+    tenant: 'acme',
+    user: hannah,
+    path: 'profile/nextofkin',
+    open: (page) => openProfileSection(page, 'Next of Kin'),
+    title: 'The details could not be loaded',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/profile/nextofkin'),
+    loaded: (page) => expect(formField(page, 'Forename')).toBeVisible(),
+  },
+  {
+    screen: 'Profile, Default Home Address',
+    tenant: 'acme',
+    user: hannah,
+    path: 'profile/address',
+    open: (page) => openProfileSection(page, 'Default Home Address'),
+    title: 'The address could not be loaded',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/profile/address'),
+    loaded: (page) => expect(formField(page, 'Country')).toBeVisible(),
+  },
+  {
+    screen: 'Profile, Contacts',
+    tenant: 'acme',
+    user: hannah,
+    path: 'profile/contacts',
+    open: (page) => openProfileSection(page, 'Contacts'),
+    title: 'The contacts could not be loaded',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/profile/contacts'),
+    loaded: (page) => expect(formField(page, 'Work Email').locator('input')).toHaveValue('hannah.whitfield@acme.example'),
+  },
+  {
+    screen: 'Profile, Equal Opportunity',
+    tenant: 'acme',
+    user: hannah,
+    path: 'profile/background',
+    open: (page) => openProfileSection(page, 'Equal Opportunity'),
+    title: 'The details could not be loaded',
+    emptyTexts: ['No data to display'],
+    answered: (url) => url.endsWith('/profile/background'),
+    loaded: (page) => expect(heading(page, 'Background')).toBeVisible(),
+  },
+  {
+    screen: 'Profile, Dependents',
+    tenant: 'acme',
+    user: hannah,
+    path: 'profile/dependents',
+    open: (page) => openProfileSection(page, 'Dependents'),
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/profile/dependents?'),
+    loaded: (page) => expect(heading(page, 'Dependents')).toBeVisible(),
+  },
+  {
+    screen: 'Settings, Trusted Numbers',
+    tenant: 'acme',
+    user: rowan,
+    path: 'system/auth/twofactor/phonenumbers',
+    open: (page) => openSettingsRow(page, 'Trusted Numbers'),
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.endsWith('/system/auth/twofactor/phonenumbers'),
+    loaded: (page) => expect(text(page, 'This list is empty')).toBeVisible(),
+  },
+  {
+    screen: 'Settings, Outlook',
+    tenant: 'acme',
+    user: rowan,
+    path: 'roster/integrations/outlook/sync',
+    open: (page) => openSettingsRow(page, 'Outlook'),
+    title: 'The Outlook sync could not be loaded',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/roster/integrations/outlook/sync'),
+    loaded: (page) => expect(page.getByRole('switch', { name: 'Outlook Integration' })).toHaveAttribute('aria-checked', 'false'),
   },
   ...recordRows(),
 ];

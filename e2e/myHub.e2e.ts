@@ -362,11 +362,22 @@ test.describe('custom pages', () => {
     await mapSite.close();
     await completePage(page, 7501);
 
-    // Two places carry their coordinates; the one at latitude 0 is found by its address.
+    // Two places carry their coordinates; the one at latitude 0 is found by its address. The map is drawn
+    // a screen's share high, and fitted to its places: every pin lies inside it.
     await press(page, row(page, /^Find your way around/));
     await expect(text(page, 'Our three sites.')).toBeVisible();
+    const drawn = await boxOf(page.getByTestId('fenced-map'));
+    expect(drawn.height).toBeGreaterThan(200);
     for (const place of ['Head Office', 'Leeds Depot', 'Wakefield Yard, Wakefield WF1 2AB']) {
-      await expect(page.getByRole('img', { name: place, exact: true })).toHaveCount(1);
+      const pin = page.getByRole('img', { name: place, exact: true });
+      await expect(pin).toHaveCount(1);
+      await expect(pin).toBeInViewport();
+      const { x, y, width, height } = await boxOf(pin);
+      const [across, down] = [x + width / 2, y + height / 2];
+      expect(across, place).toBeGreaterThanOrEqual(drawn.x);
+      expect(across, place).toBeLessThanOrEqual(drawn.x + drawn.width);
+      expect(down, place).toBeGreaterThanOrEqual(drawn.y);
+      expect(down, place).toBeLessThanOrEqual(drawn.y + drawn.height);
     }
     await expectAccessible(page);
     await completePage(page, 7502);
@@ -476,6 +487,29 @@ test('events and resources: a like reloads the feed, the details change their ow
   await expect(heading(page, 'Event Details')).toHaveCount(0);
   await expect(heading(page, 'My Hub')).toBeVisible();
 
+  // A push about an event the diary no longer holds says so, rather than opening a blank page.
+  const gone = page.waitForResponse((response) => response.url().endsWith('/eventdiary/?id=EV-GONE') && response.ok());
+  expect(
+    (
+      await page.request.post('/__push', {
+        data: {
+          tenant: 'acme',
+          username: 'zoe.lambert',
+          notification: { title: 'Summer barbecue', body: 'Tap to open' },
+          data: { type: 'announcement', id: 'EV-GONE' },
+        },
+      })
+    ).ok(),
+  ).toBe(true);
+  await press(page, page.getByTestId('toast-top'));
+  await gone;
+  await expect(heading(page, 'Event Details')).toBeVisible();
+  await expect(text(page, 'This event is no longer available')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page);
+  await press(page, page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true'));
+  await expect(heading(page, 'Event Details')).toHaveCount(0);
+
   await press(page, page.getByRole('tab', { name: 'Resources' }));
   for (const card of ['Your first week', 'Useful links', 'Our sites', 'Welcome video', 'Around the site', 'FAQ']) {
     await expect(row(page, new RegExp(card))).toBeVisible();
@@ -524,9 +558,11 @@ test.describe('under faults', () => {
     const scope = await faultScope(page);
     await setFault(page.request, 'acme', 'onboarding/todo/incomplete', { method: 'GET', status: 503, scope });
     await openMyHub(page, 'tess.yardley');
-    await expectAlert(page, 'Errors', 'Injected fault.');
     await expect(text(page, 'The tasks could not be loaded')).toBeVisible();
     await expect(text(page, 'The list failed to load')).toBeVisible();
+    // Told once, in place: no alert over the list hides its "Try Again".
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(tryAgain(page)).toBeInViewport();
     await expect(text(page, '0 Tasks To Do')).toHaveCount(0);
     await expectAccessible(page);
     await tryAgainLifted(page, 'acme', 'onboarding/todo/incomplete', scope, { button: tryAgain(page) });

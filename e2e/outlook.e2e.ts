@@ -112,15 +112,16 @@ test.describe('under faults', () => {
     await openSettings(page, 'bram.mosley');
     await setFault(request, 'acme', SYNC_PATH, { method: 'GET', status: 503, scope });
     await openSettingsRow(page, 'Outlook');
-    await answerAlert(page, 'Errors', 'OK');
     await expectLoadFailure(page, 'The Outlook sync could not be loaded', 'An unexpected error occurred', []);
+    // Told once, in place of the switch: no alert over it hides its "Try Again".
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('switch', { name: 'Outlook Integration' })).toHaveCount(0);
     await expectAccessible(page);
 
     await setFault(request, 'acme', SYNC_PATH, { method: 'GET', drop: true, scope });
     await press(page, tryAgainIn(page));
-    await answerAlert(page, 'Errors', 'OK');
     await expect(text(page, 'The server may not be reachable')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await tryAgainLifted(page, 'acme', SYNC_PATH, scope);
     await expect(page.getByRole('switch', { name: 'Outlook Integration' })).toHaveAttribute('aria-checked', 'true');

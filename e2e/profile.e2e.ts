@@ -1,7 +1,7 @@
 // My profile in Chromium: the profile page and its hierarchy tab, the name with the drawer's banner,
 // the contacts, the next of kin (from the profile and as a my-hub task) and the home address, and
-// under faults sections failing to load and a dependent saved as its connection drops. Each flow has
-// its own Acme person, or records of its own.
+// under faults sections failing to load, a contact save refused naming no field, and a dependent
+// saved as its connection drops. Each flow has its own Acme person, or records of its own.
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
@@ -499,6 +499,37 @@ test.describe('under faults', () => {
     });
     await expect(formField(page, 'Forename')).toBeVisible();
     await expect(text(page, 'The details could not be loaded')).toHaveCount(0);
+  });
+
+  test('a contact save refused with a 503 names no field: told by the alert, nothing in red, Save still offered and the address kept', async ({
+    page,
+  }) => {
+    const scope = await faultScope(page);
+    await openProfile(page, 'tomasz.nowak');
+    await openSection(page, 'Contacts', 'Contacts');
+    await inputOf(page, 'Personal Email').fill('tomasz.n@example.net');
+    const posts: Body[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/profile/contacts')) posts.push(request.postDataJSON() as Body);
+    });
+
+    await setFault(page.request, 'acme', 'profile/contacts', { method: 'POST', status: 503, scope });
+    await press(page, fabOf(page));
+    await expectAlert(page, 'Error', 'Injected fault.');
+    await expect(formField(page, 'Personal Email')).not.toContainText('Injected fault.');
+    await expect(inputOf(page, 'Personal Email')).toHaveValue('tomasz.n@example.net');
+    await expect(fabOf(page)).toBeVisible();
+    await expectAccessible(page);
+
+    await clearFault(page.request, 'acme', 'profile/contacts', 'POST', scope);
+    await press(page, fabOf(page));
+    await expect(heading(page, 'My Profile').first()).toBeVisible();
+    expect(posts).toEqual([
+      { type: 'HEM', value: 'tomasz.n@example.net' },
+      { type: 'HEM', value: 'tomasz.n@example.net' },
+    ]);
+    await openSection(page, 'Contacts', 'Contacts');
+    await expect(inputOf(page, 'Personal Email')).toHaveValue('tomasz.n@example.net');
   });
 
   test('a dependent saved as its connection drops: told, the form kept, and saved again it is listed once', async ({ page }) => {

@@ -172,17 +172,17 @@ test.describe('under faults', () => {
     await openSettingsWithCode(page, request, 'ivor.rutland');
     await setFault(request, 'acme', NUMBERS, { method: 'GET', status: 503, scope });
     await openSettingsRow(page, 'Trusted Numbers');
-    await expect(dialogOf(page, 'Error loading numbers')).toBeVisible();
-    await press(page, dialogOf(page, 'Error loading numbers').getByRole('button', { name: 'OK', exact: true }));
     await expectLoadFailure(page, 'The list failed to load', 'An unexpected error occurred');
+    // Told once, in the list: no alert over it hides its "Try Again".
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('switch', { name: SWITCH })).toHaveAttribute('aria-checked', 'true');
     await expectAccessible(page);
 
     // A reply that does not parse is told as such, in words.
     await setFault(request, 'acme', NUMBERS, { method: 'GET', malformedJson: true, scope });
     await press(page, tryAgainIn(page));
-    await press(page, dialogOf(page, 'Error loading numbers').getByRole('button', { name: 'OK', exact: true }));
     await expectLoadFailure(page, 'The list failed to load', "The server's answer could not be read");
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await tryAgainLifted(page, 'acme', NUMBERS, scope);
     await expect(text(page, '+44 7700900644')).toBeVisible();

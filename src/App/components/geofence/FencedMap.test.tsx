@@ -64,8 +64,11 @@ test('a pan frees the camera; the re-centre button then gives mode 0, which turn
   expect(iconOf()).toEqual(['mdiNavigation']);
 });
 
-test('a map without interactions has no re-centre button and never follows', async () => {
-  render(<FencedMap fences={fences} allowInteractions={false} />);
+test.each([
+  ['without interactions', { allowInteractions: false }],
+  ["without the user's position", { showsUserLocation: false }],
+])('a map %s has no re-centre button and never follows', async (_name, settings) => {
+  render(<FencedMap fences={fences} {...settings} />);
   act(() => map.ready());
   await act(async () => map.reportUser(inside));
   expect(screen.queryByTestId('fenced-map-recentre')).toBeNull();

@@ -62,7 +62,7 @@ export function FencedMap<F extends Fence>({
   }, [drawn, styles]);
 
   useEffect(() => {
-    if (!allowInteractions || !ready || mode === 2 || !position) return;
+    if (!allowInteractions || !showsUserLocation || !ready || mode === 2 || !position) return;
     let current = true;
     map.current?.getCamera().then((camera) => {
       if (!current) return;
@@ -73,7 +73,7 @@ export function FencedMap<F extends Fence>({
     return () => {
       current = false;
     };
-  }, [allowInteractions, ready, mode, position]);
+  }, [allowInteractions, showsUserLocation, ready, mode, position]);
 
   const fit = useCallback(() => {
     if (ready && fitToCoordinates && fitToCoordinates.coordinates.length > 0) {
@@ -110,7 +110,8 @@ export function FencedMap<F extends Fence>({
       >
         {children}
       </MapView>
-      {allowInteractions && ready ? (
+      {/* Without the user's position there is nothing for the button to follow. */}
+      {allowInteractions && showsUserLocation && ready ? (
         <IconButton
           name={followModeIcon(mode)}
           color={mode === 2 ? colors.icon : colors.primary}

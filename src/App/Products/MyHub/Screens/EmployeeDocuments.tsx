@@ -9,13 +9,11 @@ import {
   Screen,
   useLoad,
   Utils,
-  type FetchResult,
   type ListRowInfo,
   type LoadAnswer,
   type ScreenHandle,
   useOpenFlag,
 } from 'framework';
-import { alertAPIErrors } from '../../../AppServices';
 import { getEmployeeDocumentSettings, getUploadedDocuments, type UploadedDocument } from '../api';
 import { downloadAndView } from '../stores/documentFiles';
 import { isBlank, latestPerAppointment } from '../stores/latestDocuments';
@@ -23,7 +21,6 @@ import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { TaskDescription } from './TaskDescription';
 import { NO_TASK, finishTask, useTitle } from './useTaskScreen';
 
-const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
 const NO_DOCUMENTS: UploadedDocument[] = [];
 
 /** The latest document of each appointment, or null when the settings name no document type. */
@@ -50,7 +47,8 @@ export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskPa
   const screen = useRef<ScreenHandle>(null);
 
   const loadDocuments = useCallback(() => loadLatest(item.itemConfiguration ?? ''), [item.itemConfiguration]);
-  const latest = useLoad<UploadedDocument[] | null>(loadDocuments, { onFailure: alertError });
+  // Told in the list with "Try Again" alone: an alert over it would hide them.
+  const latest = useLoad<UploadedDocument[] | null>(loadDocuments);
   const documents = latest.data ?? undefined;
   const { reload: load } = latest;
 

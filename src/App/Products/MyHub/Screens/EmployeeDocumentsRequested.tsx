@@ -10,7 +10,6 @@ import {
   SwipeableItem,
   useLoad,
   Utils,
-  type FetchResult,
   type ListRowInfo,
   type LoadAnswer,
   type ScreenHandle,
@@ -31,7 +30,6 @@ const MENU = [
   { id: 'complete', icon: 'mdiCheck', label: 'Mark Complete' },
 ];
 
-const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
 const NO_DOCUMENTS: UploadedDocument[] = [];
 
 /** What the task holds: the document type of its settings and the documents uploaded to it, or null without a type. */
@@ -59,7 +57,8 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
   const screen = useRef<ScreenHandle>(null);
 
   const loadDocuments = useCallback(() => loadRequested(item.itemConfiguration ?? ''), [item.itemConfiguration]);
-  const requested = useLoad<Requested>(loadDocuments, { onFailure: alertError, isEmpty: (data) => !data?.documents.length });
+  // Told in the list with "Try Again" alone: an alert over it would hide them.
+  const requested = useLoad<Requested>(loadDocuments, { isEmpty: (data) => !data?.documents.length });
   const documents = requested.data?.documents;
   const documentType = requested.data?.documentType ?? '';
   const { reload: load } = requested;

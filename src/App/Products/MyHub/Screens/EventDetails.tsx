@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { answerOf, Lexo, LoadFailure, Markdown, Screen, useLoad, useOpenFlag, type FetchResult, type LoadAnswer } from 'framework';
+import { answerOf, Lexo, LoadFailure, Markdown, NothingToSeeHere, Screen, useLoad, useOpenFlag, type LoadAnswer } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import { getEvents, toggleLike } from '../api';
 import { toggledLike } from '../stores/events';
@@ -8,11 +8,11 @@ import { EventSummary } from './EventCard';
 import type { EventDetailsParams, MyHubScreenProps } from './myHubRoutes';
 import { useEventToken } from './useEventToken';
 
-const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
-
 /**
  * One event: its lines, picture, like row and description; a like changes only this copy, and back
- * reloads the feed. An event by id that failed to load is told with "Try Again"; a failed like is told.
+ * reloads the feed. An event by id that failed to load is told with "Try Again", one the diary no
+ * longer holds (a push message about an event since removed or over) as no longer available; a
+ * failed like is told.
  */
 export function EventDetails({ navigation, route }: MyHubScreenProps<EventDetailsParams>) {
   const params = route.params ?? {};
@@ -25,7 +25,8 @@ export function EventDetails({ navigation, route }: MyHubScreenProps<EventDetail
       byId ? answerOf(await getEvents(params.id), (json) => json?.items?.[0] ?? null) : { ok: true, data: null },
     [byId, params.id],
   );
-  const loaded = useLoad(loadById, { onFailure: alertError });
+  // A failure is told on the screen with "Try Again" alone: an alert over it would hide them.
+  const loaded = useLoad(loadById);
   useEffect(() => {
     if (loaded.data) setEvent(loaded.data);
   }, [loaded.data]);
@@ -47,6 +48,9 @@ export function EventDetails({ navigation, route }: MyHubScreenProps<EventDetail
   return (
     <Screen masked={byId && loaded.isBusy}>
       {event ? null : <LoadFailure load={loaded} title={Lexo.getPhrase('The event could not be loaded')} />}
+      {byId && !event && loaded.status === 'empty' ? (
+        <NothingToSeeHere title={Lexo.getPhrase('This event is no longer available')} />
+      ) : null}
       {event ? (
         <>
           <EventSummary event={event} token={token} onLike={() => void like()} />

@@ -9,12 +9,10 @@ import {
   Screen,
   useLoad,
   Utils,
-  type FetchResult,
   type ListRowInfo,
   type ScreenHandle,
   useOpenFlag,
 } from 'framework';
-import { alertAPIErrors } from '../../../AppServices';
 import { getPolicies, type PolicyDocument } from '../api';
 import { downloadAndView } from '../stores/documentFiles';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
@@ -23,7 +21,6 @@ import { NO_TASK, finishTask, useTitle } from './useTaskScreen';
 
 const viewedLabel = (date?: string) => (date ? `${Lexo.getPhrase('Viewed')}: ${Utils.getFormattedDate(date, 'YYYYMMDD')}` : undefined);
 
-const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
 const NO_DOCUMENTS: PolicyDocument[] = [];
 
 /**
@@ -44,7 +41,8 @@ export function Policy({ navigation, route }: MyHubScreenProps<TaskParams>) {
     async () => answerOf(await getPolicies(item.itemConfiguration ?? ''), (json) => json?.items ?? []),
     [item.itemConfiguration],
   );
-  const policies = useLoad<PolicyDocument[]>(loadPolicies, { onFailure: alertErrors });
+  // Told in the list with "Try Again" alone: an alert over it would hide them.
+  const policies = useLoad<PolicyDocument[]>(loadPolicies);
   const documents = policies.data;
   const { reload: load } = policies;
 

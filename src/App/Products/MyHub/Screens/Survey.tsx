@@ -18,7 +18,6 @@ import {
   useTheme,
   useLoad,
   type DataItem,
-  type FetchResult,
   type LoadAnswer,
   type ScreenHandle,
   useOpenFlag,
@@ -88,8 +87,6 @@ async function loadSurvey(taskId: unknown): Promise<LoadAnswer<LoadedSurvey>> {
   return answerOf(await getSurveyAnswers(survey.configId ?? ''), (json) => ({ survey, record: json?.items?.[0] }));
 }
 
-const alertError = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Error') });
-
 /**
  * A survey task: the form's titled sections of typed fields; saving stores the answers with a readable
  * report and completes the task. A survey that failed to load is told with "Try Again".
@@ -107,7 +104,8 @@ export function Survey({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const formId = useRef<string | undefined>(undefined);
   const screen = useRef<ScreenHandle>(null);
   const load = useCallback(() => loadSurvey(item.id), [item.id]);
-  const loaded = useLoad(load, { onFailure: alertError, isEmpty: () => false });
+  // Told on the screen with "Try Again" alone: an alert over it would hide them.
+  const loaded = useLoad(load, { isEmpty: () => false });
 
   useEffect(() => {
     if (!loaded.data) return;

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Lexo, MDI, Text, useTheme, Utils } from 'framework';
+import { Lexo, MDI, readableOn, Text, useTheme, Utils } from 'framework';
 import type { TaskCardType } from '../stores/taskRows';
 
 /** Settings of `TaskCard`: its kind and the count of its tasks (null when they failed to load). */
@@ -10,6 +10,8 @@ function TaskCardComponent({ type, count }: TaskCardProps) {
   const { colors, paddingStyles } = useTheme();
   const todo = type === 'incomplete';
   const icon = todo ? 'mdiCheck' : 'mdiCheckAll';
+  // The card is not the screen's background: its label takes the primary colour's shade that reads on the card.
+  const labelColor = useMemo(() => readableOn(colors.primary, colors.cardBackground), [colors.primary, colors.cardBackground]);
   return (
     // It fills the carousel's card, which lies inside its cell's insets: the cell's height would cut its last line.
     <View style={[styles.card, paddingStyles.padded]}>
@@ -18,11 +20,12 @@ function TaskCardComponent({ type, count }: TaskCardProps) {
       </View>
       <View style={styles.line}>
         <MDI name={icon} size={20} color={colors.primary} />
-        <Text ui="bodyOneRegular" accent="primary" paddingLeft>
+        <Text ui="bodyOneRegular" color={labelColor} paddingLeft>
           {Lexo.getPhrase(todo ? 'Tasks To Do' : 'Tasks Completed')}
         </Text>
       </View>
-      <Text ui="titleThreeBold">
+      {/* The failure's words wrap: cut at a narrow width, they would not say what failed. */}
+      <Text ui="titleThreeBold" numberOfLines="auto">
         {count === null
           ? Lexo.getPhrase('The tasks could not be loaded')
           : Lexo.getPhrase(todo ? '[[count]] Tasks To Do' : '[[count]] Tasks Completed', { count })}

@@ -101,7 +101,8 @@ describe('a list that failed to load', () => {
     expect(screen.getByText('The tasks could not be loaded')).toBeTruthy();
     expect(screen.queryByText('0 Tasks To Do')).toBeNull();
     expect(screen.queryByText('This list is empty')).toBeNull();
-    expect(tenant.shown.map((shown) => shown.title)).toEqual(['Errors']);
+    // Told once: an alert over the list would hide its "Try Again".
+    expect(tenant.shown).toEqual([]);
 
     await pressGuardOver();
     fireEvent.press(screen.getByText('Try Again'));

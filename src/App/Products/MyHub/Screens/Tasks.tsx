@@ -36,7 +36,6 @@ export function taskRowHeight({ textStyles, paddingStyles }: Theme): number {
 }
 
 const alertErrors = (answer: FetchResult) => alertAPIErrors(answer, { title: Lexo.getPhrase('Errors') });
-const onFailure = (answer: FetchResult) => void alertErrors(answer);
 const NO_TASKS: OnboardingTask[] = [];
 const NOT_ASKED: LoadAnswer<OnboardingTask[] | undefined> = { ok: true, data: undefined };
 // A list is asked for only once a card shows: with neither permission nothing loads.
@@ -68,8 +67,9 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
   const asked = cards.length > 0;
   const loadTodo = useMemo(() => listLoad(cards.length > 0, getTodoIncomplete), [cards]);
   const loadCompleted = useMemo(() => listLoad(cards.length > 0, getTodoCompleted), [cards]);
-  const todoLoad = useLoad(loadTodo, { onFailure });
-  const completedLoad = useLoad(loadCompleted, { onFailure });
+  // A failed list is told once, on its card and in the list with "Try Again": an alert over it would hide them.
+  const todoLoad = useLoad(loadTodo);
+  const completedLoad = useLoad(loadCompleted);
   const todo = todoLoad.data;
   const completed = completedLoad.data;
   const loading = todoLoad.isBusy || completedLoad.isBusy;

@@ -64,16 +64,12 @@ function UdfInput({ setting, bind, code, readOnly }: { setting: UdfFieldSetting;
 type UdfSetup = { settings: UdfFieldSetting[]; showDates: boolean; values?: Record<string, unknown> };
 
 async function loadSetup(code: string): Promise<LoadAnswer<UdfSetup>> {
-  const answer = await getUdfSettings(code);
-  if (!answer.ok) return { ok: false, failure: answer };
-  const found = answer.json?.items ?? [];
-  if (!found.length) return { ok: true, data: { settings: [], showDates: false } };
+  const fieldSet = answerOf(await getUdfSettings(code), (json) => ({ settings: json?.items ?? [], showDates: Boolean(json?.showDates) }));
+  if (!fieldSet.ok) return fieldSet;
+  const { settings, showDates } = fieldSet.data;
+  if (!settings.length) return { ok: true, data: { settings: [], showDates: false } };
   // Without its stored values the form would save its fields empty over them: that load must succeed too.
-  return answerOf(await getUdfValues(code), (json) => ({
-    settings: found,
-    showDates: Boolean(answer.json?.showDates),
-    values: udfInitialValues(found, json?.items?.[0]),
-  }));
+  return answerOf(await getUdfValues(code), (json) => ({ settings, showDates, values: udfInitialValues(settings, json?.items?.[0]) }));
 }
 
 /**

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { answerOf, FAB, Lexo, LoadFailure, Screen, TextInput, useDataForm, useLoad, type FetchResult, type ScreenHandle } from 'framework';
-import { alertAPIErrors } from '../../../AppServices';
+import { alertUnlessAtFields } from '../../../AppServices';
 import { getContacts, saveContact, type ContactDetail } from '../api';
 import { contactInputRule } from '../stores/contactRules';
 import type { ProfileScreenProps } from './profileRoutes';
 import { useFormMode } from './useFormMode';
 
-const messageOf = (json: unknown): string => {
-  const log = (json as { log?: { message?: unknown }[] } | undefined)?.log;
-  const message = Array.isArray(log) ? log[0]?.message : undefined;
-  return typeof message === 'string' ? message : '';
+// The refusal's message for the contact's own field: only one that names it, as a failure that names
+// no field (a 503, a refused right) says nothing about what was typed there.
+const fieldMessageOf = (result: FetchResult, type: string): string | undefined => {
+  const log = (result.json as { log?: { message?: unknown; jsonKey?: unknown }[] } | undefined)?.log;
+  const entry = Array.isArray(log) ? log.find((candidate) => candidate?.jsonKey === type) : undefined;
+  return typeof entry?.message === 'string' && entry.message !== '' ? entry.message : undefined;
 };
 
 // An absent value and an empty text are the same while deciding whether the form has changed.
@@ -20,8 +22,8 @@ const loadContacts = async () => answerOf(await getContacts(), (json) => json?.i
 
 /**
  * The user's contact details, one input per contact type; only changed contacts are sent, each on its
- * own. Contacts that failed to load are told with "Try Again"; a failed save without a message for its
- * field is told by the alert.
+ * own. Contacts that failed to load are told with "Try Again"; a refusal that names a contact's field is
+ * shown at it, any other failed save by the alert, with the form as typed.
  */
 export function Contacts({ navigation, route }: ProfileScreenProps) {
   const { readOnly, isOpen } = useFormMode(navigation, route.params);
@@ -41,17 +43,17 @@ export function Contacts({ navigation, route }: ProfileScreenProps) {
   const saveContacts = async () => {
     setSaving(true);
     const values = functions.getFormData();
-    const untold: FetchResult[] = [];
+    const failed: FetchResult[] = [];
     // Exact comparison here: a contact that had no value and now holds an empty text is sent.
     const sends = contacts
       .filter((contact) => contact.value !== values[contact.type])
       .map(async (contact) => {
         const answer = await saveContact(contact.type, values[contact.type]);
         const field = fields[contact.type];
-        const message = answer.ok ? undefined : messageOf(answer.json) || undefined;
-        if (field && isOpen()) field.error = message;
-        if (!answer.ok && !message) untold.push(answer);
-        if (!answer.ok) throw new Error(contact.type);
+        if (field && isOpen()) field.error = answer.ok ? undefined : fieldMessageOf(answer, contact.type);
+        if (answer.ok) return;
+        failed.push(answer);
+        throw new Error(contact.type);
       });
     try {
       await Promise.all(sends);
@@ -62,9 +64,14 @@ export function Contacts({ navigation, route }: ProfileScreenProps) {
     } catch {
       if (!isOpen()) return;
       setSaving(false);
-      // A refusal without a message, a dropped connection or a time-out has no field to show it.
+      // A refusal that names no field, a dropped connection or a time-out has no field to show it.
       await Promise.allSettled(sends);
-      if (untold.length > 0 && isOpen()) await alertAPIErrors(untold, { title: Lexo.getPhrase('Error') });
+      if (isOpen())
+        await alertUnlessAtFields(
+          failed,
+          contacts.map((contact) => contact.type),
+          { title: Lexo.getPhrase('Error') },
+        );
     }
   };
 

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import {
+  answerOf,
   Checkbox,
   DateInput,
   FAB,
@@ -14,6 +15,7 @@ import {
   TextInput,
   useDataForm,
   useLoad,
+  Utils,
   type DataItem,
   type LoadAnswer,
   type ScreenHandle,
@@ -129,10 +131,10 @@ export function EqualOpportunity({ navigation, route }: ProfileScreenProps) {
   ]);
   const form = useDataForm({
     fields: FIELDS,
+    // Loaded once, by useFormLoad; an answer without its record gives the form nothing, so the load fails.
     api: {
       url: '@ws/profile/background',
-      autoLoad: true,
-      onResponse: (result) => backgroundValues((result.json ?? {}) as Record<string, unknown>),
+      onResponse: (result) => (Utils.isObject(result.json) ? backgroundValues(result.json) : undefined),
     },
   });
   const { fields, functions, state } = form;
@@ -143,20 +145,19 @@ export function EqualOpportunity({ navigation, route }: ProfileScreenProps) {
   // The layouts one after another; one that failed fails the whole, as its sections would read as none.
   const loadLayout = useCallback(async (): Promise<LoadAnswer<LayoutMap>> => {
     let map: LayoutMap = {};
-    if (backgroundLayout) {
-      const answer = await GET<{ items?: unknown }>({ url: '@ws/profile/background/formlayout' });
-      if (!answer.ok) return { ok: false, failure: answer };
-      map = mergeLayout(map, answer.json?.items, readOnly);
-    }
-    if (disabilityLayout) {
-      const answer = await GET<{ items?: unknown }>({ url: '@ws/profile/disability/formlayout' });
-      if (!answer.ok) return { ok: false, failure: answer };
-      map = mergeLayout(map, answer.json?.items, readOnly);
+    for (const [held, url] of [
+      [backgroundLayout, '@ws/profile/background/formlayout'],
+      [disabilityLayout, '@ws/profile/disability/formlayout'],
+    ] as const) {
+      if (!held) continue;
+      const layout = answerOf(await GET<{ items?: unknown }>({ url }), (json) => mergeLayout(map, json?.items, readOnly));
+      if (!layout.ok) return layout;
+      map = layout.data;
     }
     if (numberConfig) {
       // Without the label the layout's own one stands.
-      const answer = await GET<{ title?: unknown }>({ url: '@ws/profile/socialsecuritynumber/config' });
-      if (answer.ok) map = withNumberTitle(map, answer.json?.title);
+      const label = answerOf(await GET<{ title?: unknown }>({ url: '@ws/profile/socialsecuritynumber/config' }), (json) => json?.title);
+      if (label.ok) map = withNumberTitle(map, label.data);
     }
     return { ok: true, data: map };
   }, [backgroundLayout, disabilityLayout, numberConfig, readOnly]);

@@ -30,8 +30,8 @@ const filled = (value: unknown) => (typeof value === 'string' && value !== '' ? 
 /** The `dataID` of an address just created: the answer's, else the one the server now reads back. */
 async function createdDataId(created: unknown): Promise<unknown> {
   if (Utils.isObject(created) && filled(created.dataID)) return created.dataID;
-  const answer = await GET<{ items?: Record<string, unknown>[] }>({ url: HOME_ADDRESS });
-  return answer.ok ? answer.json?.items?.[0]?.dataID : undefined;
+  const readBack = answerOf(await GET<{ items?: Record<string, unknown>[] }>({ url: HOME_ADDRESS }), (json) => json?.items?.[0]?.dataID);
+  return readBack.ok ? readBack.data : undefined;
 }
 
 type AddressFormat = { items: AddressFormatItem[]; headerId?: string };

@@ -47,7 +47,9 @@ export function AddTrustedNumber({ navigation, route }: SettingsScreenProps<'Add
     if (!shown.current) return;
     setMasked(false);
     if (reply.ok) {
-      const { token, number } = reply.json ?? {};
+      // A success without the challenge's token and number is no challenge: told as the server's fault.
+      const token = reply.json?.token;
+      const number = reply.json?.number;
       if (token && number) {
         navigation.replace('VerifyTrustedNumber', { countryCode, phoneNumber, token, fullPhoneNumber: number, autoEnable2FA });
       } else {

@@ -11,7 +11,6 @@ import {
   useLoad,
   useTheme,
   Utils,
-  type FetchResult,
   type ModalWindowResult,
 } from 'framework';
 import { alertAPIErrors, Toast } from '../../../AppServices';
@@ -27,7 +26,6 @@ function daysFromNow(days: number): string {
   return Utils.getSerializedDate(date);
 }
 
-const alertErrors = (failure: FetchResult) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') });
 const NEVER_EMPTY = () => false;
 
 /**
@@ -51,7 +49,8 @@ export function Outlook() {
   }, []);
 
   const loadSync = useCallback(async () => answerOf(await fetchOutlookSync(), (json) => json?.synced === true), []);
-  const syncState = useLoad(loadSync, { isEmpty: NEVER_EMPTY, onFailure: alertErrors });
+  // Told in place of the switch with "Try Again" alone: an alert over it would hide them.
+  const syncState = useLoad(loadSync, { isEmpty: NEVER_EMPTY });
   const loadedSync = syncState.data;
   useEffect(() => {
     if (loadedSync !== undefined) fields.synced.value = loadedSync;
@@ -86,21 +85,20 @@ export function Outlook() {
       await updateEmployeeSync(false);
       return;
     }
-    const reply = await fetchOutlookEmail();
+    const check = answerOf(await fetchOutlookEmail(), (json) => json?.items?.[0]?.employeeEmail);
     if (!shown.current) return;
-    const employeeEmail = reply.ok ? reply.json?.items?.[0]?.employeeEmail : undefined;
-    if (employeeEmail) {
-      await updateEmployeeSync(true, employeeEmail);
+    if (check.ok && check.data) {
+      await updateEmployeeSync(true, check.data);
       return;
     }
     // A check that finds no address has failed as surely as one that did not answer: nothing is switched on.
-    if (reply.ok) {
+    if (check.ok) {
       void alert({
         title: Lexo.getPhrase('Errors'),
         message: Lexo.getPhrase('No email address was found to sync your absences to. Please contact your support team.'),
       });
     } else {
-      void alertAPIErrors(reply, { title: Lexo.getPhrase('Errors') });
+      void alertAPIErrors(check.failure, { title: Lexo.getPhrase('Errors') });
     }
     fields.synced.value = false;
     setMasked(false);

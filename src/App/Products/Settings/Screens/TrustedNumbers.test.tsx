@@ -78,3 +78,22 @@ test('without the right to read the switch there is no switch, and the last numb
   await act(async () => swipeDelete());
   expect(mocked(api.deleteTrustedNumber)).toHaveBeenCalledWith('n1');
 });
+
+describe('loads that fail', () => {
+  test('numbers that fail to load are told in the list with "Try Again", with no alert over it', async () => {
+    mocked(api.fetchTrustedNumbers).mockImplementation(() => reply({ errors: 1, log: [{ message: 'Injected fault.' }] }, 503));
+    mocked(api.fetchTwoStepSettings).mockImplementation(() => reply({ enabled: true, editable: true }));
+    render(<TrustedNumbers navigation={navigation as never} route={{ key: 'TrustedNumbers', name: 'TrustedNumbers' } as never} />);
+    await waitFor(() => expect(screen.getByText('Try Again')).toBeTruthy());
+    expect(screen.queryByText('This list is empty')).toBeNull();
+    expect(alerts).toEqual([]);
+  });
+
+  test('a switch answered without its body is a failed load: told, and the screen goes back, never showing two-step off', async () => {
+    mocked(api.fetchTwoStepSettings).mockImplementation(() => reply(undefined));
+    render(<TrustedNumbers navigation={navigation as never} route={{ key: 'TrustedNumbers', name: 'TrustedNumbers' } as never} />);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(alerts.map((shown) => shown.title)).toEqual(['Failed to load settings']);
+    expect(screen.UNSAFE_queryAllByType(SwitchInput)).toHaveLength(0);
+  });
+});

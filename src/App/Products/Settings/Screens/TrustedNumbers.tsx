@@ -12,7 +12,6 @@ import {
   SwitchInput,
   useLoad,
   useTheme,
-  type FetchResult,
   type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, extractLogErrorCodes, Toast, useHasPermission } from '../../../AppServices';
@@ -31,9 +30,6 @@ export const TRUSTED_NUMBER_KEYS = [
 const ADD_NUMBER_BUTTONS = () => ({ cancel: Lexo.getPhrase('Cancel'), addNumber: Lexo.getPhrase('Add Number') });
 const NO_NUMBERS: TrustedNumberRecord[] = [];
 
-// Shown without the phrase lookup.
-const alertNumbersFailure = (failure: FetchResult) => void alertAPIErrors(failure, { title: 'Error loading numbers' });
-
 /**
  * The two-step switch (when the user may change it) and the trusted numbers, to delete by a swipe and to add.
  * Numbers that failed to load are told in the list with "Try Again", never as an empty list: with two-step
@@ -44,7 +40,8 @@ export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'Trust
   const [canRead, canSwitch, canDelete, canAdd] = useHasPermission([...TRUSTED_NUMBER_KEYS]);
   const [maskedByAction, setMasked] = useState(true);
   const loadNumbers = useCallback(async () => answerOf(await fetchTrustedNumbers(), (json) => json?.items ?? []), []);
-  const trusted = useLoad(loadNumbers, { onFailure: alertNumbersFailure });
+  // Told in the list with "Try Again" alone: an alert over it would hide them.
+  const trusted = useLoad(loadNumbers);
   const { reload: loadTrustedNumbers } = trusted;
   const numbers = trusted.data;
   const masked = maskedByAction || trusted.status === 'loading';
@@ -70,15 +67,18 @@ export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'Trust
       setEditable(false);
       return;
     }
-    const reply = await fetchTwoStepSettings();
+    const settings = answerOf(await fetchTwoStepSettings(), (json) => ({
+      editable: json?.editable === true,
+      enabled: json?.enabled === true,
+    }));
     if (!shown.current) return;
-    if (reply.ok) {
-      setEditable(reply.json?.editable === true);
-      setEnabled(reply.json?.enabled === true);
+    if (settings.ok) {
+      setEditable(settings.data.editable);
+      setEnabled(settings.data.enabled);
       return;
     }
     // Shown without the phrase lookup.
-    await alertAPIErrors(reply, { title: 'Failed to load settings' });
+    await alertAPIErrors(settings.failure, { title: 'Failed to load settings' });
     if (shown.current) navigation.goBack();
   }, [canRead, navigation]);
 

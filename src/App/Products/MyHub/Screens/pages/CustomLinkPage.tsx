@@ -13,11 +13,12 @@ export function CustomLinkPage({ navigation, route }: MyHubScreenProps<TaskParam
   const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const screen = useRef<ScreenHandle>(null);
   useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
+  // Busy until the page has answered; a page without entries holds no links.
   const rows: LinkRow[] | undefined = page
     ? (page.links ?? []).map((link, index) => ({ ...link, key: String(index) }))
-    : load.failure
-      ? NO_ROWS
-      : undefined;
+    : load.status === 'loading'
+      ? undefined
+      : NO_ROWS;
 
   const renderItem = useCallback(
     ({ item, theme }: ListRowInfo<LinkRow>) => (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { alert, Lexo, Markdown, Screen, useDimensions, useTheme } from 'framework';
 import { getLatLngFromAddress, settingsStore } from '../../../../AppServices';
 import { FencedMap, MapMarker } from '../../../../components/AppComponents';
@@ -34,7 +34,12 @@ export function CustomMapPage({ navigation, route }: MyHubScreenProps<TaskParams
       <Markdown text={route.params?.item?.instructions} />
       {failure}
       <View style={[{ height: window.height / 2.5 }, paddingStyles.paddedHorizontal]}>
-        <FencedMap fitToCoordinates={markers.length ? { coordinates: markers, padding: EDGE } : undefined}>
+        {/* The map fills the box: drawn in a box of no height, its markers would be fitted into nothing. */}
+        <FencedMap
+          style={styles.map}
+          showsUserLocation={false}
+          fitToCoordinates={markers.length ? { coordinates: markers, padding: EDGE } : undefined}
+        >
           {markers.map((coordinate, index) => (
             <MapMarker
               key={`${index}-${coordinate.latitude}-${coordinate.longitude}`}
@@ -49,3 +54,5 @@ export function CustomMapPage({ navigation, route }: MyHubScreenProps<TaskParams
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({ map: { flex: 1 } });

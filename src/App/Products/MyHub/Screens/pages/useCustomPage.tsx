@@ -23,8 +23,8 @@ export type CustomPageState = {
 
 /**
  * Reads a custom page when it opens: its title, configuration and decoded text; `onPage` takes the
- * type's own content while the mask is still on. A failed read is told by the API error alert and in
- * the page with "Try Again". Completion is offered only for a task still to do.
+ * type's own content while the mask is still on. A failed read is told in the page with "Try Again",
+ * or by the API error alert when the page has closed meanwhile. Completion is offered only for a task still to do.
  */
 export function useCustomPage(
   navigation: AppStackNavigationProp,
@@ -42,8 +42,9 @@ export function useCustomPage(
 
   const read = useCallback(async (): Promise<LoadAnswer<CustomPage | null>> => {
     const answer = await getCustomPage(item.itemConfiguration ?? '');
-    // Told even when the page has closed meanwhile; an ok answer without entries shows the instructions alone.
-    if (!answer.ok) void alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
+    // Told once: in the page while it is open (an alert over it would hide its "Try Again"), else by the
+    // alert. An ok answer without entries shows the instructions alone.
+    if (!answer.ok && !isOpen()) void alertAPIErrors(answer, { title: Lexo.getPhrase('Error') });
     const loaded = answerOf(answer, (json) => {
       const first = json?.items?.[0];
       return first ? (first.configuration ?? {}) : null;
