@@ -9,7 +9,6 @@ const globals = require('globals');
 // Folders whose readers still turn a missing answer into an empty one; each leaves this list once read
 // through `answerOf`.
 const UNSWEPT_READERS = [
-  'src/App/Products/Calendar/**',
   'src/App/Products/Documents/**',
   'src/App/Products/MyHub/**',
   'src/App/Products/Notifications/**',
@@ -17,8 +16,6 @@ const UNSWEPT_READERS = [
   'src/App/Products/Profile/**',
   'src/App/Products/Recognition/**',
   'src/App/Products/Settings/**',
-  'src/App/Products/Timesheet/**',
-  'src/App/Products/WFM/**',
 ];
 
 module.exports = defineConfig([
