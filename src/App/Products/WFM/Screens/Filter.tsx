@@ -39,7 +39,6 @@ type FilterData = {
   calendars: Calendar[];
   teamMode: boolean;
   isMultiAppointment: boolean;
-  noHoursAccess: boolean;
 };
 
 /** Two "YYYYMMDD" days as the app shows a range. */
@@ -61,13 +60,12 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const NO_PERIODS: Period[] = [];
 const NO_TEAM_AREAS: TeamArea[] = [];
 
-/** The four first reads: the filter list, the roster settings and the calendars must answer; a failed menu access counts as none. */
+/** Three of the first reads, which must all answer: the filter list, the roster settings and the calendars. */
 async function readFilterData(): Promise<LoadAnswer<FilterData>> {
-  const [filterList, settings, calendars, access] = await Promise.all([
+  const [filterList, settings, calendars] = await Promise.all([
     getFilterList().then((result) => answerOf(result, (json) => ({ type: text(recordOf(json).type), items: itemsOf(json) }))),
     getRosterSettings().then((result) => answerOf(result, recordOf)),
     getCalendars().then((result) => answerOf(result, itemsOf)),
-    getNoHoursAccess().then((result) => answerOf(result, (json) => recordOf(json).access === true)),
   ]);
   if (!filterList.ok) return filterList;
   if (!settings.ok) return settings;
@@ -80,10 +78,13 @@ async function readFilterData(): Promise<LoadAnswer<FilterData>> {
       calendars: calendars.data as Calendar[],
       teamMode: settings.data.wfmMgrAccessMode === 'TEAMAREA',
       isMultiAppointment: settings.data.isMultiAppointment === true,
-      noHoursAccess: access.ok && access.data,
     },
   };
 }
+
+/** The fourth: whether the manager may see the staff without hours. */
+const readNoHoursAccess = async (): Promise<LoadAnswer<boolean>> =>
+  answerOf(await getNoHoursAccess(), (json) => recordOf(json).access === true);
 
 /**
  * The sign-off filter: calendar, period, an optional organisation filter and team area; applying it
@@ -101,6 +102,9 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
 
   const filterData = useLoad(readFilterData, { isEmpty: () => false });
   const data = filterData.data;
+  // A failed access read counts as none, as the filter still applies without it; it is told, not left to hide the staff without hours.
+  const access = useLoad(readNoHoursAccess, { isEmpty: () => false });
+  const noHoursAccess = access.status === 'loaded' && access.data === true;
 
   const teamMode = data?.teamMode === true;
   const readTeamAreas = useCallback(
@@ -168,7 +172,7 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
       company: calendar.company,
       userCal: calendar.calendarCode,
       calName: calendar.calendarName,
-      noHoursAccess: data.noHoursAccess,
+      noHoursAccess,
     });
     setMasked(true);
     const loaded = await loadSignOffHours();
@@ -178,10 +182,11 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
   };
 
   return (
-    <Screen masked={masked || filterData.isBusy}>
+    <Screen masked={masked || filterData.isBusy || access.isBusy}>
       <LoadFailure compact load={filterData} title={Lexo.getPhrase('There was a problem loading filter data')} />
       <LoadFailure compact load={periodsLoad} title={Lexo.getPhrase('There was a problem loading calendars')} />
       <LoadFailure compact load={teamAreas} title={Lexo.getPhrase('The team areas could not be loaded')} />
+      <LoadFailure compact load={access} title={Lexo.getPhrase('The access to the staff without hours could not be loaded')} />
       <PickerInput<Calendar>
         label={Lexo.getPhrase('Calendar')}
         bind={form.fields.calendar}
