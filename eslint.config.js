@@ -6,14 +6,6 @@ const prettierConfig = require('eslint-config-prettier/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
-// Folders whose readers still turn a missing answer into an empty one; each leaves this list once read
-// through `answerOf`.
-const UNSWEPT_READERS = [
-  'src/App/Products/Calendar/**',
-  'src/App/Products/Timesheet/**',
-  'src/App/Products/WFM/**',
-];
-
 module.exports = defineConfig([
   globalIgnores(['dist/', 'test-results/', 'playwright-report/', 'public/']),
   expoConfig,
@@ -45,7 +37,7 @@ module.exports = defineConfig([
     // A missing answer is a failure, never an empty one: the app reads a request's body through
     // `answerOf` (or a list store or form), which only ever hands a reader a parsed body.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...UNSWEPT_READERS],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

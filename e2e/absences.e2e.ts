@@ -274,13 +274,12 @@ test.describe('under faults', () => {
     await setFault(request, 'birchwood', 'leave/absences/config', { method: 'GET', malformedJson: true, scope });
     await press(page, text(page, 'Theo Marsh'));
     await expect(heading(page, 'Employee Absences')).toBeVisible();
-    const settingsAlert = await dialogOf(page, 'Errors');
-    await press(page, settingsAlert.getByRole('button', { name: 'OK', exact: true }));
-    await expect(settingsAlert).toHaveCount(0);
     const list = page.getByRole('alert').filter({ hasText: 'The list failed to load' });
     const settings = page.getByRole('alert').filter({ hasText: 'The absence settings could not be loaded' });
     await expect(list.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
     await expect(settings.getByText("The server's answer could not be read", { exact: true })).toBeVisible();
+    // Each told once, where it shows, and by no alert over it.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(text(page, 'This list is empty')).toHaveCount(0);
     await expect(text(page, 'Annual Leave')).toHaveCount(0);
     await expectAccessible(page);

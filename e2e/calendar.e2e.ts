@@ -1,7 +1,7 @@
 // The calendar in Chromium: a seeded day of every kind, the six-kind filter kept across openings,
 // leave booked and cancelled from it, an absence's cancellation with a comment, a failing source,
-// paging, the menu's screens, and settings and a booking under faults. Each flow has its own person
-// or its own day.
+// paging, the menu's screens, and settings, a slow tenant and a booking under faults. Each flow has its
+// own person or its own day.
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
@@ -17,7 +17,7 @@ import {
 } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { tryAgainIn, tryAgainLifted } from './support/failures';
-import { dayIn } from './support/shiftSteps';
+import { dayIn, unmasked } from './support/shiftSteps';
 import {
   choose,
   dotsOn,
@@ -199,27 +199,27 @@ test('a future absence needing approval and a comment: "Yes", "Comments", "Done"
   expect(patches.map((request) => request.postDataJSON())).toEqual([{ comment: 'The course moved to spring.' }]);
 });
 
-test('a failing source alerts once while the other kinds show; paging back to a loaded week sends nothing', async ({ page }) => {
+test('a failing source is told once, over the calendar, while the other kinds show; paging back to a loaded week sends nothing', async ({
+  page,
+}) => {
   await signInWithPassword(page, acmeUser('kenji.watanabe'));
   await continueToHome(page);
   const asked: string[] = [];
   page.on('request', (request) => request.url().includes('/roster/events?') && asked.push(new URL(request.url()).search));
   await openFromDrawer(page, 'Calendar');
-  const alert = page.getByRole('dialog').filter({ hasText: 'An error has occurred loading your calendars' });
-  await expect(alert).toBeVisible();
-  await expectAccessible(page);
-  await press(page, alert.getByRole('button', { name: 'OK', exact: true }));
   await expect(dayOf(page, TODAY).getByText('Depot town hall', { exact: true })).toBeVisible();
-  // The failure stays told over the calendar, with its reason and "Try Again".
+  // The failure is told over the calendar, with its reason and "Try Again", and by no alert over it.
   const notice = page.getByRole('alert').filter({ hasText: 'An error has occurred loading your calendars' });
   await expect(notice.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
   await expect(notice.getByRole('button', { name: 'Try Again', exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page);
   // Acme offers no training: the filter's dot tells a kind is off.
   await expect.poll(() => dotsOn(filterButton(page))).toBe(1);
   // One request per padded month, never per week.
   expect(new Set(asked).size).toBe(asked.length);
 
-  // Five weeks on reach a month not yet drawn, whose attendance fails again without a second alert.
+  // Five weeks on reach a month not yet drawn, whose attendance fails again, told the same way.
   const beforeForward = asked.length;
   for (let week = 0; week < 5; week++) await pageWeek(page, 'next');
   await expect.poll(() => asked.length).toBeGreaterThan(beforeForward);
@@ -284,7 +284,7 @@ test.describe('under faults', () => {
   // The faults answer 503 or close the connection; the browser logs both.
   test.use({ allowedConsoleErrors: refusals(503, 'dropped') });
 
-  test('filter settings that fail: the alert, then the failure over the grid instead of "No Events"; "Try Again" loads the calendar', async ({
+  test('filter settings that fail: told once, over the grid instead of "No Events", without an alert; "Try Again" loads the calendar', async ({
     page,
   }) => {
     const scope = await faultScope(page);
@@ -292,14 +292,9 @@ test.describe('under faults', () => {
     await signInWithPassword(page, acmeUser('theo.garland'));
     await continueToHome(page);
     await openFromDrawer(page, 'Calendar');
-    // A 503 brings the fault's own message and no "Try Again" in the alert; the notice offers it.
-    const alert = page.getByRole('dialog').filter({ hasText: 'Calendar Configuration Error' });
-    await expect(alert.getByText('Injected fault.', { exact: true })).toBeVisible();
-    await press(page, alert.getByRole('button', { name: 'OK', exact: true }));
-    await expect(alert).toHaveCount(0);
-
     const notice = page.getByRole('alert').filter({ hasText: 'Calendar Configuration Error' });
     await expect(notice.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(dayOf(page, TODAY).getByText('Entries could not be loaded', { exact: true })).toBeVisible();
     await expect(page.getByText('No Events', { exact: true })).toHaveCount(0);
     await expectAccessible(page);
@@ -311,6 +306,38 @@ test.describe('under faults', () => {
     await expect(notice).toHaveCount(0);
     await expect(page.getByText('Entries could not be loaded', { exact: true })).toHaveCount(0);
     await expect(page.getByText('No Events', { exact: true }).first()).toBeVisible();
+  });
+
+  test('a tenant slower than the limit: the opening load times out once, at about the limit, told with "Try Again", which loads it', async ({
+    page,
+  }) => {
+    // The flow waits out the request layer's own limit of 30 s, which the app offers no way to shorten.
+    test.setTimeout(120_000);
+    const scope = await faultScope(page);
+    await signInWithPassword(page, acmeUser('daniel.mensah'));
+    await continueToHome(page);
+    await setFault(page.request, 'acme', 'leave/absences', { method: 'GET', delayMs: 45_000, scope });
+    const absencesAsked: string[] = [];
+    page.on('request', (request) => request.url().includes('/leave/absences?mode=APP&') && absencesAsked.push(request.url()));
+    const opened = Date.now();
+    await openFromDrawer(page, 'Calendar');
+    const notice = page.getByRole('alert').filter({ hasText: 'An error has occurred loading your calendars' });
+    await expect(notice.getByText('The operation timed out', { exact: true })).toBeVisible({ timeout: 45_000 });
+    // One time-out for the whole load, not one per month in turn, and nothing asked after it.
+    expect(Date.now() - opened).toBeLessThan(40_000);
+    expect(absencesAsked).toHaveLength(1);
+    // Told over the calendar alone, which no longer spins, and no day of it reads as one without entries.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await unmasked(page);
+    await expect(page.getByText('No Events', { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await tryAgainLifted(page, 'acme', 'leave/absences', scope, {
+      button: tryAgainIn(notice),
+      answered: (response) => response.url().includes('/leave/absences?mode=APP&startdate='),
+    });
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByText('Entries could not be loaded', { exact: true })).toHaveCount(0);
   });
 
   test('leave booked from the menu whose connection drops: told, the form kept, "Try Again" books it once and the day shows it', async ({

@@ -40,6 +40,14 @@ const UNREADABLE = "The server's answer could not be read";
 // Read only here: his expenses are the rows' own.
 const MARCUS = acmeUser('marcus.reid');
 
+/** From the home page to a screen of the manager's workforce area, from its menu. */
+async function openWorkforce(page: Page, entry: string, screen: string): Promise<void> {
+  await openFromDrawer(page, 'Workforce Management');
+  await settle(page);
+  await press(page, text(page, entry));
+  await expect(heading(page, screen)).toBeVisible();
+}
+
 /** From the home page to a tab of my hub. */
 async function openMyHubTab(page: Page, tab: string): Promise<void> {
   await openFromDrawer(page, 'My Hub');
@@ -579,6 +587,79 @@ const ROWS: EmptyAnswerRow[] = [
     emptyTexts: [],
     answered: (url) => url.endsWith('/roster/integrations/outlook/sync'),
     loaded: (page) => expect(page.getByRole('switch', { name: 'Outlook Integration' })).toHaveAttribute('aria-checked', 'false'),
+  },
+  {
+    screen: 'the calendar',
+    tenant: 'birchwood',
+    user: birchwoodUser('connor.mcbride'),
+    path: 'roster/settings/abscalendar/filter',
+    open: (page) => openFromDrawer(page, 'Calendar'),
+    title: 'Calendar Configuration Error',
+    emptyTexts: ['No Events'],
+    answered: (url) => url.includes('/leave/absences?mode=APP&startdate='),
+    loaded: (page) => expect(text(page, 'Practice meeting').first()).toBeVisible(),
+  },
+  {
+    screen: 'the timesheet calendar',
+    tenant: 'birchwood',
+    user: birchwoodUser('owen.price'),
+    path: 'timesheets/hours',
+    open: (page) => openFromDrawer(page, 'Timesheets'),
+    title: 'Timesheet Error',
+    emptyTexts: ['No Data'],
+    answered: (url) => url.includes('/timesheets/hours?lowerdate='),
+    loaded: (page) => expect(text(page, 'Basic Hours').first()).toBeVisible(),
+  },
+  {
+    screen: 'the timesheet claims',
+    tenant: 'birchwood',
+    user: birchwoodUser('owen.price'),
+    path: 'timesheets/hours/grouped',
+    open: async (page) => {
+      await openFromDrawer(page, 'Timesheets');
+      await press(page, page.getByRole('tab', { name: 'Claims' }));
+    },
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/timesheets/hours/grouped?claim=Y&status=UNRW&'),
+    loaded: (page) => expect(text(page, 'Not Submitted').first()).toBeVisible(),
+  },
+  {
+    screen: "the manager's team",
+    tenant: 'birchwood',
+    user: birchwoodUser('rhea.sinclair'),
+    path: 'people/roster',
+    open: (page) => openWorkforce(page, 'My Team', 'My Team'),
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/people/roster?mode=MGR'),
+    loaded: (page) => expect(text(page, 'Stella Okoro')).toBeVisible(),
+  },
+  {
+    screen: "an employee's absences",
+    tenant: 'birchwood',
+    user: birchwoodUser('rhea.sinclair'),
+    path: 'leave/absences/all',
+    open: async (page) => {
+      await openWorkforce(page, 'My Team', 'My Team');
+      await press(page, text(page, 'Theo Marsh'));
+      await expect(heading(page, 'Employee Absences')).toBeVisible();
+    },
+    title: 'The list failed to load',
+    emptyTexts: ['This list is empty'],
+    answered: (url) => url.includes('/leave/absences/all?pagesize=10&offsetby=0'),
+    loaded: (page) => expect(text(page, 'Annual Leave')).toBeVisible(),
+  },
+  {
+    screen: 'the sign-off filter',
+    tenant: 'birchwood',
+    user: birchwoodUser('rhea.sinclair'),
+    path: 'timesheets/signoff/filter',
+    open: (page) => openWorkforce(page, 'Sign Off Hours', 'Sign Off Hours'),
+    title: 'There was a problem loading filter data',
+    emptyTexts: [],
+    answered: (url) => url.endsWith('/timesheets/signoff/filter'),
+    loaded: (page) => expect(formField(page, 'Calendar')).toContainText('Weekly Timesheets'),
   },
   ...recordRows(),
 ];

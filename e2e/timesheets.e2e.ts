@@ -401,7 +401,7 @@ test('"Filter Claims": one status and a From date, which travels as "upperdate";
 test.describe('under faults, as Samuel, whose Monday and Thursday no other flow changes', () => {
   test.use({ allowedConsoleErrors: refusals(400, 503, 'dropped') });
 
-  test('a month whose hours fail to load is told over the calendar and its days say so instead of "No Data"; "Try Again" loads it', async ({
+  test('a month whose hours fail to load is told once, over the calendar, and its days say so instead of "No Data"; "Try Again" loads it', async ({
     page,
     request,
   }) => {
@@ -410,10 +410,8 @@ test.describe('under faults, as Samuel, whose Monday and Thursday no other flow 
     await continueToHome(page);
     await setFault(request, 'birchwood', 'timesheets/hours', { method: 'GET', status: 503, scope });
     await openFromDrawer(page, 'Timesheets');
-    const failed = await alertOf(page, 'Timesheet Error');
-    await press(page, failed.getByRole('button', { name: 'OK', exact: true }));
-    await expect(failed).toHaveCount(0);
     await expect(page.getByRole('alert').getByText('Timesheet Error', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(dayOf(page, MONDAY).getByText('Entries could not be loaded', { exact: true })).toBeVisible();
     await expect(text(page, 'No Data')).toHaveCount(0);
     await expectAccessible(page);

@@ -186,7 +186,7 @@ test('a leave request\'s approval opens its booking; a total over the contract a
 test.describe('under faults', () => {
   test.use({ allowedConsoleErrors: refusals(404, 409, 503, 'dropped') });
 
-  test('a calculation that fails is told where its hours would show, with "Try Again", which calculates once the fault is lifted', async ({
+  test('a calculation that fails is told once, where its hours would show, with "Try Again", which calculates once the fault is lifted', async ({
     page,
     request,
   }) => {
@@ -194,9 +194,10 @@ test.describe('under faults', () => {
     await newAbsenceFor(page, 'Wyn Davies', 'Unrostered Leave', dayIn(300));
     await setFault(request, 'birchwood', 'leave/absences/unrostered', { method: 'GET', status: 503, scope });
     await toggle(page.getByRole('switch', { name: 'Unrostered Booking', exact: true }));
-    await expectAlert(page, 'Error', 'Injected fault.');
     const notice = page.getByRole('alert').filter({ hasText: 'The unrostered hours could not be calculated' });
     await expect(notice.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
+    // Told once, under the switch, and by no alert over it.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('link', { name: /^Unrostered Booking \(/ })).toHaveCount(0);
     await expectAccessible(page);
 

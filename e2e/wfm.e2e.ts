@@ -1,14 +1,15 @@
 // Workforce management in Chromium: the manager's menu and team, and the sign-off of hours as
 // Birchwood's ward manager Rhea Sinclair. Each flow works on its own week or its own employee, as the
 // workers share one demo tenant: this week Stella's stop error, Wyn's warning, Ada's rows and Iris's
-// first hours; last week the bulk sign-off; two weeks back the rejection; three weeks back the timesheet;
-// four weeks back Milo's sign-off under a dropped connection.
+// first hours; last week the bulk sign-off; two weeks back the rejection; three weeks back Stella's
+// timesheet and Milo's hours locked by his sign-off; four weeks back Milo's sign-off under a dropped
+// connection.
 import type { Browser, Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { birchwoodUser, clearFault, continueToHome, faultScope, refusals, setFault, signInWithPassword } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { expectLoadFailure, tryAgainIn, tryAgainLifted } from './support/failures';
-import { choose, fabOf, formField, heading, openedSheet, openFromDrawer, press, settle, text } from './support/steps';
+import { choose, fabOf, formField, heading, openedSheet, openFromDrawer, press, settle, swipeLeft, text } from './support/steps';
 
 // Refused sign-offs answer 400, which the browser logs.
 test.use({ allowedConsoleErrors: refusals(400) });
@@ -404,6 +405,69 @@ test('an employee without hours records some; the manager then finds them under 
   await expect(text(page, 'Iris Bell')).toHaveCount(0);
 });
 
+/** From the timesheet calendar's week, the week `weeksAgo` back, by the list's own buttons. */
+async function showWeekBack(page: Page, weeksAgo: number): Promise<void> {
+  for (let week = 0; week < weeksAgo; week++) {
+    await press(page, page.getByRole('button', { name: 'Previous Week', exact: true }));
+    await settle(page);
+  }
+}
+
+test('hours the manager signs off are locked: the employee\'s Timesheets in another browser then offer no "Delete", the form no save', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  // Milo records hours three weeks back, on a Tuesday of his that nothing else fills; he may still delete them.
+  const milo = await employeeBrowser(browser, baseURL, 'milo.fenwick');
+  await showWeekBack(milo, 3);
+  const tuesday = () => milo.getByText(shownDay(3, 1), { exact: true }).locator('visible=true').locator('xpath=../..');
+  await press(milo, tuesday().getByText('No Data', { exact: true }));
+  await expect(heading(milo, 'Add Timesheet')).toBeVisible();
+  await choose(milo, 'Pay Code', 'Travel Time');
+  await formField(milo, 'Hours').locator('input').fill('1');
+  await formField(milo, 'Minutes').locator('input').fill('15');
+  const saved = milo.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/timesheets/hours'));
+  await press(milo, fabOf(milo));
+  expect((await saved).ok()).toBe(true);
+  await expect(heading(milo, 'Timesheets')).toBeVisible();
+  await expect(tuesday().getByText('1 Hours 15 Minutes', { exact: true })).toBeVisible();
+  await swipeLeft(milo, tuesday().getByText('1 Hours 15 Minutes', { exact: true }));
+  await expect(tuesday().getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
+
+  // The manager signs his week off.
+  await openWorkforce(page);
+  await openSummary(page, 3);
+  await openGroup(page, 'Pending Sign Off');
+  const signedOff = page.waitForResponse((response) => isSignOffPatch(response.request()));
+  await tickAndChoose(page, 'Milo Fenwick', 'Sign Off');
+  expect((await signedOff).ok()).toBe(true);
+  await expect(text(page, 'Milo Fenwick')).toHaveCount(0);
+
+  // His timesheet, opened again, lists the hours as they were signed off, without "Delete".
+  await press(milo, milo.getByRole('button', { name: 'Show navigation menu' }));
+  await press(milo, milo.getByTestId('ProductsDrawerList').getByText('Home', { exact: true }));
+  await expect(milo.getByTestId('landing')).toBeVisible();
+  const read = milo.waitForResponse((response) => response.url().includes(`/timesheets/hours?lowerdate=`) && response.ok());
+  await openFromDrawer(milo, 'Timesheets');
+  await read;
+  await settle(milo);
+  await showWeekBack(milo, 3);
+  const row = tuesday().getByText('1 Hours 15 Minutes', { exact: true });
+  await expect(row).toBeVisible();
+  await swipeLeft(milo, row);
+  await expect(tuesday().getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+  await expectAccessible(milo);
+
+  // Opened, they are shown read-only: the pay code as text, and no button to save them.
+  await press(milo, row);
+  await expect(heading(milo, 'Add Timesheet')).toBeVisible();
+  await expect(formField(milo, 'Pay Code')).toContainText('Travel Time');
+  await expect(fabOf(milo)).toHaveCount(0);
+  await expectAccessible(milo);
+  await milo.context().close();
+});
+
 test.describe('under faults', () => {
   test.use({ allowedConsoleErrors: refusals(400, 503, 'dropped') });
 
@@ -426,8 +490,10 @@ test.describe('under faults', () => {
     await setFault(request, 'birchwood', 'timesheets/signoff/filter', { method: 'GET', malformedJson: true, scope });
     await press(page, text(page, 'Sign Off Hours'));
     await expect(heading(page, 'Sign Off Hours')).toBeVisible();
-    await answer(await alertOf(page, 'There was a problem loading filter data'), 'OK');
+    // Told once, over the inputs, and by no alert over it.
     const notice = page.getByRole('alert').filter({ hasText: 'There was a problem loading filter data' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(notice.getByText("The server's answer could not be read", { exact: true })).toBeVisible();
     await expectAccessible(page);
     await tryAgainLifted(page, 'birchwood', 'timesheets/signoff/filter', scope, { button: tryAgainIn(notice) });

@@ -108,10 +108,11 @@ describe('the week of the staff', () => {
   });
 });
 
-describe('signing off and rejecting', () => {
-  const decide = (username: string, action: string, ignorewarnings: string, ago = 0) =>
-    patch('/timesheets/signoff', { action, ignorewarnings, usercal: 'WKLY', company: 'BHP', ...week(ago) }, proxyOf(username));
+/** The manager signs off ("AP") or rejects ("RJ") an employee's week, acting for them. */
+const decide = (username: string, action: string, ignorewarnings: string, ago = 0) =>
+  patch('/timesheets/signoff', { action, ignorewarnings, usercal: 'WKLY', company: 'BHP', ...week(ago) }, proxyOf(username));
 
+describe('signing off and rejecting', () => {
   test('a stop error refuses; a warning refuses until sent again ignoring it; then the week is signed off', async () => {
     const stop = await decide('stella.okoro', 'AP', 'Y');
     expect(stop.status).toBe(400);
@@ -168,5 +169,63 @@ describe('rows needing action', () => {
     expect((await act(warned, { approveSelected: 'Y', explainReason: 'LATE', showwarn: 'N' })).status).toBe(200);
     expect(await rows()).toEqual([]);
     expect(await statusOf(0, 'ada.brennan')).toEqual(['PE', 0]);
+  });
+});
+
+describe('the hours of a week signed off', () => {
+  const milo = () => ({ 'x-ternaby-user': as['milo.fenwick']['x-ternaby-user'] });
+  const hoursOf = async (headers: Record<string, string>) =>
+    (await call(ws(`/timesheets/hours?lowerdate=${week(1).startdate}&upperdate=${week(1).enddate}`), { headers })).json.items as Item[];
+  const newEntry = async () => {
+    const pay = await call(ws('/timesheets/settings/codes/pay?apptid='), { headers: milo() });
+    const travel = (pay.json.items as Item[]).find((item) => item.code === 'TRAVEL')!;
+    const day = addDays(week(1).startdate, 3);
+    return { day: Number(day), startDate: Number(week(1).startdate), endDate: Number(week(1).enddate), payCode: travel.idEnc, hours: 1 };
+  };
+
+  beforeAll(async () => {
+    as['milo.fenwick'] = { 'x-ternaby-user': await signIn(server, 'birchwood', 'milo.fenwick', DEMO_PASSWORDS.birchwood) };
+  });
+
+  test('are locked once the manager signs them off: "allowEdit" false, and every change refused, the employee\u2019s and the manager\u2019s', async () => {
+    const open = (await hoursOf(milo())).find((entry) => entry.payCodeDesc === 'Overtime')!;
+    expect(open.allowEdit).toBe(true);
+    expect((await decide('milo.fenwick', 'AP', 'Y', 1)).status).toBe(200);
+    const signedOff = await records(1).then((found) => found.find((record) => record.fullName === 'Milo Fenwick')!);
+    expect((await hoursOf(milo())).map((entry) => entry.allowEdit)).toEqual([false, false]);
+
+    const changes: [string, () => Promise<{ status: number; json: Item }>][] = [
+      ['his deletion', () => call(ws(`/timesheets/hours/${String(open.id)}`), { method: 'DELETE', headers: milo() })],
+      [
+        'his change',
+        async () =>
+          call(ws(`/timesheets/hours/${String(open.id)}`), { method: 'PATCH', body: { ...(await newEntry()), hours: 3 }, headers: milo() }),
+      ],
+      ['his new hours in the week', async () => call(ws('/timesheets/hours'), { method: 'POST', body: await newEntry(), headers: milo() })],
+      [
+        'the manager\u2019s new hours for him',
+        async () =>
+          call(ws('/timesheets/hours'), {
+            method: 'POST',
+            body: { ...(await newEntry()), mode: 'MGR' },
+            headers: { ...as['rhea.sinclair'], 'x-ternaby-proxy-as': refOf('milo.fenwick') },
+          }),
+      ],
+    ];
+    for (const [name, change] of changes) {
+      const refused = await change();
+      expect([name, refused.status, refused.json]).toEqual([
+        name,
+        400,
+        {
+          errors: 1,
+          warnings: 0,
+          log: [{ code: 'TS-122', message: 'These hours are signed off and can no longer change.', isWarning: false }],
+        },
+      ]);
+    }
+    // What was signed off is still what the manager's list shows.
+    expect((await records(1)).find((record) => record.fullName === 'Milo Fenwick')).toEqual(signedOff);
+    expect(await hoursOf(milo())).toHaveLength(2);
   });
 });

@@ -51,6 +51,9 @@ function clockOf(now: number): { date: string; time: string } {
   return { date: dayFromToday(0, now), time: `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}` };
 }
 
+/** Whether a person's week, named by its Monday ("YYYYMMDD"), is signed off. */
+export type SignedOffWeeks = (tenant: Tenant, personnelNo: string, monday: string) => boolean;
+
 /** A person's appointments, the primary one first, as the tenant keeps them for every product. */
 export type AppointmentsOf = (tenant: Tenant, person: Person) => Appointment[];
 
@@ -85,10 +88,16 @@ export function createHoursStore(
   const appointmentOf = (tenant: Tenant, person: Person | undefined, apptId: string) =>
     person ? appointmentsOf(tenant, person).find((appointment) => appointment.id === apptId) : undefined;
   const claimStateOf = (tenant: Tenant, entry: StoredEntry) => claims.get(claimIdOf(tenant.code, keyOf(entry)));
-  const isLocked = (tenant: Tenant, entry: StoredEntry) => {
+  // Whether a manager signed off a person's week (by its Monday); the sign-off store tells it.
+  let weekSignedOff: SignedOffWeeks = () => false;
+  const isSignedOff = (tenant: Tenant, owner: string, day: string) => weekSignedOff(tenant, owner, mondayOf(day));
+  const inSubmittedClaim = (tenant: Tenant, entry: StoredEntry) => {
     const status = claimStateOf(tenant, entry)?.status ?? 'UN';
     return !OPEN_STATUSES.includes(status);
   };
+  const isLocked = (tenant: Tenant, entry: StoredEntry) => isSignedOff(tenant, entry.owner, entry.day) || inSubmittedClaim(tenant, entry);
+  const signedOffRefusal = () => refused(400, 'TS-122', 'These hours are signed off and can no longer change.');
+  const submittedRefusal = () => refused(400, 'TS-120', 'These hours belong to a submitted claim and can no longer change.');
 
   function seedPerson(tenant: Tenant, person: Person, hours: readonly SeedHours[]) {
     const thisMonday = mondayOf(dayFromToday(0, now()));
@@ -238,15 +247,15 @@ export function createHoursStore(
     },
     /**
      * Adds an entry (`id` absent: a sent id is ignored, so a copy is new) or changes one, for the subject.
-     * Refuses a week that is not the day's ISO week, unknown codes, amounts out of form, a submitted
-     * claim, and the pay codes seeded to refuse; their warnings pass with `ignoreWarnings`.
+     * Refuses a week that is not the day's ISO week, unknown codes, amounts out of form, a week signed off,
+     * a submitted claim, and the pay codes seeded to refuse; their warnings pass with `ignoreWarnings`.
      */
     save(actors: Actors, body: Record<string, unknown>, options: { id?: string; ignoreWarnings: boolean }): HoursOutcome<ServedEntry> {
       const { tenant, caller, subject } = actors;
       const existing = options.id === undefined ? undefined : entriesOf(tenant).find((entry) => entry.id === options.id);
       if (options.id !== undefined && (!existing || existing.owner !== subject.personnelNo)) return refused(404, '404', 'Not found.');
-      if (existing && isLocked(tenant, existing))
-        return refused(400, 'TS-120', 'These hours belong to a submitted claim and can no longer change.');
+      if (existing && isSignedOff(tenant, existing.owner, existing.day)) return signedOffRefusal();
+      if (existing && inSubmittedClaim(tenant, existing)) return submittedRefusal();
       const read = readEntryBody(body, {
         payCode: (idEnc) => payCodeByEnc(tenant, idEnc),
         isNew: !existing,
@@ -255,6 +264,8 @@ export function createHoursStore(
       });
       if (!read.ok) return { ok: false, status: 400, body: read.body };
       const { values, payCode, narrative } = read;
+      // Neither the day an entry moves to nor a new entry's may be in a week signed off.
+      if (isSignedOff(tenant, subject.personnelNo, values.day)) return signedOffRefusal();
       const refusal: LogEntry | undefined = payCode.refusal;
       if (refusal && !(refusal.isWarning && options.ignoreWarnings)) {
         return { ok: false, status: 400, body: { errors: refusal.isWarning ? 0 : 1, warnings: refusal.isWarning ? 1 : 0, log: [refusal] } };
@@ -269,12 +280,17 @@ export function createHoursStore(
       }
       return { ok: true, value: served(tenant, entry) };
     },
-    /** Deletes one of the subject's entries while its claim is open. */
+    /** Tells the store which weeks are signed off: their hours are locked (`allowEdit` false, changes refused). */
+    lockSignedOffWeeks(signedOff: SignedOffWeeks): void {
+      weekSignedOff = signedOff;
+    },
+    /** Deletes one of the subject's entries while its claim is open and its week not signed off. */
     remove({ tenant, subject }: Actors, id: string): HoursOutcome {
       const held = entriesOf(tenant);
       const at = held.findIndex((entry) => entry.id === id && entry.owner === subject.personnelNo);
       if (at < 0) return refused(404, '404', 'Not found.');
-      if (isLocked(tenant, held[at])) return refused(400, 'TS-120', 'These hours belong to a submitted claim and can no longer change.');
+      if (isSignedOff(tenant, held[at].owner, held[at].day)) return signedOffRefusal();
+      if (inSubmittedClaim(tenant, held[at])) return submittedRefusal();
       held.splice(at, 1);
       return { ok: true, value: undefined };
     },

@@ -77,7 +77,10 @@ export function createSignOffStore(
 ) {
   const outcomes = new Map<string, Outcome>();
   const rows = new Map<string, RowState>();
-  const outcomeKey = (tenant: Tenant, person: Person, startDate: string) => `${tenant.code}/${person.personnelNo}/${startDate}`;
+  const keyOf = (tenant: Tenant, personnelNo: string, startDate: string) => `${tenant.code}/${personnelNo}/${startDate}`;
+  const outcomeKey = (tenant: Tenant, person: Person, startDate: string) => keyOf(tenant, person.personnelNo, startDate);
+  // A week signed off is locked in the hours store: what the manager signed off stays what was signed off.
+  hours.lockSignedOffWeeks((tenant, personnelNo, monday) => outcomes.get(keyOf(tenant, personnelNo, monday))?.status === 'CF');
   const thisMonday = () => mondayOf(dayFromToday(0, now()));
   const weeksAgoOf = (startDate: string) => Math.round((Date.parse(iso(thisMonday())) - Date.parse(iso(startDate))) / (7 * 86_400_000));
   const iso = (day: string) => `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`;

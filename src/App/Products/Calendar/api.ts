@@ -8,13 +8,27 @@ import type { RosterSettings } from './stores/rosterSettings';
 /** A list answer of the tenant: the items the calendar reads. */
 export type ItemList<T> = { items?: T[] };
 
+/** The entries of a list answer (none when it names none); a body whose `items` is no list cannot be read. */
+export function itemsOf<T>(json: ItemList<T>): T[] {
+  const items = json.items ?? [];
+  if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
+  return items;
+}
+
 const q = encodeURIComponent;
 
-/** The tenant's roster settings: colours and the calendar's first weekday. */
-export const getRosterSettings = () => GET<RosterSettings>({ url: '@ws/roster/settings/global' });
+/** A record answer as the calendar reads it; a body that is no record cannot be read. */
+export function recordOf<T extends object>(json: T): T {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('The answer is no record');
+  return json;
+}
+
+/** The tenant's roster settings: colours and the calendar's first weekday; by `deadline` when it is part of a longer load. */
+export const getRosterSettings = (deadline?: number) => GET<RosterSettings>({ url: '@ws/roster/settings/global', deadline });
 
 /** Which kinds the tenant offers in the calendar. */
-export const getCalendarFilterSettings = () => GET<CalendarFilterSettings>({ url: '@ws/roster/settings/abscalendar/filter?mode=APP' });
+export const getCalendarFilterSettings = (deadline?: number) =>
+  GET<CalendarFilterSettings>({ url: '@ws/roster/settings/abscalendar/filter?mode=APP', deadline });
 
 /** The six sources, each with its fixed query before the range. */
 export const CALENDAR_SOURCES = {
@@ -29,10 +43,10 @@ export const CALENDAR_SOURCES = {
 /** The kinds the calendar loads, in the order their items are grouped. */
 export type CalendarSource = keyof typeof CALENDAR_SOURCES;
 
-/** One source's entries of the days `startDate` to `endDate` ("YYYYMMDD"). */
-export function getCalendarSource(source: CalendarSource, startDate: string, endDate: string) {
+/** One source's entries of the days `startDate` to `endDate` ("YYYYMMDD"), answered by `deadline` at the latest. */
+export function getCalendarSource(source: CalendarSource, startDate: string, endDate: string, deadline?: number) {
   const { url, query } = CALENDAR_SOURCES[source];
-  return GET<ItemList<CalendarItem>>({ url: `${url}?${query}startdate=${q(startDate)}&enddate=${q(endDate)}` });
+  return GET<ItemList<CalendarItem>>({ url: `${url}?${query}startdate=${q(startDate)}&enddate=${q(endDate)}`, deadline });
 }
 
 /** A leave request by its opaque id, as the leave form opens it. */

@@ -6,5 +6,6 @@ export type { CalendarListItemClockingProps, ClockingRowNavigation } from './Scr
 export { Marker } from './Screens/Marker';
 export type { MarkerProps } from './Screens/Marker';
 export type { ClockingRecord } from './stores/clockingRecord';
+export { passSpent } from './stores/calendarLoader';
 export { formatColorCode } from './stores/rosterSettings';
 export type { RosterSettings } from './stores/rosterSettings';

@@ -15,6 +15,19 @@ import { proxyOf, proxyWithAppointment } from './stores/timesheetRecords';
 /** A list answer as the product reads it. */
 export type ListAnswer<T> = { items?: T[] };
 
+/** The entries of a list answer (none when it names none); a body whose `items` is no list cannot be read. */
+export function itemsOf<T>(json: ListAnswer<T>): T[] {
+  const items = json.items ?? [];
+  if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
+  return items;
+}
+
+/** A record answer as the product reads it; a body that is no record cannot be read. */
+export function recordOf<T extends object>(json: T): T {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('The answer is no record');
+  return json;
+}
+
 /** The hours address: POST adds an entry. */
 export const HOURS = '@ws/timesheets/hours';
 const CODES = '@ws/timesheets/settings/codes';
@@ -26,27 +39,34 @@ export const hoursEntryAddress = (id: string) => `${HOURS}/${q(id)}`;
 /** What a manager's reads of an employee's settings carry. */
 export type ManagerContext = { person: TimesheetPerson; orgRole?: string; teamAreaCode?: string; periodStartDate?: unknown };
 
-/** The timesheet settings: the user's own, or an employee's for the manager's role, team area and period. */
-export function getTimesheetSettings(manager?: ManagerContext) {
-  if (!manager) return GET<TimesheetSettings>({ url: '@ws/timesheets/settings' });
+/**
+ * The timesheet settings: the user's own, or an employee's for the manager's role, team area and period;
+ * by `deadline` when they are part of a longer load.
+ */
+export function getTimesheetSettings(manager?: ManagerContext, deadline?: number) {
+  if (!manager) return GET<TimesheetSettings>({ url: '@ws/timesheets/settings', deadline });
   const { person, orgRole, teamAreaCode, periodStartDate } = manager;
   const query = `role=${q(orgRole ?? '')}&teamdetails=${teamAreaCode ? 'Y' : 'N'}&inputdate=${q(String(periodStartDate ?? ''))}`;
-  return GET<TimesheetSettings>({ url: `@ws/timesheets/settings?${query}`, proxyUser: proxyWithAppointment(person) });
+  return GET<TimesheetSettings>({ url: `@ws/timesheets/settings?${query}`, proxyUser: proxyWithAppointment(person), deadline });
 }
 
-/** The hours of a range of "YYYYMMDD" days: the user's own, or in manager mode an employee's for the role and team area. */
-export function getHours(first: string, last: string, manager?: ManagerContext) {
+/**
+ * The hours of a range of "YYYYMMDD" days, answered by `deadline`: the user's own, or in manager mode an
+ * employee's for the role and team area.
+ */
+export function getHours(first: string, last: string, manager?: ManagerContext, deadline?: number) {
   const range = `lowerdate=${q(first)}&upperdate=${q(last)}`;
-  if (!manager) return GET<ListAnswer<TimesheetRecord>>({ url: `${HOURS}?${range}` });
+  if (!manager) return GET<ListAnswer<TimesheetRecord>>({ url: `${HOURS}?${range}`, deadline });
   const url = `${HOURS}?${range}&role=${q(manager.orgRole ?? '')}&teamArea=${q(manager.teamAreaCode ?? '')}`;
-  return GET<ListAnswer<TimesheetRecord>>({ url, proxyUser: proxyWithAppointment(manager.person) });
+  return GET<ListAnswer<TimesheetRecord>>({ url, proxyUser: proxyWithAppointment(manager.person), deadline });
 }
 
-/** An employee's clockings of a range, for a manager. */
-export const getClockings = (first: string, last: string, person: TimesheetPerson) =>
+/** An employee's clockings of a range, for a manager, answered by `deadline`. */
+export const getClockings = (first: string, last: string, person: TimesheetPerson, deadline?: number) =>
   GET<ListAnswer<Record<string, unknown>>>({
     url: `@ws/calendar/clockings?startdate=${q(first)}&enddate=${q(last)}`,
     proxyUser: proxyWithAppointment(person),
+    deadline,
   });
 
 /** Deletes an entry, for the employee when a person is given. */

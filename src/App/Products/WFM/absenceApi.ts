@@ -81,9 +81,14 @@ export const deleteRecurringAbsence = (person: TeamMember, absence: EmployeeAbse
 export const getUnrostered = (person: TeamMember, query: string) =>
   GET<UnrosteredPattern>({ url: `${UNROSTERED}?${query}`, proxyUser: proxyForCalculation(person) });
 
-/** Saves a booking's week pattern; the answer names its contract. */
+/** Saves a booking's week pattern; the answer names its contract, so one without its body fails. */
 export const saveUnrosteredContract = (
   person: PersonRef,
   body: { absenceNumber: string; daysInWeek: number; dayData: UnrosteredDay[] },
 ): Promise<FetchResult<{ absContractId?: string }>> =>
-  POST<{ absContractId?: string }>({ url: UNROSTERED, body, proxyUser: `${person.personnelNo ?? ''}::${person.appointment ?? ''}` });
+  POST<{ absContractId?: string }>({
+    url: UNROSTERED,
+    body,
+    proxyUser: `${person.personnelNo ?? ''}::${person.appointment ?? ''}`,
+    expectsJson: true,
+  });

@@ -1,8 +1,9 @@
 // The calls of an absence's certificates and documents.
-import { DELETE, GET, type FetchResult } from 'framework';
+import { answerOf, DELETE, GET, type LoadAnswer } from 'framework';
 import type { DocumentsParams } from '../../components/AppComponents';
 import { proxyAlone } from './absenceApi';
 import type { TeamMember } from './types';
+import { itemsOf } from './stores/answers';
 import type { MedicalCertificate } from './stores/medicalCerts';
 
 /** One attached file of an absence. */
@@ -26,29 +27,25 @@ export const getIllnessData = () => GET<{ items?: Illness[] }>({ url: '@ws/leave
 /** Deletes a saved certificate on the server. */
 export const deleteCertificateRequest = (ulmetId: string) => DELETE({ url: CERTIFICATES, body: { ulmetId } });
 
-/** What a read of an absence's list gives: its entries, or the failed answer. */
-export type ListRead<T> = { items: T[]; failure?: undefined } | { items?: undefined; failure: FetchResult };
-
-/** The absence's certificates, read for the employee. */
-export async function getMedicalCerts(person: TeamMember, absence: string): Promise<ListRead<MedicalCertificate>> {
+/** The absence's certificates, read for the employee; an answer without its body fails. */
+export async function getMedicalCerts(person: TeamMember, absence: string): Promise<LoadAnswer<MedicalCertificate[]>> {
   const result = await GET<{ items?: MedicalCertificate[] }>({
     url: `${CERTIFICATES}?absence=${q(absence)}`,
     proxyUser: proxyAlone(person),
   });
-  return result.ok ? { items: result.json?.items ?? [] } : { failure: result };
+  return answerOf(result, itemsOf);
 }
 
-/** The absence's documents as attachments. */
-export async function getAbsenceDocs(absence: string): Promise<ListRead<DocumentAttachment>> {
+/** The absence's documents as attachments; an answer without its body fails. */
+export async function getAbsenceDocs(absence: string): Promise<LoadAnswer<DocumentAttachment[]>> {
   const result = await GET<{ items?: { id: string; name: string; mimeType?: string }[] }>({
     url: `@ws/documents/leave/absences?absence=${q(absence)}`,
   });
-  if (!result.ok) return { failure: result };
-  return {
-    items: (result.json?.items ?? []).map(({ id, name, mimeType }) => ({
+  return answerOf(result, (json) =>
+    itemsOf(json).map(({ id, name, mimeType }) => ({
       documentId: id,
       fileName: name,
       ...(mimeType ? { mimeType } : {}),
     })),
-  };
+  );
 }

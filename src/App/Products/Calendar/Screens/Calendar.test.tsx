@@ -178,12 +178,12 @@ test('a cancellation waiting with its comment goes out once, however many absenc
 describe('what failed to load is told, never shown as a calendar without entries', () => {
   const sourceLoads = () => tenant.server.requests.filter((request) => request.url.includes('/roster/events?')).length;
 
-  test('filter settings that failed: the alert, then the notice over the calendar; "Try Again" reads them and the months load', async () => {
+  test('filter settings that failed: told once, over the calendar and not by an alert too; "Try Again" reads them and the months load', async () => {
     const view = render(<Calendar navigation={navigation} route={{ params: {} }} screens={{}} />);
     await tenant.server.requestTo(`${ROOT}/roster/settings/global`);
     await answerOpen({}, { '/roster/settings/abscalendar/filter': [503, { errors: 1, log: [] }] });
     await waitFor(() => expect(view.getByText('An unexpected error occurred')).toBeTruthy());
-    expect(shown.map((options) => options.title)).toEqual(['Calendar Configuration Error']);
+    expect(shown).toEqual([]);
     expect(view.getAllByText('Calendar Configuration Error').length).toBeGreaterThan(0);
     expect(sourceLoads()).toBe(0);
 
@@ -195,6 +195,36 @@ describe('what failed to load is told, never shown as a calendar without entries
     await answerOpen({ '/roster/events': [{ from: '20270301', code: 'EVT', text: 'Practice meeting' }] });
     await waitFor(() => expect(view.getByText('Practice meeting')).toBeTruthy());
     expect(view.queryByText('Try Again')).toBeNull();
+  });
+
+  test('roster settings alone that failed: the alert tells it, and the months load all the same', async () => {
+    const view = render(<Calendar navigation={navigation} route={{ params: {} }} screens={{}} />);
+    await tenant.server.requestTo(`${ROOT}/roster/settings/global`);
+    await answerOpen({}, { '/roster/settings/global': [503, { errors: 1, log: [] }] });
+    await waitFor(() => expect(shown.map((options) => options.title)).toEqual(['Calendar Configuration Error']));
+    await waitFor(() => expect(sourceLoads()).toBe(1));
+    expect(view.queryByText('Try Again')).toBeNull();
+  });
+
+  test('"Add Timesheet" with settings that failed reads them again; a second failure is told, and "Try Again" opens the form with them', async () => {
+    act(() => permissionsStore.setState({ keys: ['MAIN_MENU.NATIVE_TIMESHEET'] }));
+    const view = render(<Calendar navigation={navigation} route={{ params: {} }} screens={{}} />);
+    await tenant.server.requestTo(`${ROOT}/timesheets/settings`);
+    await answerOpen({}, { '/timesheets/settings': [503, { errors: 1, log: [] }] });
+    await waitFor(() => expect(sourceLoads()).toBe(1));
+    answers = ['tryAgain'];
+    act(() => view.UNSAFE_getByType(FAB).props.onPress('timesheet'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/timesheets/settings`)).answer(503, { errors: 1, log: [] }));
+    await waitFor(() => expect(shown.map((options) => options.title)).toEqual(['The timesheet settings could not be loaded']));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('AddTimesheetHours', expect.anything());
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/timesheets/settings`)).answer(200, { templateId: 'T1' }));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('AddTimesheetHours', {
+        selectedDate: '20270301',
+        config: { templateId: 'T1' },
+        calendarMode: true,
+      }),
+    );
   });
 
   test('a source that failed for the month: the notice with its reason, the shown entries kept on a failed reload, "Try Again" loads it whole', async () => {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  answerOf,
   CalendarWithEventList,
   FAB,
   FABConstants,
@@ -9,10 +10,20 @@ import {
   Lexo,
   ModalWindow,
   Screen,
+  useLoad,
   type CalendarEventRowInfo,
+  type LoadAnswer,
 } from 'framework';
-import { callCancelPatch, FilterButtonBadge, logAnalyticsCustomEvent, useHasPermission, useUserProfile } from '../../../AppServices';
+import {
+  alertAPIErrors,
+  callCancelPatch,
+  FilterButtonBadge,
+  logAnalyticsCustomEvent,
+  useHasPermission,
+  useUserProfile,
+} from '../../../AppServices';
 import { getTimesheetSettings, type TimesheetSettings } from '../../Timesheet';
+import { recordOf } from '../api';
 import { isFilterActive } from '../stores/calendarFilter';
 import type { CalendarItem } from '../stores/calendarItem';
 import { useCalendar } from '../stores/useCalendar';
@@ -48,20 +59,37 @@ export function Calendar({ navigation, route, screens }: CalendarProps) {
   const { apptId } = useUserProfile();
   const [date, setDate] = useState<Date | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
-  const [config, setConfig] = useState<TimesheetSettings | undefined>(undefined);
   const filterActive = !calendar.masked && isFilterActive(filter);
 
+  // The hours form's settings, read beside the calendar for "Add Timesheet".
   const mayTimesheet = held['MAIN_MENU.NATIVE_TIMESHEET'];
-  useEffect(() => {
-    if (!mayTimesheet) return;
-    let current = true;
-    void getTimesheetSettings().then((answer) => {
-      if (current && answer.ok) setConfig(answer.json ?? undefined);
-    });
-    return () => {
-      current = false;
-    };
-  }, [mayTimesheet]);
+  const loadTimesheetSettings = useCallback(
+    async (): Promise<LoadAnswer<TimesheetSettings | undefined>> =>
+      mayTimesheet ? answerOf(await getTimesheetSettings(), recordOf) : { ok: true, data: undefined },
+    [mayTimesheet],
+  );
+  const timesheetSettings = useLoad(loadTimesheetSettings);
+
+  /**
+   * Opens the hours form with the settings. Settings not read yet, or that failed, are read first: a
+   * form opened without them would lack its template and appointment silently, so a failure is told.
+   */
+  const openHoursForm = async (selectedDate: string | undefined): Promise<void> => {
+    let config = timesheetSettings.data;
+    if (timesheetSettings.status === 'failed' || timesheetSettings.status === 'loading') {
+      setMasked(true);
+      const answer = await timesheetSettings.reload();
+      setMasked(false);
+      if (!answer) return;
+      if (!answer.ok) {
+        const title = Lexo.getPhrase('The timesheet settings could not be loaded');
+        if ((await alertAPIErrors(answer.failure, { title, mayTryAgain: true })) === 'tryAgain') await openHoursForm(selectedDate);
+        return;
+      }
+      config = answer.data;
+    }
+    navigation.navigate('AddTimesheetHours', { selectedDate, config, calendarMode: true });
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -119,7 +147,7 @@ export function Calendar({ navigation, route, screens }: CalendarProps) {
         });
         break;
       case 'timesheet':
-        navigation.navigate('AddTimesheetHours', { selectedDate: selection?.selectedDate, config, calendarMode: true });
+        void openHoursForm(selection?.selectedDate);
         break;
       case 'swaps':
         navigation.navigate('Swaps', { shownAsModal: false });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { alert, Lexo, ListSwipableWrapper, type SwipeAction } from 'framework';
+import { alert, answerOf, Lexo, ListSwipableWrapper, type SwipeAction } from 'framework';
 import { alertAPIErrors, logAnalyticsCustomEvent } from '../../../AppServices';
-import { cancelLeaveRequest, getLeaveRequestByRowId } from '../api';
+import { cancelLeaveRequest, getLeaveRequestByRowId, itemsOf } from '../api';
 import { present, RowLines } from './CalendarListItem';
 import type { CalendarNavigation, CalendarRowAction, CalendarRowProps } from './calendarRoutes';
 
@@ -14,13 +14,13 @@ export type CalendarListItemLeaveRequestProps = CalendarRowProps & {
 function CalendarListItemLeaveRequestComponent({ theme, item, height, listRef, navigation, onAction }: CalendarListItemLeaveRequestProps) {
   const open = async (): Promise<void> => {
     if (!item.reqNumberEnc) return;
-    const answer = await getLeaveRequestByRowId(item.reqNumberEnc);
+    const answer = answerOf(await getLeaveRequestByRowId(item.reqNumberEnc), itemsOf);
     if (!answer.ok) {
-      // A lookup that failed is told, not taken for a request that is gone.
-      const choice = await alertAPIErrors(answer, { title: Lexo.getPhrase('Error'), mayTryAgain: true });
+      // A lookup that failed (an answer without its body included) is told, not taken for a request that is gone.
+      const choice = await alertAPIErrors(answer.failure, { title: Lexo.getPhrase('Error'), mayTryAgain: true });
       return choice === 'tryAgain' ? open() : undefined;
     }
-    const request = answer.json?.items?.[0];
+    const [request] = answer.data;
     if (!request) return;
     void logAnalyticsCustomEvent('CalendarListItemLeaveRequest:pressLeaveRequest');
     navigation.navigate('AddLeave', { item: request, mode: 'calendar' });

@@ -1,6 +1,12 @@
-import { attachAlertProvider, type AlertOptions } from 'framework';
+import {
+  addOnConfigureFetchInterceptor,
+  getDefaultFetchTimeout,
+  LocalHttpStatus,
+  setDefaultFetchTimeout,
+  type FetchResult,
+} from 'framework';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
-import { clearFaults, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
+import { clearFaults, failAddress, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import {
   applySwitches,
   filterStateOf,
@@ -15,7 +21,6 @@ import {
   createCalendarRequests,
   groupCalendarItems,
   loadCalendarMonth,
-  makeLoadFailureReporter,
   type CalendarMonthRequest,
   type MonthLoaded,
 } from './calendarLoader';
@@ -114,27 +119,29 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A request table whose loads the test answers by hand, recording what was asked and merged. */
 function tableUnderTest() {
   const asked: string[] = [];
+  const deadlines: number[] = [];
   const pending: ((month: MonthLoaded) => void)[] = [];
   const merged: Record<string, MonthLoaded>[] = [];
   let passesEnded = 0;
   let open = true;
   const table = createCalendarRequests({
-    load: (request: CalendarMonthRequest) =>
+    load: (request: CalendarMonthRequest, deadline: number) =>
       new Promise((resolve) => {
         asked.push(`${request.first}-${request.last}`);
+        deadlines.push(deadline);
         pending.push(resolve);
       }),
     onMerge: (loaded) => merged.push(loaded),
     onPassEnd: () => (passesEnded += 1),
     isOpen: () => open,
   });
-  const answerAll = async (dayMap: CalendarDayMap = {}) => {
+  const answerAll = async (dayMap: CalendarDayMap = {}, failure?: FetchResult) => {
     while (pending.length) {
-      pending.shift()?.({ dayMap });
+      pending.shift()?.(failure ? { dayMap, failure } : { dayMap });
       await settle();
     }
   };
-  return { table, asked, merged, answerAll, passesEnded: () => passesEnded, close: () => (open = false) };
+  return { table, asked, deadlines, merged, answerAll, passesEnded: () => passesEnded, close: () => (open = false) };
 }
 
 describe('the request table', () => {
@@ -187,6 +194,31 @@ describe('the request table', () => {
     expect(passesEnded()).toBe(3);
   });
 
+  const failed = (status: number): FetchResult => ({ ok: false, status, statusText: 'failed', url: '', method: 'GET' });
+  test.each([
+    ['times out: the months left are not asked and keep its failure', failed(LocalHttpStatus.Aborted), 60_000, 1],
+    ['fails once the deadline is spent: the same', failed(500), -1, 1],
+    ['fails before its deadline: the next month is asked all the same', failed(500), 60_000, 2],
+  ])('a month that %s', async (_case, failure, deadlineIn, askedMonths) => {
+    const { table, asked, deadlines, merged, answerAll, passesEnded } = tableUnderTest();
+    table.register(MARCH_MONDAY);
+    table.register(APRIL);
+    const deadline = Date.now() + deadlineIn;
+    const pass = table.run(undefined, deadline);
+    await answerAll({}, failure);
+    await pass;
+    expect(asked).toHaveLength(askedMonths);
+    // One deadline for the whole pass, and each month of it told as failed, never as a month without entries.
+    expect(new Set(deadlines)).toEqual(new Set([deadline]));
+    expect(merged).toEqual([{ '202403': { dayMap: {}, failure }, '202404': { dayMap: {}, failure } }]);
+    expect(passesEnded()).toBe(1);
+    // "Try Again" for the month left loads it.
+    const again = table.run('202404');
+    await answerAll();
+    await again;
+    expect(asked.at(-1)).toBe('20240401-20240505');
+  });
+
   test('answers after the screen closed change nothing', async () => {
     const { table, merged, answerAll, passesEnded, close } = tableUnderTest();
     table.register(MARCH_MONDAY);
@@ -201,14 +233,16 @@ describe('the request table', () => {
 
 describe('loading one range from the tenant', () => {
   let server: TestTenant;
-  const shown: AlertOptions[] = [];
+  const asked: string[] = [];
   beforeAll(async () => {
     server = await startHomeTenant();
-    attachAlertProvider({ current: { show: async (options) => (shown.push(options), 'ok') } });
+    addOnConfigureFetchInterceptor('calendarLoader.test', (options) => {
+      asked.push(String(options.url));
+    });
   });
   afterAll(() => server.close());
   afterEach(async () => {
-    shown.length = 0;
+    asked.length = 0;
     await clearFaults(server);
   });
 
@@ -229,28 +263,57 @@ describe('loading one range from the tenant', () => {
   };
   const kindsOf = (dayMap: CalendarDayMap) => new Set(Object.values(dayMap).flatMap((items) => items.map((item) => item.calendarName)));
 
-  test('a failing source leaves its kind out while the others show, and alerts once per screen', async () => {
+  test('a failing source leaves its kind out while the others show, and the range keeps its failure', async () => {
     await signInAs(server, 'kenji.watanabe');
-    const report = makeLoadFailureReporter();
-    const { dayMap, failure } = await loadCalendarMonth({ ...range, ...ALL }, ROSTER, report);
+    const { dayMap, failure } = await loadCalendarMonth({ ...range, ...ALL }, ROSTER);
     expect(failure?.status).toBe(500);
     const kinds = kindsOf(dayMap);
     expect(kinds.has('events')).toBe(true);
     expect(kinds.has('attendance')).toBe(false);
     // Events come with a number for their day: it is the same day key as the text ones.
     expect(dayMap[dayKey(0)]?.some((item) => item.calendarName === 'events' && item.color === '#C62828')).toBe(true);
-    await loadCalendarMonth({ ...range, ...ALL }, ROSTER, report);
-    await settle();
-    expect(shown.map((options) => options.title)).toEqual(['An error has occurred loading your calendars']);
+  });
+
+  test('a source answered without a body fails the range, never reads as days without entries', async () => {
+    await signInAs(server, 'tomasz.nowak');
+    await failAddress(server, '/roster/events', { emptyBody: true });
+    const { dayMap, failure } = await loadCalendarMonth({ ...range, ...NONE, loadEvents: true, loadShifts: true }, ROSTER);
+    expect(failure?.status).toBe(LocalHttpStatus.ResponseParseError);
+    expect([...kindsOf(dayMap)]).toEqual(['shifts']);
   });
 
   test('only the applied sources are asked, and with none the range is empty', async () => {
     await signInAs(server, 'tomasz.nowak');
-    const failures: unknown[] = [];
-    expect(await loadCalendarMonth({ ...range, ...NONE }, ROSTER, (results) => failures.push(results))).toEqual({ dayMap: {} });
-    const shiftsOnly = (await loadCalendarMonth({ ...range, ...NONE, loadShifts: true }, ROSTER, (results) => failures.push(results)))
-      .dayMap;
+    expect(await loadCalendarMonth({ ...range, ...NONE }, ROSTER)).toEqual({ dayMap: {} });
+    const shiftsOnly = (await loadCalendarMonth({ ...range, ...NONE, loadShifts: true }, ROSTER)).dayMap;
     expect([...kindsOf(shiftsOnly)]).toEqual(['shifts']);
-    expect(failures).toEqual([]);
+  });
+
+  test('a slow tenant times a pass out once, at the limit of the whole pass: the next month is never asked', async () => {
+    await signInAs(server, 'tomasz.nowak');
+    await failAddress(server, '/roster/events', { delayMs: 1500 });
+    const limit = getDefaultFetchTimeout();
+    setDefaultFetchTimeout(300);
+    try {
+      const merged: Record<string, MonthLoaded>[] = [];
+      const table = createCalendarRequests({
+        load: (request, deadline) => loadCalendarMonth({ startDate: request.first, endDate: request.last, ...ALL }, ROSTER, deadline),
+        onMerge: (loaded) => merged.push(loaded),
+        onPassEnd: () => undefined,
+        isOpen: () => true,
+      });
+      table.register({ key: 'A', firstKeyInRange: range.startDate, lastKeyInRange: dayKey(0) });
+      table.register({ key: 'B', firstKeyInRange: dayKey(1), lastKeyInRange: range.endDate });
+      asked.length = 0;
+      const started = Date.now();
+      await table.run();
+      expect(Date.now() - started).toBeLessThan(1000);
+      const [months] = merged;
+      expect(months.A.failure).toMatchObject({ status: LocalHttpStatus.Aborted, statusText: 'Timeout Error' });
+      expect(months.B.failure).toBe(months.A.failure);
+      expect(asked.filter((url) => url.includes(`startdate=${dayKey(1)}`))).toEqual([]);
+    } finally {
+      setDefaultFetchTimeout(limit);
+    }
   });
 });

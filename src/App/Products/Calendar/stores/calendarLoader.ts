@@ -1,8 +1,15 @@
 // The calendar's loading: one request per month range the calendar draws, passes that run the idle
 // ones month after month against the six sources, and the tagging of every item by its own kind code.
-import { Lexo, type CalendarEventMap, type CalendarMonth, type FetchResult, type LoadedMonth } from 'framework';
-import { alertAPIErrors } from '../../../AppServices';
-import { CALENDAR_SOURCES, getCalendarSource, type CalendarSource } from '../api';
+import {
+  answerOf,
+  getDefaultFetchTimeout,
+  LocalHttpStatus,
+  type CalendarEventMap,
+  type CalendarMonth,
+  type FetchResult,
+  type LoadedMonth,
+} from 'framework';
+import { CALENDAR_SOURCES, getCalendarSource, itemsOf, type CalendarSource } from '../api';
 import type { LoadFlags } from './calendarFilter';
 import type { CalendarDayMap, CalendarItem, CalendarName } from './calendarItem';
 import { formatColorCode, type RosterSettings } from './rosterSettings';
@@ -68,32 +75,31 @@ export type MonthLoad = LoadFlags & { startDate: string; endDate: string };
 export type MonthLoaded = LoadedMonth<CalendarItem>;
 
 /**
- * Loads one range: the applied sources together, their items grouped in source order; a failed source
- * adds nothing, and the answers go to `onFailure` (not waited for) when any failed. The range's
- * `failure` tells that it is incomplete.
+ * Loads one range: the applied sources together, each answered by `deadline`, their items grouped in
+ * source order; a failed source adds nothing, and the range's `failure` (the first failed answer) tells
+ * that it is incomplete.
  */
 export async function loadCalendarMonth(
   { startDate, endDate, ...flags }: MonthLoad,
   roster: RosterSettings | undefined,
-  onFailure: (results: FetchResult[]) => void,
+  deadline?: number,
 ): Promise<MonthLoaded> {
   const sources = (Object.keys(CALENDAR_SOURCES) as CalendarSource[]).filter((source) => flags[FLAG_OF[source]]);
-  const results = await Promise.all(sources.map((source) => getCalendarSource(source, startDate, endDate)));
+  const answers = await Promise.all(
+    sources.map(async (source) => answerOf(await getCalendarSource(source, startDate, endDate, deadline), itemsOf)),
+  );
   const dayMap: CalendarDayMap = {};
-  for (const result of results) if (result.ok) groupCalendarItems(result.json?.items, dayMap, roster);
-  const failure = results.find((result) => !result.ok);
-  if (failure) onFailure(results);
-  return failure ? { dayMap, failure } : { dayMap };
+  for (const answer of answers) if (answer.ok) groupCalendarItems(answer.data, dayMap, roster);
+  const failed = answers.find((answer) => !answer.ok);
+  return failed && !failed.ok ? { dayMap, failure: failed.failure } : { dayMap };
 }
 
-/** The once-per-screen load failure alert: the first failure uses it up, even when it shows nothing. */
-export function makeLoadFailureReporter(): (results: FetchResult[]) => void {
-  let reported = false;
-  return (results) => {
-    if (reported) return;
-    reported = true;
-    void alertAPIErrors(results, { title: Lexo.getPhrase('An error has occurred loading your calendars') });
-  };
+/**
+ * Whether a pass goes on after a month that failed: not once its deadline is spent (a time-out, or a
+ * load that took the whole limit), as every later request of the pass would only time out in turn.
+ */
+export function passSpent(failure: FetchResult | undefined, deadline: number): boolean {
+  return failure !== undefined && (failure.status === LocalHttpStatus.Aborted || Date.now() >= deadline);
 }
 
 /** One month's load request: its key, its padded range, its state and whether a newer range replaced it. */
@@ -108,9 +114,9 @@ export type CalendarMonthRequest = {
 /** The id of a month's request: "[" month key "]" first "-" last. */
 export const requestIdOf = (key: string, first: string, last: string) => `[${key}]${first}-${last}`;
 
-/** What the request table is given: how to load one request, and where a pass's results go. */
+/** What the request table is given: how to load one request by a deadline, and where a pass's results go. */
 export type CalendarRequestSettings = {
-  load(request: CalendarMonthRequest): Promise<MonthLoaded>;
+  load(request: CalendarMonthRequest, deadline: number): Promise<MonthLoaded>;
   /** The months a pass kept, all together at its end. */
   onMerge(loaded: Record<string, MonthLoaded>): void;
   onPassEnd(): void;
@@ -132,15 +138,22 @@ export function createCalendarRequests(settings: CalendarRequestSettings) {
       return true;
     },
 
-    /** One pass: the idle requests (and every one of `monthKey`) one after another, merged at the end. */
-    async run(monthKey?: string): Promise<void> {
+    /**
+     * One pass: the idle requests (and every one of `monthKey`) one after another, merged at the end,
+     * all of them by one `deadline` (the request layer's limit from now unless given), so that a pass
+     * times out once. Once it is spent no request is sent any more: the months left keep its failure
+     * and load again by "Try Again" (a keyed pass).
+     */
+    async run(monthKey?: string, deadline = Date.now() + getDefaultFetchTimeout()): Promise<void> {
       const kept: Record<string, MonthLoaded> = {};
       let any = false;
+      let spent: FetchResult | undefined;
       for (const [id, request] of [...requests]) {
         if (!request.discarded && (request.state === 'idle' || request.key === monthKey)) {
           request.state = 'running';
-          const month = await settings.load(request);
+          const month = spent ? { dayMap: {}, failure: spent } : await settings.load(request, deadline);
           request.state = 'complete';
+          if (!spent && passSpent(month.failure, deadline)) spent = month.failure;
           if (!request.discarded) {
             kept[request.key] = month;
             any = true;

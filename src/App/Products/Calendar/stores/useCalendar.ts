@@ -1,7 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Lexo, mergeLoadedMonths, mergeMonthFailures, Utils, type CalendarDay, type CalendarMonth, type FetchResult } from 'framework';
+import {
+  answerOf,
+  getDefaultFetchTimeout,
+  Lexo,
+  mergeLoadedMonths,
+  mergeMonthFailures,
+  Utils,
+  type CalendarDay,
+  type CalendarMonth,
+  type FetchResult,
+} from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { getCalendarFilterSettings, getRosterSettings } from '../api';
+import { getCalendarFilterSettings, getRosterSettings, recordOf } from '../api';
 import {
   applySwitches,
   FILTER_KINDS,
@@ -13,7 +23,7 @@ import {
   type CalendarFilterState,
   type StoredSwitches,
 } from './calendarFilter';
-import { createCalendarRequests, loadCalendarMonth, makeLoadFailureReporter, type CalendarData } from './calendarLoader';
+import { createCalendarRequests, loadCalendarMonth, type CalendarData } from './calendarLoader';
 import type { RosterSettings } from './rosterSettings';
 
 /** The stored view choice: true for the month view. */
@@ -30,6 +40,8 @@ const NO_FAILURES: Record<string, FetchResult> = {};
  * pass by pass, the selection, and the reloads after a change elsewhere (`refreshToken`). What failed to
  * load stays known, so the screen never shows it as a calendar without entries: the filter settings
  * (`settingsFailure`, read again by `retrySettings`) and each month a source failed for (`monthFailures`).
+ * The screen's opening load (the settings, then the first pass) has one deadline, so that a slow tenant
+ * times it out once, at the request layer's limit.
  */
 export function useCalendar(refreshToken: number | undefined, mayReadTraining: boolean) {
   const [filter, setFilter] = useState<CalendarFilterState>(INITIAL_FILTER);
@@ -48,20 +60,24 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
   const rosterNow = useRef(roster);
   rosterNow.current = roster;
 
-  const [reportFailure] = useState(makeLoadFailureReporter);
+  // The deadline of the opening load, until its first pass ends; later passes each have their own.
+  const opening = useRef<number | undefined>(undefined);
   const [table] = useState(() =>
     createCalendarRequests({
-      load: (request) =>
+      load: (request, deadline) =>
         loadCalendarMonth(
           { startDate: request.first, endDate: request.last, ...loadFlagsOf(filterNow.current) },
           rosterNow.current,
-          reportFailure,
+          deadline,
         ),
       onMerge: (loaded) => {
         setData((former) => mergeLoadedMonths(former, loaded));
         setMonthFailures((former) => mergeMonthFailures(former, loaded));
       },
-      onPassEnd: () => setMasked(false),
+      onPassEnd: () => {
+        opening.current = undefined;
+        setMasked(false);
+      },
       isOpen: () => open.current,
     }),
   );
@@ -78,11 +94,16 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
   const readSettings = useCallback(async (): Promise<void> => {
     const reading = ++settingsReading.current;
     const current = () => reading === settingsReading.current && open.current;
-    const [filterAnswer, rosterAnswer] = await Promise.all([getCalendarFilterSettings(), getRosterSettings()]);
+    const deadline = Date.now() + getDefaultFetchTimeout();
+    opening.current = deadline;
+    const [filterAnswer, rosterAnswer] = await Promise.all([
+      getCalendarFilterSettings(deadline).then((result) => answerOf(result, recordOf)),
+      getRosterSettings(deadline).then((result) => answerOf(result, recordOf)),
+    ]);
     if (!current()) return;
-    if (rosterAnswer.ok && rosterAnswer.json) {
-      setRoster(rosterAnswer.json);
-      setFirstDayOfWeek(rosterAnswer.json.nativeCalendarStartDay ?? 1);
+    if (rosterAnswer.ok) {
+      setRoster(rosterAnswer.data);
+      setFirstDayOfWeek(rosterAnswer.data.nativeCalendarStartDay ?? 1);
     }
     const [monthView, ...switches] = await Promise.all([
       Utils.getItem(MONTH_VIEW_KEY, 'disposable'),
@@ -94,11 +115,18 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
       const stored: StoredSwitches = Object.fromEntries(
         FILTER_KINDS.map(({ stored: key }, index) => [key, switches[index] === false ? false : null]),
       );
-      setFilter(filterStateOf(filterAnswer.json ?? {}, stored, mayReadTraining));
+      setFilter(filterStateOf(filterAnswer.data, stored, mayReadTraining));
     }
-    // Without the filter settings nothing loads: the screen says so rather than show a calendar without entries.
-    setSettingsFailure(filterAnswer.ok ? undefined : filterAnswer);
-    const choice = await alertAPIErrors([filterAnswer, rosterAnswer], {
+    // Without the filter settings nothing loads: the screen tells it over the calendar, with "Try Again"
+    // (which reads both settings again), rather than show a calendar without entries or an alert over it.
+    setSettingsFailure(filterAnswer.ok ? undefined : filterAnswer.failure);
+    if (!filterAnswer.ok || rosterAnswer.ok) {
+      if (!filterAnswer.ok) opening.current = undefined;
+      setMasked(false);
+      return;
+    }
+    // Only the roster settings failed: the calendar loads without colours, and the alert tells it.
+    const choice = await alertAPIErrors(rosterAnswer.failure, {
       title: Lexo.getPhrase('Calendar Configuration Error'),
       mayTryAgain: true,
     });
@@ -116,9 +144,10 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
     void readSettings();
   }, [readSettings]);
 
-  // An unkeyed pass for every new month range and every filter change, once the filter is known.
+  // An unkeyed pass for every new month range and every filter change, once the filter is known; those of
+  // the opening load share its deadline.
   useEffect(() => {
-    if (registrations > 0 && filter.hasSettings) void table.run();
+    if (registrations > 0 && filter.hasSettings) void table.run(undefined, opening.current);
   }, [table, registrations, filter]);
 
   const selectedMonth = selection?.monthKey;

@@ -108,7 +108,7 @@ describe('an entry on a pay code of days', () => {
 });
 
 describe('reads of the form that fail', () => {
-  test('are told where they would show, the comment count never as none, and "Try Again" reads each again', async () => {
+  test('are told where they would show, once (no alert over them), the comment count never as none, and "Try Again" reads each again', async () => {
     render(<AddTimesheetHours navigation={fakeNavigation()} route={{ params: MANAGER }} />);
     const request = async (path: string) => tenant.server.requestTo(`${ROOT}${path}`);
     await act(async () => (await request('/timesheets/settings/template/columns?templateid=STD')).answerText(200, '{"items": ['));
@@ -122,6 +122,7 @@ describe('reads of the form that fail', () => {
     expect(screen.getByText('The server may not be reachable')).toBeTruthy();
     expect(screen.getByText('Comments')).toBeTruthy();
     expect(screen.queryByText(/^0 Comments/)).toBeNull();
+    expect(tenant.shown).toEqual([]);
 
     await pressGuardOver();
     const [template, comments] = screen.getAllByText('Try Again');

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import {
   DateInput,
   FAB,
-  FailureNotice,
   FullTextInput,
   Lexo,
   Link,
+  LoadFailure,
   NumberInput,
   PickerInput,
   Screen,
@@ -59,7 +59,7 @@ export function AddTimesheetHours({ navigation, route }: AddTimesheetHoursProps)
   const open = useRef(true);
   const isOpen = useCallback(() => open.current, []);
   const [masked, setMasked] = useState(false);
-  const data = useHoursFormData({ params, form, isOpen });
+  const data = useHoursFormData({ params, form });
   const { payCode, amountMode } = data;
 
   useEffect(() => {
@@ -71,12 +71,9 @@ export function AddTimesheetHours({ navigation, route }: AddTimesheetHoursProps)
 
   const returnedCount = route.params?.commentCount;
   const commentCount = returnedCount ? returnedCount : data.loadedCount;
-  const failedRead = (read: HoursFormRead) => {
-    const failure = data.failures[read];
-    return failure ? (
-      <FailureNotice compact failure={failure} title={Lexo.getPhrase(FAILED_READ_TITLES[read])} onRetry={() => data.retry(read)} />
-    ) : null;
-  };
+  const failedRead = (read: HoursFormRead) => (
+    <LoadFailure compact load={data.loads[read]} title={Lexo.getPhrase(FAILED_READ_TITLES[read])} />
+  );
   const openComments = () => navigation.navigate('TimesheetComments', { hoursData: record, person });
 
   const onSaved = () => {

@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  answerOf,
   FAB,
-  FailureNotice,
   FullTextInputSheet,
   LabelledText,
   Lexo,
+  LoadFailure,
   Screen,
   Text,
+  useLoad,
   Utils,
   useTheme,
-  type FetchResult,
   type FullTextInputSheetHandle,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { addClaimComment, getClaimHistory, recallClaim, submitClaim, type ClaimHistoryEntry } from '../api';
+import { addClaimComment, getClaimHistory, itemsOf, recallClaim, submitClaim, type ClaimHistoryEntry } from '../api';
 import { claimActions, groupLabelOf, type ClaimRecord } from '../stores/claims';
 import { getTotalDisp } from '../stores/hoursDisplay';
 import type { ClaimDetailsParams, TimesheetScreenProps } from './timesheetRoutes';
@@ -50,59 +51,51 @@ function TrailEntry({ entry }: { entry: ClaimHistoryEntry }) {
 
 /**
  * One claim with its trail: commented, submitted or recalled as its status allows. A trail that failed
- * to load is told in its place with "Try Again".
+ * to load (an answer without its body included) is told once, in its place, with "Try Again".
  */
 export function ClaimDetails({ navigation, route }: ClaimDetailsProps) {
   const given = route.params?.claimItem;
   const claim = useMemo<ClaimRecord>(() => given ?? { id: '' }, [given]);
   const appointment = route.params?.appointment;
-  const [trail, setTrail] = useState<ClaimHistoryEntry[] | undefined>(undefined);
-  const [trailFailure, setTrailFailure] = useState<FetchResult | undefined>(undefined);
-  const [masked, setMasked] = useState(true);
+  const [busy, setBusy] = useState(false);
   const sheet = useRef<FullTextInputSheetHandle>(null);
   const open = useRef(true);
   const actions = useMemo(() => claimActions(claim), [claim]);
-
-  const loadTrail = useCallback(async () => {
-    const result = await getClaimHistory(claim.id);
-    if (!open.current) return;
-    setTrailFailure(result.ok ? undefined : result);
-    if (result.ok) setTrail(result.json?.items ?? []);
-    else void alertAPIErrors(result, { title: Lexo.getPhrase('Errors') });
-    setMasked(false);
-  }, [claim.id]);
+  const loadTrail = useCallback(async () => answerOf(await getClaimHistory(claim.id), itemsOf), [claim.id]);
+  const trail = useLoad<ClaimHistoryEntry[]>(loadTrail);
+  const masked = busy || trail.isBusy;
 
   useEffect(() => {
     open.current = true;
-    setMasked(true);
-    void loadTrail();
     return () => {
       open.current = false;
     };
-  }, [loadTrail]);
+  }, []);
 
   const act = async (send: () => ReturnType<typeof submitClaim>, onDone: () => void) => {
-    setMasked(true);
+    setBusy(true);
     const result = await send();
     if (!open.current) return;
-    setMasked(false);
+    setBusy(false);
     if (result.ok) onDone();
     else await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
   };
 
   const comment = async (narrative: string): Promise<void> => {
-    setMasked(true);
+    setBusy(true);
     const result = await addClaimComment(claim.id, narrative);
     if (!open.current) return;
     if (!result.ok) {
-      setMasked(false);
+      setBusy(false);
       // The sheet keeps the text; "Try Again" sends it as it stands.
       const choice = await alertAPIErrors(result, { title: Lexo.getPhrase('Errors'), mayTryAgain: true });
       if (choice === 'tryAgain' && open.current) return comment(narrative);
       return;
     }
     setTimeout(() => {
-      if (open.current) void loadTrail();
+      if (!open.current) return;
+      setBusy(false);
+      void trail.reload();
     }, TRAIL_RELOAD_DELAY_MS);
   };
 
@@ -134,23 +127,13 @@ export function ClaimDetails({ navigation, route }: ClaimDetailsProps) {
       <LabelledText label={Lexo.getPhrase('Job Title')}>{claim.jobTitle}</LabelledText>
       <Group code={claim.groupOrg1} description={claim.groupDesc1} />
       <Group code={claim.groupOrg2} description={claim.groupDesc2} />
-      {trailFailure ? (
-        <FailureNotice
-          compact
-          failure={trailFailure}
-          title={Lexo.getPhrase('The comments could not be loaded')}
-          onRetry={() => {
-            setMasked(true);
-            void loadTrail();
-          }}
-        />
-      ) : null}
-      {trail?.length ? (
+      <LoadFailure compact load={trail} title={Lexo.getPhrase('The comments could not be loaded')} />
+      {trail.data?.length ? (
         <>
           <Text ui="titleOneBold" padding>
             {Lexo.getPhrase('Comments')}
           </Text>
-          {trail.map((entry) => (
+          {trail.data.map((entry) => (
             <TrailEntry key={entry.id} entry={entry} />
           ))}
         </>

@@ -4,12 +4,13 @@ import {
   Checkbox,
   DateInput,
   FAB,
-  FailureNotice,
   Lexo,
+  LoadFailure,
   Screen,
   Text,
   useDataForm,
-  type FetchResult,
+  useLoad,
+  type LoadAnswer,
   type Theme,
   useTheme,
 } from 'framework';
@@ -33,9 +34,11 @@ function SectionTitle({ title, theme }: { title: string; theme: Theme }) {
   );
 }
 
+const NO_ENTRIES: TimesheetRecord[] = [];
+
 /**
  * Copies chosen entries of one day of the user's own timesheet to another day, each as a new entry. A
- * source day that failed to read is told in place of its entries, with "Try Again".
+ * source day that failed to read is told once, in place of its entries, with "Try Again".
  */
 export function CopyTimesheetHours({ navigation, route }: CopyTimesheetHoursProps) {
   const theme = useTheme();
@@ -45,12 +48,12 @@ export function CopyTimesheetHours({ navigation, route }: CopyTimesheetHoursProp
   const form = useDataForm({ fields });
   const { setData } = form.functions;
   const profile = useUserProfile();
-  const [source, setSource] = useState<TimesheetRecord[]>([]);
-  const [sourceDay, setSourceDay] = useState<string | undefined>(undefined);
+  // Each choice of a day reads it, the same day chosen again too.
+  const [chosen, setChosen] = useState<{ day?: string; round: number }>({ round: 0 });
+  const sourceDay = chosen.day;
   const [payCodesShown, setPayCodesShown] = useState(false);
   const [allChosen, setAllChosen] = useState(false);
   const [selection, setSelection] = useState<TimesheetRecord[]>([]);
-  const [sourceFailure, setSourceFailure] = useState<FetchResult | undefined>(undefined);
   const [masked, setMasked] = useState(false);
   const open = useRef(true);
   const isOpen = useCallback(() => open.current, []);
@@ -62,21 +65,27 @@ export function CopyTimesheetHours({ navigation, route }: CopyTimesheetHoursProp
     };
   }, []);
 
-  const chooseSource = async (picked: unknown) => {
+  const readDay = useCallback(
+    async (): Promise<LoadAnswer<TimesheetRecord[] | undefined>> =>
+      chosen.day ? readSourceDay(chosen.day) : { ok: true, data: undefined },
+    [chosen],
+  );
+  const read = useLoad(readDay);
+  // After a failed read the former day's entries must not stand for the newly chosen day.
+  const source = read.status === 'failed' ? NO_ENTRIES : (read.data ?? NO_ENTRIES);
+
+  // A day read shows its pay codes, each unticked.
+  useEffect(() => {
+    if (!read.data) return;
+    setPayCodesShown(true);
+    setData(Object.fromEntries(read.data.map((entry) => [entry.id, false])));
+  }, [read.data, setData]);
+
+  const chooseSource = (picked: unknown) => {
     setSelection([]);
     setAllChosen(false);
     const day = picked === undefined || picked === null ? '' : String(picked);
-    setSourceDay(day || undefined);
-    setSourceFailure(undefined);
-    if (!day) return;
-    const { ok, items, failure } = await readSourceDay(day, { isOpen, setMasked });
-    if (!open.current) return;
-    // After a failed read the former day's entries must not stand for the newly chosen day.
-    setSource(items ?? []);
-    setSourceFailure(failure);
-    if (!ok || !items) return;
-    setPayCodesShown(true);
-    setData(Object.fromEntries(items.map((entry) => [entry.id, false])));
+    setChosen(({ round }) => ({ day: day || undefined, round: round + 1 }));
   };
 
   const tick = (entry: TimesheetRecord, ticked: boolean) => {
@@ -106,25 +115,12 @@ export function CopyTimesheetHours({ navigation, route }: CopyTimesheetHoursProp
   };
 
   return (
-    <Screen masked={masked}>
+    <Screen masked={masked || read.isBusy}>
       <SectionTitle title={Lexo.getPhrase('Dates')} theme={theme} />
-      <DateInput
-        label={Lexo.getPhrase('Copy From')}
-        format="YYYYMMDD"
-        bind={form.fields.copyFrom}
-        required
-        onChangeDate={(value) => void chooseSource(value)}
-      />
+      <DateInput label={Lexo.getPhrase('Copy From')} format="YYYYMMDD" bind={form.fields.copyFrom} required onChangeDate={chooseSource} />
       <DateInput label={Lexo.getPhrase('Copy To')} format="YYYYMMDD" bind={form.fields.copyTo} required />
-      {sourceFailure ? (
-        <FailureNotice
-          compact
-          failure={sourceFailure}
-          title={Lexo.getPhrase('The entries of the day could not be loaded')}
-          onRetry={() => void chooseSource(sourceDay)}
-        />
-      ) : null}
-      {payCodesShown && !sourceFailure ? (
+      <LoadFailure compact load={read} title={Lexo.getPhrase('The entries of the day could not be loaded')} />
+      {payCodesShown && read.status !== 'failed' ? (
         <>
           <SectionTitle title={Lexo.getPhrase('Pay Codes')} theme={theme} />
           {/* The checkboxes keep to the screen's side padding, as its fields and titles do. */}

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { FAB } from 'framework';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { Stack } from '../../../utils/testing/TestStack';
 import { ReloadClaimsStore } from '../stores/reloadClaimsStore';
@@ -8,7 +9,7 @@ import { TimesheetClaims } from './TimesheetClaims';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
-const tenant = recordTenant();
+const tenant = recordTenant('yes');
 
 let claims: NavigationProp<ParamListBase> | undefined;
 function Capture({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -80,11 +81,41 @@ describe('claims that fail to load', () => {
     expect(screen.getByText('The list failed to load')).toBeTruthy();
     expect(screen.getByText("The server's answer could not be read")).toBeTruthy();
     expect(screen.queryByText('This list is empty')).toBeNull();
+    // Told once: by the list, not by an alert over it too.
+    expect(tenant.shown).toEqual([]);
 
     await pressGuardOver();
     fireEvent.press(screen.getByText('Try Again'));
     await act(async () => (await tenant.server.requestTo(OPEN)).answer(200, { items: [CLAIM] }));
     expect(screen.getByText('Travel Time')).toBeTruthy();
     expect(screen.queryByText('Try Again')).toBeNull();
+  });
+});
+
+describe('"Submit All"', () => {
+  const SECOND = { ...CLAIM, id: 'c2', payCodeDesc: 'Overtime' };
+  test.each<
+    [string, (request: { answer(status: number, body: unknown): void; answerText(status: number, text: string): void }) => void, string[]]
+  >([
+    ['every submit done: no alert', (request) => request.answer(200, {}), []],
+    [
+      'one refused with the server\'s errors: "Submit individually"',
+      (request) => request.answer(400, { errors: 1, warnings: 0, log: [{ code: 'TS-310', message: 'Submitted by payroll.' }] }),
+      ['Some claims failed to submit. Submit individually'],
+    ],
+    [
+      'one refused without a body: told all the same',
+      (request) => request.answerText(400, ''),
+      ['An unexpected error occurred, if the issue persists contact your support team.'],
+    ],
+  ])('%s, in one alert at most, and the claims load again', async (_case, answerSecond, messages) => {
+    ReloadClaimsStore.setState({ reloadClaimsData: false });
+    render(<Capture navigation={{ addListener: () => () => undefined, setOptions: jest.fn() } as never} />);
+    await answerLoad([CLAIM, SECOND]);
+    act(() => screen.UNSAFE_getByType(FAB).props.onPress('UNRW'));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/timesheets/hours/submit/c1`)).answer(200, {}));
+    await act(async () => answerSecond(await tenant.server.requestTo(`${ROOT}/timesheets/hours/submit/c2`)));
+    await act(async () => (await tenant.server.requestTo(OPEN)).answer(200, { items: [] }));
+    expect(tenant.shown.slice(1).map((shown) => shown.message)).toEqual(messages);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { alert, FAB, Lexo, Screen, type ListRowInfo, type ScreenHandle } from 'framework';
+import { alert, FAB, Lexo, Screen, type FetchResult, type ListRowInfo, type ScreenHandle } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { submitClaim } from '../api';
 import { isOpenClaim, isSubmittable, type ClaimRecord } from '../stores/claims';
@@ -15,6 +15,12 @@ import type { TimesheetClaimsStackParams, TimesheetScreenProps } from './timeshe
 export type TimesheetClaimsProps = TimesheetScreenProps<TimesheetClaimsStackParams['TimesheetClaims']>;
 
 const SUBMIT_ALL = [{ id: 'UNRW', icon: 'mdiSend', label: 'Submit All' }];
+
+/** Whether a failed submit's body carries the server's `errors` member; one without a body carries none. */
+function carriesErrors(result: FetchResult): boolean {
+  const body: unknown = result.json;
+  return typeof body === 'object' && body !== null && 'errors' in body && body.errors !== undefined;
+}
 
 /**
  * The open timesheet claims: searched, filtered, submitted one by one by a swipe or all at once; it
@@ -93,14 +99,12 @@ export function TimesheetClaims({ navigation, route }: TimesheetClaimsProps) {
     setMasked(true);
     const results = await Promise.all(open.map((claim) => submitClaim(claim, filter.appointment)));
     if (!isOpen()) return;
+    // One alert for every failure: a refusal the server explained asks to submit one by one, and submits
+    // that got no answer it explained (no body, no connection, a time-out) are told all the same.
     const failed = results.filter((result) => !result.ok);
-    const refusedWithErrors = failed.filter((result) => (result.json as { errors?: unknown } | undefined)?.errors !== undefined);
-    if (refusedWithErrors.length) {
+    if (failed.some(carriesErrors)) {
       void alert({ title: Lexo.getPhrase('Error'), message: Lexo.getPhrase('Some claims failed to submit. Submit individually') });
-    }
-    // Submits that got no answer the server explained (no connection, a time-out) are told all the same.
-    const unexplained = failed.filter((result) => !refusedWithErrors.includes(result));
-    if (unexplained.length) void alertAPIErrors(unexplained, { title: Lexo.getPhrase('Error') });
+    } else if (failed.length) void alertAPIErrors(failed, { title: Lexo.getPhrase('Error') });
     await loadClaims();
   };
 

@@ -172,5 +172,25 @@ describe('a calendar whose roster settings fail', () => {
     );
     expect(tenant.shown.map((alert) => alert.title)).toEqual(['Timesheet Error']);
     await waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
+    // The month that failed is told over the calendar, by no second alert.
+    expect(screen.getByText('Try Again')).toBeTruthy();
+  });
+});
+
+describe('an entry that may no longer change (its claim submitted, its week signed off)', () => {
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('with "allowEdit" %s offers %i "Delete"', async (allowEdit, deletes) => {
+    mount(undefined);
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/timesheets/settings`)).answer(200, { periodStartDate: 20270301 }));
+    await act(async () => (await tenant.server.requestTo(`${ROOT}/roster/settings/global`)).answer(200, {}));
+    await act(async () =>
+      (await tenant.server.requestTo(`${ROOT}/timesheets/hours?lowerdate=20270301&upperdate=20270404`)).answer(200, {
+        items: [{ ...ENTRY, allowEdit }],
+      }),
+    );
+    expect(screen.getByText('7 Hours 30 Minutes')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Delete')).toHaveLength(deletes);
   });
 });

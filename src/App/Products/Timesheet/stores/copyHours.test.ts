@@ -1,4 +1,4 @@
-import { attachAlertProvider, LocalHttpStatus, type AlertOptions, type FetchResult } from 'framework';
+import { attachAlertProvider, LocalHttpStatus, type FetchResult } from 'framework';
 import type { TestTenant } from '../../../../../demo-tenant/testing';
 import { clearFaults, failAddress, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import { copiedEntry, copyEntries, copyNarrative, readSourceDay } from './copyHours';
@@ -54,27 +54,16 @@ describe('reading the source day', () => {
   const key = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
   const monday = String(isoWeekOf(key)?.startDate);
 
-  async function read() {
-    const shown: AlertOptions[] = [];
-    attachAlertProvider({ current: { show: async (options) => (shown.push(options), 'ok') } });
-    const masks: boolean[] = [];
-    const outcome = await readSourceDay(monday, { isOpen: () => true, setMasked: (masked) => masks.push(masked) });
-    return { outcome, masks, titles: shown.map((alert) => alert.title) };
-  }
-
-  test('gives the day\u2019s entries under the mask', async () => {
-    const { outcome, masks, titles } = await read();
-    expect(outcome.ok).toBe(true);
-    expect(outcome.items?.map((entry) => entry.payCodeDesc)).toEqual(['Basic Hours', 'Training Hours']);
-    expect(masks).toEqual([true, false]);
-    expect(titles).toEqual([]);
+  test('gives the day\u2019s entries', async () => {
+    const answer = await readSourceDay(monday);
+    expect(answer.ok && answer.data.map((entry) => entry.payCodeDesc)).toEqual(['Basic Hours', 'Training Hours']);
   });
 
-  test('a failed read lifts the mask and shows the API error alert titled "Error"', async () => {
-    await failAddress(server, '/timesheets/hours');
-    const { outcome, masks, titles } = await read();
-    expect(outcome).toEqual({ ok: false, failure: expect.objectContaining({ ok: false, status: 503 }) });
-    expect(masks).toEqual([true, false]);
-    expect(titles).toEqual(['Error']);
+  test.each([
+    ['refused', 503, 503],
+    ['answered without a body', { emptyBody: true }, LocalHttpStatus.ResponseParseError],
+  ])('a read %s fails, never reads as a day without entries', async (_case, fault, status) => {
+    await failAddress(server, '/timesheets/hours', fault);
+    expect(await readSourceDay(monday)).toEqual({ ok: false, failure: expect.objectContaining({ ok: false, status }) });
   });
 });

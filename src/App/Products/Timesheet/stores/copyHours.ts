@@ -1,6 +1,6 @@
-import { Lexo, Utils, type FetchResult } from 'framework';
+import { answerOf, Lexo, Utils, type FetchResult, type LoadAnswer } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { getHours } from '../api';
+import { getHours, itemsOf } from '../api';
 import { isoWeekOf } from './isoWeek';
 import type { TimesheetRecord } from './timesheetRecords';
 
@@ -54,20 +54,7 @@ export async function copyEntries(run: CopyRun, entries: readonly TimesheetRecor
   }
 }
 
-/**
- * Reads the user's entries of a source day under the mask: its `items` (nothing when the answer has
- * none). A failed read lifts the mask too, shows the API error alert titled "Error" and gives the
- * failed answer, so the screen can tell it and read the day again.
- */
-export async function readSourceDay(
-  day: string,
-  run: Pick<CopyRun, 'isOpen' | 'setMasked'>,
-): Promise<{ ok: boolean; items?: TimesheetRecord[]; failure?: FetchResult }> {
-  run.setMasked(true);
-  const result = await getHours(day, day);
-  if (!run.isOpen()) return { ok: false };
-  run.setMasked(false);
-  if (result.ok) return { ok: true, items: result.json?.items };
-  await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
-  return { ok: false, failure: result };
+/** Reads the user's entries of a source day: its entries, or the failed read (an answer without its body included). */
+export async function readSourceDay(day: string): Promise<LoadAnswer<TimesheetRecord[]>> {
+  return answerOf(await getHours(day, day), itemsOf);
 }

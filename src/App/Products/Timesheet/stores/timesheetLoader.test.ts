@@ -1,4 +1,4 @@
-import type { CalendarMonth } from 'framework';
+import { LocalHttpStatus, type CalendarMonth, type FetchResult } from 'framework';
 import { addTimesheets, createTimesheetLoader, type MonthLoaded, type TimesheetMonthRange } from './timesheetLoader';
 
 const month = (key: string): CalendarMonth => ({ key, firstKeyInRange: `${key}01`, lastKeyInRange: `${key}28` }) as CalendarMonth;
@@ -7,25 +7,27 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A loader whose loads the test answers one by one, recording the months asked for and the runs' results. */
 function loaderUnderTest() {
   const asked: string[] = [];
+  const deadlines: number[] = [];
   const pending: ((month: MonthLoaded) => void)[] = [];
   const results: Record<string, MonthLoaded>[] = [];
   let runsEnded = 0;
   const loader = createTimesheetLoader({
-    load: (range: TimesheetMonthRange) =>
+    load: (range: TimesheetMonthRange, deadline: number) =>
       new Promise<MonthLoaded>((resolve) => {
         asked.push(range.key);
+        deadlines.push(deadline);
         pending.push(resolve);
       }),
     onLoaded: (loaded) => results.push(loaded),
     onRunEnd: () => (runsEnded += 1),
   });
-  const answerAll = async () => {
+  const answerAll = async (failure?: FetchResult) => {
     while (pending.length) {
-      pending.shift()?.({ dayMap: {} });
+      pending.shift()?.(failure ? { dayMap: {}, failure } : { dayMap: {} });
       await settle();
     }
   };
-  return { loader, asked, results, answerAll, runsEnded: () => runsEnded };
+  return { loader, asked, deadlines, results, answerAll, runsEnded: () => runsEnded };
 }
 
 describe('the timesheet calendar\u2019s loader', () => {
@@ -81,6 +83,28 @@ describe('the timesheet calendar\u2019s loader', () => {
     loader.refresh('202703');
     await answerAll();
     expect(asked).toEqual(['202703', '202703']);
+  });
+
+  const failed = (status: number): FetchResult => ({ ok: false, status, statusText: 'failed', url: '', method: 'GET' });
+  test.each([
+    ['times out: the months left are not asked and keep its failure', failed(LocalHttpStatus.Aborted), 60_000, ['202702']],
+    ["fails once the opening load's deadline is spent: the same", failed(503), -1, ['202702']],
+    ['fails before the deadline: the next months are asked', failed(503), 60_000, ['202702', '202703', '202704']],
+  ])('the opening run, by one deadline: a month that %s', async (_case, failure, deadlineIn, asks) => {
+    const { loader, asked, deadlines, results, answerAll, runsEnded } = loaderUnderTest();
+    ['202702', '202703', '202704'].forEach((key) => loader.report(month(key)));
+    const deadline = Date.now() + deadlineIn;
+    loader.start(deadline);
+    await answerAll(failure);
+    expect(asked).toEqual(asks);
+    expect(new Set(deadlines)).toEqual(new Set([deadline]));
+    expect(results).toEqual([Object.fromEntries(['202702', '202703', '202704'].map((key) => [key, { dayMap: {}, failure }]))]);
+    expect(runsEnded()).toBe(1);
+    // Later runs ("Try Again", a refresh) have a deadline of their own.
+    loader.refresh('202703');
+    await answerAll();
+    expect(asked.at(-1)).toBe('202703');
+    expect(deadlines.at(-1)).not.toBe(deadline);
   });
 
   test('answers after closing change nothing', async () => {

@@ -1,8 +1,8 @@
 // The timesheet calendar's loader: the months the calendar shows, at most three held for loading,
 // loaded one after another; each month's entries and clockings grouped by day and coloured.
-import { Lexo, type CalendarEventMap, type CalendarMonth, type FetchResult, type LoadedMonth } from 'framework';
+import { getDefaultFetchTimeout, Lexo, type CalendarEventMap, type CalendarMonth, type FetchResult, type LoadedMonth } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { formatColorCode, type RosterSettings } from '../../Calendar';
+import { formatColorCode, passSpent, type RosterSettings } from '../../Calendar';
 import type { TimesheetRecord } from './timesheetRecords';
 
 /** One month the calendar has shown: its key, the first and last day keys of its grid, and how far it is loaded. */
@@ -31,7 +31,7 @@ export function clearLoadErrorFlag(): void {
   loadErrorShown = false;
 }
 
-/** Shows the "Timesheet Error" alert for failed reads, unless one was shown since a calendar last opened. */
+/** Shows the "Timesheet Error" alert for failed reads that the screen tells nowhere else, unless one was shown since a calendar last opened. */
 export function reportLoadFailure(results: readonly (FetchResult | undefined)[]): void {
   if (loadErrorShown || results.every((result) => !result || result.ok)) return;
   loadErrorShown = true;
@@ -61,9 +61,9 @@ export function addTimesheets(dayMap: DayMap, records: readonly TimesheetCalenda
   return dayMap;
 }
 
-/** What the loader is given: how to load one range, where its results go, and when a run is over. */
+/** What the loader is given: how to load one range by a deadline, where its results go, and when a run is over. */
 export type LoaderSettings = {
-  load(range: TimesheetMonthRange): Promise<MonthLoaded>;
+  load(range: TimesheetMonthRange, deadline: number): Promise<MonthLoaded>;
   onLoaded(loaded: Record<string, MonthLoaded>): void;
   onRunEnd(): void;
 };
@@ -74,8 +74,8 @@ export type TimesheetLoader = {
   report(month: CalendarMonth): void;
   /** The month of the selected day; it is kept among the ranges, and held again when it was dropped unloaded. */
   select(monthKey: string): void;
-  /** The roster settings are known (or failed): loading may begin. */
-  start(): void;
+  /** The roster settings are known (or failed): loading may begin, the first run by the opening load's `deadline`. */
+  start(deadline?: number): void;
   /** Loads a month again, when its range is still held. */
   refresh(monthKey: string): void;
   /** The screen closed: answers change nothing any more. */
@@ -87,7 +87,9 @@ export type TimesheetLoader = {
 /**
  * Makes a loader. A month is held once per opening; a fourth month drops the oldest range other than
  * the selected month's, and a range dropped before it was loaded is forgotten, so that the month loads
- * when it is shown again. Runs take their ranges oldest first, one at a time.
+ * when it is shown again. Runs take their ranges oldest first, one at a time, each run by one deadline
+ * (those until the first run ends by the opening load's), so that it times out once: once it is spent
+ * no request is sent any more, and the ranges left keep its failure.
  */
 export function createTimesheetLoader(settings: LoaderSettings): TimesheetLoader {
   const registered = new Set<string>();
@@ -96,6 +98,7 @@ export function createTimesheetLoader(settings: LoaderSettings): TimesheetLoader
   let started = false;
   let open = true;
   let selected: string | undefined;
+  let opening: number | undefined;
 
   function hold(month: CalendarMonth): void {
     registered.add(month.key);
@@ -110,18 +113,22 @@ export function createTimesheetLoader(settings: LoaderSettings): TimesheetLoader
 
   async function run(refreshKey?: string): Promise<void> {
     if (!started || !open) return;
+    const deadline = opening ?? Date.now() + getDefaultFetchTimeout();
     const loaded: Record<string, MonthLoaded> = {};
     let any = false;
+    let spent: FetchResult | undefined;
     // The ranges as they stand now: a range dropped meanwhile is still loaded by the run that took it.
     for (const range of ranges.slice()) {
       if (range.state !== 'idle' && range.key !== refreshKey) continue;
       range.state = 'running';
-      const month = await settings.load(range);
+      const month = spent ? { dayMap: {}, failure: spent } : await settings.load(range, deadline);
       range.state = 'complete';
       if (!open) return;
+      if (!spent && passSpent(month.failure, deadline)) spent = month.failure;
       loaded[range.key] = month;
       any = true;
     }
+    opening = undefined;
     if (any) settings.onLoaded(loaded);
     settings.onRunEnd();
   }
@@ -136,9 +143,10 @@ export function createTimesheetLoader(settings: LoaderSettings): TimesheetLoader
       const month = drawn.get(monthKey);
       if (month && !registered.has(monthKey)) hold(month);
     },
-    start() {
+    start(deadline) {
       if (started) return;
       started = true;
+      opening = deadline;
       void run();
     },
     refresh(monthKey) {

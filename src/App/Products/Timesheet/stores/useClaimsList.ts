@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Lexo, type FetchResult, type ListLoadState } from 'framework';
+import { answerOf, Lexo, type FetchResult, type ListLoadState } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { getClaims, getClaimStatuses, getCurrentAppointments, getMultiAppointmentSwitch, type AppointmentRecord } from '../api';
+import {
+  getClaims,
+  getClaimStatuses,
+  getCurrentAppointments,
+  getMultiAppointmentSwitch,
+  itemsOf,
+  recordOf,
+  type AppointmentRecord,
+} from '../api';
 import {
   defaultFilterOf,
   isFilterActive,
@@ -17,9 +25,11 @@ import {
 /**
  * The data of a claims list: the filter's choices (appointments only with the "multi_appointment"
  * switch, statuses of the list's own), the primary appointment, the filter, the claims and the mask.
- * The history never shows open claims. Replies after the screen closed change nothing. A failed load of
- * the claims is kept for the list (`loadState`, whose "Try Again" loads them again) and one of the
- * choices as `choicesFailure`, which `retryChoices` reads again.
+ * The history never shows open claims. Replies after the screen closed change nothing; every answer is
+ * read through `answerOf`, so one without its body fails. A failed load of the claims is told by the
+ * list alone (`loadState`, whose "Try Again" loads them again, over the claims shown before) and one of
+ * the choices by an alert, as their notice (`choicesFailure`, read again by `retryChoices`) is in the
+ * filter dialog, out of sight.
  */
 export function useClaimsList(kind: ClaimsListKind) {
   const [appointments, setAppointments] = useState<AppointmentRecord[]>([]);
@@ -52,18 +62,14 @@ export function useClaimsList(kind: ClaimsListKind) {
   /** Loads the claims of a filter (the current one unless given) and lifts the mask. */
   const loadClaims = useCallback(
     async (of?: ClaimsFilterValues) => {
-      const result = await getClaims(of ?? latest.current.filter);
+      const result = answerOf(await getClaims(of ?? latest.current.filter), itemsOf);
       if (!open.current) return;
-      setClaimsFailure(result.ok ? undefined : result);
+      setClaimsFailure(result.ok ? undefined : result.failure);
       if (result.ok) {
-        const items = result.json?.items ?? [];
-        const shown = kind === 'history' ? items.filter((claim) => !isOpenClaim(claim)) : items;
+        const shown = kind === 'history' ? result.data.filter((claim) => !isOpenClaim(claim)) : result.data;
         setClaims(shown);
         setSubmittable(shown.some(isSubmittable));
-      } else {
-        setSubmittable(false);
-        void alertAPIErrors(result, { title: Lexo.getPhrase('Errors') });
-      }
+      } else setSubmittable(false);
       setMasked(false);
       setLoaded(true);
     },
@@ -74,29 +80,31 @@ export function useClaimsList(kind: ClaimsListKind) {
   const loadChoices = useCallback(async (): Promise<ClaimsFilterValues> => {
     const { filter: current, primary: earlier } = latest.current;
     const { appointment: _dropped, ...rest } = current;
-    const switchAnswer = await getMultiAppointmentSwitch();
+    const switchAnswer = answerOf(await getMultiAppointmentSwitch(), (json) => recordOf(json).value === true);
     if (!open.current) return current;
     if (!switchAnswer.ok) {
-      setChoicesFailure(switchAnswer);
-      void alertAPIErrors(switchAnswer, { title: Lexo.getPhrase('Errors') });
+      setChoicesFailure(switchAnswer.failure);
+      void alertAPIErrors(switchAnswer.failure, { title: Lexo.getPhrase('Errors') });
       return rest;
     }
-    const multi = switchAnswer.json?.value === true;
+    const multi = switchAnswer.data;
     setMultiAppointment(multi);
-    const [appointmentAnswer, statusAnswer] = await Promise.all([multi ? getCurrentAppointments() : undefined, getClaimStatuses()]);
+    const [appointmentAnswer, statusAnswer] = await Promise.all([
+      multi ? getCurrentAppointments().then((result) => answerOf(result, itemsOf)) : undefined,
+      getClaimStatuses().then((result) => answerOf(result, itemsOf)),
+    ]);
     if (!open.current) return current;
     let chosen = multi ? earlier : undefined;
     if (appointmentAnswer?.ok) {
-      const records = appointmentAnswer.json?.items ?? [];
-      setAppointments(records);
-      chosen = primaryAppointmentOf(records, earlier);
+      setAppointments(appointmentAnswer.data);
+      chosen = primaryAppointmentOf(appointmentAnswer.data, earlier);
     }
     setPrimary(chosen);
     latest.current = { ...latest.current, primary: chosen };
-    if (statusAnswer.ok) setStatuses(statusChoicesOf(statusAnswer.json?.items ?? [], kind));
-    const failedChoice = !statusAnswer.ok ? statusAnswer : appointmentAnswer && !appointmentAnswer.ok ? appointmentAnswer : undefined;
-    setChoicesFailure(failedChoice);
-    if (failedChoice) void alertAPIErrors([statusAnswer, appointmentAnswer], { title: Lexo.getPhrase('Error') });
+    if (statusAnswer.ok) setStatuses(statusChoicesOf(statusAnswer.data, kind));
+    const failures = [statusAnswer, appointmentAnswer].flatMap((answer) => (answer && !answer.ok ? [answer.failure] : []));
+    setChoicesFailure(failures[0]);
+    if (failures.length) void alertAPIErrors(failures, { title: Lexo.getPhrase('Error') });
     const next = chosen ? { ...rest, appointment: chosen } : rest;
     setFilter(next);
     return next;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Lexo, type DataForm, type FetchResult } from 'framework';
-import { alertAPIErrors } from '../../../AppServices';
-import { getAdditionalInformation, getAppointmentsOn, getComments, getTemplateColumns } from '../api';
+import { answerOf, useLoad, type DataForm, type Load, type LoadAnswer } from 'framework';
+import { getAdditionalInformation, getAppointmentsOn, getComments, getTemplateColumns, itemsOf, recordOf } from '../api';
 import type { AddTimesheetHoursParams } from '../Screens/timesheetRoutes';
 import { amountModeOf, type AmountMode } from './hoursForm';
 import { EMPTY_PAY_CODE, type AdditionalInformation, type TimesheetColumn, type TimesheetPayCode } from './timesheetRecords';
@@ -9,102 +8,88 @@ import { EMPTY_PAY_CODE, type AdditionalInformation, type TimesheetColumn, type 
 /** An appointment as the form offers it: its encrypted id is stored, its plain id sent. */
 export type AppointmentChoice = { idEnc: string; id: string; description: string };
 
-type Settings = { params: AddTimesheetHoursParams; form: DataForm; isOpen: () => boolean };
+type Settings = { params: AddTimesheetHoursParams; form: DataForm };
 
 /** A read of the form that may fail: the template (its columns and the employee's information), the appointments, the comment count. */
 export type HoursFormRead = 'template' | 'appointments' | 'comments';
 
+type Template = { columns: TimesheetColumn[]; additionalInformation: AdditionalInformation };
+const NO_TEMPLATE: Template = { columns: [], additionalInformation: {} };
+const NOT_ASKED = { ok: true, data: undefined } as const;
+const NO_CHOICES: AppointmentChoice[] = [];
+
 /**
  * What the hours form reads besides its own values: the template's columns, the employee's additional
  * information, the appointments of the day with the chosen appointment's plain id, the entry's comment
- * count, and the current pay code with the amount mode it gives. A read that failed is kept in
- * `failures` until `retry` reads it again with success, so the form can say what it lacks.
+ * count, and the current pay code with the amount mode it gives. Each read is a load of its own
+ * (`loads`), whose failure the form tells where it would show, and whose `reload` reads it again.
  */
-export function useHoursFormData({ params, form, isOpen }: Settings) {
+export function useHoursFormData({ params, form }: Settings) {
   const { config, person, hoursData, selectedDate } = params;
   const { setData } = form.functions;
   const templateId = config?.templateId;
-  const [columns, setColumns] = useState<TimesheetColumn[]>([]);
-  const [additionalInformation, setAdditionalInformation] = useState<AdditionalInformation>({});
-  const [appointments, setAppointments] = useState<AppointmentChoice[]>([]);
-  const [appointmentId, setAppointmentId] = useState<string | undefined>(undefined);
-  const [loadedCount, setLoadedCount] = useState<number | undefined>(undefined);
+  // A manager's entry takes the employee's appointment from the start, so that the template is read once with it.
+  const [appointmentId, setAppointmentId] = useState<string | undefined>(() =>
+    config?.displayAppointment && person ? person.apptId : undefined,
+  );
   const [payCode, setPayCode] = useState<TimesheetPayCode>(EMPTY_PAY_CODE);
   const [amountMode, setAmountMode] = useState<AmountMode>(() => amountModeOf(hoursData?.calcType));
-  const [failures, setFailures] = useState<Partial<Record<HoursFormRead, FetchResult>>>({});
 
-  const settle = useCallback((read: HoursFormRead, results: readonly FetchResult[]) => {
-    const failure = results.find((result) => !result.ok);
-    setFailures(({ [read]: _former, ...others }) => (failure ? { ...others, [read]: failure } : others));
-  }, []);
-
-  const readTemplate = useCallback(async () => {
-    if (!templateId) return;
-    const [columnsAnswer, informationAnswer] = await Promise.all([
-      getTemplateColumns(templateId),
-      person && appointmentId ? getAdditionalInformation(templateId, appointmentId, person) : undefined,
+  const readTemplate = useCallback(async (): Promise<LoadAnswer<Template | undefined>> => {
+    if (!templateId) return NOT_ASKED;
+    const [columns, information] = await Promise.all([
+      getTemplateColumns(templateId).then((result) => answerOf(result, itemsOf)),
+      person && appointmentId
+        ? getAdditionalInformation(templateId, appointmentId, person).then((result) => answerOf(result, recordOf))
+        : undefined,
     ]);
-    if (!isOpen()) return;
-    if (columnsAnswer.ok) setColumns(columnsAnswer.json?.items ?? []);
-    if (informationAnswer?.ok) setAdditionalInformation(informationAnswer.json ?? {});
-    settle('template', informationAnswer ? [columnsAnswer, informationAnswer] : [columnsAnswer]);
-  }, [templateId, person, appointmentId, isOpen, settle]);
+    if (!columns.ok) return columns;
+    if (information && !information.ok) return information;
+    return { ok: true, data: { columns: columns.data, additionalInformation: information?.data ?? {} } };
+  }, [templateId, person, appointmentId]);
+  const template = useLoad(readTemplate);
 
+  // Read once, when the form opens: for the user's own hours, the appointments valid on the day.
+  const [asksAppointments] = useState(() => config?.displayAppointment === true && !person);
+  const readAppointments = useCallback(
+    async (): Promise<LoadAnswer<AppointmentChoice[] | undefined>> =>
+      asksAppointments
+        ? answerOf(await getAppointmentsOn(String(selectedDate ?? '')), (json) =>
+            itemsOf(json).map((item) => ({
+              idEnc: String(item.idEnc ?? ''),
+              id: String(item.id ?? ''),
+              description: item.jobTitle?.description ?? '',
+            })),
+          )
+        : NOT_ASKED,
+    // The day and the asking are those of the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const appointments = useLoad(readAppointments);
+
+  // Exactly one appointment on the day is chosen; a manager's entry takes the employee's.
   useEffect(() => {
-    void readTemplate();
-  }, [readTemplate]);
-
-  const readAppointments = useCallback(async () => {
-    const result = await getAppointmentsOn(String(selectedDate ?? ''));
-    if (!isOpen()) return;
-    settle('appointments', [result]);
-    if (!result.ok) return;
-    const choices = (result.json?.items ?? []).map((item) => ({
-      idEnc: String(item.idEnc ?? ''),
-      id: String(item.id ?? ''),
-      description: item.jobTitle?.description ?? '',
-    }));
-    setAppointments(choices);
-    if (choices.length !== 1) return;
+    const choices = appointments.data;
+    if (choices?.length !== 1) return;
     setData({ appointmentId: choices[0].idEnc });
     setAppointmentId(choices[0].id);
-  }, [selectedDate, isOpen, settle, setData]);
-
+  }, [appointments.data, setData]);
   useEffect(() => {
-    if (!config?.displayAppointment) return;
-    if (person) {
-      setData({ appointmentId: person.apptId });
-      setAppointmentId(person.apptId);
-      return;
-    }
-    void readAppointments();
-    // Read once, when the form opens.
+    if (config?.displayAppointment && person) setData({ appointmentId: person.apptId });
+    // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const entryId = hoursData?.id;
-  const readCount = useCallback(async () => {
-    if (!entryId) return;
-    const result = await getComments(entryId);
-    if (!isOpen()) return;
-    settle('comments', [result]);
-    if (result.ok) setLoadedCount(result.json?.items?.length ?? 0);
-    else await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
-  }, [entryId, isOpen, settle]);
-
-  useEffect(() => {
-    void readCount();
-  }, [readCount]);
-
-  /** Reads again what failed to load. */
-  const retry = useCallback(
-    (read: HoursFormRead) => {
-      if (read === 'template') void readTemplate();
-      else if (read === 'appointments') void readAppointments();
-      else void readCount();
-    },
-    [readTemplate, readAppointments, readCount],
+  const readCount = useCallback(
+    async (): Promise<LoadAnswer<number | undefined>> =>
+      entryId ? answerOf(await getComments(entryId), (json) => itemsOf(json).length) : NOT_ASKED,
+    [entryId],
   );
+  const comments = useLoad(readCount);
+
+  const loads: Record<HoursFormRead, Load<unknown>> = { template, appointments, comments };
 
   /** Makes a chosen or looked-up pay code the current one: its kind sets the amount mode, and a non-absence code empties AM/PM when it is forced. */
   const choosePayCode = useCallback(
@@ -121,13 +106,13 @@ export function useHoursFormData({ params, form, isOpen }: Settings) {
   const chooseAppointment = useCallback((record: AppointmentChoice | undefined) => setAppointmentId(record?.id), []);
 
   return {
-    columns,
-    additionalInformation,
-    appointments,
+    columns: (template.data ?? NO_TEMPLATE).columns,
+    additionalInformation: (template.data ?? NO_TEMPLATE).additionalInformation,
+    appointments: appointments.data ?? NO_CHOICES,
     appointmentId,
-    loadedCount,
-    failures,
-    retry,
+    /** The comment count loaded on opening; none until it loads (never 0 for one that failed). */
+    loadedCount: comments.data,
+    loads,
     payCode,
     amountMode,
     choosePayCode,

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   alert,
+  answerOf,
+  getDefaultFetchTimeout,
   Lexo,
   mergeLoadedMonths,
   mergeMonthFailures,
@@ -11,7 +13,7 @@ import {
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getRosterSettings, type RosterSettings } from '../../Calendar';
-import { deleteHours, getTimesheetSettings, type ManagerContext } from '../api';
+import { deleteHours, getTimesheetSettings, recordOf, type ManagerContext } from '../api';
 import type { TimesheetInputParams } from '../Screens/timesheetRoutes';
 import { loadTimesheets } from './loadTimesheets';
 import { ReloadClaimsStore } from './reloadClaimsStore';
@@ -61,7 +63,7 @@ export function useTimesheetCalendar(params: TimesheetInputParams, mayReadClocki
 
   const [loader] = useState(() =>
     createTimesheetLoader({
-      load: (range) => loadTimesheets(range, { manager, withClockings: clockingsRule.current, roster: roster.current }),
+      load: (range, deadline) => loadTimesheets(range, { manager, withClockings: clockingsRule.current, roster: roster.current }, deadline),
       onLoaded: (loaded) => {
         setData((former) => mergeLoadedMonths(former, loaded));
         setMonthFailures((former) => mergeMonthFailures(former, loaded));
@@ -70,17 +72,22 @@ export function useTimesheetCalendar(params: TimesheetInputParams, mayReadClocki
     }),
   );
 
+  // The opening load (the settings, then the first months) has one deadline, so that it times out once.
   useEffect(() => {
     open.current = true;
     clearLoadErrorFlag();
-    void Promise.all([getTimesheetSettings(manager), getRosterSettings()]).then(([settingsAnswer, rosterAnswer]) => {
+    const deadline = Date.now() + getDefaultFetchTimeout();
+    void Promise.all([
+      getTimesheetSettings(manager, deadline).then((result) => answerOf(result, recordOf)),
+      getRosterSettings(deadline).then((result) => answerOf(result, recordOf)),
+    ]).then(([settingsAnswer, rosterAnswer]) => {
       if (!open.current) return;
-      if (settingsAnswer.ok) setSettings(settingsAnswer.json ?? {});
-      setSettingsFailure(settingsAnswer.ok ? undefined : settingsAnswer);
-      // Without colours the calendar still loads; the failure is told as a load error would be.
-      if (rosterAnswer.ok) roster.current = rosterAnswer.json;
-      else reportLoadFailure([rosterAnswer]);
-      loader.start();
+      if (settingsAnswer.ok) setSettings(settingsAnswer.data);
+      setSettingsFailure(settingsAnswer.ok ? undefined : settingsAnswer.failure);
+      // Without colours the calendar still loads; the alert tells it, as nothing on the screen does.
+      if (rosterAnswer.ok) roster.current = rosterAnswer.data;
+      else reportLoadFailure([rosterAnswer.failure]);
+      loader.start(deadline);
     });
     return () => {
       open.current = false;
@@ -99,10 +106,10 @@ export function useTimesheetCalendar(params: TimesheetInputParams, mayReadClocki
   /** "Try Again" for settings that failed: they are read again under the mask. */
   const retrySettings = useCallback(async () => {
     setMasked(true);
-    const answer = await getTimesheetSettings(manager);
+    const answer = answerOf(await getTimesheetSettings(manager), recordOf);
     if (!open.current) return;
-    if (answer.ok) setSettings(answer.json ?? {});
-    setSettingsFailure(answer.ok ? undefined : answer);
+    if (answer.ok) setSettings(answer.data);
+    setSettingsFailure(answer.ok ? undefined : answer.failure);
     setMasked(false);
   }, [manager]);
 

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FailureNotice, Lexo, Link, Text, type FetchResult } from 'framework';
+import { useCallback, useRef } from 'react';
+import { Lexo, Link, LoadFailure, Text, useLoad, type Load, type LoadAnswer } from 'framework';
 import { useHasPermission } from '../../../AppServices';
 import type { AbsenceType, EmployeeAbsence } from '../absenceApi';
-import { ABSENCE_DOCUMENT_URLS, getAbsenceDocs, getMedicalCerts, type DocumentAttachment, type ListRead } from '../certificateApi';
+import { ABSENCE_DOCUMENT_URLS, getAbsenceDocs, getMedicalCerts, type DocumentAttachment } from '../certificateApi';
 import { certificateCountText, documentCountText, type MedicalCertificate } from '../stores/medicalCerts';
 import type { TeamMember } from '../types';
 import type { WFMScreenProps } from './wfmRoutes';
@@ -15,51 +15,33 @@ export type AbsenceAttachmentsProps = {
   navigation: WFMScreenProps<unknown>['navigation'];
   absence?: EmployeeAbsence;
   chosenType?: AbsenceType;
-  certificates: AbsenceCertificates;
+  certificates: AbsenceList<MedicalCertificate>;
   newDocs?: readonly DocumentAttachment[];
 };
 
-/** The form's certificate list, and the failure of its load with `reload`, which reads it again. */
-export type AbsenceCertificates = { list: MedicalCertificate[]; failure?: FetchResult; reload(): void };
+/** One of the form's lists: its entries, and its load, failed only while no list was handed back. */
+export type AbsenceList<T> = { list: T[]; failed: boolean; load: Load<T[]> };
+
+/** The form's certificate list. */
+export type AbsenceCertificates = AbsenceList<MedicalCertificate>;
 
 /**
- * Loads one of an edited absence's lists when the form is first shown (and on `reload`), unless a list
- * was handed back meanwhile, which is newer; a failure keeps what the form has and is told.
+ * Loads one of an edited absence's lists when the form is first shown (and on "Try Again"). A list
+ * handed back by its screen is newer than any read: it stands from then on, and a read still running
+ * changes nothing.
  */
-function useAbsenceList<T>(token: string | undefined, read: (token: string) => Promise<ListRead<T>>, handedBack: readonly T[] | undefined) {
-  const [list, setList] = useState<T[]>([]);
-  const [failure, setFailure] = useState<FetchResult | undefined>(undefined);
-  const given = useRef(false);
-  const open = useRef(true);
+function useAbsenceList<T>(
+  token: string | undefined,
+  read: (token: string) => Promise<LoadAnswer<T[]>>,
+  handedBack: readonly T[] | undefined,
+): AbsenceList<T> {
   const reader = useRef(read);
   reader.current = read;
-
-  const reload = useCallback(() => {
-    if (!token) return;
-    void (async () => {
-      const loaded = await reader.current(token);
-      if (!open.current || given.current) return;
-      setFailure(loaded.failure);
-      if (loaded.items) setList(loaded.items);
-    })();
-  }, [token]);
-
-  useEffect(() => {
-    open.current = true;
-    reload();
-    return () => {
-      open.current = false;
-    };
-  }, [reload]);
-
-  useEffect(() => {
-    if (!handedBack) return;
-    given.current = true;
-    setFailure(undefined);
-    setList([...handedBack]);
-  }, [handedBack]);
-
-  return { list, failure, reload };
+  const loadList = useCallback(async (): Promise<LoadAnswer<T[]>> => (token ? reader.current(token) : { ok: true, data: [] }), [token]);
+  const load = useLoad(loadList, { isEmpty: () => false });
+  if (handedBack) return { list: [...handedBack], failed: false, load };
+  const failed = load.status === 'failed';
+  return { list: failed ? [] : (load.data ?? []), failed, load };
 }
 
 /**
@@ -82,15 +64,11 @@ export function useAbsenceCertificates(
  */
 export function AbsenceAttachments({ navigation, absence, chosenType, certificates, newDocs }: AbsenceAttachmentsProps) {
   const [hideCertificates, canDelete] = useHasPermission([MED_CERT_HIDE, ABS_DOC_DELETE]);
-  const {
-    list: documents,
-    failure: documentsFailure,
-    reload: reloadDocuments,
-  } = useAbsenceList(absence?.absenceNumberTokenized, getAbsenceDocs, newDocs);
+  const documents = useAbsenceList(absence?.absenceNumberTokenized, getAbsenceDocs, newDocs);
 
   const openDocuments = () =>
     navigation.push('Documents', {
-      documents,
+      documents: documents.list,
       canDelete,
       // No upload before a leave type is chosen.
       canUpload: chosenType?.allowDocUpload === true,
@@ -102,28 +80,18 @@ export function AbsenceAttachments({ navigation, absence, chosenType, certificat
       <Text ui="titleTwoBold" accent="primary" padding>
         {Lexo.getPhrase('Documents')}
       </Text>
-      {hideCertificates ? null : certificates.failure ? (
-        <FailureNotice
-          compact
-          failure={certificates.failure}
-          title={Lexo.getPhrase('The medical certificates could not be loaded')}
-          onRetry={certificates.reload}
-        />
+      {hideCertificates ? null : certificates.failed ? (
+        <LoadFailure compact load={certificates.load} title={Lexo.getPhrase('The medical certificates could not be loaded')} />
       ) : (
         <Link
           label={certificateCountText(certificates.list.length)}
           onPress={() => navigation.push('MedicalCerts', { items: certificates.list })}
         />
       )}
-      {documentsFailure ? (
-        <FailureNotice
-          compact
-          failure={documentsFailure}
-          title={Lexo.getPhrase('The documents could not be loaded')}
-          onRetry={reloadDocuments}
-        />
+      {documents.failed ? (
+        <LoadFailure compact load={documents.load} title={Lexo.getPhrase('The documents could not be loaded')} />
       ) : (
-        <Link label={documentCountText(documents.length)} onPress={openDocuments} />
+        <Link label={documentCountText(documents.list.length)} onPress={openDocuments} />
       )}
     </>
   );

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import {
   alert,
+  answerOf,
   DateInput,
   FAB,
-  FailureNotice,
   FullTextInput,
   Lexo,
   Link,
+  LoadFailure,
   NumberInput,
   PickerInput,
   POST,
@@ -16,9 +17,10 @@ import {
   Text,
   Utils,
   useDataForm,
+  useLoad,
   useTheme,
   type DataItem,
-  type FetchResult,
+  type LoadAnswer,
   type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
@@ -35,6 +37,7 @@ import {
   proxyAlone,
   proxyWithAppointment,
   reasonAddresses,
+  type AbsenceAdditionalSetup,
   type AbsenceType,
 } from '../absenceApi';
 import {
@@ -51,6 +54,7 @@ import {
   type SwitchName,
 } from '../stores/absenceForm';
 import { displayError } from '../stores/absenceRefusal';
+import { recordOf } from '../stores/answers';
 import { AbsenceAttachments, useAbsenceCertificates } from './AbsenceAttachments';
 import { useUnrosteredBooking } from './UnrosteredSection';
 import type { AddAbsenceParams, WFMScreenProps } from './wfmRoutes';
@@ -107,7 +111,6 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
   });
   const [reasonPayCode, setReasonPayCode] = useState<string>();
   const [chosenType, setChosenType] = useState<AbsenceType>();
-  const [setupFailure, setSetupFailure] = useState<{ failure: FetchResult; retry(): void }>();
   const [saving, setSaving] = useState(false);
   const picked = useRef<{ costCentre?: string; project?: string }>({});
   const certificates = useAbsenceCertificates(person, absence, params.medCertItems);
@@ -141,22 +144,34 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
     functions.setData(change.values);
   };
 
-  // A setup that failed is told under the leave type with "Try Again": the form would miss its category inputs and rules.
+  // The setup of the leave type picked or looked up last: only its answer applies. A setup that failed is
+  // told under the leave type with "Try Again": the form would miss its category inputs and rules.
+  const pickedType = useRef<{ payCode: string; record: AbsenceType }>(undefined);
+  const [picks, setPicks] = useState(0);
+  const readSetup = useCallback(async (): Promise<LoadAnswer<{ type: AbsenceType; setup: AbsenceAdditionalSetup } | undefined>> => {
+    const chosen = pickedType.current;
+    if (!chosen) return { ok: true, data: undefined };
+    return answerOf(await getAdditionalSetup(chosen.payCode), (json) => ({ type: chosen.record, setup: recordOf(json) }));
+    // A new pick reads again, also of the same type.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [picks]);
+  const setup = useLoad(readSetup, { isEmpty: () => false });
+  // Once the read has ended, whatever its outcome, the type takes effect; a setup read sets the category fields.
+  useEffect(() => {
+    const loaded = setup.data;
+    if (!loaded) return;
+    setCategory((current) => applySetup(loaded.setup, current.heading, current.reasonRequired));
+    setChosenType(loaded.type);
+  }, [setup.data]);
+  useEffect(() => {
+    if (setup.failure && pickedType.current) setChosenType(pickedType.current.record);
+  }, [setup.failure]);
   const onLeaveType = useCallback((id: unknown, record: AbsenceType) => {
     const payCode = String(id ?? '');
     if (!payCode) return;
     setReasonPayCode(payCode);
-    const readSetup = async () => {
-      const setup = await getAdditionalSetup(payCode);
-      if (!open.current) return;
-      if (setup.ok && setup.json) {
-        const answer = setup.json;
-        setCategory((current) => applySetup(answer, current.heading, current.reasonRequired));
-      }
-      setSetupFailure(setup.ok ? undefined : { failure: setup, retry: () => void readSetup() });
-      setChosenType(record);
-    };
-    void readSetup();
+    pickedType.current = { payCode, record };
+    setPicks((count) => count + 1);
   }, []);
 
   // A series is saved in one request of its own.
@@ -243,14 +258,7 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
         displayField="payCodeName"
         onItemData={onLeaveType}
       />
-      {setupFailure ? (
-        <FailureNotice
-          compact
-          failure={setupFailure.failure}
-          title={Lexo.getPhrase('The setup of the leave type could not be loaded')}
-          onRetry={setupFailure.retry}
-        />
-      ) : null}
+      <LoadFailure compact load={setup} title={Lexo.getPhrase('The setup of the leave type could not be loaded')} />
       <DateInput
         label={Lexo.getPhrase('Start Date')}
         format="YYYYMMDD"

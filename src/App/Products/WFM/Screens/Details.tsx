@@ -1,25 +1,27 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import {
   alert,
+  answerOf,
   FAB,
-  FailureNotice,
   LabelledText,
   Lexo,
   Link,
   List,
   ListItemWrapper,
+  LoadFailure,
   Screen,
   SectionHeader,
   Text,
+  useLoad,
   Utils,
-  type FABMenuItem,
-  type FetchResult,
   type ListRowInfo,
+  type LoadAnswer,
   type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../AppServices';
 import { getSignOffHours, signOffPatch, type SignOffHoursItem } from '../api';
+import { itemsOf, recordOf } from '../stores/answers';
 import { detailsMenu, prepareHoursRow, splitRefusal } from '../stores/signOffActions';
 import { VALUE_FIELDS, type SignOffErrors, type SignOffRecord } from '../stores/signOffRecords';
 import { loadSignOffHours, scopeOf, SignOffConfigStore, SignOffHoursStores } from '../stores/signOffStores';
@@ -101,6 +103,19 @@ function HoursRow({ item, theme, onPress }: ListRowInfo<SignOffHoursItem>) {
 const renderHoursRow = (info: ListRowInfo<SignOffHoursItem>) => <HoursRow {...info} />;
 const rowKey = (row: SignOffHoursItem) => String(row.ulmetId ?? '');
 
+/** The rows needing the manager and the period's checks, as the details show them. */
+type HoursRows = { rows: SignOffHoursItem[]; errors: SignOffErrors };
+
+/** Reads the rows answer for a person; checks that are no list cannot be read, and those of other types are dropped. */
+function hoursRowsOf(json: { items?: SignOffHoursItem[]; errorsWarnings?: SignOffRecord['signOffWarnings'] }, record: SignOffRecord) {
+  const rows = itemsOf(json).map(prepareHoursRow);
+  const issues = recordOf(json).errorsWarnings ?? [];
+  if (!Array.isArray(issues)) throw new TypeError('"errorsWarnings" is not a list');
+  const issue = (type: string) =>
+    issues.filter((entry) => entry.type === type).map((entry) => ({ ...entry, empNo: record.personnelNo, name: record.fullName }));
+  return { rows, errors: { stop: issue('STOP'), warn: issue('WARN') } };
+}
+
 /**
  * One employee's sign-off of the period: the details, the checks, and for a pending timesheet the
  * sign-off or rejection acting for them; under "Action Required" the rows that need the manager, whose
@@ -110,11 +125,9 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
   const params = route.params as DetailsParams;
   const { signOffType, accessConfig, columnLabels } = params;
   const [person, setPerson] = useState<SignOffRecord>(params.signOffHoursRecord);
-  const [rows, setRows] = useState<SignOffHoursItem[]>([]);
-  const [menu, setMenu] = useState<FABMenuItem[]>([]);
-  const [errors, setErrors] = useState<SignOffErrors>(NO_ERRORS);
-  const [rowsFailure, setRowsFailure] = useState<FetchResult>();
-  const [masked, setMasked] = useState(true);
+  const [busy, setMasked] = useState(false);
+  // Each preparation (the first, and each after a return) reads the rows again.
+  const [preparations, setPreparations] = useState(0);
   const [timesheetRight] = useHasPermission([TIMESHEET_RIGHT]);
   const screen = useRef<ScreenHandle>(null);
   const open = useRef(true);
@@ -135,59 +148,41 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
     },
   });
 
-  const loadHoursRows = useCallback(
-    async (record: SignOffRecord) => {
-      const { period } = SignOffConfigStore.getState();
-      if (!period) return;
-      const result = await getSignOffHours(record, period);
-      if (!open.current) return;
-      setRowsFailure(result.ok ? undefined : result);
-      if (!result.ok) {
-        await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
-        return;
-      }
-      const items = result.json?.items ?? [];
-      const issues = result.json?.errorsWarnings ?? [];
-      const issue = (type: string) =>
-        issues.filter((entry) => entry.type === type).map((entry) => ({ ...entry, empNo: record.personnelNo, name: record.fullName }));
-      setErrors({ stop: issue('STOP'), warn: issue('WARN') });
-      if (!items.length) {
-        returnToEmployees();
-        return;
-      }
-      setRows(items.map(prepareHoursRow));
-    },
-    [returnToEmployees],
-  );
+  // The rows of an "Action Required" person of an open period; their failure is told once, over the details.
+  const loadRows = useCallback(async (): Promise<LoadAnswer<HoursRows | undefined>> => {
+    const { period, periodClosed } = SignOffConfigStore.getState();
+    if (!period || periodClosed !== false || signOffType !== 'actionreq') return { ok: true, data: undefined };
+    return answerOf(await getSignOffHours(person, period), (json) => hoursRowsOf(json, person));
+    // A preparation reads them again, also for the same person.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [person, signOffType, preparations]);
+  const hoursRows = useLoad(loadRows, { isEmpty: () => false });
+  const masked = busy || hoursRows.isBusy;
 
-  const prepare = useCallback(
-    async (record: SignOffRecord) => {
-      const { periodClosed } = SignOffConfigStore.getState();
-      if (periodClosed === false && signOffType === 'actionreq') await loadHoursRows(record);
-      if (!open.current) return;
-      setMenu(
-        detailsMenu({
-          signOffType,
-          periodClosed: periodClosed !== false,
-          signOffAccess: accessConfig.signOffAccess,
-          hideBulkReject: accessConfig.hideBulkReject,
-          timesheetRight,
-        }),
-      );
-      setMasked(false);
-    },
-    [signOffType, accessConfig, timesheetRight, loadHoursRows],
-  );
+  // Rows read without any: nothing is left to act on here.
+  useEffect(() => {
+    if (hoursRows.data?.rows.length === 0) returnToEmployees();
+  }, [hoursRows.data, returnToEmployees]);
 
   useEffect(() => {
     open.current = true;
-    void prepare(params.signOffHoursRecord);
     return () => {
       open.current = false;
     };
-    // Once, when first shown; a reload prepares again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const { periodClosed } = SignOffConfigStore.getState();
+  const menu = useMemo(
+    () =>
+      detailsMenu({
+        signOffType,
+        periodClosed: periodClosed !== false,
+        signOffAccess: accessConfig.signOffAccess,
+        hideBulkReject: accessConfig.hideBulkReject,
+        timesheetRight,
+      }),
+    [signOffType, periodClosed, accessConfig, timesheetRight],
+  );
 
   const { refreshToken, saveRecord, timesheetRefreshToken } = route.params ?? ({} as Partial<DetailsParams>);
   useEffect(() => {
@@ -204,7 +199,8 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
         return;
       }
       setPerson(found);
-      await prepare(found);
+      setPreparations((count) => count + 1);
+      setMasked(false);
     })();
     // The person is read as it stands when a return arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -272,25 +268,17 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
     if (period) navigation.navigate('Hours', { hoursData: row, signOffHoursRecord: person, period, company, userCal });
   };
 
+  const errors = hoursRows.data?.errors ?? NO_ERRORS;
+  const rows = hoursRows.data?.rows ?? [];
   const linkLabel = issuesLinkLabel(errors);
-  const showRows = signOffType === 'actionreq' && SignOffConfigStore.getState().periodClosed === false && rows.length > 0;
+  const showRows = signOffType === 'actionreq' && periodClosed === false && rows.length > 0;
   const block = <DetailsBlock person={person} signOffType={signOffType} accessConfig={accessConfig} columnLabels={columnLabels} />;
 
   return (
     <Screen ref={screen} scrollable={!showRows} masked={masked}>
       <EmployeeDetailsHeader fullName={person.fullName} photoId={person.photoId} jobTitle={person.jobTitleDesc} />
       {linkLabel ? <Link hasErrors label={Lexo.getPhrase(linkLabel)} onPress={() => navigation.navigate('Warnings', { errors })} /> : null}
-      {rowsFailure ? (
-        <FailureNotice
-          compact
-          failure={rowsFailure}
-          title={Lexo.getPhrase('The hours requiring actions could not be loaded')}
-          onRetry={() => {
-            setMasked(true);
-            void prepare(person);
-          }}
-        />
-      ) : null}
+      <LoadFailure compact load={hoursRows} title={Lexo.getPhrase('The hours requiring actions could not be loaded')} />
       {showRows ? (
         <List<SignOffHoursItem>
           data={rows}

@@ -1,6 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { alert, FAB, FailureNotice, LabelledText, Lexo, List, Screen, Text, useTheme, type FetchResult, type ListRowInfo } from 'framework';
+import {
+  alert,
+  answerOf,
+  FAB,
+  LabelledText,
+  Lexo,
+  List,
+  LoadFailure,
+  Screen,
+  Text,
+  useLoad,
+  useTheme,
+  type LoadAnswer,
+  type ListRowInfo,
+} from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { ProfileHeader } from '../../../components/AppComponents';
 import {
@@ -12,6 +26,7 @@ import {
   type AbsenceConfig,
   type EmployeeAbsence,
 } from '../absenceApi';
+import { itemsOf, recordOf } from '../stores/answers';
 import { AbsenceListItem, absenceKey, getAbsenceListItemHeight } from './AbsenceListItem';
 import type { EmpAbsDetailsParams, WFMScreenProps } from './wfmRoutes';
 
@@ -21,43 +36,41 @@ const PAGE = 10;
 export const mergePage = (loaded: readonly EmployeeAbsence[], offset: number, items: readonly EmployeeAbsence[]) =>
   offset === 0 ? [...items] : [...loaded, ...items];
 
+/** The absences loaded so far, whether more exist, and the offset of the last page. */
+type AbsencePages = { absences: EmployeeAbsence[]; hasMore: boolean; offset: number };
+
+/** A page of the answer; a body that is no record, or whose `items` is no list, cannot be read. */
+const pageOf = (json: { items?: EmployeeAbsence[]; hasMore?: boolean }) => ({ items: itemsOf(json), hasMore: json.hasMore === true });
+
 /**
  * "Employee Absences": the employee's details and absences page by page, with create, edit and delete.
  * A page that failed to load is told in the list with "Try Again" (over the absences shown, if any),
- * and settings that failed to load over the list.
+ * and settings that failed to load once, over the list, with "Try Again".
  */
 export function EmpAbsDetails({ navigation, route }: WFMScreenProps<EmpAbsDetailsParams>) {
   const theme = useTheme();
   const person = route.params?.empProps ?? {};
   const refreshToken = route.params?.refreshToken;
-  const [absences, setAbsences] = useState<EmployeeAbsence[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(true);
-  const [pageFailure, setPageFailure] = useState<FetchResult>();
-  const [config, setConfig] = useState<AbsenceConfig>();
-  const [configFailure, setConfigFailure] = useState<FetchResult>();
-  const [hideOpenEnded, setHideOpenEnded] = useState(true);
   const [masked, setMasked] = useState(false);
-  const offset = useRef(0);
-  const hasMore = useRef(false);
   const open = useRef(true);
   const personRef = useRef(person);
   personRef.current = person;
 
-  const load = useCallback(async (at: number) => {
-    offset.current = at;
-    setBusy(true);
-    const result = await getAbsencePage(personRef.current, at);
-    if (!open.current) return;
-    setLoading(false);
-    setBusy(false);
-    // A failed page leaves the list as it was, and says so.
-    setPageFailure(result.ok ? undefined : result);
-    if (!result.ok) return;
-    hasMore.current = result.json?.hasMore === true;
-    setAbsences((loaded) => mergePage(loaded, at, result.json?.items ?? []));
-  }, []);
-  const reload = useCallback(() => void load(0), [load]);
+  // The page to load: the first again on a pull, a deletion or a new refresh token; the next at the list's end.
+  const [page, setPage] = useState({ offset: 0, round: 0, refreshToken });
+  if (page.refreshToken !== refreshToken) setPage({ offset: 0, round: page.round + 1, refreshToken });
+  const shown = useRef<EmployeeAbsence[]>([]);
+  const loadPage = useCallback(
+    async (): Promise<LoadAnswer<AbsencePages>> =>
+      answerOf(await getAbsencePage(personRef.current, page.offset), (json) => {
+        const { items, hasMore } = pageOf(json);
+        return { absences: mergePage(shown.current, page.offset, items), hasMore, offset: page.offset };
+      }),
+    [page],
+  );
+  const pages = useLoad(loadPage, { isEmpty: (loaded) => loaded.absences.length === 0 });
+  shown.current = pages.data?.absences ?? [];
+  const reload = useCallback(() => setPage((former) => ({ ...former, offset: 0, round: former.round + 1 })), []);
 
   useEffect(() => {
     open.current = true;
@@ -65,24 +78,20 @@ export function EmpAbsDetails({ navigation, route }: WFMScreenProps<EmpAbsDetail
       open.current = false;
     };
   }, []);
-  useEffect(reload, [reload, refreshToken]);
-  const loadState = useMemo(() => ({ failure: pageFailure, reload: () => load(offset.current), isBusy: busy }), [pageFailure, load, busy]);
 
-  const getConfigData = useCallback(async () => {
-    const settings = await getAbsenceConfig(personRef.current);
-    if (!open.current) return;
-    setConfigFailure(settings.ok ? undefined : settings);
-    if (!settings.ok) return void alertAPIErrors(settings, { title: Lexo.getPhrase('Errors') });
-    setConfig(settings.json ?? {});
-    const param = await getHideOpenEnded();
-    if (!open.current) return;
-    setConfigFailure(param.ok ? undefined : param);
-    if (!param.ok) return void alertAPIErrors(param, { title: Lexo.getPhrase('Errors') });
-    setHideOpenEnded(param.json?.value === true);
-  }, []);
-  useEffect(() => {
-    void getConfigData();
-  }, [getConfigData]);
+  // The settings, then the open-ended switch; each failure told once, over the list.
+  const loadConfig = useCallback(async () => answerOf(await getAbsenceConfig(personRef.current), recordOf), []);
+  const settings = useLoad<AbsenceConfig>(loadConfig, { isEmpty: () => false });
+  const config = settings.data;
+  const configRead = config !== undefined;
+  const loadHideOpenEnded = useCallback(
+    async (): Promise<LoadAnswer<boolean>> =>
+      configRead ? answerOf(await getHideOpenEnded(), (json) => recordOf(json).value === true) : { ok: true, data: true },
+    [configRead],
+  );
+  const openEnded = useLoad(loadHideOpenEnded, { isEmpty: () => false });
+  // Hidden until the switch has answered, and after it failed.
+  const hideOpenEnded = openEnded.status === 'loaded' ? openEnded.data !== false : true;
 
   const runDelete = useCallback(
     async (send: typeof deleteAbsence, absence: EmployeeAbsence) => {
@@ -176,17 +185,11 @@ export function EmpAbsDetails({ navigation, route }: WFMScreenProps<EmpAbsDetail
           {Lexo.getPhrase('Absences')}
         </Text>
       </View>
-      {configFailure ? (
-        <FailureNotice
-          compact
-          failure={configFailure}
-          title={Lexo.getPhrase('The absence settings could not be loaded')}
-          onRetry={() => void getConfigData()}
-        />
-      ) : null}
+      <LoadFailure compact load={settings} title={Lexo.getPhrase('The absence settings could not be loaded')} />
+      <LoadFailure compact load={openEnded} title={Lexo.getPhrase('The absence settings could not be loaded')} />
       <List<EmployeeAbsence>
-        data={loading ? null : absences}
-        loadState={loadState}
+        data={pages.status === 'loading' && !pages.data ? null : (pages.data?.absences ?? [])}
+        loadState={pages}
         isInitiallyBusy
         keyExtractor={absenceKey}
         listItemHeight={getAbsenceListItemHeight}
@@ -195,7 +198,7 @@ export function EmpAbsDetails({ navigation, route }: WFMScreenProps<EmpAbsDetail
         refreshing={false}
         onRefresh={reload}
         onEndReached={() => {
-          if (hasMore.current) void load(offset.current + PAGE);
+          if (pages.data?.hasMore && !pages.isBusy) setPage((former) => ({ ...former, offset: (pages.data?.offset ?? 0) + PAGE }));
         }}
         ListFooterComponent={<View style={styles.fabSpace} />}
       />

@@ -1,18 +1,21 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   alert,
+  answerOf,
   FAB,
-  FailureNotice,
   Lexo,
   List,
+  LoadFailure,
   Screen,
-  type FetchResult,
+  useLoad,
   type ListHandle,
   type ListRowInfo,
+  type LoadAnswer,
   type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../AppServices';
-import { bulkSignOffPatch, getColumns, getParameter, signOffPatch } from '../api';
+import { bulkSignOffPatch, getColumns, getParameter, signOffPatch, type ColumnsAnswer } from '../api';
+import { recordOf } from '../stores/answers';
 import { employeesMenu, selectiveFailures } from '../stores/signOffActions';
 import { gatherIssues, type SignOffRecord } from '../stores/signOffRecords';
 import { loadSignOffHours, scopeOf, SignOffConfigStore, SignOffHoursStores } from '../stores/signOffStores';
@@ -47,13 +50,9 @@ const recordKey = (record: SignOffRecord) => record.id ?? '';
 export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['Employees']>) {
   const params = route.params ?? { signOffType: 'pending' as const };
   const { signOffType, signOffTypeDesc, isMultiAppointment } = params;
-  const [masked, setMasked] = useState(true);
+  const [busy, setMasked] = useState(false);
   const [records, setRecords] = useState<SignOffRecord[] | null>(null);
   const [selected, setSelected] = useState<SignOffRecord[]>([]);
-  const [selectable, setSelectable] = useState(false);
-  const [accessConfig, setAccessConfig] = useState<AccessConfig>(DEFAULT_ACCESS);
-  const [columnLabels, setColumnLabels] = useState<ColumnLabels>({});
-  const [columnsFailure, setColumnsFailure] = useState<FetchResult>();
   const lastReload = useRef<number | undefined>(undefined);
   const list = useRef<ListHandle<SignOffRecord>>(null);
   const screen = useRef<ScreenHandle>(null);
@@ -89,57 +88,63 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
     setRecords(group);
   }, [signOffType, backToSummary]);
 
-  const readColumns = useCallback(async () => {
-    const columns = await getColumns();
-    if (!open.current) return;
-    setColumnsFailure(columns.ok && columns.json ? undefined : columns);
-    if (!columns.ok || !columns.json) {
-      void alertAPIErrors(columns, { title: Lexo.getPhrase('Error') });
-      return;
-    }
-    const answer = columns.json;
-    setSelectable(signOffType === 'pending' && SignOffConfigStore.getState().periodClosed === false && answer.signOffAccess === true);
-    const workGroups = await getParameter('qx_sign_off_hrs_wrk_grp');
-    if (!open.current) return;
-    if (!workGroups.ok) void alertAPIErrors(workGroups, { title: Lexo.getPhrase('Errors') });
-    setAccessConfig({
-      hideZeroValues: answer.hideZeroValues ?? DEFAULT_ACCESS.hideZeroValues,
-      signOffAccess: answer.signOffAccess ?? false,
-      hideBulkReject: answer.hideBulkReject ?? DEFAULT_ACCESS.hideBulkReject,
-      signOffOrgRole: answer.signOffOrgRole ?? '',
-      signOffOrgGroup: answer.signOffOrgGroup ?? '',
-      showWorkgroup: workGroups.ok && workGroups.json?.value === true,
-    });
-    const items = answer.items ?? [];
-    setColumnLabels(
+  // The columns, then the work group switch. Failed columns are told once, over the list, with "Try
+  // Again", as without them nothing can be signed off; a failed switch by an alert, as nothing shows it.
+  const readColumns = useCallback(async (): Promise<LoadAnswer<ColumnsAnswer>> => answerOf(await getColumns(), recordOf), []);
+  const columns = useLoad(readColumns, { isEmpty: () => false });
+  const answer = columns.data;
+  const readWorkGroups = useCallback(
+    async (): Promise<LoadAnswer<boolean>> =>
+      answer ? answerOf(await getParameter('qx_sign_off_hrs_wrk_grp'), (json) => recordOf(json).value === true) : { ok: true, data: false },
+    [answer],
+  );
+  const workGroups = useLoad(readWorkGroups, {
+    isEmpty: () => false,
+    onFailure: (failure) => void alertAPIErrors(failure, { title: Lexo.getPhrase('Errors') }),
+  });
+  const masked = busy || columns.isBusy || workGroups.isBusy;
+  const selectable = signOffType === 'pending' && SignOffConfigStore.getState().periodClosed === false && answer?.signOffAccess === true;
+  const accessConfig = useMemo<AccessConfig>(
+    () =>
+      answer
+        ? {
+            hideZeroValues: answer.hideZeroValues ?? DEFAULT_ACCESS.hideZeroValues,
+            signOffAccess: answer.signOffAccess ?? false,
+            hideBulkReject: answer.hideBulkReject ?? DEFAULT_ACCESS.hideBulkReject,
+            signOffOrgRole: answer.signOffOrgRole ?? '',
+            signOffOrgGroup: answer.signOffOrgGroup ?? '',
+            showWorkgroup: workGroups.status === 'loaded' && workGroups.data === true,
+          }
+        : DEFAULT_ACCESS,
+    [answer, workGroups.status, workGroups.data],
+  );
+  const columnLabels = useMemo<ColumnLabels>(
+    () =>
       Object.fromEntries(
-        items.slice(0, 5).flatMap((item, index) => (item?.columnDescription ? [[`column${index + 1}`, item.columnDescription]] : [])),
+        (answer?.items ?? [])
+          .slice(0, 5)
+          .flatMap((item, index) => (item?.columnDescription ? [[`column${index + 1}`, item.columnDescription]] : [])),
       ),
-    );
-  }, [signOffType]);
+    [answer],
+  );
+
+  // Once the columns have answered the first time, the group shows; an empty group returns to the summary.
+  const columnsAnswered = columns.status !== 'loading';
+  useEffect(() => {
+    if (!columnsAnswered) return;
+    const group = SignOffHoursStores.getState()[signOffType];
+    if (!group.length) backToSummary();
+    else setRecords(group);
+    // Once, after the first answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [columnsAnswered]);
 
   useEffect(() => {
     open.current = true;
-    void (async () => {
-      await readColumns();
-      if (!open.current) return;
-      setMasked(false);
-      const group = SignOffHoursStores.getState()[signOffType];
-      if (!group.length) backToSummary();
-      else setRecords(group);
-    })();
     return () => {
       open.current = false;
     };
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const retryColumns = async () => {
-    setMasked(true);
-    await readColumns();
-    if (open.current) setMasked(false);
-  };
 
   // A screen above returned: it has already reloaded the stores.
   const refreshToken = route.params?.refreshToken;
@@ -276,14 +281,7 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
 
   return (
     <Screen ref={screen} scrollable={false} masked={masked}>
-      {columnsFailure ? (
-        <FailureNotice
-          compact
-          failure={columnsFailure}
-          title={Lexo.getPhrase('The sign-off columns could not be loaded')}
-          onRetry={() => void retryColumns()}
-        />
-      ) : null}
+      <LoadFailure compact load={columns} title={Lexo.getPhrase('The sign-off columns could not be loaded')} />
       <List<SignOffRecord>
         ref={list}
         data={records}

@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  alert,
+  answerOf,
   FAB,
-  FailureNotice,
   Lexo,
+  LoadFailure,
   PickerInput,
   PickerItem,
   PickerItemHeight,
   Screen,
   useDataForm,
+  useLoad,
   Utils,
-  type FetchResult,
+  type LoadAnswer,
   type Theme,
 } from 'framework';
-import { alertAPIErrors } from '../../../AppServices';
 import { getCalendars, getFilterList, getNoHoursAccess, getPeriods, getRosterSettings, getTeamAreas } from '../api';
+import { itemsOf, recordOf } from '../stores/answers';
 import { FILTER_TYPES } from '../stores/signOffRecords';
 import { loadSignOffHours, SignOffConfigStore, type TeamAreaChoice } from '../stores/signOffStores';
 import type { WFMScreenProps } from './wfmRoutes';
@@ -38,7 +39,6 @@ type FilterData = {
   calendars: Calendar[];
   teamMode: boolean;
   isMultiAppointment: boolean;
-  noHoursAccess: boolean;
 };
 
 /** Two "YYYYMMDD" days as the app shows a range. */
@@ -57,101 +57,105 @@ function TeamAreaRow({ item, theme }: { item: TeamArea; theme: Theme; height: nu
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+const NO_PERIODS: Period[] = [];
+const NO_TEAM_AREAS: TeamArea[] = [];
+
+/** Three of the first reads, which must all answer: the filter list, the roster settings and the calendars. */
+async function readFilterData(): Promise<LoadAnswer<FilterData>> {
+  const [filterList, settings, calendars] = await Promise.all([
+    getFilterList().then((result) => answerOf(result, (json) => ({ type: text(recordOf(json).type), items: itemsOf(json) }))),
+    getRosterSettings().then((result) => answerOf(result, recordOf)),
+    getCalendars().then((result) => answerOf(result, itemsOf)),
+  ]);
+  if (!filterList.ok) return filterList;
+  if (!settings.ok) return settings;
+  if (!calendars.ok) return calendars;
+  return {
+    ok: true,
+    data: {
+      filterType: filterList.data.type,
+      filterItems: filterList.data.items,
+      calendars: calendars.data as Calendar[],
+      teamMode: settings.data.wfmMgrAccessMode === 'TEAMAREA',
+      isMultiAppointment: settings.data.isMultiAppointment === true,
+    },
+  };
+}
+
+/** The fourth: whether the manager may see the staff without hours. */
+const readNoHoursAccess = async (): Promise<LoadAnswer<boolean>> =>
+  answerOf(await getNoHoursAccess(), (json) => recordOf(json).access === true);
+
 /**
  * The sign-off filter: calendar, period, an optional organisation filter and team area; applying it
  * loads the period. What failed to load (the filter data, a calendar's periods, the team areas) is told
- * over the inputs with "Try Again".
+ * once, over the inputs, with "Try Again"; only the answer to the latest calendar chosen applies.
  */
 export function Filter({ navigation }: WFMScreenProps<undefined>) {
   const form = useDataForm({ fields: { calendar: '', period: '', custom: '', team: '' } });
   const { setData, validate, getFormData } = form.functions;
-  const [masked, setMasked] = useState(true);
-  const [data, setData2] = useState<FilterData>();
-  const [periods, setPeriods] = useState<Period[]>([]);
-  const [calendar, setCalendar] = useState<Calendar>();
-  const [teamAreas, setTeamAreas] = useState<TeamArea[]>([]);
-  const [failures, setFailures] = useState<{
-    filterData?: FetchResult;
-    periods?: { failure: FetchResult; of: Calendar };
-    teamAreas?: FetchResult;
-  }>({});
+  const [masked, setMasked] = useState(false);
   // Only a pick or a clear chooses; a preset fills the field alone.
   const chosenCustom = useRef<FilterEntry | undefined>(undefined);
   const chosenTeam = useRef<TeamAreaChoice | undefined>(undefined);
   const open = useRef(true);
 
-  const loadPeriods = useCallback(
-    async (picked: Calendar) => {
-      const result = await getPeriods(text(picked.calendarCode), text(picked.company));
-      if (!open.current) return;
-      setFailures((former) => ({ ...former, periods: result.ok ? undefined : { failure: result, of: picked } }));
-      if (!result.ok) {
-        void alert({ title: Lexo.getPhrase('Error'), message: Lexo.getPhrase('There was a problem loading calendars') });
-        return;
-      }
-      setPeriods(
-        (result.json?.items ?? []).map((period) => ({ ...period, displayPeriod: dateRange(period.startDate, period.endDate) }) as Period),
-      );
-      setCalendar(picked);
-      setData({ period: picked.currentPeriod ?? '' });
-    },
-    [setData],
+  const filterData = useLoad(readFilterData, { isEmpty: () => false });
+  const data = filterData.data;
+  // A failed access read counts as none, as the filter still applies without it; it is told, not left to hide the staff without hours.
+  const access = useLoad(readNoHoursAccess, { isEmpty: () => false });
+  const noHoursAccess = access.status === 'loaded' && access.data === true;
+
+  const teamMode = data?.teamMode === true;
+  const readTeamAreas = useCallback(
+    async (): Promise<LoadAnswer<TeamArea[]>> =>
+      teamMode
+        ? answerOf(
+            await getTeamAreas(),
+            (json) => Utils.flattenTree(itemsOf(json), { childrenKey: 'children', pathKey: 'description' }) as TeamArea[],
+          )
+        : { ok: true, data: NO_TEAM_AREAS },
+    [teamMode],
   );
+  const teamAreas = useLoad(readTeamAreas, { isEmpty: () => false });
 
-  const loadTeamAreas = useCallback(async () => {
-    const areas = await getTeamAreas();
-    if (!open.current) return;
-    setFailures((former) => ({ ...former, teamAreas: areas.ok ? undefined : areas }));
-    if (areas.ok)
-      setTeamAreas(Utils.flattenTree(areas.json?.items ?? [], { childrenKey: 'children', pathKey: 'description' }) as TeamArea[]);
-    else void alertAPIErrors(areas, { title: Lexo.getPhrase('Error') });
-  }, []);
-
-  const loadFilterData = useCallback(async () => {
-    setMasked(true);
-    const [filterList, settings, calendars, access] = await Promise.all([
-      getFilterList(),
-      getRosterSettings(),
-      getCalendars(),
-      getNoHoursAccess(),
-    ]);
-    if (!open.current) return;
-    const failed = [filterList, settings, calendars].find((result) => !result.ok);
-    setFailures((former) => ({ ...former, filterData: failed }));
-    if (failed) {
-      setMasked(false);
-      await alertAPIErrors([filterList, settings, calendars], { title: Lexo.getPhrase('There was a problem loading filter data') });
-      return;
-    }
-    const teamMode = settings.json?.wfmMgrAccessMode === 'TEAMAREA';
-    if (teamMode) await loadTeamAreas();
-    if (!open.current) return;
-    const loaded: FilterData = {
-      filterType: text(filterList.json?.type),
-      filterItems: filterList.json?.items ?? [],
-      calendars: (calendars.json?.items ?? []) as Calendar[],
-      teamMode,
-      isMultiAppointment: settings.json?.isMultiAppointment === true,
-      noHoursAccess: access.ok && access.json?.access === true,
-    };
-    setData2(loaded);
-    if (loaded.calendars.length === 1) {
-      setData({ calendar: text(loaded.calendars[0].calendarCode) });
-      void loadPeriods(loaded.calendars[0]);
-    }
-    if (loaded.filterItems.length === 1) setData({ custom: text(loaded.filterItems[0].code) });
-    setMasked(false);
-  }, [loadPeriods, loadTeamAreas, setData]);
+  // The periods of the calendar chosen (or preset) last, with that calendar, which enables the period field.
+  const [pickedCalendar, setPickedCalendar] = useState<Calendar>();
+  const readPeriods = useCallback(
+    async (): Promise<LoadAnswer<{ calendar: Calendar; periods: Period[] } | undefined>> =>
+      pickedCalendar
+        ? answerOf(await getPeriods(text(pickedCalendar.calendarCode), text(pickedCalendar.company)), (json) => ({
+            calendar: pickedCalendar,
+            periods: itemsOf(json).map((period) => ({ ...period, displayPeriod: dateRange(period.startDate, period.endDate) }) as Period),
+          }))
+        : { ok: true, data: undefined },
+    [pickedCalendar],
+  );
+  const periodsLoad = useLoad(readPeriods, { isEmpty: () => false });
+  const calendar = periodsLoad.data?.calendar;
+  const periods = periodsLoad.data?.periods ?? NO_PERIODS;
 
   useEffect(() => {
     open.current = true;
-    void loadFilterData();
     return () => {
       open.current = false;
     };
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // One calendar or one filter entry is preset.
+  useEffect(() => {
+    if (!data) return;
+    if (data.calendars.length === 1) {
+      setData({ calendar: text(data.calendars[0].calendarCode) });
+      setPickedCalendar(data.calendars[0]);
+    }
+    if (data.filterItems.length === 1) setData({ custom: text(data.filterItems[0].code) });
+  }, [data, setData]);
+
+  // The periods of a calendar preset its current period.
+  useEffect(() => {
+    if (periodsLoad.data) setData({ period: periodsLoad.data.calendar.currentPeriod ?? '' });
+  }, [periodsLoad.data, setData]);
 
   const customLabel = Lexo.getPhrase(FILTER_TYPES[data?.filterType ?? '']?.label ?? '');
 
@@ -168,7 +172,7 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
       company: calendar.company,
       userCal: calendar.calendarCode,
       calName: calendar.calendarName,
-      noHoursAccess: data.noHoursAccess,
+      noHoursAccess,
     });
     setMasked(true);
     const loaded = await loadSignOffHours();
@@ -177,33 +181,12 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
     setMasked(false);
   };
 
-  const { filterData: filterDataFailure, periods: periodsFailure, teamAreas: teamAreasFailure } = failures;
   return (
-    <Screen masked={masked}>
-      {filterDataFailure ? (
-        <FailureNotice
-          compact
-          failure={filterDataFailure}
-          title={Lexo.getPhrase('There was a problem loading filter data')}
-          onRetry={() => void loadFilterData()}
-        />
-      ) : null}
-      {periodsFailure ? (
-        <FailureNotice
-          compact
-          failure={periodsFailure.failure}
-          title={Lexo.getPhrase('There was a problem loading calendars')}
-          onRetry={() => void loadPeriods(periodsFailure.of)}
-        />
-      ) : null}
-      {teamAreasFailure ? (
-        <FailureNotice
-          compact
-          failure={teamAreasFailure}
-          title={Lexo.getPhrase('The team areas could not be loaded')}
-          onRetry={() => void loadTeamAreas()}
-        />
-      ) : null}
+    <Screen masked={masked || filterData.isBusy || access.isBusy}>
+      <LoadFailure compact load={filterData} title={Lexo.getPhrase('There was a problem loading filter data')} />
+      <LoadFailure compact load={periodsLoad} title={Lexo.getPhrase('There was a problem loading calendars')} />
+      <LoadFailure compact load={teamAreas} title={Lexo.getPhrase('The team areas could not be loaded')} />
+      <LoadFailure compact load={access} title={Lexo.getPhrase('The access to the staff without hours could not be loaded')} />
       <PickerInput<Calendar>
         label={Lexo.getPhrase('Calendar')}
         bind={form.fields.calendar}
@@ -214,7 +197,7 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
         pickerItemHeight={PickerItemHeight}
         required
         onChange={(_id, picked) => {
-          if (picked) void loadPeriods(picked);
+          if (picked) setPickedCalendar(picked);
         }}
       />
       <PickerInput<Period>
@@ -241,11 +224,11 @@ export function Filter({ navigation }: WFMScreenProps<undefined>) {
           chosenCustom.current = picked;
         }}
       />
-      {data?.teamMode ? (
+      {teamMode ? (
         <PickerInput<TeamArea>
           label={Lexo.getPhrase('Team Area')}
           bind={form.fields.team}
-          items={teamAreas}
+          items={teamAreas.data ?? NO_TEAM_AREAS}
           idField="code"
           displayField="description"
           labelField="code"

@@ -1,23 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   alert,
+  answerOf,
   FAB,
-  FailureNotice,
   FullTextInput,
   LabelledText,
   Lexo,
+  LoadFailure,
   PickerInput,
   Screen,
   SectionHeader,
   TextInput,
   useDataForm,
+  useLoad,
   Utils,
   type FABMenuItem,
   type FetchResult,
+  type LoadAnswer,
   type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
 import { approvePatch, getParameter, getPayCodes, type SignOffHoursItem, type SignOffPayCode } from '../api';
+import { itemsOf, recordOf } from '../stores/answers';
 import { refusalMessage, rowActionBody } from '../stores/signOffActions';
 import { EmployeeDetailsHeader } from './EmployeeDetailsHeader';
 import type { WFMScreenProps, WFMStackParams } from './wfmRoutes';
@@ -33,20 +37,31 @@ const REJECT_ENTRY: FABMenuItem = { id: 'reject', icon: 'mdiCancel', label: 'Rej
 export const needsRecode = (row: SignOffHoursItem, picked: SignOffPayCode | undefined) =>
   row.reCodeRequired === 'Y' && (!picked || picked.reqRecode === true);
 
+const NO_PAY_CODES: SignOffPayCode[] = [];
+const readRejectSwitch = async (): Promise<LoadAnswer<boolean>> =>
+  answerOf(await getParameter('QX_HIDE_REJECT_CHKBOX'), (json) => recordOf(json).value === true);
+
 /**
  * One hours row of an employee: recoded, given a reason and a narrative, then approved, saved or
- * rejected. Pay codes or the reject switch that failed to load are told with "Try Again"; every
+ * rejected. Pay codes or the reject switch that failed to load are told once, with "Try Again"; every
  * failed action is told, and the form keeps its values.
  */
 export function Hours({ navigation, route }: WFMScreenProps<WFMStackParams['Hours']>) {
   const params = route.params as WFMStackParams['Hours'];
   const { signOffHoursRecord: person, period, company, userCal } = params;
   const [row, setRow] = useState<SignOffHoursItem>(params.hoursData);
-  const [payCodes, setPayCodes] = useState<SignOffPayCode[]>([]);
   const [picked, setPicked] = useState<SignOffPayCode>();
-  const [menu, setMenu] = useState<FABMenuItem[]>(BASE_MENU);
   const [masked, setMasked] = useState(false);
-  const [readFailures, setReadFailures] = useState<{ rejectSwitch?: FetchResult; payCodes?: FetchResult }>({});
+  const hideReject = useLoad(readRejectSwitch, { isEmpty: () => false });
+  // "Reject" only once the switch was read and does not hide it.
+  const menu = hideReject.status === 'loaded' && hideReject.data === false ? [...BASE_MENU, REJECT_ENTRY] : BASE_MENU;
+  const recodes = params.hoursData.reCodeRequired === 'Y';
+  const readPayCodes = useCallback(
+    async (): Promise<LoadAnswer<SignOffPayCode[]>> =>
+      recodes ? answerOf(await getPayCodes(), itemsOf) : { ok: true, data: NO_PAY_CODES },
+    [recodes],
+  );
+  const payCodes = useLoad(readPayCodes, { isEmpty: () => false });
   const form = useDataForm({
     fields: {
       paycode: params.hoursData.paycode ?? '',
@@ -57,31 +72,11 @@ export function Hours({ navigation, route }: WFMScreenProps<WFMStackParams['Hour
   const screen = useRef<ScreenHandle>(null);
   const open = useRef(true);
 
-  const readRejectSwitch = async () => {
-    const hideReject = await getParameter('QX_HIDE_REJECT_CHKBOX');
-    if (!open.current) return;
-    setReadFailures((former) => ({ ...former, rejectSwitch: hideReject.ok ? undefined : hideReject }));
-    if (hideReject.ok) {
-      if (hideReject.json?.value !== true) setMenu([...BASE_MENU, REJECT_ENTRY]);
-    } else void alertAPIErrors(hideReject, { title: Lexo.getPhrase('Errors') });
-  };
-  const readPayCodes = async () => {
-    const result = await getPayCodes();
-    if (!open.current) return;
-    setReadFailures((former) => ({ ...former, payCodes: result.ok ? undefined : result }));
-    if (result.ok) setPayCodes(result.json?.items ?? []);
-    else void alertAPIErrors(result, { title: Lexo.getPhrase('Errors') });
-  };
-
   useEffect(() => {
     open.current = true;
-    void readRejectSwitch();
-    if (params.hoursData.reCodeRequired === 'Y') void readPayCodes();
     return () => {
       open.current = false;
     };
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pickPayCode = (code: SignOffPayCode | undefined) => {
@@ -150,22 +145,8 @@ export function Hours({ navigation, route }: WFMScreenProps<WFMStackParams['Hour
   return (
     <Screen ref={screen} keybordAware masked={masked}>
       <EmployeeDetailsHeader fullName={person.fullName} photoId={person.photoId} jobTitle={person.jobTitleDesc} />
-      {readFailures.payCodes ? (
-        <FailureNotice
-          compact
-          failure={readFailures.payCodes}
-          title={Lexo.getPhrase('The pay codes could not be loaded')}
-          onRetry={() => void readPayCodes()}
-        />
-      ) : null}
-      {readFailures.rejectSwitch ? (
-        <FailureNotice
-          compact
-          failure={readFailures.rejectSwitch}
-          title={Lexo.getPhrase('The reject setting could not be loaded')}
-          onRetry={() => void readRejectSwitch()}
-        />
-      ) : null}
+      <LoadFailure compact load={payCodes} title={Lexo.getPhrase('The pay codes could not be loaded')} />
+      <LoadFailure compact load={hideReject} title={Lexo.getPhrase('The reject setting could not be loaded')} />
       <SectionHeader text={Lexo.getPhrase('Details')} />
       <LabelledText label={Lexo.getPhrase('Day')}>{Utils.getFormattedDate(row.dateSelected, 'YYYYMMDD')}</LabelledText>
       <LabelledText label={Lexo.getPhrase('Hours')}>{row.displayHours ?? ''}</LabelledText>
@@ -173,7 +154,7 @@ export function Hours({ navigation, route }: WFMScreenProps<WFMStackParams['Hour
         <PickerInput<SignOffPayCode>
           label={Lexo.getPhrase('Pay Code')}
           bind={form.fields.paycode}
-          items={payCodes}
+          items={payCodes.data ?? NO_PAY_CODES}
           idField="code"
           displayField="description"
           labelField="code"

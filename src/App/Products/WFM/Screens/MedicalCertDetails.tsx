@@ -14,6 +14,7 @@ import {
 } from 'framework';
 import { goBackWithParams, useHasPermission } from '../../../AppServices';
 import { getIllnessData, type Illness } from '../certificateApi';
+import { itemsOf } from '../stores/answers';
 import type { MedicalCertificate } from '../stores/medicalCerts';
 import type { MedicalCertDetailsParams, WFMScreenProps } from './wfmRoutes';
 
@@ -31,7 +32,7 @@ export const certificateFields = (item?: MedicalCertificate) => ({
 });
 
 const NO_ILLNESSES: Illness[] = [];
-const readIllnesses = async () => answerOf(await getIllnessData(), (json) => json?.items ?? []);
+const readIllnesses = async () => answerOf(await getIllnessData(), itemsOf);
 
 /**
  * "Add Record" / "Edit Record", or "View Record" without the right to change certificates. An illness

@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Lexo, List, Screen, Text, type ListRowInfo } from 'framework';
+import { answerOf, Lexo, List, Screen, Text, type ListRowInfo } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { Avatar } from '../../../components/AppComponents';
 import { getParameter } from '../api';
+import { recordOf } from '../stores/answers';
 import type { NoHoursEntry } from '../stores/signOffRecords';
 import { SignOffConfigStore, SignOffHoursStores } from '../stores/signOffStores';
 import type { WFMScreenProps, WFMStackParams } from './wfmRoutes';
@@ -56,10 +57,11 @@ export function NoHours({ navigation, route }: WFMScreenProps<WFMStackParams['No
   useEffect(() => {
     open.current = true;
     void (async () => {
-      const result = await getParameter('qx_sign_off_hrs_wrk_grp');
+      // Nothing on the screen would show a failed read: the alert tells it.
+      const result = answerOf(await getParameter('qx_sign_off_hrs_wrk_grp'), (json) => recordOf(json).value === true);
       if (!open.current) return;
-      if (result.ok) setShowWorkGroups(result.json?.value === true);
-      else void alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+      if (result.ok) setShowWorkGroups(result.data);
+      else void alertAPIErrors(result.failure, { title: Lexo.getPhrase('Error') });
       setRows(SignOffHoursStores.getState().noHours);
       setMasked(false);
     })();

@@ -18,6 +18,7 @@ import {
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
 import { WFMHeader } from '../../Shifts';
 import { saveUnrosteredContract } from '../absenceApi';
+import { recordOf } from '../stores/answers';
 import {
   bookingFields,
   contractDays,
@@ -35,10 +36,12 @@ import type { WFMScreenProps } from './wfmRoutes';
 const numberOr0 = (value: unknown) => Number(value) || 0;
 const dayOf = (value: string | undefined) => (value ? Utils.getFormattedDate(value, 'YYYYMMDD') : '');
 
-// The contract of a saved booking is read from the answer: an answer without a readable body fails as one that could not be read.
-const contractOf = (json: { absContractId?: string } | undefined) => {
-  if (!json) throw new TypeError('The answer has no readable body');
-  return json.absContractId;
+// The contract of a saved booking is read from the answer: an answer that names none cannot be read.
+const contractOf = (json: { absContractId?: string | number }) => {
+  const contract = recordOf(json).absContractId;
+  if ((typeof contract !== 'string' || contract === '') && typeof contract !== 'number')
+    throw new TypeError('The answer names no contract');
+  return String(contract);
 };
 
 /**

@@ -1,6 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { View } from 'react-native';
-import { alert, answerOf, FailureNotice, Lexo, Link, SwitchInput, Text, Utils, useTheme, type DataForm, type FetchResult } from 'framework';
+import {
+  alert,
+  answerOf,
+  Lexo,
+  Link,
+  LoadFailure,
+  SwitchInput,
+  Text,
+  useLoad,
+  Utils,
+  useTheme,
+  type DataForm,
+  type LoadAnswer,
+} from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../AppServices';
 import { getUnrostered, type EmployeeAbsence } from '../absenceApi';
 import {
@@ -58,10 +71,28 @@ export function useUnrosteredBooking({
   const theme = useTheme();
   const { functions } = form;
   const [flag, setFlag] = useState(absence?.unrostered === true);
-  const [answer, setAnswer] = useState<UnrosteredPattern>();
-  const [hours, setHours] = useState(0);
-  const [failure, setFailure] = useState<FetchResult>();
   const heldContract = useRef<unknown>(absence?.absContractId);
+  const bookedBefore = Boolean(absence?.absContractId) || absence?.unrostered === true;
+  // Whether a calculation was asked for: when first shown only for an absence booked before.
+  const asked = useRef(bookedBefore);
+  const subject = useRef({ person, days: absence?.days });
+  subject.current = { person, days: absence?.days };
+
+  // The calculation from the form as it stands. Only the latest one started applies: an earlier one
+  // answering later was asked with older values.
+  const calculate = useCallback(async (): Promise<LoadAnswer<UnrosteredPattern | undefined>> => {
+    if (!asked.current) return { ok: true, data: undefined };
+    const query = unrosteredQuery(functions.getFormData(), subject.current.days, heldContract.current);
+    return answerOf(await getUnrostered(subject.current.person, query), (json) => {
+      // An answer without a record has nothing to calculate from, and is told as one that could not be read.
+      if (json === null || typeof json !== 'object') throw new TypeError('The answer has no readable body');
+      allowWarnings.current = 'Y';
+      return json;
+    });
+  }, [functions, allowWarnings]);
+  const calculation = useLoad(calculate, { isEmpty: () => false });
+  const answer = calculation.data;
+  const hours = answer ? calculatedHours(answer) : 0;
 
   const openBooking = (pattern: UnrosteredPattern) => {
     const values = functions.getFormData();
@@ -80,30 +111,21 @@ export function useUnrosteredBooking({
     navigation.navigate('UnrosteredBooking', params);
   };
 
-  // Each run holds its own answer as it arrives, so the last to arrive wins.
+  // A failure is told where the hours would show; a calculation asked for by a save is answered by an alert too.
   const getUnrosteredHours = async (prompt: boolean) => {
-    const query = unrosteredQuery(functions.getFormData(), absence?.days, heldContract.current);
-    // An answer without a body has nothing to calculate from, and is told as one that could not be read.
-    const calculated = answerOf(await getUnrostered(person, query), (json) => {
-      if (!json) throw new TypeError('The answer has no readable body');
-      return json;
-    });
-    if (!open.current) return;
-    setFailure(calculated.ok ? undefined : calculated.failure);
+    asked.current = true;
+    const calculated = await calculation.reload();
+    if (!calculated || !open.current) return;
     if (!calculated.ok) {
-      await alertAPIErrors(calculated.failure, { title: Lexo.getPhrase('Error') });
+      if (prompt) await alertAPIErrors(calculated.failure, { title: Lexo.getPhrase('Error') });
       return;
     }
     const pattern = calculated.data;
-    allowWarnings.current = 'Y';
-    setAnswer(pattern);
-    const hoursOfPattern = calculatedHours(pattern);
-    setHours(hoursOfPattern);
-    if (!prompt) return;
+    if (!prompt || !pattern) return;
     const choice = await alert({
       title: Lexo.getPhrase('Unrostered Booking'),
       message: Lexo.getPhrase('Calculated hours [[hours]]. Do you want to review these hours before saving?', {
-        hours: shortHours(hoursOfPattern),
+        hours: shortHours(calculatedHours(pattern)),
       }),
       buttons: { yes: Lexo.getPhrase('Yes'), no: Lexo.getPhrase('No') },
     });
@@ -111,12 +133,12 @@ export function useUnrosteredBooking({
     openBooking(pattern);
   };
 
-  const bookedBefore = Boolean(absence?.absContractId) || absence?.unrostered === true;
+  // A contract handed back by the booking is held, and the hours calculated again for it.
   useEffect(() => {
-    if (!bookedBefore && !contractId) return;
-    if (contractId && contractId !== heldContract.current) heldContract.current = contractId;
+    if (!contractId) return;
+    heldContract.current = contractId;
     void getUnrosteredHours(false);
-    // Runs when first shown and for each contract handed back, not for every new form value.
+    // For each contract handed back, not for every new form value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [contractId]);
 
@@ -143,13 +165,8 @@ export function useUnrosteredBooking({
 
   // A calculation that failed leaves the booking without hours: told where they would show, with "Try Again".
   const failureRow =
-    flag && failure ? (
-      <FailureNotice
-        compact
-        failure={failure}
-        title={Lexo.getPhrase('The unrostered hours could not be calculated')}
-        onRetry={() => void getUnrosteredHours(false)}
-      />
+    flag && calculation.status === 'failed' ? (
+      <LoadFailure compact load={calculation} title={Lexo.getPhrase('The unrostered hours could not be calculated')} />
     ) : null;
 
   const linkRow =

@@ -1,7 +1,8 @@
 // The sign-off's module-level stores, which outlive its screens, and the load that fills them.
-import { alert, Lexo, makeStore } from 'framework';
+import { alert, answerOf, Lexo, makeStore } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getNoHours, getSignOff, type PeriodChoice, type SignOffAnswer, type SignOffScope } from '../api';
+import { itemsOf, recordOf } from './answers';
 import { FILTER_TYPES, filter, type FilterKey, type NoHoursEntry, type SignOffRecord } from './signOffRecords';
 
 /** The optional organisation filter with its type and picker label. */
@@ -45,9 +46,16 @@ export function scopeOf(config: SignOffConfig = SignOffConfigStore.getState()): 
   return config.period ? { period: config.period, userCal: config.userCal, company: config.company } : undefined;
 }
 
+/** The sign-off answer with its records (none when it names none); one whose `results` is no list cannot be read. */
+function signOffAnswerOf(json: SignOffAnswer): SignOffAnswer & { results: SignOffRecord[] } {
+  const results = recordOf(json).results ?? [];
+  if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
+  return { ...json, results };
+}
+
 /** Groups an answer, merges its flags and, with `noHoursAccess`, adds the staff without hours; false after showing a failure. */
 export async function formatSignOffData(
-  answer: SignOffAnswer,
+  answer: SignOffAnswer & { results: SignOffRecord[] },
   customCombo: CustomCombo | undefined,
   period: PeriodChoice,
   teamArea: TeamAreaChoice | undefined,
@@ -61,7 +69,7 @@ export async function formatSignOffData(
     hideDifference: answer.hideDifference,
     periodClosed: answer.periodClosed,
   });
-  const results = answer.results ?? [];
+  const results = answer.results;
   const code = customCombo?.code;
   const groups: SignOffHours = {
     actionreq: filter(results, code, key, 'PE', 1),
@@ -71,12 +79,12 @@ export async function formatSignOffData(
     noHours: [],
   };
   if (noHoursAccess) {
-    const result = await getNoHours({ period, userCal, company }, teamArea?.code ?? '', customCombo?.type ?? '', code);
+    const result = answerOf(await getNoHours({ period, userCal, company }, teamArea?.code ?? '', customCombo?.type ?? '', code), itemsOf);
     if (!result.ok) {
-      await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+      await alertAPIErrors(result.failure, { title: Lexo.getPhrase('Error') });
       return false;
     }
-    groups.noHours = (result.json?.items ?? []).map((item, id) => ({ ...item, id, photoId: item.photoId ?? '' }));
+    groups.noHours = result.data.map((item, id) => ({ ...item, id, photoId: item.photoId ?? '' }));
   }
   SignOffHoursStores.setState(groups);
   return true;
@@ -89,12 +97,12 @@ export async function loadSignOffHours(): Promise<boolean> {
     await alert({ title: Lexo.getPhrase('Error'), message: Lexo.getPhrase('A period must be selected') });
     return false;
   }
-  const result = await getSignOff({ period, userCal, company }, selectedTeamArea?.code ?? '');
-  if (!result.ok || !result.json) {
-    await alertAPIErrors(result, { title: Lexo.getPhrase('Error') });
+  const result = answerOf(await getSignOff({ period, userCal, company }, selectedTeamArea?.code ?? ''), signOffAnswerOf);
+  if (!result.ok) {
+    await alertAPIErrors(result.failure, { title: Lexo.getPhrase('Error') });
     return false;
   }
-  if (result.json.rosterError) {
+  if (result.data.rosterError) {
     void alert({
       title: Lexo.getPhrase('Error'),
       message: Lexo.getPhrase(
@@ -102,5 +110,5 @@ export async function loadSignOffHours(): Promise<boolean> {
       ),
     });
   }
-  return formatSignOffData(result.json, customCombo, period, selectedTeamArea, company, userCal, noHoursAccess);
+  return formatSignOffData(result.data, customCombo, period, selectedTeamArea, company, userCal, noHoursAccess);
 }
