@@ -196,6 +196,17 @@ test.describe('under faults', () => {
     await expect(link(page, /^0 (Medical Certificates|Documents)$/)).toHaveCount(0);
     await expectAccessible(page);
 
+    // Saved now, the absence would go without its certificate: the save reads them again first, and tells it.
+    const saves: string[] = [];
+    page.on('request', (sent) => {
+      if (/^(POST|PATCH)$/.test(sent.method()) && new URL(sent.url()).pathname.endsWith('/leave/absences')) saves.push(sent.method());
+    });
+    const readAgain = page.waitForRequest((sent) => new URL(sent.url()).pathname.includes('/leave/absences/certificate'));
+    await press(page, fabOf(page));
+    await readAgain;
+    await expectAlert(page, 'The medical certificates could not be loaded', 'Injected fault.');
+    expect(saves).toEqual([]);
+
     await clearFault(request, 'birchwood', 'documents/leave/absences', 'GET', scope);
     await tryAgainLifted(page, 'birchwood', 'leave/absences/certificate', scope, { button: tryAgainIn(certificates) });
     await expect(link(page, '1 Medical Certificate')).toBeVisible();

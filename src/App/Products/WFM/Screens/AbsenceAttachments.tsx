@@ -19,8 +19,12 @@ export type AbsenceAttachmentsProps = {
   newDocs?: readonly DocumentAttachment[];
 };
 
-/** One of the form's lists: its entries, and its load, failed only while no list was handed back. */
-export type AbsenceList<T> = { list: T[]; failed: boolean; load: Load<T[]> };
+/**
+ * One of the form's lists: its entries, and its load, failed only while no list was handed back;
+ * `ready` once the entries are the absence's own (handed back, or loaded), so a save never sends a list
+ * that is still loading or failed to load as if the absence had none.
+ */
+export type AbsenceList<T> = { list: T[]; failed: boolean; ready: boolean; load: Load<T[]> };
 
 /** The form's certificate list. */
 export type AbsenceCertificates = AbsenceList<MedicalCertificate>;
@@ -39,9 +43,15 @@ function useAbsenceList<T>(
   reader.current = read;
   const loadList = useCallback(async (): Promise<LoadAnswer<T[]>> => (token ? reader.current(token) : { ok: true, data: [] }), [token]);
   const load = useLoad(loadList, { isEmpty: () => false });
-  if (handedBack) return { list: [...handedBack], failed: false, load };
+  if (handedBack) return { list: [...handedBack], failed: false, ready: true, load };
   const failed = load.status === 'failed';
-  return { list: failed ? [] : (load.data ?? []), failed, load };
+  const ready = load.status === 'loaded' || load.status === 'empty';
+  return { list: failed ? [] : (load.data ?? []), failed, ready, load };
+}
+
+/** A list's entries once they are the absence's own: at once when ready, else read again; nothing when a later read took over. */
+export async function settledList<T>(list: AbsenceList<T>): Promise<LoadAnswer<T[]> | undefined> {
+  return list.ready ? { ok: true, data: list.list } : list.load.reload();
 }
 
 /**

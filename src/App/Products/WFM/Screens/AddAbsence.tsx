@@ -55,7 +55,7 @@ import {
 } from '../stores/absenceForm';
 import { displayError } from '../stores/absenceRefusal';
 import { recordOf } from '../stores/answers';
-import { AbsenceAttachments, useAbsenceCertificates } from './AbsenceAttachments';
+import { AbsenceAttachments, settledList, useAbsenceCertificates } from './AbsenceAttachments';
 import { useUnrosteredBooking } from './UnrosteredSection';
 import type { AddAbsenceParams, WFMScreenProps } from './wfmRoutes';
 
@@ -185,11 +185,22 @@ export function AddAbsence({ navigation, route }: WFMScreenProps<AddAbsenceParam
     if (!functions.validate({ scrollParent: screen.current?.getScrollView() })) return;
     const formValues = functions.getFormData();
     setSaving(true);
+    // An edited absence's certificates go with its save: sending none while they load, or after they
+    // failed to, would remove them.
+    const medicalCerts = await settledList(certificates);
+    if (!open.current) return;
+    if (!medicalCerts?.ok) {
+      setSaving(false);
+      if (medicalCerts)
+        void alertAPIErrors(medicalCerts.failure, { title: Lexo.getPhrase('The medical certificates could not be loaded') });
+      return;
+    }
+    const certificateList = medicalCerts.data;
     let result;
     if (formValues.recurrence === true) {
-      result = await saveRecurringAbsence(formValues, certificates.list);
+      result = await saveRecurringAbsence(formValues, certificateList);
     } else {
-      const body = absenceBody(formValues, picked.current, certificates.list, allowWarnings.current);
+      const body = absenceBody(formValues, picked.current, certificateList, allowWarnings.current);
       const request = { url: ABSENCES, body, proxyUser };
       result = body.absenceNumber ? await functions.patch(request) : await functions.post(request);
     }
