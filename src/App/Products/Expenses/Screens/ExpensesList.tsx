@@ -1,18 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  alert,
-  FAB,
-  Lexo,
-  List,
-  Screen,
-  Text,
-  type ListHandle,
-  type ListRowInfo,
-  type ScreenHandle,
-  type SwipeAction,
-  useOpenFlag,
-} from 'framework';
+import { alert, FAB, Lexo, List, Screen, Text, type ListHandle, type ListRowInfo, type SwipeAction, useOpenFlag } from 'framework';
 import { alertAPIErrors, goBackWithParams, Toast, useBackButton } from '../../../AppServices';
 import { openDocument } from '../../../components/AppComponents';
 import { addToReport, deleteItem, getExpenseSettings, itemsAddress, RECEIPT_VIEW, submitReport } from '../api';
@@ -32,14 +20,10 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
   const { reportData, isCheckList = false, targetReport, allowSubmit, editMode, refreshToken, goBackAgain, shownAsModal } = params;
   const isOpen = useOpenFlag();
   const list = useRef<ListHandle<ExpenseItem>>(null);
-  const screen = useRef<ScreenHandle>(null);
   const selection = useRef<ExpenseItem[]>([]);
   const [masked, setMasked] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const [settings, setSettings] = useState<ExpenseSettings | undefined>(params.expenseSettings);
   const loose = reportData?.status === 'UNASSIGNED';
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   useBackButton({ navigation, show: !shownAsModal, onPressReturn: () => ({ params: { refreshToken: Date.now(), editMode } }) });
 
   // A list opened without settings reads them itself, so its distance unit and declaration are the user's own.
@@ -170,7 +154,7 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
   const top = listTopText(params);
   const url = useMemo(() => itemsAddress(reportData, targetReport), [reportData, targetReport]);
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={masked}>
       <Text ui={top.ui} textAlign="center" style={styles.top}>
         {top.text}
       </Text>
@@ -187,7 +171,6 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
         onPress={(item) => navigation.navigate('Expense', { expenseItem: item, reportData, targetReport, editMode })}
         emptyMessage={Lexo.getPhrase('No data to display')}
         emptyIcon="mdiReceiptText"
-        ListFooterComponent={fabSpacer}
       />
       <FAB shown={Boolean(allowSubmit)} alwaysMenu menuItems={listMenuItems(params)} onPress={onMenu} />
     </Screen>

@@ -1,17 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  alert,
-  FAB,
-  Lexo,
-  List,
-  Screen,
-  type ListHandle,
-  type ListRowInfo,
-  type ScreenHandle,
-  type SwipeAction,
-  type Theme,
-  useOpenFlag,
-} from 'framework';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { alert, FAB, Lexo, List, Screen, type ListHandle, type ListRowInfo, type SwipeAction, type Theme, useOpenFlag } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { deleteReport, getExpenseSettings, REPORTS, REPORTS_SEARCH, submitReport, unsubmitReport } from '../api';
 import { declareBeforeSubmit } from '../stores/declaration';
@@ -34,16 +22,13 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
   const refreshToken = route.params?.refreshToken;
   const isOpen = useOpenFlag();
   const list = useRef<ListHandle<ExpenseReport>>(null);
-  const screen = useRef<ScreenHandle>(null);
   const [settings, setSettings] = useState<ExpenseSettings>();
   const [masked, setMasked] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const latestSettings = useRef(settings);
   latestSettings.current = settings;
 
   useEffect(() => {
     navigation.setOptions({ title: Lexo.getPhrase('Expenses') });
-    setFabSpacer(screen.current?.FABSpacer ?? null);
     void getExpenseSettings().then((answer) => {
       if (isOpen() && answer.ok) setSettings(answer.json);
     });
@@ -153,7 +138,7 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
   };
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={masked}>
       <List<ExpenseReport>
         ref={list}
         url={REPORTS}
@@ -164,7 +149,6 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
         renderItem={renderItem}
         listItemHeight={reportRowHeight}
         onPress={openRow}
-        ListFooterComponent={fabSpacer}
       />
       <FAB shown alwaysMenu menuItems={expenseActionItems()} onPress={(id) => runExpenseAction(navigation, id)} />
     </Screen>

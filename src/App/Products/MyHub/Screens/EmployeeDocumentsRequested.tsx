@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   alert,
   answerOf,
@@ -13,7 +13,6 @@ import {
   type FetchResult,
   type ListRowInfo,
   type LoadAnswer,
-  type ScreenHandle,
   useOpenFlag,
 } from 'framework';
 import { pickDocuments } from 'platform/documentPicker';
@@ -55,8 +54,6 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
   useTitle(navigation, item.description);
   const isOpen = useOpenFlag();
   const [working, setWorking] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
 
   const loadDocuments = useCallback(() => loadRequested(item.itemConfiguration ?? ''), [item.itemConfiguration]);
   const requested = useLoad<Requested>(loadDocuments, { onFailure: alertError, isEmpty: (data) => !data?.documents.length });
@@ -68,8 +65,6 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
   useEffect(() => {
     if (!readOnly && requested.data) setFabShown(true);
   }, [readOnly, requested.data]);
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   const remove = useCallback(
     async (document: UploadedDocument) => {
@@ -151,7 +146,7 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={requested.isBusy || working}>
+    <Screen scrollable={false} masked={requested.isBusy || working}>
       <List<UploadedDocument>
         data={documents ?? (requested.status === 'loading' ? undefined : NO_DOCUMENTS)}
         loadState={requested}
@@ -162,7 +157,6 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
         onRefresh={() => void load()}
         refreshing={false}
         ListHeaderComponent={<TaskDescription instructions={item.instructions} />}
-        ListFooterComponent={fabSpacer}
       />
       <FAB
         shown={fabShown}

@@ -1,18 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  FailureNotice,
-  FAB,
-  Lexo,
-  List,
-  ListItemWrapper,
-  Screen,
-  Text,
-  Utils,
-  type FetchResult,
-  type ListRowInfo,
-  type ScreenHandle,
-} from 'framework';
+import { FailureNotice, FAB, Lexo, List, ListItemWrapper, Screen, Text, Utils, type FetchResult, type ListRowInfo } from 'framework';
 import { alertAPIErrors, getToken, loadNotifications, useBackButton } from '../../../AppServices';
 import { Avatar } from '../../../components/AppComponents';
 import { getFlarionReport, markAsRead, sendCorrespondence } from '../api';
@@ -48,10 +36,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
   const [fabShown, setFabShown] = useState(false);
   const [report, setReport] = useState<NotificationItem | undefined>(route.params?.item);
   const open = useRef(true);
-  const screen = useRef<ScreenHandle>(null);
   // Room under the last entry, so that the floating button never covers it.
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   useEffect(
     () => () => {
       open.current = false;
@@ -138,7 +123,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
 
   const single = entries.length === 1 && !entries[0].correspondence;
   return (
-    <Screen ref={screen} scrollable={single} masked={busy}>
+    <Screen scrollable={single} masked={busy}>
       {failure ? (
         <FailureNotice
           compact={entries.length > 0}
@@ -169,7 +154,6 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
             data={entries}
             idField="id"
             renderItem={renderItem}
-            ListFooterComponent={fabSpacer}
             onPress={(entry) => navigation.navigate('Flarion', { item: entry, token: token ?? '', parentId: reportId })}
           />
         </>

@@ -1,17 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import {
-  answerOf,
-  Carousel,
-  EmptyList,
-  Lexo,
-  LoadFailure,
-  Screen,
-  useDimensions,
-  useLoad,
-  type LoadAnswer,
-  type ScreenHandle,
-} from 'framework';
+import { answerOf, Carousel, EmptyList, Lexo, LoadFailure, Screen, useDimensions, useLoad, type LoadAnswer } from 'framework';
 import { getLatestPayslips } from '../api';
 import type { PayslipSummary } from '../stores/payslipRecords';
 import { carouselHeightFor } from '../stores/summaryFigures';
@@ -30,11 +19,7 @@ export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams
   const [carouselHeight] = useState(() => carouselHeightFor(window.fontScale));
   const [selected, setSelected] = useState(0);
   const [downloading, setDownloading] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
   const payslipData = route.params?.payslipData;
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   const load = useCallback(async (): Promise<LoadAnswer<PayslipSummary[]>> => {
     if (payslipData?.datePaid) return { ok: true, data: [payslipData] };
@@ -52,7 +37,7 @@ export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams
   const payslip = cards[selected];
 
   return (
-    <Screen ref={screen} scrollable={false} masked={latest.isBusy || downloading} opaqueMask>
+    <Screen scrollable={false} masked={latest.isBusy || downloading} opaqueMask>
       {latest.status === 'empty' ? <EmptyList emptyMessage={Lexo.getPhrase('No payslips available')} /> : null}
       {cards.length === 0 ? <LoadFailure load={latest} title={Lexo.getPhrase('The payslips could not be loaded')} /> : null}
       {cards.length > 0 ? (
@@ -67,7 +52,7 @@ export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams
           />
         </View>
       ) : null}
-      {payslip ? <DetailsList payslipData={payslip} navigation={navigation} onBusy={setDownloading} footer={fabSpacer} /> : null}
+      {payslip ? <DetailsList payslipData={payslip} navigation={navigation} onBusy={setDownloading} /> : null}
     </Screen>
   );
 }

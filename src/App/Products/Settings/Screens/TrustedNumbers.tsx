@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   alert,
@@ -13,7 +13,6 @@ import {
   useLoad,
   useTheme,
   type FetchResult,
-  type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, extractLogErrorCodes, Toast, useHasPermission } from '../../../AppServices';
 import { deleteTrustedNumber, fetchTrustedNumbers, fetchTwoStepSettings, patchTwoStepEnabled, type TrustedNumberRecord } from '../api';
@@ -51,10 +50,7 @@ export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'Trust
   const [enabled, setEnabled] = useState(false);
   const [editable, setEditable] = useState(false);
   const shown = useRef(true);
-  const screen = useRef<ScreenHandle>(null);
   // Room under the last number, so that the floating button never covers it.
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   const refreshToken = route.params?.refreshToken;
 
   useEffect(() => {
@@ -142,7 +138,7 @@ export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'Trust
   };
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={masked}>
       {editable ? (
         <>
           <View style={paddingStyles.padded}>
@@ -166,7 +162,6 @@ export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'Trust
         idField="token"
         listItemHeight={getSwipeableItemHeight}
         onRefresh={loadTrustedNumbers}
-        ListFooterComponent={fabSpacer}
         renderItem={({ item, theme, height, listRef }) => (
           <TrustedNumberRow
             item={item}

@@ -16,7 +16,6 @@ import {
   type FABMenuItem,
   type FetchResult,
   type ListRowInfo,
-  type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../AppServices';
 import { getSignOffHours, signOffPatch, type SignOffHoursItem } from '../api';
@@ -116,7 +115,6 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
   const [rowsFailure, setRowsFailure] = useState<FetchResult>();
   const [masked, setMasked] = useState(true);
   const [timesheetRight] = useHasPermission([TIMESHEET_RIGHT]);
-  const screen = useRef<ScreenHandle>(null);
   const open = useRef(true);
 
   const returnToEmployees = useCallback(
@@ -277,7 +275,7 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
   const block = <DetailsBlock person={person} signOffType={signOffType} accessConfig={accessConfig} columnLabels={columnLabels} />;
 
   return (
-    <Screen ref={screen} scrollable={!showRows} masked={masked}>
+    <Screen scrollable={!showRows} masked={masked}>
       <EmployeeDetailsHeader fullName={person.fullName} photoId={person.photoId} jobTitle={person.jobTitleDesc} />
       {linkLabel ? <Link hasErrors label={Lexo.getPhrase(linkLabel)} onPress={() => navigation.navigate('Warnings', { errors })} /> : null}
       {rowsFailure ? (
@@ -299,7 +297,6 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
           renderItem={renderHoursRow}
           onPress={openHours}
           ListHeaderComponent={block}
-          ListFooterComponent={screen.current?.FABSpacer}
         />
       ) : (
         block

@@ -1,16 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  alert,
-  FAB,
-  FailureNotice,
-  Lexo,
-  List,
-  Screen,
-  type FetchResult,
-  type ListHandle,
-  type ListRowInfo,
-  type ScreenHandle,
-} from 'framework';
+import { alert, FAB, FailureNotice, Lexo, List, Screen, type FetchResult, type ListHandle, type ListRowInfo } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../AppServices';
 import { bulkSignOffPatch, getColumns, getParameter, signOffPatch } from '../api';
 import { employeesMenu, selectiveFailures } from '../stores/signOffActions';
@@ -56,7 +45,6 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
   const [columnsFailure, setColumnsFailure] = useState<FetchResult>();
   const lastReload = useRef<number | undefined>(undefined);
   const list = useRef<ListHandle<SignOffRecord>>(null);
-  const screen = useRef<ScreenHandle>(null);
   const open = useRef(true);
   const [bulkRight] = useHasPermission([BULK_RIGHT]);
 
@@ -275,7 +263,7 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
     navigation.navigate('Details', { signOffType, accessConfig, columnLabels, signOffHoursRecord: record });
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={masked}>
       {columnsFailure ? (
         <FailureNotice
           compact
@@ -296,7 +284,6 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
         onSelectionChanged={setSelected}
         renderItem={renderItem}
         onPress={openDetails}
-        ListFooterComponent={screen.current?.FABSpacer}
       />
       <FAB shown={selectable && menu.length > 0} menuItems={menu} alwaysMenu onPress={(id) => void handleFABPress(id)} />
     </Screen>
