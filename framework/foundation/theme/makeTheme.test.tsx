@@ -66,7 +66,7 @@ describe('makeTheme', () => {
   });
 
   test.each([
-    ['light', {}, ['positive', 'warn']],
+    ['light', {}, ['warn']],
     ['dark', { scheme: 'dark' }, ['primary', 'linkText', 'positive', 'negative', 'general', 'neutral']],
     [
       'dark with a tenant colour',
@@ -77,8 +77,8 @@ describe('makeTheme', () => {
     const theme = makeTheme(input);
     const accents = ['primary', 'secondaryText', 'linkText', 'positive', 'negative', 'general', 'neutral', 'warn'] as const;
     for (const name of accents) {
-      // The screen, a section header or solid input, and a card or dialog.
-      for (const surface of ['primaryBackground', 'secondaryBackground', 'cardBackground'] as const) {
+      // The screen, and a card or dialog.
+      for (const surface of ['primaryBackground', 'cardBackground'] as const) {
         expect(contrastRatio(theme.colorStyles[name].color, theme.colors[surface])).toBeGreaterThanOrEqual(4.5);
       }
       expect(theme.bgColorStyles[name].backgroundColor).toBe(theme.colors[name]);

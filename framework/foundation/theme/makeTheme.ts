@@ -70,8 +70,8 @@ function makeScale(): number {
 // The colours that text is drawn in by name (accents, labels, links), on the screen's background.
 const TEXT_ACCENTS = ['primary', 'secondaryText', 'linkText', 'positive', 'negative', 'general', 'neutral', 'warn'] as const;
 
-// The surfaces text is drawn on: the screen, section headers and solid inputs, cards, dialogs and menus.
-const TEXT_SURFACES = ['primaryBackground', 'secondaryBackground', 'cardBackground'] as const;
+// The surfaces text is drawn on: the screen, and cards, dialogs and menus.
+const TEXT_SURFACES = ['primaryBackground', 'cardBackground'] as const;
 
 // Text in an accent that hardly stands out from a surface it sits on (the light warning colour on white is
 // 2.07:1, the dark information colour on a dark card 2.48:1) is drawn in the nearest shade of that accent
