@@ -159,7 +159,8 @@ const VISITS: Visit[] = [
     },
   },
   {
-    title: 'Workforce Management: a new absence with "Guide Link", its unrostered booking with every day\'s switch clear of the button',
+    title:
+      'Workforce Management: a new absence with its "OK" alert and "Guide Link", its unrostered booking with every day\'s switch clear of the button',
     user: birchwoodUser('rhea.sinclair'),
     async walk(page) {
       await openFromDrawer(page, 'Workforce Management');
@@ -172,6 +173,13 @@ const VISITS: Visit[] = [
       await settle(page);
       await press(page, fabOf(page));
       await expect(heading(page, 'Create Absence')).toBeVisible();
+      // The switch asks for a leave type first: an alert with its one "OK".
+      await press(page, page.getByRole('switch', { name: 'Unrostered Booking', exact: true }));
+      const refusal = dialogOf(page, 'Please select a Leave Type before you toggle Unrostered Booking.');
+      await expect(refusal.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+      await expectAccessible(page);
+      await pressButton(refusal, 'OK');
+      await expect(refusal).toHaveCount(0);
       await choose(page, 'Leave Type', 'Unrostered Leave');
       await press(page, formField(page, 'Start Date'));
       await pickInBrowserInput(page, 'date', dayIn(230).input);
@@ -221,6 +229,24 @@ const VISITS: Visit[] = [
       await expect(formField(page, 'Approver')).toBeVisible();
       await settle(page);
       await expectAccessible(page);
+    },
+  },
+  {
+    title: 'Notifications: the approval rows\' chevrons clear of the button, and "Mark All Read" asking "No" or "Yes"',
+    user: acmeUser('gregor.lindqvist'),
+    async walk(page) {
+      const listed = page.waitForResponse((response) => response.url().includes('/notifications/?filterby=AP'));
+      await openFromDrawer(page, 'Notifications', 'Approvals');
+      await listed;
+      await settle(page);
+      await expectAccessible(page);
+      await press(page, fabOf(page));
+      await press(page, page.getByTestId('fab-menu-host').getByText('Mark All Read', { exact: true }));
+      const question = dialogOf(page, 'Mark All as Read');
+      await expect(question.getByRole('button', { name: 'Yes', exact: true })).toBeVisible();
+      await expectAccessible(page);
+      await pressButton(question, 'No');
+      await expect(question).toHaveCount(0);
     },
   },
   {
