@@ -257,9 +257,7 @@ export function BaseField({
         style={[styles.row, inputWidth > 0 ? { width: Math.max(0, inputWidth - rightWidth) } : undefined, labelMove]}
       >
         {required && !readonly ? (
-          <TextFragment
-            style={[theme.textStyles.supportingOneRegular, { color: negative, marginRight: metrics.textPaddingVertical }]}
-          >
+          <TextFragment style={[theme.textStyles.supportingOneRegular, { color: negative, marginRight: metrics.textPaddingVertical }]}>
             *
           </TextFragment>
         ) : null}
