@@ -5,11 +5,11 @@ import { expect } from '../fixtures';
 
 /** One thing on the screen that a user cannot see whole. */
 export type LayoutFinding = {
-  kind: 'clipped text' | 'outside the width';
+  kind: 'clipped text' | 'outside the width' | 'under the floating button';
   text: string;
   /** The element's box in the window, rounded to whole pixels. */
   box: { x: number; y: number; width: number; height: number };
-  /** What the box would need to show it whole (its content), or the window's width. */
+  /** What the box would need to show it whole (its content), the window's width, or the button's box it lies under. */
   needs: { width: number; height: number };
 };
 
@@ -20,6 +20,8 @@ export type LayoutFinding = {
  * bottom. Controls and cards: a box that reaches past the window's sides
  * with no scrolling container around it that could bring it in, unless something moved it away on
  * purpose (a closed drawer, a slide of a pager), which leaves it wholly outside under a transform.
+ * The floating button: a text or a control that the shown button lies over, where the part of it that
+ * its scrolling boxes let show meets the button and the button is what a touch there would reach.
  */
 function layoutFindings(exclude: string[]): LayoutFinding[] {
   // A rounding step of the browser's box sizes, and the sub-pixel spill of glyphs.
@@ -128,6 +130,70 @@ function layoutFindings(exclude: string[]): LayoutFinding[] {
       needs: { width, height: rect.height },
     });
   }
+  // The shown floating buttons: slid away below the screen, a button is hidden from assistive technology.
+  const buttons = Array.from(document.querySelectorAll('[data-testid="fab-frame"]'), (frame) => frame.closest('[role="button"]'))
+    .filter((button): button is HTMLElement => button instanceof HTMLElement && shown(button))
+    .map((button) => ({ button, rect: button.getBoundingClientRect() }))
+    .filter(({ rect }) => rect.width > 0 && rect.bottom > 0 && rect.top < window.innerHeight);
+  // The part of a box that its clipping and scrolling boxes let show.
+  const showing = (element: Element, rect: DOMRect) => {
+    let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+    for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const frame = up.getBoundingClientRect();
+      [left, top, right, bottom] = [
+        Math.max(left, frame.left),
+        Math.max(top, frame.top),
+        Math.min(right, frame.right),
+        Math.min(bottom, frame.bottom),
+      ];
+    }
+    return { left, top, right, bottom };
+  };
+  const coveredBy = (element: Element, rect: DOMRect, holder: Element, over: DOMRect) => {
+    const part = showing(element, rect);
+    const left = Math.max(part.left, over.left) + SLACK;
+    const right = Math.min(part.right, over.right) - SLACK;
+    const top = Math.max(part.top, over.top) + SLACK;
+    const bottom = Math.min(part.bottom, over.bottom) - SLACK;
+    if (left >= right || top >= bottom) return false;
+    // What a touch reaches there: the button, or a dialog or menu drawn over both.
+    const points: [number, number][] = [
+      [(left + right) / 2, (top + bottom) / 2],
+      [left, top],
+      [right, top],
+      [left, bottom],
+      [right, bottom],
+    ];
+    return points.some(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && holder.contains(hit);
+    });
+  };
+  for (const { button, rect: over } of buttons) {
+    const holder = button.parentElement?.parentElement ?? button;
+    const under = new Set<Element>();
+    for (const box of textBoxes) {
+      if (holder.contains(box) || excluded(box) || !shown(box)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      if (Array.from(range.getClientRects()).some((line) => coveredBy(box, line, holder, over))) under.add(box);
+    }
+    for (const control of Array.from(document.body.querySelectorAll(CONTROL_SELECTOR))) {
+      if (holder.contains(control) || control.contains(button) || excluded(control) || !shown(control)) continue;
+      if (Array.from(under).some((box) => control.contains(box))) continue;
+      if (coveredBy(control, control.getBoundingClientRect(), holder, over)) under.add(control);
+    }
+    for (const element of under) {
+      found.push({
+        kind: 'under the floating button',
+        text: words(element) || element.getAttribute('aria-label') || element.tagName,
+        box: round(element.getBoundingClientRect()),
+        needs: round(over),
+      });
+    }
+  }
   return found;
 }
 
@@ -171,4 +237,22 @@ export async function expectWhole(page: Page, exclude: string[] = []): Promise<v
   const findings = await layoutFindingsOn(page, exclude);
   const screen = `${await screenName(page)} (${page.url()})`;
   expect(findings.map(describe), `layout findings on ${screen}`).toEqual([]);
+}
+
+/**
+ * Fails when this text is cut, on purpose or not: its box narrower or lower than its lines (a text
+ * held to one line by default ends in an ellipsis), or its lines past the window's right edge.
+ */
+export async function expectUncut(text: Locator): Promise<void> {
+  const cut = await text.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const lines = range.getBoundingClientRect();
+    return {
+      across: node.scrollWidth - node.clientWidth,
+      down: node.scrollHeight - node.clientHeight,
+      beyond: Math.round(lines.right - document.documentElement.clientWidth),
+    };
+  });
+  expect(Math.max(cut.across, cut.down, cut.beyond), `how far "${await text.innerText()}" is cut`).toBeLessThanOrEqual(1);
 }

@@ -111,6 +111,17 @@ describe('contrastRatio and readableOn', () => {
 
   test('a colour that already reads is kept as given', () => {
     expect(readableOn('#007A7A', '#FFFFFF')).toBe('#007A7A');
+    expect(readableOn('#007A7A', ['#FFFFFF', '#F9F9FA'])).toBe('#007A7A');
+  });
+
+  test.each([
+    ['the dark information colour on the dark screen and card', '#1979B3', ['#202227', '#333842']],
+    ['the dark link colour, read on the screen alone, on the card too', '#568bca', ['#333842', '#202227']],
+    ['the light positive colour on white and on the section grey', '#2D864B', ['#FFFFFF', '#F9F9FA']],
+  ])('%s: one shade reads on every background', (_name, color, backgrounds) => {
+    const shade = readableOn(color, backgrounds);
+    for (const background of backgrounds) expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
+    expect(shade).toBe(readableOn(color, [...backgrounds].reverse()));
   });
 });
 

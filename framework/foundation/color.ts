@@ -134,18 +134,34 @@ export function contrastRatio(first: string, second: string): number {
 
 const SHADE_STEP = 0.05;
 
-/**
- * `color` when it stands out from `background` by at least `ratio` (4.5, what body text needs);
- * otherwise the first of its shades, mixed towards black on a bright background or towards white on
- * a dim one in steps of 5%, that does, as hex text.
- */
-export function readableOn(color: string, background: string, ratio = 4.5): string {
+function shadeOn(color: string, background: string, ratio: number): string {
   if (contrastRatio(color, background) >= ratio) return color;
   const target = getContrasting(background) === '#000000' ? 0 : 255;
   const { red, green, blue } = Color.fromString(color).components();
   let shade = color;
   for (let mix = SHADE_STEP; mix <= 1 && contrastRatio(shade, background) < ratio; mix += SHADE_STEP) {
     shade = new Color(red + (target - red) * mix, green + (target - green) * mix, blue + (target - blue) * mix).hex;
+  }
+  return shade;
+}
+
+/**
+ * `color` when it stands out by at least `ratio` (4.5, what body text needs) from `background`, or from
+ * each of several backgrounds it is drawn on; otherwise the first of its shades, mixed towards black on
+ * a bright background or towards white on a dim one in steps of 5%, that does, as hex text. Several
+ * backgrounds are all bright or all dim, as the surfaces of one colour scheme are.
+ */
+export function readableOn(color: string, background: string | readonly string[], ratio = 4.5): string {
+  const backgrounds = typeof background === 'string' ? [background] : background;
+  // The background it stands out from least decides; a shade made for it may still fall short of another.
+  let shade = color;
+  for (let round = 0; round < backgrounds.length; round++) {
+    const least = backgrounds.reduce<string | undefined>(
+      (worst, next) => (worst === undefined || contrastRatio(shade, next) < contrastRatio(shade, worst) ? next : worst),
+      undefined,
+    );
+    if (least === undefined || contrastRatio(shade, least) >= ratio) break;
+    shade = shadeOn(shade, least, ratio);
   }
   return shade;
 }

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { Children, memo, useMemo, useRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -230,7 +230,7 @@ function ListSwipableWrapperComponent({
         style={[styles.row, styles.content, used.paddingStyles.paddedLeft, { height }]}
       >
         <StatusDot status={unreadIndicator} theme={used} />
-        <View style={styles.children}>{children}</View>
+        <View style={Children.count(children) === 1 ? styles.child : styles.children}>{children}</View>
         {hasActions ? (
           <VerticalHandleBar
             theme={used}
@@ -251,6 +251,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
   children: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // A lone child takes the row's width, whatever its own style, so that its long texts wrap inside the row.
+  child: { flex: 1, justifyContent: 'center' },
   actions: { flexDirection: 'row' },
   action: { width: SWIPE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
 });

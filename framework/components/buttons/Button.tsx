@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../foundation/animation';
 import { PressableFeedback } from '../../foundation/pressable/PressableFeedback';
-import type { ThemeColorName } from '../../foundation/theme/defaults';
+import { isThemeColorName, type ThemeColorName } from '../../foundation/theme/defaults';
 import type { Theme } from '../../foundation/theme/makeTheme';
 import { useTheme } from '../../foundation/theme/themeStore';
 import { BaseButtonSize, getScale, type ButtonSize } from './scale';
@@ -47,7 +47,8 @@ function makeLook(theme: Theme, color: ButtonColor, ui: ButtonUi, size: ButtonPr
   const colour = theme.colors[color];
   const filled = ui === 'full' || (ui === 'auto' && Platform.OS === 'android');
   const outlined = !filled && ui === 'outlined';
-  const titleColor = filled ? theme.colors[overColorOf(color)] : colour;
+  // A title drawn in the colour itself takes its shade that reads on the surfaces, as accent texts do.
+  const titleColor = filled ? theme.colors[overColorOf(color)] : isThemeColorName(color) ? theme.colorStyles[color].color : colour;
   const { buttonRegular } = theme.textStyles;
   return {
     spinnerSize: height / 3,

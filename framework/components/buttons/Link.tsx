@@ -15,13 +15,10 @@ export type LinkProps = {
 
 /** An underlined link text on one line, in the negative colour while `hasErrors`. */
 export function Link({ label, onPress, disabled = false, hasErrors = false, children }: LinkProps) {
-  const { paddingStyles, textStyles, colors } = useTheme();
+  const { paddingStyles, textStyles, colorStyles } = useTheme();
   return (
     <PressableFeedback disabled={disabled} onPress={onPress ?? undefined} style={paddingStyles.padded} accessibilityRole="link">
-      <TextFragment
-        numberOfLines={1}
-        style={[textStyles.linkMedium, styles.underlined, { color: hasErrors ? colors.negative : colors.linkText }]}
-      >
+      <TextFragment numberOfLines={1} style={[textStyles.linkMedium, styles.underlined, hasErrors && colorStyles.negative]}>
         {label}
       </TextFragment>
       {children}

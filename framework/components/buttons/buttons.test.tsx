@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { contrastRatio } from '../../foundation/color';
+import { makeTheme } from '../../foundation/theme/makeTheme';
 import { themeStore } from '../../foundation/theme/themeStore';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { Link } from './Link';
 
-const { colors } = themeStore.getState();
+const startTheme = themeStore.getState();
+const { colors, colorStyles } = startTheme;
 const flat = (style: StyleProp<ViewStyle & TextStyle>) => StyleSheet.flatten(style) ?? {};
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  themeStore.setState(startTheme);
+  jest.useRealTimers();
+});
 
 // The pressable drops presses in its first 280 ms on screen.
 const settle = () => act(() => jest.advanceTimersByTime(300));
@@ -39,7 +45,7 @@ describe('Button', () => {
     render(<Button title="Save" ui={ui} color="negative" onPress={jest.fn()} />);
     const { row, title } = buttonParts();
     expect(row.backgroundColor).toBe(filled ? colors.negative : undefined);
-    expect(title.color).toBe(filled ? colors.overNegative : colors.negative);
+    expect(title.color).toBe(filled ? colors.overNegative : colorStyles.negative.color);
     if (!filled) expect(row).toMatchObject({ borderWidth: 1, borderColor: 'transparent' });
   });
 
@@ -47,7 +53,17 @@ describe('Button', () => {
     render(<Button title="Save" ui="outlined" color="positive" onPress={jest.fn()} />);
     const { row, title } = buttonParts();
     expect(row).toMatchObject({ borderWidth: 1, borderColor: colors.positive });
-    expect(title.color).toBe(colors.positive);
+    expect(title.color).toBe(colorStyles.positive.color);
+  });
+
+  test.each([
+    ['text only', 'simple', 'general'],
+    ['outlined', 'outlined', 'primary'],
+  ])('in the dark scheme a %s title reads on a card', (_name, ui, color) => {
+    const dark = makeTheme({ scheme: 'dark' });
+    themeStore.setState(dark);
+    render(<Button title="Save" ui={ui} color={color} onPress={jest.fn()} />);
+    expect(contrastRatio(buttonParts().title.color as string, dark.colors.cardBackground)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a filled "primary" button draws its title in the overNeutral colour', () => {
@@ -95,13 +111,19 @@ describe('IconButton', () => {
 
 describe('Link', () => {
   test.each([
-    ['the link colour', false, colors.linkText],
-    ['the negative colour with errors', true, colors.negative],
-  ])('draws its underlined label on one line in %s', (_name, hasErrors, color) => {
+    ['the link colour', {}, false, 'linkText'],
+    ['the negative colour with errors', {}, true, 'negative'],
+    ['the link colour of the dark scheme', { scheme: 'dark' }, false, 'linkText'],
+    ['the negative colour of the dark scheme with errors', { scheme: 'dark' }, true, 'negative'],
+  ] as const)('draws its underlined label on one line in %s, reading on a card', (_name, input, hasErrors, accent) => {
+    const theme = makeTheme(input);
+    themeStore.setState(theme);
     render(<Link label="Forgot password?" hasErrors={hasErrors} onPress={jest.fn()} />);
     const label = screen.getByText('Forgot password?');
     expect(label.props.numberOfLines).toBe(1);
-    expect(flat(label.props.style)).toMatchObject({ textDecorationLine: 'underline', color });
+    const style = flat(label.props.style);
+    expect(style).toMatchObject({ textDecorationLine: 'underline', color: theme.colorStyles[accent].color });
+    expect(contrastRatio(style.color as string, theme.colors.cardBackground)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('two presses within 280 ms run the handler once', () => {

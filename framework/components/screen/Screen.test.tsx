@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, typ
 import { themeStore } from '../../foundation/theme/themeStore';
 import { FAB } from '../fab/FAB';
 import { focusHandler } from './focusHandler';
-import { Screen, type ScreenHandle } from './Screen';
+import { READABLE_WIDTH, Screen, type ScreenHandle } from './Screen';
 
 const flat = (style: StyleProp<ViewStyle & TextStyle>) => StyleSheet.flatten(style) ?? {};
 
@@ -82,6 +82,47 @@ describe('Screen layouts', () => {
     handle.current?.scrollIntoView(target);
     expect(target.current.measureLayout).not.toHaveBeenCalled();
     expect(fabs()).toHaveLength(1);
+  });
+
+  test.each([
+    ['scrolling', {}],
+    ['keyboard-aware', { keybordAware: true }],
+    ['plain', { scrollable: false }],
+  ])("the %s layout keeps the shown button's room below its content, outside any scroll view", (_name, props) => {
+    const handle = createRef<ScreenHandle>();
+    render(
+      <Screen ref={handle} {...props}>
+        <Text>content</Text>
+        <FAB shown />
+      </Screen>,
+    );
+    const room = screen.getByTestId('fab-spacer');
+    // As high as the FAB space, which the lifted button moves between 0 and 88.
+    expect(room.props.style).toBe(handle.current?.fabAnimation);
+    expect(handle.current?.fabSharedValue.value).toBe(88);
+    const scroller = screen.UNSAFE_queryByType(ScrollView);
+    expect(scroller?.findAll((node) => node.props.testID === 'fab-spacer') ?? []).toHaveLength(0);
+    // After the content in the same column: what scrolls ends where the room begins, and the button lies in the room.
+    const text = screen.getByText('content');
+    let column = room.parent;
+    while (column && !column.findAll((node) => node === text).length) column = column.parent;
+    const holding = (target: typeof room) =>
+      (column?.children ?? []).findIndex(
+        (child) => typeof child !== 'string' && (child === target || child.findAll((node) => node === target).length > 0),
+      );
+    expect(holding(room)).toBeGreaterThan(holding(text));
+    expect(holding(text)).toBeGreaterThanOrEqual(0);
+  });
+
+  test("a form's column in the keyboard-aware layout stops at the readable width, centred; the other layouts fill the width", () => {
+    const { rerender } = render(<Screen keybordAware />);
+    expect(flat(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle)).toMatchObject({
+      width: '100%',
+      maxWidth: READABLE_WIDTH,
+      alignSelf: 'center',
+    });
+    rerender(<Screen />);
+    expect(flat(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle)).not.toHaveProperty('maxWidth');
   });
 
   test('the scrolling layout hands out its scroll view', () => {

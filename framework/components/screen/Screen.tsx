@@ -10,7 +10,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { Platform, ScrollView, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from '../../foundation/animation';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { scrollComponentIntoView, type MeasurableComponent } from '../../foundation/layout';
@@ -50,7 +50,6 @@ export type ScreenHandle = {
   fabAnimation: ReturnType<typeof useFabSpaceStyle>;
   getScrollView(): ScreenScrollView | undefined;
   scrollIntoView(componentRef: RefObject<MeasurableComponent | null> | null | undefined): void;
-  FABSpacer: ReactElement;
 };
 
 const PRESETS: Readonly<Record<string, ViewStyle>> = {
@@ -65,6 +64,9 @@ function presetOf(alignment: string): ViewStyle | undefined {
 }
 
 const DEFAULT_EDGES: readonly Edge[] = ['bottom'];
+
+// A form on a tablet keeps its fields and switches near their labels: its column stops at this width, centred.
+export const READABLE_WIDTH = 600;
 
 // In the browser a keyboard scrolls only what has the focus, and a screen of text holds nothing else to focus.
 const SCROLLER_FOCUSABLE = Platform.OS === 'web';
@@ -103,7 +105,8 @@ function clearFocusOnBlankTouch(event: GestureResponderEvent) {
 
 /**
  * The frame of every screen: a scrolling, keyboard-aware or plain layout within the safe areas, with
- * its floating action buttons lifted above the content, room kept for them, and the busy mask on top.
+ * its floating action buttons lifted above the content, room kept for them under it, a form's column
+ * (the keyboard-aware layout) no wider than `READABLE_WIDTH`, and the busy mask on top.
  */
 export function Screen({
   children,
@@ -119,7 +122,9 @@ export function Screen({
 }: ScreenProps) {
   const fabSpace = useSharedValue(0);
   const fabAnimation = useFabSpaceStyle(fabSpace);
-  const FABSpacer = useMemo(() => <Animated.View testID="fab-spacer" style={fabAnimation} />, [fabAnimation]);
+  // The shown button's room below the content: the scroll view ends above the button, so at no scroll
+  // position does the button lie over a text or a control.
+  const fabRoom = useMemo(() => <Animated.View testID="fab-spacer" style={fabAnimation} />, [fabAnimation]);
   const keyboardAwareView = useRef<KeyboardAwareScrollViewHandle>(null);
   const scrollView = useRef<ScrollView>(null);
 
@@ -140,7 +145,6 @@ export function Screen({
       if (!component || !scroller) return;
       void scrollComponentIntoView(component, scroller);
     },
-    FABSpacer,
   }));
 
   const { content, buttons } = sortChildren(children, fabSpace, masked);
@@ -156,12 +160,12 @@ export function Screen({
             ref={keyboardAwareView}
             focusable={SCROLLER_FOCUSABLE}
             scrollEnabled={scrollable}
-            contentContainerStyle={containerStyle}
+            contentContainerStyle={[styles.readableWidth, containerStyle]}
             onTouchEnd={clearFocusOnBlankTouch}
           >
             {content}
-            {FABSpacer}
           </KeyboardAwareScrollView>
+          {fabRoom}
         </SafeAreaView>
         {buttons}
       </>
@@ -170,6 +174,7 @@ export function Screen({
     const inner = (
       <>
         {content}
+        {fabRoom}
         {buttons}
       </>
     );
@@ -186,8 +191,8 @@ export function Screen({
       <SafeAreaView edges={edgeList} style={staticStyles.flex}>
         <ScrollView ref={scrollView} focusable={SCROLLER_FOCUSABLE} style={staticStyles.flex} contentContainerStyle={containerStyle}>
           {content}
-          {FABSpacer}
         </ScrollView>
+        {fabRoom}
         {buttons}
       </SafeAreaView>
     );
@@ -201,3 +206,7 @@ export function Screen({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  readableWidth: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+});

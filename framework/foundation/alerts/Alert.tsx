@@ -21,7 +21,7 @@ export type AlertProps = AlertOptions & { onPress: (id: string) => void };
 /** One dialog: title, message, an info line that opens the technical details, and its buttons. */
 export function Alert({ title, message, info, moreInfo, buttons, onPress }: AlertProps) {
   const theme = useTheme();
-  const { colors, textStyles, paddingStyles, borderStyles, values } = theme;
+  const { colors, colorStyles, textStyles, paddingStyles, borderStyles, values } = theme;
   const [visible, setVisible] = useState(true);
   const normalized = useMemo(() => makeButtons(buttons), [buttons]);
 
@@ -79,7 +79,7 @@ export function Alert({ title, message, info, moreInfo, buttons, onPress }: Aler
                 onPress={toggleDetails}
                 style={[styles.info, paddingStyles.halfPaddedHorizontal, { borderRadius: unit }]}
               >
-                {hasDetails ? <MDI name="mdiAlertCircleOutline" size={unit} color={colors.general} /> : null}
+                {hasDetails ? <MDI name="mdiAlertCircleOutline" size={unit} color={colorStyles.general.color} /> : null}
                 <TextFragment
                   style={[textStyles.secondaryLabel, { lineHeight: unit }, hasDetails && { marginLeft: unit / 4 }]}
                   numberOfLines={2}
@@ -119,7 +119,8 @@ export function Alert({ title, message, info, moreInfo, buttons, onPress }: Aler
                     {
                       fontSize: buttonLabel.fontSize * 0.9,
                       fontWeight: button.ui === 'cancel' ? '700' : '400',
-                      color: button.ui === 'destructive' ? colors.negative : colors.general,
+                      // The accents' shades that read on the card, in either scheme.
+                      color: (button.ui === 'destructive' ? colorStyles.negative : colorStyles.general).color,
                     },
                   ]}
                 >

@@ -3,16 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 import { mdiAlertCircleOutline } from '@mdi/js';
+import { contrastRatio } from '../color';
+import { makeTheme } from '../theme/makeTheme';
 import { themeStore } from '../theme/themeStore';
 import { alert, attachAlertProvider, type AlertHandle } from './alertHost';
 import { AlertProvider } from './AlertProvider';
 import { openUrl } from './openUrl';
 import type { AlertOptions } from './types';
 
-const { colors } = themeStore.getState();
+const startTheme = themeStore.getState();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  themeStore.setState(startTheme);
   attachAlertProvider(null);
   jest.useRealTimers();
   jest.clearAllMocks();
@@ -61,7 +64,12 @@ describe('alert', () => {
     expect(screen.queryByText('First?')).toBeNull();
   });
 
-  test('draws the buttons in order with their weights and colours', () => {
+  test.each([
+    ['light', {}],
+    ['dark', { scheme: 'dark' }],
+  ])('draws the buttons in order with their weights, in colours that read on the card in the %s scheme', (_scheme, input) => {
+    const theme = makeTheme(input);
+    themeStore.setState(theme);
     mountHost();
     void show({
       title: 'Sign out',
@@ -70,9 +78,12 @@ describe('alert', () => {
     });
     const labels = screen.getAllByText(/^(Log Out|No|Maybe)$/).map((node) => [node.props.children].flat().join(''));
     expect(labels).toEqual(['Log Out', 'Maybe', 'No']);
-    expect(labelStyle('Log Out')).toMatchObject({ color: colors.negative, fontWeight: '400' });
-    expect(labelStyle('No')).toMatchObject({ color: colors.general, fontWeight: '700' });
-    expect(labelStyle('Maybe')).toMatchObject({ color: colors.general, fontSize: 18 * 0.9 });
+    expect(labelStyle('Log Out')).toMatchObject({ color: theme.colorStyles.negative.color, fontWeight: '400' });
+    expect(labelStyle('No')).toMatchObject({ color: theme.colorStyles.general.color, fontWeight: '700' });
+    expect(labelStyle('Maybe')).toMatchObject({ color: theme.colorStyles.general.color, fontSize: 18 * 0.9 });
+    for (const label of ['Log Out', 'No', 'Maybe']) {
+      expect(contrastRatio(labelStyle(label).color, theme.colors.cardBackground)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('without buttons offers one "OK" that completes with "ok"', async () => {

@@ -68,11 +68,19 @@ describe('makeTheme', () => {
   test.each([
     ['light', {}, ['warn']],
     ['dark', { scheme: 'dark' }, ['primary', 'linkText', 'positive', 'negative', 'general', 'neutral']],
-  ])('in the %s theme, text in an accent that does not stand out from the background takes a shade that does', (_name, input, shaded) => {
+    [
+      'dark with a tenant colour',
+      { scheme: 'dark', primary: '#1E4693' },
+      ['primary', 'linkText', 'positive', 'negative', 'general', 'neutral'],
+    ],
+  ])('in the %s theme, text in an accent that does not stand out from a surface takes a shade that does', (_name, input, shaded) => {
     const theme = makeTheme(input);
     const accents = ['primary', 'secondaryText', 'linkText', 'positive', 'negative', 'general', 'neutral', 'warn'] as const;
     for (const name of accents) {
-      expect(contrastRatio(theme.colorStyles[name].color, theme.colors.primaryBackground)).toBeGreaterThanOrEqual(4.5);
+      // The screen, and a card or dialog.
+      for (const surface of ['primaryBackground', 'cardBackground'] as const) {
+        expect(contrastRatio(theme.colorStyles[name].color, theme.colors[surface])).toBeGreaterThanOrEqual(4.5);
+      }
       expect(theme.bgColorStyles[name].backgroundColor).toBe(theme.colors[name]);
     }
     expect(accents.filter((name) => theme.colorStyles[name].color !== theme.colors[name])).toEqual(shaded);

@@ -70,15 +70,19 @@ function makeScale(): number {
 // The colours that text is drawn in by name (accents, labels, links), on the screen's background.
 const TEXT_ACCENTS = ['primary', 'secondaryText', 'linkText', 'positive', 'negative', 'general', 'neutral', 'warn'] as const;
 
-// Text in an accent that hardly stands out from the background (the light warning colour on white is
-// 2.07:1) is drawn in the nearest shade of that accent that reads; fills and icons keep the accent itself.
+// The surfaces text is drawn on: the screen, and cards, dialogs and menus.
+const TEXT_SURFACES = ['primaryBackground', 'cardBackground'] as const;
+
+// Text in an accent that hardly stands out from a surface it sits on (the light warning colour on white is
+// 2.07:1, the dark information colour on a dark card 2.48:1) is drawn in the nearest shade of that accent
+// that reads on every surface; fills and icons keep the accent itself.
 function readableTextColors(colors: ThemeColors): Record<(typeof TEXT_ACCENTS)[number], string> {
   const readable = {} as Record<(typeof TEXT_ACCENTS)[number], string>;
-  const background = colors.primaryBackground;
+  // A tenant may null a colour; that stays as given, and a nulled surface is not one to read on.
+  const surfaces = TEXT_SURFACES.map((name) => colors[name]).filter((surface): surface is string => typeof surface === 'string');
   for (const name of TEXT_ACCENTS) {
-    // A tenant may null a colour; that stays as given.
     const color = colors[name];
-    readable[name] = typeof color === 'string' && typeof background === 'string' ? readableOn(color, background) : color;
+    readable[name] = typeof color === 'string' && surfaces.length > 0 ? readableOn(color, surfaces) : color;
   }
   return readable;
 }

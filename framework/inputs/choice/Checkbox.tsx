@@ -81,7 +81,7 @@ export function Checkbox({
       aria-disabled={disabled}
       style={[styles.row, ui === 'regular' && paddingStyles.paddedVertical, disabled && theme.disabledStyle]}
     >
-      <TextFragment numberOfLines="auto" style={[textStyles.bodyDefaultRegular, styles.label, hasError && { color: colors.negative }]}>
+      <TextFragment numberOfLines="auto" style={[textStyles.bodyDefaultRegular, styles.label, hasError && theme.colorStyles.negative]}>
         {label}
       </TextFragment>
       <Pressable

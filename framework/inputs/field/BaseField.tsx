@@ -55,7 +55,7 @@ export function BaseField({
   ...nativeSettings
 }: BaseFieldProps) {
   const theme = useTheme();
-  const { colors, textStyles, paddingStyles, values } = theme;
+  const { colors, colorStyles, textStyles, paddingStyles, values } = theme;
   const [metrics] = useState(() => fieldMetrics(PixelRatio.getFontScale()));
   const [focused, setFocused] = useState(false);
   const [firstEffectDone, setFirstEffectDone] = useState(false);
@@ -122,10 +122,13 @@ export function BaseField({
   const valueText = useMemo(() => getString(value), [value]);
   const stateColors = useMemo(() => {
     const footer = textStyles.secondaryLabel.color;
-    if (error) return { text: colors.negative, accent: colors.negative, footer: colors.negative };
-    if (readonly) return { text: footer, accent: colors.primary, footer };
-    return { text: textStyles.bodyDefaultRegular.color, accent: colors.primary, footer };
-  }, [error, readonly, colors, textStyles]);
+    // The label, value and message are texts: they take the accents' shades that read on every surface.
+    const negative = colorStyles.negative.color;
+    const primary = colorStyles.primary.color;
+    if (error) return { text: negative, accent: negative, footer: negative };
+    if (readonly) return { text: footer, accent: primary, footer };
+    return { text: textStyles.bodyDefaultRegular.color, accent: primary, footer };
+  }, [error, readonly, colorStyles, textStyles]);
 
   const position = useSharedValue(0);
   const colorProgress = useSharedValue(0);

@@ -32,7 +32,7 @@ function loadRules(): Promise<RulesModule> {
   return rulesModule;
 }
 
-function markdownStyles({ textStyles, colors, borderStyles, paddingStyles }: Theme): MarkdownStyles {
+function markdownStyles({ textStyles, colorStyles, borderStyles, paddingStyles }: Theme): MarkdownStyles {
   return {
     text: textStyles.bodyDefaultRegular,
     h1: textStyles.headlineThreeBold,
@@ -42,7 +42,7 @@ function markdownStyles({ textStyles, colors, borderStyles, paddingStyles }: The
       marginVertical: paddingStyles.halfPaddedVertical.paddingVertical,
       backgroundColor: borderStyles.border.borderColor,
     },
-    link: { color: colors.primary },
+    link: colorStyles.primary,
     list: paddingStyles.halfPaddedVertical,
     paragraph: paddingStyles.halfPaddedVertical,
   };

@@ -180,14 +180,17 @@ export function BaseField({
 
   useImperativeHandle(ref, () => ({ componentRef, inputContainerRef, focus, blur, hasFocus: focused }), [focus, blur, focused]);
 
-  let labelColor = colors.secondaryText;
+  // The label and the messages are texts: they take the accents' shades that read on every surface.
+  const negative = theme.colorStyles.negative.color;
+  const primary = theme.colorStyles.primary.color;
+  let labelColor = theme.colorStyles.secondaryText.color;
   let iconColor = colors.text;
   if (!readonly && !disabled && error) {
-    labelColor = colors.negative;
-    iconColor = colors.negative;
+    labelColor = negative;
+    iconColor = negative;
   } else if (!readonly && !disabled && focused) {
-    labelColor = colors.primary;
-    iconColor = colors.primary;
+    labelColor = primary;
+    iconColor = primary;
   }
 
   const context = useMemo<ComplicationContext>(
@@ -254,9 +257,7 @@ export function BaseField({
         style={[styles.row, inputWidth > 0 ? { width: Math.max(0, inputWidth - rightWidth) } : undefined, labelMove]}
       >
         {required && !readonly ? (
-          <TextFragment
-            style={[theme.textStyles.supportingOneRegular, { color: colors.negative, marginRight: metrics.textPaddingVertical }]}
-          >
+          <TextFragment style={[theme.textStyles.supportingOneRegular, { color: negative, marginRight: metrics.textPaddingVertical }]}>
             *
           </TextFragment>
         ) : null}
@@ -294,8 +295,8 @@ export function BaseField({
         textStyle={metrics.helperText}
         containerStyle={metrics.helperTextContainer}
         textLineHeight={metrics.helperText.lineHeight}
-        textColor={colors.secondaryText}
-        errorColor={colors.negative}
+        textColor={theme.colorStyles.secondaryText.color}
+        errorColor={negative}
       />
     </Pressable>
   );

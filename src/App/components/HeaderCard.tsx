@@ -16,7 +16,8 @@ export function HeaderCard({ displayText, iconName }: HeaderCardProps) {
   const [inner, setInner] = useState({ width: 0, height: 0 });
   const lineHeight = theme.textStyles.titleThreeBold.lineHeight ?? 0;
   const padding = theme.paddingStyles.padded.paddingVertical;
-  const height = ICON_SIZE + displayText.length * lineHeight + (displayText.length + 1) * padding;
+  // At least this high; a line too long for a narrow phone wraps, and the card grows with it.
+  const minHeight = ICON_SIZE + displayText.length * lineHeight + (displayText.length + 1) * padding;
   const [first, ...others] = displayText;
   // The faint copy is sized from the card, so it waits for the card's first layout.
   const backdropSize = 1.12 * inner.height;
@@ -24,7 +25,7 @@ export function HeaderCard({ displayText, iconName }: HeaderCardProps) {
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setInner({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   return (
-    <View testID="HeaderCard" style={[theme.paddingStyles.padded, styles.frame, { height }]}>
+    <View testID="HeaderCard" style={[theme.paddingStyles.padded, styles.frame, { minHeight }]}>
       <View
         testID="HeaderCard-card"
         onLayout={onLayout}
@@ -45,13 +46,13 @@ export function HeaderCard({ displayText, iconName }: HeaderCardProps) {
           <View style={styles.row}>
             <MDI name={iconName} size={ICON_SIZE} color={theme.colors.primary} />
             {first ? (
-              <Text paddingLeft {...first.props}>
+              <Text paddingLeft numberOfLines="auto" style={styles.grow} {...first.props}>
                 {first.text}
               </Text>
             ) : null}
           </View>
           {others.map((line, index) => (
-            <Text key={index} {...line.props} style={[theme.paddingStyles.halfPaddedVertical, line.props?.style]}>
+            <Text key={index} numberOfLines="auto" {...line.props} style={[theme.paddingStyles.halfPaddedVertical, line.props?.style]}>
               {line.text}
             </Text>
           ))}
@@ -67,4 +68,5 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   backdrop: { position: 'absolute', opacity: 0.1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
 });

@@ -57,13 +57,13 @@ describe('Avatar', () => {
 });
 
 describe('HeaderCard', () => {
-  test('is 20 + n × line height + (n + 1) × padding high', () => {
+  test('is at least 20 + n × line height + (n + 1) × padding high, and its lines wrap', () => {
     const { textStyles, paddingStyles } = themeStore.getState();
     const lines = [{ text: 'Expenses' }, { text: '£120.00', props: { ui: 'titleThreeBold' as const } }, { text: '3 items' }];
     render(<HeaderCard displayText={lines} iconName="mdiCash" />);
-    const height = StyleSheet.flatten(screen.getByTestId('HeaderCard').props.style).height;
-    expect(height).toBe(20 + 3 * (textStyles.titleThreeBold.lineHeight ?? 0) + 4 * paddingStyles.padded.paddingVertical);
-    expect(screen.getByText('£120.00')).toBeTruthy();
+    const { minHeight } = StyleSheet.flatten(screen.getByTestId('HeaderCard').props.style);
+    expect(minHeight).toBe(20 + 3 * (textStyles.titleThreeBold.lineHeight ?? 0) + 4 * paddingStyles.padded.paddingVertical);
+    for (const line of ['Expenses', '£120.00', '3 items']) expect(screen.getByText(line).props.numberOfLines).not.toBe(1);
   });
 
   test('the faint icon is 1.12 × the card high, 40 % below its bottom and 20 % beyond its right edge', () => {

@@ -1,17 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  alert,
-  FAB,
-  getSwipeableItemHeight,
-  Lexo,
-  List,
-  pickImages,
-  Screen,
-  SwipeableItem,
-  type ListRowInfo,
-  type ScreenHandle,
-} from 'framework';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { alert, FAB, getSwipeableItemHeight, Lexo, List, pickImages, Screen, SwipeableItem, type ListRowInfo } from 'framework';
 import { useBackButton } from '../../utils/navigation/useBackButton';
 import { deleteDocument } from './deleteDocument';
 import { openDocument } from './openDocument';
@@ -58,15 +47,12 @@ export function Documents({ navigation, route }: DocumentsProps) {
   // Taken once at opening; later changes of the parameter are not followed.
   const [documents, setDocuments] = useState<DocumentAttachment[]>(() => [...(route.params?.documents ?? [])]);
   const [busy, setBusy] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
   const shown = useRef(true);
   const latest = useRef(documents);
   latest.current = documents;
 
   useEffect(() => {
     shown.current = true;
-    setFabSpacer(screen.current?.FABSpacer ?? null);
     return () => {
       shown.current = false;
     };
@@ -140,14 +126,13 @@ export function Documents({ navigation, route }: DocumentsProps) {
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={busy}>
+    <Screen scrollable={false} masked={busy}>
       <List<DocumentAttachment>
         data={documents}
         idField="documentId"
         renderItem={renderItem}
         listItemHeight={getSwipeableItemHeight}
         onPress={(document) => void openRow(document)}
-        ListFooterComponent={fabSpacer}
       />
       {canUpload ? <FAB shown icon="mdiPlus" onPress={() => void upload()} /> : null}
     </Screen>

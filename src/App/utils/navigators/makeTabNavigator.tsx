@@ -120,6 +120,8 @@ function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigat
       </TextFragment>
     ),
     tabBarStyle: barStyle,
+    // A wide window would set the label beside the icon, where the pill runs into it: it stays below.
+    tabBarLabelPosition: 'below-icon',
     tabBarHideOnKeyboard: true,
   };
   return options;

@@ -1,5 +1,5 @@
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   Carousel,
   EmptyList,
@@ -12,7 +12,6 @@ import {
   Text,
   useDimensions,
   useTheme,
-  type ScreenHandle,
 } from 'framework';
 import { formatFigure, type DrilldownType, type Figure, type LeaveBalance } from '../stores/balanceFigures';
 import { useBalances } from '../stores/useBalances';
@@ -48,27 +47,36 @@ export function Balances({ navigation, route }: BalancesProps) {
   const theme = useTheme();
   const { textStyles, paddingStyles } = theme;
   const { window } = useDimensions();
-  const [carouselHeight] = useState(() => carouselHeightFor(window.fontScale));
-  // The leave form comes back with a new token after a booking, which changes the figures.
+  const [baseHeight] = useState(() => carouselHeightFor(window.fontScale));
+  // The card height that the cards' wrapped lines need (on a narrow phone), and what the carousel draws around a card.
+  const [neededCardHeight, setNeededCardHeight] = useState(0);
+  const chrome = useRef(0);
+  const carouselHeight = Math.max(baseHeight, neededCardHeight + chrome.current);
   const load = useBalances(route.params?.refreshToken);
   const balances = load.data ?? NO_BALANCES;
   const [selected, setSelected] = useState(0);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
 
   useLayoutEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Book Time Off') }), [navigation]);
 
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
-
   const renderCard = useCallback(
-    ({ item, height }: { item: LeaveBalance; height: number }) => <BalanceCarouselItem balance={item} height={height} />,
-    [],
+    ({ item, height }: { item: LeaveBalance; height: number }) => {
+      chrome.current = carouselHeight - height;
+      return (
+        <BalanceCarouselItem
+          balance={item}
+          height={height}
+          onOverflow={(more) => setNeededCardHeight((needed) => Math.max(needed, height + more))}
+        />
+      );
+    },
+    [carouselHeight],
   );
   const balance: LeaveBalance | undefined = balances[selected];
   const rowHeight = textStyles.titleOneRegular.lineHeight + 2 * paddingStyles.paddedVertical.paddingVertical;
 
   return (
-    <Screen ref={screen} scrollable={false} masked={load.isBusy} opaqueMask>
+    // The cards and their figures scroll as one: on a low phone the figures would have no room of their own.
+    <Screen masked={load.isBusy} opaqueMask>
       {load.status === 'empty' ? <EmptyList /> : null}
       <LoadFailure
         load={load}
@@ -82,13 +90,15 @@ export function Balances({ navigation, route }: BalancesProps) {
               data={balances}
               renderItem={renderCard}
               height={carouselHeight}
+              // Once a card asked for more, its cell is told so at once rather than measured again.
+              cardHeight={neededCardHeight || undefined}
               keyExtractor={(entry, index) => `${entry.balanceCode}-${index}`}
               onIndexChanged={setSelected}
               // Keyboard users reach the cards and page through them with the arrow keys.
               focusable
             />
           </View>
-          <ScrollView>
+          <View>
             {FIGURE_ROWS.map(({ label, figure, type }, index) => (
               <Fragment key={type}>
                 {index > 0 ? <ItemSeparator /> : null}
@@ -107,8 +117,7 @@ export function Balances({ navigation, route }: BalancesProps) {
                 </ListItemWrapper>
               </Fragment>
             ))}
-            {fabSpacer}
-          </ScrollView>
+          </View>
         </>
       ) : null}
       <FAB shown icon="mdiPlus" label={Lexo.getPhrase('Add Leave')} onPress={() => navigation.navigate('AddLeave')} />

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { FAB, Lexo, List, Screen, type ListRowInfo, type ScreenHandle } from 'framework';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FAB, Lexo, List, Screen, type ListRowInfo } from 'framework';
 import { cancelInputOf, cancelLeave, storedComment, storedId, useFilterButton } from '../../../AppServices';
 import type { LeaveRequest } from '../stores/leaveRecords';
 import { useLeaveRequests, type ListedRequest } from '../stores/useLeaveRequests';
@@ -20,10 +20,6 @@ export function MyRequests({ navigation, route }: MyRequestsProps) {
   const [filter, setFilter] = useState(INITIAL_FILTER);
   const [filterShown, setFilterShown] = useState(false);
   const { requests, busy, reload, sendPendingCancellation, isOpen } = useLeaveRequests(filter);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   useLayoutEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Book Time Off') }), [navigation]);
   useFilterButton({
     navigation,
@@ -60,7 +56,7 @@ export function MyRequests({ navigation, route }: MyRequestsProps) {
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={busy}>
+    <Screen scrollable={false} masked={busy}>
       <List<ListedRequest>
         data={requests.data ?? NO_REQUESTS}
         loadState={requests}
@@ -68,7 +64,6 @@ export function MyRequests({ navigation, route }: MyRequestsProps) {
         renderItem={renderItem}
         listItemHeight={myRequestRowHeight}
         onPress={(item) => navigation.navigate('AddLeave', { item })}
-        ListFooterComponent={fabSpacer}
       />
       <FAB shown icon="mdiPlus" label={Lexo.getPhrase('Add Leave')} onPress={() => navigation.navigate('AddLeave')} />
       <FilterLeaveRequests

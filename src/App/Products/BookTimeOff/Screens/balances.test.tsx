@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import type { AppStackNavigationProp } from '../../../AppServices';
+import type { LeaveBalance } from '../stores/balanceFigures';
+import { BalanceCarouselItem } from './BalanceCarouselItem';
 import { Balances, carouselHeightFor } from './Balances';
 import { Drilldown } from './Drilldown';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
@@ -100,5 +103,23 @@ describe('Balances', () => {
     [1.3, 344.5],
   ])('with a font scale of %d the carousel is %d high', (scale, height) => {
     expect(carouselHeightFor(scale)).toBeCloseTo(height);
+  });
+});
+
+describe('BalanceCarouselItem', () => {
+  const balance = { balanceCode: 'AL', balanceName: 'Annual Leave', jobTitle: 'Warehouse Supervisor', apptID: '100103-1', taken: 3 };
+
+  test.each([
+    ['lines taller than the card ask for what they lack', 200, 230, [30]],
+    ['lines that fit ask for nothing', 200, 180, []],
+  ])('%s', (_name, shown, lines, asked) => {
+    const onOverflow = jest.fn();
+    render(<BalanceCarouselItem balance={balance as LeaveBalance} height={300} onOverflow={onOverflow} />);
+    const frame = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 280, height: shown } } });
+    fireEvent(frame, 'contentSizeChange', 280, lines);
+    expect(onOverflow.mock.calls.map(([more]) => more)).toEqual(asked);
+    // The appointment and the period wrap rather than end in an ellipsis.
+    expect(screen.getByText('Warehouse Supervisor (100103-1)').props.numberOfLines).not.toBe(1);
   });
 });

@@ -1,18 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  answerOf,
-  FAB,
-  List,
-  ListItemWrapper,
-  Lexo,
-  Screen,
-  Text,
-  useLoad,
-  type ListRowInfo,
-  type LoadAnswer,
-  type ScreenHandle,
-} from 'framework';
+import { answerOf, FAB, List, ListItemWrapper, Lexo, Screen, Text, useLoad, type ListRowInfo, type LoadAnswer } from 'framework';
 import { useFilterButton, useHasPermission } from '../../../AppServices';
 import { fetchClockingHistory, fetchTenantParameter, type ClockingHistoryEntry, type ClockingHistoryFilter } from '../api';
 import { ClockingFilter } from './ClockingFilter';
@@ -78,7 +66,6 @@ async function loadFlags(): Promise<LoadAnswer<ClockingFieldFlags>> {
  */
 export function MissedClockings({ navigation, route }: MissedClockingsProps) {
   const { missedClockingInd, refreshToken } = route.params ?? {};
-  const screen = useRef<ScreenHandle>(null);
   const [mayRequest] = useHasPermission('MAIN_MENU.MISSED_CLOCKING');
   const [filter, setFilter] = useState<ClockingHistoryFilter>(NO_FILTER);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -116,7 +103,7 @@ export function MissedClockings({ navigation, route }: MissedClockingsProps) {
   );
 
   return (
-    <Screen scrollable={false} masked={history.isBusy} ref={screen}>
+    <Screen scrollable={false} masked={history.isBusy}>
       <List
         idField="id"
         data={rows}
@@ -124,7 +111,6 @@ export function MissedClockings({ navigation, route }: MissedClockingsProps) {
         listItemHeight={historyRowHeight}
         renderItem={renderItem}
         onPress={open}
-        ListFooterComponent={screen.current?.FABSpacer ?? null}
         testID="clocking-history"
       />
       <ClockingFilter expanded={filterOpen} applied={filter} onApply={setFilter} onClose={() => setFilterOpen(false)} />

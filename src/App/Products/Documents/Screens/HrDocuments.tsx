@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { answerOf, FAB, Lexo, List, Screen, useLoad, type ListRowInfo, type ScreenHandle } from 'framework';
+import { useCallback, useEffect, useState } from 'react';
+import { answerOf, FAB, Lexo, List, Screen, useLoad, type ListRowInfo } from 'framework';
 import { useBackButton, useFilterButton, useHasPermission } from '../../../AppServices';
 import { getHrDocuments, getHrDocumentTypes, hrDocumentAddress, type HrDocumentRecord, type HrDocumentType } from '../api';
 import { useDocumentsStore } from '../stores/documentsStore';
@@ -25,15 +25,11 @@ export function HrDocuments({ navigation, route }: DocumentsScreenProps<HrDocume
   const { masked: opening, press } = useDocumentFiles('HrDoc', route.params?.openFileWithUri);
   const [filter, setFilter] = useState('ALL');
   const [filterShown, setFilterShown] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
 
   useFilterButton({ navigation, active: filter !== 'ALL', onPress: () => setFilterShown(true) });
   // Opened alone on a stack of its own (a finished download's notice), back closes that stack; the
   // button is named "Back", as the previous route's name would be the root's drawer there.
   useBackButton({ navigation, backButtonProps: { accessibilityLabel: Lexo.getPhrase('Back') } });
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   // Opening: the types and every document asked for together; the list shows itself busy meanwhile,
   // and a new filter loads its documents again under the mask. No alert: a failure is told where it
@@ -64,7 +60,7 @@ export function HrDocuments({ navigation, route }: DocumentsScreenProps<HrDocume
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked || opening}>
+    <Screen scrollable={false} masked={masked || opening}>
       <List<HrDocumentRecord>
         data={documents.data ?? NO_RECORDS}
         loadState={documents}
@@ -73,7 +69,6 @@ export function HrDocuments({ navigation, route }: DocumentsScreenProps<HrDocume
         listItemHeight={hrDocumentRowHeight}
         searchable
         searchFields={SEARCH_FIELDS}
-        ListFooterComponent={fabSpacer}
       />
       <FAB
         shown={canUpload}

@@ -1,18 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  FAB,
-  Lexo,
-  List,
-  ListSwipableWrapper,
-  Screen,
-  Text,
-  type ListHandle,
-  type ListRowInfo,
-  type ScreenHandle,
-  type Theme,
-  useOpenFlag,
-} from 'framework';
+import { FAB, Lexo, List, ListSwipableWrapper, Screen, Text, type ListHandle, type ListRowInfo, type Theme, useOpenFlag } from 'framework';
 import { alertAPIErrors, useBackButton } from '../../../AppServices';
 import { additionalInfoAddress, deleteAdditionalInfo } from '../api';
 import { itemsDeletable } from '../stores/reportStatus';
@@ -36,11 +24,7 @@ export function AdditionalInfoList({ navigation, route }: ExpenseScreenProps<'Ad
   const { expenseItem, reportData, editMode, refreshToken } = route.params ?? {};
   const isOpen = useOpenFlag();
   const list = useRef<ListHandle<AdditionalInfoRecord>>(null);
-  const screen = useRef<ScreenHandle>(null);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const deletable = itemsDeletable(reportData?.status);
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   useBackButton({ navigation, onPressReturn: () => ({ params: { refreshToken: Date.now() } }) });
 
   const shownToken = useRef(refreshToken);
@@ -95,14 +79,13 @@ export function AdditionalInfoList({ navigation, route }: ExpenseScreenProps<'Ad
   );
 
   return (
-    <Screen ref={screen} scrollable={false}>
+    <Screen scrollable={false}>
       <List<AdditionalInfoRecord>
         ref={list}
         url={additionalInfoAddress(reportData, expenseItem?.id)}
         keyExtractor={recordKey}
         renderItem={renderItem}
         listItemHeight={additionalInfoRowHeight}
-        ListFooterComponent={fabSpacer}
       />
       <FAB
         shown={editMode === true}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   alert,
@@ -10,7 +10,6 @@ import {
   Text,
   type ListHandle,
   type ListRowInfo,
-  type ScreenHandle,
   type SwipeAction,
   useOpenFlag,
 } from 'framework';
@@ -35,16 +34,12 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
   const { reportData, isCheckList = false, targetReport, allowSubmit, editMode, refreshToken, goBackAgain, shownAsModal } = params;
   const isOpen = useOpenFlag();
   const list = useRef<ListHandle<ExpenseItem>>(null);
-  const screen = useRef<ScreenHandle>(null);
   const selection = useRef<ExpenseItem[]>([]);
   const [masked, setMasked] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const setup = useListSetup({ given: params.expenseSettings, withReasons: true });
   const settings = setup.data?.settings ?? params.expenseSettings;
   const reasonTexts = setup.data?.reasonTexts;
   const loose = reportData?.status === 'UNASSIGNED';
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   useBackButton({ navigation, show: !shownAsModal, onPressReturn: () => ({ params: { refreshToken: Date.now(), editMode } }) });
 
   const shownToken = useRef(refreshToken);
@@ -169,7 +164,7 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
   const top = listTopText(params);
   const url = useMemo(() => itemsAddress(reportData, targetReport), [reportData, targetReport]);
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={masked}>
       <Text ui={top.ui} textAlign="center" style={styles.top}>
         {top.text}
       </Text>
@@ -187,7 +182,6 @@ export function ExpensesList({ navigation, route }: ExpenseScreenProps<'Expenses
         onPress={(item) => navigation.navigate('Expense', { expenseItem: item, reportData, targetReport, editMode })}
         emptyMessage={Lexo.getPhrase('No data to display')}
         emptyIcon="mdiReceiptText"
-        ListFooterComponent={fabSpacer}
       />
       <FAB shown={Boolean(allowSubmit)} alwaysMenu menuItems={listMenuItems(params)} onPress={onMenu} />
     </Screen>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   alert,
   FAB,
@@ -8,7 +8,6 @@ import {
   Screen,
   type ListHandle,
   type ListRowInfo,
-  type ScreenHandle,
   type SwipeAction,
   type Theme,
   useOpenFlag,
@@ -37,17 +36,14 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
   const refreshToken = route.params?.refreshToken;
   const isOpen = useOpenFlag();
   const list = useRef<ListHandle<ExpenseReport>>(null);
-  const screen = useRef<ScreenHandle>(null);
   // The settings drive the submit declaration and go with the loose items; a failure to read them is told over the list.
   const setup = useListSetup(READ_SETTINGS);
   const [masked, setMasked] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const latestSettings = useRef(setup.data?.settings);
   latestSettings.current = setup.data?.settings;
 
   useEffect(() => {
     navigation.setOptions({ title: Lexo.getPhrase('Expenses') });
-    setFabSpacer(screen.current?.FABSpacer ?? null);
   }, [navigation]);
 
   const reload = useCallback(async () => {
@@ -151,7 +147,7 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
   };
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={masked}>
       <LoadFailure compact load={setup} title={Lexo.getPhrase('The expense settings could not be loaded')} />
       <List<ExpenseReport>
         ref={list}
@@ -163,7 +159,6 @@ export function ReportsList({ navigation, route }: ExpenseScreenProps<'ReportsLi
         renderItem={renderItem}
         listItemHeight={reportRowHeight}
         onPress={openRow}
-        ListFooterComponent={fabSpacer}
       />
       <FAB shown alwaysMenu menuItems={expenseActionItems()} onPress={(id) => runExpenseAction(navigation, id)} />
     </Screen>

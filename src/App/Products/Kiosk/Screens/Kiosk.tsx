@@ -1,20 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import {
-  alert,
-  FAB,
-  FailureNotice,
-  LabelledText,
-  Lexo,
-  MDI,
-  Screen,
-  Text,
-  TextInput,
-  useDataForm,
-  useLoad,
-  useTheme,
-  type ScreenHandle,
-} from 'framework';
+import { alert, FAB, FailureNotice, LabelledText, Lexo, MDI, Screen, Text, TextInput, useDataForm, useLoad, useTheme } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { postPin, type KioskPinStatus } from '../api';
 import { loadKioskPin } from '../stores/kioskPin';
@@ -49,7 +35,6 @@ function pinErrorText(error: NonNullable<PinCheck['error']>, lengthHint: string 
  * place of its lines; both with "Try Again".
  */
 export function Kiosk() {
-  const screen = useRef<ScreenHandle>(null);
   const isOpen = useRef(true);
   useEffect(
     () => () => {
@@ -120,7 +105,7 @@ export function Kiosk() {
     );
   }
   return (
-    <Screen keybordAware masked={updating || kiosk.status === 'loading'} ref={screen}>
+    <Screen keybordAware masked={updating || kiosk.status === 'loading'}>
       {statusFailure ? (
         <FailureNotice
           compact
@@ -160,7 +145,6 @@ export function Kiosk() {
         onFocus={() => setConfirmError(undefined)}
         onBlur={check}
       />
-      {screen.current?.FABSpacer}
       <FAB shown={canSave} icon="mdiSend" onPress={() => void updatePin(String(newPin.value ?? ''))} />
     </Screen>
   );

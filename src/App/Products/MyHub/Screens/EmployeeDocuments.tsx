@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   alert,
   answerOf,
@@ -11,7 +11,6 @@ import {
   Utils,
   type ListRowInfo,
   type LoadAnswer,
-  type ScreenHandle,
   useOpenFlag,
 } from 'framework';
 import { getEmployeeDocumentSettings, getUploadedDocuments, type UploadedDocument } from '../api';
@@ -43,16 +42,12 @@ export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskPa
   const isOpen = useOpenFlag();
   const [fabShown, setFabShown] = useState(false);
   const [viewing, setViewing] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
 
   const loadDocuments = useCallback(() => loadLatest(item.itemConfiguration ?? ''), [item.itemConfiguration]);
   // Told in the list with "Try Again" alone: an alert over it would hide them.
   const latest = useLoad<UploadedDocument[] | null>(loadDocuments);
   const documents = latest.data ?? undefined;
   const { reload: load } = latest;
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   // Once every document was viewed the acceptance is offered, and stays offered.
   useEffect(() => {
     if (!readOnly && documents && !documents.some((document) => isBlank(document.firstViewed))) setFabShown(true);
@@ -103,14 +98,13 @@ export function EmployeeDocuments({ navigation, route }: MyHubScreenProps<TaskPa
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={latest.isBusy || viewing}>
+    <Screen scrollable={false} masked={latest.isBusy || viewing}>
       <List<UploadedDocument>
         data={documents ?? (latest.status === 'loading' ? undefined : NO_DOCUMENTS)}
         loadState={latest}
         idField="id"
         renderItem={renderItem}
         ListHeaderComponent={<TaskDescription instructions={item.instructions} />}
-        ListFooterComponent={fabSpacer}
       />
       <FAB shown={fabShown} label={Lexo.getPhrase('Confirm')} onPress={() => void accept()} />
     </Screen>

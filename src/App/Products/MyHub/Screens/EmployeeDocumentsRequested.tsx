@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   alert,
   answerOf,
@@ -12,7 +12,6 @@ import {
   Utils,
   type ListRowInfo,
   type LoadAnswer,
-  type ScreenHandle,
   useOpenFlag,
 } from 'framework';
 import { pickDocuments } from 'platform/documentPicker';
@@ -53,8 +52,6 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
   useTitle(navigation, item.description);
   const isOpen = useOpenFlag();
   const [working, setWorking] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
 
   const loadDocuments = useCallback(() => loadRequested(item.itemConfiguration ?? ''), [item.itemConfiguration]);
   // Told in the list with "Try Again" alone: an alert over it would hide them.
@@ -67,8 +64,6 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
   useEffect(() => {
     if (!readOnly && requested.data) setFabShown(true);
   }, [readOnly, requested.data]);
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   const remove = useCallback(
     async (document: UploadedDocument) => {
@@ -150,7 +145,7 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={requested.isBusy || working}>
+    <Screen scrollable={false} masked={requested.isBusy || working}>
       <List<UploadedDocument>
         data={documents ?? (requested.status === 'loading' ? undefined : NO_DOCUMENTS)}
         loadState={requested}
@@ -161,7 +156,6 @@ export function EmployeeDocumentsRequested({ navigation, route }: MyHubScreenPro
         onRefresh={() => void load()}
         refreshing={false}
         ListHeaderComponent={<TaskDescription instructions={item.instructions} />}
-        ListFooterComponent={fabSpacer}
       />
       <FAB
         shown={fabShown}

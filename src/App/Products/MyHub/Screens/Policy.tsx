@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   alert,
   answerOf,
@@ -10,7 +10,6 @@ import {
   useLoad,
   Utils,
   type ListRowInfo,
-  type ScreenHandle,
   useOpenFlag,
 } from 'framework';
 import { getPolicies, type PolicyDocument } from '../api';
@@ -34,8 +33,6 @@ export function Policy({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const isOpen = useOpenFlag();
   const [fabShown, setFabShown] = useState(false);
   const [viewing, setViewing] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
 
   const loadPolicies = useCallback(
     async () => answerOf(await getPolicies(item.itemConfiguration ?? ''), (json) => json?.items ?? []),
@@ -45,8 +42,6 @@ export function Policy({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const policies = useLoad<PolicyDocument[]>(loadPolicies);
   const documents = policies.data;
   const { reload: load } = policies;
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   // Once every document was viewed the agreement is offered, and stays offered.
   useEffect(() => {
     if (!readOnly && documents?.every((document) => document.viewed !== false)) setFabShown(true);
@@ -98,14 +93,13 @@ export function Policy({ navigation, route }: MyHubScreenProps<TaskParams>) {
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={policies.isBusy || viewing}>
+    <Screen scrollable={false} masked={policies.isBusy || viewing}>
       <List<PolicyDocument>
         data={documents ?? (policies.failure ? NO_DOCUMENTS : undefined)}
         loadState={policies}
         idField="id"
         renderItem={renderItem}
         ListHeaderComponent={<TaskDescription instructions={item.instructions} />}
-        ListFooterComponent={fabSpacer}
       />
       <FAB shown={fabShown} label={Lexo.getPhrase('Confirm')} onPress={() => void agree()} />
     </Screen>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import {
   answerOf,
@@ -14,7 +14,6 @@ import {
   type FetchResult,
   type ListRowInfo,
   type LoadAnswer,
-  type ScreenHandle,
   type Theme,
   useOpenFlag,
 } from 'framework';
@@ -55,12 +54,8 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
   const cards = useMemo(() => taskCards(canSeeTodo, canSeeCompleted), [canSeeTodo, canSeeCompleted]);
   const [selected, setSelected] = useState(0);
   const [picking, setPicking] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
-  const screen = useRef<ScreenHandle>(null);
   const photo = useRef<UploadProfilePhotoHandle>(null);
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   // Both lists go out together, again whenever the permission answers change; a failed one keeps the
   // tasks it showed before, marked as not refreshed.
@@ -174,7 +169,7 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
   const rows = rowsLoad.data;
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={masked}>
       <UploadProfilePhoto ref={photo} />
       {cards.length ? (
         <View style={{ height: carouselHeight }}>
@@ -198,7 +193,6 @@ export function Tasks({ navigation, route }: MyHubScreenProps<TasksParams>) {
           renderItem={renderItem}
           listItemHeight={taskRowHeight}
           isInitiallyBusy
-          ListFooterComponent={fabSpacer}
         />
       </Animated.View>
     </Screen>

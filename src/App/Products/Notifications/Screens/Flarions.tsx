@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   answerOf,
@@ -13,7 +13,6 @@ import {
   Utils,
   type ListRowInfo,
   type LoadAnswer,
-  type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, getToken, loadNotifications, useBackButton } from '../../../AppServices';
 import { Avatar } from '../../../components/AppComponents';
@@ -57,10 +56,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
   const refreshToken = route.params?.refreshToken;
   const [sending, setSending] = useState(false);
   const open = useRef(true);
-  const screen = useRef<ScreenHandle>(null);
   // Room under the last entry, so that the floating button never covers it.
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   useEffect(
     () => () => {
       open.current = false;
@@ -135,7 +131,7 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
 
   const single = entries.length === 1 && !entries[0].correspondence;
   return (
-    <Screen ref={screen} scrollable={single} masked={reportLoad.isBusy || sending}>
+    <Screen scrollable={single} masked={reportLoad.isBusy || sending}>
       <LoadFailure
         compact={entries.length > 0}
         load={reportLoad}
@@ -159,7 +155,6 @@ export function Flarions({ navigation, route }: NotificationsScreenProps<'Flario
             data={entries}
             idField="id"
             renderItem={renderItem}
-            ListFooterComponent={fabSpacer}
             onPress={(entry) => navigation.navigate('Flarion', { item: entry, token: token ?? '', parentId: reportId })}
           />
         </>

@@ -1,17 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  alert,
-  FAB,
-  Lexo,
-  List,
-  ListItemWrapper,
-  ListSwipableWrapper,
-  Screen,
-  Utils,
-  type ListHandle,
-  type ListRowInfo,
-  type ScreenHandle,
-} from 'framework';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { alert, FAB, Lexo, List, ListItemWrapper, ListSwipableWrapper, Screen, Utils, type ListHandle, type ListRowInfo } from 'framework';
 import { alertAPIErrors, loadNotifications, useFilterButton, useHasPermission } from '../../../AppServices';
 import { archiveAll, readAll, setArchived } from '../api';
 import {
@@ -58,9 +46,7 @@ export function Notifications({ navigation, route }: NotificationsScreenProps<'N
   const [hasSettings, setHasSettings] = useState(false);
   const [filterShown, setFilterShown] = useState(false);
   const [masked, setMasked] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const list = useRef<ListHandle<NotificationItem>>(null);
-  const screen = useRef<ScreenHandle>(null);
   const open = useRef(true);
   const [archiveRight, readAllRight] = useHasPermission([BULK_RIGHT_KEYS.archive, BULK_RIGHT_KEYS.readAll]);
 
@@ -70,7 +56,6 @@ export function Notifications({ navigation, route }: NotificationsScreenProps<'N
 
   useEffect(() => {
     open.current = true;
-    setFabSpacer(screen.current?.FABSpacer ?? null);
     // The stored filter is read before anything loads: until then the list has no address.
     void Utils.getItem(filterKey(category), 'disposable').then((value) => {
       if (!open.current) return;
@@ -211,7 +196,7 @@ export function Notifications({ navigation, route }: NotificationsScreenProps<'N
   );
 
   return (
-    <Screen ref={screen} scrollable={false} needsSafeAreaView={false} masked={masked}>
+    <Screen scrollable={false} needsSafeAreaView={false} masked={masked}>
       <List<NotificationItem>
         ref={list}
         idField="id"
@@ -221,7 +206,6 @@ export function Notifications({ navigation, route }: NotificationsScreenProps<'N
         renderItem={renderItem}
         listItemHeight={HEIGHTS[category]}
         onPress={openRow}
-        ListFooterComponent={fabSpacer}
       />
       <FAB shown={bulkItems.length > 0} alwaysMenu menuItems={bulkItems} onPress={(id) => void runBulk(id)} />
       <FilterNotifications

@@ -1,5 +1,5 @@
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { answerOf, FAB, LabelledText, Lexo, LoadFailure, Screen, Text, useLoad, useTheme, type ScreenHandle } from 'framework';
+import { Fragment, useCallback, useLayoutEffect, useState } from 'react';
+import { answerOf, FAB, LabelledText, Lexo, LoadFailure, Screen, Text, useLoad, useTheme } from 'framework';
 import { useHasPermission } from '../../../AppServices';
 import { getPayslipDetails } from '../api';
 import { downloadPayslipPdf } from '../stores/downloadPayslipPdf';
@@ -18,13 +18,10 @@ export function Details({ navigation, route }: PayslipsScreenProps<DetailsParams
   const { colors, paddingStyles } = useTheme();
   const [canDownload] = useHasPermission([PAYSLIP_PDF_KEY]);
   const [downloading, setDownloading] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
 
   useLayoutEffect(() => {
     if (screenTitle) navigation.setOptions({ title: screenTitle });
   }, [navigation, screenTitle]);
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   const load = useCallback(
     async () =>
@@ -38,7 +35,7 @@ export function Details({ navigation, route }: PayslipsScreenProps<DetailsParams
   const section = (screenId && details.data?.[screenId]) || NO_SECTION;
 
   return (
-    <Screen ref={screen} masked={details.isBusy || downloading}>
+    <Screen masked={details.isBusy || downloading}>
       <Text ui="bodyDefaultBold" style={[paddingStyles.padded, { borderBottomWidth: 1, borderBottomColor: colors.border }]}>
         {item?.datePaid ?? ''}
       </Text>
@@ -52,7 +49,6 @@ export function Details({ navigation, route }: PayslipsScreenProps<DetailsParams
           ))}
         </Fragment>
       ))}
-      {fabSpacer}
       {item ? (
         <FAB
           shown={canDownload}

@@ -1,25 +1,18 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, ItemSeparator, Lexo, ListItem } from 'framework';
-import { useHasPermission, type AppStackNavigationProp } from '../../../AppServices';
-import { downloadPayslipPdf } from '../stores/downloadPayslipPdf';
+import { ItemSeparator, Lexo, ListItem } from 'framework';
+import type { AppStackNavigationProp } from '../../../AppServices';
 import { PAYSLIP_SECTIONS } from '../stores/payslipSections';
 import type { PayslipSummary } from '../stores/payslipRecords';
 
 /** The permission that offers a payslip's PDF. */
 export const PAYSLIP_PDF_KEY = 'WS_PAYSLIP_MENU.GET_REPORT_ID';
 
-/** Settings of `DetailsList`: the payslip, the navigation of its stack, the screen's mask and the FAB's spacer. */
-export type DetailsListProps = {
-  payslipData: PayslipSummary;
-  navigation: AppStackNavigationProp;
-  onBusy?: (busy: boolean) => void;
-  footer?: ReactElement | null;
-};
+/** Settings of `DetailsList`: the payslip and the navigation of its stack. */
+export type DetailsListProps = { payslipData: PayslipSummary; navigation: AppStackNavigationProp };
 
-/** The section menu of one payslip, each entry opening its section, and the PDF button with its permission. */
-export function DetailsList({ payslipData, navigation, onBusy, footer }: DetailsListProps) {
-  const [canDownload] = useHasPermission([PAYSLIP_PDF_KEY]);
+/** The section menu of one payslip, each entry opening its section. */
+export function DetailsList({ payslipData, navigation }: DetailsListProps) {
   return (
     <View style={styles.frame}>
       <ScrollView>
@@ -34,14 +27,7 @@ export function DetailsList({ payslipData, navigation, onBusy, footer }: Details
             />
           </Fragment>
         ))}
-        {footer}
       </ScrollView>
-      <FAB
-        shown={canDownload}
-        icon="mdiDownload"
-        label={Lexo.getPhrase('Download')}
-        onPress={() => void downloadPayslipPdf(payslipData.id, payslipData.datePaid, onBusy)}
-      />
     </View>
   );
 }

@@ -1,40 +1,28 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import {
-  answerOf,
-  Carousel,
-  EmptyList,
-  Lexo,
-  LoadFailure,
-  Screen,
-  useDimensions,
-  useLoad,
-  type LoadAnswer,
-  type ScreenHandle,
-} from 'framework';
+import { answerOf, Carousel, EmptyList, FAB, Lexo, LoadFailure, Screen, useDimensions, useLoad, type LoadAnswer } from 'framework';
+import { useHasPermission } from '../../../AppServices';
 import { getLatestPayslips } from '../api';
+import { downloadPayslipPdf } from '../stores/downloadPayslipPdf';
 import type { PayslipSummary } from '../stores/payslipRecords';
 import { carouselHeightFor } from '../stores/summaryFigures';
-import { DetailsList } from './DetailsList';
+import { DetailsList, PAYSLIP_PDF_KEY } from './DetailsList';
 import type { PayslipsScreenProps, SummaryParams } from './payslipsRoutes';
 import { SummaryCarouselItem } from './SummaryCarouselItem';
 
 const NO_CARDS: PayslipSummary[] = [];
 
 /**
- * The payslips summary: the latest three (or the one handed over) as cards, and the section menu of the
- * one shown. Latest payslips that failed to load are told with "Try Again", never as "No payslips available".
+ * The payslips summary: the latest three (or the one handed over) as cards, the section menu of the
+ * one shown and, with its permission, the button that downloads its PDF. Latest payslips that failed to load are told with "Try Again", never as "No payslips available".
  */
 export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams>) {
   const { window } = useDimensions();
   const [carouselHeight] = useState(() => carouselHeightFor(window.fontScale));
   const [selected, setSelected] = useState(0);
   const [downloading, setDownloading] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
+  const [canDownload] = useHasPermission([PAYSLIP_PDF_KEY]);
   const payslipData = route.params?.payslipData;
-
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   const load = useCallback(async (): Promise<LoadAnswer<PayslipSummary[]>> => {
     if (payslipData?.datePaid) return { ok: true, data: [payslipData] };
@@ -52,7 +40,7 @@ export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams
   const payslip = cards[selected];
 
   return (
-    <Screen ref={screen} scrollable={false} masked={latest.isBusy || downloading} opaqueMask>
+    <Screen scrollable={false} masked={latest.isBusy || downloading} opaqueMask>
       {latest.status === 'empty' ? <EmptyList emptyMessage={Lexo.getPhrase('No payslips available')} /> : null}
       {cards.length === 0 ? <LoadFailure load={latest} title={Lexo.getPhrase('The payslips could not be loaded')} /> : null}
       {cards.length > 0 ? (
@@ -67,7 +55,16 @@ export function Summary({ navigation, route }: PayslipsScreenProps<SummaryParams
           />
         </View>
       ) : null}
-      {payslip ? <DetailsList payslipData={payslip} navigation={navigation} onBusy={setDownloading} footer={fabSpacer} /> : null}
+      {payslip ? <DetailsList payslipData={payslip} navigation={navigation} /> : null}
+      {/* The screen's own button, so that the screen keeps its room below the sections. */}
+      <FAB
+        shown={canDownload && payslip !== undefined}
+        icon="mdiDownload"
+        label={Lexo.getPhrase('Download')}
+        onPress={() => {
+          if (payslip) void downloadPayslipPdf(payslip.id, payslip.datePaid, setDownloading);
+        }}
+      />
     </Screen>
   );
 }

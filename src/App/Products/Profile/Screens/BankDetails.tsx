@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import {
   alert,
   answerOf,
@@ -12,6 +13,7 @@ import {
   TextInput,
   useDataForm,
   useLoad,
+  useTheme,
   type LoadAnswer,
   type ScreenHandle,
 } from 'framework';
@@ -60,6 +62,7 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
   const { fields, functions, state } = form;
   const screen = useRef<ScreenHandle>(null);
   const declaration = useRef<{ validate(): boolean }>(null);
+  const theme = useTheme();
   const [saving, setSaving] = useState(false);
   const details = params?.details;
 
@@ -198,12 +201,14 @@ export function BankDetails({ navigation, route }: ProfileScreenProps<BankDetail
           />
         </>
       ) : null}
-      <Checkbox
-        ref={declaration}
-        label={Lexo.getPhrase('I accept that saving will update my bank details with immediate effect in Quillmere')}
-        bind={fields.declaration}
-        required
-      />
+      <View style={theme.paddingStyles.paddedHorizontal}>
+        <Checkbox
+          ref={declaration}
+          label={Lexo.getPhrase('I accept that saving will update my bank details with immediate effect in Quillmere')}
+          bind={fields.declaration}
+          required
+        />
+      </View>
       <FAB
         label={Lexo.getPhrase('Save')}
         shown={!failed && state.hasChanged && !state.hasErrors && !state.isBusy && !masked}

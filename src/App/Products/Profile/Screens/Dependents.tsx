@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   alert,
@@ -16,7 +16,6 @@ import {
   useLoad,
   type FABMenuItem,
   type ListRowInfo,
-  type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { dependentAddress, type Dependent } from '../stores/dependents';
@@ -45,10 +44,7 @@ export function Dependents({ navigation, route }: ProfileScreenProps<ProfileForm
   const { readOnly, isOpen, instructions } = useFormMode(navigation, params);
   const { height } = useWindowDimensions();
   const [working, setWorking] = useState(false);
-  const screen = useRef<ScreenHandle>(null);
   // Room under the last dependent, so that the floating button never covers it.
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   const refreshToken = params?.refreshToken;
   const dependents = useLoad(loadDependents, { isEmpty: (data) => data.items.length === 0 });
   const items = dependents.data?.items ?? NO_DEPENDENTS;
@@ -134,7 +130,7 @@ export function Dependents({ navigation, route }: ProfileScreenProps<ProfileForm
   };
 
   return (
-    <Screen ref={screen} masked={dependents.isBusy || working} scrollable={false}>
+    <Screen masked={dependents.isBusy || working} scrollable={false}>
       <List<Dependent>
         data={items}
         loadState={dependents}
@@ -142,7 +138,6 @@ export function Dependents({ navigation, route }: ProfileScreenProps<ProfileForm
         renderItem={renderItem}
         listItemHeight={-1}
         onPress={(dependent) => open(dependent)}
-        ListFooterComponent={fabSpacer}
         ListTopComponent={
           instructions ? () => <ScrollView style={{ maxHeight: height * HEADER_SHARE }}>{instructions}</ScrollView> : undefined
         }

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
 import {
   answerOf,
   Checkbox,
@@ -15,6 +16,7 @@ import {
   TextInput,
   useDataForm,
   useLoad,
+  useTheme,
   Utils,
   type DataItem,
   type LoadAnswer,
@@ -51,6 +53,7 @@ const localised = (items: typeof GENDERS) => items.map((item) => ({ ...item, des
 
 function BackgroundInput({ field, bind, map }: { field: BackgroundField; bind: DataItem | undefined; map: LayoutMap }) {
   const entry = map[field.key];
+  const { paddingStyles } = useTheme();
   // The layout's settings first; the screen's own (binding, lists, lengths) win.
   const settings = fieldSettingsOf(entry);
   switch (field.input) {
@@ -92,13 +95,16 @@ function BackgroundInput({ field, bind, map }: { field: BackgroundField; bind: D
         />
       );
     case 'checkbox':
+      // Set in from the edges like the fields around it.
       return (
-        <Checkbox
-          label={typeof settings.label === 'string' ? settings.label : undefined}
-          readonly={settings.readonly === true}
-          disabled={settings.disabled === true}
-          bind={bind}
-        />
+        <View style={paddingStyles.paddedHorizontal}>
+          <Checkbox
+            label={typeof settings.label === 'string' ? settings.label : undefined}
+            readonly={settings.readonly === true}
+            disabled={settings.disabled === true}
+            bind={bind}
+          />
+        </View>
       );
     case 'date':
       return <DateInput {...settings} bind={bind} format="YYYYMMDD" />;

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { alert, FAB, Lexo, List, Screen, type ListHandle, type ListRowInfo, type ScreenHandle } from 'framework';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { alert, FAB, Lexo, List, Screen, type ListHandle, type ListRowInfo } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { ACTIVITY_URL, deleteEntry, toggleLike } from '../api';
 import { useRecognitionActionMenu } from '../stores/actionMenu';
@@ -14,14 +14,11 @@ import { useOpenRoute } from './useOpenRoute';
  */
 export function Activity({ navigation, route }: RecognitionScreenProps<RefreshParams>) {
   const list = useRef<ListHandle<ActivityEntry>>(null);
-  const screen = useRef<ScreenHandle>(null);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const [masked, setMasked] = useState(false);
   const open = useRef(true);
   const { menuItems, onPress } = useRecognitionActionMenu(useOpenRoute(navigation));
 
   useEffect(() => {
-    setFabSpacer(screen.current?.FABSpacer ?? null);
     return () => {
       open.current = false;
     };
@@ -77,15 +74,8 @@ export function Activity({ navigation, route }: RecognitionScreenProps<RefreshPa
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
-      <List<ActivityEntry>
-        ref={list}
-        url={ACTIVITY_URL}
-        idField="key"
-        listItemHeight={-1}
-        renderItem={renderItem}
-        ListFooterComponent={fabSpacer}
-      />
+    <Screen scrollable={false} masked={masked}>
+      <List<ActivityEntry> ref={list} url={ACTIVITY_URL} idField="key" listItemHeight={-1} renderItem={renderItem} />
       <FAB shown menuItems={menuItems} onPress={onPress} />
     </Screen>
   );

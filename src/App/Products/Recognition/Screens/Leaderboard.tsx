@@ -1,18 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import {
-  drawnOver,
-  FAB,
-  Lexo,
-  List,
-  ListItemWrapper,
-  LoadFailure,
-  Screen,
-  useTheme,
-  type ListHandle,
-  type ListRowInfo,
-  type ScreenHandle,
-} from 'framework';
+import { drawnOver, FAB, Lexo, List, ListItemWrapper, LoadFailure, Screen, useTheme, type ListHandle, type ListRowInfo } from 'framework';
 import { useUserProfile } from '../../../AppServices';
 import { LEADERBOARD_URLS } from '../api';
 import { useRecognitionActionMenu } from '../stores/actionMenu';
@@ -42,12 +30,9 @@ export function Leaderboard({ navigation, route }: RecognitionScreenProps<Refres
   const profile = useUserProfile();
   const { summary, busy } = useStanding(false);
   const list = useRef<ListHandle<LeaderboardEntry>>(null);
-  const screen = useRef<ScreenHandle>(null);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const { menuItems, onPress } = useRecognitionActionMenu(useOpenRoute(navigation));
 
   useLayoutEffect(() => navigation.setOptions({ title: Lexo.getPhrase('Recognition') }), [navigation]);
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
 
   const refreshToken = route.params?.refreshToken;
   useEffect(() => {
@@ -63,7 +48,7 @@ export function Leaderboard({ navigation, route }: RecognitionScreenProps<Refres
   const failure = summary.status === 'failed' ? summary.failure : undefined;
 
   return (
-    <Screen ref={screen} scrollable={false} masked={busy}>
+    <Screen scrollable={false} masked={busy}>
       <View
         style={[
           paddingStyles.paddedHorizontal,
@@ -94,7 +79,6 @@ export function Leaderboard({ navigation, route }: RecognitionScreenProps<Refres
         listItemHeight={-1}
         renderItem={LeaderboardRow}
         onPress={openPerson}
-        ListFooterComponent={fabSpacer}
       />
       <FAB shown menuItems={menuItems} onPress={onPress} />
     </Screen>

@@ -1,19 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  alert,
-  answerOf,
-  FAB,
-  getSwipeableItemHeight,
-  Lexo,
-  List,
-  Screen,
-  SectionHeader,
-  SwitchInput,
-  useLoad,
-  useTheme,
-  type ScreenHandle,
-} from 'framework';
+import { alert, answerOf, FAB, getSwipeableItemHeight, Lexo, List, Screen, SectionHeader, SwitchInput, useLoad, useTheme } from 'framework';
 import { alertAPIErrors, extractLogErrorCodes, Toast, useHasPermission } from '../../../AppServices';
 import { deleteTrustedNumber, fetchTrustedNumbers, fetchTwoStepSettings, patchTwoStepEnabled, type TrustedNumberRecord } from '../api';
 import type { SettingsScreenProps } from './settingsRoutes';
@@ -48,10 +35,7 @@ export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'Trust
   const [enabled, setEnabled] = useState(false);
   const [editable, setEditable] = useState(false);
   const shown = useRef(true);
-  const screen = useRef<ScreenHandle>(null);
   // Room under the last number, so that the floating button never covers it.
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   const refreshToken = route.params?.refreshToken;
 
   useEffect(() => {
@@ -142,7 +126,7 @@ export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'Trust
   };
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={masked}>
       {editable ? (
         <>
           <View style={paddingStyles.padded}>
@@ -166,7 +150,6 @@ export function TrustedNumbers({ navigation, route }: SettingsScreenProps<'Trust
         idField="token"
         listItemHeight={getSwipeableItemHeight}
         onRefresh={loadTrustedNumbers}
-        ListFooterComponent={fabSpacer}
         renderItem={({ item, theme, height, listRef }) => (
           <TrustedNumberRow
             item={item}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   DateInput,
@@ -15,7 +15,6 @@ import {
   useTheme,
   Utils,
   type Theme,
-  type ScreenHandle,
 } from 'framework';
 import { useUserSettings } from '../../../AppServices';
 import type { Appointment } from '../availabilityTypes';
@@ -45,7 +44,6 @@ export function Availability({ navigation, route }: ShiftScreenProps<Availabilit
   const { person, hideHistoryBtn } = params;
   const editable = !person && !params.readOnly;
   const theme = useTheme();
-  const screen = useRef<ScreenHandle>(null);
   const multiAppointment = useUserSettings().multiApptSite === true;
   const form = useDataForm({
     fields: { selectedAppt: params.appointment, selectedStartDate: undefined, selectedEndDate: undefined, selectedCycle: 1 },
@@ -92,7 +90,7 @@ export function Availability({ navigation, route }: ShiftScreenProps<Availabilit
   const header = !editable && person?.personnelNo && person.name && person.title;
 
   return (
-    <Screen scrollable={false} masked={state.busy} ref={screen}>
+    <Screen scrollable={false} masked={state.busy}>
       {header ? (
         <>
           <WFMHeader item={{ personnelNo: person.personnelNo, fullName: person.name, title: person.title }} theme={theme} />
@@ -188,7 +186,6 @@ export function Availability({ navigation, route }: ShiftScreenProps<Availabilit
                   />
                 ))
               : null}
-            {editable ? screen.current?.FABSpacer : null}
           </SmartScrollView>
         </>
       ) : null}

@@ -79,7 +79,6 @@ export function CycleSettings({ navigation, route }: ShiftScreenProps<CycleSetti
           <Note phrases={block.note} />
         </>
       ) : null}
-      {screen.current?.FABSpacer}
       <FAB shown onPress={save} />
     </Screen>
   );

@@ -13,11 +13,19 @@ function PersonLines({ person }: { person: SwapPerson }) {
   const lines = swapPersonLines(person);
   return (
     <View style={styles.lines}>
-      <Text ui="bodyDefaultBold">{lines.name}</Text>
-      {lines.job ? <Text accent="secondaryText">{lines.job}</Text> : null}
-      <Text>{lines.date}</Text>
-      <Text>{lines.pattern}</Text>
-      <Text accent="secondaryText">{lines.times}</Text>
+      <Text ui="bodyDefaultBold" numberOfLines="auto">
+        {lines.name}
+      </Text>
+      {lines.job ? (
+        <Text accent="secondaryText" numberOfLines="auto">
+          {lines.job}
+        </Text>
+      ) : null}
+      <Text numberOfLines="auto">{lines.date}</Text>
+      <Text numberOfLines="auto">{lines.pattern}</Text>
+      <Text accent="secondaryText" numberOfLines="auto">
+        {lines.times}
+      </Text>
     </View>
   );
 }

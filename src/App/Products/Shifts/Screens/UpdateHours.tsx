@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { DateInput, FAB, Lexo, Screen, SwitchInput, Text, useDataForm, type ScreenHandle } from 'framework';
+import { View } from 'react-native';
+import { DateInput, FAB, Lexo, Screen, SwitchInput, Text, useDataForm, useTheme, type ScreenHandle } from 'framework';
 import { goBackWithParams } from '../../../AppServices';
 import { dayResultOf, splitError } from './availabilityEditors';
 import type { ShiftScreenProps, UpdateHoursParams } from './screenProps';
@@ -8,6 +9,7 @@ import type { ShiftScreenProps, UpdateHoursParams } from './screenProps';
 export function UpdateHours({ navigation, route }: ShiftScreenProps<UpdateHoursParams>) {
   const { id, startTime, endTime, splitStartTime, splitEndTime, allowSplit = false } = route.params ?? {};
   const screen = useRef<ScreenHandle>(null);
+  const { paddingStyles } = useTheme();
   const form = useDataForm({ fields: { startTime, endTime, splitStartTime, splitEndTime, available: Boolean(startTime) } });
   const { fields } = form;
   const available = fields.available.value === true;
@@ -25,7 +27,9 @@ export function UpdateHours({ navigation, route }: ShiftScreenProps<UpdateHoursP
 
   return (
     <Screen keybordAware ref={screen}>
-      <SwitchInput label={Lexo.getPhrase('Available to Work')} bind={fields.available} />
+      <View style={[paddingStyles.paddedHorizontal, paddingStyles.halfPaddedVertical]}>
+        <SwitchInput label={Lexo.getPhrase('Available to Work')} bind={fields.available} />
+      </View>
       {available ? (
         <>
           <Text ui="bodyDefaultBold" padding>
@@ -44,7 +48,6 @@ export function UpdateHours({ navigation, route }: ShiftScreenProps<UpdateHoursP
           <DateInput label={Lexo.getPhrase('End Time')} mode="time" format="HH:mm" bind={fields.splitEndTime} />
         </>
       ) : null}
-      {screen.current?.FABSpacer}
       <FAB shown onPress={save} />
     </Screen>
   );

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { alert, FAB, Lexo, Screen, type FetchResult, type ListRowInfo, type ScreenHandle } from 'framework';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { alert, FAB, Lexo, Screen, type FetchResult, type ListRowInfo } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { submitClaim } from '../api';
 import { isOpenClaim, isSubmittable, type ClaimRecord } from '../stores/claims';
@@ -31,7 +31,6 @@ export function TimesheetClaims({ navigation, route }: TimesheetClaimsProps) {
   const list = useClaimsList('claims');
   const { filter, claims, loadClaims, loadData, setMasked, isOpen } = list;
   const [filterOpen, setFilterOpen] = useState(false);
-  const screen = useRef<ScreenHandle>(null);
 
   useEffect(() => {
     if (!ReloadClaimsStore.getState().reloadClaimsData) void loadData();
@@ -135,7 +134,7 @@ export function TimesheetClaims({ navigation, route }: TimesheetClaimsProps) {
   };
 
   return (
-    <Screen ref={screen} scrollable={false} masked={list.masked}>
+    <Screen scrollable={false} masked={list.masked}>
       <ClaimsFilter
         expanded={filterOpen}
         appointments={list.appointments}
@@ -150,7 +149,6 @@ export function TimesheetClaims({ navigation, route }: TimesheetClaimsProps) {
         loadState={list.loadState}
         renderItem={renderItem}
         onPress={(claimItem) => navigation.navigate('ClaimDetails', { claimItem, appointment: filter.appointment })}
-        footer={screen.current?.FABSpacer}
       />
       <FAB
         shown={list.submittable}

@@ -17,7 +17,6 @@ import {
   Utils,
   type ListRowInfo,
   type LoadAnswer,
-  type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../AppServices';
 import { getSignOffHours, signOffPatch, type SignOffHoursItem } from '../api';
@@ -129,7 +128,6 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
   // Each preparation (the first, and each after a return) reads the rows again.
   const [preparations, setPreparations] = useState(0);
   const [timesheetRight] = useHasPermission([TIMESHEET_RIGHT]);
-  const screen = useRef<ScreenHandle>(null);
   const open = useRef(true);
 
   const returnToEmployees = useCallback(
@@ -275,7 +273,7 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
   const block = <DetailsBlock person={person} signOffType={signOffType} accessConfig={accessConfig} columnLabels={columnLabels} />;
 
   return (
-    <Screen ref={screen} scrollable={!showRows} masked={masked}>
+    <Screen scrollable={!showRows} masked={masked}>
       <EmployeeDetailsHeader fullName={person.fullName} photoId={person.photoId} jobTitle={person.jobTitleDesc} />
       {linkLabel ? <Link hasErrors label={Lexo.getPhrase(linkLabel)} onPress={() => navigation.navigate('Warnings', { errors })} /> : null}
       <LoadFailure compact load={hoursRows} title={Lexo.getPhrase('The hours requiring actions could not be loaded')} />
@@ -287,7 +285,6 @@ export function Details({ navigation, route }: WFMScreenProps<DetailsParams>) {
           renderItem={renderHoursRow}
           onPress={openHours}
           ListHeaderComponent={block}
-          ListFooterComponent={screen.current?.FABSpacer}
         />
       ) : (
         block

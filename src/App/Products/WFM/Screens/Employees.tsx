@@ -11,7 +11,6 @@ import {
   type ListHandle,
   type ListRowInfo,
   type LoadAnswer,
-  type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../AppServices';
 import { bulkSignOffPatch, getColumns, getParameter, signOffPatch, type ColumnsAnswer } from '../api';
@@ -55,7 +54,6 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
   const [selected, setSelected] = useState<SignOffRecord[]>([]);
   const lastReload = useRef<number | undefined>(undefined);
   const list = useRef<ListHandle<SignOffRecord>>(null);
-  const screen = useRef<ScreenHandle>(null);
   const open = useRef(true);
   const [bulkRight] = useHasPermission([BULK_RIGHT]);
 
@@ -280,7 +278,7 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
     navigation.navigate('Details', { signOffType, accessConfig, columnLabels, signOffHoursRecord: record });
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={masked}>
       <LoadFailure compact load={columns} title={Lexo.getPhrase('The sign-off columns could not be loaded')} />
       <List<SignOffRecord>
         ref={list}
@@ -294,7 +292,6 @@ export function Employees({ navigation, route }: WFMScreenProps<WFMStackParams['
         onSelectionChanged={setSelected}
         renderItem={renderItem}
         onPress={openDetails}
-        ListFooterComponent={screen.current?.FABSpacer}
       />
       <FAB shown={selectable && menu.length > 0} menuItems={menu} alwaysMenu onPress={(id) => void handleFABPress(id)} />
     </Screen>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   alert,
@@ -12,7 +12,6 @@ import {
   Utils,
   type FetchResult,
   type ListRowInfo,
-  type ScreenHandle,
   type SwipeAction,
 } from 'framework';
 import { alertAPIErrors, useBackButton, useHasPermission } from '../../../AppServices';
@@ -60,16 +59,13 @@ export function MedicalCerts({ navigation, route }: WFMScreenProps<MedicalCertsP
   // Taken once; the form gets the list back only through the header's back button.
   const [certificates, setCertificates] = useState<MedicalCertificate[]>(() => [...(route.params?.items ?? [])]);
   const [busy, setBusy] = useState(false);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
   const [canDelete] = useHasPermission(MED_CERT_DEL);
-  const screen = useRef<ScreenHandle>(null);
   const shown = useRef(true);
   const latest = useRef(certificates);
   latest.current = certificates;
 
   useEffect(() => {
     shown.current = true;
-    setFabSpacer(screen.current?.FABSpacer ?? null);
     return () => {
       shown.current = false;
     };
@@ -111,7 +107,7 @@ export function MedicalCerts({ navigation, route }: WFMScreenProps<MedicalCertsP
 
   const rows = certificates.map((certificate, index) => ({ certificate, index }));
   return (
-    <Screen ref={screen} scrollable={false} masked={busy}>
+    <Screen scrollable={false} masked={busy}>
       <List<Row>
         data={rows}
         keyExtractor={({ certificate, index }) => certificateKey(certificate, index)}
@@ -120,7 +116,6 @@ export function MedicalCerts({ navigation, route }: WFMScreenProps<MedicalCertsP
         onPress={({ certificate, index }) =>
           navigation.push('MedicalCertDetails', { item: certificate, index, title: Lexo.getPhrase('Edit Record') })
         }
-        ListFooterComponent={fabSpacer}
       />
       <FAB
         shown

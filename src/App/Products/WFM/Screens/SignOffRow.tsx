@@ -42,16 +42,18 @@ function SignOffRowComponent({
         <Avatar personName={item.fullName} photoId={item.photoId} size="medium" />
       </View>
       <View style={[styles.lines, theme.paddingStyles.paddedVertical]}>
-        <Text ui="bodyDefaultBold">{item.fullName ?? ''}</Text>
-        <Text ui="bodyOneRegular" accent="secondaryText">
+        <Text ui="bodyDefaultBold" numberOfLines="auto">
+          {item.fullName ?? ''}
+        </Text>
+        <Text ui="bodyOneRegular" accent="secondaryText" numberOfLines="auto">
           {item.jobTitleDesc ?? ''}
         </Text>
-        <Text ui="bodyOneRegular" accent="secondaryText">
+        <Text ui="bodyOneRegular" accent="secondaryText" numberOfLines="auto">
           {(isMultiAppointment ? item.apptId : item.personnelNo) ?? ''}
         </Text>
         {decided ? (
           <>
-            <Text ui="bodyOneRegular" accent="secondaryText">
+            <Text ui="bodyOneRegular" accent="secondaryText" numberOfLines="auto">
               {Utils.getFormattedDate(item.dateSignedOff, 'DD-MMM-YYYY HH:mm')}
             </Text>
             <View style={styles.line}>
@@ -60,7 +62,7 @@ function SignOffRowComponent({
                 size={13}
                 color={signOffType === 'signedoff' ? theme.colors.positive : theme.colors.negative}
               />
-              <Text ui="bodyOneRegular" accent="secondaryText">
+              <Text ui="bodyOneRegular" accent="secondaryText" numberOfLines="auto">
                 {` ${Lexo.getPhrase('[[statusDesc]] By [[person]]', {
                   statusDesc: Lexo.getPhrase(signOffType === 'signedoff' ? 'Signed Off' : 'Rejected'),
                   person: item.signedOffBy ?? '',
@@ -71,7 +73,7 @@ function SignOffRowComponent({
         ) : null}
         {signOffType === 'pending'
           ? columnTexts(item, columnLabels).map((line) => (
-              <Text key={line} ui="bodyOneRegular" accent="secondaryText">
+              <Text key={line} ui="bodyOneRegular" accent="secondaryText" numberOfLines="auto">
                 {line}
               </Text>
             ))

@@ -70,7 +70,11 @@ function initialValues() {
 }
 
 function Output({ rule, item, field }: { rule: DateReadoutRule; item: DataItem | undefined; field: string }) {
-  return <Text testID={`date-output-${field}`}>{readoutLine(rule, item?.value)}</Text>;
+  return (
+    <Text testID={`date-output-${field}`} numberOfLines="auto">
+      {readoutLine(rule, item?.value)}
+    </Text>
+  );
 }
 
 /** The first-set date and time field over values given in different forms, each with a read-out of what it stores. */

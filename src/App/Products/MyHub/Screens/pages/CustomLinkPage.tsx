@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Lexo, List, ListItem, Markdown, Screen, Text, Utils, type ListRowInfo, type ScreenHandle } from 'framework';
+import { useCallback } from 'react';
+import { Lexo, List, ListItem, Markdown, Screen, Text, Utils, type ListRowInfo } from 'framework';
 import { TaskDescription } from '../TaskDescription';
 import type { MyHubScreenProps, TaskParams } from '../myHubRoutes';
 import { useCustomPage } from './useCustomPage';
@@ -10,9 +10,6 @@ const NO_ROWS: LinkRow[] = [];
 /** A custom page of links: the text, the heading "Links" and one row per link, opened by the system. */
 export function CustomLinkPage({ navigation, route }: MyHubScreenProps<TaskParams>) {
   const { page, markdown, masked, completion, load } = useCustomPage(navigation, route.params);
-  const [fabSpacer, setFabSpacer] = useState<ReactElement | null>(null);
-  const screen = useRef<ScreenHandle>(null);
-  useEffect(() => setFabSpacer(screen.current?.FABSpacer ?? null), []);
   // Busy until the page has answered; a page without entries holds no links.
   const rows: LinkRow[] | undefined = page
     ? (page.links ?? []).map((link, index) => ({ ...link, key: String(index) }))
@@ -34,7 +31,7 @@ export function CustomLinkPage({ navigation, route }: MyHubScreenProps<TaskParam
   );
 
   return (
-    <Screen ref={screen} scrollable={false} masked={masked}>
+    <Screen scrollable={false} masked={masked}>
       <List<LinkRow>
         data={rows}
         loadState={load}
@@ -50,7 +47,6 @@ export function CustomLinkPage({ navigation, route }: MyHubScreenProps<TaskParam
             </Text>
           </>
         }
-        ListFooterComponent={fabSpacer}
       />
       {completion}
     </Screen>
