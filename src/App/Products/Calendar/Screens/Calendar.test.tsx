@@ -5,7 +5,7 @@ import { permissionsStore, setCancelPatchParams, storedId, type AppStackNavigati
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import type { CalendarItem } from '../stores/calendarItem';
 import { Calendar } from './Calendar';
-import type { CalendarOptionalScreens } from './calendarRoutes';
+import type { CalendarOptionalScreens, TimesheetSettingsRead } from './calendarRoutes';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
@@ -80,8 +80,14 @@ const navigation = { setOptions: jest.fn(), navigate: jest.fn() } as unknown as 
 const Stand = () => <Text>screen</Text>;
 const ALL_SCREENS: CalendarOptionalScreens = { AddClocking: Stand, CoWorkers: Stand, EmployeeSwapList: Stand, Swaps: Stand };
 
-async function mount(screens: CalendarOptionalScreens, items: Partial<Record<string, object[]>>) {
-  const view = render(<Calendar navigation={navigation} route={{ params: {} }} screens={screens} />);
+async function mount(
+  screens: CalendarOptionalScreens,
+  items: Partial<Record<string, object[]>>,
+  readTimesheetSettings?: TimesheetSettingsRead,
+) {
+  const view = render(
+    <Calendar navigation={navigation} route={{ params: {} }} screens={screens} readTimesheetSettings={readTimesheetSettings} />,
+  );
   await tenant.server.requestTo(`${ROOT}/roster/settings/global`);
   await answerOpen();
   await waitFor(() => expect(tenant.server.requests.some((request) => request.url.includes('/roster/events?'))).toBe(true));
@@ -110,6 +116,20 @@ describe('what the other products\u2019 screens allow', () => {
     expect(view.UNSAFE_getByType(FAB).props.menuItems.map((item: { id: string }) => item.id)).toEqual(menu);
     expect(view.queryAllByLabelText('Swap')).toHaveLength(swap ? 1 : 0);
     expect(isPressable(view, '06:58')).toBe(clockingPress);
+  });
+
+  test('"Add Timesheet" opens the form with the settings read from the timesheet product', async () => {
+    act(() => permissionsStore.setState({ keys: ['MAIN_MENU.NATIVE_TIMESHEET'] }));
+    const settings = { hoursMode: 'H' };
+    const read = jest.fn(async () => ({ ok: true, status: 200, statusText: 'OK', json: settings }) as never);
+    const view = await mount({ AddTimesheetHours: Stand }, {}, read);
+    expect(read).toHaveBeenCalledTimes(1);
+    act(() => view.UNSAFE_getByType(FAB).props.onPress('timesheet'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddTimesheetHours', {
+      selectedDate: '20270301',
+      config: settings,
+      calendarMode: true,
+    });
   });
 
   test('"Book Time Off" alone acts at once, with the selected day as both dates', async () => {

@@ -12,7 +12,6 @@ import {
   type CalendarEventRowInfo,
 } from 'framework';
 import { callCancelPatch, FilterButtonBadge, logAnalyticsCustomEvent, useHasPermission, useUserProfile } from '../../../AppServices';
-import { getTimesheetSettings, type TimesheetSettings } from '../../Timesheet';
 import { isFilterActive } from '../stores/calendarFilter';
 import type { CalendarItem } from '../stores/calendarItem';
 import { useCalendar } from '../stores/useCalendar';
@@ -22,11 +21,14 @@ import { CalendarListItemClocking } from './CalendarListItemClocking';
 import { CalendarListItemLeaveRequest } from './CalendarListItemLeaveRequest';
 import { CalendarListItemShift } from './CalendarListItemShift';
 import { CALENDAR_PERMISSIONS, calendarMenuItems, type CalendarPermissions } from './calendarMenu';
-import type { CalendarOptionalScreens, CalendarRowAction, CalendarScreenProps } from './calendarRoutes';
+import type { CalendarOptionalScreens, CalendarRowAction, CalendarScreenProps, TimesheetSettingsRead } from './calendarRoutes';
 import { FilterSwitch } from './FilterSwitch';
 
-/** Settings of `Calendar`: its stack's navigation and route, and the other products' screens its stack holds. */
-export type CalendarProps = CalendarScreenProps & { screens: CalendarOptionalScreens };
+/**
+ * Settings of `Calendar`: its stack's navigation and route, the other products' screens its stack holds
+ * and, with "AddTimesheetHours", the timesheet settings read that the screen opens with.
+ */
+export type CalendarProps = CalendarScreenProps & { screens: CalendarOptionalScreens; readTimesheetSettings?: TimesheetSettingsRead };
 
 const TRAINING_KEY = 'WS_ROSTER_MENU.GET_TRAINING';
 
@@ -35,7 +37,7 @@ const TRAINING_KEY = 'WS_ROSTER_MENU.GET_TRAINING';
  * the six kinds and the menu of related tasks. Settings or entries that failed to load are told over
  * the grid with "Try Again", never shown as days without entries.
  */
-export function Calendar({ navigation, route, screens }: CalendarProps) {
+export function Calendar({ navigation, route, screens, readTimesheetSettings }: CalendarProps) {
   const refreshToken = route.params?.refreshToken;
   const heldList = useHasPermission(CALENDAR_PERMISSIONS);
   const held = useMemo(
@@ -48,20 +50,20 @@ export function Calendar({ navigation, route, screens }: CalendarProps) {
   const { apptId } = useUserProfile();
   const [date, setDate] = useState<Date | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
-  const [config, setConfig] = useState<TimesheetSettings | undefined>(undefined);
+  const [config, setConfig] = useState<unknown>(undefined);
   const filterActive = !calendar.masked && isFilterActive(filter);
 
   const mayTimesheet = held['MAIN_MENU.NATIVE_TIMESHEET'];
   useEffect(() => {
-    if (!mayTimesheet) return;
+    if (!mayTimesheet || !readTimesheetSettings) return;
     let current = true;
-    void getTimesheetSettings().then((answer) => {
+    void readTimesheetSettings().then((answer) => {
       if (current && answer.ok) setConfig(answer.json ?? undefined);
     });
     return () => {
       current = false;
     };
-  }, [mayTimesheet]);
+  }, [mayTimesheet, readTimesheetSettings]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -262,9 +264,9 @@ const styles = StyleSheet.create({
 });
 
 /** The calendar screen over the given screens of other products: only those are offered. */
-export function calendarScreenWith(screens: CalendarOptionalScreens) {
+export function calendarScreenWith(screens: CalendarOptionalScreens, readTimesheetSettings?: TimesheetSettingsRead) {
   return function CalendarScreen(props: CalendarScreenProps) {
-    return <Calendar {...props} screens={screens} />;
+    return <Calendar {...props} screens={screens} readTimesheetSettings={readTimesheetSettings} />;
   };
 }
 
