@@ -227,7 +227,7 @@ test.describe('under faults, as Tomasz, whose own swap requests and whose shifts
     await press(page, page.getByTestId('ProductsDrawerList').getByText('Shifts', { exact: true }));
     await expectAlert(page, 'Error', 'Injected fault.');
     const screen = page.getByRole('main');
-    await expect(screen.getByText('Loading failed', { exact: true })).toBeVisible();
+    await expect(screen.getByText('The list failed to load', { exact: true })).toBeVisible();
     await expect(screen.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
     await expect(screen.getByText('This list is empty')).toHaveCount(0);
     await expectAccessible(page);
