@@ -13,9 +13,28 @@ export type RecordedRequest = {
   drop(): void;
 };
 
+// The requests of every recording fetch of the running test file. One that a test leaves unanswered
+// holds its time-out timer, and with it the test worker, long after the file has run: once each test
+// is over, every one still open is dropped, as a lost connection would be, until dropping starts no
+// other (a store's queued reload goes out once the load before it has failed).
+const recorded: RecordedRequest[][] = [];
+const MOST_ROUNDS = 5;
+const settled = async () => {
+  for (let turn = 0; turn < 100; turn++) await Promise.resolve();
+};
+afterEach(async () => {
+  for (let round = 0; round < MOST_ROUNDS; round++) {
+    const open = recorded.flatMap((requests) => requests.filter((request) => !request.answered));
+    if (open.length === 0) break;
+    for (const request of open) request.drop();
+    await settled();
+  }
+});
+
 /** The requests recorded so far and the fetch that records them. */
 export function makeRecordingFetch() {
   const requests: RecordedRequest[] = [];
+  recorded.push(requests);
   const fetch = (url: string) =>
     new Promise<Response>((resolve, reject) => {
       const request: RecordedRequest = {
