@@ -1,6 +1,6 @@
 // Test support: a stand-in for the platform fetch that records every request and lets the test
 // answer each one when and how it likes, so the order of answers is the test's to choose.
-import { waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 /** One recorded request, waiting for its answer. */
 export type RecordedRequest = {
@@ -12,6 +12,21 @@ export type RecordedRequest = {
   /** Fails as a dropped or refused connection does: the platform request rejects with a type error. */
   drop(): void;
 };
+
+// A request is waited for without the testing library's waitFor: that one turns the act environment off
+// while it waits, and inside an act (`act(async () => (await requestTo(url)).answer(…))`) every update
+// the waiting lets through is then reported as made where act is not supported. Each pause is an act of
+// its own instead, so what the screen does meanwhile is wrapped, inside an act or not. On the fake clock
+// the pause moves the clock, as waitFor does; on the real one it waits on the timer taken before any fake.
+const POLL_MS = 5;
+const LONGEST_WAIT_MS = 5000;
+const realSetTimeout = globalThis.setTimeout;
+const onFakeClock = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock !== 'undefined';
+const pause = (ms: number) =>
+  act(async () => {
+    if (!onFakeClock()) return new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+    jest.advanceTimersByTime(ms);
+  });
 
 // The requests of every recording fetch of the running test file. One that a test leaves unanswered
 // holds its time-out timer, and with it the test worker, long after the file has run: once each test
@@ -55,16 +70,15 @@ export function makeRecordingFetch() {
       requests.push(request);
     });
 
-  /** The first unanswered request to `url`, waited for. */
-  const requestTo = (url: string) =>
-    waitFor(
-      () => {
-        const request = requests.find((candidate) => candidate.url === url && !candidate.answered);
-        if (!request) throw new Error(`no request to ${url} yet; sent: ${requests.map((sent) => sent.url).join(', ')}`);
-        return request;
-      },
-      { interval: 5 },
-    );
+  /** The first unanswered request to `url`, waited for (also inside `act`, where an answer is usually given). */
+  const requestTo = async (url: string) => {
+    for (let waited = 0; ; waited += POLL_MS) {
+      const request = requests.find((candidate) => candidate.url === url && !candidate.answered);
+      if (request) return request;
+      if (waited >= LONGEST_WAIT_MS) throw new Error(`no request to ${url}; sent: ${requests.map((sent) => sent.url).join(', ')}`);
+      await pause(POLL_MS);
+    }
+  };
 
   const sent = (url: string) => requests.filter((request) => request.url === url).length;
   return { requests, fetch, requestTo, sent };

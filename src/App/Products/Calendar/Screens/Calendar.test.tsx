@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { attachAlertProvider, FAB, type AlertOptions, type CalendarWithEventListProps } from 'framework';
+import { attachAlertProvider, FAB, type AlertOptions, type CalendarWithEventListProps, type FetchResult } from 'framework';
 import { permissionsStore, setCancelPatchParams, storedId, type AppStackNavigationProp } from '../../../AppServices';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import type { CalendarItem } from '../stores/calendarItem';
@@ -12,7 +12,7 @@ jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 // The calendar draws March 2027 and selects its 1st; its rows are the screen's own.
 jest.mock('framework', () => {
   const actual = jest.requireActual('framework');
-  const { useEffect } = jest.requireActual('react');
+  const { createElement, Fragment, useEffect } = jest.requireActual('react');
   function CalendarStub({ data, renderEvents, onMonthRendered, onSelect }: CalendarWithEventListProps<CalendarItem>) {
     const theme = actual.useTheme();
     useEffect(() => {
@@ -21,8 +21,13 @@ jest.mock('framework', () => {
     }, [onMonthRendered, onSelect]);
     const items = Object.values(data?.['202703'] ?? {}).flat();
     const listRef = { current: { swipeableOpenComponent: null } };
+    // Each row keyed, as the calendar's own list keys them.
     return items.map((item, index) =>
-      renderEvents({ key: `k${index}`, monthKey: '202703', item, theme, height: 60, index, separators: {} as never, listRef }),
+      createElement(
+        Fragment,
+        { key: `k${index}` },
+        renderEvents({ key: `k${index}`, monthKey: '202703', item, theme, height: 60, index, separators: {} as never, listRef }),
+      ),
     );
   }
   return { ...actual, CalendarWithEventList: CalendarStub };
@@ -121,9 +126,11 @@ describe('what the other products\u2019 screens allow', () => {
   test('"Add Timesheet" opens the form with the settings read from the timesheet product', async () => {
     act(() => permissionsStore.setState({ keys: ['MAIN_MENU.NATIVE_TIMESHEET'] }));
     const settings = { hoursMode: 'H' };
-    const read = jest.fn(async () => ({ ok: true, status: 200, statusText: 'OK', json: settings }) as never);
+    let answer: (result: FetchResult<unknown>) => void = () => undefined;
+    const read = jest.fn(() => new Promise<FetchResult<unknown>>((resolve) => (answer = resolve)));
     const view = await mount({ AddTimesheetHours: Stand }, {}, read);
     expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ ok: true, status: 200, statusText: 'OK', json: settings } as FetchResult<unknown>));
     act(() => view.UNSAFE_getByType(FAB).props.onPress('timesheet'));
     expect(navigation.navigate).toHaveBeenCalledWith('AddTimesheetHours', {
       selectedDate: '20270301',

@@ -95,6 +95,8 @@ test('a failed parameter is told under "Errors", hides the type line, and is ask
   await waitFor(() => expect(screen.getByText('Missed Clocking')).toBeTruthy());
   view.rerender(<MissedClockings navigation={navigation()} route={{ params: { refreshToken: 2 } }} />);
   await waitFor(() => expect(mocked(api.fetchClockingHistory)).toHaveBeenCalledTimes(3));
+  // The reload's rows arrive a moment after it was asked for.
+  await act(async () => undefined);
   expect(mocked(api.fetchTenantParameter)).toHaveBeenCalledTimes(6);
 });
 
