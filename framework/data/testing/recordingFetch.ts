@@ -28,30 +28,35 @@ const pause = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-// The requests of every recording fetch of the running test file. One that a test leaves unanswered
-// holds its time-out timer, and with it the test worker, long after the file has run: once each test
-// is over, every one still open is dropped, as a lost connection would be, until dropping starts no
-// other (a store's queued reload goes out once the load before it has failed).
-const recorded: RecordedRequest[][] = [];
+// The recording fetches of the running test file. A request that a test leaves unanswered holds its
+// time-out timer, and with it the test worker, long after the file has run: once each test is over,
+// every one still open is dropped, as a lost connection would be, until dropping starts no other (a
+// store's queued reload goes out once the load before it has failed), and the fetch is closed: what
+// comes later (a refresh on a timer) fails at once.
+type Recorder = { requests: RecordedRequest[]; closed: boolean };
+const recorders: Recorder[] = [];
 const MOST_ROUNDS = 5;
 const settled = async () => {
   for (let turn = 0; turn < 100; turn++) await Promise.resolve();
 };
 afterEach(async () => {
   for (let round = 0; round < MOST_ROUNDS; round++) {
-    const open = recorded.flatMap((requests) => requests.filter((request) => !request.answered));
+    const open = recorders.flatMap(({ requests }) => requests.filter((request) => !request.answered));
     if (open.length === 0) break;
     for (const request of open) request.drop();
     await settled();
   }
+  for (const recorder of recorders) recorder.closed = true;
 });
 
 /** The requests recorded so far and the fetch that records them. */
 export function makeRecordingFetch() {
-  const requests: RecordedRequest[] = [];
-  recorded.push(requests);
+  const recorder: Recorder = { requests: [], closed: false };
+  recorders.push(recorder);
+  const { requests } = recorder;
   const fetch = (url: string) =>
     new Promise<Response>((resolve, reject) => {
+      if (recorder.closed) return reject(new TypeError('Network request failed'));
       const request: RecordedRequest = {
         url,
         answered: false,
