@@ -22,11 +22,13 @@ const POLL_MS = 5;
 const LONGEST_WAIT_MS = 5000;
 const realSetTimeout = globalThis.setTimeout;
 const onFakeClock = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock !== 'undefined';
-const pause = (ms: number) =>
-  act(async () => {
-    if (!onFakeClock()) return new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-    jest.advanceTimersByTime(ms);
-  });
+async function pause(ms: number): Promise<void> {
+  if (!onFakeClock()) return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+  // A step of the fake clock in a synchronous act: an asynchronous one would be checked for its await on
+  // that same fake clock, and reported as left unawaited.
+  act(() => jest.advanceTimersByTime(ms));
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+}
 
 // The recording fetches of the running test file. A request that a test leaves unanswered holds its
 // time-out timer, and with it the test worker, long after the file has run: once each test is over,
@@ -77,8 +79,10 @@ export function makeRecordingFetch() {
 
   /** The first unanswered request to `url`, waited for (also inside `act`, where an answer is usually given). */
   const requestTo = async (url: string) => {
+    const find = () => requests.find((candidate) => candidate.url === url && !candidate.answered);
     for (let waited = 0; ; waited += POLL_MS) {
-      const request = requests.find((candidate) => candidate.url === url && !candidate.answered);
+      // Most requests follow the answer before them on promise turns alone, without any clock.
+      const request = find() ?? (await settled(), find());
       if (request) return request;
       if (waited >= LONGEST_WAIT_MS) throw new Error(`no request to ${url}; sent: ${requests.map((sent) => sent.url).join(', ')}`);
       await pause(POLL_MS);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FAB } from 'framework';
 import type { AppStackNavigationProp } from '../../../AppServices';
-import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { passPressGuard } from '../../../../../framework/foundation/testing/pressGuard';
+import { recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { downloadAndView } from '../stores/documentFiles';
 import { EmployeeDocuments } from './EmployeeDocuments';
 import { Policy } from './Policy';
@@ -10,6 +11,8 @@ jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 jest.mock('../stores/documentFiles', () => ({ downloadAndView: jest.fn(async () => true) }));
 
 const tenant = recordTenant();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const navigation = { setOptions: jest.fn(), navigate: jest.fn() } as unknown as AppStackNavigationProp;
 const task = { item: { id: '9', description: 'Read these', itemConfiguration: 'SET1' } };
 const POLICIES = `${ROOT}/onboarding/policies/SET1`;
@@ -52,7 +55,7 @@ describe('a documents task', () => {
     '%s: opening a never-viewed document loads the list again, which then offers the confirmation',
     async (kind, unread, read, address) => {
       await open(kind, [unread]);
-      await pressGuardOver();
+      passPressGuard();
       fireEvent.press(screen.getByText('Handbook'));
       await answer(kind, [read]);
       // Only the policy's download stops when the screen has closed.
