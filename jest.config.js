@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 // Dates in tests are read in one fixed zone that has daylight saving.
 process.env.TZ = 'Europe/London';
 // Tests see the development build, which carries the gallery.
@@ -9,6 +11,15 @@ const moduleNameMapper = {
   '\\.woff2$': '<rootDir>/jest.fileStub.js',
   '^platform/(.*)$': '<rootDir>/platform/$1',
 };
+// The gesture handler as a phone's bundler takes it, by the "react-native" field of each entry: its
+// sources, built with ours, whose gesture callbacks all become worklets. Its CommonJS build, Node's
+// pick, leaves the inline ones plain beside those it marks, so every swipe row read as mixing the two.
+const nativeSources = Object.fromEntries(
+  ['', '/ReanimatedSwipeable', '/jest-utils'].map((entry) => {
+    const folder = path.join(__dirname, 'node_modules', `react-native-gesture-handler${entry}`);
+    return [`^react-native-gesture-handler${entry}$`, path.join(folder, require(path.join(folder, 'package.json'))['react-native'])];
+  }),
+);
 // ESM-only packages that babel must turn into CommonJS for Jest.
 const esmPackages = ['@noble/hashes', 'entities', '@khanacademy/simple-markdown'];
 const uiTransformIgnorePatterns = [
@@ -42,7 +53,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.ui-setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.ui-after-env.js'],
       transformIgnorePatterns: uiTransformIgnorePatterns,
-      moduleNameMapper,
+      moduleNameMapper: { ...moduleNameMapper, ...nativeSources },
     },
     {
       // What only the browser build shows: modules resolved as for the web, drawn by react-native-web into jsdom.

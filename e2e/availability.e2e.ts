@@ -207,7 +207,7 @@ test.describe('under faults, as Tomasz, whose availability no other flow touches
     await press(page, page.getByTestId('ProductsDrawerList').getByText('Shifts', { exact: true }));
     await press(page, page.getByRole('tab', { name: 'Availability' }));
     const screen = page.getByRole('main');
-    await expect(screen.getByText('Loading failed', { exact: true })).toBeVisible();
+    await expect(screen.getByText('The list failed to load', { exact: true })).toBeVisible();
     // Told once: no alert over its "Try Again".
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(screen.getByText('An unexpected error occurred', { exact: true })).toBeVisible();
@@ -222,7 +222,7 @@ test.describe('under faults, as Tomasz, whose availability no other flow touches
     await unmasked(page);
     await expect(rowOf(page, 'Monday')).toBeVisible();
     await expect(fieldOf(page, 'Week Cycle').getByText('WEEK 1')).toBeVisible();
-    await expect(screen.getByText('Loading failed')).toHaveCount(0);
+    await expect(screen.getByText('The list failed to load')).toHaveCount(0);
   });
 
   test('a submission whose connection drops is told and keeps the edits; submitted again once it is back, it is one pending pattern', async ({

@@ -226,7 +226,7 @@ test.describe('under faults, as Tomasz, whose own swap requests and whose shifts
     await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
     await press(page, page.getByTestId('ProductsDrawerList').getByText('Shifts', { exact: true }));
     const screen = page.getByRole('main');
-    await expect(screen.getByText('Loading failed', { exact: true })).toBeVisible();
+    await expect(screen.getByText('The list failed to load', { exact: true })).toBeVisible();
     // Told once: no alert over its "Try Again".
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(screen.getByText('An unexpected error occurred', { exact: true })).toBeVisible();

@@ -37,7 +37,13 @@ const tenantFloors: FloorRule = (file, target) => {
   return above > floor ? `the demo tenant's floor ${floor} imports floor ${above}` : null;
 };
 
-const productOf = (file: string) => /^src\/App\/Products\/([^/]+)\//.exec(file)?.[1];
+// The drawer's own folder is the drawer, not a product: products may read its table.
+const productOf = (file: string) => {
+  const product = /^src\/App\/Products\/([^/]+)\//.exec(file)?.[1];
+  return product === 'drawer' ? undefined : product;
+};
+const isFrontDoor = (file: string) => /^src\/App\/Products\/[^/]+\/index\.ts$/.test(file);
+const isNavigator = (file: string) => /(Stack|Tabs)\.tsx$/.test(file);
 const isRoutesFile = (file: string) => /^src\/App\/Products\/[^/]+\/Screens\/[a-zA-Z]+Routes\.ts$/.test(file);
 
 // Only a product's stacks and tabs (the .tsx files at its root) and its index register its screens; its
@@ -48,6 +54,16 @@ const screensOnTop: FloorRule = (file, target) => {
   if (isRoutesFile(file)) return "the stack's route types stand below its screens";
   if (/^src\/App\/Products\/[^/]+\/([^/]+\.tsx|index\.ts|Screens\/.*)$/.test(file)) return null;
   return "a product's stores, calls and types stand below its screens";
+};
+
+// A product reaches another only through its front door (`index.ts`), wherever the other keeps its files.
+// The drawer and the root register the products' navigators, so they may also load a navigator file.
+const frontDoors: FloorRule = (file, target) => {
+  const owner = productOf(target);
+  if (!owner || productOf(file) === owner || isFrontDoor(target)) return null;
+  if (productOf(file)) return "a product reaches another only through the other's index.ts";
+  if (!file.startsWith('src/App/') || isNavigator(target)) return null;
+  return 'the app reaches a product only through its index.ts or its navigators';
 };
 
 /** The floors the repository keeps (framework/layers.test.ts keeps the framework's own folders). */
@@ -71,6 +87,7 @@ const RULES: readonly FloorRule[] = [
   keepsOut('src/App/components', ['src/App/Products'], 'the shared components stand below the products'),
   keepsOut('src/App/Login', ['src/App/Products'], 'the sign-in stands below the products'),
   screensOnTop,
+  frontDoors,
   keepsOut(
     'demo-tenant',
     ['src', 'framework', 'platform', 'e2e', 'scripts', 'bench'],
@@ -166,6 +183,19 @@ describe('the floors', () => {
     ['src/App/Products/WFM/WFMStack.tsx', 'src/App/Products/WFM/Screens/Team.tsx', true],
     ['src/App/Products/WFM/index.ts', 'src/App/Products/WFM/Screens/UnrosteredBooking.tsx', true],
     ['src/App/Products/WFM/Screens/Team.tsx', 'src/App/Products/WFM/types.ts', true],
+    ['src/App/Products/Calendar/CalendarStack.tsx', 'src/App/Products/BookTimeOff/index.ts', true],
+    ['src/App/Products/Calendar/CalendarStack.tsx', 'src/App/Products/BookTimeOff/Screens/AddLeave.tsx', false],
+    ['src/App/Products/Timesheet/stores/timesheetLoader.ts', 'src/App/Products/Calendar/stores/rosterSettings.ts', false],
+    ['src/App/Products/Timesheet/types.ts', 'src/App/Products/Calendar/types.ts', false],
+    ['src/App/Products/Notifications/Screens/Details.test.tsx', 'src/App/Products/Expenses/Screens/Expense.tsx', false],
+    ['src/App/Products/MyHub/TaskStack.tsx', 'src/App/Products/Profile/index.ts', true],
+    ['src/App/Products/Home/Screens/HomeTabs.tsx', 'src/App/Products/drawer/productTable.ts', true],
+    ['src/App/Products/drawer/productStacks.ts', 'src/App/Products/Clocking/ClockingTabs.tsx', true],
+    ['src/App/Products/drawer/productStacks.ts', 'src/App/Products/Home/HomeTabs.tsx', true],
+    ['src/App/RootNavigator.tsx', 'src/App/Products/Shifts/SwapsStack.tsx', true],
+    ['src/App/Products/ProductsDrawer.tsx', 'src/App/Products/Dev/index.ts', true],
+    ['src/App/Products/ProductsDrawer.tsx', 'src/App/Products/Dev/Screens/devAvailability.ts', false],
+    ['src/App/RootNavigator.tsx', 'src/App/Products/Shifts/api.ts', false],
     ['demo-tenant/routes/leave.ts', 'framework/index.ts', false],
     ['demo-tenant/seed/notifications.ts', 'demo-tenant/state/notifications.ts', false],
     ['demo-tenant/seed/passwords.ts', 'demo-tenant/context.ts', false],

@@ -1,4 +1,5 @@
 import { Lexo } from '../foundation/phrases';
+import { LOAD_WORDING } from './loadWording';
 import { LocalHttpStatus } from './request';
 
 /** What a failure is known by: the status of the failed request and its raw status text. */
@@ -6,15 +7,6 @@ export type FailureLike = { status?: number | null; statusText?: string | null }
 
 /** The kind of a failure, by the status it ended with. */
 export type FailureKind = 'unreadable' | 'unreachable' | 'timedOut' | 'forbidden' | 'notFound' | 'unexpected';
-
-const REASONS: Record<FailureKind, string> = {
-  unreadable: "The server's answer could not be read",
-  unreachable: 'The server may not be reachable',
-  timedOut: 'The operation timed out',
-  forbidden: 'Insufficient privileges to complete this operation',
-  notFound: 'The resource was not found',
-  unexpected: 'An unexpected error occurred',
-};
 
 /**
  * The kind of a failed request: an answer that did not parse or could not be processed, no connection
@@ -35,5 +27,5 @@ export function failureKind(status: number | null | undefined): FailureKind {
  */
 export function failureReason(failure: FailureLike | number | null | undefined): string {
   const status = typeof failure === 'number' ? failure : failure?.status;
-  return Lexo.getPhrase(REASONS[failureKind(status)]);
+  return Lexo.getPhrase(LOAD_WORDING.reasons[failureKind(status)]);
 }

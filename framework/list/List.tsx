@@ -6,6 +6,7 @@ import { useDataStore, type DataStoreData, type DataStoreSettings } from '../dat
 import { ItemSeparator } from '../components/rows/blocks';
 import { FailureNotice } from '../components/display/FailureNotice';
 import { LocalHttpStatus } from '../data/request';
+import { LOAD_WORDING } from '../data/loadWording';
 import { Lexo } from '../foundation/phrases';
 import { useListPlaceholders, useStableRecords } from './listPlaceholders';
 import type { ListProps, ListRowRecord } from './listTypes';
@@ -260,7 +261,7 @@ export function List<T = Record<string, unknown>>({
         <FailureNotice
           compact
           failure={staleFailure}
-          title={Lexo.getPhrase(isSearching ? 'Search failed' : 'The list could not be refreshed')}
+          title={Lexo.getPhrase(isSearching ? LOAD_WORDING.searchFailed : LOAD_WORDING.refreshFailed)}
           onRetry={onRetry}
           busy={busy}
         />

@@ -35,6 +35,7 @@ export type ListSwipableWrapperProps = {
   height?: number;
   theme?: Theme;
   onPress?: (event: GestureResponderEvent) => void;
+  /** The record's read flag, not an unread one: false draws the unread dot; true, null or absent draws none. */
   unreadIndicator?: boolean | null;
   indicator?: RowIndicator | null;
   listRef?: SwipeRowRef | null;

@@ -1,12 +1,20 @@
-import type { ComponentType } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { renderOnWeb } from '../../framework/foundation/testing/renderOnWeb';
 import { DateTimePicker } from './backend.web';
 
-const input = () => screen.UNSAFE_getByType('input' as unknown as ComponentType);
+const input = () => document.querySelector('input') as HTMLInputElement;
 
-test("draws the browser's own input, limited to the picker's dates, and reports a picked date", () => {
+// Types into the input as the browser does: its value changes, then it tells of the change.
+async function pick(text: string) {
+  await act(async () => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input(), text);
+    input().dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+test("draws the browser's own input, limited to the picker's dates, and reports a picked date", async () => {
   const onChange = jest.fn();
-  render(
+  const drawn = await renderOnWeb(
     <DateTimePicker
       value={new Date(2025, 2, 4, 14, 5)}
       mode="date"
@@ -16,14 +24,18 @@ test("draws the browser's own input, limited to the picker's dates, and reports 
       onChange={onChange}
     />,
   );
-  expect(input().props).toMatchObject({ type: 'date', value: '2025-03-04', min: '2025-03-01', max: '2025-12-31' });
-  fireEvent(input(), 'change', { target: { value: '2025-03-20' } });
+  expect([input().type, input().value, input().min, input().max]).toEqual(['date', '2025-03-04', '2025-03-01', '2025-12-31']);
+  await pick('2025-03-20');
   expect(onChange).toHaveBeenCalledWith(new Date(2025, 2, 20, 14, 5));
-  fireEvent(input(), 'change', { target: { value: '' } });
+  await pick('');
   expect(onChange).toHaveBeenCalledTimes(1);
+  await drawn.unmount();
 });
 
-test('offers a time input for a time', () => {
-  render(<DateTimePicker value={new Date(2025, 2, 4, 14, 5)} mode="time" display="spinner" onChange={jest.fn()} />);
-  expect(input().props).toMatchObject({ type: 'time', value: '14:05', min: undefined });
+test('offers a time input for a time', async () => {
+  const drawn = await renderOnWeb(
+    <DateTimePicker value={new Date(2025, 2, 4, 14, 5)} mode="time" display="spinner" onChange={jest.fn()} />,
+  );
+  expect([input().type, input().value, input().hasAttribute('min')]).toEqual(['time', '14:05', false]);
+  await drawn.unmount();
 });

@@ -13,16 +13,16 @@ import { enableAnalytics, enableCrashlytics } from './utils/telemetry';
 import { IDLE_LOCK_MS, updateUserState, userStateStore } from './utils/userState';
 
 // The real screens run their own start-up; here each route only shows its name and parameters.
-function mockShows({ route }: { route: { name: string; params?: object } }) {
+function MockShows({ route }: { route: { name: string; params?: object } }) {
   const { Text } = jest.requireActual('react-native');
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
-jest.mock('./Login/Screens/Deauthenticated', () => ({ Deauthenticated: mockShows }));
-jest.mock('./Login/Screens/Reauthenticate', () => ({ Reauthenticate: mockShows }));
-jest.mock('./Login/Screens/Logout', () => ({ Logout: mockShows }));
+jest.mock('./Login/Screens/Deauthenticated', () => ({ Deauthenticated: MockShows }));
+jest.mock('./Login/Screens/Reauthenticate', () => ({ Reauthenticate: MockShows }));
+jest.mock('./Login/Screens/Logout', () => ({ Logout: MockShows }));
 jest.mock('./Login/Screens/LoginStack', () => {
   const { Stack } = jest.requireActual('./utils/testing/TestStack');
-  const Shows = mockShows;
+  const Shows = MockShows;
   const LoginStack = () => (
     <Stack.Navigator>
       <Stack.Screen name="Splash" component={Shows} />
@@ -84,19 +84,20 @@ describe('App', () => {
     ['Deauthenticated', 'PUSH', true],
     ['Reauthenticate', 'PUSH', true],
     ['Logout', 'PUSH', true],
-  ])('%s, opened by %s, takes the shared modal options: %s', (name, type, modal) => {
+  ])('%s, opened by %s, takes the shared modal options: %s', async (name, type, modal) => {
     render(<App />);
-    act(() => root().dispatch({ type, payload: { name } }));
+    // The screen's code comes in a moment later, as it loads on demand.
+    await act(async () => root().dispatch({ type, payload: { name } }));
     const options: { presentation?: string } | undefined = root().getCurrentOptions();
     if (modal) expect(options).toMatchObject(MODAL_SCREEN_OPTIONS);
     else expect(options?.presentation).toBeUndefined();
   });
 
-  test('records "appOpen" once, however often it draws, and a screen view for each route shown', () => {
+  test('records "appOpen" once, however often it draws, and a screen view for each route shown', async () => {
     const { rerender } = render(<App />);
     rerender(<App />);
     act(() => updateUserState({ userStatus: 'loggedIn' }));
-    act(() => root().dispatch({ type: 'REPLACE', payload: { name: 'ProductsDrawer' } }));
+    await act(async () => root().dispatch({ type: 'REPLACE', payload: { name: 'ProductsDrawer' } }));
     expect(analytics.events.map(({ name }) => name)).toEqual(['app_open', 'screen_view']);
     expect(analytics.events[1].params).toEqual({ screen_name: 'ProductsDrawer', screen_class: 'ProductsDrawer' });
   });
@@ -137,23 +138,23 @@ describe('App', () => {
     expect(themeStore.getState()).toMatchObject({ scheme: 'dark', colors: { primary: '#123456' } });
   });
 
-  test('locks a logged-in user after 600000 ms without a touch, and never a logged-out one', () => {
+  test('locks a logged-in user after 600000 ms without a touch, and never a logged-out one', async () => {
     // The status bar batches its updates in an immediate that must stay real for the later tests.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     render(<App />);
     act(() => jest.advanceTimersByTime(IDLE_LOCK_MS));
     expect(userStateStore.getState().userStatus).toBe('loggedOut');
     act(() => updateUserState({ userStatus: 'loggedIn' }));
-    act(() => jest.advanceTimersByTime(IDLE_LOCK_MS));
+    await act(async () => jest.advanceTimersByTime(IDLE_LOCK_MS));
     expect(userStateStore.getState().userStatus).toBe('locked');
     expect(rootRoutes()).toEqual(['LoginStack', 'Reauthenticate']);
     expect(screen.getByText('Reauthenticate {"isOverlay":true}')).toBeTruthy();
   });
 
-  test('a reset link while logged in replaces the drawer with the reset screen, told the user is logged in', () => {
+  test('a reset link while logged in replaces the drawer with the reset screen, told the user is logged in', async () => {
     render(<App />);
     act(() => updateUserState({ userStatus: 'loggedIn' }));
-    act(() => root().dispatch({ type: 'REPLACE', payload: { name: 'ProductsDrawer' } }));
+    await act(async () => root().dispatch({ type: 'REPLACE', payload: { name: 'ProductsDrawer' } }));
     act(() => links.deliverLink(`${APP_LINK}reset/?u=${encodeURIComponent(RESET_INNER)}`));
     expect(rootRoutes()).toEqual(['LoginStack']);
     expect(

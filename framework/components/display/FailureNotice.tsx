@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { failureReason, type FailureLike } from '../../data/failureReason';
 import type { LoadStatus } from '../../data/loadState';
+import { LOAD_WORDING } from '../../data/loadWording';
 import { Lexo } from '../../foundation/phrases';
 import { MDI } from '../../foundation/text/MDI';
 import { Text } from '../../foundation/text/Text';
@@ -13,7 +14,7 @@ import { failureIconOf } from '../rows/listMessage';
 export type FailureNoticeProps = {
   /** The failed request (or any record with its status). */
   failure: FailureLike;
-  /** What failed; "Loading failed" when not given. */
+  /** What failed; "The list failed to load" when not given. */
   title?: string;
   /** Loads again; without it no "Try Again" is offered. */
   onRetry?: () => void;
@@ -28,11 +29,11 @@ const COMPACT_ICON_SIZE = 24;
 
 function FailureNoticeComponent({ failure, title, onRetry, busy = false, compact = false }: FailureNoticeProps) {
   const { colors, paddingStyles } = useTheme();
-  const heading = title ?? Lexo.getPhrase('Loading failed');
+  const heading = title ?? Lexo.getPhrase(LOAD_WORDING.loadFailed);
   const reason = failureReason(failure);
   const retry = onRetry ? (
     <Button
-      title={Lexo.getPhrase('Try Again')}
+      title={Lexo.getPhrase(LOAD_WORDING.tryAgain)}
       ui={compact ? 'simple' : 'outlined'}
       size={compact ? 'small' : 'regular'}
       busy={busy}

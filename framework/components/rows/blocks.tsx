@@ -62,6 +62,7 @@ export type ListItemWrapperProps = {
   theme?: Theme;
   children?: ReactNode;
   indicator?: RowIndicator | null;
+  /** The record's read flag, not an unread one: false draws the unread dot; true, null or absent draws none. */
   unreadIndicator?: boolean | null;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;

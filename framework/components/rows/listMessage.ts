@@ -1,4 +1,5 @@
-import { failureReason } from '../../data/failureReason';
+import { failureKind, failureReason } from '../../data/failureReason';
+import { LOAD_WORDING } from '../../data/loadWording';
 import { Lexo } from '../../foundation/phrases';
 
 /** What an empty or failed list tells its user. */
@@ -8,8 +9,9 @@ const DEFAULT_EMPTY_ICON = 'mdiViewListOutline';
 
 /** The icon of a failed load, by status. */
 export function failureIconOf(status: number | null | undefined): string {
-  if (status === 997) return 'mdiCloudOffOutline';
-  if (status === 404) return 'mdiCloudAlert';
+  const kind = failureKind(status);
+  if (kind === 'unreachable') return 'mdiCloudOffOutline';
+  if (kind === 'notFound') return 'mdiCloudAlert';
   return 'mdiAlertCircleOutline';
 }
 
@@ -20,7 +22,7 @@ export function failureOf(status: number): { icon: string; subTitle: string } {
 
 /** The title of a failed load or search. */
 export function failureTitle(isSearching: boolean): string {
-  return Lexo.getPhrase(isSearching ? 'Search failed' : 'The list failed to load');
+  return Lexo.getPhrase(isSearching ? LOAD_WORDING.searchFailed : LOAD_WORDING.loadFailed);
 }
 
 /**
@@ -35,6 +37,6 @@ export function getListMessage(
 ): ListMessage {
   if (status) return { ...failureOf(status), title: failureTitle(isSearching) };
   const icon = emptyIcon || DEFAULT_EMPTY_ICON;
-  if (isSearching) return { icon, title: Lexo.getPhrase('There are no matches for your query'), subTitle: '' };
-  return { icon, title: emptyMessage || Lexo.getPhrase('This list is empty'), subTitle: '' };
+  if (isSearching) return { icon, title: Lexo.getPhrase(LOAD_WORDING.noMatches), subTitle: '' };
+  return { icon, title: emptyMessage || Lexo.getPhrase(LOAD_WORDING.listEmpty), subTitle: '' };
 }

@@ -1,3 +1,4 @@
+import { LOAD_WORDING } from '../../data/loadWording';
 import { Lexo } from '../../foundation/phrases';
 import { getString } from '../../foundation/utils';
 import { failureOf, failureTitle, type ListMessage } from '../../components/rows/listMessage';
@@ -19,11 +20,11 @@ export function extractValue<T>(record: T | undefined, field: FieldRule<T> | und
 export function getListMessage(status: number | null | undefined, isSearching: boolean): ListMessage {
   if (status) return { ...failureOf(status), title: failureTitle(isSearching) };
   if (isSearching) {
-    return { icon: 'mdiViewListOutline', title: Lexo.getPhrase('There are no matches for your query'), subTitle: '' };
+    return { icon: 'mdiViewListOutline', title: Lexo.getPhrase(LOAD_WORDING.noMatches), subTitle: '' };
   }
   return {
     icon: 'mdiViewListOutline',
-    title: Lexo.getPhrase('The list is empty'),
-    subTitle: Lexo.getPhrase('Pull down to refresh'),
+    title: Lexo.getPhrase(LOAD_WORDING.pickerEmpty),
+    subTitle: Lexo.getPhrase(LOAD_WORDING.pullToRefresh),
   };
 }

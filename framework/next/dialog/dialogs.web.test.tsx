@@ -20,6 +20,9 @@ test.each([
   await drawn.unmount();
 });
 
+// Long enough for every closing animation, on the test's clock rather than the wall's.
+const closed = () => act(async () => jest.advanceTimersByTime(600));
+
 // The opener is what a keyboard user pressed; the sheet must come back to it.
 function Opener({ sheet }: { sheet: RefObject<ModalSheetHandle | null> }) {
   return (
@@ -34,25 +37,6 @@ function Opener({ sheet }: { sheet: RefObject<ModalSheetHandle | null> }) {
   );
 }
 
-test('a sheet is a dialog named by its title that takes the focus when it opens and gives it back when it closes', async () => {
-  const sheet = createRef<ModalSheetHandle>();
-  const drawn = await renderOnWeb(<Opener sheet={sheet} />);
-  const opener = drawn.byTestId('opener');
-  await act(async () => opener.focus());
-  await act(async () => sheet.current?.open());
-  const dialog = document.querySelector<HTMLElement>('[role="dialog"]') as HTMLElement;
-  expect(dialog.getAttribute('aria-label')).toBe('Filter');
-  expect(dialog.contains(document.activeElement)).toBe(true);
-
-  await act(async () => {
-    sheet.current?.close();
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  });
-  expect(dialogs()).toEqual([]);
-  expect(document.activeElement).toBe(opener);
-  await drawn.unmount();
-});
-
 test('a dialog covered by a later one is hidden from screen readers until it is on top again', async () => {
   const drawn = await renderOnWeb(<Alert title="Below" message="First" onPress={noop} />);
   const hiddenOf = () => dialogs().map((dialog) => [dialog.getAttribute('aria-label'), dialog.getAttribute('aria-hidden')]);
@@ -66,15 +50,38 @@ test('a dialog covered by a later one is hidden from screen readers until it is 
   await drawn.unmount();
 });
 
-test('a dialog draws nothing until it is first shown, and closes as a dialog once it has been', async () => {
-  const elementsBefore = document.body.childElementCount;
-  const drawn = await renderOnWeb(<Dialog visible={false} title="Login" />);
-  // Only the test's own container: no overlay element of the dialog's is added to the page.
-  expect(document.body.childElementCount).toBe(elementsBefore + 1);
-  await drawn.rerender(<Dialog visible title="Login" />);
-  expect(dialogs().map((dialog) => dialog.getAttribute('aria-label'))).toEqual(['Login']);
-  await drawn.rerender(<Dialog visible={false} title="Login" />);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-  expect(dialogs()).toEqual([]);
-  await drawn.unmount();
+describe('closing', () => {
+  // Inside a block, so that the real clock is back before the cleanup after each test waits on it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a sheet is a dialog named by its title that takes the focus when it opens and gives it back when it closes', async () => {
+    const sheet = createRef<ModalSheetHandle>();
+    const drawn = await renderOnWeb(<Opener sheet={sheet} />);
+    const opener = drawn.byTestId('opener');
+    await act(async () => opener.focus());
+    await act(async () => sheet.current?.open());
+    const dialog = document.querySelector<HTMLElement>('[role="dialog"]') as HTMLElement;
+    expect(dialog.getAttribute('aria-label')).toBe('Filter');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+
+    await act(async () => sheet.current?.close());
+    await closed();
+    expect(dialogs()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+    await drawn.unmount();
+  });
+
+  test('a dialog draws nothing until it is first shown, and closes as a dialog once it has been', async () => {
+    const elementsBefore = document.body.childElementCount;
+    const drawn = await renderOnWeb(<Dialog visible={false} title="Login" />);
+    // Only the test's own container: no overlay element of the dialog's is added to the page.
+    expect(document.body.childElementCount).toBe(elementsBefore + 1);
+    await drawn.rerender(<Dialog visible title="Login" />);
+    expect(dialogs().map((dialog) => dialog.getAttribute('aria-label'))).toEqual(['Login']);
+    await drawn.rerender(<Dialog visible={false} title="Login" />);
+    await closed();
+    expect(dialogs()).toEqual([]);
+    await drawn.unmount();
+  });
 });

@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useMemo, useState, type ComponentType } from 'react';
 import { Lexo } from 'framework';
 import { makeDrawerNavigator, type NavigatorRouteOptions, useNotifications, usePermissions } from '../AppServices';
-import { isDevStackOffered } from './Dev/Screens/devAvailability';
+import { isDevStackOffered } from './Dev';
 import { discardOnLeave, shownWhileFocused } from './drawer/discardOnLeave';
 import { PRODUCT_STACKS } from './drawer/productStacks';
 import { isGateOpen, PRODUCT_TABLE, type ProductEntry, type ProductRoute } from './drawer/productTable';

@@ -33,4 +33,6 @@ export type { ChangePasswordCommonProps } from '../Login/Screens/ChangePasswordC
 export { RESEND_SECONDS, useResendCountdown, useTicker } from '../Login/Screens/useTicker';
 export type { UseTickerOptions } from '../Login/Screens/useTicker';
 export { completeCode, VerificationCodeEntry } from '../Login/Screens/VerificationCodeEntry';
+export { useCodeEntry } from '../Login/Screens/useCodeEntry';
+export type { CodeEntryControls, CodeEntrySteps } from '../Login/Screens/useCodeEntry';
 export type { VerificationCodeEntryProps } from '../Login/Screens/VerificationCodeEntry';

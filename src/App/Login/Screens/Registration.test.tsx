@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { attachAlertProvider, type AlertOptions } from 'framework';
 import { platformFetch, type PlatformRequestInit } from 'platform/http';
 import { addAPIInterceptors, Environment, getServerConfig, setAlias, showRootScreen } from '../../AppServices';
+import { passPressGuard } from '../../../../framework/foundation/testing/pressGuard';
 import { Registration } from './Registration';
 import { getConfig } from './registrationConfig';
 
@@ -113,6 +114,8 @@ describe('getConfig', () => {
 });
 
 describe('Registration', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const open = async (settings: object) => {
     answers = { 'register/settings/Tok1': { status: 200, body: { ...ALL_OFF, ...settings } } };
     render(
@@ -131,8 +134,7 @@ describe('Registration', () => {
     expect(screen.queryByText('Your Personal Details')).toBeNull();
     expect(screen.queryByText('Your Security Questions')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Mill-Lane-7');
-    // Presses are ignored in the first 280 ms after a pressable is drawn.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    passPressGuard();
     await act(async () => fireEvent.press(screen.getByText('Register')));
 
     await waitFor(() =>
@@ -154,7 +156,7 @@ describe('Registration', () => {
     await open({ password: true });
     fireEvent.changeText(screen.getByLabelText('Password'), 'Mill-Lane-7');
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirmation);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    passPressGuard();
     await act(async () => fireEvent.press(screen.getByText('Register')));
     const activations = () => sent.filter(({ url }) => url.endsWith('/register/activate/Tok1')).map(({ body }) => body);
     await waitFor(() => expect(activations()).toEqual(bodies));

@@ -111,6 +111,9 @@ test('a profile without a known-as name offers "Continue" and "Switch User" alon
 
 describe('a device lock that is gone or refuses', () => {
   beforeAll(() => attachNavigation(container));
+  // The home page a success opens is no route of this stack: its retries run on the test's clock, and end with it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   test('the prompt may set up a lock only for a registration just made, and only until a prompt succeeds', async () => {
     await allowLockSetUp();

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 import { attachAlertProvider, type AlertOptions } from 'framework';
 import { platformFetch, type PlatformRequestInit } from 'platform/http';
 import {
@@ -329,6 +329,34 @@ describe('ResetPassword', () => {
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     expect(shown.map((options) => options.title)).toEqual(['Expired Link', 'Expired Link']);
   });
+
+  const question = (id: string) => ({ id, question: `Question ${id}?` });
+  // From the method screen the questions come with the screen; a link's type comes with its configuration.
+  const fromMethodScreen = (questions: object[]) => ({ config: { type: 'DOBSECQS', questions }, username: 'quentin.hale', dob: '' });
+  test.each([
+    ['three security questions', fromMethodScreen([question('SQ1'), question('SQ2'), question('SQ3')]), undefined, 5],
+    ['two of the three questions', fromMethodScreen([question('SQ1'), question('SQ2')]), undefined, 4],
+    ['a PPSN', { token: 'tok1' }, { type: 'PPSN', questions: [] }, 3],
+  ])(
+    'with %s, "next" on each input moves to the one drawn after it, and on the last closes the keyboard',
+    async (_case, params, config, count) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      renderStack('ResetPassword', { ...params, isUserLoggedIn: false, navigationParentKey: 'opener-key' });
+      await answer('GET', `${ROOT}/system/auth/password/policy`, 200, POLICY);
+      if (config) await answer('GET', `${ROOT}/system/auth/password/reset/config`, 200, config);
+      // The platform inputs in the order the form draws them; they all share the one focus mock.
+      await waitFor(() => expect(screen.UNSAFE_getAllByType(TextInput)).toHaveLength(count));
+      const drawn = screen.UNSAFE_getAllByType(TextInput);
+      const focus = jest.mocked(drawn[0].instance.focus as jest.Mock);
+      drawn.forEach((input, index) => {
+        focus.mockClear();
+        act(() => input.props.onSubmitEditing({ nativeEvent: { text: '' } }));
+        const next = drawn[index + 1];
+        expect(focus.mock.contexts).toEqual(next ? [next.instance] : []);
+        expect(dismiss).toHaveBeenCalledTimes(next ? 0 : 1);
+      });
+    },
+  );
 
   test('from the method screen no configuration is asked for: the questions and the checkbox come with it', async () => {
     const config = { advancedReset: true, allowLogOutDevices: true, type: 'DOBSECQ', questions: [{ id: 'SQ1', question: 'First pet?' }] };

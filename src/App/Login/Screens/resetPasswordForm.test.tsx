@@ -1,5 +1,5 @@
 import { Environment, getServerConfig } from '../../AppServices';
-import { FOCUS_ORDER, nextFocusPosition, proofsOf, refusalReason, resetAddress, resetBody } from './resetPasswordForm';
+import { nextFocusPosition, proofsOf, refusalReason, resetAddress, resetBody } from './resetPasswordForm';
 import { resetQuery, resetServiceRoot } from './resetRequests';
 
 jest.mock('platform/appConfig', () => ({ readAppExtra: () => jest.requireActual('./passwordTesting').UAT_EXTRA }));
@@ -19,10 +19,6 @@ describe('focustNext order', () => {
     ['past the confirmation nothing is left: the keyboard closes', 7, twoAnswers, undefined],
   ])('%s', (_name, from, onShow, expected) => {
     expect(nextFocusPosition(from, onShow)).toBe(expected);
-  });
-
-  test('the order is the one the form draws its inputs in', () => {
-    expect(FOCUS_ORDER).toEqual(['answerOne', 'answerTwo', 'answerThree', 'dob', 'iban', 'ppsn', 'new', 'confirm']);
   });
 });
 

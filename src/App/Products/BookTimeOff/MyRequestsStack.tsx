@@ -9,7 +9,7 @@ import { MyRequests } from './Screens/MyRequests';
 
 const Stack = makeStackNavigator<MyRequestsStackParams>();
 // Loaded when first opened: the calendar is not part of the requests tab's own load.
-const RequestsCalendar = lazyScreen(() => import('../Calendar/Screens/Calendar'), 'RequestsCalendar') as unknown as ComponentType;
+const RequestsCalendar = lazyScreen(() => import('../Calendar'), 'RequestsCalendar') as unknown as ComponentType;
 
 /** The requests tab: the user's requests, the leave form with its attachments, the calendar and the cancellation comment. */
 export function MyRequestsStack() {

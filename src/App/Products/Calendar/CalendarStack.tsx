@@ -2,11 +2,10 @@ import type { ComponentType } from 'react';
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
 import { Documents } from '../../components/AppComponents';
-import { AddLeave } from '../BookTimeOff/Screens/AddLeave';
-import { Comments } from '../BookTimeOff/Screens/Comments';
+import { AddLeave, Comments } from '../BookTimeOff';
 import { calendarScreenWith } from './Screens/Calendar';
-import type { CalendarOptionalScreen, CalendarOptionalScreens } from './Screens/calendarRoutes';
-import { CALENDAR_OPTIONAL_SCREENS } from './Screens/calendarStackScreens';
+import type { CalendarOptionalScreen, CalendarOptionalScreens, TimesheetSettingsRead } from './Screens/calendarRoutes';
+import { CALENDAR_OPTIONAL_SCREENS, readTimesheetSettings } from './Screens/calendarStackScreens';
 
 const Stack = makeStackNavigator();
 
@@ -24,8 +23,8 @@ const OPTIONAL_ROUTES: [CalendarOptionalScreen, string][] = [
 const asScreen = (component: unknown) => component as ComponentType;
 
 /** The calendar stack over the given screens of other products; a missing one is not registered. */
-export function makeCalendarStack(screens: CalendarOptionalScreens) {
-  const CalendarScreen = asScreen(calendarScreenWith(screens));
+export function makeCalendarStack(screens: CalendarOptionalScreens, timesheetSettings?: TimesheetSettingsRead) {
+  const CalendarScreen = asScreen(calendarScreenWith(screens, timesheetSettings));
   const optional = OPTIONAL_ROUTES.filter(([name]) => screens[name] !== undefined);
   return function CalendarStack() {
     return (
@@ -43,4 +42,4 @@ export function makeCalendarStack(screens: CalendarOptionalScreens) {
 }
 
 /** "Calendar" of the drawer. */
-export const CalendarStack = makeCalendarStack(CALENDAR_OPTIONAL_SCREENS);
+export const CalendarStack = makeCalendarStack(CALENDAR_OPTIONAL_SCREENS, readTimesheetSettings);

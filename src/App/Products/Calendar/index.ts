@@ -1,6 +1,8 @@
-// What other products use of the calendar area: the roster settings, the clocking record and the
-// rows' pieces. Kept free of the calendar's own stack, so importing it loads none of its screens.
+// What other products use of the calendar area: the roster settings, the clocking record, the rows'
+// pieces and the calendar screen of the requests tab. Kept free of the calendar's own stack and of the
+// other products' screens it registers, so importing it loads none of them.
 export { getRosterSettings } from './api';
+export { RequestsCalendar } from './Screens/Calendar';
 export { CalendarListItemClocking } from './Screens/CalendarListItemClocking';
 export type { CalendarListItemClockingProps, ClockingRowNavigation } from './Screens/CalendarListItemClocking';
 export { Marker } from './Screens/Marker';

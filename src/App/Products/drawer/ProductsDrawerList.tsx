@@ -55,7 +55,7 @@ export function ProductsDrawerList({ state, navigation, descriptors }: DrawerCon
     const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
     if (event.defaultPrevented) return;
     if (route.key === focusedKey) navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
-    else navigation.dispatch({ ...CommonActions.navigate({ name: route.name, params: route.params, merge: true }), target: state.key });
+    else navigation.dispatch({ ...CommonActions.navigate(route.name, route.params, { merge: true }), target: state.key });
   };
 
   const row = (route: Route<string>, index = -1): ReactNode => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeMemoryMapView, setMapViewBackend, type MemoryMapView } from 'platform/mapView';
+import { passPressGuard } from '../../../../framework/foundation/testing/pressGuard';
 import { FencedMap } from './FencedMap';
 import type { Fence, UserLocationReport } from './types';
 
@@ -10,9 +11,11 @@ const outside = { latitude: 53.01, longitude: -6.0, accuracy: 5 };
 
 let map: MemoryMapView;
 beforeEach(() => {
+  jest.useFakeTimers();
   map = makeMemoryMapView();
   setMapViewBackend(map);
 });
+afterEach(() => jest.useRealTimers());
 
 const recentre = () => screen.getByTestId('fenced-map-recentre');
 const iconOf = () =>
@@ -57,10 +60,8 @@ test('a pan frees the camera; the re-centre button then gives mode 0, which turn
   await act(async () => map.reportUser(outside));
   expect(map.cameraCalls).toHaveLength(calls);
 
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    fireEvent.press(recentre());
-  });
+  passPressGuard();
+  await act(async () => fireEvent.press(recentre()));
   expect(iconOf()).toEqual(['mdiNavigation']);
 });
 

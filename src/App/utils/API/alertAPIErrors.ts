@@ -1,4 +1,4 @@
-import { alert, Lexo } from 'framework';
+import { alert, Lexo, LocalHttpStatus } from 'framework';
 import { isCrashlyticsEnabled, recordCrashlyticsError } from '../telemetry';
 import { isRegistrationRefused } from './token';
 import { collectNonFormErrors, type ResultLike } from './serverMessages';
@@ -41,15 +41,15 @@ function detailLine(result: ResultLike): string {
 
 function recordServerError(result: ResultLike): void {
   const status = result.status ?? 0;
-  if (!((status >= 500 && status <= 599) || status === 995) || !isCrashlyticsEnabled()) return;
+  if (!((status >= 500 && status <= 599) || status === LocalHttpStatus.ResponseParseError) || !isCrashlyticsEnabled()) return;
   const line = `${result.method || 'GET?'} ${anonymiseUrl(result.url)} ${status} ${result.statusText || '<unknown>'}`;
   recordCrashlyticsError(`[ServerError5xx] ${line}`, TAG);
 }
 
 // Every failure is told: a status no rule names (996, 0, an unusual code) gets the unexpected-error message.
 function statusMessage(status: number): { message: string; blocksRetry: boolean } {
-  if (status === 998) return { message: MESSAGES.timeout, blocksRetry: false };
-  if (status === 997) return { message: MESSAGES.offline, blocksRetry: false };
+  if (status === LocalHttpStatus.Aborted) return { message: MESSAGES.timeout, blocksRetry: false };
+  if (status === LocalHttpStatus.NetworkError) return { message: MESSAGES.offline, blocksRetry: false };
   if (status === 403) return { message: MESSAGES.forbidden, blocksRetry: true };
   return { message: MESSAGES.unexpected, blocksRetry: true };
 }

@@ -1,4 +1,4 @@
-import { alert, Lexo, POST } from 'framework';
+import { alert, Lexo, LocalHttpStatus, POST } from 'framework';
 import { enableCaching } from '../API/interceptors';
 import { isRegistrationRefused } from '../API/token';
 import { Environment } from '../environment/environment';
@@ -18,7 +18,7 @@ export type ContextHydrationFailure = Extract<ContextHydrationResult, { ok: fals
 
 const NEWBIE_BADGE_KEY = 'WS_RECOGNITION_MENU.POST_BADGES_NEWBIE';
 // Local statuses from here up mean no usable answer: no connection, time-out, anything else.
-const FIRST_LOCAL_FAILURE = 997;
+const FIRST_LOCAL_FAILURE = LocalHttpStatus.NetworkError;
 
 const ignore = () => undefined;
 

@@ -1,4 +1,4 @@
-import { GET, Utils } from 'framework';
+import { GET, LocalHttpStatus, Utils } from 'framework';
 import { settingsStore } from '../contextStores/settings';
 import { readGeocodingHost } from './geocodingHost';
 
@@ -37,7 +37,7 @@ export async function getLatLngFromAddress(address: string, key?: string): Promi
     encoded = encodeURIComponent(address);
     query = `address=${encoded}&key=${encodeURIComponent(apiKey)}`;
   } catch {
-    return failure('InvalidURL (999)');
+    return failure(`InvalidURL (${LocalHttpStatus.GenericError})`);
   }
   const cacheKey = CACHE_PREFIX + encoded;
   const cached = await Utils.getItem(cacheKey, 'disposable');

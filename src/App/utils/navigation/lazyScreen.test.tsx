@@ -32,7 +32,7 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('This page could not be loaded. Check your connection and try again.')).toBeTruthy();
     // Presses are ignored in the first 280 ms after a pressable is drawn.
     await act(() => new Promise((done) => setTimeout(done, 300)));
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('hello Cy')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

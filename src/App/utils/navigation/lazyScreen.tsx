@@ -22,7 +22,7 @@ function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.primaryBackground }]}>
       <Text style={styles.message}>{Lexo.getPhrase('This page could not be loaded. Check your connection and try again.')}</Text>
-      <Button title={Lexo.getPhrase('Try again')} onPress={onRetry} />
+      <Button title={Lexo.getPhrase('Try Again')} onPress={onRetry} />
     </View>
   );
 }

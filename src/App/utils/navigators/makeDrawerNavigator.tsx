@@ -2,7 +2,6 @@ import {
   DrawerView,
   type DrawerNavigationEventMap,
   type DrawerNavigationOptions,
-  type DrawerNavigationProp,
   type DrawerNavigatorProps,
 } from '@react-navigation/drawer';
 import { SafeAreaProviderCompat } from '@react-navigation/elements';
@@ -10,11 +9,9 @@ import {
   createNavigatorFactory,
   DrawerRouter,
   useNavigationBuilder,
-  type DefaultNavigatorOptions,
   type DrawerActionHelpers,
   type DrawerNavigationState,
   type DrawerRouterOptions,
-  type NavigationProp,
   type ParamListBase,
   type TypedNavigator,
 } from '@react-navigation/native';
@@ -22,55 +19,39 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge, MDI, TextFragment, useTheme, type Theme } from 'framework';
 import { getNavigationLeftButton } from './headerButtons';
-import { markedHeaderTitle } from './headerTitle';
 import {
-  focusedIconName,
-  headerLook,
-  platformOptions,
-  rewriteDescriptors,
-  routeTitle,
-  type AppScreenOptions,
-  type NavigatorRouteOptions,
-  type NavigatorSettings,
-} from './routeOptions';
+  sharedScreenOptions,
+  splitNavigatorSettings,
+  type AppNavigatorProps,
+  type AppNavigationProp,
+  type AppTypeBag,
+} from './navigatorParts';
+import { focusedIconName, rewriteDescriptors, type AppScreenOptions, type NavigatorRouteOptions } from './routeOptions';
 
 /** A drawer route's options: the drawer's own with the app's title, icon and badge. */
 export type AppDrawerScreenOptions = AppScreenOptions<DrawerNavigationOptions>;
-
-type PlatformDefaults = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  DrawerNavigationState<ParamListBase>,
-  DrawerNavigationOptions,
-  DrawerNavigationEventMap,
-  DrawerNavigationProp<ParamListBase>
->;
 
 /** A drawer screen's navigation, whose `setOptions` takes the app's route options. */
 export type AppDrawerNavigationProp<
   ParamList extends ParamListBase = ParamListBase,
   RouteName extends keyof ParamList = keyof ParamList,
-> = NavigationProp<
+> = AppNavigationProp<
   ParamList,
   RouteName,
-  string | undefined,
   DrawerNavigationState<ParamList>,
   AppDrawerScreenOptions,
-  DrawerNavigationEventMap
-> &
-  DrawerActionHelpers<ParamList>;
+  DrawerNavigationEventMap,
+  DrawerActionHelpers<ParamList>
+>;
 
 /** Settings of the app's drawer navigator: the platform drawer's own plus `handlesHeaderNavigation`. */
-export type AppDrawerNavigatorProps = Omit<DrawerNavigatorProps, keyof PlatformDefaults> &
-  DefaultNavigatorOptions<
-    ParamListBase,
-    string | undefined,
-    DrawerNavigationState<ParamListBase>,
-    AppDrawerScreenOptions,
-    DrawerNavigationEventMap,
-    AppDrawerNavigationProp
-  > &
-  NavigatorSettings;
+export type AppDrawerNavigatorProps = AppNavigatorProps<
+  DrawerNavigatorProps,
+  DrawerNavigationState<ParamListBase>,
+  AppDrawerScreenOptions,
+  DrawerNavigationEventMap,
+  AppDrawerNavigationProp
+>;
 
 type DrawerLabelProps = { text: string; focused: boolean; badge: NavigatorRouteOptions['badge']; theme: Theme };
 
@@ -96,58 +77,30 @@ function drawerOptions(
   theme: Theme,
   handlesHeaderNavigation: boolean,
 ): DrawerNavigationOptions {
-  const title = routeTitle(own.title);
+  const shared = sharedScreenOptions(own, theme, handlesHeaderNavigation);
   const { icon, badge } = own;
   return {
-    ...platformOptions(own),
-    title,
-    ...headerLook(own.headerShown, theme, handlesHeaderNavigation),
-    headerTitle: own.headerTitle ?? markedHeaderTitle,
+    ...shared,
     headerLeft: own.headerLeft ?? (handlesHeaderNavigation ? getNavigationLeftButton : undefined),
     drawerIcon:
       own.drawerIcon && icon === undefined
         ? own.drawerIcon
         : ({ focused }) => <MDI name={focusedIconName(icon, focused)} color={theme.colors.icon} size={24} />,
-    drawerLabel: ({ focused }) => <DrawerLabel text={title ?? routeName} focused={focused} badge={badge} theme={theme} />,
+    drawerLabel: ({ focused }) => <DrawerLabel text={shared.title ?? routeName} focused={focused} badge={badge} theme={theme} />,
     drawerActiveBackgroundColor: theme.colors.selection,
     drawerInactiveTintColor: theme.colors.text,
   };
 }
 
-function AppDrawerNavigator({
-  id,
-  initialRouteName,
-  defaultStatus = 'closed',
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  handlesHeaderNavigation = false,
-  ...rest
-}: AppDrawerNavigatorProps) {
+function AppDrawerNavigator({ defaultStatus = 'closed', ...props }: AppDrawerNavigatorProps) {
+  const { builder, view, handlesHeaderNavigation } = splitNavigatorSettings({ ...props, defaultStatus }, ['defaultStatus', 'backBehavior']);
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     AppDrawerScreenOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(DrawerRouter, builder);
   const theme = useTheme();
 
   const rewritten = useMemo(
@@ -158,21 +111,20 @@ function AppDrawerNavigator({
 
   return render(
     <SafeAreaProviderCompat>
-      <DrawerView {...rest} defaultStatus={defaultStatus} state={state} navigation={navigation} descriptors={rewritten} />
+      <DrawerView {...view} defaultStatus={defaultStatus} state={state} navigation={navigation} descriptors={rewritten} />
     </SafeAreaProviderCompat>,
   );
 }
 
 /** The type record of a drawer made by `makeDrawerNavigator`. */
-export type AppDrawerTypeBag<ParamList extends ParamListBase> = {
-  ParamList: ParamList;
-  NavigatorID: string | undefined;
-  State: DrawerNavigationState<ParamList>;
-  ScreenOptions: AppDrawerScreenOptions;
-  EventMap: DrawerNavigationEventMap;
-  NavigationList: { [RouteName in keyof ParamList]: AppDrawerNavigationProp<ParamList, RouteName> };
-  Navigator: typeof AppDrawerNavigator;
-};
+export type AppDrawerTypeBag<ParamList extends ParamListBase> = AppTypeBag<
+  ParamList,
+  DrawerNavigationState<ParamList>,
+  AppDrawerScreenOptions,
+  DrawerNavigationEventMap,
+  { [RouteName in keyof ParamList]: AppDrawerNavigationProp<ParamList, RouteName> },
+  typeof AppDrawerNavigator
+>;
 
 /** A drawer navigator kit (Navigator, Screen, Group) whose entries show the app's icons, labels and badges. */
 export function makeDrawerNavigator<const ParamList extends ParamListBase = ParamListBase>(): TypedNavigator<AppDrawerTypeBag<ParamList>> {

@@ -7,7 +7,6 @@ import {
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventArg,
-  type NavigationProp,
   type ParamListBase,
   type RouteProp,
   type StackActionHelpers,
@@ -18,8 +17,8 @@ import {
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Lexo, useTheme, type Theme } from 'framework';
 import { getNavigationLeftButton, type NavigationLeftButtonProps } from './headerButtons';
-import { markedHeaderTitle } from './headerTitle';
-import { headerLook, platformOptions, rewriteDescriptors, routeTitle, type AppScreenOptions, type NavigatorSettings } from './routeOptions';
+import { sharedScreenOptions, splitNavigatorSettings, type AppNavigationProp, type AppTypeBag } from './navigatorParts';
+import { rewriteDescriptors, type AppScreenOptions, type NavigatorSettings } from './routeOptions';
 
 /** A stack route's options: the native stack's own with the app's title, icon and badge. */
 export type AppStackScreenOptions = AppScreenOptions<NativeStackNavigationOptions>;
@@ -28,15 +27,14 @@ export type AppStackScreenOptions = AppScreenOptions<NativeStackNavigationOption
 export type AppStackNavigationProp<
   ParamList extends ParamListBase = ParamListBase,
   RouteName extends keyof ParamList = keyof ParamList,
-> = NavigationProp<
+> = AppNavigationProp<
   ParamList,
   RouteName,
-  string | undefined,
   StackNavigationState<ParamList>,
   AppStackScreenOptions,
-  NativeStackNavigationEventMap
-> &
-  StackActionHelpers<ParamList>;
+  NativeStackNavigationEventMap,
+  StackActionHelpers<ParamList>
+>;
 
 /** Settings of the app's stack navigator: the native stack's own plus `handlesHeaderNavigation`. */
 export type AppStackNavigatorProps = DefaultNavigatorOptions<
@@ -75,45 +73,21 @@ function stackOptions(
   first = false,
 ): NativeStackNavigationOptions {
   return {
-    ...platformOptions(own),
-    title: routeTitle(own.title),
-    ...headerLook(own.headerShown, theme, handlesHeaderNavigation),
-    headerTitle: own.headerTitle ?? markedHeaderTitle,
+    ...sharedScreenOptions(own, theme, handlesHeaderNavigation),
     headerLeft: first ? (own.headerLeft ? namedBack(own.headerLeft) : firstStackLeftButton) : (own.headerLeft ?? stackLeftButton),
     headerBackButtonDisplayMode: 'minimal',
   };
 }
 
-function AppStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  handlesHeaderNavigation = false,
-  ...rest
-}: AppStackNavigatorProps) {
+function AppStackNavigator(props: AppStackNavigatorProps) {
+  const { builder, view, handlesHeaderNavigation } = splitNavigatorSettings(props, []);
   const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     AppStackScreenOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, builder);
   const theme = useTheme();
 
   // Options are rewritten whenever the routes, their descriptions, the theme or the setting change.
@@ -155,21 +129,20 @@ function AppStackNavigator({
 
   return render(
     <SafeAreaProviderCompat>
-      <NativeStackView {...rest} state={state} navigation={navigation} descriptors={rewritten} describe={rewrittenDescribe} />
+      <NativeStackView {...view} state={state} navigation={navigation} descriptors={rewritten} describe={rewrittenDescribe} />
     </SafeAreaProviderCompat>,
   );
 }
 
 /** The type record of a stack made by `makeStackNavigator`. */
-export type AppStackTypeBag<ParamList extends ParamListBase> = {
-  ParamList: ParamList;
-  NavigatorID: string | undefined;
-  State: StackNavigationState<ParamList>;
-  ScreenOptions: AppStackScreenOptions;
-  EventMap: NativeStackNavigationEventMap;
-  NavigationList: { [RouteName in keyof ParamList]: AppStackNavigationProp<ParamList, RouteName> };
-  Navigator: typeof AppStackNavigator;
-};
+export type AppStackTypeBag<ParamList extends ParamListBase> = AppTypeBag<
+  ParamList,
+  StackNavigationState<ParamList>,
+  AppStackScreenOptions,
+  NativeStackNavigationEventMap,
+  { [RouteName in keyof ParamList]: AppStackNavigationProp<ParamList, RouteName> },
+  typeof AppStackNavigator
+>;
 
 /** A stack navigator kit (Navigator, Screen, Group) whose routes share the app's header look and logic. */
 export function makeStackNavigator<const ParamList extends ParamListBase = ParamListBase>(): TypedNavigator<AppStackTypeBag<ParamList>> {

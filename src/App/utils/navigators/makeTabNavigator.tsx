@@ -3,7 +3,6 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationEventMap,
   type BottomTabNavigationOptions,
-  type BottomTabNavigationProp,
   type BottomTabNavigatorProps,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
@@ -11,8 +10,6 @@ import {
   createNavigatorFactory,
   TabRouter,
   useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type NavigationProp,
   type ParamListBase,
   type TabActionHelpers,
   type TabNavigationState,
@@ -23,54 +20,39 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { MDI, TextFragment, useAppSafeAreaInsets, useTheme, type Theme } from 'framework';
 import { getNavigationLeftButton } from './headerButtons';
-import { markedHeaderTitle } from './headerTitle';
 import {
-  focusedIconName,
-  headerLook,
-  platformOptions,
-  rewriteDescriptors,
-  routeTitle,
-  type AppScreenOptions,
-  type NavigatorSettings,
-} from './routeOptions';
+  sharedScreenOptions,
+  splitNavigatorSettings,
+  type AppNavigatorProps,
+  type AppNavigationProp,
+  type AppTypeBag,
+} from './navigatorParts';
+import { focusedIconName, rewriteDescriptors, type AppScreenOptions } from './routeOptions';
 
 /** A tab route's options: the bottom tabs' own with the app's title, icon and badge. */
 export type AppTabScreenOptions = AppScreenOptions<BottomTabNavigationOptions>;
-
-type PlatformDefaults = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  TabNavigationState<ParamListBase>,
-  BottomTabNavigationOptions,
-  BottomTabNavigationEventMap,
-  BottomTabNavigationProp<ParamListBase>
->;
 
 /** A tab screen's navigation, whose `setOptions` takes the app's route options. */
 export type AppTabNavigationProp<
   ParamList extends ParamListBase = ParamListBase,
   RouteName extends keyof ParamList = keyof ParamList,
-> = NavigationProp<
+> = AppNavigationProp<
   ParamList,
   RouteName,
-  string | undefined,
   TabNavigationState<ParamList>,
   AppTabScreenOptions,
-  BottomTabNavigationEventMap
-> &
-  TabActionHelpers<ParamList>;
+  BottomTabNavigationEventMap,
+  TabActionHelpers<ParamList>
+>;
 
 /** Settings of the app's tab navigator: the platform tabs' own plus `handlesHeaderNavigation`. */
-export type AppTabNavigatorProps = Omit<BottomTabNavigatorProps, keyof PlatformDefaults> &
-  DefaultNavigatorOptions<
-    ParamListBase,
-    string | undefined,
-    TabNavigationState<ParamListBase>,
-    AppTabScreenOptions,
-    BottomTabNavigationEventMap,
-    AppTabNavigationProp
-  > &
-  NavigatorSettings;
+export type AppTabNavigatorProps = AppNavigatorProps<
+  BottomTabNavigatorProps,
+  TabNavigationState<ParamListBase>,
+  AppTabScreenOptions,
+  BottomTabNavigationEventMap,
+  AppTabNavigationProp
+>;
 
 // The tab bar's top padding and its icon pill's height, which with the label make up its height.
 const BAR_TOP_PADDING = 12;
@@ -99,10 +81,7 @@ function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigat
   const { icon } = own;
   const { textStyles, colorStyles } = theme;
   const options: BottomTabNavigationOptions = {
-    ...platformOptions(own),
-    title: routeTitle(own.title),
-    ...headerLook(own.headerShown, theme, handlesHeaderNavigation),
-    headerTitle: own.headerTitle ?? markedHeaderTitle,
+    ...sharedScreenOptions(own, theme, handlesHeaderNavigation),
     headerLeft: own.headerLeft ?? getNavigationLeftButton,
     tabBarIcon: ({ focused }) => (
       <View style={styles.iconWrapper}>
@@ -127,38 +106,15 @@ function tabOptions(own: AppTabScreenOptions, theme: Theme, handlesHeaderNavigat
   return options;
 }
 
-function AppTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  handlesHeaderNavigation = false,
-  ...rest
-}: AppTabNavigatorProps) {
+function AppTabNavigator(props: AppTabNavigatorProps) {
+  const { builder, view, handlesHeaderNavigation } = splitNavigatorSettings(props, ['backBehavior']);
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     AppTabScreenOptions,
     BottomTabNavigationEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, builder);
   const theme = useTheme();
   const { bottom } = useAppSafeAreaInsets();
 
@@ -167,19 +123,18 @@ function AppTabNavigator({
     return rewriteDescriptors(descriptors, ({ options }) => tabOptions(options, theme, handlesHeaderNavigation, barStyle));
   }, [descriptors, state.routes, theme, handlesHeaderNavigation, bottom]);
 
-  return render(<BottomTabView {...rest} state={state} navigation={navigation} descriptors={rewritten} />);
+  return render(<BottomTabView {...view} state={state} navigation={navigation} descriptors={rewritten} />);
 }
 
 /** The type record of a tab set made by `makeTabNavigator`. */
-export type AppTabTypeBag<ParamList extends ParamListBase> = {
-  ParamList: ParamList;
-  NavigatorID: string | undefined;
-  State: TabNavigationState<ParamList>;
-  ScreenOptions: AppTabScreenOptions;
-  EventMap: BottomTabNavigationEventMap;
-  NavigationList: { [RouteName in keyof ParamList]: AppTabNavigationProp<ParamList, RouteName> };
-  Navigator: typeof AppTabNavigator;
-};
+export type AppTabTypeBag<ParamList extends ParamListBase> = AppTypeBag<
+  ParamList,
+  TabNavigationState<ParamList>,
+  AppTabScreenOptions,
+  BottomTabNavigationEventMap,
+  { [RouteName in keyof ParamList]: AppTabNavigationProp<ParamList, RouteName> },
+  typeof AppTabNavigator
+>;
 
 /** A bottom-tab navigator kit (Navigator, Screen, Group) with the app's pill icons, labels and bar. */
 export function makeTabNavigator<const ParamList extends ParamListBase = ParamListBase>(): TypedNavigator<AppTabTypeBag<ParamList>> {

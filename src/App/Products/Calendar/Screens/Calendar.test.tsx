@@ -1,18 +1,18 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { attachAlertProvider, FAB, type AlertOptions, type CalendarWithEventListProps } from 'framework';
+import { attachAlertProvider, FAB, type AlertOptions, type CalendarWithEventListProps, type FetchResult } from 'framework';
 import { permissionsStore, setCancelPatchParams, storedId, type AppStackNavigationProp } from '../../../AppServices';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import type { CalendarItem } from '../stores/calendarItem';
 import { Calendar } from './Calendar';
-import type { CalendarOptionalScreens } from './calendarRoutes';
+import type { CalendarOptionalScreens, TimesheetSettingsRead } from './calendarRoutes';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
 // The calendar draws March 2027 and selects its 1st; its rows are the screen's own.
 jest.mock('framework', () => {
   const actual = jest.requireActual('framework');
-  const { useEffect } = jest.requireActual('react');
+  const { createElement, Fragment, useEffect } = jest.requireActual('react');
   function CalendarStub({ data, renderEvents, onMonthRendered, onSelect }: CalendarWithEventListProps<CalendarItem>) {
     const theme = actual.useTheme();
     useEffect(() => {
@@ -21,8 +21,13 @@ jest.mock('framework', () => {
     }, [onMonthRendered, onSelect]);
     const items = Object.values(data?.['202703'] ?? {}).flat();
     const listRef = { current: { swipeableOpenComponent: null } };
+    // Each row keyed, as the calendar's own list keys them.
     return items.map((item, index) =>
-      renderEvents({ key: `k${index}`, monthKey: '202703', item, theme, height: 60, index, separators: {} as never, listRef }),
+      createElement(
+        Fragment,
+        { key: `k${index}` },
+        renderEvents({ key: `k${index}`, monthKey: '202703', item, theme, height: 60, index, separators: {} as never, listRef }),
+      ),
     );
   }
   return { ...actual, CalendarWithEventList: CalendarStub };
@@ -80,8 +85,14 @@ const navigation = { setOptions: jest.fn(), navigate: jest.fn() } as unknown as 
 const Stand = () => <Text>screen</Text>;
 const ALL_SCREENS: CalendarOptionalScreens = { AddClocking: Stand, CoWorkers: Stand, EmployeeSwapList: Stand, Swaps: Stand };
 
-async function mount(screens: CalendarOptionalScreens, items: Partial<Record<string, object[]>>) {
-  const view = render(<Calendar navigation={navigation} route={{ params: {} }} screens={screens} />);
+async function mount(
+  screens: CalendarOptionalScreens,
+  items: Partial<Record<string, object[]>>,
+  readTimesheetSettings?: TimesheetSettingsRead,
+) {
+  const view = render(
+    <Calendar navigation={navigation} route={{ params: {} }} screens={screens} readTimesheetSettings={readTimesheetSettings} />,
+  );
   await tenant.server.requestTo(`${ROOT}/roster/settings/global`);
   await answerOpen();
   await waitFor(() => expect(tenant.server.requests.some((request) => request.url.includes('/roster/events?'))).toBe(true));
@@ -110,6 +121,24 @@ describe('what the other products\u2019 screens allow', () => {
     expect(view.UNSAFE_getByType(FAB).props.menuItems.map((item: { id: string }) => item.id)).toEqual(menu);
     expect(view.queryAllByLabelText('Swap')).toHaveLength(swap ? 1 : 0);
     expect(isPressable(view, '06:58')).toBe(clockingPress);
+  });
+
+  test('"Add Timesheet" opens the form with the settings read from the timesheet product', async () => {
+    act(() => permissionsStore.setState({ keys: ['MAIN_MENU.NATIVE_TIMESHEET'] }));
+    const settings = { hoursMode: 'H' };
+    let answer: (result: FetchResult<Record<string, unknown>>) => void = () => undefined;
+    const read = jest.fn(() => new Promise<FetchResult<Record<string, unknown>>>((resolve) => (answer = resolve)));
+    const view = await mount({ AddTimesheetHours: Stand }, {}, read);
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      answer({ ok: true, status: 200, statusText: 'OK', url: '', method: 'GET', json: settings } as FetchResult<Record<string, unknown>>),
+    );
+    act(() => view.UNSAFE_getByType(FAB).props.onPress('timesheet'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddTimesheetHours', {
+      selectedDate: '20270301',
+      config: settings,
+      calendarMode: true,
+    });
   });
 
   test('"Book Time Off" alone acts at once, with the selected day as both dates', async () => {

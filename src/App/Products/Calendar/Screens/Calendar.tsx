@@ -22,7 +22,6 @@ import {
   useHasPermission,
   useUserProfile,
 } from '../../../AppServices';
-import { getTimesheetSettings, type TimesheetSettings } from '../../Timesheet';
 import { recordOf } from '../api';
 import { isFilterActive } from '../stores/calendarFilter';
 import type { CalendarItem } from '../stores/calendarItem';
@@ -33,11 +32,14 @@ import { CalendarListItemClocking } from './CalendarListItemClocking';
 import { CalendarListItemLeaveRequest } from './CalendarListItemLeaveRequest';
 import { CalendarListItemShift } from './CalendarListItemShift';
 import { CALENDAR_PERMISSIONS, calendarMenuItems, type CalendarPermissions } from './calendarMenu';
-import type { CalendarOptionalScreens, CalendarRowAction, CalendarScreenProps } from './calendarRoutes';
+import type { CalendarOptionalScreens, CalendarRowAction, CalendarScreenProps, TimesheetSettingsRead } from './calendarRoutes';
 import { FilterSwitch } from './FilterSwitch';
 
-/** Settings of `Calendar`: its stack's navigation and route, and the other products' screens its stack holds. */
-export type CalendarProps = CalendarScreenProps & { screens: CalendarOptionalScreens };
+/**
+ * Settings of `Calendar`: its stack's navigation and route, the other products' screens its stack holds
+ * and, with "AddTimesheetHours", the timesheet settings read that the screen opens with.
+ */
+export type CalendarProps = CalendarScreenProps & { screens: CalendarOptionalScreens; readTimesheetSettings?: TimesheetSettingsRead };
 
 const TRAINING_KEY = 'WS_ROSTER_MENU.GET_TRAINING';
 
@@ -46,7 +48,7 @@ const TRAINING_KEY = 'WS_ROSTER_MENU.GET_TRAINING';
  * the six kinds and the menu of related tasks. Settings or entries that failed to load are told over
  * the grid with "Try Again", never shown as days without entries.
  */
-export function Calendar({ navigation, route, screens }: CalendarProps) {
+export function Calendar({ navigation, route, screens, readTimesheetSettings }: CalendarProps) {
   const refreshToken = route.params?.refreshToken;
   const heldList = useHasPermission(CALENDAR_PERMISSIONS);
   const held = useMemo(
@@ -64,9 +66,9 @@ export function Calendar({ navigation, route, screens }: CalendarProps) {
   // The hours form's settings, read beside the calendar for "Add Timesheet".
   const mayTimesheet = held['MAIN_MENU.NATIVE_TIMESHEET'];
   const loadTimesheetSettings = useCallback(
-    async (): Promise<LoadAnswer<TimesheetSettings | undefined>> =>
-      mayTimesheet ? answerOf(await getTimesheetSettings(), recordOf) : { ok: true, data: undefined },
-    [mayTimesheet],
+    async (): Promise<LoadAnswer<Record<string, unknown> | undefined>> =>
+      mayTimesheet && readTimesheetSettings ? answerOf(await readTimesheetSettings(), recordOf) : { ok: true, data: undefined },
+    [mayTimesheet, readTimesheetSettings],
   );
   const timesheetSettings = useLoad(loadTimesheetSettings);
 
@@ -290,9 +292,9 @@ const styles = StyleSheet.create({
 });
 
 /** The calendar screen over the given screens of other products: only those are offered. */
-export function calendarScreenWith(screens: CalendarOptionalScreens) {
+export function calendarScreenWith(screens: CalendarOptionalScreens, readTimesheetSettings?: TimesheetSettingsRead) {
   return function CalendarScreen(props: CalendarScreenProps) {
-    return <Calendar {...props} screens={screens} />;
+    return <Calendar {...props} screens={screens} readTimesheetSettings={readTimesheetSettings} />;
   };
 }
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { CalendarEventRowInfo, Theme } from 'framework';
+import type { CalendarEventRowInfo, FetchResult, Theme } from 'framework';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import type { CalendarItem } from '../stores/calendarItem';
 
@@ -21,6 +21,9 @@ export type CalendarOptionalScreen =
 
 /** The optional screens by route. */
 export type CalendarOptionalScreens = Partial<Record<CalendarOptionalScreen, ComponentType<never>>>;
+
+/** The timesheet product's read of its settings, which "AddTimesheetHours" opens with; given with that screen. */
+export type TimesheetSettingsRead = () => Promise<FetchResult<Record<string, unknown>>>;
 
 /** The fields every calendar row is given. */
 export type CalendarRowProps = {

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { AddClocking } from '../../Clocking';
 import { CoWorkers } from '../../Home';
-import { AddTimesheetHours } from '../../Timesheet';
+import { AddTimesheetHours, getTimesheetSettings } from '../../Timesheet';
 import { EmployeeSwapList, ShiftSwap, SwapHistory, Swaps } from '../../Shifts';
-import type { CalendarOptionalScreens } from './calendarRoutes';
+import type { CalendarOptionalScreens, TimesheetSettingsRead } from './calendarRoutes';
 
 // Screens of other products the calendar opens; a missing one is neither registered nor offered.
 const screen = (component: unknown) => component as ComponentType<never>;
@@ -18,3 +18,6 @@ export const CALENDAR_OPTIONAL_SCREENS: CalendarOptionalScreens = {
   Swaps: screen(Swaps),
   SwapHistory: screen(SwapHistory),
 };
+
+/** The timesheet settings that the calendar reads for "AddTimesheetHours" (the user's own, never a manager's). */
+export const readTimesheetSettings: TimesheetSettingsRead = () => getTimesheetSettings();

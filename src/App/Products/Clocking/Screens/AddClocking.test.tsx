@@ -5,6 +5,7 @@ import { makeMemoryLocation, setLocationBackend } from 'platform/location';
 import { makeMemoryMapView, setMapViewBackend, type MemoryMapView } from 'platform/mapView';
 import { openAppSettings, permissionsStore, Toast } from '../../../AppServices';
 import * as api from '../api';
+import { passPressGuard } from '../../../../../framework/foundation/testing/pressGuard';
 import { AddClocking, type AddClockingParams } from './AddClocking';
 
 jest.mock('../api', () => ({
@@ -64,6 +65,7 @@ setLocationBackend(location);
 attachAlertProvider({ current: { show: async (options) => (shown.push(options), answers.shift() ?? 'ok') } });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   map = makeMemoryMapView();
   setMapViewBackend(map);
@@ -86,6 +88,8 @@ beforeEach(() => {
   act(() => permissionsStore.setState({ keys: ['MAIN_MENU.CLOCKING', 'MAIN_MENU.CLOCKING_HISTORY'] }));
 });
 
+afterEach(() => jest.useRealTimers());
+
 function navigationAt(index: number) {
   return { getState: () => ({ index }), goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
 }
@@ -101,9 +105,8 @@ async function clockAt(position: ReturnType<typeof northOf>) {
   await act(async () => map.reportUser(position));
 }
 
-// A pressable drops a press within 280 ms of the one before.
 const pressClock = async (label: string) => {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  passPressGuard();
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
 };
 const pressTryAgain = async () => {
@@ -233,7 +236,7 @@ test('without the permission the card offers the settings; a return to the foreg
   render(<AddClocking navigation={navigationAt(0)} route={{ params: {} }} />);
   await waitFor(() => expect(screen.getByText('Open Settings')).toBeTruthy());
   expect(screen.getByText(/To continue please enable Location Services\.$/)).toBeTruthy();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  passPressGuard();
   fireEvent.press(screen.getByText('Open Settings'));
   expect(openAppSettings).toHaveBeenCalled();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { attachAlertProvider, FAB, themeStore, type AlertOptions } from 'framework';
 import { permissionsStore } from '../../../AppServices';
 import * as api from '../api';
+import { passPressGuard } from '../../../../../framework/foundation/testing/pressGuard';
 import { MissedClockings, type MissedClockingsParams } from './MissedClockings';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), fetchClockingHistory: jest.fn(), fetchTenantParameter: jest.fn() }));
@@ -26,6 +27,7 @@ const shown: AlertOptions[] = [];
 attachAlertProvider({ current: { show: async (options) => (shown.push(options), 'ok') } });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   shown.length = 0;
   parameters = { QX_MGR_CLK_MOVEMENT: true, QX_MGR_CLK_TYPE: true, multi_appointment: false };
@@ -35,6 +37,8 @@ beforeEach(() => {
   );
   act(() => permissionsStore.setState({ keys: ['MAIN_MENU.MISSED_CLOCKING'] }));
 });
+
+afterEach(() => jest.useRealTimers());
 
 const navigation = () => ({ navigate: jest.fn(), setOptions: jest.fn() });
 
@@ -55,7 +59,7 @@ test('the requests tab asks for "O"; a row shows its lines and "Unapproved" read
 
 test('a row opens its details without the fields the flags keep back, and "+" hands the flags to the form', async () => {
   const { nav } = await open();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  passPressGuard();
   fireEvent.press(screen.getByText('14:00'));
   expect(nav.navigate).toHaveBeenCalledWith('ClockingDetails', {
     id: 1,
@@ -97,7 +101,7 @@ test.each([
     expect(shown).toEqual([]);
 
     mocked(api.fetchTenantParameter).mockImplementation((name: string) => reply({ value: parameters[name] }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    passPressGuard();
     fireEvent.press(screen.getByText('Try Again'));
     await waitFor(() => expect(screen.getByText('Missed Clocking')).toBeTruthy());
     // Once read, the flags are not asked again with the next load.

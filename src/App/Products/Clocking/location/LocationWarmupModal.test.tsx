@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { Utils } from 'framework';
 import { appInfo, setAppInfoBackend } from 'platform/appInfo';
 import { makeMemoryKeyValueStore, setKeyValueStoreBackend } from 'platform/keyValueStore';
+import { passPressGuard } from '../../../../../framework/foundation/testing/pressGuard';
 import {
   LocationWarmupModal,
   warmupStorageKey,
@@ -18,11 +19,10 @@ const ID = 'loc-services-warmup-x2';
 setAppInfoBackend({ ...appInfo(), appName: 'Quillmere' });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   setKeyValueStoreBackend(makeMemoryKeyValueStore());
 });
-
-// A pressable drops a press within 280 ms of its first drawing.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+afterEach(() => jest.useRealTimers());
 
 async function draw(id?: string) {
   const handle = createRef<LocationWarmupHandle>();
@@ -36,7 +36,7 @@ async function showing(handle: RefObject<LocationWarmupHandle | null>, options?:
   await act(async () => {
     pending.answer = handle.current?.show(options);
   });
-  await settle();
+  passPressGuard();
   return pending;
 }
 

@@ -5,11 +5,8 @@ import type { RecordedRequest } from '../../../../../framework/data/testing/reco
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { Stack } from '../../../utils/testing/TestStack';
 import { AdditionalInfoList } from './AdditionalInfoList';
-import { dropWorkletReports } from '../../../utils/testing/screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
-
-dropWorkletReports();
 
 const tenant = recordTenant();
 const LIST = `${ROOT}/expense/claims/additional/c1?pagesize=30`;

@@ -7,14 +7,12 @@ import { recordSentRequests } from '../../../utils/testing/sentRequests';
 import { Stack } from '../../../utils/testing/TestStack';
 import type { ExpensesListParams } from './expenseRoutes';
 import { ExpensesList } from './ExpensesList';
-import { dropWorkletReports, type ScreenTesting } from '../../../utils/testing/screenTesting';
+import type { ScreenTesting } from '../../../utils/testing/screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
 // The button's menu as plain buttons: the menu host is the app root's.
 jest.mock('framework', () => jest.requireActual<ScreenTesting>('../../../utils/testing/screenTesting').frameworkWithPlainFAB());
-
-dropWorkletReports();
 
 // Every question is answered "yes".
 const tenant = recordTenant('yes');

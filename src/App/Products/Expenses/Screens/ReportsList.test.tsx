@@ -6,11 +6,8 @@ import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recor
 import { Stack } from '../../../utils/testing/TestStack';
 import { applyAppTheme } from '../../../utils/theme';
 import { ReportsList } from './ReportsList';
-import { dropWorkletReports } from '../../../utils/testing/screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
-
-dropWorkletReports();
 
 // The rows colour their status from the app's palette.
 beforeAll(() => applyAppTheme(undefined, 'light'));

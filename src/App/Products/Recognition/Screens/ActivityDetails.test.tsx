@@ -9,14 +9,11 @@ import { Stack } from '../../../utils/testing/TestStack';
 import type { ActivityEntry, RecognitionComment } from '../stores/recognitionRecords';
 import { ActivityDetails } from './ActivityDetails';
 import type { ActivityDetailsParams } from './recognitionRoutes';
-import { dropWorkletReports } from '../../../utils/testing/screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
 const tenant = recordTenant();
 const sent = recordSentRequests();
-
-dropWorkletReports();
 
 // The feed's key and the entry's id differ, and both hold characters an address must encode.
 const KEY = 'k/7+a==';

@@ -6,13 +6,11 @@ import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recor
 import type { ShiftScreenProps, SwapsParams } from './screenProps';
 import { SwapHistory } from './SwapHistory';
 import { Swaps } from './Swaps';
-import { dropWorkletReports } from '../../../utils/testing/screenTesting';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
 const tenant = recordTenant();
 
-dropWorkletReports();
 const navigate = jest.fn();
 type Options = { headerLeft?: unknown; headerRight?: (props: { tintColor?: string }) => ReactNode; title?: string };
 

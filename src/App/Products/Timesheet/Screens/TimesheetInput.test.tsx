@@ -16,7 +16,7 @@ jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 // The calendar draws March 2027 and selects its 1st; its rows are the screen's own.
 jest.mock('framework', () => {
   const actual = jest.requireActual('framework');
-  const { useEffect } = jest.requireActual('react');
+  const { createElement, Fragment, useEffect } = jest.requireActual('react');
   function CalendarStub({ data, renderEvents, onMonthRendered, onSelect }: CalendarWithEventListProps<TimesheetCalendarItem>) {
     const theme = actual.useTheme();
     useEffect(() => {
@@ -25,8 +25,13 @@ jest.mock('framework', () => {
     }, [onMonthRendered, onSelect]);
     const items = Object.values(data?.['202703'] ?? {}).flat();
     const listRef = { current: { swipeableOpenComponent: null } };
+    // Each row keyed, as the calendar's own list keys them.
     return items.map((item, index) =>
-      renderEvents({ key: `k${index}`, monthKey: '202703', item, theme, height: 60, index, separators: {} as never, listRef }),
+      createElement(
+        Fragment,
+        { key: `k${index}` },
+        renderEvents({ key: `k${index}`, monthKey: '202703', item, theme, height: 60, index, separators: {} as never, listRef }),
+      ),
     );
   }
   return { ...actual, CalendarWithEventList: CalendarStub };

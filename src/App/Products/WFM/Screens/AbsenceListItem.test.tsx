@@ -3,9 +3,6 @@ import { List, type ListRowInfo } from 'framework';
 import { pressGuardOver } from '../../../utils/testing/recordedTenant';
 import type { EmployeeAbsence } from '../absenceApi';
 import { AbsenceListItem, absenceKey, getAbsenceListItemHeight } from './AbsenceListItem';
-import { dropWorkletReports } from '../../../utils/testing/screenTesting';
-
-dropWorkletReports();
 
 const absence = (absenceNumber: string, type: string, payCodeDesc: string): EmployeeAbsence => ({
   absenceNumber,
