@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { attachAlertProvider, FAB, type AlertOptions, type CalendarWithEventListProps, type FetchResult } from 'framework';
 import { permissionsStore, setCancelPatchParams, storedId, type AppStackNavigationProp } from '../../../AppServices';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
+import { getTimesheetSettings } from '../../Timesheet';
 import type { CalendarItem } from '../stores/calendarItem';
 import { Calendar } from './Calendar';
 import type { CalendarOptionalScreens, TimesheetSettingsRead } from './calendarRoutes';
@@ -39,6 +40,7 @@ const shown: AlertOptions[] = [];
 beforeEach(() => {
   answers = [];
   shown.length = 0;
+  jest.mocked(navigation.navigate).mockClear();
   attachAlertProvider({ current: { show: async (options) => (shown.push(options), answers.shift() ?? 'ok') } });
   act(() =>
     permissionsStore.setState({
@@ -93,6 +95,8 @@ async function mount(
   const view = render(
     <Calendar navigation={navigation} route={{ params: {} }} screens={screens} readTimesheetSettings={readTimesheetSettings} />,
   );
+  // The timesheet settings' load answers at once when there is nothing to read.
+  await act(async () => undefined);
   await tenant.server.requestTo(`${ROOT}/roster/settings/global`);
   await answerOpen();
   await waitFor(() => expect(tenant.server.requests.some((request) => request.url.includes('/roster/events?'))).toBe(true));
@@ -209,6 +213,7 @@ describe('what failed to load is told, never shown as a calendar without entries
 
   test('filter settings that failed: told once, over the calendar and not by an alert too; "Try Again" reads them and the months load', async () => {
     const view = render(<Calendar navigation={navigation} route={{ params: {} }} screens={{}} />);
+    await act(async () => undefined);
     await tenant.server.requestTo(`${ROOT}/roster/settings/global`);
     await answerOpen({}, { '/roster/settings/abscalendar/filter': [503, { errors: 1, log: [] }] });
     await waitFor(() => expect(view.getByText('An unexpected error occurred')).toBeTruthy());
@@ -228,6 +233,7 @@ describe('what failed to load is told, never shown as a calendar without entries
 
   test('roster settings alone that failed: the alert tells it, and the months load all the same', async () => {
     const view = render(<Calendar navigation={navigation} route={{ params: {} }} screens={{}} />);
+    await act(async () => undefined);
     await tenant.server.requestTo(`${ROOT}/roster/settings/global`);
     await answerOpen({}, { '/roster/settings/global': [503, { errors: 1, log: [] }] });
     await waitFor(() => expect(shown.map((options) => options.title)).toEqual(['Calendar Configuration Error']));
@@ -237,7 +243,9 @@ describe('what failed to load is told, never shown as a calendar without entries
 
   test('"Add Timesheet" with settings that failed reads them again; a second failure is told, and "Try Again" opens the form with them', async () => {
     act(() => permissionsStore.setState({ keys: ['MAIN_MENU.NATIVE_TIMESHEET'] }));
-    const view = render(<Calendar navigation={navigation} route={{ params: {} }} screens={{}} />);
+    const view = render(
+      <Calendar navigation={navigation} route={{ params: {} }} screens={{}} readTimesheetSettings={getTimesheetSettings} />,
+    );
     await tenant.server.requestTo(`${ROOT}/timesheets/settings`);
     await answerOpen({}, { '/timesheets/settings': [503, { errors: 1, log: [] }] });
     await waitFor(() => expect(sourceLoads()).toBe(1));

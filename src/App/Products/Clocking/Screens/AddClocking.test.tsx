@@ -110,7 +110,7 @@ const pressClock = async (label: string) => {
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
 };
 const pressTryAgain = async () => {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  passPressGuard();
   await act(async () => fireEvent.press(screen.getByText('Try Again')));
 };
 const posted = () => mocked(api.postClocking).mock.calls.map(([body]) => body as Record<string, unknown>);

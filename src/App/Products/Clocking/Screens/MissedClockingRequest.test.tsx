@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { attachAlertProvider, DateInput, FAB, PickerInput, TextInput, type AlertOptions } from 'framework';
 import { goBackWithParams } from '../../../AppServices';
 import * as api from '../api';
+import { passPressGuard } from '../../../../../framework/foundation/testing/pressGuard';
 import { MissedClockingRequest } from './MissedClockingRequest';
 
 jest.mock('../api', () => ({
@@ -24,6 +25,8 @@ const dayBefore = (days: number) => {
 // Dates before today: a later one cannot be chosen.
 const [YESTERDAY, EARLIER] = [dayBefore(1), dayBefore(2)];
 const appointment = (idEnc: string) => ({ id: '100107-1', idEnc, jobTitle: { description: 'Warehouse Operative' } });
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -119,6 +122,7 @@ test.each([
 ])(
   '%s answered without a body are told once, in the form, and it sends nothing until "Try Again" loads them',
   async (_case, fail, title) => {
+    jest.useFakeTimers();
     fail();
     render(<MissedClockingRequest navigation={{} as never} route={{ params: { apptAccess: true } }} />);
     await waitFor(() => expect(field('Date')).toBeTruthy());
@@ -130,7 +134,7 @@ test.each([
 
     jest.mocked(api.fetchMissedClockingSettings).mockImplementation(() => reply({ showMovement: true }));
     jest.mocked(api.fetchAppointmentsOn).mockImplementation(() => reply({ items: [appointment('enc-a')] }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    passPressGuard();
     await act(async () => fireEvent.press(screen.getByText('Try Again')));
     await waitFor(() => expect(screen.UNSAFE_getByType(FAB).props.shown).toBe(true));
     expect(screen.queryByText(title)).toBeNull();
