@@ -130,9 +130,18 @@ const cases: Case[] = [
     path: '/__probe/bare?type=text/plain',
     send: async (path) => {
       const { GET, outcomeOf } = window.requestLayer;
-      return outcomeOf(await GET({ url: location.origin + path }));
+      return outcomeOf(await GET({ url: location.origin + path, expectsJson: false }));
     },
     expected: { ok: true, contentType: 'text/plain', charset: undefined, json: undefined, hasHeaders: true },
+  },
+  {
+    name: 'a GET read as JSON whose answer is text/plain fails as unreadable, never as an empty answer',
+    path: '/__probe/bare?type=text/plain',
+    send: async (path) => {
+      const { GET, outcomeOf } = window.requestLayer;
+      return outcomeOf(await GET({ url: location.origin + path }));
+    },
+    expected: { ok: false, status: 995, statusText: 'Unexpected Content Type (text/plain)', json: undefined, hasHeaders: true },
   },
   {
     name: '404 without a reason phrase gets "Not Found"; the response and then the error steps run',

@@ -1,16 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  alert,
-  FAB,
-  Lexo,
-  List,
-  ListItem,
-  Screen,
-  useLoad,
-  type ListRowInfo,
-  type LoadAnswer,
-  useOpenFlag,
-} from 'framework';
+import { alert, FAB, Lexo, List, ListItem, Screen, useLoad, type ListRowInfo, type LoadAnswer, useOpenFlag } from 'framework';
 import { downloadAndView, type DocumentDownload } from '../stores/documentFiles';
 import type { MyHubScreenProps, TaskParams } from './myHubRoutes';
 import { TaskDescription } from './TaskDescription';
