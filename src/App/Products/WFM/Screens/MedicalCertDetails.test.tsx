@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { FABProps } from 'framework';
+import type { ScreenTesting } from '../../../utils/testing/screenTesting';
 import { permissionsStore } from '../../../AppServices';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { Stack } from '../../../utils/testing/TestStack';
@@ -9,18 +9,7 @@ import { MedicalCertDetails } from './MedicalCertDetails';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 
-// The floating button as a plain button: its host is the app root's.
-jest.mock('framework', () => {
-  const actual = jest.requireActual('framework');
-  const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
-  const FAB = ({ shown, label, onPress }: FABProps) =>
-    shown ? (
-      <Button accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress?.('save')}>
-        <Label>{label}</Label>
-      </Button>
-    ) : null;
-  return { ...actual, FAB };
-});
+jest.mock('framework', () => jest.requireActual<ScreenTesting>('../../../utils/testing/screenTesting').frameworkWithPlainFAB());
 
 const tenant = recordTenant();
 const SAVED = {
