@@ -7,7 +7,18 @@ import { chooseAction, labelOf, openReportsTab, rowOf } from './expenseSteps';
 import { acmeUser, birchwoodUser, continueToHome, faultScope, refusals, setFault, signInWithPassword, type DemoUser } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
 import { expectLoadFailure, tryAgainLifted } from './support/failures';
-import { fabOf, fieldOf, formField, heading, openedSheet, openFromDrawer, press, settle, text } from './support/steps';
+import {
+  fabOf,
+  fieldOf,
+  formField,
+  heading,
+  openedSheet,
+  openFromDrawer,
+  press,
+  settle,
+  text,
+  openProfileFromDrawer,
+} from './support/steps';
 
 /** One screen whose main load meets an answer without a body. */
 type EmptyAnswerRow = {
@@ -56,10 +67,7 @@ async function openMyHubTab(page: Page, tab: string): Promise<void> {
 
 /** From the home page to a section of the profile, through the drawer's banner. */
 async function openProfileSection(page: Page, section: string): Promise<void> {
-  await settle(page);
-  await press(page, page.getByRole('button', { name: 'Show navigation menu' }));
-  await press(page, page.getByTestId('drawer-profile-header'));
-  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await openProfileFromDrawer(page);
   await press(page, page.getByRole('main').getByText(section, { exact: true }));
 }
 

@@ -27,6 +27,7 @@ import {
   settle,
   text,
   toggle,
+  openProfileFromDrawer,
 } from './support/steps';
 
 // People without a photo answer 404, which the browser logs.
@@ -253,9 +254,7 @@ const VISITS: Visit[] = [
     title: 'My Profile: the bank details\' declaration and "Registered Disabled" set in like the fields',
     user: acmeUser('kenji.watanabe'),
     async walk(page) {
-      await page.getByRole('button', { name: 'Show navigation menu' }).click();
-      await press(page, page.getByTestId('drawer-profile-header'));
-      await expect(heading(page, 'My Profile').first()).toBeVisible();
+      await openProfileFromDrawer(page);
       await press(page, page.getByRole('main').getByText('Equal Opportunity', { exact: true }));
       await expect(heading(page, 'Equal Opportunity')).toBeVisible();
       await expect(page.getByTestId('loading-mask')).toHaveCount(0);

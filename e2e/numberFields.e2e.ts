@@ -17,7 +17,18 @@ import {
   type DemoUser,
 } from './signInSteps';
 import { expectAccessible } from './support/accessibility';
-import { choose, fabOf, formField, heading, openFromDrawer, press, settle, text, untilPressable } from './support/steps';
+import {
+  choose,
+  fabOf,
+  formField,
+  heading,
+  openFromDrawer,
+  press,
+  settle,
+  text,
+  untilPressable,
+  openProfileFromDrawer,
+} from './support/steps';
 
 type Body = Record<string, unknown>;
 
@@ -142,9 +153,7 @@ test('a slow save is sent once: Enter pressed again on its hidden Save button se
   const scope = await faultScope(page);
   const posts = sentBodies(page, 'POST', '/profile/dependents');
   await signInInFrench(page, acmeUser('sofia.marchetti'));
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await press(page, page.getByTestId('drawer-profile-header'));
-  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await openProfileFromDrawer(page);
   await expectAccessible(page);
   await press(page, page.getByRole('main').getByText('Dependents', { exact: true }));
   await expect(heading(page, 'Dependents')).toBeVisible();

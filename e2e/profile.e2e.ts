@@ -23,6 +23,7 @@ import {
   swipeLeft,
   text,
   toggle,
+  openProfileFromDrawer,
 } from './support/steps';
 
 // Refused saves answer 400, which the browser logs.
@@ -34,10 +35,7 @@ type Body = Record<string, unknown>;
 async function openProfile(page: Page, username: string): Promise<void> {
   await signInWithPassword(page, acmeUser(username));
   await continueToHome(page);
-  await settle(page);
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await press(page, page.getByTestId('drawer-profile-header'));
-  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await openProfileFromDrawer(page);
   await expect(text(page, 'Known As')).toBeVisible();
 }
 
@@ -281,9 +279,7 @@ test('next of kin as a my-hub task: titled by the task, its instructions on top;
   await expect(text(page, '1 Tasks Completed')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Tell us your next of kin/ }).locator('visible=true')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await press(page, page.getByTestId('drawer-profile-header'));
-  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await openProfileFromDrawer(page);
   await expectSavedNextOfKin(page);
 });
 

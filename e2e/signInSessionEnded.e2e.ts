@@ -5,7 +5,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acmeUser, continueToHome, demoTenantAddress, expectText, refusals, signInWithPassword, tap } from './signInSteps';
 import { expectAccessible, untilStill } from './support/accessibility';
-import { fabOf, formField, heading, press, settle, text } from './support/steps';
+import { fabOf, formField, heading, press, text, openProfileFromDrawer } from './support/steps';
 
 // The refused token and requests answer 401; the logout deletes a push registration never made (404).
 test.use({ allowedConsoleErrors: refusals(401, 404) });
@@ -17,10 +17,7 @@ const TOKEN = /\/native\/auth\/slt\/?$/;
 async function openKnownAs(page: Page, username: string): Promise<void> {
   await signInWithPassword(page, acmeUser(username));
   await continueToHome(page);
-  await settle(page);
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await press(page, page.getByTestId('drawer-profile-header'));
-  await expect(heading(page, 'My Profile').first()).toBeVisible();
+  await openProfileFromDrawer(page);
   await press(page, page.getByRole('main').getByText('Known As', { exact: true }));
   await expect(heading(page, 'Known As')).toBeVisible();
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);

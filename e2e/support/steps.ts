@@ -150,6 +150,14 @@ export async function openFromDrawer(page: Page, entry: string, screenTitle = en
   await expect(heading(page, screenTitle)).toBeVisible();
 }
 
+/** From the home page (or any screen with the drawer), opens the profile by the drawer's banner. */
+export async function openProfileFromDrawer(page: Page): Promise<void> {
+  await settle(page);
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await press(page, page.getByTestId('drawer-profile-header'));
+  await expect(heading(page, 'My Profile').first()).toBeVisible();
+}
+
 /** Scrolls the task cards sideways until the card with this label is the one in view. */
 export async function showCard(page: Page, label: string): Promise<void> {
   await page
