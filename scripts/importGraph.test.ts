@@ -189,7 +189,7 @@ describe('the floors', () => {
     ['src/App/Products/Timesheet/types.ts', 'src/App/Products/Calendar/types.ts', false],
     ['src/App/Products/Notifications/Screens/Details.test.tsx', 'src/App/Products/Expenses/Screens/Expense.tsx', false],
     ['src/App/Products/MyHub/TaskStack.tsx', 'src/App/Products/Profile/index.ts', true],
-    ['src/App/Products/Home/Screens/HomeTabs.tsx', 'src/App/Products/drawer/productTable.ts', true],
+    ['src/App/Products/Home/HomeTabs.tsx', 'src/App/Products/drawer/productTable.ts', true],
     ['src/App/Products/drawer/productStacks.ts', 'src/App/Products/Clocking/ClockingTabs.tsx', true],
     ['src/App/Products/drawer/productStacks.ts', 'src/App/Products/Home/HomeTabs.tsx', true],
     ['src/App/RootNavigator.tsx', 'src/App/Products/Shifts/SwapsStack.tsx', true],

@@ -1,10 +1,10 @@
 import type { RouteProp } from '@react-navigation/native';
 import { Lexo } from 'framework';
-import { makeTabNavigator } from '../../../AppServices';
-import type { PersonSummary } from '../api';
-import { Hierarchy } from './Hierarchy';
-import { StaffProfile } from './StaffProfile';
-import type { StaffDirectoryParamList, StaffProfileTabsParamList } from './staffRoutes';
+import { makeTabNavigator } from '../../AppServices';
+import type { PersonSummary } from './api';
+import { Hierarchy } from './Screens/Hierarchy';
+import { StaffProfile } from './Screens/StaffProfile';
+import type { StaffDirectoryParamList, StaffProfileTabsParamList } from './Screens/staffRoutes';
 
 /** Settings of `StaffProfileTabs`: its route, opened at a tab with the person record as that tab's params. */
 export type StaffProfileTabsProps = { route: RouteProp<StaffDirectoryParamList, 'StaffProfileTabs'> };

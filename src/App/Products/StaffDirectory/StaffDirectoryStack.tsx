@@ -1,8 +1,8 @@
 import { Lexo } from 'framework';
-import { makeStackNavigator } from '../../../AppServices';
-import { StaffDirectory } from './StaffDirectory';
+import { makeStackNavigator } from '../../AppServices';
+import { StaffDirectory } from './Screens/StaffDirectory';
 import { StaffProfileTabs } from './StaffProfileTabs';
-import type { StaffDirectoryParamList } from './staffRoutes';
+import type { StaffDirectoryParamList } from './Screens/staffRoutes';
 
 const Stack = makeStackNavigator<StaffDirectoryParamList>();
 

@@ -1,6 +1,6 @@
 import { Lexo } from 'framework';
-import { makeStackNavigator } from '../../../AppServices';
-import { WelcomeMessage } from './WelcomeMessage';
+import { makeStackNavigator } from '../../AppServices';
+import { WelcomeMessage } from './Screens/WelcomeMessage';
 
 const Stack = makeStackNavigator();
 

@@ -1,7 +1,7 @@
 import { Lexo } from 'framework';
-import { makeStackNavigator } from '../../../AppServices';
-import { Landing } from './Landing';
-import { LANDING_STACK_SCREENS } from './landingStackScreens';
+import { makeStackNavigator } from '../../AppServices';
+import { Landing } from './Screens/Landing';
+import { LANDING_STACK_SCREENS } from './Screens/landingStackScreens';
 
 const Stack = makeStackNavigator();
 

@@ -1,6 +1,6 @@
 import { Lexo } from 'framework';
-import { makeStackNavigator } from '../../../AppServices';
-import { TemperatureCheck } from './TemperatureCheck';
+import { makeStackNavigator } from '../../AppServices';
+import { TemperatureCheck } from './Screens/TemperatureCheck';
 
 const Stack = makeStackNavigator();
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Lexo } from 'framework';
-import { makeTabNavigator, usePermissions } from '../../../AppServices';
-import { isGateOpen, type ProductGate } from '../../drawer/productTable';
+import { makeTabNavigator, usePermissions } from '../../AppServices';
+import { isGateOpen, type ProductGate } from '../drawer/productTable';
 import { LandingStack } from './LandingStack';
 import { TemperatureCheckStack } from './TemperatureCheckStack';
 

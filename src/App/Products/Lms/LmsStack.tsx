@@ -1,6 +1,6 @@
 import { Lexo } from 'framework';
-import { makeStackNavigator } from '../../../AppServices';
-import { Lms } from './Lms';
+import { makeStackNavigator } from '../../AppServices';
+import { Lms } from './Screens/Lms';
 
 const Stack = makeStackNavigator();
 

@@ -1,8 +1,8 @@
 import { Lexo } from 'framework';
-import { makeTabNavigator, useHasPermission } from '../../../AppServices';
-import { Hierarchy } from '../../StaffDirectory';
-import { Profile } from './Profile';
-import type { ProfileTabsParamList } from './profileRoutes';
+import { makeTabNavigator, useHasPermission } from '../../AppServices';
+import { Hierarchy } from '../StaffDirectory';
+import { Profile } from './Screens/Profile';
+import type { ProfileTabsParamList } from './Screens/profileRoutes';
 
 const Tabs = makeTabNavigator<ProfileTabsParamList>();
 
