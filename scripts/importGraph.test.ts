@@ -175,7 +175,7 @@ describe('the floors', () => {
     ['src/App/utils/contextStores/profile.ts', 'src/App/components/Avatar.tsx', false],
     ['src/App/components/AppComponents.ts', 'src/App/Login/Screens/SettingsCommon.tsx', true],
     ['src/App/Login/Screens/Login.tsx', 'src/App/Products/Home/api.ts', false],
-    ['src/App/Products/WFM/absenceApi.ts', 'src/App/Products/WFM/Screens/Team.tsx', false],
+    ['src/App/Products/WFM/api.ts', 'src/App/Products/WFM/Screens/Team.tsx', false],
     ['src/App/Products/WFM/stores/absenceForm.ts', 'src/App/Products/WFM/Screens/AddAbsence.tsx', false],
     ['src/App/Products/Expenses/stores/itemsList.ts', 'src/App/Products/Expenses/Screens/expenseRoutes.ts', true],
     ['src/App/Products/WFM/Screens/wfmRoutes.ts', 'src/App/Products/WFM/Screens/AddAbsence.tsx', false],

@@ -1,8 +1,14 @@
 import { useCallback, useRef } from 'react';
 import { Lexo, Link, LoadFailure, Text, useLoad, type Load, type LoadAnswer } from 'framework';
 import { useHasPermission } from '../../../AppServices';
-import type { AbsenceType, EmployeeAbsence } from '../absenceApi';
-import { ABSENCE_DOCUMENT_URLS, getAbsenceDocs, getMedicalCerts, type DocumentAttachment } from '../certificateApi';
+import {
+  ABSENCE_DOCUMENT_URLS,
+  getAbsenceDocs,
+  getMedicalCerts,
+  type AbsenceType,
+  type DocumentAttachment,
+  type EmployeeAbsence,
+} from '../api';
 import { certificateCountText, documentCountText, type MedicalCertificate } from '../stores/medicalCerts';
 import type { TeamMember } from '../types';
 import type { WFMScreenProps } from './wfmRoutes';

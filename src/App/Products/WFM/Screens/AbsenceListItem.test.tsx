@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { List, type ListRowInfo } from 'framework';
 import { pressGuardOver } from '../../../utils/testing/recordedTenant';
-import type { EmployeeAbsence } from '../absenceApi';
+import type { EmployeeAbsence } from '../api';
 import { AbsenceListItem, absenceKey, getAbsenceListItemHeight } from './AbsenceListItem';
 
 const absence = (absenceNumber: string, type: string, payCodeDesc: string): EmployeeAbsence => ({

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Lexo, ListSwipableWrapper, MDI, Text, Utils, type ListRowInfo, type SwipeAction, type Theme } from 'framework';
-import type { EmployeeAbsence } from '../absenceApi';
+import type { EmployeeAbsence } from '../api';
 
 /** A row's key: the request and absence numbers joined. */
 export const absenceKey = (absence: EmployeeAbsence) => `${absence.requestNumber ?? ''}${absence.absenceNumber ?? ''}`;

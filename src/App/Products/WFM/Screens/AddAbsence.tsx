@@ -39,7 +39,7 @@ import {
   reasonAddresses,
   type AbsenceAdditionalSetup,
   type AbsenceType,
-} from '../absenceApi';
+} from '../api';
 import {
   absenceBody,
   applySetup,

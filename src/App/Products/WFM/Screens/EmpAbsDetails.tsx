@@ -25,7 +25,7 @@ import {
   getHideOpenEnded,
   type AbsenceConfig,
   type EmployeeAbsence,
-} from '../absenceApi';
+} from '../api';
 import { itemsOf, recordOf } from '../stores/answers';
 import { AbsenceListItem, absenceKey, getAbsenceListItemHeight } from './AbsenceListItem';
 import type { EmpAbsDetailsParams, WFMScreenProps } from './wfmRoutes';

@@ -13,7 +13,7 @@ import {
   useLoad,
 } from 'framework';
 import { goBackWithParams, useHasPermission } from '../../../AppServices';
-import { getIllnessData, type Illness } from '../certificateApi';
+import { getIllnessData, type Illness } from '../api';
 import { itemsOf } from '../stores/answers';
 import type { MedicalCertificate } from '../stores/medicalCerts';
 import type { MedicalCertDetailsParams, WFMScreenProps } from './wfmRoutes';

@@ -15,7 +15,7 @@ import {
   type SwipeAction,
 } from 'framework';
 import { alertAPIErrors, useBackButton, useHasPermission } from '../../../AppServices';
-import { deleteCertificateRequest } from '../certificateApi';
+import { deleteCertificateRequest } from '../api';
 import { certificateKey, deleteCertificate, withHandedBack, type MedicalCertificate } from '../stores/medicalCerts';
 import type { MedicalCertsParams, WFMScreenProps } from './wfmRoutes';
 

@@ -17,7 +17,7 @@ import {
 } from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../AppServices';
 import { WFMHeader } from '../../Shifts';
-import { saveUnrosteredContract } from '../absenceApi';
+import { saveUnrosteredContract } from '../api';
 import { recordOf } from '../stores/answers';
 import {
   bookingFields,

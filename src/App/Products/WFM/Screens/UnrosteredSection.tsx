@@ -15,7 +15,7 @@ import {
   type LoadAnswer,
 } from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../AppServices';
-import { getUnrostered, type EmployeeAbsence } from '../absenceApi';
+import { getUnrostered, type EmployeeAbsence } from '../api';
 import {
   calculatedHours,
   shortHours,
