@@ -18,4 +18,4 @@ export type {
   SwapOrigin,
   SwapsParams,
 } from './Screens/screenProps';
-export type { PersonRef, PersonShiftData, SwapCandidate } from './shiftTypes';
+export type { PersonRef, PersonShiftData, SwapCandidate } from './types';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Lexo, PressableFeedback, RemoteImage, Text, useTheme } from 'framework';
 import { eventPhotoAddress } from '../api';
 import { eventDateLine, eventTimeLine } from '../stores/events';
-import type { EventDiaryItem } from '../stores/types';
+import type { EventDiaryItem } from '../types';
 
 /** Settings of `EventSummary`. */
 export type EventSummaryProps = { event: EventDiaryItem; token?: string; onLike: () => void; onPress?: () => void };

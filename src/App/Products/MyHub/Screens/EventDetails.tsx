@@ -3,7 +3,7 @@ import { answerOf, Lexo, LoadFailure, Markdown, NothingToSeeHere, Screen, useLoa
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
 import { getEvents, toggleLike } from '../api';
 import { toggledLike } from '../stores/events';
-import type { EventDiaryItem } from '../stores/types';
+import type { EventDiaryItem } from '../types';
 import { EventSummary } from './EventCard';
 import type { EventDetailsParams, MyHubScreenProps } from './myHubRoutes';
 import { useEventToken } from './useEventToken';

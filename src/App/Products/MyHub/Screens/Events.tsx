@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { answerOf, Card, EmptyList, FailureNotice, Lexo, Screen, useLoad, useOpenFlag } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getEvents, toggleLike } from '../api';
-import type { EventDiaryItem } from '../stores/types';
+import type { EventDiaryItem } from '../types';
 import { EventSummary } from './EventCard';
 import type { EventsParams, MyHubScreenProps } from './myHubRoutes';
 import { useEventToken } from './useEventToken';

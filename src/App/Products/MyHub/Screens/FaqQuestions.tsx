@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { answerOf, List, ListItem, Screen, useLoad, type ListRowInfo } from 'framework';
 import { getFaq } from '../api';
-import type { FaqEntry } from '../stores/types';
+import type { FaqEntry } from '../types';
 import type { MyHubScreenProps } from './myHubRoutes';
 
 const SEARCH_FIELDS = ['question'];

@@ -1,7 +1,7 @@
 import { answerOf, Card, EmptyList, Lexo, LoadFailure, PressableFeedback, RemoteImage, Screen, Text, useLoad } from 'framework';
 import { getResources, pageImageAddress } from '../api';
 import { shownResources } from '../stores/events';
-import type { ResourcePage } from '../stores/types';
+import type { ResourcePage } from '../types';
 import type { MyHubScreenProps } from './myHubRoutes';
 
 const PAGE_ROUTES: Record<string, string> = {

@@ -22,7 +22,7 @@ import { UploadProfilePhoto, type UploadProfilePhotoHandle } from '../../../comp
 import { completeTask, getTodoCompleted, getTodoIncomplete } from '../api';
 import { openTask } from '../stores/openTask';
 import { carouselHeightFor, isTaskEnabled, taskCards, type TaskCardType } from '../stores/taskRows';
-import type { OnboardingTask } from '../stores/types';
+import type { OnboardingTask } from '../types';
 import type { MyHubScreenProps, TasksParams } from './myHubRoutes';
 import { TaskCard } from './TaskCard';
 

@@ -17,7 +17,7 @@ import {
   type Theme,
 } from 'framework';
 import { useUserSettings } from '../../../AppServices';
-import type { Appointment } from '../availabilityTypes';
+import type { Appointment } from '../types';
 import { alignToWeek, availabilityMenu } from './availabilityModel';
 import { DayRow, SettingRow } from './AvailabilityRows';
 import type { AvailabilityParams, ShiftScreenProps } from './screenProps';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EmptyChevron, Lexo, ListItemWrapper, Text, type Theme } from 'framework';
-import type { AvailabilityDay, AvailabilitySetting } from '../availabilityTypes';
+import type { AvailabilityDay, AvailabilitySetting } from '../types';
 import { isSet } from './availabilityModel';
 
 /** The height of the day and setting rows: two lines of bold body text and the theme's vertical padding. */

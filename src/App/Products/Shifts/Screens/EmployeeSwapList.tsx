@@ -19,7 +19,7 @@ import {
 import { goBackWithParams } from '../../../AppServices';
 import { Avatar } from '../../../components/AppComponents';
 import { fetchSwapCandidates, fetchSwapWeek } from '../api';
-import type { SwapCandidate } from '../shiftTypes';
+import type { SwapCandidate } from '../types';
 import type { EmployeeSwapListParams, ShiftScreenProps } from './screenProps';
 import { candidateRows, type CandidateRow } from './swapCandidates';
 

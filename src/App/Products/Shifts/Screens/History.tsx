@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { answerOf, Lexo, List, ListItemWrapper, Screen, Text, useLoad, Utils, type ListRowInfo } from 'framework';
 import { useUserSettings } from '../../../AppServices';
 import { fetchAvailabilityHistory } from '../api';
-import type { AvailabilityHistoryEntry } from '../availabilityTypes';
+import type { AvailabilityHistoryEntry } from '../types';
 import type { HistoryParams, ShiftScreenProps } from './screenProps';
 import { StatusLabel } from './StatusLabel';
 

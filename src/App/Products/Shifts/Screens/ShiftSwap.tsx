@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { alert, FAB, failureReason, Lexo, P, Screen, Text, useTheme } from 'framework';
 import { goBackWithParams, Toast, useUserProfile } from '../../../AppServices';
 import { postSwapRequest } from '../api';
-import type { SwapRequestPayload } from '../shiftTypes';
+import type { SwapRequestPayload } from '../types';
 import type { ShiftScreenProps, ShiftSwapParams } from './screenProps';
 import { SwapItem } from './SwapItem';
 import { logMessages } from './serverLog';

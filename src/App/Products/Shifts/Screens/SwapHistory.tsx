@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Lexo, Screen } from 'framework';
 import { useBackButton, useFilterButton } from '../../../AppServices';
 import { fetchSwapHistory } from '../api';
-import type { SwapStatus } from '../shiftTypes';
+import type { SwapStatus } from '../types';
 import type { ShiftScreenProps, SwapsParams } from './screenProps';
 import { HISTORY_STATUSES, statusListOf, switchesOfStatuses } from './swapFilters';
 import { SwapRequestList, useSwapRequests } from './SwapRequestList';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Lexo, MDI, Text, type Theme } from 'framework';
 import { Avatar } from '../../../components/AppComponents';
-import type { SwapStatus } from '../shiftTypes';
+import type { SwapStatus } from '../types';
 import { StatusLabel } from './StatusLabel';
 import { SWAP_STATUS_LOOK, swapPersonLines, type SwapPerson } from './swapLines';
 

@@ -10,7 +10,7 @@ import {
   type LoadAnswer,
   type SwipeAction,
 } from 'framework';
-import type { SwapRequest } from '../shiftTypes';
+import type { SwapRequest } from '../types';
 import { swapRequestPeople } from './swapLines';
 import { SwapItem } from './SwapItem';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Lexo, Screen, useTheme, type SwipeAction } from 'framework';
 import { alertAPIErrors, FilterButtonBadge, useBackButton } from '../../../AppServices';
 import { fetchSwapRequests, patchSwapRequest } from '../api';
-import type { SwapFilter, SwapRequest } from '../shiftTypes';
+import type { SwapFilter, SwapRequest } from '../types';
 import type { ShiftScreenProps, SwapsParams } from './screenProps';
 import { filterOfSwitches, switchesOfFilter, type SwapFilterSwitches } from './swapFilters';
 import { SwapRequestList, useSwapRequests } from './SwapRequestList';

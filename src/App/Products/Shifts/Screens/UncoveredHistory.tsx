@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { List, Screen, type ListRowInfo } from 'framework';
 import { SHIFT_LIST_URLS } from '../api';
-import type { UncoveredShift } from '../shiftTypes';
+import type { UncoveredShift } from '../types';
 import { UncoveredShiftRow } from './UncoveredShiftRow';
 
 /** The uncovered shifts the user accepted or declined, as rows without actions. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ListSwipableWrapper, Text, Utils, type ListRowInfo, type SwipeAction } from 'framework';
-import type { UncoveredShift } from '../shiftTypes';
+import type { UncoveredShift } from '../types';
 
 /** The time line of an uncovered shift: "start - end, duration hours", none without a start. */
 export function uncoveredTimeLine({ startTime, endTime = '', duration = '' }: UncoveredShift): string | undefined {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Lexo, List, Screen, type FetchResult, type ListHandle, type ListRowInfo } from 'framework';
 import { alertAPIErrors, useFilterButton } from '../../../AppServices';
 import { acceptUncoveredShift, rejectUncoveredShift, SHIFT_LIST_URLS } from '../api';
-import type { UncoveredShift } from '../shiftTypes';
+import type { UncoveredShift } from '../types';
 import type { ShiftScreenProps } from './screenProps';
 import { UncoveredShiftRow } from './UncoveredShiftRow';
 import { useIsOpen } from './useIsOpen';

@@ -14,7 +14,7 @@ import {
   type SwipeAction,
 } from 'framework';
 import { fetchCalendarSettings, SHIFT_LIST_URLS } from '../api';
-import type { UpcomingShift } from '../shiftTypes';
+import type { UpcomingShift } from '../types';
 import type { ShiftScreenProps } from './screenProps';
 import { calculateStartDay, jobLineOf, personShiftDataOf, timeLineOf, upcomingKeyOf } from './upcomingRows';
 

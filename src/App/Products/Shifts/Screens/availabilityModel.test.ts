@@ -1,4 +1,4 @@
-import type { AvailabilityWeek } from '../availabilityTypes';
+import type { AvailabilityWeek } from '../types';
 import { addCycle, alignToWeek, applyEditorResult, availabilityMenu, cyclesOf, settingsOf, submissionOf } from './availabilityModel';
 
 const day = (name: string, startTime = '', endTime = '') => ({

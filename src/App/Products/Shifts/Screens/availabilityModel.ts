@@ -7,7 +7,7 @@ import type {
   AvailabilitySetup,
   AvailabilitySubmission,
   AvailabilityWeek,
-} from '../availabilityTypes';
+} from '../types';
 import type { EditorResult } from './screenProps';
 
 const TIME_FIELDS = ['startTime', 'endTime', 'splitStartTime', 'splitEndTime'] as const;

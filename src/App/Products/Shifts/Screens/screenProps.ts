@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { AppStackNavigationProp } from '../../../AppServices';
-import type { PersonRef, PersonShiftData, SwapCandidate } from '../shiftTypes';
+import type { PersonRef, PersonShiftData, SwapCandidate } from '../types';
 
 /** What a shift screen gets from its stack: its navigation and its route's parameters. */
 export type ShiftScreenProps<Params extends object | undefined = undefined> = {

@@ -1,5 +1,5 @@
 import { Utils } from 'framework';
-import type { SwapCandidate } from '../shiftTypes';
+import type { SwapCandidate } from '../types';
 
 /** A row of the candidates list: a candidate, or a copy of the first of its day marked as that day's heading. */
 export type CandidateRow = SwapCandidate & { key: string; isHeader?: true };

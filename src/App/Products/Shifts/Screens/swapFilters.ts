@@ -1,4 +1,4 @@
-import type { SwapFilter, SwapStatus } from '../shiftTypes';
+import type { SwapFilter, SwapStatus } from '../types';
 
 /** The two switches of the open requests' filter. */
 export type SwapFilterSwitches = { others: boolean; me: boolean };

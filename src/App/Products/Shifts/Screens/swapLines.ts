@@ -1,5 +1,5 @@
 import { Lexo, Utils } from 'framework';
-import type { SwapRequest, SwapStatus } from '../shiftTypes';
+import type { SwapRequest, SwapStatus } from '../types';
 
 /** One person of a swap card: the upper one named by `fullName`, the lower one by `personName`. */
 export type SwapPerson = {

@@ -1,4 +1,4 @@
-import type { SwapCandidate } from '../shiftTypes';
+import type { SwapCandidate } from '../types';
 import { candidateRows, matchesCandidate } from './swapCandidates';
 import { filterOfSwitches, statusListOf, switchesOfFilter } from './swapFilters';
 import { swapPersonLines } from './swapLines';

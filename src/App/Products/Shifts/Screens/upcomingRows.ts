@@ -1,5 +1,5 @@
 import { Utils } from 'framework';
-import type { PersonShiftData, UpcomingShift } from '../shiftTypes';
+import type { PersonShiftData, UpcomingShift } from '../types';
 
 // Monday first, as the calendar settings number the week.
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];

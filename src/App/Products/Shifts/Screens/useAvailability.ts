@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { alert, answerOf, Lexo, type DataForm, type FetchResult } from 'framework';
 import { alertAPIErrors, extractLogErrorCodes, Toast } from '../../../AppServices';
 import { fetchAvailability, fetchAvailabilityAppointments, fetchAvailabilityById, fetchAvailabilitySetup, postAvailability } from '../api';
-import type { Appointment, AvailabilityCycle, AvailabilitySetting, AvailabilitySetup } from '../availabilityTypes';
+import type { Appointment, AvailabilityCycle, AvailabilitySetting, AvailabilitySetup } from '../types';
 import { addCycle, applyEditorResult, AVAILABILITY_REFUSAL_CODES, cyclesOf, settingsOf, submissionOf } from './availabilityModel';
 import type { AvailabilityParams } from './screenProps';
 import { logMessages } from './serverLog';

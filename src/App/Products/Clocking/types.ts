@@ -1,4 +1,4 @@
-import type { Fence, NearestFence } from '../../../components/AppComponents';
+import type { Fence, NearestFence } from '../../components/AppComponents';
 
 /** "S" strict (refused outside or from a mock position), "W" warn (allowed once confirmed), "A" allowed; other values count as "A". */
 export type RestrictionLevel = 'S' | 'W' | 'A';
