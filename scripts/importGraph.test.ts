@@ -185,6 +185,7 @@ describe('the floors', () => {
     ['src/App/Products/WFM/Screens/team/Team.tsx', 'src/App/Products/WFM/types.ts', true],
     ['src/App/Products/Calendar/CalendarStack.tsx', 'src/App/Products/BookTimeOff/index.ts', true],
     ['src/App/Products/Calendar/CalendarStack.tsx', 'src/App/Products/BookTimeOff/Screens/AddLeave.tsx', false],
+    ['src/App/Products/WFM/Screens/absenceForm/UnrosteredBooking.tsx', 'src/App/Products/Shifts/Screens/WFMHeader.tsx', false],
     ['src/App/Products/Timesheet/stores/timesheetLoader.ts', 'src/App/Products/Calendar/types.ts', false],
     ['src/App/Products/Timesheet/types.ts', 'src/App/Products/Calendar/types.ts', false],
     ['src/App/Products/Notifications/Screens/Details.test.tsx', 'src/App/Products/Expenses/Screens/Expense.tsx', false],
