@@ -208,7 +208,7 @@ const ROWS: EmptyAnswerRow[] = [
     user: acmeUser('marcus.reid'),
     path: 'calendar/settings',
     open: (page) => openFromDrawer(page, 'Shifts'),
-    title: 'Loading failed',
+    title: 'The list failed to load',
     emptyTexts: ['This list is empty'],
     answered: (url) => url.endsWith('/calendar/settings'),
     loaded: (page) => expect(page.getByTestId('upcoming-shifts')).toBeVisible(),
@@ -261,7 +261,7 @@ const ROWS: EmptyAnswerRow[] = [
       await openFromDrawer(page, 'Shifts');
       await press(page, page.getByRole('tab', { name: 'Availability' }));
     },
-    title: 'Loading failed',
+    title: 'The list failed to load',
     emptyTexts: [],
     answered: (url) => url.endsWith('/shifts/availability/setup'),
     loaded: (page) => expect(formField(page, 'Availability From')).toBeVisible(),
