@@ -72,7 +72,7 @@ const NotificationsStack = lazyScreen(() => import('./Products/Notifications/Not
 const SwapsStack = lazyScreen(() => import('./Products/Shifts/SwapsStack'), 'SwapsStack');
 const ExpenseReportsStack = lazyScreen(() => import('./Products/Expenses/ExpenseReportsStack'), 'ExpenseReportsStack');
 const EventsStack = lazyScreen(() => import('./Products/MyHub/EventsStack'), 'EventsStack');
-const WelcomeMessageStack = lazyScreen(() => import('./Products/Home/Screens/WelcomeMessageStack'), 'WelcomeMessageStack');
+const WelcomeMessageStack = lazyScreen(() => import('./Products/Home/WelcomeMessageStack'), 'WelcomeMessageStack');
 const DocumentsStack = lazyScreen(() => import('./Products/Documents/DocumentsStack'), 'DocumentsStack');
 
 /** The root stack: its routes in the order of `ROOT_ROUTE_NAMES`, the account screens and feature stacks as modals. */

@@ -29,7 +29,7 @@ describe('the import rule of screens, stacks and stores', () => {
     ['src/App/Login/Screens/Login.tsx', '../../AppServices', true],
     ['src/App/Login/Screens/Login.tsx', './loginRoutes', true],
     ['src/App/Products/Home/Screens/Landing.tsx', '../../../components/AppComponents', true],
-    ['src/App/Products/Home/Screens/HomeTabs.tsx', '../../drawer/productTable', true],
+    ['src/App/Products/Home/HomeTabs.tsx', '../drawer/productTable', true],
     ['src/App/Products/Home/Screens/Landing.tsx', 'react-native', true],
     ['src/App/Login/Screens/Splash.tsx', 'platform/localAuthentication', true],
     ['src/App/Login/Screens/Login.tsx', '../../utils/login', false],

@@ -18,7 +18,7 @@ import { ProductsDrawer, type DrawerEntryOptions } from './ProductsDrawer';
 
 jest.mock('../utils/logout', () => ({ logout: jest.fn(() => Promise.resolve()) }));
 const homeMounts = { count: 0 };
-jest.mock('./Home/Screens/HomeTabs', () => {
+jest.mock('./Home/HomeTabs', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const { useEffect: useMockEffect } = jest.requireActual('react');
   return {
@@ -31,7 +31,7 @@ jest.mock('./Home/Screens/HomeTabs', () => {
   };
 });
 // A gallery of two screens, to see that a product left on its second screen opens again at its first.
-jest.mock('./Dev/Screens/DevStack', () => {
+jest.mock('./Dev/DevStack', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const { makeStackNavigator } = jest.requireActual('../utils/navigators');
   const Stack = makeStackNavigator();

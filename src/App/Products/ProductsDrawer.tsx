@@ -7,7 +7,7 @@ import { discardOnLeave, shownWhileFocused } from './drawer/discardOnLeave';
 import { PRODUCT_STACKS } from './drawer/productStacks';
 import { isGateOpen, PRODUCT_TABLE, type ProductEntry, type ProductRoute } from './drawer/productTable';
 import { ProductsDrawerList } from './drawer/ProductsDrawerList';
-import { HomeTabs } from './Home/Screens/HomeTabs';
+import { HomeTabs } from './Home/HomeTabs';
 
 /** The options of one drawer registration, as the drawer's content reads them. */
 export type DrawerEntryOptions = NavigatorRouteOptions & { id: string; order?: number; hidden?: boolean };

@@ -3,7 +3,7 @@
 // The cancellation's request belongs to the app-wide leave cancellation (AppServices).
 import { GET } from 'framework';
 import type { BalanceDetail, LeaveBalance } from './stores/balanceFigures';
-import type { LeaveRequest, LeaveSetup, LeaveType } from './stores/leaveRecords';
+import type { LeaveRequest, LeaveSetup, LeaveType } from './types';
 
 /** A list answer as the product reads it. */
 export type ListAnswer<T> = { items?: T[] };

@@ -2,8 +2,7 @@
 // the six sources of one range, and the leave-request lookup and cancellation of the rows.
 import { GET, PATCH } from 'framework';
 import type { CalendarFilterSettings } from './stores/calendarFilter';
-import type { CalendarItem } from './stores/calendarItem';
-import type { RosterSettings } from './stores/rosterSettings';
+import type { CalendarItem, RosterSettings } from './types';
 
 /** A list answer of the tenant: the items the calendar reads. */
 export type ItemList<T> = { items?: T[] };

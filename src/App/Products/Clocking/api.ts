@@ -1,6 +1,6 @@
 // The clocking product's server calls.
 import { GET, POST, type FetchResult, type PendingFetchResult } from 'framework';
-import type { ClockingSettingsReply, GeofenceSetting, ReasonCode } from './location/clockingTypes';
+import type { ClockingSettingsReply, GeofenceSetting, ReasonCode } from './types';
 
 type ListReply<T> = { items?: T[]; count?: number };
 

@@ -3,4 +3,4 @@ export { ClockingTabs } from './ClockingTabs';
 export { AddClocking } from './Screens/AddClocking';
 export type { AddClockingParams, AddClockingProps } from './Screens/AddClocking';
 export { Clock } from './Screens/Clock';
-export type { ClockingRecord } from './location/clockingTypes';
+export type { ClockingRecord } from './types';

@@ -1,2 +1,2 @@
 // The learning link product, for the drawer.
-export { LmsStack } from './Screens/LmsStack';
+export { LmsStack } from './LmsStack';

@@ -1,7 +1,7 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
-import { EventDetails } from './Screens/EventDetails';
-import { Events } from './Screens/Events';
+import { EventDetails } from './Screens/events/EventDetails';
+import { Events } from './Screens/events/Events';
 
 const Stack = makeStackNavigator();
 

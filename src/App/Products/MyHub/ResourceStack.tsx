@@ -1,13 +1,13 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
-import { FaqAnswer } from './Screens/FaqAnswer';
-import { FaqQuestions } from './Screens/FaqQuestions';
+import { FaqAnswer } from './Screens/resources/FaqAnswer';
+import { FaqQuestions } from './Screens/resources/FaqQuestions';
 import { CustomImagePage } from './Screens/pages/CustomImagePage';
 import { CustomLinkPage } from './Screens/pages/CustomLinkPage';
 import { CustomMapPage } from './Screens/pages/CustomMapPage';
 import { CustomTextPage } from './Screens/pages/CustomTextPage';
 import { CustomVideoPage } from './Screens/pages/CustomVideoPage';
-import { Resources } from './Screens/Resources';
+import { Resources } from './Screens/resources/Resources';
 
 const Stack = makeStackNavigator();
 

@@ -6,12 +6,12 @@ import { CustomLinkPage } from './Screens/pages/CustomLinkPage';
 import { CustomMapPage } from './Screens/pages/CustomMapPage';
 import { CustomTextPage } from './Screens/pages/CustomTextPage';
 import { CustomVideoPage } from './Screens/pages/CustomVideoPage';
-import { EmployeeDocuments } from './Screens/EmployeeDocuments';
-import { EmployeeDocumentsRequested } from './Screens/EmployeeDocumentsRequested';
-import { Policy } from './Screens/Policy';
-import { Survey } from './Screens/Survey';
-import { Tasks } from './Screens/Tasks';
-import { UDF } from './Screens/UDF';
+import { EmployeeDocuments } from './Screens/tasks/EmployeeDocuments';
+import { EmployeeDocumentsRequested } from './Screens/tasks/EmployeeDocumentsRequested';
+import { Policy } from './Screens/tasks/Policy';
+import { Survey } from './Screens/tasks/Survey';
+import { Tasks } from './Screens/tasks/Tasks';
+import { UDF } from './Screens/tasks/UDF';
 import { PROFILE_FORMS, type ProfileForm } from './stores/profileForms';
 
 const Stack = makeStackNavigator();

@@ -2,7 +2,7 @@
 // and documents, the server-defined forms, custom pages, events, resources and the FAQ. Every value
 // that becomes part of an address is encoded, as ids and set names may hold any character.
 import { DELETE, GET, PATCH, POST, type FetchResult } from 'framework';
-import type { EventDiaryItem, FaqEntry, OnboardingTask, ResourcePage } from './stores/types';
+import type { EventDiaryItem, FaqEntry, OnboardingTask, ResourcePage } from './types';
 
 /** A list answer as my hub reads it. */
 export type ListAnswer<T> = { items?: T[] };

@@ -8,4 +8,4 @@ export { CustomLinkPage } from './Screens/pages/CustomLinkPage';
 export { CustomMapPage } from './Screens/pages/CustomMapPage';
 export { CustomTextPage } from './Screens/pages/CustomTextPage';
 export { CustomVideoPage } from './Screens/pages/CustomVideoPage';
-export type { OnboardingTask, TaskParams } from './stores/types';
+export type { OnboardingTask, TaskParams } from './types';

@@ -1,6 +1,6 @@
 // The payslips product's server calls: the latest payslips, the paged history and one payslip's details.
 import { GET } from 'framework';
-import type { PayslipDetails, PayslipSummary } from './stores/payslipRecords';
+import type { PayslipDetails, PayslipSummary } from './types';
 
 /** The summary and history list address. */
 export const PAYSLIP_SUMMARY = '@ws/payslip/summary';

@@ -12,7 +12,7 @@ import { EqualOpportunity } from './Screens/EqualOpportunity';
 import { HomeAddress } from './Screens/HomeAddress';
 import { KnownAs } from './Screens/KnownAs';
 import { NextOfKin } from './Screens/NextOfKin';
-import { ProfileTabs } from './Screens/ProfileTabs';
+import { ProfileTabs } from './ProfileTabs';
 import type { ProfileStackParamList } from './Screens/profileRoutes';
 
 const Stack = makeStackNavigator<ProfileStackParamList>();

@@ -1,7 +1,7 @@
 import type { TestTenant } from '../../../../demo-tenant/testing';
 import { signInAs, startAcmeTenant } from '../../utils/testing/storeTesting';
 import { closeRequest, deleteComment, deleteEntry, feedbackAddress, getComments, getEntry, requestAddress, toggleLike } from './api';
-import type { ActivityEntry } from './stores/recognitionRecords';
+import type { ActivityEntry } from './types';
 
 let server: TestTenant;
 beforeAll(async () => {

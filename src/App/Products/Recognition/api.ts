@@ -2,7 +2,7 @@
 // the company people it picks colleagues from); each resolves with the request's result record.
 // Ids and keys are opaque texts that may hold "/" or "+", so each is encoded as its own segment.
 import { DELETE, GET, PATCH, POST } from 'framework';
-import type { ActivityEntry, BadgeTally, RecognitionComment, RecognitionSummary } from './stores/recognitionRecords';
+import type { ActivityEntry, BadgeTally, RecognitionComment, RecognitionSummary } from './types';
 
 /** A list answer as the product reads it. */
 export type ListAnswer<T> = { items?: T[] };

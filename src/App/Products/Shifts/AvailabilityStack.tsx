@@ -1,9 +1,9 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
-import { Availability } from './Screens/Availability';
-import { CycleSettings } from './Screens/CycleSettings';
-import { History } from './Screens/History';
-import { UpdateHours } from './Screens/UpdateHours';
+import { Availability } from './Screens/availability/Availability';
+import { CycleSettings } from './Screens/availability/CycleSettings';
+import { History } from './Screens/availability/History';
+import { UpdateHours } from './Screens/availability/UpdateHours';
 
 const Stack = makeStackNavigator();
 

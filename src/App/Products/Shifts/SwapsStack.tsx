@@ -1,7 +1,7 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
-import { SwapHistory } from './Screens/SwapHistory';
-import { Swaps } from './Screens/Swaps';
+import { SwapHistory } from './Screens/swaps/SwapHistory';
+import { Swaps } from './Screens/swaps/Swaps';
 
 const Stack = makeStackNavigator();
 

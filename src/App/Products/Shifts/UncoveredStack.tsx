@@ -1,7 +1,7 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
-import { UncoveredHistory } from './Screens/UncoveredHistory';
-import { UncoveredShifts } from './Screens/UncoveredShifts';
+import { UncoveredHistory } from './Screens/uncovered/UncoveredHistory';
+import { UncoveredShifts } from './Screens/uncovered/UncoveredShifts';
 
 const Stack = makeStackNavigator<{ UncoveredShifts: undefined; UncoveredHistory: undefined }>();
 

@@ -1,9 +1,9 @@
 import { Lexo } from 'framework';
 import { makeStackNavigator } from '../../AppServices';
-import { EmployeeSwapList } from './Screens/EmployeeSwapList';
-import type { EmployeeSwapListParams, ShiftSwapParams } from './Screens/screenProps';
-import { ShiftSwap } from './Screens/ShiftSwap';
-import { UpcomingShifts } from './Screens/UpcomingShifts';
+import { EmployeeSwapList } from './Screens/swaps/EmployeeSwapList';
+import type { EmployeeSwapListParams, ShiftSwapParams } from './Screens/shiftRoutes';
+import { ShiftSwap } from './Screens/swaps/ShiftSwap';
+import { UpcomingShifts } from './Screens/upcoming/UpcomingShifts';
 
 /** The routes of the "Upcoming" tab and their parameters. */
 export type UpcomingParamList = { UpcomingShifts: undefined; EmployeeSwapList: EmployeeSwapListParams; ShiftSwap: ShiftSwapParams };

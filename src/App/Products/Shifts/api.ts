@@ -1,13 +1,18 @@
 // The shifts product's server calls, one function per address.
 import { GET, PATCH, POST, type PendingFetchResult } from 'framework';
 import type {
+  Appointment,
   AvailabilityHistoryEntry,
   AvailabilityPatternReply,
   AvailabilitySetup,
   AvailabilitySubmission,
-  Appointment,
-} from './availabilityTypes';
-import type { CalendarSettings, SwapCandidate, SwapFilter, SwapRequest, SwapRequestPayload, SwapStatus } from './shiftTypes';
+  CalendarSettings,
+  SwapCandidate,
+  SwapFilter,
+  SwapRequest,
+  SwapRequestPayload,
+  SwapStatus,
+} from './types';
 
 type ListReply<T> = { items?: T[]; count?: number };
 

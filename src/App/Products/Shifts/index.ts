@@ -2,12 +2,12 @@
 // screens the calendar, the managers' screens and the approvals mount in their own stacks.
 export { ShiftTabs } from './ShiftTabs';
 export { SwapsStack } from './SwapsStack';
-export { EmployeeSwapList } from './Screens/EmployeeSwapList';
-export { ShiftSwap } from './Screens/ShiftSwap';
-export { Swaps } from './Screens/Swaps';
-export { SwapHistory } from './Screens/SwapHistory';
-export { Availability } from './Screens/Availability';
-export { History } from './Screens/History';
+export { EmployeeSwapList } from './Screens/swaps/EmployeeSwapList';
+export { ShiftSwap } from './Screens/swaps/ShiftSwap';
+export { Swaps } from './Screens/swaps/Swaps';
+export { SwapHistory } from './Screens/swaps/SwapHistory';
+export { Availability } from './Screens/availability/Availability';
+export { History } from './Screens/availability/History';
 export { WFMHeader } from './Screens/WFMHeader';
 export type { WFMHeaderProps } from './Screens/WFMHeader';
 export type {
@@ -17,5 +17,5 @@ export type {
   ShiftSwapParams,
   SwapOrigin,
   SwapsParams,
-} from './Screens/screenProps';
-export type { PersonRef, PersonShiftData, SwapCandidate } from './shiftTypes';
+} from './Screens/shiftRoutes';
+export type { PersonRef, PersonShiftData, SwapCandidate } from './types';

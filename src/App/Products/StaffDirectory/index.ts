@@ -1,7 +1,7 @@
 // What other products mount of the staff directory: a colleague's profile tabs and the hierarchy chart.
-export { StaffDirectoryStack } from './Screens/StaffDirectoryStack';
-export { StaffProfileTabs } from './Screens/StaffProfileTabs';
-export type { StaffProfileTabsProps } from './Screens/StaffProfileTabs';
+export { StaffDirectoryStack } from './StaffDirectoryStack';
+export { StaffProfileTabs } from './StaffProfileTabs';
+export type { StaffProfileTabsProps } from './StaffProfileTabs';
 export { Hierarchy } from './Screens/Hierarchy';
 export type { HierarchyProps } from './Screens/Hierarchy';
 export { staffProfileParams } from './Screens/staffRoutes';

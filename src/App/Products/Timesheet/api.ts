@@ -9,8 +9,8 @@ import type {
   TimesheetPerson,
   TimesheetRecord,
   TimesheetSettings,
-} from './stores/timesheetRecords';
-import { proxyOf, proxyWithAppointment } from './stores/timesheetRecords';
+} from './types';
+import { proxyOf, proxyWithAppointment } from './types';
 
 /** A list answer as the product reads it. */
 export type ListAnswer<T> = { items?: T[] };

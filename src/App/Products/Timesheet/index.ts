@@ -7,4 +7,4 @@ export { TimesheetComments } from './Screens/TimesheetComments';
 export { TimesheetInput } from './Screens/TimesheetInput';
 export type { AddTimesheetHoursParams, TimesheetCommentsParams, TimesheetInputParams } from './Screens/timesheetRoutes';
 export { ReloadClaimsStore } from './stores/reloadClaimsStore';
-export type { TimesheetPerson, TimesheetRecord, TimesheetSettings } from './stores/timesheetRecords';
+export type { TimesheetPerson, TimesheetRecord, TimesheetSettings } from './types';

@@ -1,7 +1,13 @@
-// The workforce product's server calls: the manager's staff and the "timesheets" sign-off family.
-// Each resolves with the request's result record; acting-for values are built by the caller.
-import { GET, PATCH } from 'framework';
+// The workforce product's server calls: the manager's staff, the "timesheets" sign-off family, and the
+// manager's absence calls of the "leave" family with an absence's certificates and documents, each acting
+// for the employee in the form its address takes. Each resolves with the request's result record.
+import { answerOf, DELETE, GET, PATCH, POST, type FetchResult, type LoadAnswer } from 'framework';
+import type { DocumentsParams } from '../../components/AppComponents';
+import { itemsOf } from './stores/answers';
+import type { MedicalCertificate } from './stores/medicalCerts';
 import type { NoHoursEntry, SignOffRecord, SignOffWarning } from './stores/signOffRecords';
+import type { PersonRef, UnrosteredDay, UnrosteredPattern } from './stores/unrostered';
+import type { TeamMember } from './types';
 
 /** The manager's staff list, paged; the search address takes ":query". */
 export const TEAM_URL = '@ws/people/roster?mode=MGR';
@@ -134,3 +140,139 @@ export const getPayCodes = () => GET<ListAnswer<SignOffPayCode>>({ url: '@ws/ros
 /** Approves, saves or rejects one row, acting for the employee. */
 export const approvePatch = (record: SignOffRecord, body: Record<string, unknown>) =>
   PATCH({ url: `${SIGN_OFF}/approve`, proxyUser: signOffProxyOf(record), body });
+
+// The absences: the "leave/absences" addresses.
+
+/** One absence or leave request of the employee's list. */
+export type EmployeeAbsence = {
+  absenceNumber?: string;
+  requestNumber?: string;
+  masterAbsenceNumber?: string;
+  type?: string;
+  payCode?: string;
+  payCodeDesc?: string;
+  status?: string;
+  statusName?: string;
+  startDate?: string;
+  endDate?: string;
+  absenceNumberTokenized?: string;
+  [field: string]: unknown;
+};
+
+/** The employee's absence settings. */
+export type AbsenceConfig = {
+  multiAppointment?: boolean;
+  showCostAndProject?: boolean;
+  plannedTimes?: boolean;
+  displayASE?: boolean;
+  displayUAT?: boolean;
+  rtwiGuideLink?: string;
+};
+
+/** One absence type of the form's picker. */
+export type AbsenceType = { payCode: string; payCodeName?: string; requireNarrative?: boolean; allowDocUpload?: boolean };
+
+export const ABSENCES = '@ws/leave/absences';
+export const ABSENCES_RECURRING = '@ws/leave/absences/recurring';
+export const ABSENCE_TYPES = '@ws/leave/absences/types';
+export const ABSENCE_TYPES_SEARCH = '@ws/leave/absences/types?queryterm=:query';
+export const ABSENCE_TYPE_LOOKUP = '@ws/leave/absences/types?paycode=:id';
+export const COST_CENTRES = '@ws/timesheets/settings/codes/cost';
+export const PROJECTS = '@ws/timesheets/settings/codes/projects';
+export const UNROSTERED = '@ws/leave/absences/unrostered';
+
+/** The employee's reference, "::" and the appointment: lists and saves. */
+export const proxyWithAppointment = (person: TeamMember) => `${person.personnelNoTokenized ?? ''}::${person.appointmentId ?? ''}`;
+/** The employee's reference, one colon and the appointment: only the unrostered calculation. */
+export const proxyForCalculation = (person: TeamMember) => `${person.personnelNoTokenized ?? ''}:${person.appointmentId ?? ''}`;
+/** The employee's reference alone: settings and deletions. */
+export const proxyAlone = (person: TeamMember) => person.personnelNoTokenized ?? '';
+
+/** The reason picker's addresses for a pay code. */
+export const reasonAddresses = (payCode: string) => {
+  const base = `@ws/leave/reasons?type=A&id=${q(payCode)}`;
+  return { url: base, searchUrl: `${base}&queryterm=:query`, valueUrl: `${base}&reasoncode=:id` };
+};
+
+export const getAbsencePage = (person: TeamMember, offset: number) =>
+  GET<{ items?: EmployeeAbsence[]; hasMore?: boolean }>({
+    url: `${ABSENCES}/all?pagesize=10&offsetby=${offset}`,
+    proxyUser: proxyWithAppointment(person),
+  });
+
+export const getAbsenceConfig = (person: TeamMember) => GET<AbsenceConfig>({ url: `${ABSENCES}/config`, proxyUser: proxyAlone(person) });
+
+export const getHideOpenEnded = () => GET<{ value?: unknown }>({ url: '@ws/native/param/QX_ROSTER_HIDE_OPENEND' });
+
+/** The answer of a pay code's additional setup: its flags ("hide…", "reasonRequired", …), each true or false; other keys are ignored. */
+export type AbsenceAdditionalSetup = Record<string, unknown>;
+
+export const getAdditionalSetup = (payCode: string) =>
+  GET<AbsenceAdditionalSetup>({ url: `@ws/leave/setup/additional?paycode=${q(payCode)}` });
+
+export const deleteAbsence = (person: TeamMember, absence: EmployeeAbsence): Promise<FetchResult<unknown>> =>
+  DELETE({ url: ABSENCES, proxyUser: proxyAlone(person), body: { absenceNumber: absence.absenceNumber, payCode: absence.payCode } });
+
+export const deleteRecurringAbsence = (person: TeamMember, absence: EmployeeAbsence): Promise<FetchResult<unknown>> =>
+  DELETE({ url: ABSENCES_RECURRING, proxyUser: proxyAlone(person), body: { masterAbsenceNumber: absence.masterAbsenceNumber } });
+
+/** The unrostered calculation for the form's query. */
+export const getUnrostered = (person: TeamMember, query: string) =>
+  GET<UnrosteredPattern>({ url: `${UNROSTERED}?${query}`, proxyUser: proxyForCalculation(person) });
+
+/** Saves a booking's week pattern; the answer names its contract, so one without its body fails. */
+export const saveUnrosteredContract = (
+  person: PersonRef,
+  body: { absenceNumber: string; daysInWeek: number; dayData: UnrosteredDay[] },
+): Promise<FetchResult<{ absContractId?: string }>> =>
+  POST<{ absContractId?: string }>({
+    url: UNROSTERED,
+    body,
+    proxyUser: `${person.personnelNo ?? ''}::${person.appointment ?? ''}`,
+    expectsJson: true,
+  });
+
+// An absence's certificates and documents.
+
+/** One attached file of an absence. */
+export type DocumentAttachment = NonNullable<DocumentsParams['documents']>[number];
+
+/** One illness of the certificate's picker. */
+export type Illness = { code: string; description?: string };
+
+/** Where the attachments screen reads, deletes and uploads an absence's documents. */
+export const ABSENCE_DOCUMENT_URLS = {
+  viewUrl: '@ws/leave/absences/document?type=SAVED&id=:documentId',
+  deleteUrl: '@ws/document/:documentId',
+  uploadUrl: '@ws/document/absence/',
+} as const;
+
+const CERTIFICATES = '@ws/leave/absences/certificate';
+
+export const getIllnessData = () => GET<{ items?: Illness[] }>({ url: '@ws/leave/illness' });
+
+/** Deletes a saved certificate on the server. */
+export const deleteCertificateRequest = (ulmetId: string) => DELETE({ url: CERTIFICATES, body: { ulmetId } });
+
+/** The absence's certificates, read for the employee; an answer without its body fails. */
+export async function getMedicalCerts(person: TeamMember, absence: string): Promise<LoadAnswer<MedicalCertificate[]>> {
+  const result = await GET<{ items?: MedicalCertificate[] }>({
+    url: `${CERTIFICATES}?absence=${q(absence)}`,
+    proxyUser: proxyAlone(person),
+  });
+  return answerOf(result, itemsOf);
+}
+
+/** The absence's documents as attachments; an answer without its body fails. */
+export async function getAbsenceDocs(absence: string): Promise<LoadAnswer<DocumentAttachment[]>> {
+  const result = await GET<{ items?: { id: string; name: string; mimeType?: string }[] }>({
+    url: `@ws/documents/leave/absences?absence=${q(absence)}`,
+  });
+  return answerOf(result, (json) =>
+    itemsOf(json).map(({ id, name, mimeType }) => ({
+      documentId: id,
+      fileName: name,
+      ...(mimeType ? { mimeType } : {}),
+    })),
+  );
+}

@@ -18,8 +18,8 @@ export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, C
   KioskStack: lazyScreen(() => import('../Kiosk/KioskStack'), 'KioskStack'),
   ShiftTabs: lazyScreen(() => import('../Shifts/ShiftTabs'), 'ShiftTabs'),
   ExpenseTabs: lazyScreen(() => import('../Expenses/ExpenseTabs'), 'ExpenseTabs'),
-  StaffDirectoryStack: lazyScreen(() => import('../StaffDirectory/Screens/StaffDirectoryStack'), 'StaffDirectoryStack'),
-  LmsStack: lazyScreen(() => import('../Lms/Screens/LmsStack'), 'LmsStack'),
+  StaffDirectoryStack: lazyScreen(() => import('../StaffDirectory/StaffDirectoryStack'), 'StaffDirectoryStack'),
+  LmsStack: lazyScreen(() => import('../Lms/LmsStack'), 'LmsStack'),
   TimesheetTabs: lazyScreen(() => import('../Timesheet/TimesheetTabs'), 'TimesheetTabs'),
   RecognitionTabs: lazyScreen(() => import('../Recognition/RecognitionTabs'), 'RecognitionTabs'),
   PayslipsTabs: lazyScreen(() => import('../Payslips/PayslipsTabs'), 'PayslipsTabs'),
@@ -27,7 +27,7 @@ export const PRODUCT_STACKS: Partial<Record<Exclude<ProductRoute, 'HomeTabs'>, C
   WFMStack: lazyScreen(() => import('../WFM/WFMStack'), 'WFMStack'),
   MyHubTabs: lazyScreen(() => import('../MyHub/MyHubTabs'), 'MyHubTabs'),
   ProfileStack: lazyScreen(() => import('../Profile/ProfileStack'), 'ProfileStack'),
-  ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/Screens/DevStack'), 'DevStack') } : {}),
+  ...(GALLERY_BUILT ? { DevStack: lazyScreen(() => import('../Dev/DevStack'), 'DevStack') } : {}),
 };
 
 /** Whether a drawer route has its stack built, so that opening it can succeed. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AppStackNavigationProp } from '../../../AppServices';
-import type { LeaveRequest } from '../stores/leaveRecords';
+import type { LeaveRequest } from '../types';
 import { AddLeave } from './AddLeave';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 

@@ -30,7 +30,7 @@ import {
   statusAccentOf,
   statusLineOf,
 } from '../stores/leaveForm';
-import type { LeaveDocument } from '../stores/leaveRecords';
+import type { LeaveDocument } from '../types';
 import { submitLeaveRequest } from '../stores/submitLeaveRequest';
 import { useLeaveFormData } from '../stores/useLeaveChoices';
 import { AppointmentPickerItem } from './AppointmentPickerItem';

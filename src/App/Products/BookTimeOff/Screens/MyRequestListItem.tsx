@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Lexo, ListSwipableWrapper, Text, Utils, type ListSwipableWrapperProps, type SwipeAction, type Theme } from 'framework';
-import type { LeaveRequest } from '../stores/leaveRecords';
+import type { LeaveRequest } from '../types';
 import { statusAccentOf } from '../stores/leaveForm';
 
 /** Settings of `MyRequestListItem`. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FAB, Lexo, List, Screen, type ListRowInfo } from 'framework';
 import { cancelInputOf, cancelLeave, storedComment, storedId, useFilterButton } from '../../../AppServices';
-import type { LeaveRequest } from '../stores/leaveRecords';
+import type { LeaveRequest } from '../types';
 import { useLeaveRequests, type ListedRequest } from '../stores/useLeaveRequests';
 import type { BookTimeOffScreenProps, MyRequestsParams } from './bookTimeOffRoutes';
 import { FilterLeaveRequests, INITIAL_FILTER, STATUS_FILTERS } from './FilterLeaveRequests';

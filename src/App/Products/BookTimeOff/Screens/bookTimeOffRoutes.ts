@@ -2,7 +2,7 @@ import type { AppStackNavigationProp } from '../../../AppServices';
 import type { DocumentsParams } from '../../../components/AppComponents';
 import type { DrilldownType } from '../stores/balanceFigures';
 import type { DummyDateItem } from '../stores/leaveForm';
-import type { LeaveRequest } from '../stores/leaveRecords';
+import type { LeaveRequest } from '../types';
 
 type DocumentAttachment = NonNullable<DocumentsParams['documents']>[number];
 

@@ -1,6 +1,6 @@
 import { Lexo, Utils, type FetchResult } from 'framework';
 import { readHoursMinutes } from '../../../AppServices';
-import type { LeaveDocument, LeaveRequest } from './leaveRecords';
+import type { LeaveDocument, LeaveRequest } from '../types';
 
 /** The preset dates of a new request from the calendar ("YYYYMMDD", or empty text without a selected day). */
 export type DummyDateItem = { startDate?: string; endDate?: string };

@@ -1,6 +1,6 @@
 import { alert, Lexo, type DataForm } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import type { LeaveDocument } from './leaveRecords';
+import type { LeaveDocument } from '../types';
 import { leaveRequestBody, saveOutcomeOf, warningMessage, type SaveOutcome } from './leaveForm';
 
 /** What a save of the leave form needs: the form, how it is sent, the attached documents and what follows. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { answerOf, useLoad, Utils, type DataForm, type FetchResult, type LoadAnswer } from 'framework';
 import { getAppointments, getLeaveSetup, getLeaveTypes, typesAddress } from '../api';
-import type { LeaveSetup, LeaveType } from './leaveRecords';
+import type { LeaveSetup, LeaveType } from '../types';
 
 /** One appointment as the leave form keeps it. */
 export type AppointmentChoice = { id: string; description?: string; status?: string };

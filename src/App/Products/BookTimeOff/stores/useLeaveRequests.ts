@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { answerOf, useLoad, useOpenFlag } from 'framework';
 import { callCancelPatch } from '../../../AppServices';
 import { getLeaveRequests } from '../api';
-import type { LeaveRequest } from './leaveRecords';
+import type { LeaveRequest } from '../types';
 
 /** A listed request, which always has its id. */
 export type ListedRequest = LeaveRequest & { id: string };

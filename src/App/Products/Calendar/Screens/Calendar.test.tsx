@@ -4,7 +4,7 @@ import { attachAlertProvider, FAB, type AlertOptions, type CalendarWithEventList
 import { permissionsStore, setCancelPatchParams, storedId, type AppStackNavigationProp } from '../../../AppServices';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { getTimesheetSettings } from '../../Timesheet';
-import type { CalendarItem } from '../stores/calendarItem';
+import type { CalendarItem } from '../types';
 import { Calendar } from './Calendar';
 import type { CalendarOptionalScreens, TimesheetSettingsRead } from './calendarRoutes';
 

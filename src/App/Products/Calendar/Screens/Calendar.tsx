@@ -24,7 +24,7 @@ import {
 } from '../../../AppServices';
 import { recordOf } from '../api';
 import { isFilterActive } from '../stores/calendarFilter';
-import type { CalendarItem } from '../stores/calendarItem';
+import type { CalendarItem } from '../types';
 import { useCalendar } from '../stores/useCalendar';
 import { CalendarListItem, CalendarListItemAttendance, CalendarListItemTraining, getCalendarListItemHeight } from './CalendarListItem';
 import { CalendarListItemAbsence } from './CalendarListItemAbsence';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ListItemWrapper, TextFragment, type Theme } from 'framework';
-import type { CalendarItem } from '../stores/calendarItem';
+import type { CalendarItem } from '../types';
 import { Marker } from './Marker';
 
 /** The fixed height of every calendar row: a bold line, two label lines, the vertical padding and the border. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ListItemWrapper, MDI, TextFragment, type Theme } from 'framework';
 import { logAnalyticsCustomEvent } from '../../../AppServices';
-import type { ClockingRecord } from '../stores/clockingRecord';
+import type { ClockingRecord } from '../types';
 import { Marker } from './Marker';
 
 /** What the clocking row needs of its screen's navigation. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SwitchInput } from 'framework';
-import { formatColorCode } from '../stores/rosterSettings';
+import { formatColorCode } from '../types';
 
 /** Settings of `FilterSwitch`: nothing is drawn unless `shown`. */
 export type FilterSwitchProps = { shown: boolean; label: string; value: boolean; onChange: (on: boolean) => void; color?: string };

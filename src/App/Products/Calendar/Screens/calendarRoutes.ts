@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { CalendarEventRowInfo, FetchResult, Theme } from 'framework';
 import type { AppStackNavigationProp } from '../../../AppServices';
-import type { CalendarItem } from '../stores/calendarItem';
+import type { CalendarItem } from '../types';
 
 /** The route parameters of "Calendar": a new `refreshToken` (the time in milliseconds) reloads the selected month. */
 export type CalendarParams = { refreshToken?: number };

@@ -1,4 +1,4 @@
-import type { CalendarItem } from '../stores/calendarItem';
+import type { CalendarItem } from '../types';
 import { CALENDAR_PERMISSIONS, calendarMenuItems, type CalendarPermissions } from './calendarMenu';
 import { absenceLines, mayCancelAbsence, personShiftDataOf, shiftLines } from './calendarRows';
 

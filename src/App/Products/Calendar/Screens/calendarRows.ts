@@ -1,7 +1,7 @@
 // What the swipe rows decide from their item: the shift's lines and swap record, and whether an
 // absence may be cancelled from the calendar.
 import type { PersonShiftData } from '../../Shifts';
-import type { CalendarItem } from '../stores/calendarItem';
+import type { CalendarItem } from '../types';
 import { dayKeyOf } from '../stores/calendarLoader';
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -16,7 +16,7 @@ import {
   restoreSwitches,
   switchesToStore,
 } from './calendarFilter';
-import type { CalendarDayMap, CalendarItem } from './calendarItem';
+import type { CalendarDayMap, CalendarItem, RosterSettings } from '../types';
 import {
   createCalendarRequests,
   groupCalendarItems,
@@ -24,7 +24,6 @@ import {
   type CalendarMonthRequest,
   type MonthLoaded,
 } from './calendarLoader';
-import type { RosterSettings } from './rosterSettings';
 
 const ROSTER: RosterSettings = {
   appShiftColor: '#00897B',

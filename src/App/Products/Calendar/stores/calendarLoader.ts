@@ -11,8 +11,7 @@ import {
 } from 'framework';
 import { CALENDAR_SOURCES, getCalendarSource, itemsOf, type CalendarSource } from '../api';
 import type { LoadFlags } from './calendarFilter';
-import type { CalendarDayMap, CalendarItem, CalendarName } from './calendarItem';
-import { formatColorCode, type RosterSettings } from './rosterSettings';
+import { formatColorCode, type CalendarDayMap, type CalendarItem, type CalendarName, type RosterSettings } from '../types';
 
 /** The calendar's data: month key to that month's day map. */
 export type CalendarData = CalendarEventMap<CalendarItem>;

@@ -24,7 +24,7 @@ import {
   type StoredSwitches,
 } from './calendarFilter';
 import { createCalendarRequests, loadCalendarMonth, type CalendarData } from './calendarLoader';
-import type { RosterSettings } from './rosterSettings';
+import type { RosterSettings } from '../types';
 
 /** The stored view choice: true for the month view. */
 export const MONTH_VIEW_KEY = 'calendarMonthView';

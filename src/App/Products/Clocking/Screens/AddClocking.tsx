@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { IconButton, Lexo } from 'framework';
 import { useHasPermission } from '../../../AppServices';
-import type { ClockingRecord } from '../location/clockingTypes';
+import type { ClockingRecord } from '../types';
 import { ClockingReadOnly } from './ClockingReadOnly';
 import { NewClocking, type ClockingNavigation } from './NewClocking';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FailureNotice, LabelledText, Lexo, Screen, Text, useDimensions, useTheme } from 'framework';
 import { FencedMap, MapMarker } from '../../../components/AppComponents';
-import type { ClockingRecord } from '../location/clockingTypes';
+import type { ClockingRecord } from '../types';
 import { Clock } from './Clock';
 import { readOnlyRows, recordedDateTime, recordedPlace } from './readOnlyRows';
 import { useClockingOpening } from './useClockingOpening';

@@ -4,7 +4,7 @@ import { Button, Card, Lexo, MDI, PressableFeedback, Text, useDimensions, useThe
 import { appInfo } from 'platform/appInfo';
 import { FencedMap, type UserLocationReport } from '../../../components/AppComponents';
 import { alerts } from '../location/alerts';
-import type { ClockingFence, GeoSettings } from '../location/clockingTypes';
+import type { ClockingFence, GeoSettings } from '../types';
 import type { LocationWarmupHandle } from '../location/LocationWarmupModal';
 
 /** The settings of `LocationPanel`. */

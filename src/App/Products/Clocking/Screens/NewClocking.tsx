@@ -21,7 +21,7 @@ import {
 import { alertAPIErrors, openAppSettings, openSystemLocationSettings, Toast } from '../../../AppServices';
 import type { UserLocationReport, UserPosition } from '../../../components/AppComponents';
 import { COST_CENTRE_URLS, fetchReasonCodes, fetchTodaysAppointments, postClocking, type AppointmentItem } from '../api';
-import type { ClockingFence, ClockingNearestFence, GeofencePayloadResult, GeoSettings, ReasonCode } from '../location/clockingTypes';
+import type { ClockingFence, ClockingNearestFence, GeofencePayloadResult, GeoSettings, ReasonCode } from '../types';
 import { getGeofencePayload } from '../location/geofenceChecks';
 import { LocationWarmupModal, type LocationWarmupHandle } from '../location/LocationWarmupModal';
 import { Clock } from './Clock';

@@ -1,5 +1,5 @@
 import type { UserPosition } from '../../../components/AppComponents';
-import type { ClockingNearestFence, ClockingSettings, GeofencePayloadResult } from '../location/clockingTypes';
+import type { ClockingNearestFence, ClockingSettings, GeofencePayloadResult } from '../types';
 
 /** The clock screen's form fields and their first values. */
 export type ClockingForm = {

@@ -1,4 +1,4 @@
-import type { ClockingRecord } from '../location/clockingTypes';
+import type { ClockingRecord } from '../types';
 import { fenceFlagsOf } from './clockingPayload';
 import { distanceBeyondArea, readOnlyRows, recordedDateTime, recordedPlace } from './readOnlyRows';
 

@@ -1,5 +1,5 @@
 import { Utils } from 'framework';
-import type { ClockingRecord, ClockingSettings } from '../location/clockingTypes';
+import type { ClockingRecord, ClockingSettings } from '../types';
 
 /** One labelled row of the read-only view: the English label and the value shown. */
 export type ReadOnlyRow = { label: string; value: string };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { LocalHttpStatus, useAppState, useLoad, type FetchResult, type LoadAnswer } from 'framework';
-import type { ClockingFence, ClockingSettings, GeoSettings } from '../location/clockingTypes';
+import type { ClockingFence, ClockingSettings, GeoSettings } from '../types';
 import { getGeoSettings } from '../location/locationState';
 import type { LocationWarmupHandle } from '../location/LocationWarmupModal';
 import { getFences, getScreenSettings } from '../location/screenSettings';

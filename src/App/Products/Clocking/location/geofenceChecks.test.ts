@@ -1,5 +1,5 @@
 import { attachAlertProvider, type AlertOptions } from 'framework';
-import type { ClockingFence, ClockingNearestFence } from './clockingTypes';
+import type { ClockingFence, ClockingNearestFence } from '../types';
 import { getGeofencePayload } from './geofenceChecks';
 
 const shown: AlertOptions[] = [];

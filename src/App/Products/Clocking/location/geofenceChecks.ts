@@ -1,6 +1,6 @@
 import { alert, Lexo } from 'framework';
 import { alerts } from './alerts';
-import type { ClockingNearestFence, GeofenceException, GeofenceFields, GeofencePayloadResult } from './clockingTypes';
+import type { ClockingNearestFence, GeofenceException, GeofenceFields, GeofencePayloadResult } from '../types';
 
 /** The result of one check: whether the clocking may go on, the code it adds and, from the position check, the user's choice. */
 export type CheckResult = { ok: boolean; geofenceException?: GeofenceException; action?: 'cancel' | 'settings' };

@@ -1,5 +1,5 @@
 import { makeMemoryLocation, setLocationBackend, type LocationPermission } from 'platform/location';
-import type { ClockingFence } from './clockingTypes';
+import type { ClockingFence } from '../types';
 import { getGeoSettings, setupLocationServices, worstRestrictionOf } from './locationState';
 import type { LocationWarmupHandle, WarmupResult } from './LocationWarmupModal';
 

@@ -1,5 +1,5 @@
 import { getLocationPermission, isLocationServicesEnabled, requestLocationPermission } from 'platform/location';
-import type { ClockingFence, GeoSettings, LocationServicesState } from './clockingTypes';
+import type { ClockingFence, GeoSettings, LocationServicesState } from '../types';
 import type { LocationWarmupHandle } from './LocationWarmupModal';
 
 const GRANTED: LocationServicesState = { isServiceEnabled: true, isWarmupGranted: true, isPermissionGranted: true };

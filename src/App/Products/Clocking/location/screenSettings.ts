@@ -1,6 +1,6 @@
 import { answerOf, Lexo, type FetchResult } from 'framework';
 import { fetchClockingAreas, fetchClockingSettings, fetchLastClocking } from '../api';
-import type { ClockingFence, ClockingSettings, GeofenceSetting } from './clockingTypes';
+import type { ClockingFence, ClockingSettings, GeofenceSetting } from '../types';
 
 /** A read of the clock screen that failed: the failed request and what failed, in words, for the screen to tell. */
 export type ClockingLoadFailure = { ok: false; failure: FetchResult; title: string };

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { userProfileStore } from '../../../utils/contextStores';
 import { makeStackNavigator } from '../../../utils/navigators';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
-import { WelcomeMessageStack } from './WelcomeMessageStack';
+import { WelcomeMessageStack } from '../WelcomeMessageStack';
 
 jest.mock('platform/http', () => ({ platformFetch: jest.fn() }));
 jest.mock('../../../utils/avatars/avatarCache', () => ({ getCachedAvatarUri: jest.fn(async () => undefined) }));

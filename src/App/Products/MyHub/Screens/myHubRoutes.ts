@@ -1,5 +1,5 @@
 import type { AppStackNavigationProp } from '../../../AppServices';
-import type { EventDiaryItem, FaqEntry, TaskParams } from '../stores/types';
+import type { EventDiaryItem, FaqEntry, TaskParams } from '../types';
 
 /** The route parameters of "Tasks": a new `refreshToken` reloads both lists. */
 export type TasksParams = { refreshToken?: number };

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Lexo, type FetchResult } from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../AppServices';
 import { completeTask } from '../api';
-import type { OnboardingTask } from '../stores/types';
+import type { OnboardingTask } from '../types';
 
 /** The header title of a task or page: its description, once it opens. */
 export function useTitle(navigation: AppStackNavigationProp, description: string | undefined): void {

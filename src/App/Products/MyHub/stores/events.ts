@@ -1,5 +1,5 @@
 import { Utils } from 'framework';
-import type { EventDiaryItem } from './types';
+import type { EventDiaryItem } from '../types';
 
 const shownDate = (value?: string) => Utils.getFormattedDate(value, 'DD/MM/YY');
 

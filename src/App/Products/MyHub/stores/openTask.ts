@@ -1,5 +1,5 @@
 import { taskTarget, type TaskCardType } from './taskRows';
-import type { OnboardingTask } from './types';
+import type { OnboardingTask } from '../types';
 
 /** What a pressed row does: navigate within the task stack, run the photo flow, or nothing. */
 export type TaskAction = { kind: 'navigate'; route: string; params: Record<string, unknown> } | { kind: 'photo' } | { kind: 'none' };

@@ -1,7 +1,7 @@
 import { openTask } from './openTask';
 import { PROFILE_FORMS } from './profileForms';
 import { carouselHeightFor, isTaskEnabled, taskCards, taskTarget } from './taskRows';
-import type { OnboardingTask } from './types';
+import type { OnboardingTask } from '../types';
 
 const task = (fields: Partial<OnboardingTask> = {}): OnboardingTask => ({
   id: 7,

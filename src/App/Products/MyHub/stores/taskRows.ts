@@ -1,5 +1,5 @@
 import { Utils } from 'framework';
-import type { OnboardingTask } from './types';
+import type { OnboardingTask } from '../types';
 
 /** The two cards of the task list: to do, then completed. */
 export type TaskCardType = 'incomplete' | 'complete';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ItemSeparator, Lexo, ListItem } from 'framework';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import { PAYSLIP_SECTIONS } from '../stores/payslipSections';
-import type { PayslipSummary } from '../stores/payslipRecords';
+import type { PayslipSummary } from '../types';
 
 /** The permission that offers a payslip's PDF. */
 export const PAYSLIP_PDF_KEY = 'WS_PAYSLIP_MENU.GET_REPORT_ID';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { Lexo, List, Screen, type ListRowInfo } from 'framework';
 import { PAYSLIP_SUMMARY } from '../api';
-import type { PayslipSummary } from '../stores/payslipRecords';
+import type { PayslipSummary } from '../types';
 import { HistoryListItem, historyRowHeight } from './HistoryListItem';
 import type { PayslipsScreenProps } from './payslipsRoutes';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LabelledText, Lexo, ListItemWrapper, Text, type Theme } from 'framework';
-import type { PayslipSummary } from '../stores/payslipRecords';
+import type { PayslipSummary } from '../types';
 import { shownPayDate, weekOf } from '../stores/summaryFigures';
 
 /** The height of a history row: the bold title-one, body and label line heights and the theme's vertical padding. */

@@ -4,7 +4,7 @@ import { answerOf, Carousel, EmptyList, FAB, Lexo, LoadFailure, Screen, useDimen
 import { useHasPermission } from '../../../AppServices';
 import { getLatestPayslips } from '../api';
 import { downloadPayslipPdf } from '../stores/downloadPayslipPdf';
-import type { PayslipSummary } from '../stores/payslipRecords';
+import type { PayslipSummary } from '../types';
 import { carouselHeightFor } from '../stores/summaryFigures';
 import { DetailsList, PAYSLIP_PDF_KEY } from './DetailsList';
 import type { PayslipsScreenProps, SummaryParams } from './payslipsRoutes';

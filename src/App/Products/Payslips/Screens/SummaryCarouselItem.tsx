@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Label, Lexo, MDI, SimpleBarChart, Text, useTheme } from 'framework';
-import type { PayslipSummary } from '../stores/payslipRecords';
+import type { PayslipSummary } from '../types';
 import { payslipBar, shownPayDate } from '../stores/summaryFigures';
 
 function LegendLine({ label, color, value }: { label: string; color: string; value?: string }) {

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { permissionsStore, type AppStackNavigationProp } from '../../../AppServices';
 import type { RecordedRequest } from '../../../../../framework/data/testing/recordingFetch';
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
-import type { PayslipSummary } from '../stores/payslipRecords';
+import type { PayslipSummary } from '../types';
 import { Details } from './Details';
 import { Summary } from './Summary';
 

@@ -1,6 +1,6 @@
 import type { AppStackNavigationProp } from '../../../AppServices';
 import type { PayslipSectionId } from '../stores/payslipSections';
-import type { PayslipSummary } from '../stores/payslipRecords';
+import type { PayslipSummary } from '../types';
 
 /** The route parameters of "Summary": one payslip to show alone; none shows the latest three. */
 export type SummaryParams = { payslipData?: PayslipSummary };

@@ -1,5 +1,5 @@
 import { buildSections, type LabelledValue } from './payslipSections';
-import type { PayslipDetails } from './payslipRecords';
+import type { PayslipDetails } from '../types';
 
 const DETAILS: PayslipDetails = {
   netPayValue: '£565.88',

@@ -1,4 +1,4 @@
-import type { PayslipDetails, PayslipLine } from './payslipRecords';
+import type { PayslipDetails, PayslipLine } from '../types';
 
 /** The five sections of a payslip, in menu order. */
 export const PAYSLIP_SECTIONS = [

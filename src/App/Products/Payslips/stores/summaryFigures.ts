@@ -1,5 +1,5 @@
 import { Utils, type BarSeriesEntry } from 'framework';
-import type { PayslipSummary } from './payslipRecords';
+import type { PayslipSummary } from '../types';
 
 const CAROUSEL_HEIGHT = 275;
 const SCALED_CAROUSEL_HEIGHT = 245;

@@ -3,7 +3,7 @@ import { alert, FAB, Lexo, List, Screen, type ListHandle, type ListRowInfo } fro
 import { alertAPIErrors } from '../../../AppServices';
 import { ACTIVITY_URL, deleteEntry, toggleLike } from '../api';
 import { useRecognitionActionMenu } from '../stores/actionMenu';
-import type { ActivityEntry } from '../stores/recognitionRecords';
+import type { ActivityEntry } from '../types';
 import { ActivityRow } from './ActivityRow';
 import type { RecognitionScreenProps, RefreshParams } from './recognitionRoutes';
 import { useOpenRoute } from './useOpenRoute';

@@ -6,7 +6,7 @@ import { goBackWithParams, type AppStackNavigationProp } from '../../../AppServi
 import { pressGuardOver, recordTenant, ROOT } from '../../../utils/testing/recordedTenant';
 import { recordSentRequests } from '../../../utils/testing/sentRequests';
 import { Stack } from '../../../utils/testing/TestStack';
-import type { ActivityEntry, RecognitionComment } from '../stores/recognitionRecords';
+import type { ActivityEntry, RecognitionComment } from '../types';
 import { ActivityDetails } from './ActivityDetails';
 import type { ActivityDetailsParams } from './recognitionRoutes';
 

@@ -17,7 +17,7 @@ import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppSer
 import { closeRequest, deleteComment, getComments, getEntry } from '../api';
 import { detailsMenuItems } from '../stores/detailsMenu';
 import { isRequest } from '../stores/entryLines';
-import type { ActivityEntry, RecognitionComment } from '../stores/recognitionRecords';
+import type { ActivityEntry, RecognitionComment } from '../types';
 import { CommentRow } from './CommentRow';
 import { EntryHeader } from './EntryHeader';
 import type { ActivityDetailsParams, RecognitionScreenProps } from './recognitionRoutes';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Lexo, PressableFeedback, Text, useTheme } from 'framework';
 import { isRequest } from '../stores/entryLines';
-import type { ActivityEntry } from '../stores/recognitionRecords';
+import type { ActivityEntry } from '../types';
 import { ActionIcon } from './ActionIcon';
 import { EntryHeader } from './EntryHeader';
 

@@ -17,7 +17,7 @@ import { alertAPIErrors, alertUnlessAtFields, goBackWithParams } from '../../../
 import { AWARDS_URL, closeRequest, feedbackAddress } from '../api';
 import { OFFERED_BADGES } from '../stores/badges';
 import { feedbackBody } from '../stores/formBodies';
-import type { RecognitionAward } from '../stores/recognitionRecords';
+import type { RecognitionAward } from '../types';
 import { ColleagueField } from './ColleagueField';
 import { BADGE_ROW_HEIGHT, BadgeRow } from './pickerRows';
 import type { AddFeedbackParams, RecognitionScreenProps } from './recognitionRoutes';

@@ -1,6 +1,6 @@
 import { Lexo, PickerInput, useTheme, type DataItem } from 'framework';
 import { PEOPLE_URLS } from '../api';
-import type { Colleague } from '../stores/recognitionRecords';
+import type { Colleague } from '../types';
 import { ColleagueRow, colleagueRowHeight } from './pickerRows';
 
 /** Settings of `ColleagueField`: the form field that holds the chosen colleague's personnel number. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Lexo, ListSwipableWrapper, Text, useTheme, type ListSwipableWrapperProps, type SwipeAction } from 'framework';
 import { Avatar } from '../../../components/AppComponents';
-import type { RecognitionComment } from '../stores/recognitionRecords';
+import type { RecognitionComment } from '../types';
 
 /** Settings of `CommentRow`: the comment, the record its list's rows share, and its two actions. */
 export type CommentRowProps = {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Lexo, Text } from 'framework';
 import { Avatar } from '../../../components/AppComponents';
 import { entryTag, giverLabel, type EntryPlace } from '../stores/entryLines';
-import type { ActivityEntry } from '../stores/recognitionRecords';
+import type { ActivityEntry } from '../types';
 import { BadgeLine } from './BadgeLine';
 
 /** Settings of `EntryHeader`: the entry, and whether it is drawn in the feed or in its details. */

@@ -4,7 +4,7 @@ import { FAB, ItemSeparator, Lexo, LoadFailure, MDI, Screen, Text, useTheme } fr
 import { useUserProfile } from '../../../AppServices';
 import { useRecognitionActionMenu } from '../stores/actionMenu';
 import { readableColour, shownBadge } from '../stores/badges';
-import type { BadgeTally } from '../stores/recognitionRecords';
+import type { BadgeTally } from '../types';
 import { useStanding } from '../stores/useStanding';
 import { RecognitionCard } from './RecognitionCard';
 import type { RecognitionScreenProps } from './recognitionRoutes';

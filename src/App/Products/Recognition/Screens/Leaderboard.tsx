@@ -4,7 +4,7 @@ import { drawnOver, FAB, Lexo, List, ListItemWrapper, LoadFailure, Screen, useTh
 import { useUserProfile } from '../../../AppServices';
 import { LEADERBOARD_URLS } from '../api';
 import { useRecognitionActionMenu } from '../stores/actionMenu';
-import type { LeaderboardEntry } from '../stores/recognitionRecords';
+import type { LeaderboardEntry } from '../types';
 import { badgeCountText, bandBadgeText } from '../stores/standingTexts';
 import { useStanding } from '../stores/useStanding';
 import type { RecognitionScreenProps, RefreshParams } from './recognitionRoutes';

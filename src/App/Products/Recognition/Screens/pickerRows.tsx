@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { MDI, Text, type Theme } from 'framework';
 import { Avatar } from '../../../components/AppComponents';
 import { readableColour, shownBadge } from '../stores/badges';
-import type { Colleague } from '../stores/recognitionRecords';
+import type { Colleague } from '../types';
 
 /** The badge picker's rows are this high. */
 export const BADGE_ROW_HEIGHT = 50;

@@ -1,6 +1,6 @@
 import type { AppStackNavigationProp } from '../../../AppServices';
 import type { FeedbackKind } from '../stores/formBodies';
-import type { ActivityEntry, LeaderboardEntry, RecognitionComment } from '../stores/recognitionRecords';
+import type { ActivityEntry, LeaderboardEntry, RecognitionComment } from '../types';
 
 /** The route parameters of "AddFeedback": the form's kind, and the request entry ("R") being answered. */
 export type AddFeedbackParams = { type: FeedbackKind; item?: ActivityEntry };

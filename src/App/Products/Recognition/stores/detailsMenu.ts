@@ -1,6 +1,6 @@
 import { Lexo, type FABMenuItem } from 'framework';
 import { isRequest } from './entryLines';
-import type { ActivityEntry } from './recognitionRecords';
+import type { ActivityEntry } from '../types';
 
 /**
  * The details' floating button entries for the entry as loaded: a request's "Give Feedback" and

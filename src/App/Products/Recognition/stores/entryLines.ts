@@ -1,5 +1,5 @@
 import { Lexo } from 'framework';
-import type { ActivityEntry, FeedbackType } from './recognitionRecords';
+import type { ActivityEntry, FeedbackType } from '../types';
 
 /** Where an entry is drawn: a row of the feed, or its details. */
 export type EntryPlace = 'feed' | 'details';

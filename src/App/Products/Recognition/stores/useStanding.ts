@@ -1,6 +1,6 @@
 import { answerOf, useLoad, type Load, type LoadAnswer } from 'framework';
 import { getBadgeTallies, getSummary } from '../api';
-import type { BadgeTally, RecognitionSummary } from './recognitionRecords';
+import type { BadgeTally, RecognitionSummary } from '../types';
 
 /** What `useStanding` gives: the summary and badge counts as they load, and whether the first reply is still awaited. */
 export type StandingState = { summary: Load<RecognitionSummary>; badges: Load<BadgeTally[]>; busy: boolean };

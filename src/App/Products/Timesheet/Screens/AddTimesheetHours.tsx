@@ -20,7 +20,7 @@ import { HOURS, hoursEntryAddress, payCodeAddresses, reasonAddresses } from '../
 import { hoursBody, initialHoursFields } from '../stores/hoursForm';
 import { ReloadClaimsStore } from '../stores/reloadClaimsStore';
 import { submitTimesheet } from '../stores/submitTimesheet';
-import { proxyOf, type TimesheetPayCode } from '../stores/timesheetRecords';
+import { proxyOf, type TimesheetPayCode } from '../types';
 import { useHoursFormData, type AppointmentChoice, type HoursFormRead } from '../stores/useHoursFormData';
 import { TemplateColumnInput } from './TemplateColumnInput';
 import type { AddTimesheetHoursParams, TimesheetScreenProps } from './timesheetRoutes';

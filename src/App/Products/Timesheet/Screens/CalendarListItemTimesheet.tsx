@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ListSwipableWrapper, TextFragment, type SwipeAction, type Theme } from 'framework';
 import { Marker } from '../../Calendar';
 import { getTotalDisp } from '../stores/hoursDisplay';
-import type { TimesheetRecord } from '../stores/timesheetRecords';
+import type { TimesheetRecord } from '../types';
 
 /** Settings of `CalendarListItemTimesheet`. */
 export type CalendarListItemTimesheetProps = {

@@ -18,7 +18,7 @@ import { useUserProfile } from '../../../AppServices';
 import { postHours } from '../api';
 import { copiedEntry, copyEntries, copyNarrative, readSourceDay } from '../stores/copyHours';
 import { getTotalDisp } from '../stores/hoursDisplay';
-import type { TimesheetRecord } from '../stores/timesheetRecords';
+import type { TimesheetRecord } from '../types';
 import type { CopyTimesheetHoursParams, TimesheetScreenProps } from './timesheetRoutes';
 
 /** Settings of `CopyTimesheetHours`, as its stack gives them. */

@@ -1,6 +1,6 @@
 import { NumberInput, PickerInput, type DataItem } from 'framework';
 import { columnAddresses } from '../api';
-import type { TimesheetColumn } from '../stores/timesheetRecords';
+import type { TimesheetColumn } from '../types';
 
 /** Settings of `TemplateColumnInput`. */
 export type TemplateColumnInputProps = {

@@ -16,7 +16,7 @@ import {
 } from 'framework';
 import { alertAPIErrors, useBackButton } from '../../../AppServices';
 import { addComment, getComments } from '../api';
-import type { TimesheetComment } from '../stores/timesheetRecords';
+import type { TimesheetComment } from '../types';
 import type { TimesheetCommentsParams, TimesheetScreenProps } from './timesheetRoutes';
 
 /** Settings of `TimesheetComments`, as its stacks give them. */

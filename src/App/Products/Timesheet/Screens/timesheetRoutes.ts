@@ -1,6 +1,6 @@
 import type { AppStackNavigationProp } from '../../../AppServices';
 import type { ClaimRecord } from '../stores/claims';
-import type { TimesheetMode, TimesheetPerson, TimesheetRecord, TimesheetSettings } from '../stores/timesheetRecords';
+import type { TimesheetMode, TimesheetPerson, TimesheetRecord, TimesheetSettings } from '../types';
 
 /** The sign-off's team area: its `code` is sent. */
 export type TeamArea = { code?: string; description?: string };

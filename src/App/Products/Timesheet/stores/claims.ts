@@ -1,6 +1,6 @@
 // Timesheet claims: the record, its statuses and their actions, and the filter of the two claims lists.
 import { Lexo, type FABMenuItem } from 'framework';
-import type { DayValue } from './timesheetRecords';
+import type { DayValue } from '../types';
 
 /** The status codes of a claim. "UN" and "RW" are open; every other one is processed. */
 export type ClaimStatus = 'UN' | 'RW' | 'SU' | 'AP' | 'RJ' | 'RA' | 'RR' | 'RRW' | 'CR' | (string & Record<never, never>);

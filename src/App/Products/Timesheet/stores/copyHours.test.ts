@@ -3,7 +3,7 @@ import type { TestTenant } from '../../../../../demo-tenant/testing';
 import { clearFaults, failAddress, signInAs, startHomeTenant } from '../../../utils/testing/storeTesting';
 import { copiedEntry, copyEntries, copyNarrative, readSourceDay } from './copyHours';
 import { isoWeekOf } from './isoWeek';
-import type { TimesheetRecord } from './timesheetRecords';
+import type { TimesheetRecord } from '../types';
 
 let server: TestTenant;
 beforeAll(async () => {

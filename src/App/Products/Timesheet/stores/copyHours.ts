@@ -2,7 +2,7 @@ import { answerOf, Lexo, Utils, type FetchResult, type LoadAnswer } from 'framew
 import { alertAPIErrors } from '../../../AppServices';
 import { getHours, itemsOf } from '../api';
 import { isoWeekOf } from './isoWeek';
-import type { TimesheetRecord } from './timesheetRecords';
+import type { TimesheetRecord } from '../types';
 
 /** The narrative of a copied entry: the source day, who copied it and when. */
 export function copyNarrative(sourceDay: unknown, fullName: string, now: Date): string {

@@ -1,5 +1,5 @@
 import { hoursBody, initialHoursFields, readSaveRefusal } from './hoursForm';
-import type { TimesheetRecord } from './timesheetRecords';
+import type { TimesheetRecord } from '../types';
 
 const entry = (fields: Partial<TimesheetRecord>): TimesheetRecord => ({ id: 'h1', day: 20270310, payCode: 'pc', ...fields });
 

@@ -2,7 +2,7 @@
 import type { FetchResult } from 'framework';
 import { joinHoursMinutes, splitHoursMinutes, type ServerLogEntry } from '../../../AppServices';
 import { isoWeekOf } from './isoWeek';
-import type { TimesheetMode, TimesheetRecord } from './timesheetRecords';
+import type { TimesheetMode, TimesheetRecord } from '../types';
 
 /** How the amount is entered: one value, or hours and minutes. */
 export type AmountMode = 'value' | 'hoursMinutes';

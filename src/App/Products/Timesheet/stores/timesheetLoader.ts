@@ -3,7 +3,7 @@
 import { getDefaultFetchTimeout, Lexo, type CalendarEventMap, type CalendarMonth, type FetchResult, type LoadedMonth } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { formatColorCode, passSpent, type RosterSettings } from '../../Calendar';
-import type { TimesheetRecord } from './timesheetRecords';
+import type { TimesheetRecord } from '../types';
 
 /** One month the calendar has shown: its key, the first and last day keys of its grid, and how far it is loaded. */
 export type TimesheetMonthRange = { key: string; first: string; last: string; state: 'idle' | 'running' | 'complete' };

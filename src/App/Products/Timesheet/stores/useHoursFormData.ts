@@ -3,7 +3,7 @@ import { answerOf, useLoad, type DataForm, type Load, type LoadAnswer } from 'fr
 import { getAdditionalInformation, getAppointmentsOn, getComments, getTemplateColumns, itemsOf, recordOf } from '../api';
 import type { AddTimesheetHoursParams } from '../Screens/timesheetRoutes';
 import { amountModeOf, type AmountMode } from './hoursForm';
-import { EMPTY_PAY_CODE, type AdditionalInformation, type TimesheetColumn, type TimesheetPayCode } from './timesheetRecords';
+import { EMPTY_PAY_CODE, type AdditionalInformation, type TimesheetColumn, type TimesheetPayCode } from '../types';
 
 /** An appointment as the form offers it: its encrypted id is stored, its plain id sent. */
 export type AppointmentChoice = { idEnc: string; id: string; description: string };

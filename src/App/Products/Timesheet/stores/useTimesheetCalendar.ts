@@ -24,7 +24,7 @@ import {
   type TimesheetCalendarData,
   type TimesheetCalendarItem,
 } from './timesheetLoader';
-import type { TimesheetSettings } from './timesheetRecords';
+import type { TimesheetSettings } from '../types';
 
 /** The selected day of the calendar and its month. */
 export type SelectedDay = { key: string; monthKey: string };

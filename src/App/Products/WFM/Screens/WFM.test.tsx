@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { permissionsStore } from '../../../AppServices';
 import { Stack } from '../../../utils/testing/TestStack';
-import { teamMemberKey, teamMemberLine } from './Team';
+import { teamMemberKey, teamMemberLine } from './team/Team';
 import { WFM } from './WFM';
 
 function mountMenu() {

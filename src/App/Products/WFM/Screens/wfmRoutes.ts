@@ -1,5 +1,4 @@
-import type { AbsenceConfig, EmployeeAbsence } from '../absenceApi';
-import type { DocumentAttachment } from '../certificateApi';
+import type { AbsenceConfig, DocumentAttachment, EmployeeAbsence, PeriodChoice, SignOffHoursItem } from '../api';
 import type { FormCertificate } from '../stores/absenceForm';
 import type { MedicalCertificate } from '../stores/medicalCerts';
 import type { TeamMember } from '../types';
@@ -7,7 +6,6 @@ import type { UnrosteredBookingParams } from '../stores/unrostered';
 import type { AddTimesheetHoursParams, TimesheetCommentsParams, TimesheetInputParams } from '../../Timesheet';
 import type { AppStackNavigationProp } from '../../../AppServices';
 import type { DocumentsParams } from '../../../components/AppComponents';
-import type { PeriodChoice, SignOffHoursItem } from '../api';
 import type { SignOffGroup } from '../stores/signOffStores';
 import type { SignOffErrors, SignOffRecord } from '../stores/signOffRecords';
 

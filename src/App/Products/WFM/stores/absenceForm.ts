@@ -1,6 +1,6 @@
 // The absence form's rules: starting values, which inputs show, how the switches couple, the save body
 // and how a refused save's log is read.
-import type { AbsenceAdditionalSetup, AbsenceConfig, EmployeeAbsence } from '../absenceApi';
+import type { AbsenceAdditionalSetup, AbsenceConfig, EmployeeAbsence } from '../api';
 
 /** The positions of the switches that decide what the form shows. */
 export type AbsenceSwitches = {

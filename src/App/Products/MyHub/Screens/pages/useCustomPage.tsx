@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { answerOf, FAB, Lexo, LoadFailure, useLoad, Utils, useOpenFlag, type Load, type LoadAnswer } from 'framework';
 import { alertAPIErrors, type AppStackNavigationProp } from '../../../../AppServices';
 import { getCustomPage, type CustomPage } from '../../api';
-import type { TaskParams } from '../../stores/types';
+import type { TaskParams } from '../../types';
 import { finishTask, NO_TASK, useTitle } from '../useTaskScreen';
 
 /**
