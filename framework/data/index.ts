@@ -1,5 +1,17 @@
 // The data barrel: requests, interceptors, cache, stores and the form machinery.
-export { Fetch, GET, POST, PATCH, DELETE, getUrl, getDefaultFetchTimeout, setDefaultFetchTimeout, LocalHttpStatus } from './request';
+export {
+  Fetch,
+  GET,
+  POST,
+  PATCH,
+  DELETE,
+  getUrl,
+  getDefaultFetchTimeout,
+  setDefaultFetchTimeout,
+  loadDeadline,
+  deadlineSpent,
+  LocalHttpStatus,
+} from './request';
 export type { FetchController, FetchOptions, FetchResult, PendingFetchResult, RequestOptions } from './request';
 export {
   addOnConfigureURLInterceptor,

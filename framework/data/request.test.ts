@@ -438,6 +438,25 @@ describe('time-out', () => {
   });
 });
 
+describe('a load of several requests by one deadline', () => {
+  test('its deadline is the default time-out from now', () => {
+    request.setDefaultFetchTimeout(5000);
+    const before = Date.now();
+    const deadline = request.loadDeadline();
+    expect(deadline).toBeGreaterThanOrEqual(before + 5000);
+    expect(deadline).toBeLessThanOrEqual(Date.now() + 5000);
+  });
+
+  test.each([
+    ['no failure', undefined, 60_000, false],
+    ['a failure before the deadline', { status: 503 }, 60_000, false],
+    ['a time-out', { status: 998 }, 60_000, true],
+    ['a failure once the deadline has passed', { status: 503 }, -1, true],
+  ])('%s: spent %p', (_name, failure, deadlineIn, spent) => {
+    expect(request.deadlineSpent(failure as FetchResult | undefined, Date.now() + deadlineIn)).toBe(spent);
+  });
+});
+
 describe('abort', () => {
   test.each([
     ['without a reason', 'Cancelled', undefined],

@@ -35,6 +35,19 @@ export function setDefaultFetchTimeout(ms: number): number {
   return ms;
 }
 
+/** The deadline of a load made of several requests that starts now: the default time-out from now. */
+export function loadDeadline(): number {
+  return Date.now() + defaultFetchTimeout;
+}
+
+/**
+ * Whether a load of several requests in turn stops after a request that failed: once it timed out, or
+ * once the load's deadline has passed, as every later request would only time out in its turn.
+ */
+export function deadlineSpent(failure: FetchResult | undefined, deadline: number): boolean {
+  return failure !== undefined && (failure.status === LocalHttpStatus.Aborted || Date.now() >= deadline);
+}
+
 /** The address after the URL steps; no encoding and no validity test. */
 export function getUrl(url: string, options?: FetchOptions): string {
   return runOnConfigureURLInterceptor(url, options);

@@ -7,6 +7,5 @@ export { CalendarListItemClocking } from './Screens/CalendarListItemClocking';
 export type { CalendarListItemClockingProps, ClockingRowNavigation } from './Screens/CalendarListItemClocking';
 export { Marker } from './Screens/Marker';
 export type { MarkerProps } from './Screens/Marker';
-export { passSpent } from './stores/calendarLoader';
 export { formatColorCode } from './types';
 export type { ClockingRecord, RosterSettings } from './types';

@@ -2,8 +2,8 @@
 // ones month after month against the six sources, and the tagging of every item by its own kind code.
 import {
   answerOf,
-  getDefaultFetchTimeout,
-  LocalHttpStatus,
+  deadlineSpent,
+  loadDeadline,
   type CalendarEventMap,
   type CalendarMonth,
   type FetchResult,
@@ -93,14 +93,6 @@ export async function loadCalendarMonth(
   return failed && !failed.ok ? { dayMap, failure: failed.failure } : { dayMap };
 }
 
-/**
- * Whether a pass goes on after a month that failed: not once its deadline is spent (a time-out, or a
- * load that took the whole limit), as every later request of the pass would only time out in turn.
- */
-export function passSpent(failure: FetchResult | undefined, deadline: number): boolean {
-  return failure !== undefined && (failure.status === LocalHttpStatus.Aborted || Date.now() >= deadline);
-}
-
 /** One month's load request: its key, its padded range, its state and whether a newer range replaced it. */
 export type CalendarMonthRequest = {
   key: string;
@@ -143,7 +135,7 @@ export function createCalendarRequests(settings: CalendarRequestSettings) {
      * times out once. Once it is spent no request is sent any more: the months left keep its failure
      * and load again by "Try Again" (a keyed pass).
      */
-    async run(monthKey?: string, deadline = Date.now() + getDefaultFetchTimeout()): Promise<void> {
+    async run(monthKey?: string, deadline = loadDeadline()): Promise<void> {
       const kept: Record<string, MonthLoaded> = {};
       let any = false;
       let spent: FetchResult | undefined;
@@ -152,7 +144,7 @@ export function createCalendarRequests(settings: CalendarRequestSettings) {
           request.state = 'running';
           const month = spent ? { dayMap: {}, failure: spent } : await settings.load(request, deadline);
           request.state = 'complete';
-          if (!spent && passSpent(month.failure, deadline)) spent = month.failure;
+          if (!spent && deadlineSpent(month.failure, deadline)) spent = month.failure;
           if (!request.discarded) {
             kept[request.key] = month;
             any = true;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   answerOf,
-  getDefaultFetchTimeout,
+  loadDeadline,
   Lexo,
   mergeLoadedMonths,
   mergeMonthFailures,
@@ -94,7 +94,7 @@ export function useCalendar(refreshToken: number | undefined, mayReadTraining: b
   const readSettings = useCallback(async (): Promise<void> => {
     const reading = ++settingsReading.current;
     const current = () => reading === settingsReading.current && open.current;
-    const deadline = Date.now() + getDefaultFetchTimeout();
+    const deadline = loadDeadline();
     opening.current = deadline;
     const [filterAnswer, rosterAnswer] = await Promise.all([
       getCalendarFilterSettings(deadline).then((result) => answerOf(result, recordOf)),

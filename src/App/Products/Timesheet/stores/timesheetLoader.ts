@@ -1,8 +1,16 @@
 // The timesheet calendar's loader: the months the calendar shows, at most three held for loading,
 // loaded one after another; each month's entries and clockings grouped by day and coloured.
-import { getDefaultFetchTimeout, Lexo, type CalendarEventMap, type CalendarMonth, type FetchResult, type LoadedMonth } from 'framework';
+import {
+  deadlineSpent,
+  loadDeadline,
+  Lexo,
+  type CalendarEventMap,
+  type CalendarMonth,
+  type FetchResult,
+  type LoadedMonth,
+} from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { formatColorCode, passSpent, type RosterSettings } from '../../Calendar';
+import { formatColorCode, type RosterSettings } from '../../Calendar';
 import type { TimesheetRecord } from '../types';
 
 /** One month the calendar has shown: its key, the first and last day keys of its grid, and how far it is loaded. */
@@ -113,7 +121,7 @@ export function createTimesheetLoader(settings: LoaderSettings): TimesheetLoader
 
   async function run(refreshKey?: string): Promise<void> {
     if (!started || !open) return;
-    const deadline = opening ?? Date.now() + getDefaultFetchTimeout();
+    const deadline = opening ?? loadDeadline();
     const loaded: Record<string, MonthLoaded> = {};
     let any = false;
     let spent: FetchResult | undefined;
@@ -124,7 +132,7 @@ export function createTimesheetLoader(settings: LoaderSettings): TimesheetLoader
       const month = spent ? { dayMap: {}, failure: spent } : await settings.load(range, deadline);
       range.state = 'complete';
       if (!open) return;
-      if (!spent && passSpent(month.failure, deadline)) spent = month.failure;
+      if (!spent && deadlineSpent(month.failure, deadline)) spent = month.failure;
       loaded[range.key] = month;
       any = true;
     }

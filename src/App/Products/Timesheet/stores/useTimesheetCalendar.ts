@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   alert,
   answerOf,
-  getDefaultFetchTimeout,
+  loadDeadline,
   Lexo,
   mergeLoadedMonths,
   mergeMonthFailures,
@@ -76,7 +76,7 @@ export function useTimesheetCalendar(params: TimesheetInputParams, mayReadClocki
   useEffect(() => {
     open.current = true;
     clearLoadErrorFlag();
-    const deadline = Date.now() + getDefaultFetchTimeout();
+    const deadline = loadDeadline();
     void Promise.all([
       getTimesheetSettings(manager, deadline).then((result) => answerOf(result, recordOf)),
       getRosterSettings(deadline).then((result) => answerOf(result, recordOf)),
