@@ -57,7 +57,7 @@ export { useDataStore } from './listStore';
 export type { DataStore, DataStoreSettings, ListLoadResult } from './listStore';
 export { failureKind, failureReason } from './failureReason';
 export type { FailureKind, FailureLike } from './failureReason';
-export { answerOf, isEmptyData } from './loadState';
+export { answerOf, isEmptyData, itemsOf, recordOf } from './loadState';
 export type { AnswerSettings, LoadAnswer, LoadState, LoadStatus } from './loadState';
 export { useLoad } from './useLoad';
 export type { Load, LoadSettings } from './useLoad';

@@ -1,5 +1,5 @@
 import { failureReason } from './failureReason';
-import { answerOf, initialLoadState, isEmptyData, loadStateReducer, type LoadAnswer, type LoadState } from './loadState';
+import { answerOf, initialLoadState, isEmptyData, itemsOf, loadStateReducer, recordOf, type LoadAnswer, type LoadState } from './loadState';
 import { GET, POST, type FetchResult } from './request';
 import { startReplyServer, type ReplyServer } from './testing/replyServer';
 
@@ -113,5 +113,25 @@ describe('what a screen shows of an answer, read and unread, from a real server'
       }),
     );
     expect(state).toMatchObject({ status: 'failed', failure: { status: 996 } });
+  });
+});
+
+describe('the readers of a record and a list answer', () => {
+  test.each([
+    ['a list', { items: [1, 2] }, {}, [1, 2]],
+    ['no items, as none', {}, {}, []],
+    ['items null, as none', { items: null }, {}, []],
+    ['no items where a list is required', {}, { required: true }, 'unreadable'],
+    ['items that are no list', { items: 'none' }, {}, 'unreadable'],
+    ['a body that is a list, not a record', [1, 2], {}, 'unreadable'],
+    ['a body of null', null, {}, 'unreadable'],
+  ])('itemsOf reads %s', (_case, json, settings, expected) => {
+    const read = () => itemsOf(json as { items?: number[] }, settings);
+    if (expected === 'unreadable') expect(read).toThrow(TypeError);
+    else expect(read()).toEqual(expected);
+  });
+
+  test.each([null, [], 'text', 3])('recordOf refuses %p', (json) => {
+    expect(() => recordOf(json as object)).toThrow(TypeError);
   });
 });

@@ -75,6 +75,23 @@ export function answerOf<J, T>(result: FetchResult<J>, read: (json: J) => T, { n
   }
 }
 
+/** The record of an answer, for `answerOf`: a body that is no record cannot be read. */
+export function recordOf<T extends object>(json: T): T {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('The answer is no record');
+  return json;
+}
+
+/**
+ * The entries of a list answer, for `answerOf`: none when it names none, unless `required`, where an answer
+ * without `items` cannot be read; a body that is no record, or whose `items` is no list, never can.
+ */
+export function itemsOf<T>(json: { items?: T[] }, { required = false }: { required?: boolean } = {}): T[] {
+  const { items } = recordOf(json);
+  if ((items === undefined || items === null) && !required) return [];
+  if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
+  return items;
+}
+
 function unreadable<J>(result: FetchResult<J>, statusText: string, status: LocalHttpStatus): FetchResult<J> {
   return { ...result, ok: false, status, statusText };
 }

@@ -7,20 +7,7 @@ import type { CalendarItem, RosterSettings } from './types';
 /** A list answer of the tenant: the items the calendar reads. */
 export type ItemList<T> = { items?: T[] };
 
-/** The entries of a list answer (none when it names none); a body whose `items` is no list cannot be read. */
-export function itemsOf<T>(json: ItemList<T>): T[] {
-  const items = json.items ?? [];
-  if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
-  return items;
-}
-
 const q = encodeURIComponent;
-
-/** A record answer as the calendar reads it; a body that is no record cannot be read. */
-export function recordOf<T extends object>(json: T): T {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('The answer is no record');
-  return json;
-}
 
 /** The tenant's roster settings: colours and the calendar's first weekday; by `deadline` when it is part of a longer load. */
 export const getRosterSettings = (deadline?: number) => GET<RosterSettings>({ url: '@ws/roster/settings/global', deadline });

@@ -15,11 +15,8 @@ import type {
 /** A list answer as the product reads it. */
 export type ListAnswer<T> = { items?: T[] };
 
-/** The records of a list answer, for `answerOf`: an answer that holds no list cannot be read (it never stands for none). */
-export function itemsOf<T>(answer: ListAnswer<T>): T[] {
-  if (!Array.isArray(answer.items)) throw new TypeError('The answer holds no list');
-  return answer.items;
-}
+/** How the product reads a list answer with `itemsOf`: one that holds no list cannot be read (it never stands for none). */
+export const REQUIRED_LIST = { required: true } as const;
 
 // Every record of a catalogue in one page.
 const ALL_RECORDS = 9999;

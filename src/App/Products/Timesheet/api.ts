@@ -15,19 +15,6 @@ import { proxyOf, proxyWithAppointment } from './types';
 /** A list answer as the product reads it. */
 export type ListAnswer<T> = { items?: T[] };
 
-/** The entries of a list answer (none when it names none); a body whose `items` is no list cannot be read. */
-export function itemsOf<T>(json: ListAnswer<T>): T[] {
-  const items = json.items ?? [];
-  if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
-  return items;
-}
-
-/** A record answer as the product reads it; a body that is no record cannot be read. */
-export function recordOf<T extends object>(json: T): T {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('The answer is no record');
-  return json;
-}
-
 /** The hours address: POST adds an entry. */
 export const HOURS = '@ws/timesheets/hours';
 const CODES = '@ws/timesheets/settings/codes';

@@ -2,17 +2,18 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   answerOf,
+  type CalendarEventRowInfo,
   CalendarWithEventList,
   FAB,
   FABConstants,
   FailureNotice,
   IconButton,
   Lexo,
+  type LoadAnswer,
   ModalWindow,
+  recordOf,
   Screen,
   useLoad,
-  type CalendarEventRowInfo,
-  type LoadAnswer,
 } from 'framework';
 import {
   alertAPIErrors,
@@ -22,7 +23,6 @@ import {
   useHasPermission,
   useUserProfile,
 } from '../../../AppServices';
-import { recordOf } from '../api';
 import { isFilterActive } from '../stores/calendarFilter';
 import type { CalendarItem } from '../types';
 import { useCalendar } from '../stores/useCalendar';

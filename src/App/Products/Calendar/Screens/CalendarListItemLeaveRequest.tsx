@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { alert, answerOf, Lexo, ListSwipableWrapper, type SwipeAction } from 'framework';
+import { alert, answerOf, itemsOf, Lexo, ListSwipableWrapper, type SwipeAction } from 'framework';
 import { alertAPIErrors, logAnalyticsCustomEvent } from '../../../AppServices';
-import { cancelLeaveRequest, getLeaveRequestByRowId, itemsOf } from '../api';
+import { cancelLeaveRequest, getLeaveRequestByRowId } from '../api';
 import { present, RowLines } from './CalendarListItem';
 import type { CalendarNavigation, CalendarRowAction, CalendarRowProps } from './calendarRoutes';
 

@@ -2,14 +2,15 @@
 // ones month after month against the six sources, and the tagging of every item by its own kind code.
 import {
   answerOf,
-  deadlineSpent,
-  loadDeadline,
   type CalendarEventMap,
   type CalendarMonth,
+  deadlineSpent,
   type FetchResult,
+  itemsOf,
+  loadDeadline,
   type LoadedMonth,
 } from 'framework';
-import { CALENDAR_SOURCES, getCalendarSource, itemsOf, type CalendarSource } from '../api';
+import { CALENDAR_SOURCES, getCalendarSource, type CalendarSource } from '../api';
 import type { LoadFlags } from './calendarFilter';
 import { formatColorCode, type CalendarDayMap, type CalendarItem, type CalendarName, type RosterSettings } from '../types';
 

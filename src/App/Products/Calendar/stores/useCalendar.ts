@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   answerOf,
-  loadDeadline,
-  Lexo,
-  mergeLoadedMonths,
-  mergeMonthFailures,
-  Utils,
   type CalendarDay,
   type CalendarMonth,
   type FetchResult,
+  Lexo,
+  loadDeadline,
+  mergeLoadedMonths,
+  mergeMonthFailures,
+  recordOf,
+  Utils,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { getCalendarFilterSettings, getRosterSettings, recordOf } from '../api';
+import { getCalendarFilterSettings, getRosterSettings } from '../api';
 import {
   applySwitches,
   FILTER_KINDS,

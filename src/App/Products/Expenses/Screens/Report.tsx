@@ -4,18 +4,19 @@ import {
   DateInput,
   FAB,
   FullTextInput,
+  itemsOf,
   Lexo,
+  type LoadAnswer,
   LoadFailure,
   PickerInput,
   Screen,
+  type ScreenHandle,
   useDataForm,
   useLoad,
-  type LoadAnswer,
-  type ScreenHandle,
   useOpenFlag,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';
-import { approverAddresses, getAppointmentCostCentre, getReport, itemsOf, PICKER_ADDRESSES, submitReport } from '../api';
+import { approverAddresses, getAppointmentCostCentre, getReport, PICKER_ADDRESSES, REQUIRED_LIST, submitReport } from '../api';
 import { confirmDeclaration } from '../stores/declaration';
 import { loadFormSetup, neverEmpty } from '../stores/expenseSetup';
 import { latestReportDate, newReportFields, reportMenuItems, saveReport, settingsDefaults, withoutEdits } from '../stores/reportForm';
@@ -34,7 +35,7 @@ const appointmentText = (appointment: Appointment) => `${appointment.jobTitle?.d
 
 // The answer of a report asked by its id holds it first; one without it cannot be read.
 function firstReport(json: { items?: ExpenseReport[] }): ExpenseReport {
-  const [record] = itemsOf(json);
+  const [record] = itemsOf(json, REQUIRED_LIST);
   if (!record) throw new TypeError('No report');
   return record;
 }
@@ -153,7 +154,7 @@ export function Report({ navigation, route }: ExpenseScreenProps<'Report'>) {
     if (appointment === undefined) return;
     void getAppointmentCostCentre(appointment).then((result) => {
       if (!isOpen()) return;
-      const answer = answerOf(result, (json) => itemsOf(json)[0]?.code);
+      const answer = answerOf(result, (json) => itemsOf(json, REQUIRED_LIST)[0]?.code);
       // The cost centre shown would pass for the appointment's own.
       if (!answer.ok) void alertAPIErrors(answer.failure, { title: Lexo.getPhrase("The appointment's cost centre could not be loaded") });
       else if (answer.data !== undefined) functions.setData({ costCentre: answer.data });

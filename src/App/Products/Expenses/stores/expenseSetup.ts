@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { answerOf, useLoad, type Load, type LoadAnswer } from 'framework';
-import { getAnalysisCodes, getExpenseSettings, getExpenseTypes, getReasons, itemsOf } from '../api';
+import { answerOf, itemsOf, type Load, type LoadAnswer, useLoad } from 'framework';
+import { getAnalysisCodes, getExpenseSettings, getExpenseTypes, getReasons, REQUIRED_LIST } from '../api';
 import type { AnalysisCodeDefinition, ExpenseSettings } from '../types';
 import { reasonTextsOf, type ReasonTexts } from './itemRows';
 
@@ -12,7 +12,7 @@ export async function loadFormSetup(): Promise<LoadAnswer<FormSetup>> {
   const [settingsResult, codesResult] = await Promise.all([getExpenseSettings(), getAnalysisCodes()]);
   const settings = answerOf(settingsResult, (json) => json);
   if (!settings.ok) return settings;
-  const codes = answerOf(codesResult, itemsOf);
+  const codes = answerOf(codesResult, (json) => itemsOf(json, REQUIRED_LIST));
   if (!codes.ok) return codes;
   return { ok: true, data: { settings: settings.data, codes: codes.data } };
 }
@@ -33,9 +33,9 @@ export async function loadListSetup({ given, withReasons }: ListSetupSettings): 
   const settings = settingsResult ? answerOf(settingsResult, (json) => json) : { ok: true as const, data: given ?? {} };
   if (!settings.ok) return settings;
   if (!typesResult || !reasonsResult) return { ok: true, data: { settings: settings.data } };
-  const types = answerOf(typesResult, itemsOf);
+  const types = answerOf(typesResult, (json) => itemsOf(json, REQUIRED_LIST));
   if (!types.ok) return types;
-  const reasons = answerOf(reasonsResult, itemsOf);
+  const reasons = answerOf(reasonsResult, (json) => itemsOf(json, REQUIRED_LIST));
   if (!reasons.ok) return reasons;
   return { ok: true, data: { settings: settings.data, reasonTexts: reasonTextsOf(types.data, reasons.data) } };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { alert, answerOf, Lexo, useLoad, type DataForm, type Load, type LoadAnswer, useOpenFlag } from 'framework';
+import { alert, answerOf, type DataForm, itemsOf, Lexo, type Load, type LoadAnswer, useLoad, useOpenFlag } from 'framework';
 import { goBackWithParams, settingsStore } from '../../../AppServices';
-import { getEditableReports, itemsOf } from '../api';
+import { getEditableReports, REQUIRED_LIST } from '../api';
 import { hasRoute, type ExpenseNavigation, type ExpenseParams } from '../Screens/expenseRoutes';
 import { isFlagSet, type AnalysisCodeDefinition, type ExpenseItem, type ExpenseSettings, type ExpenseType } from '../types';
 import {
@@ -80,7 +80,10 @@ export function useExpenseEditor(params: ExpenseParams, form: DataForm, navigati
   const settings = setup.data?.settings;
   const loose = isLoose(reportData);
   const reports = useLoad(
-    useCallback(async () => (loose ? answerOf(await getEditableReports(), (json) => reportChoicesOf(itemsOf(json))) : NO_REPORTS), [loose]),
+    useCallback(
+      async () => (loose ? answerOf(await getEditableReports(), (json) => reportChoicesOf(itemsOf(json, REQUIRED_LIST))) : NO_REPORTS),
+      [loose],
+    ),
     { isEmpty: neverEmpty },
   );
   const [saving, setSaving] = useState(false);

@@ -4,18 +4,19 @@ import {
   answerOf,
   FAB,
   FullTextInputSheet,
+  type FullTextInputSheetHandle,
+  itemsOf,
   LabelledText,
   Lexo,
   LoadFailure,
   Screen,
   Text,
   useLoad,
-  Utils,
   useTheme,
-  type FullTextInputSheetHandle,
+  Utils,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { addClaimComment, getClaimHistory, itemsOf, recallClaim, submitClaim, type ClaimHistoryEntry } from '../api';
+import { addClaimComment, getClaimHistory, recallClaim, submitClaim, type ClaimHistoryEntry } from '../api';
 import { claimActions, groupLabelOf, type ClaimRecord } from '../stores/claims';
 import { getTotalDisp } from '../stores/hoursDisplay';
 import type { ClaimDetailsParams, TimesheetScreenProps } from './timesheetRoutes';

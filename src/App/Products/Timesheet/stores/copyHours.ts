@@ -1,6 +1,6 @@
-import { answerOf, Lexo, Utils, type FetchResult, type LoadAnswer } from 'framework';
+import { answerOf, type FetchResult, itemsOf, Lexo, type LoadAnswer, Utils } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import { getHours, itemsOf } from '../api';
+import { getHours } from '../api';
 import { isoWeekOf } from './isoWeek';
 import type { TimesheetRecord } from '../types';
 

@@ -1,6 +1,6 @@
-import { answerOf } from 'framework';
+import { answerOf, itemsOf } from 'framework';
 import type { RosterSettings } from '../../Calendar';
-import { getClockings, getHours, itemsOf, type ManagerContext } from '../api';
+import { getClockings, getHours, type ManagerContext } from '../api';
 import { addTimesheets, type DayMap, type MonthLoaded, type TimesheetCalendarItem, type TimesheetMonthRange } from './timesheetLoader';
 
 /** How a range is loaded: for whom, whether with the employee's clockings, and the colours. */

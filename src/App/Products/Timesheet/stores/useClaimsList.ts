@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { answerOf, Lexo, type FetchResult, type ListLoadState } from 'framework';
+import { answerOf, itemsOf, Lexo, recordOf, type FetchResult, type ListLoadState } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
-import {
-  getClaims,
-  getClaimStatuses,
-  getCurrentAppointments,
-  getMultiAppointmentSwitch,
-  itemsOf,
-  recordOf,
-  type AppointmentRecord,
-} from '../api';
+import { getClaims, getClaimStatuses, getCurrentAppointments, getMultiAppointmentSwitch, type AppointmentRecord } from '../api';
 import {
   defaultFilterOf,
   isFilterActive,

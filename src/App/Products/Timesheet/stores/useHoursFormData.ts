@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { answerOf, useLoad, type DataForm, type Load, type LoadAnswer } from 'framework';
-import { getAdditionalInformation, getAppointmentsOn, getComments, getTemplateColumns, itemsOf, recordOf } from '../api';
+import { answerOf, type DataForm, itemsOf, type Load, type LoadAnswer, recordOf, useLoad } from 'framework';
+import { getAdditionalInformation, getAppointmentsOn, getComments, getTemplateColumns } from '../api';
 import type { AddTimesheetHoursParams } from '../Screens/timesheetRoutes';
 import { amountModeOf, type AmountMode } from './hoursForm';
 import { EMPTY_PAY_CODE, type AdditionalInformation, type TimesheetColumn, type TimesheetPayCode } from '../types';

@@ -2,18 +2,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   alert,
   answerOf,
-  loadDeadline,
-  Lexo,
-  mergeLoadedMonths,
-  mergeMonthFailures,
-  Utils,
   type CalendarDay,
   type CalendarMonth,
   type FetchResult,
+  Lexo,
+  loadDeadline,
+  mergeLoadedMonths,
+  mergeMonthFailures,
+  recordOf,
+  Utils,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getRosterSettings, type RosterSettings } from '../../Calendar';
-import { deleteHours, getTimesheetSettings, recordOf, type ManagerContext } from '../api';
+import { deleteHours, getTimesheetSettings, type ManagerContext } from '../api';
 import type { TimesheetInputParams } from '../Screens/timesheetRoutes';
 import { loadTimesheets } from './loadTimesheets';
 import { ReloadClaimsStore } from './reloadClaimsStore';

@@ -1,8 +1,7 @@
 // The sign-off's module-level stores, which outlive its screens, and the load that fills them.
-import { alert, answerOf, Lexo, makeStore } from 'framework';
+import { alert, answerOf, itemsOf, Lexo, makeStore, recordOf } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getNoHours, getSignOff, type PeriodChoice, type SignOffAnswer, type SignOffScope } from '../api';
-import { itemsOf, recordOf } from './answers';
 import { FILTER_TYPES, filter, type FilterKey, type NoHoursEntry, type SignOffRecord } from './signOffRecords';
 
 /** The optional organisation filter with its type and picker label. */

@@ -3,25 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import {
   alert,
   answerOf,
+  type DataItem,
   DateInput,
   FAB,
   FullTextInput,
   Lexo,
   Link,
+  type LoadAnswer,
   LoadFailure,
   NumberInput,
   PickerInput,
   POST,
+  recordOf,
   Screen,
+  type ScreenHandle,
   SwitchInput,
   Text,
-  Utils,
   useDataForm,
   useLoad,
   useTheme,
-  type DataItem,
-  type LoadAnswer,
-  type ScreenHandle,
+  Utils,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../../AppServices';
 import { ProfileHeader } from '../../../../components/AppComponents';
@@ -54,7 +55,6 @@ import {
   type SwitchName,
 } from '../../stores/absenceForm';
 import { displayError } from '../../stores/absenceRefusal';
-import { recordOf } from '../../stores/answers';
 import { AbsenceAttachments, settledList, useAbsenceCertificates } from './AbsenceAttachments';
 import { useUnrosteredBooking } from './UnrosteredSection';
 import type { AddAbsenceParams, WFMScreenProps } from '../wfmRoutes';

@@ -4,6 +4,7 @@ import {
   DateInput,
   FAB,
   FullTextInput,
+  itemsOf,
   Lexo,
   LoadFailure,
   PickerInput,
@@ -14,7 +15,6 @@ import {
 } from 'framework';
 import { goBackWithParams, useHasPermission } from '../../../../AppServices';
 import { getIllnessData, type Illness } from '../../api';
-import { itemsOf } from '../../stores/answers';
 import type { MedicalCertificate } from '../../stores/medicalCerts';
 import type { MedicalCertDetailsParams, WFMScreenProps } from '../wfmRoutes';
 

@@ -7,18 +7,18 @@ import {
   LabelledText,
   Lexo,
   NumberInput,
+  recordOf,
   Screen,
   SwitchInput,
   Text,
-  Utils,
   useDataForm,
   useOpenFlag,
   useTheme,
+  Utils,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../../AppServices';
 import { WFMHeader } from '../../../Shifts';
 import { saveUnrosteredContract } from '../../api';
-import { recordOf } from '../../stores/answers';
 import {
   bookingFields,
   contractDays,

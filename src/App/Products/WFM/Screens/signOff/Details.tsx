@@ -4,23 +4,24 @@ import {
   alert,
   answerOf,
   FAB,
+  itemsOf,
   LabelledText,
   Lexo,
   Link,
   List,
   ListItemWrapper,
+  type ListRowInfo,
+  type LoadAnswer,
   LoadFailure,
+  recordOf,
   Screen,
   SectionHeader,
   Text,
   useLoad,
   Utils,
-  type ListRowInfo,
-  type LoadAnswer,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../../AppServices';
 import { getSignOffHours, signOffPatch, type SignOffHoursItem } from '../../api';
-import { itemsOf, recordOf } from '../../stores/answers';
 import { detailsMenu, prepareHoursRow, splitRefusal } from '../../stores/signOffActions';
 import { VALUE_FIELDS, type SignOffErrors, type SignOffRecord } from '../../stores/signOffRecords';
 import { loadSignOffHours, scopeOf, SignOffConfigStore, SignOffHoursStores } from '../../stores/signOffStores';

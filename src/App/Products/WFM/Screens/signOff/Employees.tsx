@@ -5,16 +5,16 @@ import {
   FAB,
   Lexo,
   List,
-  LoadFailure,
-  Screen,
-  useLoad,
   type ListHandle,
   type ListRowInfo,
   type LoadAnswer,
+  LoadFailure,
+  recordOf,
+  Screen,
+  useLoad,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../../AppServices';
 import { bulkSignOffPatch, getColumns, getParameter, signOffPatch, type ColumnsAnswer } from '../../api';
-import { recordOf } from '../../stores/answers';
 import { employeesMenu, selectiveFailures } from '../../stores/signOffActions';
 import { gatherIssues, type SignOffRecord } from '../../stores/signOffRecords';
 import { loadSignOffHours, scopeOf, SignOffConfigStore, SignOffHoursStores } from '../../stores/signOffStores';

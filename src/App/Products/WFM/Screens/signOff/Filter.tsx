@@ -2,20 +2,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   answerOf,
   FAB,
+  itemsOf,
   Lexo,
+  type LoadAnswer,
   LoadFailure,
   PickerInput,
   PickerItem,
   PickerItemHeight,
+  recordOf,
   Screen,
+  type Theme,
   useDataForm,
   useLoad,
   Utils,
-  type LoadAnswer,
-  type Theme,
 } from 'framework';
 import { getCalendars, getFilterList, getNoHoursAccess, getPeriods, getRosterSettings, getTeamAreas } from '../../api';
-import { itemsOf, recordOf } from '../../stores/answers';
 import { FILTER_TYPES } from '../../stores/signOffRecords';
 import { loadSignOffHours, SignOffConfigStore, type TeamAreaChoice } from '../../stores/signOffStores';
 import type { WFMScreenProps } from '../wfmRoutes';

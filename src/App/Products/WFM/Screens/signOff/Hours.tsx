@@ -3,25 +3,26 @@ import {
   alert,
   answerOf,
   FAB,
+  type FABMenuItem,
+  type FetchResult,
   FullTextInput,
+  itemsOf,
   LabelledText,
   Lexo,
+  type LoadAnswer,
   LoadFailure,
   PickerInput,
+  recordOf,
   Screen,
+  type ScreenHandle,
   SectionHeader,
   TextInput,
   useDataForm,
   useLoad,
   Utils,
-  type FABMenuItem,
-  type FetchResult,
-  type LoadAnswer,
-  type ScreenHandle,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../../AppServices';
 import { approvePatch, getParameter, getPayCodes, type SignOffHoursItem, type SignOffPayCode } from '../../api';
-import { itemsOf, recordOf } from '../../stores/answers';
 import { refusalMessage, rowActionBody } from '../../stores/signOffActions';
 import { EmployeeDetailsHeader } from './EmployeeDetailsHeader';
 import type { WFMScreenProps, WFMStackParams } from '../wfmRoutes';

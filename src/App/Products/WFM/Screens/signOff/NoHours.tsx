@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { answerOf, Lexo, List, Screen, Text, type ListRowInfo } from 'framework';
+import { answerOf, Lexo, List, type ListRowInfo, recordOf, Screen, Text } from 'framework';
 import { alertAPIErrors } from '../../../../AppServices';
 import { Avatar } from '../../../../components/AppComponents';
 import { getParameter } from '../../api';
-import { recordOf } from '../../stores/answers';
 import type { NoHoursEntry } from '../../stores/signOffRecords';
 import { SignOffConfigStore, SignOffHoursStores } from '../../stores/signOffStores';
 import type { WFMScreenProps, WFMStackParams } from '../wfmRoutes';

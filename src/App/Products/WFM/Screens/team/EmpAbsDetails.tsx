@@ -4,16 +4,18 @@ import {
   alert,
   answerOf,
   FAB,
+  itemsOf,
   LabelledText,
   Lexo,
   List,
+  type ListRowInfo,
+  type LoadAnswer,
   LoadFailure,
+  recordOf,
   Screen,
   Text,
   useLoad,
   useTheme,
-  type LoadAnswer,
-  type ListRowInfo,
 } from 'framework';
 import { alertAPIErrors } from '../../../../AppServices';
 import { ProfileHeader } from '../../../../components/AppComponents';
@@ -26,7 +28,6 @@ import {
   type AbsenceConfig,
   type EmployeeAbsence,
 } from '../../api';
-import { itemsOf, recordOf } from '../../stores/answers';
 import { AbsenceListItem, absenceKey, getAbsenceListItemHeight } from './AbsenceListItem';
 import type { EmpAbsDetailsParams, WFMScreenProps } from '../wfmRoutes';
 
