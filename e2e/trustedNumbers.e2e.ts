@@ -57,9 +57,12 @@ test('the last number is kept while two-step is on; off, it goes; on again witho
   await expectAccessible(page);
   await press(page, refusal.getByRole('button', { name: 'Cancel', exact: true }));
 
-  const switchedOff = page.waitForRequest((sent) => sent.method() === 'PATCH' && sent.url().endsWith('/twofactor/enabled/false'));
+  // The screen is masked until the switch's answer comes: a swipe before it would land on the mask.
+  const switchedOff = page.waitForResponse(
+    (reply) => reply.request().method() === 'PATCH' && reply.url().endsWith('/twofactor/enabled/false'),
+  );
   await toggle(twoStep);
-  await switchedOff;
+  expect((await switchedOff).ok()).toBe(true);
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
   const deleted = page.waitForRequest((sent) => sent.method() === 'DELETE' && /\/twofactor\/phonenumbers\/[\w-]+$/.test(sent.url()));
   await swipeDelete(page, '+44 7700900611');

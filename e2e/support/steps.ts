@@ -62,6 +62,12 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = await boxOf(row);
   const y = box.y + box.height / 2;
   const startX = 370;
+  // A drag that begins on a loading mask over the row, one still fading out, moves nothing.
+  await expect
+    .poll(() =>
+      page.evaluate(([x, atY]) => !document.elementFromPoint(x, atY)?.closest('[data-testid="loading-mask"]'), [startX, y] as const),
+    )
+    .toBe(true);
   await page.mouse.move(startX, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(startX - step * 25, y);
