@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { themeStore } from 'framework';
+import { PickerInput, themeStore } from 'framework';
 import { Avatar } from './Avatar';
 import { getCachedAvatarUri } from '../utils/avatars/avatarCache';
 import { ContactItems } from './ContactItems';
 import { HeaderCard } from './HeaderCard';
+import { RefDataPicker } from './RefDataPicker';
 import { SocialIcons } from './SocialIcons';
 
 jest.mock('../utils/avatars/avatarCache', () => ({ getCachedAvatarUri: jest.fn() }));
@@ -108,5 +109,19 @@ describe('ContactItems', () => {
   test('an empty list draws an empty band', () => {
     render(<ContactItems items={[]} onPress={jest.fn()} />);
     expect(screen.getByTestId('ContactItems').children).toHaveLength(0);
+  });
+});
+
+describe('RefDataPicker', () => {
+  test('asks for its list, a search and a stored code under the reference type, which cannot step out of its address', () => {
+    render(<RefDataPicker label="Type" refType="EO/../x?y" />);
+    expect(screen.UNSAFE_getByType(PickerInput).props).toMatchObject({
+      url: '@ws/refdata/bytype/EO%2F..%2Fx%3Fy',
+      searchUrl: '@ws/refdata/bytype/EO%2F..%2Fx%3Fy?queryterm=:query',
+      valueUrl: '@ws/refdata/bytype/EO%2F..%2Fx%3Fy?code=:id',
+      idField: 'code',
+      displayField: 'description',
+      searchable: true,
+    });
   });
 });

@@ -3,6 +3,7 @@ import { DateInput, FAB, FullTextInput, Lexo, PickerInput, Screen, TextInput, us
 import { dependentAddress, dependentBody, GENDERS, NEW_DEPENDENT, type Dependent } from '../stores/dependents';
 import type { ProfileScreenProps } from './profileRoutes';
 import { alertUnlessAtFields } from '../../../AppServices';
+import { RefDataPicker } from '../../../components/AppComponents';
 import { useFormMode } from './useFormMode';
 
 /** The route parameters of `DependentsAdd`: the dependent to edit (none to add), the read-only and required flags. */
@@ -55,15 +56,10 @@ export function DependentsAdd({ navigation, route }: ProfileScreenProps<Dependen
         required={required}
         readonly={readOnly}
       />
-      <PickerInput
+      <RefDataPicker
         label={Lexo.getPhrase('Nationality')}
         bind={fields.nationalityCode}
-        url="@ws/refdata/bytype/NATI"
-        valueUrl="@ws/refdata/bytype/NATI?code=:id"
-        searchUrl="@ws/refdata/bytype/NATI?queryterm=:query"
-        searchable
-        idField="code"
-        displayField="description"
+        refType="NATI"
         required={required}
         readonly={readOnly}
       />

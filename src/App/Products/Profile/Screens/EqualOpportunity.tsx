@@ -23,6 +23,7 @@ import {
   type ScreenHandle,
 } from 'framework';
 import { alertUnlessAtFields, useHasPermission } from '../../../AppServices';
+import { RefDataPicker } from '../../../components/AppComponents';
 import {
   backgroundValues,
   BACKGROUND_SECTIONS,
@@ -69,18 +70,7 @@ function BackgroundInput({ field, bind, map }: { field: BackgroundField; bind: D
         />
       );
     case 'refdata':
-      return (
-        <PickerInput
-          {...settings}
-          bind={bind}
-          url={`@ws/refdata/bytype/${field.type}`}
-          valueUrl={`@ws/refdata/bytype/${field.type}?code=:id`}
-          searchUrl={`@ws/refdata/bytype/${field.type}?queryterm=:query`}
-          searchable
-          idField="code"
-          displayField="description"
-        />
-      );
+      return <RefDataPicker {...settings} bind={bind} refType={field.type} />;
     case 'country':
       return (
         <PickerInput

@@ -23,6 +23,7 @@ import {
   useOpenFlag,
 } from 'framework';
 import { alertAPIErrors } from '../../../../AppServices';
+import { RefDataPicker } from '../../../../components/AppComponents';
 import {
   completeTask,
   getSurvey,
@@ -35,8 +36,6 @@ import {
 import { surveyFields, surveyFormValue, surveySaveBody } from '../../stores/formValues';
 import type { MyHubScreenProps, TaskParams } from '../myHubRoutes';
 import { NO_TASK, returnToTasks, useTitle } from '../useTaskScreen';
-
-const refAddress = (refType: unknown) => `@ws/refdata/bytype/${encodeURIComponent(String(refType ?? ''))}`;
 
 function SurveyInput({ field, bind, readOnly }: { field: SurveyField; bind?: DataItem; readOnly: boolean }) {
   const { paddedHorizontal } = useTheme().paddingStyles;
@@ -62,17 +61,7 @@ function SurveyInput({ field, bind, readOnly }: { field: SurveyField; bind?: Dat
     case 'ulmetradiogroup':
       return <PickerInput {...common} items={Array.isArray(field.value) ? field.value : []} idField="id" displayField="name" />;
     case 'ulmetrefcombo':
-      return (
-        <PickerInput
-          {...common}
-          url={refAddress(field.value)}
-          searchable
-          searchUrl={`${refAddress(field.value)}?queryterm=:query`}
-          valueUrl={`${refAddress(field.value)}?code=:id`}
-          idField="code"
-          displayField="description"
-        />
-      );
+      return <RefDataPicker {...common} refType={String(field.value ?? '')} />;
     case 'ulmetsliderfield':
       return <SliderInput label={field.label} bind={bind} minValue={0} maxValue={field.maxValue} readonly={readOnly} />;
     default:

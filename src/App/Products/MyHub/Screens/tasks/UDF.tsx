@@ -19,13 +19,13 @@ import {
   useOpenFlag,
 } from 'framework';
 import { alertAPIErrors } from '../../../../AppServices';
+import { RefDataPicker } from '../../../../components/AppComponents';
 import { completeTask, getUdfSettings, getUdfValues, saveUdf, udfListAddress, type UdfFieldSetting } from '../../api';
 import { udfInitialValues, udfSaveBody } from '../../stores/formValues';
 import type { MyHubScreenProps, TaskParams } from '../myHubRoutes';
 import { NO_TASK, returnToTasks, useTitle } from '../useTaskScreen';
 
 const NO_SETTINGS: UdfFieldSetting[] = [];
-const refAddress = (refType?: string) => `@ws/refdata/bytype/${encodeURIComponent(refType ?? '')}`;
 
 function UdfInput({ setting, bind, code, readOnly }: { setting: UdfFieldSetting; bind?: DataItem; code: string; readOnly: boolean }) {
   const common = { label: setting.label, bind, required: Boolean(setting.mandatory), readonly: readOnly };
@@ -37,17 +37,7 @@ function UdfInput({ setting, bind, code, readOnly }: { setting: UdfFieldSetting;
     case 'N':
       return <NumberInput {...common} />;
     case 'R':
-      return (
-        <PickerInput
-          {...common}
-          url={refAddress(setting.refType)}
-          searchable
-          searchUrl={`${refAddress(setting.refType)}?queryterm=:query`}
-          valueUrl={`${refAddress(setting.refType)}?code=:id`}
-          idField="code"
-          displayField="description"
-        />
-      );
+      return <RefDataPicker {...common} refType={setting.refType ?? ''} />;
     case 'L': {
       const address = udfListAddress(code, setting.id);
       return <PickerInput {...common} url={address} valueUrl={`${address}?filterby=:id`} idField="code" displayField="description" />;
