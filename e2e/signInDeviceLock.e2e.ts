@@ -14,9 +14,8 @@ import {
 
 // People without a photo: a photo kept from an earlier page is an object address that a reload has ended.
 // At the IP-number address the browser offers no platform authenticator: the build's passcode stand-in prompts.
-// The logout deletes a push registration these people never made (404); Grace, a future starter, may not
-// make every read of the home page (403).
-test.use({ allowedConsoleErrors: refusals(403, 404) });
+// The logout deletes a push registration these people never made (404).
+test.use({ allowedConsoleErrors: refusals(404) });
 
 const STORED_PASSCODE = 'quillmere.localAuthentication.passcode';
 
@@ -52,14 +51,14 @@ test('a passcode deleted from the browser ends in "Session Expired" and a new si
 });
 
 test('wrong passcodes count across prompts and reloads, and the fifth in a row logs out', async ({ page }) => {
-  await signInWithPasscode(page, acmeUser('grace.adeyemi'), '1357');
+  await signInWithPasscode(page, acmeUser('fern.yardley'), '1357');
   await page.reload();
   for (const attempt of [1, 2]) {
     await enterPasscode(page, `000${attempt}`);
     await expect(prompt(page).getByText('Wrong passcode. Try again.')).toBeVisible();
   }
   await prompt(page).getByRole('button', { name: 'Cancel' }).click();
-  await tap(page, 'Continue as Grace');
+  await tap(page, 'Continue as Fern');
   await enterPasscode(page, '0003');
   await expect(prompt(page).getByText('Wrong passcode. Try again.')).toBeVisible();
 
