@@ -20,9 +20,9 @@ export type { ContactItem, ContactItemsProps } from './ContactItems';
 export { useAppFocus } from './useAppFocus';
 export type { AppFocusOptions } from './useAppFocus';
 export { DonutChart } from './DonutChart';
+export type { DonutChartProps } from './DonutChart';
 export { RefDataPicker } from './RefDataPicker';
 export type { RefDataPickerProps } from './RefDataPicker';
-export type { DonutChartProps } from './DonutChart';
 // The geofence maths and the fenced map, with the marker its callers draw on it.
 export * from './geofence';
 export { MapMarker } from 'platform/mapView';
