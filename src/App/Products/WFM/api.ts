@@ -1,7 +1,7 @@
 // The workforce product's server calls: the manager's staff, the "timesheets" sign-off family, and the
 // manager's absence calls of the "leave" family with an absence's certificates and documents, each acting
 // for the employee in the form its address takes. Each resolves with the request's result record.
-import { answerOf, DELETE, type FetchResult, GET, itemsOf, type LoadAnswer, PATCH, POST } from 'framework';
+import { answerOf, DELETE, GET, itemsOf, PATCH, POST, type FetchResult, type LoadAnswer } from 'framework';
 import type { DocumentsParams } from '../../components/AppComponents';
 import type { MedicalCertificate } from './stores/medicalCerts';
 import type { NoHoursEntry, SignOffRecord, SignOffWarning } from './stores/signOffRecords';

@@ -2,18 +2,18 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   answerOf,
-  type CalendarEventRowInfo,
   CalendarWithEventList,
   FAB,
   FABConstants,
   FailureNotice,
   IconButton,
   Lexo,
-  type LoadAnswer,
   ModalWindow,
   recordOf,
   Screen,
   useLoad,
+  type CalendarEventRowInfo,
+  type LoadAnswer,
 } from 'framework';
 import {
   alertAPIErrors,

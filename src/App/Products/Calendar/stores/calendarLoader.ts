@@ -2,12 +2,12 @@
 // ones month after month against the six sources, and the tagging of every item by its own kind code.
 import {
   answerOf,
-  type CalendarEventMap,
-  type CalendarMonth,
   deadlineSpent,
-  type FetchResult,
   itemsOf,
   loadDeadline,
+  type CalendarEventMap,
+  type CalendarMonth,
+  type FetchResult,
   type LoadedMonth,
 } from 'framework';
 import { CALENDAR_SOURCES, getCalendarSource, type CalendarSource } from '../api';

@@ -6,13 +6,13 @@ import {
   FullTextInput,
   itemsOf,
   Lexo,
-  type LoadAnswer,
   LoadFailure,
   PickerInput,
   Screen,
-  type ScreenHandle,
   useDataForm,
   useLoad,
+  type LoadAnswer,
+  type ScreenHandle,
   useOpenFlag,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton } from '../../../AppServices';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { answerOf, itemsOf, type Load, type LoadAnswer, useLoad } from 'framework';
+import { answerOf, itemsOf, useLoad, type Load, type LoadAnswer } from 'framework';
 import { getAnalysisCodes, getExpenseSettings, getExpenseTypes, getReasons, REQUIRED_LIST } from '../api';
 import type { AnalysisCodeDefinition, ExpenseSettings } from '../types';
 import { reasonTextsOf, type ReasonTexts } from './itemRows';

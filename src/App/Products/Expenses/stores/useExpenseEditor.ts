@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { alert, answerOf, type DataForm, itemsOf, Lexo, type Load, type LoadAnswer, useLoad, useOpenFlag } from 'framework';
+import { alert, answerOf, itemsOf, Lexo, useLoad, type DataForm, type Load, type LoadAnswer, useOpenFlag } from 'framework';
 import { goBackWithParams, settingsStore } from '../../../AppServices';
 import { getEditableReports, REQUIRED_LIST } from '../api';
 import { hasRoute, type ExpenseNavigation, type ExpenseParams } from '../Screens/expenseRoutes';

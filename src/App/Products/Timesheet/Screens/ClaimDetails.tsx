@@ -4,7 +4,6 @@ import {
   answerOf,
   FAB,
   FullTextInputSheet,
-  type FullTextInputSheetHandle,
   itemsOf,
   LabelledText,
   Lexo,
@@ -12,8 +11,9 @@ import {
   Screen,
   Text,
   useLoad,
-  useTheme,
   Utils,
+  useTheme,
+  type FullTextInputSheetHandle,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { addClaimComment, getClaimHistory, recallClaim, submitClaim, type ClaimHistoryEntry } from '../api';

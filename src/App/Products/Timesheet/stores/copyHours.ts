@@ -1,4 +1,4 @@
-import { answerOf, type FetchResult, itemsOf, Lexo, type LoadAnswer, Utils } from 'framework';
+import { answerOf, itemsOf, Lexo, Utils, type FetchResult, type LoadAnswer } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getHours } from '../api';
 import { isoWeekOf } from './isoWeek';

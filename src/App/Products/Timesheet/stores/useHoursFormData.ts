@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { answerOf, type DataForm, itemsOf, type Load, type LoadAnswer, recordOf, useLoad } from 'framework';
+import { answerOf, itemsOf, recordOf, useLoad, type DataForm, type Load, type LoadAnswer } from 'framework';
 import { getAdditionalInformation, getAppointmentsOn, getComments, getTemplateColumns } from '../api';
 import type { AddTimesheetHoursParams } from '../Screens/timesheetRoutes';
 import { amountModeOf, type AmountMode } from './hoursForm';

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   alert,
   answerOf,
-  type CalendarDay,
-  type CalendarMonth,
-  type FetchResult,
-  Lexo,
   loadDeadline,
+  Lexo,
   mergeLoadedMonths,
   mergeMonthFailures,
   recordOf,
   Utils,
+  type CalendarDay,
+  type CalendarMonth,
+  type FetchResult,
 } from 'framework';
 import { alertAPIErrors } from '../../../AppServices';
 import { getRosterSettings, type RosterSettings } from '../../Calendar';

@@ -11,10 +11,10 @@ import {
   Screen,
   SwitchInput,
   Text,
+  Utils,
   useDataForm,
   useOpenFlag,
   useTheme,
-  Utils,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams } from '../../../../AppServices';
 import { WFMHeader } from '../../../Shifts';

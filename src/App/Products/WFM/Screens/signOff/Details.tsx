@@ -10,8 +10,6 @@ import {
   Link,
   List,
   ListItemWrapper,
-  type ListRowInfo,
-  type LoadAnswer,
   LoadFailure,
   recordOf,
   Screen,
@@ -19,6 +17,8 @@ import {
   Text,
   useLoad,
   Utils,
+  type ListRowInfo,
+  type LoadAnswer,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../../AppServices';
 import { getSignOffHours, signOffPatch, type SignOffHoursItem } from '../../api';

@@ -5,13 +5,13 @@ import {
   FAB,
   Lexo,
   List,
-  type ListHandle,
-  type ListRowInfo,
-  type LoadAnswer,
   LoadFailure,
   recordOf,
   Screen,
   useLoad,
+  type ListHandle,
+  type ListRowInfo,
+  type LoadAnswer,
 } from 'framework';
 import { alertAPIErrors, goBackWithParams, useBackButton, useHasPermission } from '../../../../AppServices';
 import { bulkSignOffPatch, getColumns, getParameter, signOffPatch, type ColumnsAnswer } from '../../api';

@@ -4,17 +4,17 @@ import {
   FAB,
   itemsOf,
   Lexo,
-  type LoadAnswer,
   LoadFailure,
   PickerInput,
   PickerItem,
   PickerItemHeight,
   recordOf,
   Screen,
-  type Theme,
   useDataForm,
   useLoad,
   Utils,
+  type LoadAnswer,
+  type Theme,
 } from 'framework';
 import { getCalendars, getFilterList, getNoHoursAccess, getPeriods, getRosterSettings, getTeamAreas } from '../../api';
 import { FILTER_TYPES } from '../../stores/signOffRecords';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { answerOf, Lexo, List, type ListRowInfo, recordOf, Screen, Text } from 'framework';
+import { answerOf, Lexo, List, recordOf, Screen, Text, type ListRowInfo } from 'framework';
 import { alertAPIErrors } from '../../../../AppServices';
 import { Avatar } from '../../../../components/AppComponents';
 import { getParameter } from '../../api';

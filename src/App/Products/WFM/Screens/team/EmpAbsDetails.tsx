@@ -8,14 +8,14 @@ import {
   LabelledText,
   Lexo,
   List,
-  type ListRowInfo,
-  type LoadAnswer,
   LoadFailure,
   recordOf,
   Screen,
   Text,
   useLoad,
   useTheme,
+  type LoadAnswer,
+  type ListRowInfo,
 } from 'framework';
 import { alertAPIErrors } from '../../../../AppServices';
 import { ProfileHeader } from '../../../../components/AppComponents';
